@@ -1,0 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+import type { DevState } from './state';
+
+/** Sessions by app token. The login paths add to it; every other path reads the "apptoken" header. */
+export interface Sessions {
+  byToken: Map<string, number>;
+}
+
+export function defineSessions(state: DevState): void {
+  state.define<Sessions>('sessions', () => ({ byToken: new Map() }));
+}
+
+/** The signed-in user of the request, by its "apptoken" header; null when the token is unknown. */
+export function userIdOf(req: FastifyRequest, state: DevState): number | null {
+  const token = req.headers.apptoken;
+  if (typeof token !== 'string' || token === '') return null;
+  return state.get<Sessions>('sessions').byToken.get(token) ?? null;
+}

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { appRoutes } from './app';
+
+/** Every area of the API; each module registers its paths and its state. */
+export const routeModules: RouteModule[] = [appRoutes];

@@ -1,0 +1,72 @@
+import type { ListGameData } from './base/model/list_game_data';
+import type { AiHelpConfigModel } from './user/ai_help_config_model';
+import type { HostProfileModel } from './user/host_profile_model';
+
+/** Build settings, read once. Every key, token and address the app needs comes from here. */
+export const BuildSettings = {
+  apiBase: import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787',
+  imUrl: import.meta.env.VITE_IM_URL ?? 'ws://127.0.0.1:8787/im',
+  rtcSignalUrl: import.meta.env.VITE_RTC_SIGNAL_URL ?? 'ws://127.0.0.1:8787/rtc',
+  webHosts: splitList(import.meta.env.VITE_WEB_HOSTS),
+  appSchemes: splitList(import.meta.env.VITE_APP_SCHEMES),
+  imServerSenders: splitList(import.meta.env.VITE_IM_SERVER_SENDERS),
+  rongAppKey: import.meta.env.VITE_RONG_APP_KEY ?? '',
+  adjustToken: import.meta.env.VITE_ADJUST_TOKEN ?? '',
+  aiHelpAppKey: import.meta.env.VITE_AIHELP_APP_KEY ?? '',
+  aiHelpDomain: import.meta.env.VITE_AIHELP_DOMAIN ?? '',
+  aiHelpAppIdAndroid: import.meta.env.VITE_AIHELP_APP_ID_ANDROID ?? '',
+  aiHelpEntryId: import.meta.env.VITE_AIHELP_ENTRY_ID ?? '',
+  cocosDomain: import.meta.env.VITE_COCOS_DOMAIN ?? '',
+  cocosEnv: import.meta.env.VITE_COCOS_ENV ?? 'production',
+  appName: import.meta.env.VITE_APP_NAME ?? 'Zuno live',
+  appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+  appBuild: import.meta.env.VITE_APP_BUILD ?? '1',
+} as const;
+
+function splitList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/** The attribution service's environments. */
+export type AttributionEnvironment = 'production' | 'sandbox';
+
+/**
+ * Settings for the whole app: service keys supplied with the build, values the server
+ * configuration replaces at start, and run-time flags several screens share. Nothing here is
+ * stored on the device; every field starts from its initial value in each process.
+ */
+export class AppConfig {
+  static readonly rongCouldProd: string = BuildSettings.rongAppKey;
+  static adJustToken: string = BuildSettings.adjustToken;
+  static readonly production: AttributionEnvironment = 'production';
+  static aiHelpConfigModel: AiHelpConfigModel = {
+    appKey: BuildSettings.aiHelpAppKey,
+    domain: BuildSettings.aiHelpDomain,
+    appIdAndroid: BuildSettings.aiHelpAppIdAndroid,
+    entryId: BuildSettings.aiHelpEntryId,
+  };
+  static readonly CocosDomainPro: string = BuildSettings.cocosDomain;
+  static readonly CocosProduction: string = BuildSettings.cocosEnv;
+
+  /** Store-review mode: hides game, rank and activity entries and first-charge offers. */
+  static isAudit = false;
+  static whatsapp = '';
+  /** The account figure above which game entries show; null when the server's value did not parse. */
+  static gameShowDiamond: number | null = 0;
+  static giftSendArr: number[] = [6666, 1111, 999, 666, 199, 99, 66, 19, 9, 1];
+  static hostProfiles: HostProfileModel[] = [];
+  static saveGamelist: ListGameData[] = [];
+  static currentTabType = 3;
+  static tabChange = 0;
+  static addGameTime = 0;
+  static checkHeartAdd = 0;
+  static isFirst = true;
+  static isFirstRoomPop = true;
+  static isFirstHostRoomPop = true;
+  static nowMatchRoomId = '';
+  /** Seconds of the red-envelope countdown. */
+  static redEnvelopeTime = 30;
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { platformWindow } from '../../platform/window';
+import { EventBus } from '../event_bus/zn_event_bus';
+import { ZNGoPageTapEvent } from '../event_bus/zn_events';
+import styles from './app_builder.module.css';
+import { MediaQueryContext, type MediaQueryData } from './media_query';
+import { ZNAutoSizeUtil } from './zn_auto_size_util';
+
+function buildMedia(): MediaQueryData {
+  const m = platformWindow().metrics();
+  const stored = ZNAutoSizeUtil.storedScreenSize();
+  const insets = {
+    top: ZNAutoSizeUtil.getLogicSize(m.safeAreaTop),
+    bottom: ZNAutoSizeUtil.getLogicSize(m.safeAreaBottom),
+    left: m.safeAreaLeft,
+    right: m.safeAreaRight,
+  };
+  return {
+    size: stored,
+    devicePixelRatio: ZNAutoSizeUtil.getDevicePixelRatio(),
+    textScaleFactor: 1,
+    padding: insets,
+    viewPadding: insets,
+  };
+}
+
+/**
+ * Wraps the navigator: provides the design-unit media data, sets the CSS variable `--dp`
+ * (logical pixels per design unit) for the style sheets, and turns a tap in the status-bar
+ * strip into a `ZNGoPageTapEvent`. The strip takes no touches away from the views beneath.
+ */
+export function AppBuilder({ children }: { children: ReactNode }) {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const onResize = () => setTick((t) => t + 1);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: tick re-reads the window on resize
+  const media = useMemo(() => buildMedia(), [tick]);
+  const dp = ZNAutoSizeUtil.getRealSize(1);
+  useEffect(() => {
+    document.documentElement.style.setProperty('--dp', `${dp}px`);
+  }, [dp]);
+
+  const stripHeight = platformWindow().metrics().safeAreaTop;
+  useEffect(() => {
+    if (stripHeight <= 0) return;
+    // Listening on the document lets the tap reach the views under the strip as well.
+    const onClick = (e: MouseEvent) => {
+      if (e.clientY <= stripHeight) EventBus.getDefault().post(new ZNGoPageTapEvent());
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [stripHeight]);
+
+  return (
+    <MediaQueryContext.Provider value={media}>
+      <div className={styles.root}>
+        {children}
+        <div className={styles.tapStrip} style={{ height: stripHeight }} aria-hidden />
+      </div>
+    </MediaQueryContext.Provider>
+  );
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { EventBus } from './zn_event_bus';
+import { ZNChangeTabEvent, ZNGoPageTapEvent } from './zn_events';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('EventBus', () => {
+  it('delivers after post returns, in posting order, filtered by class', async () => {
+    const bus = new EventBus();
+    const got: unknown[] = [];
+    bus.register(ZNChangeTabEvent, (e) => got.push(e.index));
+    bus.post(new ZNChangeTabEvent(1));
+    bus.post(new ZNGoPageTapEvent());
+    bus.post(new ZNChangeTabEvent(2));
+    expect(got).toEqual([]);
+    await flush();
+    expect(got).toEqual([1, 2]);
+  });
+
+  it('reaches only the subscribers present at posting, and not those that cancelled first', async () => {
+    const bus = new EventBus();
+    const early: number[] = [];
+    const late: number[] = [];
+    const sub = bus.register(ZNChangeTabEvent, (e) => early.push(e.index));
+    bus.post(new ZNChangeTabEvent(1));
+    bus.register(ZNChangeTabEvent, (e) => late.push(e.index));
+    const gone = bus.register(ZNChangeTabEvent, () => early.push(-1));
+    bus.post(new ZNChangeTabEvent(2));
+    gone.cancel();
+    await flush();
+    expect(early).toEqual([1, 2]);
+    expect(late).toEqual([2]);
+    sub.cancel();
+    expect(bus.subscriberCount).toBe(1);
+  });
+
+  it('drops an event nobody listens to, and an untyped subscriber hears everything', async () => {
+    const bus = new EventBus();
+    bus.post(new ZNGoPageTapEvent());
+    const all: unknown[] = [];
+    bus.register(undefined, (e) => all.push(e));
+    bus.post(new ZNGoPageTapEvent());
+    await flush();
+    expect(all).toHaveLength(1);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { Log } from '../../../platform/log';
+import { jsonConvert } from '../json_convert_models';
+import { ZuOrderUploadLogEntity } from '../zu_order_upload_log_entity';
+
+describe('JsonConvert', () => {
+  it.each([
+    ['3.7', 'int', 3],
+    ['42', 'int', 42],
+    ['abc', 'int', null],
+    [1, 'bool', true],
+    ['yes', 'bool', false],
+    ['true', 'bool', true],
+    ['0', 'bool', false],
+    ['2.5', 'double', 2.5],
+    [12, 'String', '12'],
+  ])('asT(%j) as %s gives %j', (value, type, expected) => {
+    expect(jsonConvert.asT(value, type)).toEqual(expected);
+  });
+
+  it('logs a failed conversion only where reading throws', () => {
+    expect(jsonConvert.asT('abc', 'int')).toBeNull();
+    expect(Log.recent()).toEqual([]);
+    expect(jsonConvert.asT('abc', 'double')).toBeNull();
+    expect(Log.recent()[0]).toMatch(/^asT<double> /);
+  });
+
+  it('reads lists, refuses maps as lists, and reports unknown models', () => {
+    expect(jsonConvert.convertListNotNull(['1', 'x'], 'int')).toEqual([1, null]);
+    expect(jsonConvert.convertListNotNull({ a: 1 }, 'int')).toEqual([]);
+    expect(jsonConvert.convertListNotNull(null, 'int')).toBeNull();
+    expect(jsonConvert.fromJsonAsT({}, 'Nope')).toBeNull();
+    expect(Log.recent()).toContain('Nope not found');
+  });
+
+  it('reads the pending-order log; its orders are not in the table', () => {
+    const log = jsonConvert.fromJsonAsT<ZuOrderUploadLogEntity>(
+      { orderlist: [{ a: 1 }] },
+      'ZuOrderUploadLogEntity',
+    );
+    expect(log).toBeInstanceOf(ZuOrderUploadLogEntity);
+    expect((log as ZuOrderUploadLogEntity).orderlist).toEqual([null]);
+    expect(Log.recent()).toContain('ZuOrderUploadLogOrderlist not found');
+  });
+});

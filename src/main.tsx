@@ -1,0 +1,37 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BuildSettings } from './app_config';
+import { installAppHandlers } from './app_handlers';
+import { MyApp } from './my_app';
+import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
+import { Log } from './platform/log';
+import { systemChrome } from './platform/system_chrome';
+import { ZuLocalStore } from './utils/rongcould/zu_local_store';
+import './styles/global.css';
+
+/** Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root view. */
+async function main(): Promise<void> {
+  installDeviceInfo(
+    new CapacitorDeviceInfo({
+      appName: BuildSettings.appName,
+      packageName: 'com.zuno.live',
+      version: BuildSettings.appVersion,
+      buildNumber: BuildSettings.appBuild,
+    }),
+  );
+  installAppHandlers();
+  const chrome = systemChrome();
+  await chrome.lockPortrait();
+  await chrome.setTransparentDarkStatusBar();
+  await chrome.setKeepAwake(true);
+  await ZuLocalStore.init();
+  const el = document.getElementById('root');
+  if (!el) throw new Error('no #root element');
+  createRoot(el).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main().catch((e: unknown) => Log.d('start-up failed', e));

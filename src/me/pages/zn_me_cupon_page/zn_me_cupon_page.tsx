@@ -1,0 +1,7 @@
+import { ZnPlaceholderPage } from '../../../widget/zn_placeholder_page';
+import type { ZnMeCuponLogic } from './zn_me_cupon_logic';
+
+/** The ZnMeCuponPage screen, shown as a placeholder until its feature is built. */
+export function ZnMeCuponPage(_props: { controller?: ZnMeCuponLogic }) {
+  return <ZnPlaceholderPage title="ZnMeCuponPage" />;
+}

@@ -1,0 +1,8 @@
+import { type Bindings, Get } from '../../../platform/state';
+import { ZnFamilyHostOptionLogic } from './zn_family_host_option_logic';
+
+export class ZnFamilyHostOptionBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(ZnFamilyHostOptionLogic, () => new ZnFamilyHostOptionLogic());
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
+import { resolveLocale } from './my_app';
+import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
+import { Locale } from './platform/intl/locale';
+import { Nav } from './platform/navigation';
+import { Get } from './platform/state';
+import { RouteConfig } from './router/router_config';
+import {
+  getCurrentDeviceLocale,
+  getCurrentLanguageCode,
+  recordCurrentLocale,
+  resetLocaleForTest,
+} from './utils/pavecast_intl';
+
+afterEach(() => {
+  resetLocaleForTest();
+  Nav.resetForTest();
+  Get.reset();
+});
+
+describe('locales', () => {
+  it.each([
+    ['in-ID', 'id_ID', 'id'],
+    ['fr-FR', 'en_US', 'fr'],
+    ['zh-Hant-TW', 'zh_Hant_TW', 'zh'],
+    ['my', 'my', 'my'],
+    ['ms-MY', 'en_US', 'ms'],
+  ])('a device set to %s reads as %s for the texts and %s as its language', (tag, textLocale, language) => {
+    const device = Locale.parse(tag);
+    recordCurrentLocale(device);
+    expect(resolveLocale(device).toString()).toBe(textLocale);
+    expect(getCurrentLanguageCode()).toBe(language);
+  });
+
+  it('gives the window locale, recording nothing, while no localisation scope exists', () => {
+    const fake = new FakeDeviceInfo();
+    fake.locale = 'th-TH';
+    installDeviceInfo(fake);
+    const first = getCurrentDeviceLocale();
+    expect(first.languageCode).toBe(navigator.language.split('-')[0]);
+    recordCurrentLocale(new Locale('id', 'ID'));
+    expect(getCurrentDeviceLocale({ context: {} }).toString()).toBe('id_ID');
+  });
+});
+
+describe('start-up registry and routes', () => {
+  it('the initial binding leaves exactly the six global controllers, dropping what was there', () => {
+    class Leftover {}
+    Get.put(new Leftover());
+    new ZNAllControllerBinding().dependencies();
+    expect(Get.registeredNames().sort()).toEqual(
+      [
+        'ZNConfigStateController',
+        'ZNGiftController',
+        'ZNGiftWallController',
+        'ZNNetStatusController',
+        'ZNRoomInfoController',
+        'ZunoMessagePageLogic',
+      ].sort(),
+    );
+  });
+
+  it('the table holds 43 entries in order, "/hallpk" twice', () => {
+    const names = RouteConfig.getPages.map((p) => p.name);
+    expect(names).toHaveLength(43);
+    expect(names.slice(0, 5)).toEqual(['/', '/splashpage', '/root', '/hallmain', '/login']);
+    expect(names.filter((n) => n === '/hallpk')).toHaveLength(2);
+    expect(names.at(-1)).toBe('/cuponrulepage');
+  });
+
+  it('opening "/root" makes the tab controllers available, and they leave with the route', async () => {
+    Nav.animate = false;
+    Nav.setPages(RouteConfig.getPages);
+    void Nav.toNamed('/splashpage');
+    void Nav.toNamed('/root');
+    await Nav.settled();
+    const rootNames = [
+      'HallRootController',
+      'PayService',
+      'ZunoHallMainController',
+      'ZunoFeedPageLogic',
+      'ZunoMePageLogic',
+      'ZunoHallHotController',
+      'ZunoHallNewSetController',
+      'ZunoHallPkController',
+      'ZunoHallFollowController',
+      'ZNFamilyController',
+    ];
+    expect(Get.registeredNames()).toEqual(expect.arrayContaining(rootNames));
+    await Nav.back();
+    for (const n of rootNames) expect(Get.registeredNames()).not.toContain(n);
+  });
+
+  it('"/messagedetail" opens without arguments and every table name opens a page', async () => {
+    Nav.animate = false;
+    Nav.setPages(RouteConfig.getPages);
+    void Nav.toNamed('/root');
+    for (const page of RouteConfig.getPages) {
+      if (page.name === '/' || page.name === '/root') continue;
+      void Nav.toNamed(page.name);
+      await Nav.settled();
+      expect(Nav.currentName).toBe(page.name);
+      await Nav.back();
+    }
+  });
+});

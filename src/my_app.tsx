@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { AppBuilder } from './base/autosize/app_builder';
+import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
+import { AppLocalizationDelegate } from './generated/l10n';
+import { Locale } from './platform/intl/locale';
+import { LoadingHost } from './platform/loading';
+import { Log } from './platform/log';
+import { connectBackButton, Nav, NavigatorView } from './platform/navigation';
+import { Get } from './platform/state';
+import { RouteConfig } from './router/router_config';
+import { ZunoZuRouteObserver } from './router/zuno_route_observer';
+import { getCurrentDeviceLocale, recordCurrentLocale, setLocalizationScope } from './utils/pavecast_intl';
+
+export const APP_TITLE = 'Zuno live';
+export const SUPPORTED_LOCALES = AppLocalizationDelegate.supportedLocales;
+export const FALLBACK_LOCALE = new Locale('en');
+
+/** The locale the texts use: the device locale when it has texts, else English (US). */
+export function resolveLocale(proposed: Locale): Locale {
+  return new AppLocalizationDelegate().isSupported(proposed) ? proposed : new Locale('en', 'US');
+}
+
+let started = false;
+
+/** Sets up the navigator, the registry and the texts, then opens the initial route "/". */
+export async function startApp(): Promise<void> {
+  if (started) return;
+  started = true;
+  const deviceLocale = getCurrentDeviceLocale();
+  recordCurrentLocale(deviceLocale);
+  const textLocale = resolveLocale(deviceLocale);
+  await new AppLocalizationDelegate().load(textLocale);
+  setLocalizationScope(() => textLocale);
+  document.title = APP_TITLE;
+  document.documentElement.lang = textLocale.toLanguageTag();
+
+  Get.smartManagement = 'full';
+  new ZNAllControllerBinding().dependencies();
+  Nav.setPages(RouteConfig.getPages);
+  Nav.addObserver(ZunoZuRouteObserver.routeObserver);
+  connectBackButton(Nav);
+  await Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+}
+
+/** The root view: the navigator inside the loading overlay and the screen adaptation. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const done = () => setReady(true);
+    void startApp().then(done, done);
+    // The initial route resolves only when it is popped; the stack is ready once it is pushed.
+    void Nav.settled().then(done);
+  }, []);
+  return (
+    <AppBuilder>
+      <LoadingHost>{ready ? <NavigatorView navigator={Nav} /> : null}</LoadingHost>
+    </AppBuilder>
+  );
+}

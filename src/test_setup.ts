@@ -1,0 +1,8 @@
+import { afterEach } from 'vitest';
+import { Log } from './platform/log';
+
+// Tests read log lines through Log.recent(); keep the console quiet.
+Log.setSink(() => {});
+afterEach(() => {
+  Log.clearRecent();
+});

@@ -1,0 +1,47 @@
+import { deviceInfo } from '../platform/device';
+import { Locale } from '../platform/intl/locale';
+import { Log } from '../platform/log';
+
+let recorded: Locale | null = null;
+let scopeLocale: (() => Locale | null) | null = null;
+
+/** The locale the app runs in: the one recorded at start, else the device's. */
+export function getCurrentDeviceLocale(_opts: { context?: unknown } = {}): Locale {
+  if (recorded) return recorded;
+  try {
+    const scope = scopeLocale?.() ?? null;
+    if (!scope) throw new Error('No localisation scope found above the context');
+    if (scope.countryCode && scope.languageCode) return scope;
+    const platform = Locale.parse(deviceInfo().localeTag());
+    recorded = platform;
+    return platform;
+  } catch (e) {
+    Log.d(e);
+    return windowLocale();
+  }
+}
+
+/** The language code of the device locale, with deprecated codes replaced ("in" gives "id"). */
+export function getCurrentLanguageCode(): string {
+  return getCurrentDeviceLocale().languageCode;
+}
+
+/** The app root records the locale it starts with; it stays for the process. */
+export function recordCurrentLocale(locale: Locale): void {
+  recorded = locale;
+}
+
+/** The app root tells where the localisation scope's locale is read once the texts are loaded. */
+export function setLocalizationScope(reader: (() => Locale | null) | null): void {
+  scopeLocale = reader;
+}
+
+export function windowLocale(): Locale {
+  const tag = typeof navigator !== 'undefined' ? (navigator.language ?? 'en-US') : 'en-US';
+  return Locale.parse(tag);
+}
+
+export function resetLocaleForTest(): void {
+  recorded = null;
+  scopeLocale = null;
+}
