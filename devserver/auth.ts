@@ -6,8 +6,11 @@ export interface Sessions {
   byToken: Map<string, number>;
 }
 
-export function defineSessions(state: DevState): void {
-  state.define<Sessions>('sessions', () => ({ byToken: new Map() }));
+/** Every seeded user has a fixed test session, "tok-<userId>", besides those the logins create. */
+export function defineSessions(state: DevState, seededUserIds: () => number[]): void {
+  state.define<Sessions>('sessions', () => ({
+    byToken: new Map(seededUserIds().map((id) => [`tok-${id}`, id])),
+  }));
 }
 
 /** The signed-in user of the request, by its "apptoken" header; null when the token is unknown. */

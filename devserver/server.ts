@@ -3,6 +3,7 @@ import { defineSessions } from './auth';
 import { routeModules } from './routes';
 import { DevState } from './state';
 import { TestControl } from './test_control';
+import { defineUsers, users } from './users';
 
 export interface DevServer {
   app: FastifyInstance;
@@ -15,7 +16,8 @@ export async function buildServer(): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const state = new DevState();
   const control = new TestControl(state);
-  defineSessions(state);
+  defineUsers(state);
+  defineSessions(state, () => [...users(state).users.keys()]);
 
   // Bodies that are not JSON (a form upload, plain text) arrive as they are.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

@@ -1,0 +1,27 @@
+import type { RouteModule } from '../context';
+
+const PALETTE = ['#FF7AA2', '#7A9CFF', '#FFB36B', '#6BD6B3', '#B58CFF', '#FF8A7A', '#5CC8FF'];
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Generated pictures: avatars and covers drawn as SVG, so no picture comes from outside. */
+export const staticRoutes: RouteModule = ({ app }) => {
+  app.get('/static/avatar/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+    const bg = PALETTE[n % PALETTE.length];
+    const label = escapeXml(name.slice(-2).toUpperCase());
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${bg}"/><circle cx="100" cy="80" r="38" fill="#fff" opacity="0.85"/><rect x="40" y="128" width="120" height="80" rx="60" fill="#fff" opacity="0.85"/><text x="100" y="92" font-family="sans-serif" font-size="30" text-anchor="middle" fill="${bg}">${label}</text></svg>`;
+  });
+  app.get('/static/cover/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+    const a = PALETTE[n % PALETTE.length];
+    const b = PALETTE[(n + 3) % PALETTE.length];
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="360" height="480" fill="url(#g)"/><circle cx="180" cy="190" r="80" fill="#fff" opacity="0.35"/><text x="180" y="420" font-family="sans-serif" font-size="34" text-anchor="middle" fill="#fff">${escapeXml(name)}</text></svg>`;
+  });
+};
