@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from './state';
 import type { TestControl } from './test_control';
+import type { WsRouter } from './ws_router';
 
 /** What every route module gets: the server, its state and the test control. */
 export interface DevContext {
   app: FastifyInstance;
   state: DevState;
   control: TestControl;
+  ws: WsRouter;
 }
 
 export type RouteModule = (ctx: DevContext) => void;

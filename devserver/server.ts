@@ -4,11 +4,13 @@ import { routeModules } from './routes';
 import { DevState } from './state';
 import { TestControl } from './test_control';
 import { defineUsers, users } from './users';
+import { WsRouter } from './ws_router';
 
 export interface DevServer {
   app: FastifyInstance;
   state: DevState;
   control: TestControl;
+  ws: WsRouter;
 }
 
 /** Builds the dev server: CORS, the request log, scripted replies, the test control and every area. */
@@ -16,6 +18,9 @@ export async function buildServer(): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const state = new DevState();
   const control = new TestControl(state);
+  const ws = new WsRouter();
+  app.server.on('upgrade', (req, socket, head) => ws.handleUpgrade(req, socket, head));
+  app.addHook('onClose', async () => ws.closeAll());
   defineUsers(state);
   defineSessions(state, () => [...users(state).users.keys()]);
 
@@ -38,7 +43,7 @@ export async function buildServer(): Promise<DevServer> {
   });
 
   control.register(app);
-  for (const mod of routeModules) mod({ app, state, control });
+  for (const mod of routeModules) mod({ app, state, control, ws });
   app.get('/__health', async () => ({ ok: true }));
-  return { app, state, control };
+  return { app, state, control, ws };
 }
