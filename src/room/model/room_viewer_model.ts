@@ -1,0 +1,100 @@
+import { type JsonMap, orNull, readInt, readList, readObject, readText } from './json_fields';
+import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_stand_in';
+
+/** One viewer of a room (keys in camel case). */
+export class RoomViewerUser {
+  userId?: number;
+  superId?: number;
+  nickname?: string;
+  gender?: number;
+  portrait?: string;
+  userLevel?: number;
+  anchorLevel?: number;
+  userDressUps?: UserDressUpModel;
+  beautifulNumDressUps?: BeautifulNumDressUps;
+
+  static fromJson(json: JsonMap): RoomViewerUser {
+    const u = new RoomViewerUser();
+    u.userId = readInt(json, 'userId');
+    u.superId = readInt(json, 'superId');
+    u.nickname = readText(json, 'nickname');
+    u.gender = readInt(json, 'gender');
+    u.portrait = readText(json, 'portrait');
+    u.userLevel = readInt(json, 'userLevel');
+    u.anchorLevel = readInt(json, 'anchorLevel');
+    u.userDressUps = readObject(json, 'userDressUps', UserDressUpModel.fromJson);
+    u.beautifulNumDressUps = readObject(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
+    return u;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      userId: orNull(this.userId),
+      superId: orNull(this.superId),
+      nickname: orNull(this.nickname),
+      gender: orNull(this.gender),
+      portrait: orNull(this.portrait),
+      userLevel: orNull(this.userLevel),
+      anchorLevel: orNull(this.anchorLevel),
+    };
+    if (this.userDressUps) out.userDressUps = this.userDressUps.toJson();
+    if (this.beautifulNumDressUps) out.beautifulNumDressUps = this.beautifulNumDressUps.toJson();
+    return out;
+  }
+
+  toString(): string {
+    const v = (x: unknown) => (x === undefined ? 'null' : String(x));
+    return (
+      `RoomViewerUser{_userId: ${v(this.userId)}, _superId: ${v(this.superId)}, _nickname: ${v(this.nickname)}, ` +
+      `_gender: ${v(this.gender)}, _portrait: ${v(this.portrait)}, _userLevel: ${v(this.userLevel)}, ` +
+      `_anchorLevel: ${v(this.anchorLevel)}}`
+    );
+  }
+}
+
+/** A page of the room's audience; also the payload of the "ZN:LiveViewer" message. */
+export class RoomViewerData {
+  /** Absent (not empty) when the answer has no list. */
+  roomViewerList?: RoomViewerUser[];
+  total?: number;
+
+  static fromJson(json: JsonMap): RoomViewerData {
+    const d = new RoomViewerData();
+    d.roomViewerList = readList(json, 'room_viewer_list', RoomViewerUser.fromJson);
+    d.total = readInt(json, 'total');
+    return d;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.roomViewerList) out.room_viewer_list = this.roomViewerList.map((u) => u.toJson());
+    out.total = orNull(this.total);
+    return out;
+  }
+
+  toString(): string {
+    const list = this.roomViewerList ? `[${this.roomViewerList.map(String).join(', ')}]` : 'null';
+    return `RoomViewerData{_roomViewerList: ${list}, _total: ${this.total === undefined ? 'null' : this.total}}`;
+  }
+}
+
+/** The answer of "/room/realtime/viewer". */
+export class RoomViewerModel {
+  code?: number;
+  message?: string;
+  data?: RoomViewerData;
+
+  static fromJson(json: JsonMap): RoomViewerModel {
+    const m = new RoomViewerModel();
+    m.code = readInt(json, 'code');
+    m.message = readText(json, 'message');
+    m.data = readObject(json, 'data', RoomViewerData.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { code: orNull(this.code), message: orNull(this.message) };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}
