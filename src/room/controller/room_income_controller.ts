@@ -1,0 +1,68 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { Get, GetxController } from '../../platform/state';
+import { ZNNewDayEvent } from '../ports/room_events';
+
+/**
+ * The room income (diamonds) of the contribution chip. A 1 s check resets it to 0 when the
+ * local day changes and posts `ZNNewDayEvent`.
+ */
+export class RoomIncomeController extends GetxController {
+  income = 0;
+  /** Bumped by `update`, so that the chip rebuilds even when the income stays the same. */
+  revision = 0;
+  closed = false;
+  lastTick: Date | null = null;
+  dayTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { income: observable, revision: observable });
+  }
+
+  static putOrFind(): RoomIncomeController {
+    return Get.tryFind(RoomIncomeController) ?? Get.put(new RoomIncomeController());
+  }
+
+  override onInit(): void {
+    this.dayTimer = setInterval(() => this.resetIncomeIfNeed(), 1000);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.dayTimer) clearInterval(this.dayTimer);
+    this.dayTimer = null;
+  }
+
+  /** Tells the listeners to rebuild. */
+  update(): void {
+    runInAction(() => {
+      this.revision++;
+    });
+  }
+
+  resetIncomeIfNeed(): void {
+    if (this.closed) return;
+    const now = new Date();
+    if (this.lastTick && this.lastTick.getDate() !== now.getDate()) {
+      runInAction(() => {
+        this.income = 0;
+      });
+      this.update();
+      EventBus.getDefault().post(new ZNNewDayEvent());
+    }
+    this.lastTick = now;
+  }
+
+  updateIncome(value: number | null | undefined): void {
+    if (value !== null && value !== undefined) {
+      runInAction(() => {
+        this.income = value;
+      });
+    }
+    this.update();
+  }
+
+  /** Called by the contribution chip when it starts; it changes nothing. */
+  async updateInCome(): Promise<void> {}
+}

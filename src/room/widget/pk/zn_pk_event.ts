@@ -1,0 +1,10 @@
+/** Posted on the event bus by the PK presenters when a PK starts (StartPK) and ends (StopPK). */
+export class ZNPKEvent {
+  static readonly StartPK = new ZNPKEvent('StartPK');
+  static readonly StopPK = new ZNPKEvent('StopPK');
+  /** Only the two values above exist; the constructor is public for the event bus's class filter. */
+  constructor(readonly name: 'StartPK' | 'StopPK') {}
+}
+
+/** Posted when the penalty countdown after a PK has ended. */
+export class PKAndLinkEndEvent {}
