@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type DevServer } from '../server';
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await buildServer();
+});
+afterEach(async () => {
+  await server.app.close();
+});
+
+async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = 'tok-1001') {
+  const res = await server.app.inject({ method, url, payload: body as object, headers: { apptoken: token } });
+  return res.json() as { code: number; message: string; data: Record<string, unknown> & number };
+}
+
+describe('room paths', () => {
+  it('joins and leaves a live room, telling the room who came and who watches', async () => {
+    const notices: string[] = [];
+    const { onRoomNotice } = await import('./room');
+    onRoomNotice(server.state, (roomId, name) => notices.push(`${roomId} ${name}`));
+    const join = await call('POST', '/room/join-room', { room_id: '20001' });
+    expect(join.code).toBe(0);
+    expect(join.data.room_tip).toEqual(['Welcome to my room! Be kind and have fun.']);
+    expect(notices).toEqual(['20001 ZN:JoinRoomMsg', '20001 ZN:LiveViewer']);
+    const viewers = await server.app.inject({ url: '/__test/room/viewers?room_id=20001' });
+    expect(viewers.json()).toEqual({ viewers: [1001] });
+    expect((await call('POST', '/room/leave-room', { room_id: '20001' })).code).toBe(0);
+    expect(notices).toHaveLength(3);
+  });
+
+  it.each([
+    ['an ended live', '20005', 1031],
+    ['an unknown room', '99999', 1014],
+  ])('refuses to join %s', async (_name, roomId, code) => {
+    expect((await call('POST', '/room/join-room', { room_id: roomId })).code).toBe(code);
+  });
+
+  it('tells a paid room unlocked only after the unlock, which costs its price', async () => {
+    const before = await call('POST', '/room/check-is-unlock-room', { room_id: '20003' });
+    expect(before.data).toEqual({ unlock_status: 0, anonymity_status: 0 });
+    const unlock = await call('POST', '/room/user-unlock-room', { room_id: '20003', is_anonymity: 1 });
+    expect(unlock).toMatchObject({ code: 0, data: 5200 - 100 });
+    const after = await call('POST', '/room/check-is-unlock-room', { room_id: '20003' });
+    expect(after.data).toEqual({ unlock_status: 2, anonymity_status: 1 });
+  });
+
+  it('a room record says live or closed and never carries the password', async () => {
+    const live = await call('GET', '/room/get-room-by-id?room_id=20004');
+    expect(live.data).toMatchObject({ status: 1, room_id: '20004', password: '' });
+    const ended = await call('GET', '/room/get-room-by-id?room_id=20005');
+    expect(ended.data.status).toBe(0);
+  });
+
+  it('answers a request without a session with 1004', async () => {
+    expect((await call('POST', '/room/viewer/heart-beat', { room_id: '20001' }, '')).code).toBe(1004);
+  });
+});
+
+describe('host room paths', () => {
+  it('runs a live: pre-live record, begin, heartbeat and close with a summary', async () => {
+    const pre = await call('GET', '/room/pre-live', undefined, 'tok-1002');
+    expect(pre.data).toMatchObject({ room_id: '20001', stream_id: 'stream_1002' });
+    const begin = await call(
+      'POST',
+      '/room/begin-live',
+      { room_id: '20001', room_name: 'Hi', private_status: 0, unlock_price: 0, password: '' },
+      'tok-1002',
+    );
+    expect(begin).toMatchObject({ code: 0, data: { income: 0 } });
+    expect((await call('POST', '/room/heart-beat', { room_id: '20001' }, 'tok-1002')).code).toBe(0);
+    const close = await call('POST', '/room/close-live', { room_id: '20001' }, 'tok-1002');
+    expect(close.data).toMatchObject({ live_info: { duration: 600 } });
+    expect((await call('POST', '/room/join-room', { room_id: '20001' })).code).toBe(1031);
+  });
+
+  it('refuses the host paths to a user without live permission and for a room not the host’s', async () => {
+    expect((await call('GET', '/room/pre-live')).code).toBe(1041);
+    expect((await call('POST', '/room/heart-beat', { room_id: '20002' }, 'tok-1002')).code).toBe(1014);
+  });
+});

@@ -1,0 +1,377 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { userIdOf } from '../auth';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { rooms, type SeedRoom } from '../rooms';
+import type { DevState } from '../state';
+import { portraitOf, users } from '../users';
+
+/** What the server keeps about the rooms while it runs: viewers, unlocks, income, admins, bans. */
+export interface RoomSessions {
+  viewers: Map<string, Set<number>>;
+  /** Room ids each user has unlocked, with the anonymity chosen. */
+  unlocked: Map<number, Map<string, number>>;
+  income: Map<string, number>;
+  admins: Map<string, Set<number>>;
+  anonymity: Map<string, number>;
+  /** Notices the room server sends into a room's chat room, for the IM relay to deliver. */
+  outbox: { roomId: string; objectName: string; payload: unknown }[];
+}
+
+export function roomSessions(state: DevState): RoomSessions {
+  return state.get<RoomSessions>('roomSessions');
+}
+
+/** The base address of the dev server as the client reached it, for picture addresses. */
+export function baseOf(req: FastifyRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** A seeded room as a hall list item (the eighteen keys of the client's hall item). */
+export function hallItemOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
+  const host = users(state).users.get(room.user_id);
+  return {
+    user_id: room.user_id,
+    nike_name: host?.nickname ?? `Host ${room.user_id}`,
+    room_name: room.room_name,
+    room_id: room.room_id,
+    stream_id: room.stream_id,
+    image_path: `${base}/static/cover/${room.room_id}.svg`,
+    portrait: portraitOf(base, room.user_id),
+    member_count: room.member_count,
+    battle_status: room.battle_status,
+    follow_status: 0,
+    label_type: room.label_type,
+    label: room.label,
+    star_level: room.star_level,
+    authorLevel: room.authorLevel,
+    game_id: room.game_id,
+    game_icon: room.game_icon,
+    private_status: room.private_status,
+    unlock_price: room.unlock_price,
+  };
+}
+
+/** The server's full record of a room; the password never leaves the server. */
+export function roomDetailOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    id: Number(room.room_id),
+    user_id: room.user_id,
+    room_name: room.room_name,
+    room_id: room.room_id,
+    stream_id: room.stream_id,
+    image_path: `${base}/static/cover/${room.room_id}.svg`,
+    score: 0,
+    member_count: room.member_count + (roomSessions(state).viewers.get(room.room_id)?.size ?? 0),
+    status: room.live ? 1 : 0,
+    coin_amount: roomSessions(state).income.get(room.room_id) ?? 0,
+    begin_time: now - 600,
+    end_time: room.live ? 0 : now - 60,
+    last_heartbeat_time: now,
+    role: 0,
+    focus_count: 0,
+    battle_status: room.battle_status,
+    private_status: room.private_status,
+    unlock_price: room.unlock_price,
+    password: '',
+    game_id: room.game_id,
+    wish_gift_id: typeof room.wish_gift_id === 'number' ? room.wish_gift_id : 0,
+    wish_gift_count: typeof room.wish_gift_count === 'number' ? room.wish_gift_count : 0,
+    create_time: now - 3600,
+    update_time: now,
+  };
+}
+
+/** The user card of a notice: the compact user record that chat and join messages carry. */
+function joinNoticeOf(
+  userId: number,
+  roomId: string,
+  state: DevState,
+  base: string,
+): Record<string, unknown> {
+  const u = users(state).users.get(userId);
+  return {
+    user_id: userId,
+    targetId: roomId,
+    level: u?.userLevel ?? 1,
+    name: u?.nickname ?? String(userId),
+    portrait: portraitOf(base, userId),
+    content_type: 0,
+    Vip: 0,
+  };
+}
+
+function viewerListOf(roomId: string, state: DevState, base: string): Record<string, unknown> {
+  const ids = [...(roomSessions(state).viewers.get(roomId) ?? [])];
+  return {
+    room_viewer_list: ids.map((id) => {
+      const u = users(state).users.get(id);
+      return {
+        userId: id,
+        superId: -1,
+        nickname: u?.nickname ?? String(id),
+        gender: u?.gender ?? 0,
+        portrait: portraitOf(base, id),
+        userLevel: u?.userLevel ?? 1,
+        anchorLevel: u?.anchorLevel ?? 0,
+      };
+    }),
+    total: ids.length,
+  };
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(req: FastifyRequest): Body {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
+}
+
+function queryOf(req: FastifyRequest): Record<string, string> {
+  return (req.query ?? {}) as Record<string, string>;
+}
+
+/** Unlock state of a locked room for a user: 2 unlocked; 0 not yet (a paid room allows the trial). */
+function unlockStatusOf(
+  room: SeedRoom,
+  userId: number,
+  state: DevState,
+): { unlock: number; anonymity: number } {
+  if (room.private_status !== 2 && room.private_status !== 3) return { unlock: 2, anonymity: 0 };
+  const anonymity = roomSessions(state).unlocked.get(userId)?.get(room.room_id);
+  return anonymity === undefined ? { unlock: 0, anonymity: 0 } : { unlock: 2, anonymity };
+}
+
+/** The viewer's room paths: room record, join and leave, heartbeat, unlock, anonymity, games, PK. */
+export const roomRoutes: RouteModule = ({ app, state, control }) => {
+  state.define<RoomSessions>('roomSessions', () => ({
+    viewers: new Map(),
+    unlocked: new Map(),
+    income: new Map(),
+    admins: new Map(),
+    anonymity: new Map(),
+    outbox: [],
+  }));
+  const sessions = () => roomSessions(state);
+
+  /** The signed-in user and the room the request names; answers the refusal itself otherwise. */
+  function context(req: FastifyRequest, reply: FastifyReply, roomId: unknown) {
+    const userId = userIdOf(req, state);
+    if (userId === null) {
+      void reply.send(fail(1004, 'Please log in again'));
+      return null;
+    }
+    const room = typeof roomId === 'string' ? rooms(state).rooms.get(roomId) : undefined;
+    if (!room) {
+      void reply.send(fail(1014, 'This live room does not exist'));
+      return null;
+    }
+    return { userId, room };
+  }
+
+  const notify = (roomId: string, objectName: string, payload: unknown) =>
+    notifyRoom(state, roomId, objectName, payload);
+
+  app.get('/room/get-room-by-id', async (req, reply) => {
+    const c = context(req, reply, queryOf(req).room_id);
+    if (!c) return reply;
+    return ok(roomDetailOf(c.room, baseOf(req), state));
+  });
+
+  app.post('/room/join-room', async (req, reply) => {
+    const c = context(req, reply, bodyOf(req).room_id);
+    if (!c) return reply;
+    const { userId, room } = c;
+    if (!room.live) return fail(1031, 'The live has ended');
+    if (room.private_status === 3 && unlockStatusOf(room, userId, state).unlock !== 2) {
+      return fail(1033, 'Enter the room password first');
+    }
+    const viewers = sessions().viewers.get(room.room_id) ?? new Set<number>();
+    viewers.add(userId);
+    sessions().viewers.set(room.room_id, viewers);
+    const base = baseOf(req);
+    notify(room.room_id, 'ZN:JoinRoomMsg', joinNoticeOf(userId, room.room_id, state, base));
+    notify(room.room_id, 'ZN:LiveViewer', viewerListOf(room.room_id, state, base));
+    return ok({
+      room_tip: room.notice ? [room.notice] : [],
+      battle_status: room.battle_status,
+      follow_status: 0,
+      is_admin: sessions().admins.get(room.room_id)?.has(userId) ?? false,
+      shutup_endtime: 0,
+      anchor_income: sessions().income.get(room.room_id) ?? 0,
+      busi_id: '',
+      game_id: room.game_id,
+      red_envelope_type: 0,
+      red_envelop_begin_time: 0,
+      red_envelop_end_time: 0,
+      rid: 0,
+    });
+  });
+
+  app.post('/room/leave-room', async (req, reply) => {
+    const c = context(req, reply, bodyOf(req).room_id);
+    if (!c) return reply;
+    const viewers = sessions().viewers.get(c.room.room_id);
+    if (viewers?.delete(c.userId)) {
+      notify(c.room.room_id, 'ZN:LiveViewer', viewerListOf(c.room.room_id, state, baseOf(req)));
+    }
+    return ok(null);
+  });
+
+  app.post('/room/viewer/heart-beat', async (req, reply) => {
+    const c = context(req, reply, bodyOf(req).room_id);
+    if (!c) return reply;
+    return ok(null);
+  });
+
+  app.post('/room/check-is-unlock-room', async (req, reply) => {
+    const c = context(req, reply, bodyOf(req).room_id);
+    if (!c) return reply;
+    const s = unlockStatusOf(c.room, c.userId, state);
+    return ok({ unlock_status: s.unlock, anonymity_status: s.anonymity });
+  });
+
+  app.post('/room/user-unlock-room', async (req, reply) => {
+    const body = bodyOf(req);
+    const c = context(req, reply, body.room_id);
+    if (!c) return reply;
+    const { userId, room } = c;
+    const user = users(state).users.get(userId);
+    if (!user) return fail(1004, 'Please log in again');
+    if (room.private_status === 3) {
+      if (body.password !== room.password) return fail(1022, 'Wrong room password');
+    } else if (room.private_status === 2 && unlockStatusOf(room, userId, state).unlock !== 2) {
+      if (user.diamonds < room.unlock_price) return fail(1020, 'Not enough diamonds');
+      user.diamonds -= room.unlock_price;
+    }
+    const anonymity = typeof body.is_anonymity === 'number' ? body.is_anonymity : 0;
+    const mine = sessions().unlocked.get(userId) ?? new Map<string, number>();
+    mine.set(room.room_id, anonymity);
+    sessions().unlocked.set(userId, mine);
+    return ok(user.diamonds);
+  });
+
+  app.post('/room/update-room-anonymity', async (req, reply) => {
+    const body = bodyOf(req);
+    const c = context(req, reply, body.roomId);
+    if (!c) return reply;
+    const value = body.is_anonymity === 1 ? 1 : 0;
+    sessions().anonymity.set(`${c.userId}:${c.room.room_id}`, value);
+    return ok({ anonymity_status: value });
+  });
+
+  app.post('/room/update-user-play-game', async (req, reply) => {
+    const c = context(req, reply, bodyOf(req).room_id);
+    if (!c) return reply;
+    return ok(null);
+  });
+
+  app.get('/gift/room-gift-rank-board', async (req, reply) => {
+    const q = queryOf(req);
+    const c = context(req, reply, q.roomId);
+    if (!c) return reply;
+    return ok({ gid: Number(q.gid), current_count: 0, wish_count: c.room.wish_gift_count ?? 0, list: [] });
+  });
+
+  app.post('/room-admin/room-user/operate', async (req, reply) => {
+    const body = bodyOf(req);
+    const c = context(req, reply, body.room_id);
+    if (!c) return reply;
+    if (!(sessions().admins.get(c.room.room_id)?.has(c.userId) ?? false)) {
+      return fail(1040, 'Only room administrators can do this');
+    }
+    moderateUser(state, c.room.room_id, Number(body.user_id), Number(body.operate_type));
+    return ok(null);
+  });
+
+  app.get('/room/batter/get-battle-by-room', async (req, reply) => {
+    const c = context(req, reply, queryOf(req).room_id);
+    if (!c) return reply;
+    return ok(c.room.battle ?? null);
+  });
+
+  // Test control: a room goes live or ends; the seeded hall list of the rooms.
+  app.post('/__test/room/live', async (req) => {
+    const body = bodyOf(req);
+    const room = rooms(state).rooms.get(String(body.room_id));
+    if (!room) return { ok: false };
+    room.live = body.live !== false;
+    if (!room.live) notify(room.room_id, 'ZN:LiveEnd', liveEndOf(room, state, baseOf(req)));
+    return { ok: true };
+  });
+  app.get('/__test/room/hall-list', async (req) => ({
+    list: [...rooms(state).rooms.values()]
+      .filter((r) => r.live)
+      .map((r) => hallItemOf(r, baseOf(req), state)),
+  }));
+  app.get('/__test/room/viewers', async (req) => ({
+    viewers: [...(sessions().viewers.get(queryOf(req).room_id) ?? [])],
+  }));
+  control.onReset(() => {
+    sessions().outbox.length = 0;
+  });
+};
+
+/** The live-end summary of a room, also the data of "/room/close-live". */
+export function liveEndOf(room: SeedRoom, state: DevState, base: string): Record<string, unknown> {
+  const host = users(state).users.get(room.user_id);
+  return {
+    commission_diamonds: 0,
+    room_unlock_diamonds: 0,
+    live_info: {
+      duration: 600,
+      coin_amount: roomSessions(state).income.get(room.room_id) ?? 0,
+      member_count: room.member_count,
+      focus_count: 0,
+    },
+    anchor_info: {
+      nick_name: host?.nickname ?? '',
+      gender: host?.gender ?? 0,
+      user_level: host?.userLevel ?? 0,
+      user_id: room.user_id,
+      portrait: portraitOf(base, room.user_id),
+      anchor_level: host?.anchorLevel ?? 0,
+    },
+    room_expense: [],
+    extra: '',
+    content_type: 0,
+  };
+}
+
+/** Listeners of the notices the room server sends into chat rooms (the IM relay subscribes). */
+type RoomNoticeListener = (roomId: string, objectName: string, payload: unknown) => void;
+const noticeListeners = new WeakMap<DevState, RoomNoticeListener[]>();
+
+export function onRoomNotice(state: DevState, listener: RoomNoticeListener): void {
+  noticeListeners.set(state, [...(noticeListeners.get(state) ?? []), listener]);
+}
+
+/** Sends a notice into a room's chat room (from the server sender) and keeps it in the outbox. */
+export function notifyRoom(state: DevState, roomId: string, objectName: string, payload: unknown): void {
+  roomSessions(state).outbox.push({ roomId, objectName, payload });
+  for (const l of noticeListeners.get(state) ?? []) l(roomId, objectName, payload);
+}
+
+/** Bans (1: 5 minutes, 2: for good) and kicks (3: 1 hour, 4: for good) as room notices. */
+export function moderateUser(state: DevState, roomId: string, userId: number, operateType: number): void {
+  const nickname = users(state).users.get(userId)?.nickname ?? String(userId);
+  const now = Math.floor(Date.now() / 1000);
+  if (operateType === 1 || operateType === 2) {
+    const minute = operateType === 1 ? 5 : -1;
+    notifyRoom(state, roomId, 'ZN:RoomShutUp', {
+      user_id: userId,
+      nickname,
+      minute,
+      shutup_endtime: minute < 0 ? -1 : now + minute * 60,
+    });
+  } else if (operateType === 3 || operateType === 4) {
+    const minute = operateType === 3 ? 60 : -1;
+    notifyRoom(state, roomId, 'ZN:RoomKickOut', {
+      user_id: userId,
+      nickname,
+      minute,
+      kickout_endtime: minute < 0 ? -1 : now + minute * 60,
+    });
+  }
+}
