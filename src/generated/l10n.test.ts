@@ -28,8 +28,8 @@ describe('text lookup by locale', () => {
     ['zh_CN', 'zh_CN', 'Please enter your opinion 1'],
     ['zh_TW', 'zh_TW', 'Please enter your opinion 1'],
     ['zh_Hant_TW', 'zh_Hant_TW', 'Please enter your opinion 1'],
-    ['th', 'th', 'Please enter your opinion 1'],
-    ['th_TH', 'th_TH', 'Please enter your opinion 1'],
+    ['th', 'th', 'Please enter your opinion'],
+    ['th_TH', 'th_TH', 'Please enter your opinion'],
     ['fr', 'fr', 'Please enter your opinion 1'],
     ['ms_MY', 'ms_MY', 'Please enter your opinion 1'],
   ])('S.load(%s) sets the default locale %s and shows %j', async (tag, defaultName, text) => {

@@ -2,9 +2,10 @@ import { S } from '../l10n';
 import { wechatOfficialAccount } from './account_names';
 import type { MessageLookup } from './catalogue';
 import { messages as en } from './messages_en';
+import { messages as th } from './messages_th';
 import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
 
-const catalogues = { en } as const;
+const catalogues = { en, th } as const;
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 
@@ -78,7 +79,7 @@ describe('the five catalogues', () => {
   });
 
   it('has no Thai script in the "th" catalogue and no Chinese outside "zh"', () => {
-    for (const lang of ['en'] as const) {
+    for (const lang of ['en', 'th'] as const) {
       for (const [key, entry] of catalogues[lang].messages) {
         expect(entry('x', 'y', 'z'), `${lang} ${key}`).not.toMatch(/[\u0e00-\u0e7f\u3400-\u9fff]/);
       }
@@ -96,6 +97,14 @@ describe('given texts', () => {
     ['en', 'ghzbtc', [], 'Agency  rank bonus  '],
     ['en', 'month', [], 'Mouth'],
     ['en', 'room_bzyxt', [], 'week‘s Valid days :'],
+    ['th', 'yddzbjlsj', [100, 200, 100], '(Has reached 100), distance 200,  100 more,'],
+    ['th', 'sclwhdjl', ['Rose', 5], 'You send Rose and get bonus 5'],
+    ['th', 'ghzbtc', [], 'Agency  rank bonus'],
+    ['th', 'mmfykq', [], 'Lockroom activated'],
+    ['th', 'ptlw', [], 'Ordinary gift'],
+    ['th', 'shlw', [], 'Luxury gift'],
+    ['th', 'zsqyfrqb', [], 'Diamond coupons have been sent to "my coupons"'],
+    ['th', 'scsz', [], 'First charge discount '],
   ])('%s %s', (lang, key, args, expected) => {
     expect(say(lang, key, ...args)).toBe(expected);
   });
@@ -107,6 +116,7 @@ describe('given texts', () => {
   });
 
   it('uses real words for the slow-network label and the English wish-list note', () => {
+    expect(say('en', 'mgxyazlwsl')).toBe(say('th', 'mgxyazlwsl'));
     for (const lang of langs) expect(say(lang, 'network_slow'), lang).not.toBe('Caton');
   });
 });

@@ -11,6 +11,7 @@ type CatalogueModule = { readonly messages: MessageLookup };
  */
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map([
   ['en', () => import('./messages_en')],
+  ['th', () => import('./messages_th')],
 ]);
 
 // The catalogues whose chunk has arrived; each is built once and kept for the process.
@@ -19,6 +20,7 @@ const loadedCatalogues = new Map<string, MessageLookup>();
 function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
+    case 'th':
       return loadedCatalogues.get(localeName);
     default:
       return undefined;
