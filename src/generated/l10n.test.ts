@@ -24,10 +24,10 @@ describe('text lookup by locale', () => {
     ['id', 'id', 'Please enter your opinion 1'],
     ['my_MM', 'my_MM', 'Please enter your opinion 1'],
     ['my', 'my', 'Please enter your opinion 1'],
-    ['zh', 'zh', 'Please enter your opinion 1'],
-    ['zh_CN', 'zh_CN', 'Please enter your opinion 1'],
-    ['zh_TW', 'zh_TW', 'Please enter your opinion 1'],
-    ['zh_Hant_TW', 'zh_Hant_TW', 'Please enter your opinion 1'],
+    ['zh', 'zh', '请输入观点1'],
+    ['zh_CN', 'zh_CN', '请输入观点1'],
+    ['zh_TW', 'zh_TW', '请输入观点1'],
+    ['zh_Hant_TW', 'zh_Hant_TW', '请输入观点1'],
     ['th', 'th', 'Please enter your opinion'],
     ['th_TH', 'th_TH', 'Please enter your opinion'],
     ['fr', 'fr', 'Please enter your opinion 1'],
@@ -72,6 +72,17 @@ describe('text lookup by locale', () => {
     expect(S.of().mhpppkds(5)).toBe('Match PK opponent after 5 seconds');
   });
 
+  it('switches every instance to the newly loaded locale and back to English for an unsupported one', async () => {
+    const { S, getDefaultLocale } = await freshTexts();
+    const zh = await S.load(new Locale('zh', 'CN'));
+    expect(zh.dhb(3)).toBe('3 的红包');
+    await S.load(new Locale('th', 'TH'));
+    expect(zh.mmfykq).toBe('Lockroom activated');
+    await S.load(new Locale('fr'));
+    expect(getDefaultLocale()).toBe('fr');
+    expect(zh.dhb(3)).toBe('3 red envelopes');
+  });
+
   it('keeps English after en_US when en_GB is loaded, with a new instance', async () => {
     const { S, getDefaultLocale } = await freshTexts();
     const first = await S.load(new Locale('en', 'US'));
@@ -79,6 +90,21 @@ describe('text lookup by locale', () => {
     expect(second).not.toBe(first);
     expect(getDefaultLocale()).toBe('en_GB');
     expect(second.mmfykq).toBe(' Lockroom activated');
+  });
+
+  it('fetches only the catalogue of the loaded locale', async () => {
+    vi.resetModules();
+    const fetched: string[] = [];
+    for (const lang of ['en', 'th', 'zh']) {
+      vi.doMock(`./intl/messages_${lang}`, async (importOriginal) => {
+        fetched.push(lang);
+        return importOriginal();
+      });
+    }
+    const { S } = await import('./l10n');
+    await S.load(new Locale('zh', 'CN'));
+    expect(fetched).toEqual(['zh']);
+    for (const lang of ['en', 'th', 'zh']) vi.doUnmock(`./intl/messages_${lang}`);
   });
 
   it('completes in English and logs when a catalogue cannot be fetched', async () => {

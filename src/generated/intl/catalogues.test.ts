@@ -3,9 +3,10 @@ import { wechatOfficialAccount } from './account_names';
 import type { MessageLookup } from './catalogue';
 import { messages as en } from './messages_en';
 import { messages as th } from './messages_th';
+import { messages as zh } from './messages_zh';
 import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
 
-const catalogues = { en, th } as const;
+const catalogues = { en, th, zh } as const;
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 
@@ -73,7 +74,7 @@ describe('the five catalogues', () => {
   });
 
   it('names the official account setting on a line of its own', () => {
-    for (const lang of ['en'] as const) {
+    for (const lang of ['en', 'zh'] as const) {
       expect(say(lang, 'me_add_vx').split('\n')[1], lang).toBe(wechatOfficialAccount);
     }
   });
@@ -105,6 +106,12 @@ describe('given texts', () => {
     ['th', 'shlw', [], 'Luxury gift'],
     ['th', 'zsqyfrqb', [], 'Diamond coupons have been sent to "my coupons"'],
     ['th', 'scsz', [], 'First charge discount '],
+    ['zh', 'dhb', ['A'], 'A 的红包'],
+    ['zh', 'yddzbjlsj', [100, 200, 100], '(已达到100,距离200还差100)'],
+    ['zh', 'gift_cczscg', [9], '本此赠送超过9钻石\n是否继续赠送'],
+    ['zh', 'ios_auth_fwmtzlk', [], '允许”Zuno Live“访问您的媒体资料库'],
+    ['zh', 'pk', [], 'PK'],
+    ['zh', 'thousand', [], '千'],
   ])('%s %s', (lang, key, args, expected) => {
     expect(say(lang, key, ...args)).toBe(expected);
   });
@@ -113,6 +120,14 @@ describe('given texts', () => {
     const text = say('en', 'cancellation_success_account', 'A', 7, 30);
     expect(text).toContain('(A ID: 7)');
     expect(text).toContain('within 30 days from the date of cancellation. After 30 days, the account');
+  });
+
+  it('puts the Chinese deletion days in both places and shares one relative-time text per pair', () => {
+    expect(say('zh', 'cancellation_success_account', 'A', 7, 30)).toContain(
+      '注销之日30天内可申请撤销，30天后',
+    );
+    expect([say('zh', 'time_day'), say('zh', 'time_days')]).toEqual(['天前', '天前']);
+    expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
   });
 
   it('uses real words for the slow-network label and the English wish-list note', () => {

@@ -12,6 +12,7 @@ type CatalogueModule = { readonly messages: MessageLookup };
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map([
   ['en', () => import('./messages_en')],
   ['th', () => import('./messages_th')],
+  ['zh', () => import('./messages_zh')],
 ]);
 
 // The catalogues whose chunk has arrived; each is built once and kept for the process.
@@ -21,6 +22,7 @@ function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
     case 'th':
+    case 'zh':
       return loadedCatalogues.get(localeName);
     default:
       return undefined;
