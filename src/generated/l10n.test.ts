@@ -22,8 +22,8 @@ describe('text lookup by locale', () => {
     ['en_US', 'en_US', 'Please enter your opinion 1'],
     ['in_ID', 'id_ID', 'Please enter your opinion 1'],
     ['id', 'id', 'Please enter your opinion 1'],
-    ['my_MM', 'my_MM', 'Please enter your opinion 1'],
-    ['my', 'my', 'Please enter your opinion 1'],
+    ['my_MM', 'my_MM', 'Sila masukkan pendapat Awak 1'],
+    ['my', 'my', 'Sila masukkan pendapat Awak 1'],
     ['zh', 'zh', '请输入观点1'],
     ['zh_CN', 'zh_CN', '请输入观点1'],
     ['zh_TW', 'zh_TW', '请输入观点1'],
@@ -95,7 +95,7 @@ describe('text lookup by locale', () => {
   it('fetches only the catalogue of the loaded locale', async () => {
     vi.resetModules();
     const fetched: string[] = [];
-    for (const lang of ['en', 'th', 'zh']) {
+    for (const lang of ['en', 'th', 'zh', 'my']) {
       vi.doMock(`./intl/messages_${lang}`, async (importOriginal) => {
         fetched.push(lang);
         return importOriginal();
@@ -104,7 +104,7 @@ describe('text lookup by locale', () => {
     const { S } = await import('./l10n');
     await S.load(new Locale('zh', 'CN'));
     expect(fetched).toEqual(['zh']);
-    for (const lang of ['en', 'th', 'zh']) vi.doUnmock(`./intl/messages_${lang}`);
+    for (const lang of ['en', 'th', 'zh', 'my']) vi.doUnmock(`./intl/messages_${lang}`);
   });
 
   it('completes in English and logs when a catalogue cannot be fetched', async () => {

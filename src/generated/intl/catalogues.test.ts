@@ -2,11 +2,12 @@ import { S } from '../l10n';
 import { wechatOfficialAccount } from './account_names';
 import type { MessageLookup } from './catalogue';
 import { messages as en } from './messages_en';
+import { messages as my } from './messages_my';
 import { messages as th } from './messages_th';
 import { messages as zh } from './messages_zh';
 import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
 
-const catalogues = { en, th, zh } as const;
+const catalogues = { en, th, zh, my } as const;
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 
@@ -74,13 +75,13 @@ describe('the five catalogues', () => {
   });
 
   it('names the official account setting on a line of its own', () => {
-    for (const lang of ['en', 'zh'] as const) {
+    for (const lang of ['en', 'zh', 'my'] as const) {
       expect(say(lang, 'me_add_vx').split('\n')[1], lang).toBe(wechatOfficialAccount);
     }
   });
 
   it('has no Thai script in the "th" catalogue and no Chinese outside "zh"', () => {
-    for (const lang of ['en', 'th'] as const) {
+    for (const lang of ['en', 'my', 'th'] as const) {
       for (const [key, entry] of catalogues[lang].messages) {
         expect(entry('x', 'y', 'z'), `${lang} ${key}`).not.toMatch(/[\u0e00-\u0e7f\u3400-\u9fff]/);
       }
@@ -112,6 +113,12 @@ describe('given texts', () => {
     ['zh', 'ios_auth_fwmtzlk', [], '允许”Zuno Live“访问您的媒体资料库'],
     ['zh', 'pk', [], 'PK'],
     ['zh', 'thousand', [], '千'],
+    ['my', 'creat_room_makesure_end', ['Ann'], 'Adakah Awak pasti akan menamatkan (sekarang)?'],
+    ['my', 'mhpppkds', [5], 'Padankan lawan PK selepas 5 saat'],
+    ['my', 'pubjy', ['Ann', 12], 'Ann(12) di banned typing'],
+    ['my', 'app_name', [], 'ZUno Live'],
+    ['my', 'thousand', [], 'K.'],
+    ['my', 'confirm', [], 'Confirm'],
   ])('%s %s', (lang, key, args, expected) => {
     expect(say(lang, key, ...args)).toBe(expected);
   });

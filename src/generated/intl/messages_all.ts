@@ -11,6 +11,7 @@ type CatalogueModule = { readonly messages: MessageLookup };
  */
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map([
   ['en', () => import('./messages_en')],
+  ['my', () => import('./messages_my')],
   ['th', () => import('./messages_th')],
   ['zh', () => import('./messages_zh')],
 ]);
@@ -21,6 +22,7 @@ const loadedCatalogues = new Map<string, MessageLookup>();
 function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
+    case 'my':
     case 'th':
     case 'zh':
       return loadedCatalogues.get(localeName);
