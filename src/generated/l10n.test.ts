@@ -20,8 +20,8 @@ describe('text lookup by locale', () => {
   // `qsrgdy` reads differently in each of the five catalogues.
   it.each([
     ['en_US', 'en_US', 'Please enter your opinion 1'],
-    ['in_ID', 'id_ID', 'Please enter your opinion 1'],
-    ['id', 'id', 'Please enter your opinion 1'],
+    ['in_ID', 'id_ID', 'Silakan masukkan pendapat Anda 1'],
+    ['id', 'id', 'Silakan masukkan pendapat Anda 1'],
     ['my_MM', 'my_MM', 'Sila masukkan pendapat Awak 1'],
     ['my', 'my', 'Sila masukkan pendapat Awak 1'],
     ['zh', 'zh', '请输入观点1'],
@@ -95,7 +95,7 @@ describe('text lookup by locale', () => {
   it('fetches only the catalogue of the loaded locale', async () => {
     vi.resetModules();
     const fetched: string[] = [];
-    for (const lang of ['en', 'th', 'zh', 'my']) {
+    for (const lang of ['en', 'th', 'zh', 'my', 'id']) {
       vi.doMock(`./intl/messages_${lang}`, async (importOriginal) => {
         fetched.push(lang);
         return importOriginal();
@@ -104,21 +104,21 @@ describe('text lookup by locale', () => {
     const { S } = await import('./l10n');
     await S.load(new Locale('zh', 'CN'));
     expect(fetched).toEqual(['zh']);
-    for (const lang of ['en', 'th', 'zh', 'my']) vi.doUnmock(`./intl/messages_${lang}`);
+    for (const lang of ['en', 'th', 'zh', 'my', 'id']) vi.doUnmock(`./intl/messages_${lang}`);
   });
 
   it('completes in English and logs when a catalogue cannot be fetched', async () => {
     vi.resetModules();
-    vi.doMock('./intl/messages_en', () => {
+    vi.doMock('./intl/messages_id', () => {
       throw new Error('offline');
     });
     const { Log } = await import('../platform/log');
     const lines: string[] = [];
     Log.setSink((line) => lines.push(line));
     const { S } = await import('./l10n');
-    await S.load(new Locale('en', 'US'));
+    await S.load(new Locale('id', 'ID'));
     expect(S.of().qsrgdy).toBe('Please enter your opinion 1');
     expect(lines.some((line) => line.includes('could not be loaded'))).toBe(true);
-    vi.doUnmock('./intl/messages_en');
+    vi.doUnmock('./intl/messages_id');
   });
 });

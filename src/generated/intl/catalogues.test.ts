@@ -2,12 +2,13 @@ import { S } from '../l10n';
 import { wechatOfficialAccount } from './account_names';
 import type { MessageLookup } from './catalogue';
 import { messages as en } from './messages_en';
+import { messages as id } from './messages_id';
 import { messages as my } from './messages_my';
 import { messages as th } from './messages_th';
 import { messages as zh } from './messages_zh';
 import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
 
-const catalogues = { en, th, zh, my } as const;
+const catalogues = { en, id, my, th, zh } as const;
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 
@@ -75,13 +76,13 @@ describe('the five catalogues', () => {
   });
 
   it('names the official account setting on a line of its own', () => {
-    for (const lang of ['en', 'zh', 'my'] as const) {
+    for (const lang of ['en', 'zh', 'my', 'id'] as const) {
       expect(say(lang, 'me_add_vx').split('\n')[1], lang).toBe(wechatOfficialAccount);
     }
   });
 
   it('has no Thai script in the "th" catalogue and no Chinese outside "zh"', () => {
-    for (const lang of ['en', 'my', 'th'] as const) {
+    for (const lang of ['en', 'id', 'my', 'th'] as const) {
       for (const [key, entry] of catalogues[lang].messages) {
         expect(entry('x', 'y', 'z'), `${lang} ${key}`).not.toMatch(/[\u0e00-\u0e7f\u3400-\u9fff]/);
       }
@@ -119,6 +120,11 @@ describe('given texts', () => {
     ['my', 'app_name', [], 'ZUno Live'],
     ['my', 'thousand', [], 'K.'],
     ['my', 'confirm', [], 'Confirm'],
+    ['id', 'barrage_hkmffs', [3], 'Bisa kirim 3pesan gratis'],
+    ['id', 'barrage_srxsdh', [2], 'Masukkan apa yang ingin Anda katakan,  2  diamond/artikel'],
+    ['id', 'xingbi_need_num', [4], 'Membutuhkan 4 zucoins '],
+    ['id', 'user_come_revizuru_day', [8], '8 from ReviZuru'],
+    ['id', 'gift_jlqymc', [], 'XX diamond ke atas peringkat terakhir'],
   ])('%s %s', (lang, key, args, expected) => {
     expect(say(lang, key, ...args)).toBe(expected);
   });

@@ -11,6 +11,7 @@ type CatalogueModule = { readonly messages: MessageLookup };
  */
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map([
   ['en', () => import('./messages_en')],
+  ['id', () => import('./messages_id')],
   ['my', () => import('./messages_my')],
   ['th', () => import('./messages_th')],
   ['zh', () => import('./messages_zh')],
@@ -22,6 +23,7 @@ const loadedCatalogues = new Map<string, MessageLookup>();
 function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
+    case 'id':
     case 'my':
     case 'th':
     case 'zh':
