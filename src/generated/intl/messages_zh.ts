@@ -113,7 +113,7 @@ export const texts = {
   barrage_hkmffs: m0,
   barrage_huojian: '火箭',
   barrage_miyou: '蜜友',
-  barrage_quanzhanlb: '全站喇叭',
+  barrage_quanzhanlb: '公聊消息',
   barrage_say_some: '说点什么吧',
   barrage_srxsdh: m1,
   barrage_wfzdycsm: '无法自定义弹幕',
