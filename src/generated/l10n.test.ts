@@ -20,14 +20,14 @@ describe('text lookup by locale', () => {
   // `qsrgdy` reads differently in each of the five catalogues.
   it.each([
     ['en_US', 'en_US', 'Please enter your opinion 1'],
-    ['in_ID', 'id_ID', 'Please enter your opinion 1'],
-    ['id', 'id', 'Please enter your opinion 1'],
-    ['my_MM', 'my_MM', 'Please enter your opinion 1'],
-    ['my', 'my', 'Please enter your opinion 1'],
-    ['zh', 'zh', 'Please enter your opinion 1'],
-    ['zh_CN', 'zh_CN', 'Please enter your opinion 1'],
-    ['zh_TW', 'zh_TW', 'Please enter your opinion 1'],
-    ['zh_Hant_TW', 'zh_Hant_TW', 'Please enter your opinion 1'],
+    ['in_ID', 'id_ID', 'Silakan masukkan pendapat Anda 1'],
+    ['id', 'id', 'Silakan masukkan pendapat Anda 1'],
+    ['my_MM', 'my_MM', 'Sila masukkan pendapat Awak 1'],
+    ['my', 'my', 'Sila masukkan pendapat Awak 1'],
+    ['zh', 'zh', '请输入观点1'],
+    ['zh_CN', 'zh_CN', '请输入观点1'],
+    ['zh_TW', 'zh_TW', '请输入观点1'],
+    ['zh_Hant_TW', 'zh_Hant_TW', '请输入观点1'],
     ['th', 'th', 'Please enter your opinion'],
     ['th_TH', 'th_TH', 'Please enter your opinion'],
     ['fr', 'fr', 'Please enter your opinion 1'],
@@ -72,6 +72,17 @@ describe('text lookup by locale', () => {
     expect(S.of().mhpppkds(5)).toBe('Match PK opponent after 5 seconds');
   });
 
+  it('switches every instance to the newly loaded locale and back to English for an unsupported one', async () => {
+    const { S, getDefaultLocale } = await freshTexts();
+    const zh = await S.load(new Locale('zh', 'CN'));
+    expect(zh.dhb(3)).toBe('3 的红包');
+    await S.load(new Locale('th', 'TH'));
+    expect(zh.mmfykq).toBe('Lockroom activated');
+    await S.load(new Locale('fr'));
+    expect(getDefaultLocale()).toBe('fr');
+    expect(zh.dhb(3)).toBe('3 red envelopes');
+  });
+
   it('keeps English after en_US when en_GB is loaded, with a new instance', async () => {
     const { S, getDefaultLocale } = await freshTexts();
     const first = await S.load(new Locale('en', 'US'));
@@ -81,18 +92,33 @@ describe('text lookup by locale', () => {
     expect(second.mmfykq).toBe(' Lockroom activated');
   });
 
+  it('fetches only the catalogue of the loaded locale', async () => {
+    vi.resetModules();
+    const fetched: string[] = [];
+    for (const lang of ['en', 'th', 'zh', 'my', 'id']) {
+      vi.doMock(`./intl/messages_${lang}`, async (importOriginal) => {
+        fetched.push(lang);
+        return importOriginal();
+      });
+    }
+    const { S } = await import('./l10n');
+    await S.load(new Locale('zh', 'CN'));
+    expect(fetched).toEqual(['zh']);
+    for (const lang of ['en', 'th', 'zh', 'my', 'id']) vi.doUnmock(`./intl/messages_${lang}`);
+  });
+
   it('completes in English and logs when a catalogue cannot be fetched', async () => {
     vi.resetModules();
-    vi.doMock('./intl/messages_en', () => {
+    vi.doMock('./intl/messages_id', () => {
       throw new Error('offline');
     });
     const { Log } = await import('../platform/log');
     const lines: string[] = [];
     Log.setSink((line) => lines.push(line));
     const { S } = await import('./l10n');
-    await S.load(new Locale('en', 'US'));
+    await S.load(new Locale('id', 'ID'));
     expect(S.of().qsrgdy).toBe('Please enter your opinion 1');
     expect(lines.some((line) => line.includes('could not be loaded'))).toBe(true);
-    vi.doUnmock('./intl/messages_en');
+    vi.doUnmock('./intl/messages_id');
   });
 });

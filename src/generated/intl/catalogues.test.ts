@@ -2,10 +2,13 @@ import { S } from '../l10n';
 import { wechatOfficialAccount } from './account_names';
 import type { MessageLookup } from './catalogue';
 import { messages as en } from './messages_en';
+import { messages as id } from './messages_id';
+import { messages as my } from './messages_my';
 import { messages as th } from './messages_th';
+import { messages as zh } from './messages_zh';
 import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
 
-const catalogues = { en, th } as const;
+const catalogues = { en, id, my, th, zh } as const;
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 
@@ -73,13 +76,13 @@ describe('the five catalogues', () => {
   });
 
   it('names the official account setting on a line of its own', () => {
-    for (const lang of ['en'] as const) {
+    for (const lang of ['en', 'zh', 'my', 'id'] as const) {
       expect(say(lang, 'me_add_vx').split('\n')[1], lang).toBe(wechatOfficialAccount);
     }
   });
 
   it('has no Thai script in the "th" catalogue and no Chinese outside "zh"', () => {
-    for (const lang of ['en', 'th'] as const) {
+    for (const lang of ['en', 'id', 'my', 'th'] as const) {
       for (const [key, entry] of catalogues[lang].messages) {
         expect(entry('x', 'y', 'z'), `${lang} ${key}`).not.toMatch(/[\u0e00-\u0e7f\u3400-\u9fff]/);
       }
@@ -105,6 +108,23 @@ describe('given texts', () => {
     ['th', 'shlw', [], 'Luxury gift'],
     ['th', 'zsqyfrqb', [], 'Diamond coupons have been sent to "my coupons"'],
     ['th', 'scsz', [], 'First charge discount '],
+    ['zh', 'dhb', ['A'], 'A 的红包'],
+    ['zh', 'yddzbjlsj', [100, 200, 100], '(已达到100,距离200还差100)'],
+    ['zh', 'gift_cczscg', [9], '本此赠送超过9钻石\n是否继续赠送'],
+    ['zh', 'ios_auth_fwmtzlk', [], '允许”Zuno Live“访问您的媒体资料库'],
+    ['zh', 'pk', [], 'PK'],
+    ['zh', 'thousand', [], '千'],
+    ['my', 'creat_room_makesure_end', ['Ann'], 'Adakah Awak pasti akan menamatkan (sekarang)?'],
+    ['my', 'mhpppkds', [5], 'Padankan lawan PK selepas 5 saat'],
+    ['my', 'pubjy', ['Ann', 12], 'Ann(12) di banned typing'],
+    ['my', 'app_name', [], 'ZUno Live'],
+    ['my', 'thousand', [], 'K.'],
+    ['my', 'confirm', [], 'Confirm'],
+    ['id', 'barrage_hkmffs', [3], 'Bisa kirim 3pesan gratis'],
+    ['id', 'barrage_srxsdh', [2], 'Masukkan apa yang ingin Anda katakan,  2  diamond/artikel'],
+    ['id', 'xingbi_need_num', [4], 'Membutuhkan 4 zucoins '],
+    ['id', 'user_come_revizuru_day', [8], '8 from ReviZuru'],
+    ['id', 'gift_jlqymc', [], 'XX diamond ke atas peringkat terakhir'],
   ])('%s %s', (lang, key, args, expected) => {
     expect(say(lang, key, ...args)).toBe(expected);
   });
@@ -113,6 +133,14 @@ describe('given texts', () => {
     const text = say('en', 'cancellation_success_account', 'A', 7, 30);
     expect(text).toContain('(A ID: 7)');
     expect(text).toContain('within 30 days from the date of cancellation. After 30 days, the account');
+  });
+
+  it('puts the Chinese deletion days in both places and shares one relative-time text per pair', () => {
+    expect(say('zh', 'cancellation_success_account', 'A', 7, 30)).toContain(
+      '注销之日30天内可申请撤销，30天后',
+    );
+    expect([say('zh', 'time_day'), say('zh', 'time_days')]).toEqual(['天前', '天前']);
+    expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
   });
 
   it('uses real words for the slow-network label and the English wish-list note', () => {

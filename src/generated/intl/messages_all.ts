@@ -11,7 +11,10 @@ type CatalogueModule = { readonly messages: MessageLookup };
  */
 const deferredLibraries: ReadonlyMap<string, () => Promise<CatalogueModule>> = new Map([
   ['en', () => import('./messages_en')],
+  ['id', () => import('./messages_id')],
+  ['my', () => import('./messages_my')],
   ['th', () => import('./messages_th')],
+  ['zh', () => import('./messages_zh')],
 ]);
 
 // The catalogues whose chunk has arrived; each is built once and kept for the process.
@@ -20,7 +23,10 @@ const loadedCatalogues = new Map<string, MessageLookup>();
 function findExact(localeName: string): MessageLookup | undefined {
   switch (localeName) {
     case 'en':
+    case 'id':
+    case 'my':
     case 'th':
+    case 'zh':
       return loadedCatalogues.get(localeName);
     default:
       return undefined;
