@@ -1,0 +1,376 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppConfig } from '../../app_config';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Get, GetxController } from '../../platform/state';
+import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+import { ZNRoomApis } from '../apis/zn_room_apis';
+import { FirstRechargeModel } from '../model/first_recharge_model';
+import { HallItemModel } from '../model/hall_item_model';
+import { JoinLiveRoomData } from '../model/join_live_room_data';
+import type { JsonMap } from '../model/json_fields';
+import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
+import { RoomPagerController } from '../page/room_pager_controller';
+import { type RoomAppPort, roomApp } from '../ports/app_port';
+import { RoomHallApis } from '../ports/hall_port';
+import { type RoomIm, roomIm } from '../ports/im_port';
+import { RoomLocalStore } from '../ports/local_store_port';
+import { ZnSendEnvelopesEvent } from '../ports/room_events';
+import type { BroadCastHostProfileController } from '../widget/broadcast/broadcast_controllers';
+import type { PublicChatController } from '../widget/chat/public_chat_controller';
+import { advanceHostProfiles } from './host_profile_step';
+import { RoomIncomeController } from './room_income_controller';
+import { firstRechargeEntry, joinEnvelopeAnnouncement, unlockAnswerOf } from './room_join_steps';
+
+export const VIEWER_HEARTBEAT_MS = 30_000;
+export const FIRST_RECHARGE_DELAY_MS = 20_000;
+
+/** Where the current room's entry stands; one value, changed in one place (`setEntry`). */
+export type RoomEntryStatus =
+  /** No entry asked for since the pager opened or the swipe settled. */
+  | 'idle'
+  /** `entryRoom` ran; the server join starts when the chat-room join is reported. */
+  | 'pending'
+  /** The server join was sent for this entry. */
+  | 'joining'
+  /** The join answer was handled. */
+  | 'joined';
+
+export interface RoomControllerDeps {
+  im: RoomIm;
+  app: RoomAppPort;
+  bus: EventBus;
+}
+
+/**
+ * The viewer's room session, from the pager's opening to its closing: the rooms of the pager
+ * and the current one, the chat room the IM service reported as joined, the server join of
+ * the current room and its answer, the viewer heartbeat and the pop-ups after a join.
+ *
+ * The chat-room join report and `entryRoom` come in either order; whichever comes second starts
+ * the server join, once per entry.
+ */
+export class RoomController extends GetxController {
+  heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  pubChatController: PublicChatController | null = null;
+  broadCastHostProfileController: BroadCastHostProfileController | null = null;
+  /** Private status of the current room: 0 open, 1 no video, 2 paid, 3 password. */
+  privateStatus = 0;
+  anonymityStatus = 0;
+  hasPay = true;
+  /** The paid room's free preview has ended and the blurred cover shows. */
+  coverShown = false;
+  tabType = -1;
+  readyCallbacks = new Map<number, () => void>();
+  currentIndex = 0;
+  pageController: RoomPagerController = new RoomPagerController(0);
+  halllist: HallItemModel[] = [];
+  currentHallModel: HallItemModel | null = null;
+  joinLiveRoomData: JoinLiveRoomData = new JoinLiveRoomData();
+  hopeGiftRankBoard: ZnHopeGiftRankBoardModel | null = new ZnHopeGiftRankBoardModel();
+  isScrolling = false;
+  firstRechargeModel: FirstRechargeModel = new FirstRechargeModel();
+  joinedChatRoomId = '';
+  roomId = '';
+  onRoomTip: ((tip: string) => void) | null = null;
+  onBattle: (() => void) | null = null;
+  entryStatus: RoomEntryStatus = 'idle';
+  /** Bumped by `update` for the views that follow the hall list. */
+  revision = 0;
+
+  private readonly deps: RoomControllerDeps;
+  private chargeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: Partial<RoomControllerDeps> = {}) {
+    super();
+    this.deps = {
+      im: deps.im ?? roomIm(),
+      app: deps.app ?? roomApp(),
+      bus: deps.bus ?? EventBus.getDefault(),
+    };
+    makeObservable(this, {
+      privateStatus: observable,
+      anonymityStatus: observable,
+      hasPay: observable,
+      coverShown: observable,
+      tabType: observable,
+      currentIndex: observable,
+      currentHallModel: observableRef,
+      joinLiveRoomData: observableRef,
+      hopeGiftRankBoard: observableRef,
+      firstRechargeModel: observableRef,
+      revision: observable,
+      update: action,
+    });
+  }
+
+  /** True while `entryRoom` ran for the current entry (also after the join was sent). */
+  get entryPending(): boolean {
+    return this.entryStatus !== 'idle';
+  }
+
+  /** Counts the entries, so that a join answer for an entry that ended meanwhile is dropped. */
+  private entryGeneration = 0;
+
+  private setEntry(status: RoomEntryStatus): void {
+    if (status === 'idle' || status === 'pending') this.entryGeneration++;
+    this.entryStatus = status;
+  }
+
+  /** Tells the views that follow the hall list to rebuild. */
+  update(): void {
+    this.revision++;
+  }
+
+  /** Sets the observable session values (the pager's open and the page's reactions). */
+  set(
+    values: Partial<
+      Pick<RoomController, 'privateStatus' | 'anonymityStatus' | 'hasPay' | 'coverShown' | 'tabType'>
+    >,
+  ): void {
+    runInAction(() => Object.assign(this, values));
+  }
+
+  setJoinLiveRoomData(data: JoinLiveRoomData): void {
+    runInAction(() => {
+      this.joinLiveRoomData = data;
+    });
+  }
+
+  setHopeGiftRankBoard(board: ZnHopeGiftRankBoardModel | null): void {
+    runInAction(() => {
+      this.hopeGiftRankBoard = board;
+    });
+  }
+
+  /** Gives the pager its own copies of the rooms and the room to show first. */
+  openOn(halllist: readonly HallItemModel[], roomId: string): void {
+    const copies = halllist.map((item) => HallItemModel.fromJson(item.toJson()));
+    const index = Math.max(
+      0,
+      copies.findIndex((item) => item.roomId === roomId),
+    );
+    runInAction(() => {
+      this.halllist = copies;
+      this.currentIndex = index;
+      this.currentHallModel = copies[index] ?? null;
+    });
+    this.pageController = new RoomPagerController(index);
+  }
+
+  override onInit(): void {
+    this.heartbeatTimer = setInterval(() => this.heartbeatTick(), VIEWER_HEARTBEAT_MS);
+    this.deps.im.setJoinChatRoomHandler((targetId, status) => this.onJoinChatRoomResult(targetId, status));
+  }
+
+  override onClose(): void {
+    this.deps.app.hideGame();
+    AppConfig.checkHeartAdd = 0;
+    this.stopHeartbeat();
+    if (this.chargeTimer) clearTimeout(this.chargeTimer);
+    this.chargeTimer = null;
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+  }
+
+  heartbeatTick(): void {
+    const roomId = this.currentHallModel?.roomId;
+    if (!roomId) {
+      this.deps.app.toast(`${S.of().jrzbjsb} code=4`);
+      AppConfig.checkHeartAdd = 0;
+      this.stopHeartbeat();
+      this.deps.app.popToRoot();
+      return;
+    }
+    AppConfig.checkHeartAdd += 1;
+    if (!RoomLocalStore.stayRoomTime && AppConfig.checkHeartAdd >= 10) this.deps.app.reportStayInRoom();
+    void ZNRoomApis.viewerHeartBeat(roomId);
+  }
+
+  /** The IM SDK's join report for a chat room. */
+  onJoinChatRoomResult(targetId: string, status: number): void {
+    if (status !== 0 && targetId === this.roomId) {
+      Log.d(`加入失败2roomID=${this.roomId}`, `targetID =${targetId}`, `status=${status}`);
+      this.deps.app.toast(`${S.of().jrzbjsb} code=2`);
+      this.deps.im.reconnect(1);
+      return;
+    }
+    Log.d(`add chatRoom targetID:${targetId} status:${status}`);
+    Log.d(`监听融云roomid=${this.roomId}`, `加入状态status=${status}`);
+    if (status !== 0 || targetId === this.joinedChatRoomId) return;
+    this.joinedChatRoomId = targetId;
+    if (this.entryStatus === 'pending' && targetId === this.roomId) void this.entryDone();
+  }
+
+  /** The current page starts entering its room (completes at once). */
+  entryRoom(roomId: string | undefined, onRoomTip: (tip: string) => void, onBattle: () => void): void {
+    if (!roomId) {
+      this.deps.app.toast(`${S.of().jrzbjsb} code=1`);
+      this.deps.app.popToRoot();
+      return;
+    }
+    this.roomId = roomId;
+    this.onRoomTip = onRoomTip;
+    this.onBattle = onBattle;
+    this.setEntry('pending');
+    if (this.joinedChatRoomId === roomId) void this.entryDone();
+  }
+
+  /** Joins the room on the server and acts on the answer. */
+  async entryDone(): Promise<void> {
+    if (this.entryStatus !== 'pending') return;
+    this.setEntry('joining');
+    const generation = this.entryGeneration;
+    const callback = new HttpCallback((reply) => this.onJoinRefused(reply));
+    const answer = await ZNRoomApis.entryRoom({ room_id: this.roomId }, callback);
+    // An answer for an entry that a swipe has ended meanwhile is dropped.
+    if (!answer || this.isClosed || generation !== this.entryGeneration) return;
+    if (answer.code === 1033) {
+      this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
+      this.deps.app.popToRoot();
+      return;
+    }
+    const raw = answer.data;
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return;
+    try {
+      this.onJoined(raw as JsonMap);
+    } catch (e) {
+      Log.d('join answer not handled', e);
+    }
+  }
+
+  private onJoinRefused(reply: ReplyMap | undefined): void {
+    const code = reply?.code;
+    if (code !== 1031 && code !== 1014) return;
+    this.deps.bus.post(new EventBusRefreshHot('eventBusRefreshHot', this.tabType));
+    this.deps.app.toast(`${S.of().jrzbjsb} code=${code}`);
+    this.deps.app.popToRoot();
+  }
+
+  private onJoined(raw: JsonMap): void {
+    if (raw.battle_status === 3) this.onBattle?.();
+    const current = this.currentHallModel;
+    if (current) {
+      this.deps.app.saveBrowseHistory(
+        current.authorLevel,
+        current.nikeName ?? '',
+        current.portrait ?? '',
+        current.userId ?? 0,
+      );
+    }
+    const data = JoinLiveRoomData.fromJson(raw);
+    this.setJoinLiveRoomData(data);
+    this.setEntry('joined');
+    const envelope = joinEnvelopeAnnouncement(data, Date.now());
+    if (envelope) {
+      Log.d(`realCount=${envelope.secondsToOpen}`);
+      AppConfig.redEnvelopeTime = envelope.secondsToOpen;
+      this.deps.bus.post(new ZnSendEnvelopesEvent(envelope.countdown, envelope.rid));
+    }
+    Get.tryFind(RoomIncomeController)?.updateIncome(data.anchorIncome);
+    if (current) current.followStatus = data.followStatus;
+    for (const tip of data.roomTipTexts()) this.onRoomTip?.(tip);
+    this.getRoomFirstPopDialog();
+    void this.getChargeActivity().catch((e: unknown) => Log.d(e));
+    advanceHostProfiles(this.halllist, current, data.anchorIncome ?? 0, (m) =>
+      this.broadCastHostProfileController?.onBroadCastMsg(m),
+    );
+  }
+
+  getRoomFirstPopDialog(): void {
+    try {
+      if (AppConfig.isAudit || !AppConfig.isFirstRoomPop) return;
+      const list = this.deps.app.roomLivePage()?.pop_up_list;
+      if (!list || list.length === 0) return;
+      AppConfig.isFirstRoomPop = false;
+      this.deps.app.showRoomPopUp(list);
+    } catch (e) {
+      throw new Error(`error 直播间首次弹窗错误---${String(e)}`);
+    }
+  }
+
+  /** Loads the first-recharge offer and shows it 20 s later while it may still show. */
+  async getChargeActivity(): Promise<void> {
+    try {
+      if (AppConfig.isAudit || !AppConfig.isFirst) return;
+      const found = firstRechargeEntry(this.deps.app.roomLivePage());
+      if (!found) return;
+      const answer = await ZNRoomApis.getActivity(found.activityType);
+      if (!answer) return;
+      const offer = FirstRechargeModel.fromJson(answer);
+      runInAction(() => {
+        this.firstRechargeModel = offer;
+      });
+      if (!offer.data || this.isScrolling || !AppConfig.isFirst) return;
+    } catch (e) {
+      throw new Error(`首充接口异常 ${String(e)}`);
+    }
+    const referrer = this.currentHallModel?.userId ?? 0;
+    if (this.chargeTimer) clearTimeout(this.chargeTimer);
+    this.chargeTimer = setTimeout(() => {
+      this.chargeTimer = null;
+      if (AppConfig.isFirst) this.deps.app.showFirstCharge(this.firstRechargeModel, referrer);
+    }, FIRST_RECHARGE_DELAY_MS);
+  }
+
+  /** The pager's scroll notices: start and end of a scroll. Always answers true. */
+  onNotification(kind: 'scrollStart' | 'scrollEnd' | 'scrollUpdate'): boolean {
+    if (kind === 'scrollStart') this.isScrolling = true;
+    else if (kind === 'scrollEnd') this.isScrolling = false;
+    return true;
+  }
+
+  onPageChange(_index: number): void {}
+
+  /** A swipe settled on a page: leave the old chat room when the page changed, enter the new one. */
+  onPageChangeDone(index: number): void {
+    Log.d(`currentPage index : ${index}`);
+    if (index !== this.currentIndex) {
+      const leaving = this.currentHallModel?.roomId;
+      if (leaving) void this.deps.im.sdkQuitChatRoom(leaving);
+      this.setEntry('idle');
+      runInAction(() => {
+        this.currentIndex = index;
+      });
+    }
+    this.deps.app.dismissLoading();
+    if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
+    const current = this.halllist[this.currentIndex] ?? null;
+    runInAction(() => {
+      this.currentHallModel = current;
+    });
+    // A join that the IM service already reported for this very room (its page drew its first
+    // frame while the swipe was still running) is kept, so that its entry can complete.
+    if (this.joinedChatRoomId !== current?.roomId) this.joinedChatRoomId = '';
+    for (const [key, ready] of [...this.readyCallbacks]) if (key === this.currentIndex) ready();
+  }
+
+  /** A page that leaves the screen leaves its room on the server. */
+  async leaveRoom(roomId: string): Promise<void> {
+    const answer = await ZNRoomApis.leaveRoom({ room_id: roomId });
+    Log.d(`leaveRoom ${roomId}`, JSON.stringify(answer));
+  }
+
+  /** Unlocks the paid room with diamonds; on an answer the viewer may watch it. */
+  async userUnlockRoom(params: JsonMap, anonymity: number): Promise<void> {
+    try {
+      const answer = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
+      if (!answer) return;
+      this.set({ hasPay: true, anonymityStatus: anonymity });
+      if (typeof answer.data === 'number') this.deps.app.updateMeBalance(answer.data);
+    } catch (e) {
+      Log.d(e);
+    }
+  }
+
+  /** Asks whether the viewer may watch a locked room (answer code 0 and unlock status 2). */
+  async checkRoomUnlocked(roomId: string): Promise<{ unlocked: boolean; anonymity: number }> {
+    return unlockAnswerOf(await RoomHallApis.checkIsUnlockRoom(roomId));
+  }
+}
