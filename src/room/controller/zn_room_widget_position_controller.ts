@@ -1,6 +1,6 @@
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
-import { RoomUtils } from '../ports/utils_port';
+import { Utils } from '../../utils/utils';
 import { ZNPKEvent } from '../widget/pk/zn_pk_event';
 import { ValueNotifier } from '../widget/value_notifier';
 
@@ -56,7 +56,7 @@ export class ZNRoomWidgetPositionController {
   }
 
   giftWallHeight(): number {
-    return 2 * giftItemHeight() + 32 + 40 + 32 + 16 + 40 + 8 + RoomUtils.safeAreaBottom;
+    return 2 * giftItemHeight() + 32 + 40 + 32 + 16 + 40 + 8 + Utils.safeAreaBottom;
   }
 
   updatePubChatHeight(): void {
@@ -68,7 +68,7 @@ export class ZNRoomWidgetPositionController {
 
   updateWidgetsPosition(): void {
     if (this.autoChatHeight) this.updatePubChatHeight();
-    const w = this.giftWallHeight() + 10 - ZNAutoSizeUtil.getLogicSize(RoomUtils.safeAreaBottom);
+    const w = this.giftWallHeight() + 10 - ZNAutoSizeUtil.getLogicSize(Utils.safeAreaBottom);
     let c: number;
     let b: number;
     let e: number;

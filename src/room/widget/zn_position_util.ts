@@ -1,11 +1,11 @@
-import { RoomUtils } from '../ports/utils_port';
+import { Utils } from '../../utils/utils';
 
-const chatSpan = () => (RoomUtils.isSmallScreen ? 220 : 280);
+const chatSpan = () => (Utils.isSmallScreen ? 220 : 280);
 
 /** Fixed bottom offsets of the chat and the action bar of both room pages. */
 export const ZNPositionUtil = {
   get bottomActionsBottom(): number {
-    return RoomUtils.safeAreaBottom > 0 ? 0 : 14;
+    return Utils.safeAreaBottom > 0 ? 0 : 14;
   },
   get publicChatBottom(): number {
     return 35 + ZNPositionUtil.bottomActionsBottom;
@@ -14,10 +14,10 @@ export const ZNPositionUtil = {
     return ZNPositionUtil.publicChatBottom + chatSpan();
   },
   get anchorBottomActionsBottom(): number {
-    return RoomUtils.safeAreaBottom > 0 ? 0 : 10;
+    return Utils.safeAreaBottom > 0 ? 0 : 10;
   },
   get anchorPublicChatBottom(): number {
-    return 50 + (RoomUtils.safeAreaBottom > 0 ? 0 : 10);
+    return 50 + (Utils.safeAreaBottom > 0 ? 0 : 10);
   },
   get anchorPublicChatTop(): number {
     return ZNPositionUtil.anchorPublicChatBottom + chatSpan();
