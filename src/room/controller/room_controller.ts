@@ -82,7 +82,6 @@ export class RoomController extends GetxController {
   revision = 0;
 
   private readonly deps: RoomControllerDeps;
-  private chargeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: Partial<RoomControllerDeps> = {}) {
     super();
@@ -170,8 +169,6 @@ export class RoomController extends GetxController {
     this.deps.app.hideGame();
     AppConfig.checkHeartAdd = 0;
     this.stopHeartbeat();
-    if (this.chargeTimer) clearTimeout(this.chargeTimer);
-    this.chargeTimer = null;
   }
 
   private stopHeartbeat(): void {
@@ -312,9 +309,8 @@ export class RoomController extends GetxController {
       throw new Error(`首充接口异常 ${String(e)}`);
     }
     const referrer = this.currentHallModel?.userId ?? 0;
-    if (this.chargeTimer) clearTimeout(this.chargeTimer);
-    this.chargeTimer = setTimeout(() => {
-      this.chargeTimer = null;
+    // Neither a swipe nor the pager's close cancels the offer: its once-per-run flag guards it.
+    setTimeout(() => {
       if (AppConfig.isFirst) this.deps.app.showFirstCharge(this.firstRechargeModel, referrer);
     }, FIRST_RECHARGE_DELAY_MS);
   }

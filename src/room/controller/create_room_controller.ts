@@ -1,0 +1,293 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppConfig } from '../../app_config';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Get, GetxController } from '../../platform/state';
+import { HostProfileModel } from '../../user/host_profile_model';
+import { UserManager } from '../../user/user_manager';
+import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
+import { ZNRoomApis } from '../apis/zn_room_apis';
+import { BeginLiveModel } from '../model/begin_live_model';
+import { FirstRechargeModel } from '../model/first_recharge_model';
+import type { JsonMap } from '../model/json_fields';
+import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
+import { znPreroomModel } from '../model/zn_preroom_model';
+import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
+import { type RoomAppPort, roomApp } from '../ports/app_port';
+import { type RoomIm, roomIm } from '../ports/im_port';
+import { RoomAudienceController, TimeController } from '../widget/broadcast/audience_controller';
+import {
+  BroadCastController,
+  BroadCastHostProfileController,
+  BroadCastHotoneTimeController,
+  BroadCastTipController,
+} from '../widget/broadcast/broadcast_controllers';
+import { PublicChatController } from '../widget/chat/public_chat_controller';
+import {
+  BroadCastEnvelopesController,
+  BroadCastRedEnvelopeController,
+} from '../widget/envelope/envelope_holders';
+import {
+  EnterRoomEffectController,
+  GiftBubbleController,
+  GiftContinueSendController,
+  ParabolicCoinWidgetController,
+  ZNSpine3DController,
+} from '../widget/gift/gift_holders';
+import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
+import { AnchorLevelInfoController } from './anchor_level_info_controller';
+import { advanceHostOwnProfiles } from './host_profile_step';
+import { FIRST_RECHARGE_DELAY_MS } from './room_controller';
+import { RoomIncomeController } from './room_income_controller';
+import { firstRechargeEntry } from './room_join_steps';
+import {
+  HopeGiftLeveInfoController,
+  HopeGiftLeveInfoResultController,
+} from './zn_hope_gift_level_info_controller';
+import { ZNRoomWidgetPositionController } from './zn_room_widget_position_controller';
+
+export const HOST_HEARTBEAT_MS = 30_000;
+export const HOST_POP_UP_DELAY_MS = 8_000;
+
+/** The wish gift chosen for a live: its id and the wished count. */
+export interface ZnHopeGiftDataModel {
+  gid?: number;
+  number?: number;
+}
+
+/** The private status sent with begin-live: 2 with an unlock price, else 3 with a password, else 0. */
+export function privateStatusOf(unlockPrice: number, password: string): number {
+  if (unlockPrice >= 1) return 2;
+  return password === '' ? 0 : 3;
+}
+
+/**
+ * One host live session: the pre-live room, the chat-room join that starts the live, the
+ * begin-live call, the host heartbeat and the overlay holders the host page shares.
+ */
+export class CreateRoomController extends GetxController {
+  readonly continueSendController = new GiftContinueSendController();
+  readonly positionController = new ZNRoomWidgetPositionController();
+  readonly pubChatController = new PublicChatController();
+  readonly pkbgController = new RoomPKBackgroundController();
+  readonly bubbleController = new GiftBubbleController(new ParabolicCoinWidgetController());
+  readonly enterRoomEffectController = new EnterRoomEffectController();
+  readonly audienceController = new RoomAudienceController();
+  readonly timerController = new TimeController();
+  readonly levelController = new AnchorLevelInfoController();
+  readonly broadcastController = new BroadCastController();
+  readonly broadCastTipController = new BroadCastTipController();
+  readonly broadCastEnvelopesController = new BroadCastEnvelopesController();
+  readonly broadCastRedEnvelopeController = new BroadCastRedEnvelopeController();
+  readonly broadCastHotOneTimeController = new BroadCastHotoneTimeController();
+  readonly broadCastHostProfileController = new BroadCastHostProfileController();
+  readonly hopeGiftController = new HopeGiftLeveInfoController();
+  readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
+  readonly spine3DController = new ZNSpine3DController();
+
+  preroomModel: znPreroomModel = new znPreroomModel();
+  /** The room's game income, kept for the host widgets. */
+  gameIncomeModel: unknown = {};
+  heartbeatTimer: ReturnType<typeof setInterval> | null = null;
+  acceptPk = true;
+  liveBegun = false;
+  onClosePage: (() => void) | null = null;
+  firstRechargeModel: FirstRechargeModel = new FirstRechargeModel();
+  gameId = 0;
+  password = '';
+  unlockPrice = 0;
+  hopeGiftData: ZnHopeGiftDataModel | null = null;
+  hostProfiles: HostProfileModel[] = [...AppConfig.hostProfiles];
+  currentHostProfile = new HostProfileModel(0, 0);
+  hopeGiftRankBoard: ZnHopeGiftRankBoardModel | null = new ZnHopeGiftRankBoardModel();
+  privateStatus = 0;
+
+  private readonly im: RoomIm;
+  private readonly app: RoomAppPort;
+
+  constructor(deps: { im?: RoomIm; app?: RoomAppPort } = {}) {
+    super();
+    this.im = deps.im ?? roomIm();
+    this.app = deps.app ?? roomApp();
+    makeObservable(this, {
+      preroomModel: observableRef,
+      gameIncomeModel: observableRef,
+      firstRechargeModel: observableRef,
+      hopeGiftRankBoard: observableRef,
+      privateStatus: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));
+  }
+
+  /** Keeps the "/room/pre-live" answer's record. */
+  async preInfoGet(answer: ReplyMap): Promise<void> {
+    const data = answer.data;
+    const model = znPreroomModel.fromJson(data && typeof data === 'object' ? (data as JsonMap) : {});
+    runInAction(() => {
+      this.preroomModel = model;
+    });
+    Log.d('premodel.vale=', JSON.stringify(model.toJson()));
+  }
+
+  /** Joins the pre-live room's chat room through the SDK itself, without history. */
+  joinChatRoom(): Promise<void> {
+    return this.im.sdkJoinChatRoom(this.preroomModel.roomId ?? '');
+  }
+
+  async onJoinChatRoomResult(targetId: string, status: number): Promise<void> {
+    Log.d(`add chatRoom targetID:${targetId} status:${status}`);
+    if (targetId !== this.preroomModel.roomId || this.liveBegun) return;
+    if (status !== 0) {
+      this.app.toast(S.of().cjzbjsb);
+      this.app.popOne();
+      this.im.reconnect(2);
+      return;
+    }
+    this.liveBegun = true;
+    const answer = await this.beginLive(this.preroomModel.imagePath ?? '', this.preroomModel.title ?? '');
+    if (!answer) return;
+    try {
+      this.onLiveBegun(answer);
+    } catch (e) {
+      Log.d('begin-live answer not handled', e);
+    }
+  }
+
+  private onLiveBegun(answer: ReplyMap): void {
+    const data = BeginLiveModel.fromJson(answer).data;
+    const income = data?.income ?? 0;
+    Get.tryFind(RoomIncomeController)?.updateIncome(data?.income);
+    for (const tip of data?.roomTipTexts() ?? []) this.pubChatController.onPromptMessage(tip);
+    this.getRoomFirstPopDialog();
+    void this.getChargeActivity().catch((e: unknown) => Log.d(e));
+    if (this.hostProfiles.length > 0) {
+      const reached = advanceHostOwnProfiles(this.hostProfiles, income, (m) =>
+        this.broadCastHostProfileController.onBroadCastMsg(m),
+      );
+      if (reached) this.currentHostProfile = reached;
+    }
+    void this.getRoomById();
+  }
+
+  /** Goes live: POST "/room/begin-live", then the heartbeat at once and every 30 s. */
+  async beginLive(imagePath: string, roomName: string): Promise<ReplyMap | null> {
+    const privateStatus = privateStatusOf(this.unlockPrice, this.password);
+    runInAction(() => {
+      this.privateStatus = privateStatus;
+    });
+    const answer = await ZNCreateRoomApis.beginLive({
+      room_name: roomName,
+      image_path: imagePath,
+      room_id: this.preroomModel.roomId ?? '',
+      game_id: this.gameId,
+      private_status: privateStatus,
+      unlock_price: this.unlockPrice,
+      password: this.password,
+      wish_gift_id: this.hopeGiftData?.gid ?? 0,
+      wish_gift_count: this.hopeGiftData?.number ?? 0,
+    });
+    Log.d('beginLive=', JSON.stringify(answer));
+    if (!answer) {
+      this.app.toast(S.of().http_error_code_499);
+      this.app.popOne();
+      return null;
+    }
+    if (this.isClosed) return answer;
+    void this.heartBeat();
+    this.heartbeatTimer = setInterval(() => {
+      Log.d('heart');
+      void this.heartBeat();
+    }, HOST_HEARTBEAT_MS);
+    return answer;
+  }
+
+  async heartBeat(): Promise<void> {
+    await ZNCreateRoomApis.heartbeat({ room_id: this.preroomModel.roomId ?? '' });
+  }
+
+  getRoomFirstPopDialog(): void {
+    try {
+      if (AppConfig.isAudit || !AppConfig.isFirstHostRoomPop) return;
+      const list = this.app.roomLivePage()?.pop_up_list;
+      if (!list || list.length === 0) return;
+      AppConfig.isFirstHostRoomPop = false;
+      // The delayed pop-ups are guarded by their once-per-run flags alone.
+      setTimeout(() => this.app.showRoomPopUp(list), HOST_POP_UP_DELAY_MS);
+    } catch (e) {
+      throw new Error(`error 直播间首次弹窗错误---${String(e)}`);
+    }
+  }
+
+  async getChargeActivity(): Promise<void> {
+    try {
+      if (AppConfig.isAudit || !AppConfig.isFirst) return;
+      const found = firstRechargeEntry(this.app.roomLivePage());
+      if (!found) return;
+      const answer = await ZNCreateRoomApis.getActivity(found.activityType);
+      if (!answer) return;
+      const offer = FirstRechargeModel.fromJson(answer);
+      runInAction(() => {
+        this.firstRechargeModel = offer;
+      });
+      if (!offer.data || !AppConfig.isFirst) return;
+    } catch (e) {
+      throw new Error(`首充接口异常 ${String(e)}`);
+    }
+    setTimeout(() => {
+      if (AppConfig.isFirst) this.app.showFirstCharge(this.firstRechargeModel, UserManager.ins.userIdget);
+    }, FIRST_RECHARGE_DELAY_MS);
+  }
+
+  /** The room record; with a wish gift its rank board, else no board. */
+  async getRoomById(): Promise<void> {
+    const roomId = this.preroomModel.roomId ?? '';
+    const answer = await ZNCreateRoomApis.getRoomsById({ room_id: roomId }, new HttpCallback());
+    if (!answer) return;
+    const wishGiftId = ZnRoomDetailsModel.fromJson(answer).data?.wishGiftId;
+    if (wishGiftId === 0) {
+      runInAction(() => {
+        this.hopeGiftRankBoard = null;
+      });
+      return;
+    }
+    try {
+      const board = await ZNRoomApis.getGiftRoomRankBoard(wishGiftId ?? 0, roomId);
+      if (!board) return;
+      const model = ZnHopeGiftRankBoardModel.fromJson(board);
+      model.roomId = roomId;
+      model.giftId = wishGiftId ?? 0;
+      runInAction(() => {
+        this.hopeGiftRankBoard = model;
+      });
+    } catch (e) {
+      Log.d(e);
+    }
+  }
+
+  /** The RTC engine reports a deleted stream of the room: the host page runs its close. */
+  closePage(): void {
+    this.onClosePage?.();
+  }
+
+  /** The host page's dispose: heartbeat stopped, banners released, chat room quit. */
+  dispose(): void {
+    if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+    this.broadcastController.dispose();
+    this.broadCastTipController.dispose();
+    this.positionController.dispose();
+    this.im.setJoinChatRoomHandler(null);
+    void this.im.quitChatRoom(this.preroomModel.roomId ?? '');
+  }
+
+  override onClose(): void {
+    if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+    this.heartbeatTimer = null;
+    this.positionController.dispose();
+  }
+}
