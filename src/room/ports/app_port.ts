@@ -8,6 +8,7 @@
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav, withName } from '../../platform/navigation';
+import { Toast } from '../../widget/toast/toast';
 
 /** One entry of the activity configuration's pop-up or float lists. */
 export interface ActivityEntry {
@@ -46,7 +47,7 @@ export interface RoomAppPort {
 }
 
 export const defaultRoomApp: RoomAppPort = {
-  toast: (text) => void Loading.showToast(text),
+  toast: (text) => Toast.show(text),
   popToRoot: () => void Nav.until(withName('/root')),
   popOne: () => void Nav.back(),
   dismissLoading: () => Loading.dismiss(),
