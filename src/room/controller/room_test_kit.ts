@@ -39,6 +39,7 @@ export function recordingApp(overrides: Partial<RoomAppPort> = {}): RoomAppPort 
     events,
     toast: (t) => events.push(`toast ${t}`),
     popToRoot: () => events.push('popToRoot'),
+    replaceWithRoot: () => events.push('replaceWithRoot'),
     popOne: () => events.push('popOne'),
     dismissLoading: () => {},
     hideGame: () => events.push('hideGame'),
@@ -50,6 +51,8 @@ export function recordingApp(overrides: Partial<RoomAppPort> = {}): RoomAppPort 
     updateMeBalance: (n) => events.push(`balance ${n}`),
     rootTabIndex: () => 0,
     roomLivePage: () => undefined,
+    lightScreenDisabled: () => events.push('lightScreenDisabled'),
+    cancelSounds: () => events.push('cancelSounds'),
     ...overrides,
   };
   return app;

@@ -40,6 +40,8 @@ export class ZNRoomToolsController extends GetxController {
   chatMsgClosed = false;
   onRefresh?: () => void;
   pkSubscription?: Subscription;
+  /** The page whose holders the slots are bound to; `clear` forgets it. */
+  owner: unknown = null;
 
   constructor() {
     super();
@@ -120,6 +122,7 @@ export class ZNRoomToolsController extends GetxController {
 
   /** Unbinds the page: the PK listener, the tool list and every slot go; the switches stay. */
   clear(): void {
+    this.owner = null;
     this.pkSubscription?.cancel();
     this.pkSubscription = undefined;
     this.extraActions = [];

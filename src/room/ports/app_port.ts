@@ -28,6 +28,8 @@ export interface RoomAppPort {
   toast(text: string): void;
   /** Pops routes until "/root" is on top. */
   popToRoot(): void;
+  /** Replaces the top route with "/root". */
+  replaceWithRoot(): void;
   popOne(): void;
   dismissLoading(): void;
   /** Tells the native mini-game SDK to hide any open game. */
@@ -44,11 +46,16 @@ export interface RoomAppPort {
   rootTabIndex(): number;
   /** The activity configuration's live-room page, when one is loaded. */
   roomLivePage(): RoomLivePageConfig | undefined;
+  /** On iOS: lets the screen dim again (the screen-light channel). */
+  lightScreenDisabled(): void;
+  /** Stops every sound of the gift sound player. */
+  cancelSounds(): void;
 }
 
 export const defaultRoomApp: RoomAppPort = {
   toast: (text) => Toast.show(text),
   popToRoot: () => void Nav.until(withName('/root')),
+  replaceWithRoot: () => void Nav.offNamed('/root'),
   popOne: () => void Nav.back(),
   dismissLoading: () => Loading.dismiss(),
   hideGame: () => Log.d('hideGame'),
@@ -61,6 +68,8 @@ export const defaultRoomApp: RoomAppPort = {
   updateMeBalance: (remain) => Log.d(`balance ${remain}`),
   rootTabIndex: () => 0,
   roomLivePage: () => undefined,
+  lightScreenDisabled: () => Log.d('keepIdleTimerDisabled'),
+  cancelSounds: () => {},
 };
 
 let current: RoomAppPort = defaultRoomApp;

@@ -1,6 +1,7 @@
 /**
- * The room's event-bus events that this area posts or hears. They stand here until the IM
- * area's room event classes are in place; then this file re-exports those.
+ * The room's event-bus events that this area posts or hears, under the IM area's names and
+ * fields. They stand here until the IM area's room event classes are in place; then this file
+ * re-exports those.
  */
 import type { RoomImMessage } from './im_port';
 
@@ -12,20 +13,20 @@ export class ReceiveMsgEvent {
 /** Open the user card of this user. */
 export class ShowCardEvent {
   constructor(
-    readonly userId: number,
-    readonly name: string,
-    readonly flag = true,
+    readonly userId: number | null = null,
+    readonly nickname: string | null = null,
+    readonly flag: boolean | null = null,
   ) {}
 }
 
 /** A chat line that only the sender sees. */
 export class SendGiftMsgEvent {
-  constructor(readonly text: string) {}
+  constructor(readonly text: string | null = null) {}
 }
 
 /** The gift combo button was shown (true) or hidden (false). */
 export class ZnShowButtonEvent {
-  constructor(readonly shown: boolean) {}
+  constructor(readonly shown: boolean | null = null) {}
 }
 
 /** Stop the running gift combo send. */
@@ -36,15 +37,15 @@ export class ZNInterruptGiftSendEvent {
 /** A red envelope was put into the room: countdown seconds (10 or 15) and the envelope id. */
 export class ZnSendEnvelopesEvent {
   constructor(
-    readonly seconds: number,
-    readonly rid: number,
+    readonly seconds: number | null = null,
+    readonly rid: number | null = null,
   ) {}
 }
 
 /** The current user followed this host. */
 export class ZNFollowHostEvent {
   constructor(
-    readonly hostUserId: number,
+    readonly hostUserId: number | null = null,
     readonly status = 1,
   ) {}
 }

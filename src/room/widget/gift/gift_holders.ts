@@ -97,3 +97,20 @@ export const GiftSendHelper = {
   /** Epoch milliseconds of the last gift sent; 0 before the first. */
   lastSendTime: 0,
 };
+
+/** A gift as the bubbles and the animation queue play it. */
+export interface ZNGiftMessage<G = unknown> {
+  gift: G;
+  resType: number;
+  /** The lucky multiple shown with the gift; 0 shows none. */
+  prizeMultiple: number;
+}
+
+/** Builds the played form of a gift notice (the gift area replaces it with its own builder). */
+export function createGiftMsg<G extends { winning_multiple?: string | null }>(
+  gift: G,
+  resType: number,
+): ZNGiftMessage<G> {
+  const multiple = Number.parseInt(gift.winning_multiple ?? '0', 10);
+  return { gift, resType, prizeMultiple: Number.isNaN(multiple) ? 0 : multiple };
+}

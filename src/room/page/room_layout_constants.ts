@@ -1,0 +1,4 @@
+/** The bottom margin of the room overlay on a device without a bottom safe area. */
+export const bottomMargin = 14.0;
+/** The top offset of the viewer's video area (the PK split starts here). */
+export const roomPkVideoTop = 90.0;

@@ -1,0 +1,193 @@
+import { Log } from '../../platform/log';
+import { UserManager } from '../../user/user_manager';
+import { ZNRoomApis } from '../apis/zn_room_apis';
+import type { HallItemModel } from '../model/hall_item_model';
+import { roomGiftWall } from '../ports/gift_wall_port';
+import { RoomHallApis } from '../ports/hall_port';
+import { type ShowCardEvent, ZNFollowHostEvent } from '../ports/room_events';
+import type { RoomPageState } from './room_page_state';
+import type { IncomeListType } from './room_sheets';
+
+/** The combo button shows again after the gift panel closes within this long of the last send. */
+export const COMBO_WINDOW_MS = 30_000;
+/** The combo button's scale animation after a coin burst starts this late. */
+export const COIN_SCALE_DELAY_MS = 800;
+
+/** The native game id of a game record: its "busi_id" as an integer, −1 when absent, none when not a number. */
+export function nativeGameId(busiId: unknown): number | null {
+  if (busiId === undefined || busiId === null) return -1;
+  const text = String(busiId).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/**
+ * The actions the room overlay hands its parts: the gift panel and the combo resend, the
+ * contribution and audience sheets, follow, the private-message sheet, the mini-games and the
+ * paid-room unlock.
+ */
+export class RoomPageActions {
+  constructor(private readonly page: RoomPageState) {}
+
+  private get host(): HallItemModel | null {
+    return this.page.roomCurrentHallModel;
+  }
+
+  private get hostId(): number {
+    return this.host?.userId ?? 0;
+  }
+
+  private get currentRoomId(): string {
+    return this.page.controller?.currentHallModel?.roomId ?? '';
+  }
+
+  /** The gift panel for the host (or another receiver); the position controller knows it is open. */
+  readonly showGiftWall = (receiverId: number = this.hostId, receiveName?: string): void => {
+    const visible = this.page.positionController.giftWallVisible;
+    visible.value = true;
+    void this.page.deps.sheets
+      .showGiftWall({
+        roomId: this.page.roomId,
+        hostId: this.hostId,
+        receiverId,
+        hostName: this.host?.nikeName ?? '',
+        receiveName,
+      })
+      .finally(() => {
+        visible.value = false;
+      });
+  };
+
+  /** The top bar's gift action: close the panel it is taken from, then open the gift panel. */
+  readonly showGiftWallFromTopBar = (): void => {
+    this.page.deps.app.popOne();
+    this.showGiftWall();
+  };
+
+  readonly onShowCard = (e: ShowCardEvent): void => {
+    const userId = e.userId ?? 0;
+    this.page.deps.sheets.showUserCard({
+      roomId: this.page.roomId,
+      userId,
+      hostId: this.hostId,
+      isAdmin: this.page.controller?.joinLiveRoomData.isAdmin ?? false,
+      onGift: () => {
+        this.page.deps.app.popOne();
+        this.showGiftWall(userId, e.nickname ?? undefined);
+      },
+    });
+  };
+
+  /** Sends the last gift again from the combo button. */
+  readonly resendGift = (): void => {
+    const wall = roomGiftWall();
+    if (wall.continueSendController.lastSendGift === null) return;
+    void wall
+      .sendGift({
+        roomId: this.page.roomId,
+        receiverId: this.hostId,
+        referrerId: this.hostId,
+        showRechargeSheet: () => {},
+      })
+      .catch((e: unknown) => Log.d(e));
+  };
+
+  readonly onCoinAnimCallBack = (gold: number): void => {
+    roomGiftWall().continueSendController.startScaleAnim(COIN_SCALE_DELAY_MS, gold);
+  };
+
+  readonly onGiftWallVisibleChange = (): void => {
+    const wall = roomGiftWall();
+    const combo = wall.continueSendController;
+    if (this.page.positionController.giftWallVisible.value) {
+      combo.hide();
+      return;
+    }
+    const elapsed = Date.now() - wall.lastSendTime();
+    if (elapsed < COMBO_WINDOW_MS) combo.show(elapsed);
+  };
+
+  /** The header chip reports 0 for the contribution list, any other value for the income list. */
+  readonly onContributionRank = (which: number): void => {
+    const kind: IncomeListType = which === 0 ? 'contribution' : 'income';
+    this.page.deps.sheets.showContributionList({ hostId: this.hostId, roomId: this.page.roomId, kind });
+  };
+
+  readonly onAudienceList = async (): Promise<void> => {
+    if (await this.page.deps.sheets.isNoneNetworkAvailable()) return;
+    const room = this.host;
+    if (room) this.page.deps.sheets.showAudienceList(room);
+  };
+
+  readonly onClickFollow = async (): Promise<void> => {
+    const hostId = this.hostId;
+    const answer = await RoomHallApis.follow({ user_id: hostId, status: 1 });
+    if (answer?.code === 0) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
+  };
+
+  readonly chat = (): void => {
+    this.page.deps.sheets.showChat();
+  };
+
+  readonly onInput = (): void => {
+    this.page.pubChatController.hideAtNextTip();
+  };
+
+  /** The bottom bar's game action: the game picker, then the chosen game. */
+  readonly onGame = async (): Promise<void> => {
+    const gid = await this.page.deps.sheets.pickGame();
+    if (typeof gid === 'number') await this.enterRoom(gid);
+  };
+
+  async enterRoom(gid: number): Promise<void> {
+    await ZNRoomApis.updateUsePlayGame(gid, this.currentRoomId);
+    await this.onJoinGame(gid);
+  }
+
+  async onJoinGame(gid: number): Promise<void> {
+    const answer = await ZNRoomApis.getGameItemDetails(gid);
+    const game = answer?.data;
+    if (!game || typeof game !== 'object' || Array.isArray(game)) return;
+    const record = game as Record<string, unknown>;
+    const roomId = this.currentRoomId;
+    if (record.game_type === 1) {
+      this.page.deps.sheets.joinNativeGame({
+        gameId: nativeGameId(record.busi_id),
+        appToken: UserManager.ins.getAppToken(),
+        roomId,
+        gid,
+      });
+    } else if (record.game_type === 2) {
+      const referrerId = this.page.controller?.currentHallModel?.userId ?? 0;
+      this.page.deps.sheets.openCocosGame({ roomId, referrerId, game: record });
+    }
+  }
+
+  /** A tap on the trial box: the unlock sheet with the room's price. */
+  readonly openUnlockSheet = (): Promise<unknown> => {
+    const c = this.page.controller;
+    const item = c?.currentHallModel;
+    return this.page.deps.sheets.showUnlockSheet({
+      price: item?.unlockPrice ?? 0,
+      onConfirm: (anonymity) => {
+        void c?.userUnlockRoom({ is_anonymity: anonymity, room_id: item?.roomId ?? '' }, anonymity);
+      },
+    });
+  };
+
+  /** The trial is over: the blurred cover takes the screen. */
+  readonly onTrialTimeUp = (): void => {
+    this.page.coverController.showBlurAvatar();
+    this.page.controller?.set({ coverShown: true });
+  };
+
+  /** The room was unlocked: the cover goes. */
+  readonly onTrialUnlocked = (): void => {
+    this.page.controller?.set({ coverShown: false });
+    this.page.coverController.hideBlurAvatar();
+  };
+
+  /** The unlock sheet of the ended trial was dismissed, or the unlock was refused: leave. */
+  readonly onTrialDismissed = (): void => {
+    this.page.exitRoom();
+  };
+}

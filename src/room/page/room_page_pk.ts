@@ -1,0 +1,157 @@
+import { ZNRoomApis } from '../apis/zn_room_apis';
+import type { HallItemModel } from '../model/hall_item_model';
+import type { JsonMap } from '../model/json_fields';
+import {
+  EventPkMsgModel,
+  PKInviteUser,
+  PkBloodUpModel,
+  PkChangeUserModel,
+  type PkInfoMatchModel,
+  PkNowBattleModel,
+} from '../widget/pk/pk_models';
+import type { RoomPageState } from './room_page_state';
+
+export const PK_MATCH_TICKS = 10;
+export const PK_RANK_DELAY_MS = 2000;
+
+/**
+ * The PK view of a battle already running when the viewer enters, from the battle record and
+ * the device time in seconds: the opponent is the battle's other side; during the battle the
+ * seconds left, during the penalty time battle time 1 and the penalty seconds left; null once
+ * battle and penalty are over.
+ */
+export function runningBattleModel(
+  battle: PkNowBattleModel,
+  roomId: string,
+  nowSec: number,
+): EventPkMsgModel | null {
+  const b = battle.roomBattle;
+  if (!b) throw new Error('no battle record');
+  const ownSide = b.roomId === roomId;
+  const m = new EventPkMsgModel({
+    battleid: b.id,
+    roomId: ownSide ? b.targetRoomId : b.roomId,
+    streamId: ownSide ? b.targetStreamId : b.streamId,
+    user: new PKInviteUser({
+      id: `zuno${ownSide ? b.targetUserId : b.userId}`,
+      name: battle.otherUser?.name,
+      portrait: battle.otherUser?.portrait,
+    }),
+    battleTime: battle.battleTime,
+    penaltyTime: battle.penaltyTime,
+  });
+  const battleTime = battle.battleTime ?? 0;
+  const penaltyTime = battle.penaltyTime ?? 0;
+  const d = nowSec - (b.beginTime ?? 0);
+  if (d < battleTime) {
+    m.isPK = true;
+    m.isLink = false;
+    m.battleTime = battleTime - d;
+    m.penaltyTime = penaltyTime;
+  } else if (d < battleTime + penaltyTime) {
+    m.isPK = true;
+    m.isLink = true;
+    m.battleTime = 1;
+    m.penaltyTime = battleTime + penaltyTime - d;
+  } else return null;
+  return m;
+}
+
+/** The opponent of a random match as the viewer's current room sees it. */
+export function matchModel(match: PkInfoMatchModel, current: HallItemModel | null): EventPkMsgModel {
+  const userIsHost = Number.parseInt(match.user?.id ?? '', 10) === current?.userId;
+  const m = new EventPkMsgModel({
+    streamId: current?.streamId === match.streamId ? match.otherStreamId : match.streamId,
+    roomId: current?.roomId === match.roomId ? match.otherRoomId : match.roomId,
+    user: userIsHost ? match.otherUser : match.user,
+    typePk: match.typePk,
+    battleid: match.battleId,
+    battleTime: match.battleTime,
+  });
+  m.isPK = true;
+  return m;
+}
+
+/** The viewer page's PK handling: a running battle at entry, the match countdown, scores, the end. */
+export class RoomPagePk {
+  private matchTimer: ReturnType<typeof setInterval> | null = null;
+  private rankTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly page: RoomPageState) {}
+
+  get pkMatchTimer(): ReturnType<typeof setInterval> | null {
+    return this.matchTimer;
+  }
+
+  /** Joins a battle that runs when the viewer enters. */
+  async goPK(): Promise<void> {
+    const page = this.page;
+    const roomId = page.roomId;
+    const answer = await ZNRoomApis.battleByRoom({ room_id: roomId });
+    const raw = answer?.data;
+    if (!raw || typeof raw !== 'object') throw new Error('no running battle');
+    const battle = PkNowBattleModel.fromJson(raw as JsonMap);
+    const m = runningBattleModel(battle, roomId, Math.floor(Date.now() / 1000));
+    if (!m || !page.mounted) return;
+    page.pkPresenter.startPK(m, page.pkbgController);
+    const layer = () => page.pkPresenter.pkLayerKey.currentState;
+    layer()?.updateBlood(
+      new PkBloodUpModel({
+        userId: Number.parseInt(battle.otherUser?.id ?? '', 10),
+        diamond: battle.otherDiamonds,
+        targetDiamonds: battle.currentDiamonds,
+      }),
+    );
+    const rank = new PkChangeUserModel({
+      roomId: m.roomId,
+      users: battle.otherRankUsers,
+      targetUsers: battle.rankUsers,
+    });
+    if (this.rankTimer) clearTimeout(this.rankTimer);
+    this.rankTimer = setTimeout(() => {
+      this.rankTimer = null;
+      layer()?.updateRank(rank);
+    }, PK_RANK_DELAY_MS);
+  }
+
+  /** A random match: the PK starts 10 s later; a second match restarts the countdown. */
+  onMatch(match: PkInfoMatchModel): void {
+    const m = matchModel(match, this.page.controller?.currentHallModel ?? null);
+    this.cancelMatch();
+    let count = PK_MATCH_TICKS;
+    this.matchTimer = setInterval(() => {
+      count -= 1;
+      if (count > 0) return;
+      this.cancelMatch();
+      this.page.pkPresenter.startPK(m, this.page.pkbgController);
+    }, 1000);
+  }
+
+  onStart(model: EventPkMsgModel): void {
+    model.isPK = true;
+    this.page.pkPresenter.startPK(model, this.page.pkbgController);
+  }
+
+  onEnd(): void {
+    this.page.pkPresenter.endLink(this.page.pkbgController);
+  }
+
+  onScore(model: PkBloodUpModel): void {
+    this.page.pkPresenter.pkLayerKey.currentState?.updateBlood(model);
+  }
+
+  onContributors(model: PkChangeUserModel): void {
+    this.page.pkPresenter.pkLayerKey.currentState?.updateRank(model);
+  }
+
+  private cancelMatch(): void {
+    if (this.matchTimer) clearInterval(this.matchTimer);
+    this.matchTimer = null;
+  }
+
+  dispose(): void {
+    this.cancelMatch();
+    if (this.rankTimer) clearTimeout(this.rankTimer);
+    this.rankTimer = null;
+  }
+}

@@ -1,0 +1,243 @@
+import { AppConfig } from '../../app_config';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
+import { installPreferencesForTest } from '../../platform/preferences';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { RoomController } from '../controller/room_controller';
+import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../controller/room_test_kit';
+import { FakeRoomIm } from '../ports/fake_room_im';
+import { RoomLocalStore } from '../ports/local_store_port';
+import { attachVideo } from './page_test_kit';
+import { RoomPageState } from './room_page_state';
+import { defaultRoomSheets } from './room_sheets';
+
+let http: ReturnType<typeof installRoomHttp>;
+let im: FakeRoomIm;
+let app: ReturnType<typeof recordingApp>;
+let controller: RoomController;
+
+const record = (data: Record<string, unknown>) => ({
+  code: 0,
+  message: '',
+  data: { status: 1, wish_gift_id: 0, ...data },
+});
+
+function openPager(list = hallList(3), roomId = '20001') {
+  app = recordingApp();
+  controller = new RoomController({ im, app });
+  controller.openOn(list, roomId);
+  Get.put(controller);
+}
+
+function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false): RoomPageState {
+  const p = new RoomPageState(
+    { roomIndex, isFirst, isRankFrom, tabType: 2 },
+    { im, app, sheets: defaultRoomSheets },
+  );
+  p.init();
+  return p;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Get.reset();
+  EventBus.resetForTest();
+  installPreferencesForTest();
+  UserManager.resetForTest();
+  UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
+  http = installRoomHttp();
+  im = new FakeRoomIm();
+  AppConfig.nowMatchRoomId = '';
+  openPager();
+});
+afterEach(() => {
+  Get.reset();
+  DioReqClient.setInstanceForTest(null);
+  vi.useRealTimers();
+});
+
+describe('entry road', () => {
+  it('the first page enters 50 ms after it is built; a swiped-to page when its index settles', async () => {
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(first.isEntered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([first.isEntered, controller.roomId]).toEqual([true, '20001']);
+
+    const second = page(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(second.isEntered).toBe(false);
+    controller.onPageChangeDone(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([second.isEntered, second.entryStarted, controller.roomId]).toEqual([true, true, '20002']);
+  });
+
+  it('a second ready call does nothing, and a page that is not current does not start its entry', async () => {
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    first.onRoomStateReady();
+    await vi.advanceTimersByTimeAsync(50);
+    const neighbour = page(1);
+    neighbour.enterRoomSetState();
+    expect(neighbour.entryStarted).toBe(false);
+    expect(controller.roomId).toBe('20001');
+  });
+
+  it('a room without host video joins its chat room at the entry', async () => {
+    openPager(hallList(2, { privateStatus: 1 }));
+    controller.set({ privateStatus: 1 });
+    page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(im.calls).toEqual(['join 20001']);
+  });
+
+  it.each([
+    [true, ['hideGame', 'popOne']],
+    [false, ['hideGame', 'popToRoot']],
+  ])('leaving from a pager opened from a rank list (%s)', (rankFrom, events) => {
+    page(0, true, rankFrom).exitRoom();
+    expect(app.events).toEqual(events);
+  });
+
+  it('a disposed page that never entered leaves its room on the server and leaves nothing running', async () => {
+    const before = EventBus.getDefault().subscriberCount;
+    const p = page(1);
+    attachVideo(p).own.calls = [];
+    p.video.onMainVideoCreate(1);
+    p.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths(http.requests(), '/room/leave-room').map((r) => r.params)).toEqual([{ room_id: '20002' }]);
+    expect(EventBus.getDefault().subscriberCount).toBe(before);
+    expect(controller.readyCallbacks.has(1)).toBe(false);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(vi.getTimerCount()).toBe(1); // the session's own heartbeat
+  });
+});
+
+describe('video pull and first frame', () => {
+  it('pulls once when the view exists, asks for the record, re-pulls once 12 s later without a frame', async () => {
+    http.transport.replyJson('/room/get-room-by-id', record({ unlock_price: 80 }));
+    const p = page(0);
+    const area = attachVideo(p);
+    p.video.onMainVideoCreate(7);
+    p.video.onMainVideoCreate(8);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(area.own.calls).toEqual(['pull 20001 stream_1002']);
+    expect(AppConfig.nowMatchRoomId).toBe('20001');
+    expect(p.roomCurrentHallModel?.unlockPrice).toBe(80);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(area.own.calls).toEqual(['pull 20001 stream_1002', 'stop', 'rePull 20001 stream_1002']);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(area.own.calls).toHaveLength(3);
+  });
+
+  it.each([
+    ['a first frame came', (p: RoomPageState) => p.video.onMainVideoFirstFrame()],
+    ['the page was disposed', (p: RoomPageState) => p.dispose()],
+    ['the session moved on', () => controller.onPageChangeDone(1)],
+  ])('the time-out does nothing when %s', async (_name, act) => {
+    http.transport.replyJson('/room/get-room-by-id', record({}));
+    const p = page(0);
+    const area = attachVideo(p);
+    p.video.onMainVideoCreate(1);
+    await vi.advanceTimersByTimeAsync(0);
+    act(p);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(area.own.calls).toEqual(['pull 20001 stream_1002']);
+  });
+
+  it('a room with a wish gift but an empty board answer arms no time-out and keeps the price', async () => {
+    http.transport.replyJson('/room/get-room-by-id', record({ wish_gift_id: 5, unlock_price: 80 }));
+    http.transport.replyJson('/gift/room-gift-rank-board', { code: 7, message: 'none' });
+    const p = page(0);
+    const area = attachVideo(p);
+    p.video.onMainVideoCreate(1);
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(area.own.calls).toHaveLength(1);
+    expect(p.roomCurrentHallModel?.unlockPrice).toBeUndefined();
+  });
+
+  it('without a wish gift the board is cleared', async () => {
+    http.transport.replyJson('/room/get-room-by-id', record({ wish_gift_id: 0 }));
+    const p = page(0);
+    attachVideo(p);
+    p.video.onMainVideoCreate(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.hopeGiftRankBoard).toBeNull();
+  });
+
+  it('a closed room on the first page refreshes the hall list and returns to the root', async () => {
+    http.transport.replyJson('/room/get-room-by-id', record({ status: 0 }));
+    const refreshed: number[] = [];
+    EventBus.getDefault().register(EventBusRefreshHot, (e) => refreshed.push(e.value));
+    const p = page(0);
+    attachVideo(p);
+    p.video.onMainVideoCreate(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.events).toEqual(['toast Live room already closed', 'popToRoot']);
+    expect(refreshed).toEqual([2]);
+  });
+
+  it.each<[string, string[] | null, string, string[]]>([
+    ['no joined-rooms list', null, '20003', ['join 20002']],
+    ['the room already in the list', ['20002'], '20002', []],
+    ['a list without the room, this page the latest puller', [], '20002', ['join 20002']],
+    ['a list without the room, another page pulled last', [], '20003', []],
+  ])('a first frame with %s', (_name, list, latest, calls) => {
+    if (list) {
+      RoomLocalStore.saveRankWithUid('x');
+      RoomLocalStore.deleteRankList();
+      for (const id of list) RoomLocalStore.saveRankWithUid(id);
+    }
+    const neighbour = page(1);
+    AppConfig.nowMatchRoomId = latest;
+    neighbour.video.onMainVideoFirstFrame();
+    expect(im.calls).toEqual(calls);
+  });
+});
+
+describe('fast swipes', () => {
+  it('a page whose first frame came while another page pulled still joins its chat room when it is entered', async () => {
+    http.transport.replyJson('/room/join-room', joinAnswer());
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    RoomLocalStore.saveRankWithUid('20001');
+    RoomLocalStore.deleteRankList();
+    const b = page(1);
+    const c = page(2);
+    AppConfig.nowMatchRoomId = '20003';
+    b.video.onMainVideoFirstFrame();
+    expect(im.calls).toEqual([]);
+    controller.onPageChangeDone(1);
+    first.dispose();
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(im.calls).toEqual(['sdkQuit 20001', 'join 20002']);
+    im.reportJoin('20002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual(['20002']);
+  });
+
+  it('a page that joined its chat room during a swipe that turned back quits it when disposed', async () => {
+    page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    const neighbour = page(1);
+    neighbour.video.onMainVideoCreate(1);
+    AppConfig.nowMatchRoomId = '20002';
+    neighbour.video.onMainVideoFirstFrame();
+    neighbour.dispose();
+    expect(im.calls).toEqual(['join 20002', 'sdkQuit 20002']);
+  });
+
+  it('a neighbour built during the swipe keeps the tool switches of the room being watched', async () => {
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    const neighbour = page(1);
+    await vi.advanceTimersByTimeAsync(0);
+    neighbour.dispose();
+    expect(first.toolsController.owner).toBe(first);
+    expect(first.toolsController.onClearScreen).toBeDefined();
+  });
+});

@@ -1,0 +1,360 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
+import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import { Log } from '../../platform/log';
+import { preferences } from '../../platform/preferences';
+import { Get } from '../../platform/state';
+import { Utils } from '../../utils/utils';
+import { ZNPlatform } from '../../widget/zn_platform';
+import { ZNRoomApis } from '../apis/zn_room_apis';
+import { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
+import { RoomController } from '../controller/room_controller';
+import {
+  HopeGiftLeveInfoController,
+  HopeGiftLeveInfoResultController,
+} from '../controller/zn_hope_gift_level_info_controller';
+import { ROOM_TOOL_KEYS, roomToolKey, ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
+import type { HallItemModel } from '../model/hall_item_model';
+import { type RoomAppPort, roomApp } from '../ports/app_port';
+import { type RoomIm, roomIm } from '../ports/im_port';
+import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
+import { RoomBackgroudController, ZNSlideController } from '../widget/background/room_backgroud_controller';
+import { RoomAudienceController } from '../widget/broadcast/audience_controller';
+import {
+  BroadCastController,
+  BroadCastHostProfileController,
+  BroadCastHotoneTimeController,
+  BroadCastTipController,
+} from '../widget/broadcast/broadcast_controllers';
+import { PublicChatController } from '../widget/chat/public_chat_controller';
+import {
+  BroadCastEnvelopesController,
+  BroadCastRedEnvelopeController,
+} from '../widget/envelope/envelope_holders';
+import {
+  EnterRoomEffectController,
+  GiftBubbleController,
+  ParabolicCoinWidgetController,
+  ZNSpine3DController,
+} from '../widget/gift/gift_holders';
+import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
+import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
+import { type PKInterface, ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
+import { bottomMargin, roomPkVideoTop } from './room_layout_constants';
+import { RoomPageActions } from './room_page_actions';
+import { RoomPageDispatch } from './room_page_dispatch';
+import { RoomPagePk } from './room_page_pk';
+import { RoomPageVideo } from './room_page_video';
+import { type RoomSheets, roomSheets } from './room_sheets';
+
+/** The immutable inputs of one room page, as the pager builds it. */
+export interface RoomPageProps {
+  roomIndex: number;
+  isFirst: boolean;
+  isRankFrom: boolean;
+  tabType: number;
+}
+
+export interface RoomPageDeps {
+  im: RoomIm;
+  app: RoomAppPort;
+  bus: EventBus;
+  sheets: RoomSheets;
+}
+
+/** The first page enters 50 ms after it is built, later pages on the next turn. */
+export const FIRST_PAGE_ENTRY_DELAY_MS = 50;
+
+/**
+ * Everything that belongs to one room page: the holders that feed its overlays, the PK
+ * presenter, the slide, the event-bus listeners and the road from a built page to the start of
+ * its room entry. The room's shared state lives in the one registered `RoomController`.
+ */
+export class RoomPageState implements PKInterface {
+  readonly broadcastController = new BroadCastController();
+  readonly tipController = new BroadCastTipController();
+  readonly enterRoomEffectController = new EnterRoomEffectController();
+  readonly spine3DController = new ZNSpine3DController();
+  readonly pkbgController = new RoomPKBackgroundController();
+  readonly pubChatController = new PublicChatController();
+  readonly positionController = new ZNRoomWidgetPositionController();
+  readonly audienceController = new RoomAudienceController();
+  readonly levelController = new AnchorLevelInfoController();
+  readonly hopeGiftController = new HopeGiftLeveInfoController();
+  readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
+  readonly bubbleController = new GiftBubbleController(new ParabolicCoinWidgetController());
+  readonly videoBgController = new RoomBackgroudController();
+  readonly coverController = new RoomBackgroudController();
+  readonly envelopesController = new BroadCastEnvelopesController();
+  readonly redEnvelopeController = new BroadCastRedEnvelopeController();
+  readonly hotOneController = new BroadCastHotoneTimeController();
+  readonly hostProfileController = new BroadCastHostProfileController();
+  readonly slideController = new ZNSlideController();
+  readonly pkPresenter: ZNRoomPKPresenter;
+
+  readonly video: RoomPageVideo;
+  readonly pk: RoomPagePk;
+  readonly dispatch: RoomPageDispatch;
+  readonly actions: RoomPageActions;
+
+  isEntered = false;
+  comboButtonShown = false;
+  /** The "ZN:LiveEnd" payload, kept for the live-end page. */
+  liveEndModel: unknown = null;
+  entryStarted = false;
+  /** Bumped by `rebuild`; the page view reads it. */
+  revision = 0;
+  mounted = false;
+
+  private subscriptions: Subscription[] = [];
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly deps: RoomPageDeps;
+
+  constructor(
+    readonly props: RoomPageProps,
+    deps: Partial<RoomPageDeps> = {},
+  ) {
+    this.deps = {
+      im: deps.im ?? roomIm(),
+      app: deps.app ?? roomApp(),
+      bus: deps.bus ?? EventBus.getDefault(),
+      sheets: deps.sheets ?? roomSheets(),
+    };
+    this.pkPresenter = new ZNRoomPKPresenter(this, this.deps.bus);
+    this.video = new RoomPageVideo(this);
+    this.pk = new RoomPagePk(this);
+    this.dispatch = new RoomPageDispatch(this);
+    this.actions = new RoomPageActions(this);
+    makeObservable(this, { isEntered: observable, comboButtonShown: observable, revision: observable });
+  }
+
+  get controller(): RoomController | undefined {
+    return Get.tryFind(RoomController);
+  }
+
+  get toolsController(): ZNRoomToolsController {
+    return ZNRoomToolsController.putOrFind();
+  }
+
+  /** The page's own room: its item of the hall list, else the controller's current one. */
+  get roomCurrentHallModel(): HallItemModel | null {
+    const c = this.controller;
+    if (!c) return null;
+    return c.halllist[this.props.roomIndex] ?? c.currentHallModel;
+  }
+
+  get roomId(): string {
+    return this.roomCurrentHallModel?.roomId ?? '';
+  }
+
+  get isInRoom(): boolean {
+    return this.controller !== undefined && this.props.roomIndex === this.controller.currentIndex;
+  }
+
+  /** The private status that governs this page: the session's while current, else its own room's. */
+  get privateStatus(): number {
+    const c = this.controller;
+    if (c && this.isInRoom) return c.privateStatus;
+    return this.roomCurrentHallModel?.privateStatus ?? 0;
+  }
+
+  rebuild(): void {
+    if (!this.mounted) return;
+    runInAction(() => {
+      this.revision++;
+    });
+  }
+
+  /** A timer that the dispose step cancels. */
+  later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  init(): void {
+    this.mounted = true;
+    const c = this.controller;
+    if (c) {
+      c.pubChatController = this.pubChatController;
+      c.broadCastHostProfileController = this.hostProfileController;
+    }
+    const bus = this.deps.bus;
+    this.subscriptions = [
+      bus.register(ShowCardEvent, (e) => this.actions.onShowCard(e)),
+      bus.register(PKAndLinkEndEvent, () => this.pkPresenter.endLink(this.pkbgController)),
+      bus.register(SendGiftMsgEvent, (e) => this.pubChatController.onSelfMessage(e.text ?? '')),
+      bus.register(ZnShowButtonEvent, (e) => {
+        if (!this.mounted) return;
+        runInAction(() => {
+          this.comboButtonShown = e.shown === true;
+        });
+      }),
+      bus.register(ReceiveMsgEvent, (e) => this.dispatch.onMessage(e.message)),
+    ];
+    void this.setToolsAction().catch((e: unknown) => Log.d(e));
+    this.layoutPositions();
+    this.bubbleController.coinAnimEnd = this.actions.onCoinAnimCallBack;
+    this.positionController.giftWallVisible.addListener(this.actions.onGiftWallVisibleChange);
+    if (this.props.isFirst) this.onRoomStateReady();
+    c?.readyCallbacks.set(this.props.roomIndex, this.onRoomStateReady);
+  }
+
+  private layoutPositions(): void {
+    const m = Utils.safeAreaBottom > 0 ? 0 : bottomMargin;
+    const p = this.positionController;
+    const screen = ZNAutoSizeUtil.getRealScreenSize();
+    p.bottomBarTop.value = 33 + m + 10 + 20 + 10;
+    p.gap = 42.5;
+    p.autoChatHeight = true;
+    p.bottomActionsHeight = 33 + m + 10;
+    p.videoBottomSpace =
+      screen.height -
+      ZNAutoSizeUtil.getLogicSize(Utils.safeAreaBottom + Utils.safeAreaTop) -
+      (roomPkVideoTop + screen.width / 2 / 0.5716463414634146);
+    p.updateWidgetsPosition();
+  }
+
+  /** The page's ready callback: the first page enters after 50 ms, the others on the next turn. */
+  readonly onRoomStateReady = (): void => {
+    this.later(this.props.isFirst ? FIRST_PAGE_ENTRY_DELAY_MS : 0, () => this.enterRoomIfNeed());
+  };
+
+  enterRoomIfNeed(): void {
+    if (!this.mounted || this.isEntered) return;
+    runInAction(() => {
+      this.isEntered = true;
+    });
+    this.enterRoomSetState();
+    // A room without host video has no first frame to join its chat room on.
+    if (this.privateStatus === 1) this.video.joinChatRoomOnce();
+  }
+
+  enterRoomSetState(): void {
+    const c = this.controller;
+    if (!c || this.props.roomIndex !== c.currentIndex || this.entryStarted) return;
+    this.entryStarted = true;
+    this.rebuild();
+    c.pageController.jumpToPage(this.props.roomIndex);
+    void this.setToolsAction().catch((e: unknown) => Log.d(e));
+    // Only this page's own ready callback goes: a neighbour built meanwhile keeps its own, so
+    // that a swipe settling on it still starts its entry.
+    if (c.readyCallbacks.get(this.props.roomIndex) === this.onRoomStateReady) {
+      c.readyCallbacks.delete(this.props.roomIndex);
+    }
+    void this.enterCurrentRoom(c);
+  }
+
+  /** The entry of the current room: a locked room reached by swiping is checked first. */
+  private async enterCurrentRoom(c: RoomController): Promise<void> {
+    const room = this.roomCurrentHallModel;
+    const status = this.privateStatus;
+    if (!this.props.isFirst && (status === 2 || status === 3) && room?.roomId) {
+      const { unlocked, anonymity } = await c.checkRoomUnlocked(room.roomId);
+      if (!this.mounted || !this.isInRoom) return;
+      if (unlocked) c.set({ hasPay: true, anonymityStatus: anonymity });
+      else if (status === 3) {
+        // A password room that was not unlocked is not entered; its cover leaves on a tap.
+        c.set({ hasPay: false, coverShown: true });
+        this.coverController.showBlurAvatar();
+        return;
+      } else c.set({ hasPay: false });
+    }
+    // A page whose first frame came while another page was pulling did not join its chat room.
+    if (this.video.firstFrameShown) this.video.joinChatRoomOnce();
+    c.entryRoom(
+      room?.roomId,
+      (tip) => this.pubChatController.onPromptMessage(tip),
+      () => void this.pk.goPK().catch((e: unknown) => Log.d('goPK', e)),
+    );
+  }
+
+  /**
+   * The room tool switches reach this page's holders. Only the current page binds them (a
+   * neighbour built during a swipe would take them from the room being watched); a page binds
+   * them again when it starts entering.
+   */
+  async setToolsAction(): Promise<void> {
+    const prefs = preferences();
+    await prefs.open();
+    if (!this.mounted || !this.isInRoom) return;
+    const tools = this.toolsController;
+    tools.owner = this;
+    tools.onBigText = (on) => this.pubChatController.setSize(on);
+    tools.onGiftAnim = (closed) => this.spine3DController.switchAnim(closed);
+    tools.onHideName = (value) => void this.changeHideName(value);
+    tools.onClearScreen = () => this.spine3DController.clearAnmi();
+    tools.onCloseChatMsg = (closed) => this.pubChatController.onCloseChatMsg(closed);
+    this.pubChatController.onCloseChatMsg(prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.chatMsgClosed)) ?? false);
+  }
+
+  async changeHideName(value: number): Promise<void> {
+    const answer = await ZNRoomApis.updateRoomAnonymity(value, this.roomId);
+    if (!answer) return;
+    const data = answer.data as Record<string, unknown> | null;
+    const status = typeof data?.anonymity_status === 'number' ? data.anonymity_status : 1;
+    this.controller?.set({ anonymityStatus: status });
+  }
+
+  /** Leaves the room page: hides any open game, then pops one route or returns to "/root". */
+  exitRoom(): void {
+    this.deps.app.hideGame();
+    if (this.props.isRankFrom) this.deps.app.popOne();
+    else this.deps.app.popToRoot();
+  }
+
+  /** The system back action: leave the room, never pop on its own. */
+  backPressWillPop(): boolean {
+    this.exitRoom();
+    return false;
+  }
+
+  onStartPK(): void {
+    this.rebuild();
+  }
+
+  onEndPK(): void {
+    this.rebuild();
+  }
+
+  dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.pk.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.broadcastController.dispose();
+    this.tipController.dispose();
+    this.bubbleController.dispose();
+    if (ZNPlatform.isIOS) this.deps.app.lightScreenDisabled();
+    this.deps.app.cancelSounds();
+    if (this.isEntered && typeof document !== 'undefined') {
+      try {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      } catch {
+        // nothing holds the focus
+      }
+    }
+    this.bubbleController.coinAnimEnd = null;
+    this.positionController.giftWallVisible.removeListener(this.actions.onGiftWallVisibleChange);
+    this.positionController.dispose();
+    // The tools are shared: only the page that bound them unbinds them.
+    const tools = this.toolsController;
+    if (tools.owner === this) tools.clear();
+    this.video.dispose();
+    this.pkPresenter.videoWrapperController.dispose();
+    this.mounted = false;
+    const c = this.controller;
+    if (c) {
+      if (c.readyCallbacks.get(this.props.roomIndex) === this.onRoomStateReady) {
+        c.readyCallbacks.delete(this.props.roomIndex);
+      }
+      c.setHopeGiftRankBoard(null);
+      const roomId = this.roomId;
+      if (roomId) void c.leaveRoom(roomId);
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import { type RoomVideoPkPresenter, ZNRoomVideoWrapperController } from '../../ports/rtc_port';
+import type { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel } from './pk_models';
+import type { RoomPKBackgroundController } from './room_pk_background_controller';
+import { ZNPKEvent } from './zn_pk_event';
+
+/** What the room page does when a PK starts or ends: it lays its overlays out again. */
+export interface PKInterface {
+  onStartPK(): void;
+  onEndPK(): void;
+}
+
+/** The PK layer's operations, reached through the presenter's layer key while the layer is built. */
+export interface ZNPKLayerState {
+  startPk(model: EventPkMsgModel): void;
+  endPk(): void;
+  updateBlood(model: PkBloodUpModel): void;
+  updateRank(model: PkChangeUserModel): void;
+}
+
+/** The key through which the page finds its PK layer's state. */
+export class ZNPKLayerKey {
+  currentState: ZNPKLayerState | null = null;
+}
+
+/**
+ * The viewer-side PK presenter of one room page: it switches the video area between single and
+ * split view, pulls the opponent's stream into the second player and drives the PK layer.
+ */
+export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
+  readonly videoWrapperController = new ZNRoomVideoWrapperController();
+  readonly pkLayerKey = new ZNPKLayerKey();
+  model: EventPkMsgModel | null = null;
+  isPK = false;
+  isLink = false;
+
+  constructor(
+    private readonly view: PKInterface,
+    private readonly bus: EventBus = EventBus.getDefault(),
+  ) {}
+
+  /** Starts the split view; needs the PK layer and a shown video area, else answers false. */
+  startPK(model: EventPkMsgModel, background: RoomPKBackgroundController): boolean {
+    const layer = this.pkLayerKey.currentState;
+    const area = this.videoWrapperController.state;
+    if (!layer || !area) return false;
+    background.show();
+    this.model = model;
+    this.isPK = model.isPK;
+    this.isLink = model.isLink;
+    area.onStartPk(model);
+    layer.startPk(model);
+    this.bus.post(ZNPKEvent.StartPK);
+    this.view.onStartPK();
+    return true;
+  }
+
+  onPKVideoFirstFrame = (): void => {
+    this.videoWrapperController.state?.hideSecondLoading();
+  };
+
+  onPKPlatformViewCreate = (_viewId: number | null): void => {
+    const m = this.model;
+    const opponent = this.videoWrapperController.state?.opponentPlayer;
+    if (m?.streamId && opponent) opponent.pullStream(m.roomId, m.streamId);
+  };
+
+  /** Back to the single view; needs the opponent's player and a shown area, else answers false. */
+  endLink(background: RoomPKBackgroundController): boolean {
+    const area = this.videoWrapperController.state;
+    const opponent = area?.opponentPlayer;
+    if (!area || !opponent) return false;
+    background.hide();
+    this.isPK = false;
+    opponent.stopPullStream();
+    area.onEndPk();
+    area.safeSetState();
+    this.pkLayerKey.currentState?.endPk();
+    this.bus.post(ZNPKEvent.StopPK);
+    this.view.onEndPK();
+    return true;
+  }
+}
