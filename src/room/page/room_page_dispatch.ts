@@ -27,7 +27,6 @@ import type { RoomImMessage } from '../ports/im_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { createGiftMsg } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
-import { showRoomNoticeDialog } from './room_notice_dialog';
 import type { RoomPageState } from './room_page_state';
 
 /** Parses the payload a custom content carries as JSON text. */
@@ -247,7 +246,7 @@ export class RoomPageDispatch {
     if (c)
       c.setJoinLiveRoomData(c.joinLiveRoomData.copyWith({ shutupEndtime: p.shutup_endtime ?? undefined }));
     const text = p.minute === -1 ? S.of().tipjyyj : S.of().tipjy(p.minute ?? 0);
-    showRoomNoticeDialog(text, (close) => close());
+    this.page.deps.sheets.showNoticeDialog(text, (close) => close());
     if (c?.joinLiveRoomData.isAdmin)
       this.page.pubChatController.onPromptMessage(S.of().pubjy(p.nickname ?? '', p.user_id ?? 0));
   }
@@ -255,7 +254,7 @@ export class RoomPageDispatch {
   private onKick(p: RoomKickModel): void {
     if (p.user_id === this.me) {
       const text = p.minute === -1 ? S.of().tipkickyj : S.of().tipkick(p.minute ?? 0);
-      showRoomNoticeDialog(text, () => {
+      this.page.deps.sheets.showNoticeDialog(text, () => {
         this.page.exitRoom();
         this.page.deps.app.replaceWithRoot();
       });

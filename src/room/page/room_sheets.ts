@@ -6,6 +6,7 @@
  */
 import { Log } from '../../platform/log';
 import type { HallItemModel } from '../model/hall_item_model';
+import { showRoomNoticeDialog } from './room_notice_dialog';
 
 export type IncomeListType = 'contribution' | 'income';
 
@@ -45,6 +46,8 @@ export interface RoomSheets {
   showUnlockSheet(args: { price: number; onConfirm: (anonymity: number) => void }): Promise<unknown>;
   /** Pushes the live-end summary page over the root. */
   showLiveEnd(args: { duration: number; portrait: string; model: unknown }): void;
+  /** The moderation notice: the text over one button whose action decides whether it closes. */
+  showNoticeDialog(text: string, action: (close: () => void) => void): void;
 }
 
 export const defaultRoomSheets: RoomSheets = {
@@ -62,6 +65,7 @@ export const defaultRoomSheets: RoomSheets = {
     return undefined;
   },
   showLiveEnd: () => Log.d('live-end page'),
+  showNoticeDialog: (text, action) => showRoomNoticeDialog(text, action),
 };
 
 let current: RoomSheets = defaultRoomSheets;
