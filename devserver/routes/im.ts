@@ -35,6 +35,13 @@ export const imRoutes: RouteModule = ({ app, state, control, ws }) => {
     return ok({ token: issueImToken(state, userId) });
   });
 
+  // The seeded users have no chat bans; ban notices come through the IM relay.
+  app.get('/user/ban/info', async (req) => {
+    const userId = userIdOf(req, state);
+    if (userId === null) return fail(1004, 'Please log in again');
+    return ok({ userId, banInfos: [] });
+  });
+
   app.post('/__test/im/send', async (req, reply) => {
     const b = (req.body ?? {}) as InjectBody;
     const type = b.conversationType ?? CHATROOM;

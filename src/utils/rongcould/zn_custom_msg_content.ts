@@ -1,5 +1,5 @@
 import { Log } from '../../platform/log';
-import { parseContentObject, RCMessageContent } from '../../platform/rongcloud';
+import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
 import type { JsonModelType } from './zn_json_model';
 
 /**
@@ -53,4 +53,14 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 export interface ZnCustomMsgEntry {
   objectName: string;
   create(): ZnCustomMsgContent;
+}
+
+/** The decoder of a kind: a fresh content that is kept (burn duration 0) and reads the JSON text. */
+export function decoderOf(entry: ZnCustomMsgEntry): RCContentDecoder {
+  return (json) => {
+    const content = entry.create();
+    content.destructDuration = 0;
+    content.decode(json);
+    return content;
+  };
 }

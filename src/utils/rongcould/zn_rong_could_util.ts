@@ -22,7 +22,7 @@ import { UserManager } from '../../user/user_manager';
 import { UserBanUtils } from '../banutils/user_ban_utils';
 import { DioReqClient, type ReplyMap } from '../dioutils/dio_req_client';
 import { ImAccounts } from './im_config';
-import type { ZnCustomMsgEntry } from './zn_custom_msg_content';
+import { decoderOf, type ZnCustomMsgEntry } from './zn_custom_msg_content';
 import { defaultRefetchDelayMs, ZnImConnection } from './zn_im_connection';
 import type { ZnBanState, ZnImDispatchDeps } from './zn_im_dispatch_deps';
 import type { ZnImHooks } from './zn_im_hooks';
@@ -163,14 +163,8 @@ export class ZNRongCouldUtil {
   /** Registers the decoder of every custom message kind, in the table's order. */
   registerCustomMsg(): void {
     const client = this.client;
-    for (const entry of ZNRongCouldUtil.customMsgTable) {
-      client.addMessageDecoder(entry.objectName, (json) => {
-        const content = entry.create();
-        content.destructDuration = 0;
-        content.decode(json);
-        return content;
-      });
-    }
+    for (const entry of ZNRongCouldUtil.customMsgTable)
+      client.addMessageDecoder(entry.objectName, decoderOf(entry));
   }
 
   /** Connects with the token; the root shell's start passes the stored token and `isFirst` true. */
