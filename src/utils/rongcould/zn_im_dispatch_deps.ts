@@ -2,7 +2,10 @@ import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RongImClient } from '../../platform/rongcloud';
 import type { ZnImHooks } from './zn_im_hooks';
-import type { ImTextKey } from './zn_im_texts';
+
+/** The texts the IM service shows itself: the ban and unban notices. */
+export type ImTextKey =
+  'nybjzsl' | 'nybjzgl' | 'nybjzkb' | 'nybjzdl' | 'slyjcfj' | 'glyjcfj' | 'kbyjcfj' | 'dlyjcfj';
 
 /** The ban state as the control commands change it. */
 export interface ZnBanState {

@@ -4,11 +4,10 @@ import { Log } from '../../platform/log';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
 import { FakeRongImClient, type RCMessage } from '../../platform/rongcloud';
 import { znCustomMsgRegistry } from '../../room/chat/custommsg/zn_custom_msg_registry';
-import type { ZnBanState } from './zn_im_dispatch_deps';
+import type { ImTextKey, ZnBanState } from './zn_im_dispatch_deps';
 import { GameBalanceEvent, ReceiveMsgEvent } from './zn_im_events';
 import type { ZnImHooks, ZnPendingOrder } from './zn_im_hooks';
 import { ZnImReceiveDispatcher } from './zn_im_receive_dispatcher';
-import type { ImTextKey } from './zn_im_texts';
 import { ZNRongCouldUtil } from './zn_rong_could_util';
 
 const SERVER = new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']);

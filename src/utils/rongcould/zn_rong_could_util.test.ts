@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
+import { installPreferencesForTest } from '../../platform/preferences';
 import { FakeRongImClient, type RCMessage, TextMessage } from '../../platform/rongcloud';
+import { znCustomMsgRegistry } from '../../room/chat/custommsg/zn_custom_msg_registry';
 import { ZNRongCouldUtil } from './zn_rong_could_util';
 
 function service(openChatTarget: string | null = 'zuno1003') {
@@ -83,5 +85,32 @@ describe('IM sending and chat rooms', () => {
       handled.push(client.receiveHandler ? 'handler' : 'none');
     }
     expect(handled).toEqual(['none', 'handler']);
+  });
+
+  it('hands received messages to the dispatcher, which shows a ban notice in the current language', async () => {
+    const client = new FakeRongImClient();
+    const toasts: string[] = [];
+    const ban = { personTalkEnd: -2, roomTalkEnd: -2 };
+    ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
+    const im = ZNRongCouldUtil.resetForTest({
+      client: () => client,
+      prefs: installPreferencesForTest,
+      isIos: async () => false,
+      ban: () => ban,
+      showToast: (t) => toasts.push(t),
+      serverSenders: () => ['zuno10005'],
+    });
+    await im.init();
+    im.connectRongColud('token', true);
+    client.receiveRaw({
+      conversationType: 1,
+      targetId: 'zuno10005',
+      senderUserId: 'zuno10005',
+      objectName: 'ZN:BanUserSendMessageMsg',
+      contentJson: JSON.stringify({ content: JSON.stringify({ userId: 1, banTime: -1, type: 1 }) }),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ban.personTalkEnd).toBe(-1);
+    expect(toasts).toEqual(['You have been banned from private chat']);
   });
 });

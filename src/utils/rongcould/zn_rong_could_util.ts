@@ -114,11 +114,7 @@ export class ZNRongCouldUtil {
       ban: d.ban,
       currentUserId: d.currentUserId,
       endSession: (disconnect) => this.endSession(disconnect),
-      toast: (key) => {
-        const text = imText(key);
-        if (text) d.showToast(text);
-        else Log.d(`IM notice text ${key} is not in the catalogue`);
-      },
+      toast: (key) => d.showToast(imText(key)),
       prefs: d.prefs,
       now: d.now,
     };

@@ -63,7 +63,7 @@ describe('ZNBroadcastModel of an all-room win', () => {
       win_user: { id: '1001', name: 'Ann' },
       gift_info: { icon: 'http://x/rose.png' },
     });
-    const b = ZNBroadcastModel.fromGiftWin(gift, texts);
+    const b = ZNBroadcastModel.fromGiftWin(gift);
     expect(b?.cont.map((s) => [s.typ, s.c, s.clr])).toEqual([
       [1, 'Ann', 0xffffffff],
       [1, ' SendX3 Get', 0xffffffff],

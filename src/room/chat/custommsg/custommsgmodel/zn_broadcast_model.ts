@@ -1,3 +1,4 @@
+import { S } from '../../../../generated/l10n';
 import { type ArgbColor, DEFAULT_GIFT_COLORS, type GiftMsgModel } from './gift_msg_model';
 
 const WHITE: ArgbColor = 0xffffffff;
@@ -25,7 +26,7 @@ export class MsgSegment {
   }
 }
 
-/** The texts of the banner's middle segment, from the text catalogue. */
+/** The texts of the banner's middle segment (the current locale's by default). */
 export interface BroadcastTexts {
   /** `room_have_send` ("Send"). */
   send: string;
@@ -49,7 +50,10 @@ export class ZNBroadcastModel {
    * The banner of a "ZN:AllRoomGiftWin" notice; null when the notice lacks the sender or the
    * gift, which the banner needs (such a notice is dropped).
    */
-  static fromGiftWin(gift: GiftMsgModel, texts: BroadcastTexts): ZNBroadcastModel | null {
+  static fromGiftWin(
+    gift: GiftMsgModel,
+    texts: BroadcastTexts = { send: S.of().room_have_send, get: S.of().im_get },
+  ): ZNBroadcastModel | null {
     if (!gift.win_user || !gift.gift_info) return null;
     const b = new ZNBroadcastModel();
     b.normal_dur = 5;
