@@ -3,7 +3,9 @@
  * app port and a hall list of seeded-looking rooms.
  */
 import { FakeTransport, type HttpRequest } from '../../platform/http';
+import { type RCMessage, TextMessage } from '../../platform/rongcloud';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { znCustomMsgRegistry } from '../chat/custommsg/zn_custom_msg_registry';
 import { HallItemModel } from '../model/hall_item_model';
 import type { RoomAppPort } from '../ports/app_port';
 
@@ -76,3 +78,34 @@ export function hallList(n: number, fields: Partial<HallItemModel> = {}): HallIt
 }
 
 export const joinAnswer = (data: Record<string, unknown> = {}) => ({ code: 0, message: '', data });
+
+/** A chat-room message as the IM client delivers it: a custom notice with its payload, or a text line. */
+export function imMessage(
+  objectName: string,
+  payload: unknown,
+  opts: { targetId?: string; sender?: string; expansion?: Record<string, unknown> } = {},
+): RCMessage {
+  let content: RCMessage['content'] = null;
+  if (objectName === 'RC:TxtMsg') content = TextMessage.obtain(JSON.stringify(payload));
+  else {
+    const entry = znCustomMsgRegistry.find((e) => e.objectName === objectName);
+    if (entry) {
+      content = entry.create();
+      content.decode(
+        JSON.stringify({ content: typeof payload === 'string' ? payload : JSON.stringify(payload) }),
+      );
+    }
+  }
+  return {
+    conversationType: 4,
+    targetId: opts.targetId ?? '20001',
+    messageId: 1,
+    senderUserId: opts.sender ?? 'zuno10001',
+    objectName,
+    content,
+    sentTime: Date.now(),
+    messageDirection: 2,
+    sentStatus: 30,
+    expansion: opts.expansion ?? null,
+  };
+}

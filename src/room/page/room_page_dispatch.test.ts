@@ -8,7 +8,7 @@ import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
-import { hallList, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { hallList, imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { GiftMsgModel } from '../ports/im_payloads';
@@ -32,13 +32,7 @@ const ME = 1001;
 const SERVER = 'zuno10001';
 
 function notice(objectName: string, payload: unknown, targetId = '20001', sender = SERVER): RoomImMessage {
-  return {
-    conversationType: 4,
-    targetId,
-    senderUserId: sender,
-    objectName,
-    content: { content: JSON.stringify(payload) },
-  };
+  return imMessage(objectName, payload, { targetId, sender });
 }
 
 function gift(winnerId: string, resType: string, giftType = 1) {
@@ -97,24 +91,20 @@ afterEach(() => {
 
 describe('room filter and senders', () => {
   it('a message for another room reaches nothing; the global chat room reaches every page', () => {
-    page.dispatch.onMessage({ targetId: '20002', objectName: 'RC:TxtMsg', content: { content: '{}' } });
+    page.dispatch.onMessage(notice('RC:TxtMsg', {}, '20002'));
     expect(chat).toEqual([]);
-    page.dispatch.onMessage({
-      targetId: 'hhdq27940536090393713024',
-      objectName: 'RC:TxtMsg',
-      content: { content: '{}' },
-    });
+    page.dispatch.onMessage(notice('RC:TxtMsg', {}, 'hhdq27940536090393713024'));
     expect(chat).toEqual(['line RC:TxtMsg']);
   });
 
   it('drops a room notice that no server account sent, but takes chat lines from anyone', () => {
     page.dispatch.onMessage(notice('ZN:JoinRoomMsg', { user_id: 5, name: 'Bo' }, '20001', 'zuno1005'));
-    page.dispatch.onMessage({ ...notice('RC:TxtMsg', {}, '20001', 'zuno1005') });
+    page.dispatch.onMessage(notice('RC:TxtMsg', {}, '20001', 'zuno1005'));
     expect(chat).toEqual(['line RC:TxtMsg']);
   });
 
   it('a broken payload drops that message only', () => {
-    page.dispatch.onMessage({ ...notice('ZN:RoomKickOut', {}), content: { content: '{oops' } });
+    page.dispatch.onMessage(imMessage('ZN:RoomKickOut', '{oops'));
     page.dispatch.onMessage(notice('ZN:JoinRoomMsg', { user_id: 5, name: 'Bo' }));
     expect(chat).toEqual(['line ZN:JoinRoomMsg']);
   });
@@ -152,11 +142,9 @@ describe('gifts', () => {
   it('the local echo plays my gift in any room with my anonymity', () => {
     controller.set({ anonymityStatus: 1 });
     const model = GiftMsgModel.fromJson(gift(String(ME), '3'));
-    page.dispatch.onMessage({
-      objectName: 'CustomGift',
-      targetId: 'elsewhere',
-      expansion: { giftMsg: model },
-    });
+    page.dispatch.onMessage(
+      imMessage('CustomGift', null, { targetId: 'elsewhere', expansion: { giftMsg: model } }),
+    );
     expect([bubbles.length, queue.length, model.win_user?.anonymity_status]).toEqual([1, 1, 1]);
   });
 

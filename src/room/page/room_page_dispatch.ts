@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
+import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { advanceHostProfiles } from '../controller/host_profile_step';
 import { RoomIncomeController } from '../controller/room_income_controller';
@@ -31,7 +32,8 @@ import type { RoomPageState } from './room_page_state';
 
 /** Parses the payload a custom content carries as JSON text. */
 function payloadOf(message: RoomImMessage): JsonMap {
-  const text = message.content?.content;
+  const content = message.content;
+  const text = content instanceof ZnCustomMsgContent ? content.content : null;
   if (typeof text !== 'string') throw new Error(`${message.objectName}: no payload`);
   const value: unknown = JSON.parse(text);
   if (!value || typeof value !== 'object' || Array.isArray(value))
@@ -221,7 +223,7 @@ export class RoomPageDispatch {
     page.deps.sheets.showLiveEnd({
       duration: model.live_info?.duration ?? 0,
       portrait: page.roomCurrentHallModel?.portrait ?? '',
-      model: model.raw,
+      model,
     });
   }
 
