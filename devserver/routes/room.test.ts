@@ -80,3 +80,20 @@ describe('host room paths', () => {
     expect((await call('POST', '/room/heart-beat', { room_id: '20002' }, 'tok-1002')).code).toBe(1014);
   });
 });
+
+describe('room notices through the IM relay', () => {
+  it('a join sends the join notice and the viewer list into the room’s chat room as the server', async () => {
+    await call('POST', '/room/join-room', { room_id: '20002' });
+    await new Promise((r) => setTimeout(r, 20));
+    const res = await server.app.inject({ url: '/__test/im/messages?targetId=20002' });
+    const { messages } = res.json() as {
+      messages: { objectName: string; senderUserId: string; content: string }[];
+    };
+    expect(messages.map((m) => [m.objectName, m.senderUserId])).toEqual([
+      ['ZN:JoinRoomMsg', 'zuno10001'],
+      ['ZN:LiveViewer', 'zuno10001'],
+    ]);
+    const join = JSON.parse(JSON.parse(messages[0].content).content) as Record<string, unknown>;
+    expect(join).toMatchObject({ user_id: 1001, name: 'Mia' });
+  });
+});

@@ -123,6 +123,9 @@ function viewerListOf(roomId: string, state: DevState, base: string): Record<str
 
 type Body = Record<string, unknown>;
 
+/** The account the room server sends its notices as. */
+export const ROOM_SERVER_SENDER = 'zuno10001';
+
 function bodyOf(req: FastifyRequest): Body {
   const b = req.body;
   return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
@@ -172,6 +175,16 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
 
   const notify = (roomId: string, objectName: string, payload: unknown) =>
     notifyRoom(state, roomId, objectName, payload);
+  // Room notices go into the room's chat room through the IM relay, sent as the server account.
+  onRoomNotice(state, (roomId, objectName, payload) => {
+    void app
+      .inject({
+        method: 'POST',
+        url: '/__test/im/send',
+        payload: { conversationType: 4, targetId: roomId, senderId: ROOM_SERVER_SENDER, objectName, payload },
+      })
+      .catch(() => undefined);
+  });
 
   app.get('/room/get-room-by-id', async (req, reply) => {
     const c = context(req, reply, queryOf(req).room_id);
@@ -271,7 +284,13 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
     const q = queryOf(req);
     const c = context(req, reply, q.roomId);
     if (!c) return reply;
-    return ok({ gid: Number(q.gid), current_count: 0, wish_count: c.room.wish_gift_count ?? 0, list: [] });
+    return ok({
+      current_wish_gift_count: 0,
+      gift_icon: `${baseOf(req)}/static/cover/wish-${Number(q.gid)}.svg`,
+      gift_name: 'Wish',
+      rank_data: [],
+      wish_gift_count: typeof c.room.wish_gift_count === 'number' ? c.room.wish_gift_count : 0,
+    });
   });
 
   app.post('/room-admin/room-user/operate', async (req, reply) => {
