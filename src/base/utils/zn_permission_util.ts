@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { type AppPermission, type PermissionService, permissions } from '../../platform/permissions';
 
@@ -20,7 +21,10 @@ export interface PermissionAlertTexts {
 export class PermissionUtil {
   /** How the alert is shown; the app installs the dialog presenter at start. */
   static presenter: PermissionAlertPresenter | null = null;
-  static texts: PermissionAlertTexts = { title: () => '', message: () => '' };
+  static texts: PermissionAlertTexts = {
+    title: () => S.of().ios_pay_xjmkwsq,
+    message: () => S.of().ios_pay_kqxjmkf,
+  };
 
   constructor(private readonly service: PermissionService = permissions()) {}
 

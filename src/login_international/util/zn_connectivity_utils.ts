@@ -13,12 +13,7 @@ export class ZNConnectivityUtils {
   static async isNoneNetworkAvailable(): Promise<boolean> {
     const state = await connectivity().checkConnectivity();
     if (state !== 'none') return false;
-    void BaseChannel.showToast(noNetworkText());
+    void BaseChannel.showToast(S.of().network_failed);
     return true;
   }
-}
-
-function noNetworkText(): string {
-  const texts = S.of() as unknown as { network_failed?: string };
-  return texts.network_failed ?? '';
 }
