@@ -10,6 +10,7 @@ import { HallRootController } from '../root/hall_root_controller';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
 import { H5Utils } from '../webview/h5_utils';
+import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 import { ZnOverlayRoute } from '../widget/zn_interim_routes';
 import { RouterUtils } from './router_utils';
 
@@ -49,7 +50,6 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   openWebPage: (url, title) => H5Utils.tapToH5PageAtom(url, title),
   async openHalfWebPage(url, title, refferId) {
     const full = await H5Utils.urlWithAtom(url);
-    const mod = await import('../webview/zn_web_view_flutter');
     void Nav.push(
       new ZnOverlayRoute(
         { kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.3)', sheetBackground: 'transparent' },
@@ -57,7 +57,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
           createElement(
             'div',
             { style: { height: '50vh', borderRadius: 'calc(var(--dp) * 12)', overflow: 'hidden' } },
-            createElement(mod.ZNWebViewFlutter, {
+            createElement(ZNWebViewFlutter, {
               url: full,
               title,
               isDirectBack: false,
