@@ -40,7 +40,7 @@ test('a password room asks for the password, refuses a wrong one and opens with 
   await page.evaluate(() => window.__znE2E?.enterRoom('30006', 1006));
   const sheet = page.locator('[data-sheet="password-room"]');
   await expect(sheet.getByText('Lock room')).toBeVisible();
-  await expect(page.locator('[data-overlay="sheet"][data-phase="idle"]')).toBeVisible();
+  await expect(page.locator('[data-popup][data-phase="idle"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/services-password-sheet.png' });
 
   await sheet.getByTestId('pin-input').fill('0000');
@@ -69,7 +69,7 @@ test('a paid room shows its price, and paying opens it and takes the diamonds', 
   await page.evaluate(() => window.__znE2E?.enterRoom('30004', 1004));
   const sheet = page.locator('[data-sheet="lock-room"]');
   await expect(sheet.getByText('It takes a fee to enter the room 100')).toBeVisible();
-  await expect(page.locator('[data-overlay="sheet"][data-phase="idle"]')).toBeVisible();
+  await expect(page.locator('[data-popup][data-phase="idle"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/services-paid-sheet.png' });
   await sheet.getByRole('button', { name: 'Pay immediately' }).click();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toBeVisible();

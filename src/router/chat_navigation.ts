@@ -7,7 +7,7 @@ import { Nav, PageRoute } from '../platform/navigation';
 import { Get, type Type } from '../platform/state';
 import { HallRootController } from '../root/hall_root_controller';
 import { imActions, PRIVATE_CONVERSATION } from '../utils/zn_im_bridge';
-import { ZnOverlayRoute } from '../widget/zn_interim_routes';
+import { ZNPopRoute } from '../widget/route/zn_pop_route';
 
 /** The IM id of the activity account, whose conversation is the activity list. */
 export const ACTIVITY_ACCOUNT = 'zuno10006';
@@ -44,11 +44,8 @@ function call<T>(type: Type<T>, method: string, ...args: unknown[]): void {
 export const defaultChatNavigationDeps: ChatNavigationDeps = {
   async pushInRoomChat(args) {
     const mod = await import('../room/chat/zn_im_micro_page');
-    const route = new ZnOverlayRoute(
-      { kind: 'side', barrierColor: 'rgba(0, 0, 0, 0.012)', durationMs: 250 },
-      () => createElement(mod.ZnImMicroPage, args),
-    );
-    return Nav.push(route);
+    const child = createElement(mod.ZnImMicroPage, args);
+    return Nav.push(new ZNPopRoute(2, { bgColor: 0x03000000, duration: 250, child }));
   },
   async pushActivityList() {
     const mod = await import('../message/pages/zuno_message_activity_page/view/zn_activity_list_page');

@@ -11,7 +11,8 @@ import { UserManager } from '../user/user_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
 import { H5Utils } from '../webview/h5_utils';
 import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
-import { ZnOverlayRoute } from '../widget/zn_interim_routes';
+import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { RouterUtils } from './router_utils';
 
 /** The targets of the deep links; tests replace them. */
@@ -51,8 +52,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   async openHalfWebPage(url, title, refferId) {
     const full = await H5Utils.urlWithAtom(url);
     void Nav.push(
-      new ZnOverlayRoute(
-        { kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.3)', sheetBackground: 'transparent' },
+      new ModalSheetRoute(
         () =>
           createElement(
             'div',
@@ -67,6 +67,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
               referrerId: refferId,
             }),
           ),
+        { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.54)' },
       ),
     );
   },
@@ -97,10 +98,11 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   async showFirstChargeDialog(model, refferId) {
     const mod = await import('../pay/views/zn_first_charge_dialog');
     void Nav.push(
-      new ZnOverlayRoute(
-        { kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: false },
-        () => createElement(mod.ZnFirstChargeDialog, { model, refferId }),
-      ),
+      new ZNDialogRoute(() => createElement(mod.ZnFirstChargeDialog, { model, refferId }), {
+        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierDismissible: false,
+        backCloses: true,
+      }),
     );
   },
   signedInUserId: () => UserManager.ins.userIdget,

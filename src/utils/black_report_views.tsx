@@ -1,6 +1,7 @@
 import { S } from '../generated/l10n';
 import { Nav } from '../platform/navigation';
-import { ZnOverlayRoute } from '../widget/zn_interim_routes';
+import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { BlackAndReportUtils } from './black_report_utils';
 import styles from './black_report_views.module.css';
 
@@ -72,10 +73,12 @@ export function SureDialog({ actionLabel, sure, message, userId, nickName }: Sur
 }
 
 export function showBlackAndReportSheet(userId: string, nickName: string) {
+  // Black at alpha 0x19; the sheet may take the full height.
   return Nav.push(
-    new ZnOverlayRoute({ kind: 'sheet', barrierColor: 'rgba(0, 0, 0, 0.098)' }, () => (
-      <BlackAndReportSheet userId={userId} nickName={nickName} />
-    )),
+    new ModalSheetRoute(() => <BlackAndReportSheet userId={userId} nickName={nickName} />, {
+      maxHeightFactor: 1,
+      barrierColor: 'rgba(0, 0, 0, 0.098)',
+    }),
   );
 }
 
@@ -87,14 +90,17 @@ export function showSureDialogRoute(
   nickName: string,
 ) {
   return Nav.push(
-    new ZnOverlayRoute({ kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.54)' }, () => (
-      <SureDialog
-        actionLabel={actionLabel}
-        sure={sure}
-        message={message}
-        userId={userId}
-        nickName={nickName}
-      />
-    )),
+    new ZNDialogRoute(
+      () => (
+        <SureDialog
+          actionLabel={actionLabel}
+          sure={sure}
+          message={message}
+          userId={userId}
+          nickName={nickName}
+        />
+      ),
+      { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: true, backCloses: true },
+    ),
   );
 }
