@@ -137,3 +137,47 @@ test('a large photo is compressed on a canvas and uploaded with the signed form'
   const objects = await (await request.get(`${DEV_BASE}/__test/oss/objects`)).json();
   expect(objects.objects).toEqual([expect.objectContaining({ contentType: 'image/jpeg' })]);
 });
+
+test('the activity pop-up turns its pictures and a tap closes it and opens the link', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  const link = `zunolive://jumpto=${encodeURIComponent(`http://${DEV_HOST}/h5/activity`)}`;
+  const list = ['a', 'b', 'c'].map((n) => ({
+    res_url: `${DEV_BASE}/static/cover/${n}.svg`,
+    link_address: link,
+    title: `Activity ${n}`,
+    show_style: 1,
+  }));
+  await page.evaluate((l) => window.__znE2E?.showActivityPopUp(l), list);
+  const dialog = page.getByTestId('zn-pop-up-dialog');
+  await expect(dialog).toBeVisible();
+  const active = dialog.locator('.swiper-slide-active');
+  await expect(active).toHaveAttribute('data-carousel-page', '0');
+  await expect(active).toHaveAttribute('data-carousel-page', '1', { timeout: 4500 });
+  await page.screenshot({ path: '/tmp/services-activity-pop-up.png' });
+  await active.locator('[data-activity-picture]').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-web-page="full"]').getByText('Activity b')).toBeVisible();
+  await expect.poll(async () => (await api.requests('/h5/activity')).length).toBe(1);
+});
+
+test('the first-use notice shows the rules of its type and closes on a tap beside the card', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => window.__znE2E?.showFirstTip(1));
+  const tip = page.getByTestId('zn-first-tip');
+  await expect(tip.getByText('Please note')).toBeVisible();
+  await expect(tip.getByText(/respect each other and chat in a civilized manner/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/services-first-tip.png' });
+  await page.mouse.click(20, 60);
+  await expect(tip).toHaveCount(0);
+  await page.evaluate(() => window.__znE2E?.showFirstTip(2));
+  await expect(page.getByTestId('zn-first-tip').getByText(/immediately!/)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('zn-first-tip')).toHaveCount(0);
+});

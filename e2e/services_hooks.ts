@@ -5,6 +5,10 @@ export interface ZnE2eHooks {
   openLink(link: string, title: string, opts?: { isHalf?: boolean; refferId?: number }): Promise<void>;
   routes(): { name: string | null; args: unknown }[];
   uploadPhoto(width: number, height: number): Promise<Record<string, unknown> | null>;
+  showActivityPopUp(
+    list: { res_url?: string; link_address?: string; title?: string; show_style?: number }[],
+  ): Promise<void>;
+  showFirstTip(type: number): Promise<void>;
 }
 
 declare global {

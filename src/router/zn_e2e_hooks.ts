@@ -4,6 +4,7 @@ import { UserManager } from '../user/user_manager';
 import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { PickerRout } from '../utils/up_load_img_oss';
 import type { LinkOptions } from '../utils/zn_link_opener';
+import type { ActivityEntry } from '../widget/zn_activity_entry';
 import { type LiveHomeOptions, RouterUtils } from './router_utils';
 import { ZnDeepLink } from './zn_deep_link';
 
@@ -18,6 +19,8 @@ export interface ZnE2eHooks {
   openLink(link: string, title: string, opts?: LinkOptions): Promise<void>;
   routes(): { name: string | null; args: unknown }[];
   uploadPhoto(width: number, height: number): Promise<Record<string, unknown> | null>;
+  showActivityPopUp(list: ActivityEntry[]): Promise<void>;
+  showFirstTip(type: number): Promise<void>;
 }
 
 declare global {
@@ -65,6 +68,14 @@ export function installE2eHooks(): void {
       );
       const compressed = await ImageCompressUtil.imageCompressAndGetFile(path);
       return PickerRout.getAliKey({ filePath: compressed, index: 0 });
+    },
+    async showActivityPopUp(list) {
+      const { showZnPopUpDialog } = await import('../widget/zn_show_pop_up_dialog');
+      void showZnPopUpDialog(list, { barrierDismissible: true });
+    },
+    async showFirstTip(type) {
+      const { showFirstTipFake } = await import('../widget/zn_firstappletip');
+      void showFirstTipFake(type);
     },
   };
 }
