@@ -181,3 +181,19 @@ test('the first-use notice shows the rules of its type and closes on a tap besid
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('zn-first-tip')).toHaveCount(0);
 });
+
+test('a named file cache keeps a download in the browser and gives it again without the network', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  const url = `${DEV_BASE}/static/cover/cached.svg`;
+  const first = await page.evaluate((u) => window.__znE2E?.cacheBytes('effect/svga', u), url);
+  expect(first).toBeGreaterThan(100);
+  await page.reload();
+  await page.waitForFunction(() => window.__znE2E !== undefined);
+  const again = await page.evaluate((u) => window.__znE2E?.cacheBytes('effect/svga', u), url);
+  expect(again).toBe(first);
+  expect(await api.requests('/static/cover/cached.svg')).toHaveLength(1);
+});

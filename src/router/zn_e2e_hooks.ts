@@ -1,3 +1,4 @@
+import { FileCache, type FileCacheName } from '../base/utils/zn_file_cache';
 import { localFiles } from '../platform/file_cache';
 import { Nav } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
@@ -21,6 +22,8 @@ export interface ZnE2eHooks {
   uploadPhoto(width: number, height: number): Promise<Record<string, unknown> | null>;
   showActivityPopUp(list: ActivityEntry[]): Promise<void>;
   showFirstTip(type: number): Promise<void>;
+  /** Fetches an address through a named file cache; gives the byte count. */
+  cacheBytes(name: FileCacheName, url: string): Promise<number | null>;
 }
 
 declare global {
@@ -72,6 +75,9 @@ export function installE2eHooks(): void {
     async showActivityPopUp(list) {
       const { showZnPopUpDialog } = await import('../widget/zn_show_pop_up_dialog');
       void showZnPopUpDialog(list, { barrierDismissible: true });
+    },
+    async cacheBytes(name, url) {
+      return (await FileCache.of(name).getFileAsBytes(url))?.length ?? null;
     },
     async showFirstTip(type) {
       const { showFirstTipFake } = await import('../widget/zn_firstappletip');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
@@ -94,10 +95,12 @@ describe('H5Utils.tapToH5PageAtom', () => {
     },
   );
 
-  it('pushes the full page', async () => {
+  it('pushes the full page; the logged address leaves the token out', async () => {
     signIn();
     await H5Utils.tapToH5PageAtom('https://other.test/p', 'Other');
+    await H5Utils.tapToH5PageAtom('https://h5.zunolive.com/p', 'Own');
     await Nav.settled();
-    expect(Nav.routes).toHaveLength(1);
+    expect(Nav.routes).toHaveLength(2);
+    expect(Log.recent().join('\n')).not.toContain('tok-1001');
   });
 });
