@@ -1,4 +1,3 @@
-import { Log } from '../platform/log';
 import { ZNRongCouldUtil } from './rongcould/zn_rong_could_util';
 
 /** Conversation type of a private chat in the IM service. */
@@ -14,50 +13,23 @@ export interface ZnImActions {
   clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<void>;
 }
 
-/** The IM service's own methods, as the IM client service offers them. */
-interface ImServiceLike {
-  addBlackList?: (imId: string, callback: (code: number) => void) => unknown;
-  removeBlackList?: (imId: string, callback: (code: number) => void) => unknown;
-  clearMessagesUnreadStatus?: (conversationType: number, targetId: string) => Promise<unknown> | unknown;
-}
+/** Code given when the IM service answers no code. */
+export const IM_NO_ANSWER = -1;
 
-/** Code given while the IM service offers no block list. */
-export const IM_NOT_AVAILABLE = -1;
-
-/** Over the process-wide IM service; an operation it does not offer yet fails (block) or does nothing (unread). */
+/** Over the process-wide IM service. A failed unread clear fails the call. */
 export class RongImActions implements ZnImActions {
-  private get service(): ImServiceLike {
-    return ZNRongCouldUtil.instance as unknown as ImServiceLike;
+  async addBlackList(imId: string): Promise<number> {
+    return (await ZNRongCouldUtil.instance.addBlackList(imId)) ?? IM_NO_ANSWER;
   }
 
-  addBlackList(imId: string): Promise<number> {
-    return this.withCode(this.service.addBlackList, imId);
-  }
-
-  removeBlackList(imId: string): Promise<number> {
-    return this.withCode(this.service.removeBlackList, imId);
+  async removeBlackList(imId: string): Promise<number> {
+    return (await ZNRongCouldUtil.instance.removeBlackList(imId)) ?? IM_NO_ANSWER;
   }
 
   async clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<void> {
-    const clear = this.service.clearMessagesUnreadStatus;
-    if (!clear) {
-      Log.d('IM unread clear not available');
-      return;
-    }
-    await clear.call(this.service, conversationType, targetId);
-  }
-
-  private withCode(
-    op: ((imId: string, callback: (code: number) => void) => unknown) | undefined,
-    imId: string,
-  ): Promise<number> {
-    if (!op) {
-      Log.d('IM block list not available');
-      return Promise.resolve(IM_NOT_AVAILABLE);
-    }
-    return new Promise((resolve) => {
-      op.call(this.service, imId, resolve);
-    });
+    if (conversationType !== PRIVATE_CONVERSATION) throw new Error('only private conversations are cleared');
+    const cleared = await ZNRongCouldUtil.instance.clearMessagesUnreadStatus(targetId);
+    if (!cleared) throw new Error(`unread status of ${targetId} not cleared`);
   }
 }
 
