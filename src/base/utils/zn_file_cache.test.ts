@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import {
   CacheManager,
   type CacheManagerConfig,
   type FetchedFile,
   FileServiceError,
+  installAppFolders,
   installCacheManagerFactory,
   MemoryCacheBackend,
 } from '../../platform/file_cache';
 import { AppFeedVideoEvent } from '../event_bus/app_feed_video_event';
 import { EventBus } from '../event_bus/zn_event_bus';
 import { FileCache } from './zn_file_cache';
+import { ZNFileDownloader } from './zn_file_downloader';
 
 const configs: CacheManagerConfig[] = [];
 const failing = new Set<string>();
@@ -67,5 +70,26 @@ describe('FileCache', () => {
     await expect(cache.getFileAsBytes('https://cdn.test/bad.mp4')).rejects.toThrow('500');
     await Promise.resolve();
     expect(events).toEqual([new AppFeedVideoEvent(2)]);
+  });
+});
+
+describe('ZNFileDownloader.getFileDir', () => {
+  it.each([
+    ['ios' as const, '/library/resource'],
+    ['android' as const, '/external/resource'],
+  ])('on %s gives and creates %s', async (os, path) => {
+    const device = new FakeDeviceInfo();
+    device.data = { ...device.data, os };
+    installDeviceInfo(device);
+    const folders = installAppFolders({
+      created: [] as string[],
+      libraryDirectory: async () => '/library',
+      externalStorageDirectory: async () => '/external',
+      async createFolder(p: string) {
+        this.created.push(p);
+      },
+    });
+    expect(await new ZNFileDownloader('resource').getFileDir()).toBe(path);
+    expect(folders.created).toEqual([path]);
   });
 });
