@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { rooms, type SeedRoom } from '../rooms';
 import { portraitOf, users } from '../users';
-import { baseOf, liveEndOf, moderateUser, notifyRoom, roomSessions } from './room';
+import { baseOf, findRoom, liveEndOf, moderateUser, notifyRoom, roomSessions } from './room';
 
 type Body = Record<string, unknown>;
 
@@ -143,7 +143,7 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
   app.get('/room/realtime/viewer', async (req, reply) => {
     if (userIdOf(req, state) === null) return fail(1004, 'Please log in again');
     const q = queryOf(req);
-    const room = rooms(state).rooms.get(q.room_id);
+    const room = findRoom(state, q.room_id);
     if (!room) return fail(1014, 'This live room does not exist');
     const page = Math.max(1, Number(q.page) || 1);
     const size = Math.max(1, Number(q.size) || 6);

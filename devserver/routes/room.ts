@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
+import { entryRoomOf } from './room_entry';
 
 /** What the server keeps about the rooms while it runs: viewers, unlocks, income, admins, bans. */
 export interface RoomSessions {
@@ -135,15 +136,40 @@ function queryOf(req: FastifyRequest): Record<string, string> {
   return (req.query ?? {}) as Record<string, string>;
 }
 
-/** Unlock state of a locked room for a user: 2 unlocked; 0 not yet (a paid room allows the trial). */
+/**
+ * Unlock state of a room for a user: 2 unlocked; before an unlock the room's own start value
+ * (0: a paid room allows the trial, a password room asks for the password; 1: must pay), by
+ * default 0 for locked rooms and 2 for open ones.
+ */
 function unlockStatusOf(
   room: SeedRoom,
   userId: number,
   state: DevState,
 ): { unlock: number; anonymity: number } {
-  if (room.private_status !== 2 && room.private_status !== 3) return { unlock: 2, anonymity: 0 };
   const anonymity = roomSessions(state).unlocked.get(userId)?.get(room.room_id);
-  return anonymity === undefined ? { unlock: 0, anonymity: 0 } : { unlock: 2, anonymity };
+  if (anonymity !== undefined) return { unlock: 2, anonymity };
+  if (typeof room.unlock_status === 'number') return { unlock: room.unlock_status, anonymity: 0 };
+  return { unlock: room.private_status === 2 || room.private_status === 3 ? 0 : 2, anonymity: 0 };
+}
+
+/** A seeded room, or a room of the entry fixture (always live). */
+export function findRoom(state: DevState, roomId: string): SeedRoom | undefined {
+  const shared = rooms(state).rooms.get(roomId);
+  if (shared) return shared;
+  const e = entryRoomOf(state, roomId);
+  if (!e) return undefined;
+  return {
+    ...e,
+    member_count: 0,
+    battle_status: 0,
+    label_type: 0,
+    label: '',
+    star_level: 0,
+    authorLevel: 0,
+    game_icon: '',
+    live: true,
+    notice: '',
+  };
 }
 
 /** The viewer's room paths: room record, join and leave, heartbeat, unlock, anonymity, games, PK. */
@@ -165,7 +191,7 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
       void reply.send(fail(1004, 'Please log in again'));
       return null;
     }
-    const room = typeof roomId === 'string' ? rooms(state).rooms.get(roomId) : undefined;
+    const room = typeof roomId === 'string' ? findRoom(state, roomId) : undefined;
     if (!room) {
       void reply.send(fail(1014, 'This live room does not exist'));
       return null;
@@ -253,12 +279,16 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
     const user = users(state).users.get(userId);
     if (!user) return fail(1004, 'Please log in again');
     if (room.private_status === 3) {
-      if (body.password !== room.password) return fail(1022, 'Wrong room password');
-    } else if (room.private_status === 2 && unlockStatusOf(room, userId, state).unlock !== 2) {
-      if (user.diamonds < room.unlock_price) return fail(1020, 'Not enough diamonds');
-      user.diamonds -= room.unlock_price;
+      if (body.password !== room.password) return fail(1, 'Incorrect password');
+    } else if (room.private_status === 2) {
+      if (unlockStatusOf(room, userId, state).unlock !== 2) {
+        if (user.diamonds < room.unlock_price) return fail(1, 'Not enough diamonds');
+        user.diamonds -= room.unlock_price;
+      }
+    } else {
+      return fail(1, 'The room is not locked');
     }
-    const anonymity = typeof body.is_anonymity === 'number' ? body.is_anonymity : 0;
+    const anonymity = body.is_anonymity === 1 ? 1 : 0;
     const mine = sessions().unlocked.get(userId) ?? new Map<string, number>();
     mine.set(room.room_id, anonymity);
     sessions().unlocked.set(userId, mine);

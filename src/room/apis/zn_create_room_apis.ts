@@ -34,7 +34,7 @@ export class ZNCreateRoomApis {
   }
 
   /** GET "/payment/list/activity-commodity" {activity_type}. */
-  static getActivity(activityType: number | null): Promise<ReplyMap | null> {
+  static getActivity(activityType: number | null | undefined): Promise<ReplyMap | null> {
     return DioReqClient.getInstance().get('/payment/list/activity-commodity', {
       activity_type: activityType,
     });

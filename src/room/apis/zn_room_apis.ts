@@ -81,7 +81,7 @@ export class ZNRoomApis {
   }
 
   /** GET "/payment/list/activity-commodity" {activity_type}: the answer as `FirstRechargeModel`. */
-  static getActivity(activityType: number | null): Promise<ReplyMap | null> {
+  static getActivity(activityType: number | null | undefined): Promise<ReplyMap | null> {
     return DioReqClient.getInstance().get('/payment/list/activity-commodity', {
       activity_type: activityType,
     });

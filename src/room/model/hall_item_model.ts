@@ -54,6 +54,15 @@ export class HallItemModel {
   /** The window reached last. */
   currentHostProfile: HostProfileModel;
 
+  /** The window reached last, under the name the room entry uses for it. */
+  get hostProfile(): HostProfileModel {
+    return this.currentHostProfile;
+  }
+
+  set hostProfile(window: HostProfileModel) {
+    this.currentHostProfile = window;
+  }
+
   constructor(fields: HallItemFields = {}) {
     Object.assign(this, fields);
     this.currentHostProfile = fields.currentHostProfile ?? new HostProfileModel(0, 0);

@@ -1,0 +1,80 @@
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { type DevState, fixture } from '../state';
+import { portraitOf, users } from '../users';
+
+/** A room of the entry fixture: 0 open, 1 open without video, 2 paid, 3 password. */
+export interface EntryRoom {
+  room_id: string;
+  stream_id: string;
+  user_id: number;
+  room_name: string;
+  game_id: number;
+  private_status: number;
+  unlock_price: number;
+  /** Never sent to clients. */
+  password: string;
+  /** Where every viewer starts: 0 may watch unpaid (paid) or must type the password, 1 must pay, 2 unlocked. */
+  unlock_status: number;
+}
+
+interface EntryFixture {
+  rooms: EntryRoom[];
+  offers: Record<string, unknown[]>;
+}
+
+interface EntryArea {
+  rooms: Map<string, EntryRoom>;
+  offers: Record<string, unknown[]>;
+  /** By "<viewer id>:<room id>". */
+  unlocks: Map<string, { unlock_status: number; anonymity_status: number }>;
+}
+
+/** A room of the entry fixture, when it has one of that id. */
+export function entryRoomOf(state: DevState, roomId: string): EntryRoom | undefined {
+  return state.get<EntryArea>('room_entry').rooms.get(roomId);
+}
+
+/**
+ * The rooms of the entry fixture (their record, lock status and unlock are served with the
+ * other rooms by the room paths), another user's profile and the pay-activity offers.
+ */
+export const roomEntryRoutes: RouteModule = ({ app, state }) => {
+  state.define<EntryArea>('room_entry', () => {
+    const f = fixture<EntryFixture>('rooms_entry.json');
+    return { rooms: new Map(f.rooms.map((r) => [r.room_id, r])), offers: f.offers, unlocks: new Map() };
+  });
+  const area = () => state.get<EntryArea>('room_entry');
+  const base = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
+
+  app.get('/user/get-other-user', async (req) => {
+    const id = Number((req.query as { userId?: string }).userId);
+    const user = users(state).users.get(id);
+    if (!user) return fail(1, 'The user does not exist');
+    const room = [...area().rooms.values()].find((r) => r.user_id === id);
+    return ok({
+      userId: user.userId,
+      nickname: user.nickname,
+      portrait: portraitOf(base(req.headers.host), user.userId),
+      gender: user.gender,
+      userLevel: user.userLevel,
+      anchorLevel: user.anchorLevel,
+      liveState: room ? 1 : 0,
+      roomId: room?.room_id ?? '',
+      streamId: room?.stream_id ?? '',
+      private_status: room?.private_status ?? 0,
+      followStatus: 0,
+    });
+  });
+
+  app.get('/payment/list/activity-commodity', async (req) => {
+    const type = String((req.query as { activity_type?: string }).activity_type ?? '');
+    return ok(area().offers[type] ?? []);
+  });
+
+  /** The diamonds a seeded user has now (tests). */
+  app.get('/__test/room-entry/diamonds', async (req) => {
+    const id = Number((req.query as { userId?: string }).userId);
+    return { diamonds: users(state).users.get(id)?.diamonds ?? null };
+  });
+};
