@@ -1,6 +1,55 @@
-import { ZnPlaceholderPage } from '../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { Log } from '../platform/log';
+import { RoomPageImpl } from './page/room_page_impl';
+import { RoomVerticalPager } from './page/room_vertical_pager';
+import { useOwned } from './page/use_owned';
+import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
+import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
 
-/** The ZNRoomPage screen, shown as a placeholder until its feature is built. */
-export function ZNRoomPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZNRoomPage" />;
-}
+export { bottomMargin, roomPkVideoTop } from './page/room_layout_constants';
+export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
+
+/**
+ * The viewer's live-room page: a vertical pager over the rooms it was opened with, one room
+ * per screen, starting on `roomId`. Opening it registers a fresh room session; closing it
+ * quits the chat room and releases the session.
+ */
+export const ZNRoomPage = observer(function ZNRoomPage(props: ZNRoomPageArgs) {
+  const logic = useOwned(
+    () => {
+      // The session is registered before the pager builds its first page.
+      const l = new ZNRoomPagerLogic(props);
+      l.initHook();
+      return l;
+    },
+    () => {},
+    // The pages leave their rooms first; the pager's own close follows on the next turn.
+    (l) => void setTimeout(() => l.disposeHook(), 0),
+  );
+  const c = logic.controller;
+  Log.d('刷新了列表数据=');
+  void c.revision;
+  return (
+    <div data-page="ZNRoomPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <RoomVerticalPager
+        controller={c.pageController}
+        itemCount={c.halllist.length}
+        physics={new ZNRoomPageScrollPhysics()}
+        onNotification={(n) => c.onNotification(n)}
+        onPageChanged={(i) => c.onPageChange(i)}
+        onPageSettled={(i) => {
+          Log.d(`返回的结束的页码=${i}`);
+          c.onPageChangeDone(i);
+        }}
+        itemBuilder={(i) => (
+          <RoomPageImpl
+            roomIndex={i}
+            takeFirst={logic.takeFirst}
+            isRankFrom={props.isRankFrom ?? false}
+            tabType={props.tabType ?? -1}
+          />
+        )}
+      />
+    </div>
+  );
+});

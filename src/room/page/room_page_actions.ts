@@ -162,6 +162,9 @@ export class RoomPageActions {
     }
   }
 
+  /** The unlock asked for from the sheet, while it runs. */
+  private unlocking: Promise<void> | null = null;
+
   /** A tap on the trial box: the unlock sheet with the room's price. */
   readonly openUnlockSheet = (): Promise<unknown> => {
     const c = this.page.controller;
@@ -169,9 +172,27 @@ export class RoomPageActions {
     return this.page.deps.sheets.showUnlockSheet({
       price: item?.unlockPrice ?? 0,
       onConfirm: (anonymity) => {
-        void c?.userUnlockRoom({ is_anonymity: anonymity, room_id: item?.roomId ?? '' }, anonymity);
+        this.unlocking =
+          c?.userUnlockRoom({ is_anonymity: anonymity, room_id: item?.roomId ?? '' }, anonymity) ?? null;
       },
     });
+  };
+
+  /**
+   * The trial is over: the cover shows and the unlock sheet opens. Paying removes the cover;
+   * dismissing the sheet, or an unlock the server refuses, leaves the room.
+   */
+  readonly onTrialEnded = async (): Promise<void> => {
+    this.onTrialTimeUp();
+    const result = await this.openUnlockSheet();
+    if (result === undefined || result === null) {
+      this.onTrialDismissed();
+      return;
+    }
+    await this.unlocking;
+    if (!this.page.mounted) return;
+    if (this.page.controller?.hasPay) this.onTrialUnlocked();
+    else this.onTrialDismissed();
   };
 
   /** The trial is over: the blurred cover takes the screen. */

@@ -129,8 +129,11 @@ export class RoomPageState implements PKInterface {
     makeObservable(this, { isEntered: observable, comboButtonShown: observable, revision: observable });
   }
 
+  /** The session the page was built in; kept so that the page still leaves its room when the pager goes first. */
+  private session: RoomController | undefined;
+
   get controller(): RoomController | undefined {
-    return Get.tryFind(RoomController);
+    return Get.tryFind(RoomController) ?? (this.mounted ? undefined : this.session);
   }
 
   get toolsController(): ZNRoomToolsController {
@@ -178,6 +181,7 @@ export class RoomPageState implements PKInterface {
   init(): void {
     this.mounted = true;
     const c = this.controller;
+    this.session = c;
     if (c) {
       c.pubChatController = this.pubChatController;
       c.broadCastHostProfileController = this.hostProfileController;

@@ -173,6 +173,11 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
 
   useEffect(() => stopAnimation, [stopAnimation]);
 
+  // A list that grows or shrinks shows the pages now in view.
+  useEffect(() => {
+    if (itemCount >= 0) apply(offsetRef.current);
+  }, [itemCount, apply]);
+
   // Dragging.
   const drag = useRef<{
     id: number;

@@ -1,0 +1,278 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../app_config';
+import { S } from '../../generated/l10n';
+import { Carousel } from '../../platform/carousel';
+import { Utils } from '../../utils/utils';
+import { LinkOpener } from '../../utils/zn_link_opener';
+import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
+import { VelocityTracker } from '../../widget/scroll/velocity_tracker';
+import { ACTIVITY_DOTS } from '../../widget/zn_activity_entry';
+import { assetImage } from '../../widget/zn_service_assets';
+import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { CLEAN_PAGE_ID_LABEL, roomPkVideoTop } from './room_layout_constants';
+import styles from './room_overlay.module.css';
+import type { RoomPageState } from './room_page_state';
+import { ZNDiamondRoomTimeWidget } from './zn_diamond_room_time_widget';
+
+/** A horizontal fling faster than this (logical pixels per second) turns the overlay slide. */
+export const SLIDE_FLING_VELOCITY = 500;
+export const SLIDE_MS = 300;
+
+/** Which way a horizontal drag that ended at `velocity` turns the slide from `page`; null for none. */
+export function slideTarget(page: number, velocity: number): number | null {
+  if (velocity < -SLIDE_FLING_VELOCITY && page === 0) return 1;
+  if (velocity > SLIDE_FLING_VELOCITY && page === 1) return 0;
+  return null;
+}
+
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/**
+ * The overlay on a horizontal two-page slide: page 1 is the overlay, page 0 the clean page
+ * with only the host's id. A fast horizontal fling turns it; it moves only then.
+ */
+export const RoomSlideBody = observer(function RoomSlideBody({ page }: { page: RoomPageState }) {
+  const slide = page.slideController;
+  const [offsetPage, setOffsetPage] = useState(slide.page);
+  const owner = useRef({}).current;
+  const drag = useRef<{ id: number; x: number; y: number; active: boolean; tracker: VelocityTracker } | null>(
+    null,
+  );
+
+  useEffect(() => {
+    slide.position = {
+      animateTo: (offset, durationMs) =>
+        new Promise<void>((resolve) => {
+          setOffsetPage(offset > 0 ? 1 : 0);
+          setTimeout(resolve, durationMs);
+        }),
+    };
+    return () => {
+      slide.position = null;
+    };
+  }, [slide]);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const tracker = new VelocityTracker();
+    tracker.add(e.timeStamp, e.clientX);
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, tracker };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.tracker.add(e.timeStamp, e.clientX);
+    if (d.active) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (Math.abs(dx) < dragSlop(e.pointerType) || Math.abs(dx) <= Math.abs(dy)) return;
+    if (DragArena.claim(e.pointerId, owner)) d.active = true;
+    else drag.current = null;
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || d.id !== e.pointerId || !d.active) return;
+    DragArena.release(e.pointerId, owner);
+    const target = slideTarget(slide.page, d.tracker.velocity());
+    if (target === null) return;
+    const width = window.innerWidth;
+    void slide.animateTo(target === 1 ? width : 0, SLIDE_MS)?.then(() => {
+      slide.page = target;
+    });
+  };
+
+  const host = page.roomCurrentHallModel;
+  return (
+    <div
+      className={styles.slideArea}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+      data-testid="room-slide"
+      data-slide-page={offsetPage}
+    >
+      <div
+        className={styles.slideTrack}
+        style={{
+          transform: `translate3d(${offsetPage === 1 ? '-50%' : '0'}, 0, 0)`,
+          transitionDuration: `${SLIDE_MS}ms`,
+        }}
+      >
+        <div className={styles.slidePage}>
+          <div className={styles.cleanId}>
+            {CLEAN_PAGE_ID_LABEL}
+            {host?.userId ?? ''}
+          </div>
+        </div>
+        <div className={styles.slidePage}>
+          <OverlayStack page={page} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The overlay stack of page 1, back to front. */
+const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageState }) {
+  const c = page.controller;
+  const room = page.roomCurrentHallModel;
+  const entered = page.isInRoom && page.isEntered;
+  const actions = page.actions;
+  const combo = page.comboButtonShown;
+  const hostId = room?.userId ?? 0;
+  const board = c?.hopeGiftRankBoard;
+  const bottomActionsBottom = Utils.safeAreaBottom > 0 ? 0 : 14;
+  const pubBottom = 33 + bottomActionsBottom + 10 + 20;
+  const small = Utils.isSmallScreen;
+  const TopBar = slots.topBar;
+  const Chip = slots.contributionChip;
+  const Guild = slots.guildEntry;
+  const EnvelopeTime = slots.envelopeTime;
+  const HostDiamond = slots.hostDiamond;
+  const PkLayer = slots.pkLayer;
+  const Bubbles = slots.giftBubbles;
+  const Wish = slots.wishPill;
+  const Chat = slots.publicChat;
+  const Title = slots.liveTitle;
+  const Bottom = slots.bottomBar;
+  void page.revision;
+  return (
+    <div className={styles.stack}>
+      {TopBar ? (
+        <div className={styles.topBar}>
+          <TopBar
+            audience={page.audienceController}
+            room={room}
+            isAnchor={false}
+            isPk={false}
+            level={page.levelController}
+            onAudience={() => void actions.onAudienceList()}
+            onGift={actions.showGiftWallFromTopBar}
+            onClose={() => page.exitRoom()}
+            onClickFollow={() => void actions.onClickFollow()}
+          />
+        </div>
+      ) : null}
+      <div className={styles.headerRow}>
+        {Chip ? <Chip roomId={page.roomId} hostId={hostId} onTap={actions.onContributionRank} /> : null}
+        {Guild ? <Guild onTap={() => {}} /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={page.envelopesController} /> : null}
+      </div>
+      {HostDiamond ? (
+        <div className={styles.hostDiamond}>
+          <HostDiamond holder={page.hostProfileController} onTap={() => actions.showGiftWall()} />
+        </div>
+      ) : null}
+      {PkLayer ? <PkLayer topOffset={roomPkVideoTop} layerKey={page.pkPresenter.pkLayerKey} /> : null}
+      {Bubbles ? (
+        <Bubbles
+          holder={page.bubbleController}
+          bottom={page.positionController.overlayBottom.value + Utils.safeAreaBottom}
+          position={page.positionController}
+        />
+      ) : null}
+      {entered && page.video.firstFrameShown ? (
+        <div className={styles.trial} style={{ top: dp(combo ? 165 : 225) }}>
+          <ZNDiamondRoomTimeWidget page={page} />
+        </div>
+      ) : null}
+      {Wish && board?.data && entered ? (
+        <div className={styles.wish} style={{ top: dp(combo ? 265 : 323) }}>
+          <Wish
+            board={board}
+            pill={page.hopeGiftController}
+            result={page.hopeGiftResultController}
+            onGift={() => actions.showGiftWall()}
+          />
+        </div>
+      ) : null}
+      {Chat ? (
+        <div
+          className={styles.chat}
+          style={{
+            bottom: dp(pubBottom - 20),
+            height: dp((small ? 220 : 280) + 96),
+          }}
+        >
+          <Chat
+            chat={page.pubChatController}
+            roomId={page.roomId}
+            isPkOn={() => page.pkPresenter.isPK || page.pkPresenter.isLink}
+            isAnchor={false}
+            position={page.positionController}
+            room={room}
+            isAdmin={c?.joinLiveRoomData.isAdmin ?? false}
+            anonymityStatus={c?.anonymityStatus ?? 0}
+          />
+        </div>
+      ) : null}
+      {Title ? (
+        <div className={styles.title}>
+          <Title title={room?.roomName ? room.roomName : S.of().room_add_follow} />
+        </div>
+      ) : null}
+      {Bottom && entered ? (
+        <div className={styles.bottomBar} style={{ paddingBottom: dp(bottomActionsBottom) }}>
+          <Bottom
+            bottomMargin={bottomActionsBottom}
+            roomId={page.roomId}
+            onGift={() => actions.showGiftWall()}
+            onChat={actions.chat}
+            onGame={actions.onGame}
+            onInput={actions.onInput}
+            tools={page.toolsController}
+            chat={page.pubChatController}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The activity floats of the live room: a looping carousel of the float list, 80 by 123. */
+export function RoomActivityFloats({ page }: { page: RoomPageState }) {
+  const list = page.deps.app.roomLivePage()?.float_list;
+  if (AppConfig.isAudit || !list || list.length === 0) return null;
+  const referrer = page.roomCurrentHallModel?.userId ?? 0;
+  return (
+    <div className={styles.floats} data-testid="room-activity-floats">
+      <Carousel
+        itemCount={list.length}
+        renderItem={(i) => (
+          <button
+            type="button"
+            className={styles.floatItem}
+            onClick={() =>
+              void LinkOpener.analysisUrl(list[i].link_address ?? '', list[i].title ?? '', {
+                isHalf: list[i].show_style === 2,
+                refferId: referrer,
+              })
+            }
+          >
+            <img src={list[i].res_url ?? ''} alt={list[i].title ?? ''} />
+          </button>
+        )}
+        autoplay
+        autoplayDelayMs={3000}
+        disableOnInteraction={false}
+        speedMs={300}
+        loop
+        dots={ACTIVITY_DOTS}
+      />
+    </div>
+  );
+}
+
+/** The top and bottom shading of the room. */
+export function RoomShading() {
+  return (
+    <div className={styles.shading} aria-hidden="true">
+      <img className={styles.shadeTop} src={assetImage('zuno_room_top_bg.png')} alt="" />
+      <img className={styles.shadeBottom} src={assetImage('zuno_room_bottom_bg.png')} alt="" />
+    </div>
+  );
+}

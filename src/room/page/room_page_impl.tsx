@@ -1,0 +1,176 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import { useRoute } from '../../platform/navigation';
+import { Utils } from '../../utils/utils';
+import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
+import { roomGiftWall } from '../ports/gift_wall_port';
+import { ZNRoomVideoWrapper } from '../ports/rtc_port';
+import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { roomPkVideoTop } from './room_layout_constants';
+import { RoomActivityFloats, RoomShading, RoomSlideBody } from './room_overlay';
+import styles from './room_page_impl.module.css';
+import { type RoomPageDeps, type RoomPageProps, RoomPageState } from './room_page_state';
+import { useOwned } from './use_owned';
+
+export interface RoomPageImplProps extends Omit<RoomPageProps, 'isFirst'> {
+  /** Answers true once: for the first page the pager builds. */
+  takeFirst: () => boolean;
+  deps?: Partial<RoomPageDeps>;
+}
+
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/** An area that takes vertical drags and does nothing with them, so the pager does not turn. */
+function BottomGuard() {
+  const owner = useRef({}).current;
+  const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  const onDown = (e: ReactPointerEvent) => {
+    start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dy = Math.abs(e.clientY - s.y);
+    if (dy >= dragSlop(e.pointerType) && dy > Math.abs(e.clientX - s.x)) DragArena.claim(e.pointerId, owner);
+  };
+  const onEnd = (e: ReactPointerEvent) => {
+    start.current = null;
+    DragArena.release(e.pointerId, owner);
+  };
+  return (
+    <div
+      className={styles.guard}
+      style={{ height: `calc(${Utils.safeAreaBottom}px + ${dp(50)})` }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onEnd}
+      onPointerCancel={onEnd}
+    />
+  );
+}
+
+/**
+ * One live room of the pager: its layers from back to front. Most show only on the pager's
+ * current page, and many once the page has started entering, so a neighbour page that is
+ * sliding into view shows just its video and background.
+ */
+export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplProps) {
+  const page = useOwned(
+    () =>
+      new RoomPageState(
+        {
+          roomIndex: props.roomIndex,
+          isFirst: props.takeFirst(),
+          isRankFrom: props.isRankFrom,
+          tabType: props.tabType,
+        },
+        props.deps,
+      ),
+    (p) => p.init(),
+    (p) => p.dispose(),
+  );
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPop(() => (page.isInRoom ? page.backPressWillPop() : true));
+  }, [route, page]);
+
+  const c = page.controller;
+  const room = page.roomCurrentHallModel;
+  const inRoom = page.isInRoom;
+  const entered = inRoom && page.isEntered;
+  const combo = page.comboButtonShown;
+  const safeBottom = Utils.safeAreaBottom;
+  void page.revision;
+
+  const PkBackground = slots.pkBackground;
+  const HotOne = slots.hotOneBanner;
+  const Rain = slots.envelopeRain;
+  const EnvelopeBanner = slots.envelopeBanner;
+  const Entry = slots.entryEffects;
+  const Spine = slots.spineGifts;
+  const Gift3D = slots.gift3D;
+  const Svga = slots.svgaGifts;
+  const Broadcast = slots.broadcastGroup;
+  const Combo = slots.comboButton;
+  const TopHead = slots.topHeadBanner;
+  const Follow = slots.followPrompt;
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="room-page"
+      data-room-id={room?.roomId ?? ''}
+      data-in-room={inRoom}
+    >
+      {PkBackground ? <PkBackground holder={page.pkbgController} /> : null}
+      {page.privateStatus !== 1 ? (
+        <ZNRoomVideoWrapper
+          controller={page.pkPresenter.videoWrapperController}
+          topOffset={roomPkVideoTop}
+          onPlatformViewCreate={page.video.onMainVideoCreate}
+          onFirstFrame={page.video.onMainVideoFirstFrame}
+          presenter={page.pkPresenter}
+        />
+      ) : null}
+      <ZNRoomBackground avatar={() => room?.portrait} controller={page.videoBgController} lightBlur={false} />
+      {inRoom ? <RoomShading /> : null}
+      {entered && HotOne ? (
+        <div className={styles.hotOne}>
+          <HotOne holder={page.hotOneController} />
+        </div>
+      ) : null}
+      {inRoom ? <RoomSlideBody page={page} /> : null}
+      <BottomGuard />
+      {entered && Rain ? <Rain holder={page.envelopesController} /> : null}
+      {entered && EnvelopeBanner ? (
+        <div className={styles.envelopeBanner}>
+          <EnvelopeBanner holder={page.redEnvelopeController} />
+        </div>
+      ) : null}
+      {entered && Entry ? <Entry holder={page.enterRoomEffectController} /> : null}
+      {entered && Spine ? <Spine holder={page.spine3DController} /> : null}
+      {entered && Gift3D ? <Gift3D holder={page.spine3DController} /> : null}
+      {entered && Svga ? <Svga holder={page.spine3DController} /> : null}
+      {entered && Broadcast ? (
+        <div className={styles.banners} style={{ top: `calc(${dp(98)} + ${Utils.safeAreaTop}px)` }}>
+          <Broadcast holder={page.broadcastController} />
+        </div>
+      ) : null}
+      {inRoom ? (
+        <div
+          className={styles.floats}
+          style={{ bottom: `calc(${dp((combo ? 180 : 90) + (safeBottom > 0 ? 0 : 10))} + ${safeBottom}px)` }}
+        >
+          <RoomActivityFloats page={page} />
+        </div>
+      ) : null}
+      {inRoom && Combo ? (
+        <div className={styles.combo}>
+          <Combo controller={roomGiftWall().continueSendController} onResend={page.actions.resendGift} />
+        </div>
+      ) : null}
+      {inRoom && TopHead ? (
+        <div className={styles.topHead}>
+          <TopHead holder={page.tipController} />
+        </div>
+      ) : null}
+      {Follow ? <Follow controller={c} /> : null}
+      {c?.coverShown ? (
+        <button
+          type="button"
+          className={styles.cover}
+          onClick={() => page.exitRoom()}
+          data-testid="room-cover-tap"
+        >
+          <ZNRoomBackground
+            avatar={() => room?.portrait}
+            controller={page.coverController}
+            lightBlur={true}
+          />
+        </button>
+      ) : null}
+    </div>
+  );
+});

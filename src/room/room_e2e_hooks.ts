@@ -1,0 +1,44 @@
+import { createElement } from 'react';
+import { BuildSettings } from '../app_config';
+import { EventBus } from '../base/event_bus/zn_event_bus';
+import { Nav, PageRoute } from '../platform/navigation';
+import { Get } from '../platform/state';
+import { HallItemModel } from './model/hall_item_model';
+import type { JsonMap } from './model/json_fields';
+import type { ZNRoomPageArgs } from './zn_room_page';
+
+/** The room's test-only entry points (builds with the test hooks only; the app has no hall yet). */
+export interface ZnRoomE2eHooks {
+  /** Opens the room pager on the dev server's live rooms of these ids, in this order, at `roomId`. */
+  openRooms(roomIds: string[], roomId: string, opts?: Partial<ZNRoomPageArgs>): Promise<void>;
+  /** What is alive now: event-bus subscriptions, registered controllers, built room pages. */
+  stats(): { busSubscriptions: number; registered: string[]; roomPages: number };
+}
+
+declare global {
+  interface Window {
+    __znRoomE2E?: ZnRoomE2eHooks;
+  }
+}
+
+export function installRoomE2eHooks(): void {
+  window.__znRoomE2E = {
+    async openRooms(roomIds, roomId, opts = {}) {
+      const res = await fetch(`${BuildSettings.apiBase}/__test/room/hall-list`);
+      const { list } = (await res.json()) as { list: JsonMap[] };
+      const byId = new Map(list.map((item) => [String(item.room_id), item]));
+      const halllist = roomIds.flatMap((id) => {
+        const item = byId.get(id);
+        return item ? [HallItemModel.fromJson(item)] : [];
+      });
+      const { ZNRoomPage } = await import('./zn_room_page');
+      const args: ZNRoomPageArgs = { roomId, halllist, hasPay: true, ...opts };
+      void Nav.push(new PageRoute({ arguments: args }, () => createElement(ZNRoomPage, args)));
+    },
+    stats: () => ({
+      busSubscriptions: EventBus.getDefault().subscriberCount,
+      registered: Get.registeredNames(),
+      roomPages: document.querySelectorAll('[data-testid="room-page"]').length,
+    }),
+  };
+}

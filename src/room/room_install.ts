@@ -1,0 +1,84 @@
+import { createElement } from 'react';
+import { BuildSettings } from '../app_config';
+import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
+import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
+import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
+import { Log } from '../platform/log';
+import { Nav } from '../platform/navigation';
+import { Get } from '../platform/state';
+import { BrowseHistoryUtils } from '../utils/browse_history_utils';
+import { EventUtils } from '../utils/event_utils';
+import { ScreenLightUtil } from '../utils/screen_light_util';
+import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
+import type { FirstRechargeModel } from './model/first_recharge_model';
+import { installRoomSheets } from './page/room_sheets';
+import { installRoomApp } from './ports/app_port';
+
+/** What the me tab's controller offers for its balance, once it keeps one. */
+interface MeBalanceHolder {
+  userData: { balance?: { remainDiamonds?: number } | null } | null | undefined;
+  refreshUserData(): void;
+}
+
+function isBalanceHolder(value: unknown): value is MeBalanceHolder {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    'userData' in value &&
+    typeof (value as { refreshUserData?: unknown }).refreshUserData === 'function'
+  );
+}
+
+/**
+ * Connects the live room to the services of the other areas that are in place: the game
+ * channel, analytics, browse history, the pop-ups, the unlock sheet, the connectivity check,
+ * the me tab's balance; and, in a build with the test hooks, the room's own test entry.
+ */
+export function installRoomServices(): void {
+  installRoomApp({
+    hideGame: () => ZnZidEdovChannel.hideGame(),
+    reportStayInRoom: () => {
+      const events = Get.tryFind(EventUtils);
+      if (events) void events.eventUserFirstLogin(3).catch((e: unknown) => Log.d(e));
+    },
+    saveBrowseHistory: (level, nickname, portrait, userId) =>
+      void BrowseHistoryUtils.saveBrowseHistoryToLocal(userId, nickname, portrait, level),
+    showRoomPopUp: (list) => void showZnPopUpDialog(list, { barrierDismissible: false }),
+    showFirstCharge: (offer, referrerId) => {
+      void import('../pay/views/zn_first_charge_dialog').then((mod) =>
+        Nav.push(
+          new ZNDialogRoute(
+            () =>
+              createElement(mod.ZnFirstChargeDialog, {
+                model: offer as FirstRechargeModel,
+                refferId: referrerId,
+              }),
+            { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: false, backCloses: true },
+          ),
+        ),
+      );
+    },
+    lightScreenDisabled: () => void ScreenLightUtil.lightScreenDisabled(),
+    updateMeBalance: (remain) => {
+      const me: unknown = Get.tryFind(ZunoMePageLogic);
+      if (!isBalanceHolder(me)) return;
+      const balance = me.userData?.balance;
+      if (balance) balance.remainDiamonds = remain;
+      me.refreshUserData();
+    },
+  });
+  installRoomSheets({
+    isNoneNetworkAvailable: () => ZNConnectivityUtils.isNoneNetworkAvailable(),
+    joinNativeGame: (a) => ZnZidEdovChannel.joinZidEdov(a.gameId, a.appToken, a.roomId, a.gid),
+    showUnlockSheet: async (a) => {
+      const { showUserLockRoomSheet } = await import('../hall/components/zn_unlock_sheets');
+      return showUserLockRoomSheet(a.price, a.onConfirm);
+    },
+  });
+  if (BuildSettings.e2eHooks) {
+    import('./room_e2e_hooks')
+      .then((m) => m.installRoomE2eHooks())
+      .catch((e: unknown) => Log.d('room test hooks not installed', e));
+  }
+}

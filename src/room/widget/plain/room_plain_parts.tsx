@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import type {
+  RoomBottomBarProps,
+  RoomPublicChatProps,
+  RoomTopBarProps,
+  RoomTrialCountdownProps,
+} from '../room_layer_slots';
+import { PlainChatLines } from './room_plain_chat_lines';
+import styles from './room_plain_parts.module.css';
+
+/** The room's plain top bar: the host's avatar, nickname and id, and the close cross. */
+export function PlainRoomTopBar({ room, onClose }: RoomTopBarProps) {
+  return (
+    <div className={styles.topBar} data-testid="room-top-bar">
+      <div className={styles.host}>
+        {room?.portrait ? (
+          <img className={styles.avatar} src={room.portrait} alt="" />
+        ) : (
+          <span className={styles.avatar} />
+        )}
+        <div className={styles.hostText}>
+          <span className={styles.hostName}>{room?.nikeName ?? ''}</span>
+          <span className={styles.hostId}>{room?.userId ?? ''}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.close}
+        onClick={onClose}
+        aria-label="close"
+        data-testid="room-close"
+      >
+        <span className={styles.cross} />
+      </button>
+    </div>
+  );
+}
+
+/** The room's plain chat list: the lines of its chat hub, the newest at the bottom. */
+export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat }: RoomPublicChatProps) {
+  const [lines] = useState(() => new PlainChatLines());
+  const listRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    chat.bind(lines);
+    return () => chat.unbind(lines);
+  }, [chat, lines]);
+  const count = lines.lines.length;
+  useEffect(() => {
+    if (count >= 0) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
+  }, [count]);
+  return (
+    <div ref={listRef} className={styles.chat} data-testid="room-chat">
+      {lines.lines.map((l) => (
+        <div key={l.id} className={l.kind === 'prompt' ? styles.prompt : styles.line} data-line-kind={l.kind}>
+          {l.name ? <span className={styles.lineName}>{l.name} </span> : null}
+          <span>{l.text}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The room's plain bottom bar: the private messages and the gift panel. */
+export function PlainRoomBottomBar({ onChat, onGift }: RoomBottomBarProps) {
+  return (
+    <div className={styles.bottomBar} data-testid="room-bottom-bar">
+      <button type="button" className={styles.round} onClick={onChat} aria-label="messages">
+        <span className={styles.bubble} />
+      </button>
+      <button type="button" className={`${styles.round} ${styles.gift}`} onClick={onGift} aria-label="gift">
+        <span className={styles.box} />
+      </button>
+    </div>
+  );
+}
+
+/** The room's plain live title. */
+export function PlainLiveTitle({ title }: { title: string }) {
+  return (
+    <div className={styles.title} data-testid="room-title">
+      {title}
+    </div>
+  );
+}
+
+export const TRIAL_SECONDS = 60;
+
+/** The paid room's trial countdown: 60 s in 1 s steps, then the time-up callback. */
+export function PlainTrialCountdown({ onTimeUp }: RoomTrialCountdownProps) {
+  const [left, setLeft] = useState(TRIAL_SECONDS);
+  const timeUp = useRef(onTimeUp);
+  timeUp.current = onTimeUp;
+  useEffect(() => {
+    const started = Date.now();
+    const t = setInterval(() => {
+      const rest = Math.max(0, TRIAL_SECONDS - Math.floor((Date.now() - started) / 1000));
+      setLeft(rest);
+      if (rest === 0) {
+        clearInterval(t);
+        timeUp.current();
+      }
+    }, 1000);
+    return () => clearInterval(t);
+  }, []);
+  const mm = String(Math.floor(left / 60)).padStart(2, '0');
+  const ss = String(left % 60).padStart(2, '0');
+  return (
+    <span className={styles.trialTime} data-testid="trial-countdown">
+      {mm}:{ss}
+    </span>
+  );
+}

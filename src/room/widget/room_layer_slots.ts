@@ -1,0 +1,159 @@
+import type { ComponentType } from 'react';
+import type { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
+import type { RoomController } from '../controller/room_controller';
+import type {
+  HopeGiftLeveInfoController,
+  HopeGiftLeveInfoResultController,
+} from '../controller/zn_hope_gift_level_info_controller';
+import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
+import type { HallItemModel } from '../model/hall_item_model';
+import type { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
+import type { RoomAudienceController } from './broadcast/audience_controller';
+import type {
+  BroadCastController,
+  BroadCastHostProfileController,
+  BroadCastHotoneTimeController,
+  BroadCastTipController,
+} from './broadcast/broadcast_controllers';
+import type { PublicChatController } from './chat/public_chat_controller';
+import type {
+  BroadCastEnvelopesController,
+  BroadCastRedEnvelopeController,
+} from './envelope/envelope_holders';
+import type {
+  EnterRoomEffectController,
+  GiftBubbleController,
+  GiftContinueSendController,
+  ZNSpine3DController,
+} from './gift/gift_holders';
+import type { RoomPKBackgroundController } from './pk/room_pk_background_controller';
+import type { ZNPKLayerKey } from './pk/zn_room_pk_presenter';
+import {
+  PlainLiveTitle,
+  PlainRoomBottomBar,
+  PlainRoomPublicChat,
+  PlainRoomTopBar,
+  PlainTrialCountdown,
+} from './plain/room_plain_parts';
+
+/** The room top bar: audience strip, host, level, follow, gift and close. */
+export interface RoomTopBarProps {
+  audience: RoomAudienceController;
+  room: HallItemModel | null;
+  isAnchor: boolean;
+  isPk: boolean;
+  level: AnchorLevelInfoController;
+  onAudience: () => void;
+  onGift: () => void;
+  onClose: () => void;
+  onClickFollow: () => void;
+}
+
+/** The public chat list. */
+export interface RoomPublicChatProps {
+  chat: PublicChatController;
+  roomId: string;
+  isPkOn: () => boolean;
+  isAnchor: boolean;
+  position: ZNRoomWidgetPositionController;
+  room: HallItemModel | null;
+  isAdmin: boolean;
+  anonymityStatus: number;
+}
+
+/** The viewer's bottom bar. */
+export interface RoomBottomBarProps {
+  bottomMargin: number;
+  roomId: string;
+  onGift: () => void;
+  onChat: () => void;
+  onGame: () => Promise<void>;
+  onInput: () => void;
+  tools: ZNRoomToolsController;
+  chat: PublicChatController;
+}
+
+export interface RoomHolderProps<H> {
+  holder: H;
+}
+
+/** The paid room's trial countdown: 60 s, then the time-up callback (which opens the unlock sheet). */
+export interface RoomTrialCountdownProps {
+  room: HallItemModel | null;
+  onTimeUp: () => void;
+}
+
+/**
+ * The overlay parts of other areas that the room page places, by slot. Each area fills its
+ * slots with its components when it starts; an empty slot draws nothing. A few slots start
+ * with the room's own plain parts (top bar, chat, title, bottom bar, trial countdown) so that a
+ * room can be watched and left before those areas are built.
+ */
+export interface RoomLayerSlots {
+  pkBackground: ComponentType<RoomHolderProps<RoomPKBackgroundController>> | null;
+  hotOneBanner: ComponentType<RoomHolderProps<BroadCastHotoneTimeController>> | null;
+  envelopeRain: ComponentType<RoomHolderProps<BroadCastEnvelopesController>> | null;
+  envelopeBanner: ComponentType<RoomHolderProps<BroadCastRedEnvelopeController>> | null;
+  entryEffects: ComponentType<RoomHolderProps<EnterRoomEffectController>> | null;
+  spineGifts: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
+  gift3D: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
+  svgaGifts: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
+  broadcastGroup: ComponentType<RoomHolderProps<BroadCastController>> | null;
+  comboButton: ComponentType<{ controller: GiftContinueSendController; onResend: () => void }> | null;
+  topHeadBanner: ComponentType<RoomHolderProps<BroadCastTipController>> | null;
+  followPrompt: ComponentType<{ controller: RoomController | undefined }> | null;
+  topBar: ComponentType<RoomTopBarProps> | null;
+  contributionChip: ComponentType<{ roomId: string; hostId: number; onTap: (which: number) => void }> | null;
+  guildEntry: ComponentType<{ onTap: () => void }> | null;
+  envelopeTime: ComponentType<RoomHolderProps<BroadCastEnvelopesController>> | null;
+  hostDiamond: ComponentType<{ holder: BroadCastHostProfileController; onTap: () => void }> | null;
+  pkLayer: ComponentType<{ topOffset: number; layerKey: ZNPKLayerKey }> | null;
+  giftBubbles: ComponentType<{
+    holder: GiftBubbleController;
+    bottom: number;
+    position: ZNRoomWidgetPositionController;
+  }> | null;
+  wishPill: ComponentType<{
+    board: ZnHopeGiftRankBoardModel;
+    pill: HopeGiftLeveInfoController;
+    result: HopeGiftLeveInfoResultController;
+    onGift: () => void;
+  }> | null;
+  publicChat: ComponentType<RoomPublicChatProps> | null;
+  liveTitle: ComponentType<{ title: string }> | null;
+  bottomBar: ComponentType<RoomBottomBarProps> | null;
+  trialCountdown: ComponentType<RoomTrialCountdownProps> | null;
+}
+
+export const roomLayerSlots: RoomLayerSlots = {
+  pkBackground: null,
+  hotOneBanner: null,
+  envelopeRain: null,
+  envelopeBanner: null,
+  entryEffects: null,
+  spineGifts: null,
+  gift3D: null,
+  svgaGifts: null,
+  broadcastGroup: null,
+  comboButton: null,
+  topHeadBanner: null,
+  followPrompt: null,
+  topBar: PlainRoomTopBar,
+  contributionChip: null,
+  guildEntry: null,
+  envelopeTime: null,
+  hostDiamond: null,
+  pkLayer: null,
+  giftBubbles: null,
+  wishPill: null,
+  publicChat: PlainRoomPublicChat,
+  liveTitle: PlainLiveTitle,
+  bottomBar: PlainRoomBottomBar,
+  trialCountdown: PlainTrialCountdown,
+};
+
+/** Fills slots (an area's start, or a test). */
+export function fillRoomLayerSlots(slots: Partial<RoomLayerSlots>): void {
+  Object.assign(roomLayerSlots, slots);
+}
