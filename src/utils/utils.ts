@@ -1,4 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
 import type { NavigatorController } from '../platform/navigation';
 import { showChat } from '../widget/common/chat_sheet';
 import { type AvatarOptions, ZNAvatar, ZNEmpty, ZNUnreadTip } from '../widget/common/common_views';
@@ -19,13 +20,12 @@ import { type DebouncedHandler, debounce, singleClick } from './tap_guards';
  * pictures, small views and the tap guards.
  */
 export class Utils {
-  /** A short count (12345 → 12.3K); callers pass `S.of()` as the words. */
+  /** A short count (12345 → 12.3K) with the current locale's unit words. */
   static formatNumber(
     value: number | null | undefined,
-    words: CountWords,
-    opts: { fixed?: number } = {},
+    opts: { fixed?: number; words?: CountWords } = {},
   ): string {
-    return formatNumber(value, words, opts.fixed ?? 2);
+    return formatNumber(value, opts.words ?? S.of(), opts.fixed ?? 2);
   }
 
   static formatNumberFixed(x: number, digits: number): string {

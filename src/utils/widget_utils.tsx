@@ -55,14 +55,14 @@ export class WidgetUtils {
     return <ZNNormalIcon name={name} />;
   }
 
-  /** The warning dialog with a user line; `words` gives "Warning" and "Cancel" (pass `S.of()`). */
+  /** The warning dialog with a user line. */
   static showMyDialog(
     confirmLabel: string,
     onConfirm: () => void,
     message: string,
     userId: string,
     userName: string,
-    opts: { words: WarningWords; navigator?: NavigatorController },
+    opts: { words?: WarningWords; navigator?: NavigatorController } = {},
   ): void {
     showMyDialog({ confirmLabel, onConfirm, message, userId, userName, ...opts });
   }
