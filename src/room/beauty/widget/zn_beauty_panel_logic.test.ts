@@ -78,7 +78,9 @@ describe('moving a slider', () => {
     const { callbacks } = setup(null);
     const makeup = BeautyNodeItem.local('style_makeup', 'style_makeup/aidou', 'm', 'x', 60);
     makeup.current2 = 30;
-    callbacks.onNodeValueUpdate.mockImplementationOnce((item: BeautyNodeItem) => expect(item.current1).toBe(60));
+    callbacks.onNodeValueUpdate.mockImplementationOnce((item: BeautyNodeItem) =>
+      expect(item.current1).toBe(60),
+    );
     moveBeautySlider(makeup, 'first', 69.8, callbacks);
     moveBeautySlider(makeup, 'second', 12.9, callbacks);
     expect(callbacks.onNodeValueUpdate.mock.calls.map((c) => c.slice(1))).toEqual([
