@@ -189,7 +189,8 @@ export class RtcHub {
     conn.user = { userID: user.userID, userName: String(user.userName ?? '') };
     conn.rooms.add(room);
     conn.socket.send({ t: 'result', seq, code: RtcCode.ok });
-    const streams = this.streamsOf(room).filter((s) => this.published.get(s.streamID)?.conn !== conn);
+    // A page hears of the other users' streams, not of its own.
+    const streams = this.streamsOf(room).filter((s) => s.user.userID !== String(conn.userId));
     if (streams.length) conn.socket.send({ t: 'streams', room, type: 'add', streams });
   }
 
