@@ -1,3 +1,4 @@
+import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
@@ -5,6 +6,7 @@ import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 
 /** Connects the HTTP client's forced re-login to the live room: stop the stream, leave the rooms. */
 export function installAppHandlers(): void {
+  installRtc();
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;
