@@ -31,6 +31,8 @@ async function openAs(browser: Browser, who: keyof typeof USERS): Promise<Page> 
   await context.grantPermissions(['camera', 'microphone']);
   const page = await context.newPage();
   await page.goto('/');
+  // The app settles on its login page first; the hook's views go on a page above it.
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   const hooked = await page
     .waitForFunction(() => '__rtcE2E' in window, null, { timeout: 10_000 })
     .then(() => true)
