@@ -120,6 +120,23 @@ export function installRtcE2EHook(engine: WebZegoEngine): void {
     openBeautySheet() {
       void showLiveBeautySheet({ senderGetter: () => hostArea.state?.sender.state ?? sender.state });
     },
+    /** Plays a stream and gives the milliseconds from the play request to its first drawn frame. */
+    timeToFirstFrame(roomId: string, streamId: string, timeoutMs = 15000): Promise<number> {
+      const t0 = performance.now();
+      return new Promise<number>((resolve, reject) => {
+        const stop = engine.observe((name, args) => {
+          if (name !== 'onPlayerRenderVideoFirstFrame' || args[0] !== streamId) return;
+          stop();
+          clearTimeout(timer);
+          resolve(performance.now() - t0);
+        });
+        const timer = setTimeout(() => {
+          stop();
+          reject(new Error(`no first frame of ${streamId}`));
+        }, timeoutMs);
+        hook.play(roomId, streamId);
+      });
+    },
     unmount,
     state: () => engine.snapshot(),
     roundTrip: () => engine.signalRoundTrip(),
