@@ -9,24 +9,18 @@ import {
   type ZegoRoomLoginResult,
   type ZegoRoomLogoutResult,
   type ZegoSoundLevelConfig,
-  type ZegoStreamQualityLevel,
   type ZegoUser,
   type ZegoVideoConfig,
   type ZegoVideoMirrorMode,
 } from '../zego_types';
-import { type CanvasView, CanvasViews, placeVideo } from './canvas_views';
+import { CanvasViews } from './canvas_views';
+import { EngineMonitors } from './engine_monitors';
 import { LocalCapture } from './local_capture';
-import { watchVideo } from './media_events';
-import { localPreviewSurface } from './preview_surface';
+import { LocalPreview } from './local_preview';
 import { PublishPeers } from './publish_peers';
-import { qualityLevel, worst } from './quality';
 import { RemotePlay } from './remote_play';
 import { SignalClient } from './signal_client';
 import type { ServerMessage } from './signal_protocol';
-import { SoundMeter } from './sound_meter';
-
-const QUALITY_PERIOD_MS = 3000;
-const NETWORK_PERIOD_MS = 2000;
 
 type Notice = keyof ZegoEventHandler;
 type Args<K extends Notice> = Parameters<NonNullable<ZegoEventHandler[K]>>;
@@ -36,12 +30,6 @@ export interface WebZegoEngineOptions {
   /** The signed-in user's app token, read at every connect. */
   token: () => string;
   log?: (...parts: unknown[]) => void;
-}
-
-interface Preview {
-  video: HTMLVideoElement;
-  view: CanvasView | null;
-  unwatch: () => void;
 }
 
 /**
@@ -60,18 +48,13 @@ export class WebZegoEngine implements ZegoExpressEngine {
   private readonly rooms = new Set<string>();
   private currentRoom: string | null = null;
   private user: ZegoUser | null = null;
-  private preview: Preview | null = null;
+  private preview: LocalPreview | null = null;
   private publishing: { streamID: string; room: string } | null = null;
   private readonly plays = new Map<string, RemotePlay>();
   private readonly muted = new Map<string, boolean>();
   private nextPlayId = 1;
   private mirror: ZegoVideoMirrorMode = 'onlyPreviewMirror';
-  private monitor: {
-    timer: ReturnType<typeof setInterval>;
-    mic: { track: MediaStreamTrack; meter: SoundMeter } | null;
-  } | null = null;
-  private qualityTimer: ReturnType<typeof setInterval> | null = null;
-  private networkTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly monitors: EngineMonitors;
   private active = false;
   private readonly observers = new Set<(name: Notice, args: unknown[]) => void>();
   private readonly log: (...parts: unknown[]) => void;
@@ -94,6 +77,15 @@ export class WebZegoEngine implements ZegoExpressEngine {
       () => this.videoConfig,
       (info) => this.emit('onDebugError', ZegoErrorCode.signallingLost, 'publish', info),
     );
+    this.monitors = new EngineMonitors({
+      emit: (name, ...args) => this.emit(name, ...args),
+      capture: this.capture,
+      peers: this.peers,
+      signal: this.signal,
+      publishing: () => this.publishing,
+      plays: () => this.plays,
+      inRoom: () => this.rooms.size > 0,
+    });
   }
 
   // ---- engine and settings ---------------------------------------------------------------
@@ -121,13 +113,11 @@ export class WebZegoEngine implements ZegoExpressEngine {
   // ---- sound levels ------------------------------------------------------------------------
 
   async startSoundLevelMonitor(config?: ZegoSoundLevelConfig): Promise<void> {
-    this.stopMonitorTimer();
-    const period = Math.max(10, config?.millisecond ?? 100);
-    this.monitor = { timer: setInterval(() => this.reportSoundLevels(), period), mic: null };
+    this.monitors.startSoundLevels(config?.millisecond ?? 100);
   }
 
   async stopSoundLevelMonitor(): Promise<void> {
-    this.stopMonitorTimer();
+    this.monitors.stopSoundLevels();
   }
 
   // ---- rooms -------------------------------------------------------------------------------
@@ -244,24 +234,17 @@ export class WebZegoEngine implements ZegoExpressEngine {
 
   async startPreview(options?: { canvas?: ZegoCanvas; channel?: ZegoPublishChannel }): Promise<void> {
     this.stopPreviewVideo();
-    const video = document.createElement('video');
-    video.autoplay = true;
-    video.playsInline = true;
-    video.muted = true;
     const view = this.views.get(options?.canvas?.view) ?? null;
-    const unwatch = watchVideo(video, {
-      firstDecoded: () => this.emit('onPublisherCapturedVideoFirstFrame', 'main'),
-      firstRendered: () => this.emit('onPublisherRenderVideoFirstFrame', 'main'),
-      resized: (w, h) => this.emit('onPublisherVideoSizeChanged', w, h, 'main'),
+    const preview = new LocalPreview(view, options?.canvas?.viewMode ?? 'aspectFill', {
+      capturedFirstFrame: () => this.emit('onPublisherCapturedVideoFirstFrame', 'main'),
+      renderedFirstFrame: () => this.emit('onPublisherRenderVideoFirstFrame', 'main'),
+      videoSize: (w, h) => this.emit('onPublisherVideoSizeChanged', w, h, 'main'),
     });
-    this.preview = { video, view, unwatch };
-    if (view) placeVideo(view, video, options?.canvas?.viewMode ?? 'aspectFill');
-    this.applyMirror();
+    this.preview = preview;
+    preview.mirror(this.mirror);
     this.becomeActive();
     await this.updateCapture('startPreview');
-    if (this.preview?.video !== video) return;
-    this.showPreviewTrack();
-    if (view) localPreviewSurface.set({ container: view.container, video });
+    if (this.preview === preview) preview.show(this.capture.videoTrack);
   }
 
   async stopPreview(): Promise<void> {
@@ -277,7 +260,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
 
   async setVideoMirrorMode(mode: ZegoVideoMirrorMode): Promise<void> {
     this.mirror = mode;
-    this.applyMirror();
+    this.preview?.mirror(mode);
   }
 
   async enableCamera(enable: boolean): Promise<void> {
@@ -414,6 +397,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
         const play = this.playById(m.play);
         if (!play) return;
         play.ended();
+        this.emit('onPlayerMediaEvent', m.stream, 'videoBreakOccur');
         this.emit('onPlayerStateUpdate', m.stream, 'playRequesting', 0, {});
         return;
       }
@@ -469,101 +453,30 @@ export class WebZegoEngine implements ZegoExpressEngine {
   }
 
   private showPreviewTrack(): void {
-    const p = this.preview;
-    if (!p) return;
-    const track = this.capture.videoTrack;
-    const current =
-      p.video.srcObject instanceof MediaStream ? p.video.srcObject.getVideoTracks()[0] : undefined;
-    if (track === (current ?? null)) return;
-    p.video.srcObject = track ? new MediaStream([track]) : null;
-    if (track) p.video.play().catch(() => {});
-  }
-
-  private applyMirror(): void {
-    const p = this.preview;
-    if (!p) return;
-    const mirrored = this.mirror === 'bothMirror' || this.mirror === 'onlyPreviewMirror';
-    p.video.style.transform = mirrored ? 'scaleX(-1)' : '';
+    this.preview?.show(this.capture.videoTrack);
   }
 
   private stopPreviewVideo(): void {
     const p = this.preview;
-    if (!p) return;
     this.preview = null;
-    p.unwatch();
-    p.video.pause();
-    p.video.srcObject = null;
-    p.video.remove();
-    localPreviewSurface.set(null);
-  }
-
-  private reportSoundLevels(): void {
-    const m = this.monitor;
-    if (!m) return;
-    const track = this.publishing ? this.capture.audioTrack : null;
-    if (m.mic?.track !== track) {
-      m.mic?.meter.close();
-      m.mic = track ? { track, meter: new SoundMeter(track) } : null;
-    }
-    this.emit('onCapturedSoundLevelUpdate', m.mic && !this.capture.micMuted ? m.mic.meter.level() : 0);
-    if (this.plays.size) {
-      const levels = new Map<string, number>();
-      for (const [id, p] of this.plays) levels.set(id, p.soundLevel());
-      this.emit('onRemoteSoundLevelUpdate', levels);
-    }
-  }
-
-  private stopMonitorTimer(): void {
-    if (!this.monitor) return;
-    clearInterval(this.monitor.timer);
-    this.monitor.mic?.meter.close();
-    this.monitor = null;
+    p?.stop();
   }
 
   private becomeActive(): void {
     if (this.active) return;
     this.active = true;
     this.emit('onEngineStateUpdate', 'start');
-    this.qualityTimer = setInterval(() => void this.reportQuality(), QUALITY_PERIOD_MS);
-    this.networkTimer = setInterval(() => void this.reportNetwork(), NETWORK_PERIOD_MS);
+    this.monitors.startPeriodic();
   }
 
   /** With no room, play, preview or publishing left, everything stops and the devices are released. */
   private maybeIdle(): void {
     if (!this.active || this.rooms.size || this.plays.size || this.preview || this.publishing) return;
     this.active = false;
-    if (this.qualityTimer) clearInterval(this.qualityTimer);
-    if (this.networkTimer) clearInterval(this.networkTimer);
-    this.qualityTimer = null;
-    this.networkTimer = null;
+    this.monitors.stopPeriodic();
     this.peers.closeAll();
     this.capture.release();
     this.signal.close();
     this.emit('onEngineStateUpdate', 'stop');
-  }
-
-  private async reportQuality(): Promise<void> {
-    if (this.publishing) {
-      const fps = this.capture.videoTrack?.getSettings().frameRate ?? 0;
-      const stream = this.publishing.streamID;
-      const q = await this.peers.sample(fps);
-      if (this.publishing?.streamID === stream) this.emit('onPublisherQualityUpdate', stream, q);
-    }
-    for (const [id, play] of [...this.plays]) {
-      const { quality, lowFps } = await play.sample();
-      if (this.plays.get(id) !== play) continue;
-      this.emit('onPlayerQualityUpdate', id, quality);
-      if (lowFps) this.emit('onPlayerLowFpsWarning', 'default', id);
-    }
-  }
-
-  private async reportNetwork(): Promise<void> {
-    if (!this.rooms.size) return;
-    const rtt = this.signal.connected ? await this.signal.ping() : null;
-    const link = qualityLevel({ rtt, lossRate: 0 });
-    const up: ZegoStreamQualityLevel = this.publishing ? worst(link, this.peers.level) : 'unknown';
-    let down: ZegoStreamQualityLevel = 'unknown';
-    for (const p of this.plays.values()) down = worst(down, worst(link, p.level));
-    if (this.rooms.size) this.emit('onNetworkQuality', '', up, down);
   }
 }
