@@ -1,3 +1,5 @@
+import { ZNFileDownloader } from '../../../base/utils/zn_file_downloader';
+
 /**
  * Where downloadable makeup, filter and sticker resources live: a folder named "resource"
  * whose sub-folders are present once a resource has been fetched.
@@ -8,12 +10,14 @@ export interface BeautyResourceFolder {
 }
 
 /**
- * The folder in the browser: the app has no file system here and no source for the resources
- * is defined, so no downloadable resource is ever present.
+ * The app's "resource" folder. No source for the downloadable resources is defined, so none of
+ * them is ever fetched into it: only the built-in and "none" items are present.
  */
 export class WebBeautyResourceFolder implements BeautyResourceFolder {
-  async getFileDir(): Promise<string> {
-    return 'resource';
+  private readonly downloader = new ZNFileDownloader('resource');
+
+  getFileDir(): Promise<string> {
+    return this.downloader.getFileDir();
   }
   async exists(_path: string): Promise<boolean> {
     return false;
