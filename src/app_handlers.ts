@@ -1,6 +1,7 @@
 import { BuildSettings } from './app_config';
 import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
+import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
@@ -16,6 +17,7 @@ export function installAppHandlers(): void {
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installServices();
+  installRtc();
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;

@@ -5,6 +5,7 @@ import { h5Routes } from './h5';
 import { imRoutes } from './im';
 import { reportRoutes } from './report';
 import { roomEntryRoutes } from './room_entry';
+import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
 
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   eventRoutes,
   h5Routes,
+  rtcRoutes,
 ];
