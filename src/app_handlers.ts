@@ -2,6 +2,7 @@ import { BuildSettings } from './app_config';
 import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
 import { installRoomServices } from './room/room_install';
+import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
@@ -18,6 +19,7 @@ export function installAppHandlers(): void {
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installServices();
   installRoomServices();
+  installRtc();
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;

@@ -7,6 +7,7 @@ import { imRoutes } from './im';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
+import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
 
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   eventRoutes,
   h5Routes,
+  rtcRoutes,
 ];
