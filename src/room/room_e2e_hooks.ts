@@ -3,6 +3,8 @@ import { BuildSettings } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { Nav, PageRoute } from '../platform/navigation';
 import { Get } from '../platform/state';
+import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { ZNRoomApis } from './apis/zn_room_apis';
 import { HallItemModel } from './model/hall_item_model';
 import type { JsonMap } from './model/json_fields';
 import type { ZNRoomPageArgs } from './zn_room_page';
@@ -11,6 +13,8 @@ import type { ZNRoomPageArgs } from './zn_room_page';
 export interface ZnRoomE2eHooks {
   /** Opens the room pager on the dev server's live rooms of these ids, in this order, at `roomId`. */
   openRooms(roomIds: string[], roomId: string, opts?: Partial<ZNRoomPageArgs>): Promise<void>;
+  /** Starts and connects the IM client with a fresh IM token, as the root shell does after login. */
+  connectIm(): Promise<void>;
   /** What is alive now: event-bus subscriptions, registered controllers, built room pages. */
   stats(): { busSubscriptions: number; registered: string[]; roomPages: number };
 }
@@ -34,6 +38,13 @@ export function installRoomE2eHooks(): void {
       const { ZNRoomPage } = await import('./zn_room_page');
       const args: ZNRoomPageArgs = { roomId, halllist, hasPay: true, ...opts };
       void Nav.push(new PageRoute({ arguments: args }, () => createElement(ZNRoomPage, args)));
+    },
+    async connectIm() {
+      const im = ZNRongCouldUtil.instance;
+      await im.init();
+      const answer = await ZNRoomApis.rongRelogin({});
+      const data = answer?.data as { token?: unknown } | null | undefined;
+      if (typeof data?.token === 'string') im.connectRongColud(data.token, true);
     },
     stats: () => ({
       busSubscriptions: EventBus.getDefault().subscriberCount,
