@@ -338,8 +338,17 @@ export class RoomController extends GetxController {
     this.deps.app.dismissLoading();
     if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
     const current = this.halllist[this.currentIndex] ?? null;
+    const changed = current !== this.currentHallModel;
     runInAction(() => {
       this.currentHallModel = current;
+      if (changed) {
+        // The checks that follow the private status use the room swiped to; a locked room is
+        // watched paid only once its unlock check says so.
+        const status = current?.privateStatus ?? 0;
+        this.privateStatus = status;
+        this.hasPay = status !== 2 && status !== 3;
+        this.coverShown = false;
+      }
     });
     // A join that the IM service already reported for this very room (its page drew its first
     // frame while the swipe was still running) is kept, so that its entry can complete.

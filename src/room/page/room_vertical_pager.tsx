@@ -96,26 +96,32 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
   }, [controller]);
 
   const run = useCallback(
-    (sim: Simulation | null, onDone?: () => void) => {
+    (sim: Simulation | null, target: number, onDone?: () => void) => {
       stopAnimation();
       if (!sim) {
         settle();
         onDone?.();
         return;
       }
+      const from = offsetRef.current;
+      const low = Math.min(from, target);
+      const high = Math.max(from, target);
       const start = performance.now();
       const step = (now: number) => {
         const t = (now - start) / 1000;
-        if (sim.isDone(t)) {
+        const x = sim.x(t);
+        // The settle ends where the spring first reaches its page: an overshoot would show (and
+        // build) a room beyond it, and a swing back would build the room just left again.
+        const reached = target === from || (x - target) * Math.sign(target - from) >= 0;
+        if (reached || sim.isDone(t)) {
           animRef.current = null;
-          const h = heightRef.current;
-          apply(h > 0 ? Math.round(sim.x(t) / h) * h : sim.x(t));
+          apply(target);
           notify('scrollUpdate');
           settle();
           onDone?.();
           return;
         }
-        apply(sim.x(t));
+        apply(Math.min(Math.max(x, low), high));
         notify('scrollUpdate');
         animRef.current = requestAnimationFrame(step);
       };
@@ -253,7 +259,8 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       maxScrollExtent: maxExtent(),
       viewportDimension: heightRef.current,
     };
-    run(physics.createBallisticSimulation(metrics, velocity));
+    const sim = physics.createBallisticSimulation(metrics, velocity);
+    run(sim, sim ? physics.settleTarget(metrics, velocity) : offsetRef.current);
     if (d.moved) suppressNextClick(rootRef.current);
   };
 

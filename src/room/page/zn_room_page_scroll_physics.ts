@@ -117,6 +117,14 @@ export class ZNRoomPageScrollPhysics {
     return Math.round(page);
   }
 
+  /** Where a release settles: the end it springs back to, or the page it turns to, in pixels. */
+  settleTarget(m: ScrollMetrics, velocity: number): number {
+    if (velocity <= 0 && m.pixels <= m.minScrollExtent) return m.minScrollExtent;
+    if (velocity >= 0 && m.pixels >= m.maxScrollExtent) return m.maxScrollExtent;
+    const target = this.targetPage(m, velocity) * m.viewportDimension;
+    return Math.min(Math.max(target, m.minScrollExtent), m.maxScrollExtent);
+  }
+
   /** The motion after a release at `velocity` (pixels per second), or null when already at rest. */
   createBallisticSimulation(m: ScrollMetrics, velocity: number): Simulation | null {
     const atStart = velocity <= 0 && m.pixels <= m.minScrollExtent;

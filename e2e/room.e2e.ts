@@ -1,0 +1,116 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import './room_hooks';
+
+// The viewer's live room, driven through the test-only entry of builds made with
+// VITE_E2E_HOOKS=1 (the app has no hall yet from which a viewer could open a room).
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+/** Opens the app as Mia (1001), with the RTC engine made and the IM client connected. */
+async function openSignedIn(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.evaluate(async () => {
+    window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
+    await window.__rtcE2E?.loadEngine();
+    await window.__znRoomE2E?.connectIm();
+  });
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
+      const { connections } = (await res.json()) as { connections: { imId: string | null }[] };
+      return connections.some((c) => c.imId === 'zuno1001');
+    })
+    .toBe(true);
+}
+
+const current = (page: Page) => page.locator('[data-testid="room-page"][data-in-room="true"]');
+
+/** A quick vertical drag over the middle of the screen: up shows the next room. */
+async function swipe(page: Page, direction: 'up' | 'down') {
+  const [from, to] = direction === 'up' ? [600, 250] : [250, 600];
+  await page.mouse.move(195, from);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(195, from + ((to - from) * i) / 6);
+  await page.mouse.up();
+}
+
+async function roomsOf(api: DevApi, path: string): Promise<string[]> {
+  return (await api.requests(path)).map((r) => String((r.body as { room_id?: unknown }).room_id));
+}
+
+async function chatRoomsOfMia(page: Page): Promise<string[]> {
+  const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
+  const { connections } = (await res.json()) as { connections: { imId: string | null; rooms: string[] }[] };
+  return connections.find((c) => c.imId === 'zuno1001')?.rooms ?? [];
+}
+
+test('a viewer watches a room, sees the chat join, swipes to the next room and back, and leaves', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001', '20002', '20003'], '20001'));
+
+  await expect(current(page)).toHaveAttribute('data-room-id', '20001');
+  // The first frame takes the blurred background away and joins the chat room.
+  await expect(current(page).locator('[data-testid="room-background"]')).toHaveAttribute(
+    'data-visible',
+    'false',
+  );
+  await expect(current(page).getByTestId('room-chat')).toContainText('Mia');
+  await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
+  await expect(current(page).getByText('Welcome to my room! Be kind and have fun.')).toBeVisible();
+  expect(await page.evaluate(() => window.__rtcE2E?.state().plays)).toContain('stream_1002');
+  await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20001']);
+  await page.screenshot({ path: '/tmp/room-e2e-watching.png' });
+
+  await swipe(page, 'up');
+  await expect(current(page)).toHaveAttribute('data-room-id', '20002');
+  await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
+  await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20002']);
+  await expect(page.getByTestId('room-page')).toHaveCount(1);
+
+  await swipe(page, 'down');
+  await expect(current(page)).toHaveAttribute('data-room-id', '20001');
+  await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20001']);
+
+  await current(page).getByTestId('room-close').click();
+  await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
+  await expect.poll(() => chatRoomsOfMia(page)).toEqual([]);
+  // One join and one leave for every visit: 20001, then 20002, then 20001 again.
+  await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001', '20002', '20001']);
+  expect(await roomsOf(api, '/room/join-room')).toEqual(['20001', '20002', '20001']);
+});
+
+test('a paid room reached by swiping runs its trial when the unlock check says it is not unlocked', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001', '20003'], '20001'));
+  await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
+  await swipe(page, 'up');
+  await expect(current(page)).toHaveAttribute('data-room-id', '20003');
+  await expect(current(page).getByTestId('trial-box')).toBeVisible();
+  await expect(current(page).getByTestId('trial-box')).toContainText('Try to watch');
+  await expect(current(page).getByTestId('trial-countdown')).toHaveText(/^00:5\d$/);
+  expect(await roomsOf(api, '/room/check-is-unlock-room')).toEqual(['20003']);
+  await page.screenshot({ path: '/tmp/room-e2e-trial.png' });
+});
+
+test('a room whose live has ended says so and is left', async ({ page, request }) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  await api.script({ path: '/room/get-room-by-id', data: { room_id: '20001', status: 0, wish_gift_id: 0 } });
+  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001'], '20001'));
+  await expect(page.getByTestId('zn-toast')).toHaveText('Live room already closed');
+  await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
+  await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001']);
+});
