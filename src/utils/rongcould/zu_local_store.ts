@@ -22,4 +22,16 @@ export class ZuLocalStore {
       return [];
     }
   }
+
+  /** Preference key of the IM token. */
+  static readonly rongKey = 'rongCloudKey';
+
+  /** The stored IM token; empty when none is stored. */
+  static get rongCloudKey(): string {
+    return preferences().getString(ZuLocalStore.rongKey) ?? '';
+  }
+
+  static async savaRongCloudKey(token: string): Promise<void> {
+    await preferences().setString(ZuLocalStore.rongKey, token);
+  }
 }
