@@ -1,0 +1,32 @@
+import { Nav } from '../platform/navigation';
+import { secureStore } from '../platform/secure_store';
+import { ZnAiHelpChannel } from './ports/ai_help_port';
+import { ZNRongCouldPort } from './ports/rong_could_port';
+import { USER_KEY } from './user_manager';
+
+/**
+ * The ways a session ends besides the HTTP client's forced re-login (which keeps the stored
+ * session). None of them clears the held model; the next login replaces it.
+ */
+export class ZnSessionEnd {
+  /** Log out from the settings page, or an account deleted: the IM client, the session, customer service. */
+  static async logOut(): Promise<void> {
+    await ZNRongCouldPort.instance.disCountRongCould();
+    await secureStore().remove(USER_KEY);
+    ZnAiHelpChannel.instance.resetUserInfo();
+    void Nav.offAllNamed('/login');
+  }
+
+  /** The server banned the login (an IM ban notice). */
+  static async loginBanned(): Promise<void> {
+    await ZNRongCouldPort.instance.disCountRongCould();
+    await secureStore().remove(USER_KEY);
+    void Nav.offAllNamed('/login');
+  }
+
+  /** The IM service reported the session kicked or blocked. */
+  static async imRejected(): Promise<void> {
+    await secureStore().remove(USER_KEY);
+    void Nav.offAllNamed('/login');
+  }
+}
