@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { defineSessions } from './auth';
+import { defineRooms } from './rooms';
 import { routeModules } from './routes';
 import { DevState } from './state';
 import { TestControl } from './test_control';
@@ -23,6 +24,7 @@ export async function buildServer(): Promise<DevServer> {
   app.addHook('onClose', async () => ws.closeAll());
   defineUsers(state);
   defineSessions(state, () => [...users(state).users.keys()]);
+  defineRooms(state);
 
   // Bodies that are not JSON (a form upload, plain text) arrive as they are.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

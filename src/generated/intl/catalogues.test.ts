@@ -1,0 +1,150 @@
+import { S } from '../l10n';
+import { wechatOfficialAccount } from './account_names';
+import type { MessageLookup } from './catalogue';
+import { messages as en } from './messages_en';
+import { messages as id } from './messages_id';
+import { messages as my } from './messages_my';
+import { messages as th } from './messages_th';
+import { messages as zh } from './messages_zh';
+import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
+
+const catalogues = { en, id, my, th, zh } as const;
+type Lang = keyof typeof catalogues;
+const langs = Object.keys(catalogues) as Lang[];
+
+function say(lang: Lang, key: string, ...args: unknown[]): string {
+  const entry = catalogues[lang].messages.get(key);
+  if (entry === undefined) throw new Error(`${lang} has no ${key}`);
+  return entry(...args);
+}
+
+describe('the five catalogues', () => {
+  it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
+    const catalogue: MessageLookup = catalogues[lang];
+    expect(catalogue.localeName).toBe(lang);
+    expect([...catalogue.messages.keys()]).toEqual([...TEXT_KEYS]);
+  });
+
+  it.each(langs)('%s has message functions with the right arity and no empty text', (lang) => {
+    const arity: Record<string, number> = MESSAGE_ARITY;
+    for (const [key, entry] of catalogues[lang].messages) {
+      const n = arity[key];
+      if (n === undefined) {
+        expect(entry.length, key).toBe(0);
+        expect(entry().trim(), key).not.toBe('');
+      } else {
+        expect(entry.length, key).toBe(n);
+        const out = entry('‹1›', '‹2›', '‹3›');
+        expect(out, key).not.toContain('undefined');
+        for (let extra = n + 1; extra <= 3; extra += 1) expect(out, key).not.toContain(`‹${extra}›`);
+      }
+    }
+  });
+
+  it('numbers the 36 message keys m0 to m35 in key-list order', () => {
+    const messageKeys = TEXT_KEYS.filter((k) => k in MESSAGE_ARITY);
+    expect(messageKeys).toHaveLength(36);
+    expect(messageKeys[0]).toBe('barrage_hkmffs');
+    expect(messageKeys[35]).toBe('yddzbjlsj');
+    expect(TEXT_KEYS[0]).toBe('accept');
+    expect(TEXT_KEYS[TEXT_KEYS.length - 1]).toBe('zzbjdt');
+  });
+
+  it('gives every accessor exactly its English catalogue text', () => {
+    const s = new S();
+    const proto = Object.getOwnPropertyDescriptors(S.prototype);
+    let getters = 0;
+    for (const [key, descriptor] of Object.entries(proto)) {
+      if (descriptor.get === undefined) continue;
+      getters += 1;
+      expect(descriptor.get.call(s), key).toBe(say('en', key));
+    }
+    expect(getters).toBe(483);
+    expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
+    expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
+    expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
+    expect(s.user_come_revizuru_day('9')).toBe(say('en', 'user_come_revizuru_day', '9'));
+  });
+
+  it('keeps the four beauty tab titles apart in every catalogue', () => {
+    for (const lang of langs) {
+      const titles = ['live_beauty', 'live_beauty_style', 'live_filter', 'beauty_stick'].map((k) =>
+        say(lang, k),
+      );
+      expect(new Set(titles).size, lang).toBe(4);
+    }
+  });
+
+  it('names the official account setting on a line of its own', () => {
+    for (const lang of ['en', 'zh', 'my', 'id'] as const) {
+      expect(say(lang, 'me_add_vx').split('\n')[1], lang).toBe(wechatOfficialAccount);
+    }
+  });
+
+  it('has no Thai script in the "th" catalogue and no Chinese outside "zh"', () => {
+    for (const lang of ['en', 'id', 'my', 'th'] as const) {
+      for (const [key, entry] of catalogues[lang].messages) {
+        expect(entry('x', 'y', 'z'), `${lang} ${key}`).not.toMatch(/[\u0e00-\u0e7f\u3400-\u9fff]/);
+      }
+    }
+  });
+});
+
+describe('given texts', () => {
+  it.each<[Lang, string, unknown[], string]>([
+    ['en', 'accept', [], 'Accept'],
+    ['en', 'zzbjdt', [], 'Editing moments, do you want to exit'],
+    ['en', 'gift_cczscg', [9], 'This gift exceeds 9 coins\nWhether to continue the gift'],
+    ['en', 'yddzbjlsj', [100, 200, 100], '(Has reached 100), distance 200, 100 more,'],
+    ['en', 'zsqyfrqb', [], '\nDiamond coupons have been sent to "my coupons"'],
+    ['en', 'ghzbtc', [], 'Agency  rank bonus  '],
+    ['en', 'month', [], 'Mouth'],
+    ['en', 'room_bzyxt', [], 'week‘s Valid days :'],
+    ['th', 'yddzbjlsj', [100, 200, 100], '(Has reached 100), distance 200,  100 more,'],
+    ['th', 'sclwhdjl', ['Rose', 5], 'You send Rose and get bonus 5'],
+    ['th', 'ghzbtc', [], 'Agency  rank bonus'],
+    ['th', 'mmfykq', [], 'Lockroom activated'],
+    ['th', 'ptlw', [], 'Ordinary gift'],
+    ['th', 'shlw', [], 'Luxury gift'],
+    ['th', 'zsqyfrqb', [], 'Diamond coupons have been sent to "my coupons"'],
+    ['th', 'scsz', [], 'First charge discount '],
+    ['zh', 'dhb', ['A'], 'A 的红包'],
+    ['zh', 'yddzbjlsj', [100, 200, 100], '(已达到100,距离200还差100)'],
+    ['zh', 'gift_cczscg', [9], '本此赠送超过9钻石\n是否继续赠送'],
+    ['zh', 'ios_auth_fwmtzlk', [], '允许”Zuno Live“访问您的媒体资料库'],
+    ['zh', 'pk', [], 'PK'],
+    ['zh', 'thousand', [], '千'],
+    ['my', 'creat_room_makesure_end', ['Ann'], 'Adakah Awak pasti akan menamatkan (sekarang)?'],
+    ['my', 'mhpppkds', [5], 'Padankan lawan PK selepas 5 saat'],
+    ['my', 'pubjy', ['Ann', 12], 'Ann(12) di banned typing'],
+    ['my', 'app_name', [], 'ZUno Live'],
+    ['my', 'thousand', [], 'K.'],
+    ['my', 'confirm', [], 'Confirm'],
+    ['id', 'barrage_hkmffs', [3], 'Bisa kirim 3pesan gratis'],
+    ['id', 'barrage_srxsdh', [2], 'Masukkan apa yang ingin Anda katakan,  2  diamond/artikel'],
+    ['id', 'xingbi_need_num', [4], 'Membutuhkan 4 zucoins '],
+    ['id', 'user_come_revizuru_day', [8], '8 from ReviZuru'],
+    ['id', 'gift_jlqymc', [], 'XX diamond ke atas peringkat terakhir'],
+  ])('%s %s', (lang, key, args, expected) => {
+    expect(say(lang, key, ...args)).toBe(expected);
+  });
+
+  it('puts the days of the account deletion notice in both places', () => {
+    const text = say('en', 'cancellation_success_account', 'A', 7, 30);
+    expect(text).toContain('(A ID: 7)');
+    expect(text).toContain('within 30 days from the date of cancellation. After 30 days, the account');
+  });
+
+  it('puts the Chinese deletion days in both places and shares one relative-time text per pair', () => {
+    expect(say('zh', 'cancellation_success_account', 'A', 7, 30)).toContain(
+      '注销之日30天内可申请撤销，30天后',
+    );
+    expect([say('zh', 'time_day'), say('zh', 'time_days')]).toEqual(['天前', '天前']);
+    expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
+  });
+
+  it('uses real words for the slow-network label and the English wish-list note', () => {
+    expect(say('en', 'mgxyazlwsl')).toBe(say('th', 'mgxyazlwsl'));
+    for (const lang of langs) expect(say(lang, 'network_slow'), lang).not.toBe('Caton');
+  });
+});
