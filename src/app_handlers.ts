@@ -1,6 +1,9 @@
+import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
+import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
+import { NetWorkConfig } from './utils/dioutils/network_config';
 import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 
 /** Connects the HTTP client's forced re-login to the live room: stop the stream, leave the rooms. */
@@ -15,4 +18,10 @@ export function installAppHandlers(): void {
     );
     void ZNRongCouldUtil.instance.quitChatRoom(roomId);
   };
+}
+
+/** The sign-in providers: in the browser, the service's test identity provider. */
+export function installSignIn(): void {
+  installGoogleSignIn(new WebGoogleSignIn(`${NetWorkConfig.baseUrl}/__idp/google/`, ['email']));
+  installFacebookAuth(new WebFacebookAuth(`${NetWorkConfig.baseUrl}/__idp/facebook/`));
 }
