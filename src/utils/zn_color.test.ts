@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { argbToCss, ZNSupHexColorUtil, ZunoColor } from './zn_color';
+
+describe('ZNSupHexColorUtil.getColorFromHex', () => {
+  const DEF = 0xff123456;
+  it.each([
+    ['#F5A623', 0xfff5a623],
+    ['ffffff', 0xffffffff],
+    ['0x80ff0000', 0x80ff0000],
+    ['#80ff0000', 0x80ff0000],
+    ['#12345', 0x00012345],
+    ['', DEF],
+    [null, DEF],
+    [undefined, DEF],
+    ['blue', DEF],
+    ['#', DEF],
+    ['#-12345', DEF],
+  ])('%s gives %s', (text, argb) => {
+    expect(ZNSupHexColorUtil.getColorFromHex(text, { defaut: DEF })).toBe(argb);
+  });
+
+  it('defaults to opaque white', () => {
+    expect(ZNSupHexColorUtil.getColorFromHex('nope')).toBe(0xffffffff);
+  });
+});
+
+describe('ZunoColor', () => {
+  it.each([
+    ['#EFEFEF', 0xffefefef],
+    ['#33FFFFFF', 0x33ffffff],
+    ['#000000', 0xff000000],
+  ])('%s is %s', (text, argb) => {
+    expect(new ZunoColor(text).value).toBe(argb);
+  });
+
+  it('raises a format error from the value function and falls back to white in the constructor', () => {
+    expect(() => ZunoColor._getColorFromHex('blue')).toThrow();
+    expect(new ZunoColor('blue').value).toBe(0xffffffff);
+  });
+
+  it('writes colours for style sheets', () => {
+    expect(argbToCss(0x33ffffff)).toBe('rgba(255, 255, 255, 0.2)');
+    expect(argbToCss(0xfff44336)).toBe('rgba(244, 67, 54, 1)');
+  });
+});
