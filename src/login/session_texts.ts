@@ -27,7 +27,7 @@ export const SessionTexts = {
     return S.of().network_failed;
   },
   get retry() {
-    return catalogue('network_try_again', 'Please try again');
+    return catalogue('ios_pay_ljcs', 'Retry now');
   },
   get tabHome() {
     return catalogue('navbar_home', 'Home');
@@ -64,6 +64,9 @@ export const SessionTexts = {
   },
   get agreementAnd() {
     return pending('login_agreement_and', ' and ');
+  },
+  get agreementEnd() {
+    return pending('login_agreement_end', '.');
   },
   get userPrivacy() {
     return pending('login_user_privacy', 'User privacy');

@@ -1,6 +1,133 @@
-import { ZnPlaceholderPage } from '../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useMemo } from 'react';
+import { ZunoFeedPage } from '../feed/view/zuno_feed_page';
+import { ZunoHallMainPage } from '../hall/view/zuno_hall_main_page';
+import { assetUrl } from '../initial/theme/asset_url';
+import { ZnThemeUtils } from '../initial/theme/zn_theme_utils';
+import { SessionTexts } from '../login/session_texts';
+import { ZunoMePage } from '../me/view/zuno_me_page';
+import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
+import { ZunoMessagePage } from '../message/view/zuno_message_page';
+import { exitApp } from '../platform/app_exit';
+import { useRoute } from '../platform/navigation';
+import { Get } from '../platform/state';
+import { systemChrome } from '../platform/system_chrome';
+import { argbToCss } from './color';
+import { type HallRootController, RootPopUp } from './hall_root_controller';
+import { RootTabTaps } from './root_tab_taps';
+import { showActivityPopUp } from './widget/zn_activity_pop_up';
+import styles from './zuno_root_page.module.css';
 
-/** The ZunoRootPage screen, shown as a placeholder until its feature is built. */
-export function ZunoRootPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoRootPage" />;
+interface MessageRefresher {
+  onRefresh?: () => void;
 }
+
+const LABELS = [
+  () => SessionTexts.tabHome,
+  () => SessionTexts.tabMoments,
+  () => SessionTexts.tabMessage,
+  () => SessionTexts.tabMe,
+];
+const TAB_IDS = ['home', 'moments', 'message', 'me'];
+
+function TabIcon({ index, selected }: { index: number; selected: boolean }) {
+  const icon = ZnThemeUtils.instance.tabIcon(index, selected);
+  const src = icon.kind === 'asset' ? assetUrl(icon.src) : icon.src;
+  return <img className={styles.icon} src={src} alt="" />;
+}
+
+function UnreadBadge({ count }: { count: number }) {
+  if (count < 1) return null;
+  return (
+    <span className={styles.badge} data-testid="unread-badge">
+      {count > 99 ? '99+' : count}
+    </span>
+  );
+}
+
+/** The root shell: four tabs kept alive over the themed tab bar. */
+export const ZunoRootPage = observer(function ZunoRootPage({
+  controller,
+}: {
+  controller: HallRootController;
+}) {
+  const c = controller;
+  const route = useRoute();
+  const taps = useMemo(
+    () =>
+      new RootTabTaps(c, {
+        now: () => performance.now(),
+        refreshMessages: () =>
+          (Get.tryFind(ZunoMessagePageLogic) as MessageRefresher | undefined)?.onRefresh?.(),
+      }),
+    [c],
+  );
+
+  useEffect(() => {
+    void systemChrome().setTransparentDarkStatusBar();
+    const shown = RootPopUp.show;
+    RootPopUp.show = showActivityPopUp;
+    return () => {
+      RootPopUp.show = shown;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      route?.addWillPop(async () => {
+        if (await c.back()) exitApp();
+        return false;
+      }),
+    [route, c],
+  );
+
+  const theme = ZnThemeUtils.instance;
+  const bg = theme.bottomBgUrl;
+  const pages: ComponentType[] = [
+    ZunoHallMainPage,
+    ZunoFeedPage,
+    ZunoMessagePage,
+    () => <ZunoMePage controller={c.meLogic} />,
+  ];
+  return (
+    <div className={styles.page} data-testid="root-page">
+      <div className={styles.body}>
+        {pages.map((Page, i) => (
+          <div
+            key={TAB_IDS[i]}
+            className={styles.tab}
+            style={{ display: i === c.selectedIndex ? 'block' : 'none' }}
+            data-testid={`tab-page-${TAB_IDS[i]}`}
+          >
+            <Page />
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} style={bg ? { backgroundImage: `url("${bg}")` } : undefined}>
+        {LABELS.map((label, i) => {
+          const selected = i === c.selectedIndex;
+          const color = argbToCss(selected ? theme.bottomSelectColor : theme.bottomNormalColor);
+          return (
+            <button
+              type="button"
+              key={TAB_IDS[i]}
+              className={styles.item}
+              onClick={() => taps.tap(i)}
+              aria-selected={selected}
+              role="tab"
+              data-testid={`tab-${TAB_IDS[i]}`}
+            >
+              <span className={styles.iconBox}>
+                <TabIcon index={i} selected={selected} />
+                {i === 2 ? <UnreadBadge count={c.unreadCount} /> : null}
+              </span>
+              <span className={selected ? styles.labelOn : styles.label} style={{ color }}>
+                {label()}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});
