@@ -8,6 +8,7 @@ import { Log } from './platform/log';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
 import './styles/global.css';
+import './styles/tokens.css';
 
 /** Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root view. */
 async function main(): Promise<void> {

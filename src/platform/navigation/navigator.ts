@@ -3,6 +3,7 @@ import { Log } from '../log';
 import { Get, type Registry } from '../state';
 import type { GetPage } from './get_page';
 import type { NavigatorObserver } from './observer';
+import { OverlayState } from './overlay';
 import { GetPageRoute } from './page_route';
 import type { Route, RoutePhase } from './route';
 
@@ -32,6 +33,8 @@ export class NavigatorController {
   private buildingArguments: unknown[] = [];
   /** Milliseconds to wait for exit animations; tests set 0. */
   animate = true;
+  /** Layers drawn over every route (toasts). */
+  readonly overlay = new OverlayState();
 
   constructor(private readonly registry: Registry = Get) {
     makeObservable<NavigatorController, 'setPhase' | 'removeEntry' | 'addEntry'>(this, {
@@ -184,6 +187,7 @@ export class NavigatorController {
 
   /** Drops every route without animations (tests and restarts). */
   resetForTest(): void {
+    for (const entry of [...this.overlay.entries]) entry.remove();
     for (const e of [...this.entries]) {
       this.removeEntry(e.route);
       this.registry.releaseOwner(ownerKey(e.route));

@@ -5,6 +5,8 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import type { CoverState } from './route';
 
 const STACK: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+/** An overlay layer lets taps through except where its content takes them (pointer-events: auto). */
+const OVERLAY: CSSProperties = { ...STACK, pointerEvents: 'none' };
 
 /** Renders the navigator stack: every route stays mounted, so a covered page keeps its state. */
 export const NavigatorView = observer(function NavigatorView({
@@ -33,6 +35,11 @@ export const NavigatorView = observer(function NavigatorView({
             </RouteContext.Provider>
           );
         })}
+        {navigator.overlay.entries.map((entry) => (
+          <div key={`overlay-${entry.id}`} style={OVERLAY} data-overlay="">
+            {entry.builder()}
+          </div>
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

@@ -1,0 +1,23 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { type DebouncedHandler, debounce } from '../../utils/tap_guards';
+
+/**
+ * `Utils.debounce` for a view: the handler runs the latest action 500 ms after the last tap
+ * of a burst, and a run still pending when the view goes away is dropped.
+ */
+export function useDebounce(action: () => void): DebouncedHandler {
+  const latest = useRef(action);
+  latest.current = action;
+  const handler = useMemo(() => debounce(() => latest.current()), []);
+  useEffect(() => () => handler.cancel(), [handler]);
+  return handler;
+}
+
+/** A stable identity number of the calling view, for `Utils.singleClick`. */
+export function useClickHash(): number {
+  const ref = useRef<number | null>(null);
+  if (ref.current === null) ref.current = nextViewHash++;
+  return ref.current;
+}
+
+let nextViewHash = 1_000_000;
