@@ -1,0 +1,157 @@
+import { S } from '../../generated/l10n';
+import { assetUrl } from '../../initial/theme/asset_url';
+import { Log } from '../../platform/log';
+import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';
+import styles from './user_tags.module.css';
+import {
+  badgeSize,
+  genderAsset,
+  TAG_HEIGHT,
+  type TagSpec,
+  type UserTagsInput,
+  userTagList,
+} from './user_tags_layout';
+
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/** Opens the level page on one of its tabs; until that page exists, the tap is logged. */
+export const LevelPage = {
+  open: (tab: 'user' | 'anchor'): void => {
+    Log.d(`level page (${tab}) not available yet`);
+  },
+};
+
+export function GenderAgeTag({ gender }: { gender?: number }) {
+  return (
+    <img className={styles.asset} style={{ height: dp(14) }} src={assetUrl(genderAsset(gender))} alt="" />
+  );
+}
+
+export function AnchorHighQualityTag() {
+  return (
+    <img
+      className={styles.asset}
+      style={{ height: dp(TAG_HEIGHT) }}
+      src={assetUrl('assets/images/zuno_anchor_high_quality.png')}
+      alt=""
+    />
+  );
+}
+
+/** A badge picture sized by the proportions its address gives. */
+export function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
+  const size = badgeSize(badge, height);
+  if (!size) return null;
+  return (
+    <img
+      className={styles.asset}
+      style={{ width: dp(size.width), height: dp(size.height), objectFit: 'contain' }}
+      src={badge?.icon_url ?? ''}
+      alt=""
+      data-testid="user-badge-tag"
+    />
+  );
+}
+
+function LevelTag({ kind, level, tappable }: { kind: 'user' | 'anchor'; level: number; tappable: boolean }) {
+  const className = kind === 'user' ? styles.userLevel : styles.anchorLevel;
+  const content = <span className={className}>{level}</span>;
+  if (!tappable) return content;
+  return (
+    <button type="button" className={styles.tapTag} onClick={() => LevelPage.open(kind)}>
+      {content}
+    </button>
+  );
+}
+
+/** The pretty-number badge; nothing when the decoration stands for no number (-1). */
+export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
+  if (dress.super_id === undefined || dress.super_id === -1) return null;
+  return (
+    <span className={styles.pretty} style={{ height: dp(height) }}>
+      {dress.icon_url ? <img className={styles.prettyIcon} src={dress.icon_url} alt="" /> : null}
+      <span className={styles.prettyNumber}>{dress.super_id}</span>
+    </span>
+  );
+}
+
+function Tag({ spec }: { spec: TagSpec }) {
+  switch (spec.kind) {
+    case 'gender':
+      return <GenderAgeTag gender={spec.gender} />;
+    case 'prettyNumber':
+      return <ZnBeautyNumLevelWidget height={TAG_HEIGHT} dress={spec.dress} />;
+    case 'anchorLevel':
+      return <LevelTag kind="anchor" level={spec.level} tappable />;
+    case 'passTrial':
+      return <span className={styles.passTrial}>{S.of().sbtg}</span>;
+    case 'userLevel':
+      return <LevelTag kind="user" level={spec.level} tappable={spec.tappable} />;
+    case 'highQuality':
+      return <AnchorHighQualityTag />;
+    case 'badge':
+      return <UserBadgeTag badge={spec.badge} height={TAG_HEIGHT} />;
+    case 'gap':
+      return <span style={{ width: dp(spec.width), flex: 'none' }} />;
+  }
+}
+
+/** The row of small tags next to a user's name. */
+export function UserTags(props: UserTagsInput) {
+  const tags = userTagList(props);
+  const className = props.rowMode ? styles.row : props.centred ? styles.wrapCentred : styles.wrap;
+  return (
+    <div className={className} data-testid="user-tags">
+      {tags.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the tags are rebuilt whole from the inputs
+        <Tag key={`${t.kind}-${i}`} spec={t} />
+      ))}
+    </div>
+  );
+}
+
+/** A text painted with a gradient of its colours that slides across it every 2 s. */
+export function RainbowText({
+  colors,
+  text,
+  fontSize,
+}: {
+  colors: number[];
+  text: string;
+  fontSize: number;
+}) {
+  if (colors.length === 0) return <span style={{ fontSize: dp(fontSize) }}>{text}</span>;
+  const css = colors.map((c) => `#${(c >>> 0).toString(16).padStart(8, '0').slice(2)}`);
+  return (
+    <span
+      className={styles.rainbow}
+      style={{
+        fontSize: dp(fontSize),
+        backgroundImage: `linear-gradient(90deg, ${[...css, css[0]].join(', ')})`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A user's honorary titles as moving rainbow texts. */
+export function UserActivityTags({
+  titles,
+  centred,
+  fontSize,
+}: {
+  titles?: HonoraryTitles[];
+  centred: boolean;
+  fontSize: number;
+}) {
+  if (!titles || titles.length === 0) return null;
+  return (
+    <div className={centred ? styles.wrapCentred : styles.wrap}>
+      {titles.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the titles are rebuilt whole from the input
+        <RainbowText key={`${t.title}-${i}`} colors={t.colors} text={t.title ?? ''} fontSize={fontSize} />
+      ))}
+    </div>
+  );
+}
