@@ -130,6 +130,15 @@ export const loginRoutes: RouteModule = ({ app, state }) => {
     });
   }
 
+  // The privacy pages the login page links to.
+  app.get('/innerapp/zuno-privacy/index.html', async (_req, reply) => {
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Zuno Live privacy</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;line-height:1.55;color:#333}h1{font-size:20px}h2{font-size:16px;margin-top:24px}</style></head>
+<body><h1>Zuno Live</h1><h2 id="privacy">Privacy Policy</h2><p>This is the development server's stand-in for the privacy policy.</p>
+<h2>User agreement</h2><p>This is the development server's stand-in for the user agreement.</p></body></html>`;
+  });
+
   app.post('/login/google', async (req) => {
     const body = (req.body ?? {}) as { id?: unknown; idToken?: unknown };
     const subject = redeem(state, 'google', body.idToken);

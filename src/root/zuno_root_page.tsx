@@ -40,7 +40,7 @@ function UnreadBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
     <span className={styles.badge} data-testid="unread-badge">
-      {count > 99 ? '99+' : count}
+      {count}
     </span>
   );
 }
