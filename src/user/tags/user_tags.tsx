@@ -7,7 +7,7 @@ import {
   badgeSize,
   genderAsset,
   TAG_HEIGHT,
-  type TagSpec,
+  type TagEntry,
   type UserTagsInput,
   userTagList,
 } from './user_tags_layout';
@@ -75,24 +75,24 @@ export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dres
   );
 }
 
-function Tag({ spec }: { spec: TagSpec }) {
-  switch (spec.kind) {
+function Tag({ tag }: { tag: TagEntry }) {
+  switch (tag.kind) {
     case 'gender':
-      return <GenderAgeTag gender={spec.gender} />;
+      return <GenderAgeTag gender={tag.gender} />;
     case 'prettyNumber':
-      return <ZnBeautyNumLevelWidget height={TAG_HEIGHT} dress={spec.dress} />;
+      return <ZnBeautyNumLevelWidget height={TAG_HEIGHT} dress={tag.dress} />;
     case 'anchorLevel':
-      return <LevelTag kind="anchor" level={spec.level} tappable />;
+      return <LevelTag kind="anchor" level={tag.level} tappable />;
     case 'passTrial':
       return <span className={styles.passTrial}>{S.of().sbtg}</span>;
     case 'userLevel':
-      return <LevelTag kind="user" level={spec.level} tappable={spec.tappable} />;
+      return <LevelTag kind="user" level={tag.level} tappable={tag.tappable} />;
     case 'highQuality':
       return <AnchorHighQualityTag />;
     case 'badge':
-      return <UserBadgeTag badge={spec.badge} height={TAG_HEIGHT} />;
+      return <UserBadgeTag badge={tag.badge} height={TAG_HEIGHT} />;
     case 'gap':
-      return <span style={{ width: dp(spec.width), flex: 'none' }} />;
+      return <span style={{ width: dp(tag.width), flex: 'none' }} />;
   }
 }
 
@@ -104,7 +104,7 @@ export function UserTags(props: UserTagsInput) {
     <div className={className} data-testid="user-tags">
       {tags.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tags are rebuilt whole from the inputs
-        <Tag key={`${t.kind}-${i}`} spec={t} />
+        <Tag key={`${t.kind}-${i}`} tag={t} />
       ))}
     </div>
   );

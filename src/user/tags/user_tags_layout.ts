@@ -18,7 +18,7 @@ export interface UserTagsInput {
   gap?: number;
 }
 
-export type TagSpec =
+export type TagEntry =
   | { kind: 'gender'; gender: number }
   | { kind: 'prettyNumber'; dress: BeautifulNumDressUps }
   | { kind: 'anchorLevel'; level: number }
@@ -35,9 +35,9 @@ function hasPicture(badge: Badge | undefined): badge is Badge {
 }
 
 /** The tags in their order; in row mode a gap follows each tag, never two in a row. */
-export function userTagList(input: UserTagsInput): TagSpec[] {
-  const tags: TagSpec[] = [];
-  const add = (tag: TagSpec) => {
+export function userTagList(input: UserTagsInput): TagEntry[] {
+  const tags: TagEntry[] = [];
+  const add = (tag: TagEntry) => {
     tags.push(tag);
     if (input.rowMode) tags.push({ kind: 'gap', width: input.gap ?? 4 });
   };
