@@ -1,13 +1,26 @@
+import { BuildSettings } from './app_config';
 import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
 import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
+import { installRongImClient, WsRongImClient } from './platform/rongcloud';
+import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
+import { rongCouldServiceOf } from './user/ports/rong_could_adapter';
+import { ZNRongCouldPort } from './user/ports/rong_could_port';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
 import { NetWorkConfig } from './utils/dioutils/network_config';
 import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 
-/** Connects the HTTP client's forced re-login to the live room: stop the stream, leave the rooms. */
+/**
+ * Installs the platform implementations the app needs at start, and connects the HTTP client's
+ * forced re-login to the live room: stop the stream, leave the rooms.
+ */
 export function installAppHandlers(): void {
+  // The IM client over the dev server's relay, and the custom message kinds it decodes.
+  installRongImClient(new WsRongImClient(BuildSettings.imUrl));
+  ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
+  // The start page, the root shell and the session ends reach the IM service through this.
+  ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;

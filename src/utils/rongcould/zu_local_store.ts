@@ -55,8 +55,8 @@ export class ZuLocalStore {
   static get rongCloudKey(): string {
     return secureStore().getString(ZuLocalStore.rongKey) ?? '';
   }
-  static savaRongCloudKey(token: string): Promise<boolean> {
-    return secureStore().setString(ZuLocalStore.rongKey, token);
+  static async savaRongCloudKey(token: string): Promise<void> {
+    await secureStore().setString(ZuLocalStore.rongKey, token);
   }
 
   static get hadAgree(): boolean {

@@ -1,0 +1,32 @@
+export { type FakeCall, FakeRongImClient, type InjectedMessage } from './fake_rong_im_client';
+export { type DecodeOutcome, RCDecoderTable } from './rc_decoders';
+export {
+  builtInDecoders,
+  ImageMessage,
+  parseContentObject,
+  type RCContentDecoder,
+  type RCMentionedInfo,
+  RCMessageContent,
+  type RCUserInfo,
+  TextMessage,
+} from './rc_message_content';
+export * from './rc_types';
+export type { WireConversation, WireMessage } from './rc_wire';
+export type { RongImClient } from './rong_im_client';
+export { WsRongImClient, type WsRongImClientOptions } from './ws_rong_im_client';
+
+import type { RongImClient } from './rong_im_client';
+
+let installed: RongImClient | null = null;
+
+/** The IM client the app uses; the start-up installs it. */
+export function rongImClient(): RongImClient {
+  if (!installed) throw new Error('IM client not installed');
+  return installed;
+}
+
+/** Installs the IM client (the browser one at start-up, a test double in tests); gives it. */
+export function installRongImClient<T extends RongImClient>(client: T): T {
+  installed = client;
+  return client;
+}

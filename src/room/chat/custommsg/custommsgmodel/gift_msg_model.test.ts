@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { GiftInfo, GiftMsgModel, WinUser } from './gift_msg_model';
+import { ZNBroadcastModel } from './zn_broadcast_model';
+
+const base = { number: '3' };
+
+describe('GiftMsgModel', () => {
+  it.each([
+    ['no "colors"', {}, [0xb3a352ff, 0xb30ee2ff]],
+    ['empty "colors"', { colors: '' }, [0xb3a352ff, 0xb30ee2ff]],
+    ['two eight-digit codes', { colors: '#FFA352FF,#FF0EE2FF' }, [0xffa352ff, 0xff0ee2ff]],
+    ['a six-digit code, which is transparent', { colors: '#A352FF' }, [0x00a352ff]],
+    ['a decimal code', { colors: '4294967295' }, [0xffffffff]],
+  ])('reads %s', (_what, extra, colors) => {
+    expect(GiftMsgModel.fromJson({ ...base, ...extra }).colors).toEqual(colors);
+  });
+
+  it.each([
+    ['"number" missing', {}],
+    ['"number" not decimal', { number: '3x' }],
+    ['"number" as a JSON number', { number: 3 }],
+    ['a colour that is no integer', { number: '1', colors: '#FFA352FF,blue' }],
+    ['"winning_diamonds" as a number', { number: '1', winning_diamonds: 500 }],
+    ['"gift_info" with a text "gid"', { number: '1', gift_info: { gid: '4' } }],
+  ])('refuses a payload with %s', (_what, json) => {
+    expect(() => GiftMsgModel.fromJson(json)).toThrow();
+  });
+
+  it('holds "number" as an integer and writes it back as one, without "colors"', () => {
+    const m = GiftMsgModel.fromJson({
+      number: '12',
+      colors: '#FFA352FF',
+      winning_multiple: '0',
+      gift_info: { name: 'Rose' },
+      win_user: { id: '1001', name: 5 },
+    });
+    expect(m.number).toBe(12);
+    expect(m.toJson()).toEqual({
+      win_user: { id: '1001', icon: 'null', name: '5', portrait: 'null', extra: 'null', anonymity_status: 0 },
+      gift_info: { ...new GiftInfo().toJson(), name: 'Rose', gid: 0 },
+      winning_multiple: '0',
+      winning_diamonds: null,
+      extra: null,
+      live_id: null,
+      number: 12,
+      showType: null,
+    });
+  });
+
+  it('gives a person without a name the name "null", and the plain model no colours', () => {
+    expect(WinUser.fromJson({ id: '1' }).name).toBe('null');
+    expect(new GiftMsgModel().colors).toBeNull();
+  });
+});
+
+describe('ZNBroadcastModel of an all-room win', () => {
+  const texts = { send: 'Send', get: 'Get' };
+
+  it('builds the three segments, the timings and the gradient', () => {
+    const gift = GiftMsgModel.fromJson({
+      number: '3',
+      winning_diamonds: '500',
+      win_user: { id: '1001', name: 'Ann' },
+      gift_info: { icon: 'http://x/rose.png' },
+    });
+    const b = ZNBroadcastModel.fromGiftWin(gift);
+    expect(b?.cont.map((s) => [s.typ, s.c, s.clr])).toEqual([
+      [1, 'Ann', 0xffffffff],
+      [1, ' SendX3 Get', 0xffffffff],
+      [1, '500', 0xffffeb3b],
+    ]);
+    expect([b?.normal_dur, b?.fast_dur, b?.stay_dur, b?.fast_node, b?.border_color]).toEqual([
+      5, 3, 5, 99, 0x002196f3,
+    ]);
+    expect(b?.gradients).toEqual([0xb3a352ff, 0xb30ee2ff]);
+    expect(b?.gift_url).toBe('http://x/rose.png');
+    expect(String(b)).toMatch(/^BroadcastModel\{normal_dur: 5, fast_dur: 3, fast_node: 99, gift_url: http/);
+  });
+
+  it('is not built without the sender or the gift', () => {
+    expect(
+      ZNBroadcastModel.fromGiftWin(GiftMsgModel.fromJson({ number: '1', gift_info: {} }), texts),
+    ).toBeNull();
+    expect(
+      ZNBroadcastModel.fromGiftWin(GiftMsgModel.fromJson({ number: '1', win_user: {} }), texts),
+    ).toBeNull();
+  });
+
+  it('shows "null" for missing winning diamonds', () => {
+    const gift = GiftMsgModel.fromJson({ number: '1', win_user: { name: 'Bo' }, gift_info: {} });
+    expect(ZNBroadcastModel.fromGiftWin(gift, texts)?.cont[2].c).toBe('null');
+  });
+});

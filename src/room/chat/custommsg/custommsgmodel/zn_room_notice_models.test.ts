@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { LiveEndMsgModel, LiveInfo } from './zn_live_end_models';
+import {
+  AuthorLevelMsg,
+  RoomAdminModel,
+  RoomKickModel,
+  RoomShutUpModel,
+  RoomTopOneModel,
+  UserLevelRoomModel,
+} from './zn_room_notice_models';
+import { RedEnvelopeMsgModel, RongJoinRoomModel } from './zn_room_notice_records';
+
+describe('room notice payloads', () => {
+  it('reads and writes a join payload unchanged, in the write order, with unshown keys kept', () => {
+    const json = {
+      user_id: 7,
+      targetId: 'room-1',
+      level: 12,
+      name: 'Mia',
+      portrait: 'p.png',
+      content_type: 2,
+      Vip: 1,
+      beautifulNumDressUps: { super_id: 888 },
+      badge: { shop_id: 1, res_url: 'b.svga' },
+      light_effect_url: { shop_id: 2, res_url: '', name: 'Gold', icon_url: 'g.png' },
+      activity_badges: [{ shop_id: 3 }],
+    };
+    const m = RongJoinRoomModel.fromJson(json);
+    expect(Object.keys(m.toJson())).toEqual([
+      'user_id',
+      'targetId',
+      'level',
+      'name',
+      'portrait',
+      'content_type',
+      'Vip',
+      'light_effect_url',
+      'badge',
+      'beautifulNumDressUps',
+      'activity_badges',
+    ]);
+    expect(m.toJson()).toEqual(json);
+    expect(m.hasEntryEffect).toBe(false);
+    expect(RongJoinRoomModel.fromJson({ ride_effect_url: { res_url: 'car.svga' } }).hasEntryEffect).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['an integer', 1500, 1500],
+    ['a real', 12.5, 12.5],
+    ['a text, left absent', '12', null],
+  ])('holds "coin_amount" given as %s', (_what, value, held) => {
+    expect(LiveInfo.fromJson({ coin_amount: value }).coin_amount).toBe(held);
+  });
+
+  it('writes a live end without its missing nested records', () => {
+    const m = LiveEndMsgModel.fromJson({ commission_diamonds: 3.5, live_info: { duration: 60 } });
+    expect(m.toJson()).toEqual({
+      commission_diamonds: 3.5,
+      room_unlock_diamonds: null,
+      live_info: { duration: 60, coin_amount: null, member_count: null, focus_count: null },
+      extra: null,
+      content_type: null,
+    });
+  });
+
+  it('writes a top-one change read without "user" with no "user" key', () => {
+    expect(RoomTopOneModel.fromJson({ content: 'new top' }).toJson()).toEqual({
+      content: 'new top',
+      extra: null,
+    });
+  });
+
+  it('tells a red envelope that is over', () => {
+    const m = RedEnvelopeMsgModel.fromJson({ rid: 1, end_time: 1000 });
+    expect([m.isOver(999_000), m.isOver(1_000_000), m.isOver(1_000_001)]).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['an integer given as text', () => RoomShutUpModel.fromJson({ user_id: '7' })],
+    ['a text given as a number', () => RoomKickModel.fromJson({ nickname: 7 })],
+    ['a boolean given as 1', () => RoomAdminModel.fromJson({ is_admin: 1 })],
+    ['a real for an integer', () => RoomShutUpModel.fromJson({ minute: 1.5 })],
+    ['a list for an object', () => LiveEndMsgModel.fromJson({ live_info: [] })],
+    ['a payload that is a list', () => RoomShutUpModel.fromJson([])],
+  ])('refuses %s', (_what, read) => {
+    expect(read).toThrow();
+  });
+
+  it('prints the level notices for the log', () => {
+    expect(String(UserLevelRoomModel.fromJson({ user_id: 1, user_level: 9 }))).toBe(
+      'UserLevelRoomModel{_userId: 1, _income: null, _userLevel: 9, _anchorLevel: null}',
+    );
+    expect(String(AuthorLevelMsg.fromJson({ level: 4 }))).toMatch(
+      /^AuthorLevelMsg\{_currentValue: null, _level: 4/,
+    );
+  });
+});

@@ -1,0 +1,107 @@
+import { J, jsonModel } from '../../../../utils/rongcould/zn_json_model';
+
+// Records shared by the room notices. Badges and pretty-number decorations of the user record
+// are kept as their JSON maps here; the user models read them.
+
+const shopItem = { shop_id: J.int, res_url: J.text, name: J.text, icon_url: J.text } as const;
+const noticeUser = { id: J.text, name: J.text, icon: J.text, portrait: J.text, extra: J.text } as const;
+
+/** Entry effect picture (hat). */
+export class HatEffectUrl extends jsonModel(shopItem) {}
+/** Golden-light entry effect. */
+export class LightEffectUrl extends jsonModel(shopItem) {}
+/** Ride (car) entry effect. */
+export class RideEffectUrl extends jsonModel(shopItem) {}
+/** The badge of a red envelope's sender. */
+export class RedEnvelopeMsgBadgeModel extends jsonModel(shopItem) {}
+
+/** The new top contributor. */
+export class RoomTopUser extends jsonModel(noticeUser) {}
+export class OfficalRoomMsgUser extends jsonModel(noticeUser) {}
+/** The host of a host-level notice; "id" is the host's IM id. */
+export class AuthorLevelUser extends jsonModel(noticeUser) {}
+
+/** "ZN:JoinRoomMsg": a user entered the room. */
+export class RongJoinRoomModel extends jsonModel(
+  {
+    user_id: J.int,
+    targetId: J.text,
+    level: J.int,
+    name: J.text,
+    portrait: J.text,
+    content_type: J.int,
+    Vip: J.int,
+    beautifulNumDressUps: J.map,
+    badge: J.map,
+    hat_effect_url: J.obj(() => HatEffectUrl),
+    light_effect_url: J.obj(() => LightEffectUrl),
+    ride_effect_url: J.obj(() => RideEffectUrl),
+    activity_badges: J.mapList,
+  },
+  [
+    'user_id',
+    'targetId',
+    'level',
+    'name',
+    'portrait',
+    'content_type',
+    'Vip',
+    'hat_effect_url',
+    'light_effect_url',
+    'ride_effect_url',
+    'badge',
+    'beautifulNumDressUps',
+    'activity_badges',
+  ],
+) {
+  /** The entry effect shows only with a golden light or a ride that has a resource. */
+  get hasEntryEffect(): boolean {
+    return !!this.light_effect_url?.res_url || !!this.ride_effect_url?.res_url;
+  }
+}
+
+/** The sender of a red envelope as the chat line shows them. */
+export class RedEnvelopeMsgUserModel extends jsonModel(
+  {
+    id: J.text,
+    name: J.text,
+    icon: J.text,
+    portrait: J.text,
+    user_level: J.int,
+    badge: J.obj(() => RedEnvelopeMsgBadgeModel),
+    beautifulNumDressUps: J.map,
+    activity_badges: J.mapList,
+    extra: J.text,
+  },
+  [
+    'id',
+    'name',
+    'icon',
+    'portrait',
+    'user_level',
+    'badge',
+    'beautifulNumDressUps',
+    'activity_badges',
+    'extra',
+  ],
+) {}
+
+/** "ZN:RedEnvelopeRoomMsg": type 1 is a rain for this room only, any other for all rooms. */
+export class RedEnvelopeMsgModel extends jsonModel({
+  rid: J.int,
+  user_id: J.int,
+  red_envelope_type: J.int,
+  room_id: J.text,
+  stream_id: J.text,
+  nick_name: J.text,
+  portrait: J.text,
+  begin_time: J.int,
+  /** Seconds since the epoch. */
+  end_time: J.int,
+  user: J.obj(() => RedEnvelopeMsgUserModel),
+}) {
+  /** A notice whose end lies before `nowMs` is ignored. */
+  isOver(nowMs: number): boolean {
+    return this.end_time !== null && this.end_time * 1000 < nowMs;
+  }
+}
