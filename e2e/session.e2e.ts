@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DevApi } from './dev_api';
+import { DEV_BASE, DevApi } from './dev_api';
 import {
   closeActivityPopUp,
   readPreference,
@@ -44,6 +44,16 @@ test('a fresh start goes from the splash to the login page and an account login 
   await expect.poll(async () => (await api.requests('/activity-center/config')).length).toBeGreaterThan(0);
   const [activity] = await api.requests('/activity-center/config');
   expect(activity.headers.apptoken).toBe(stored.data.token.appToken);
+  // The root connects the IM client with the login's IM token, without fetching another.
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${DEV_BASE}/__test/im/connections`);
+      return ((await res.json()) as { connections: { imId: string | null }[] }).connections.map(
+        (c) => c.imId,
+      );
+    })
+    .toContain('zuno1001');
+  expect(await api.requests('/user/get-rong-token')).toHaveLength(0);
 });
 
 test('Google and Facebook sign in through the test identity provider', async ({ page, request }) => {
@@ -104,19 +114,36 @@ test('a restart with a stored session shows the advertisement countdown, then th
   await expect(page.getByTestId('root-page')).toBeVisible();
 });
 
-test('a session the server no longer knows ends at the first heartbeat with a return to login', async ({
+test('a heartbeat refused with 1004 returns to the login page once and keeps the stored session', async ({
   page,
+  request,
 }) => {
+  await new DevApi(request).script({
+    path: '/user/heartbeat',
+    code: 1004,
+    message: 'Please log in again',
+    times: 3,
+  });
   await page.clock.install();
-  await seedPreferences(page, { USER_KEY: JSON.stringify(storedSession(1002, 'tok-expired')) });
+  await seedPreferences(page, { USER_KEY: JSON.stringify(storedSession(1002, 'tok-1002')) });
   await page.goto('/');
   await expect(page.getByTestId('root-page')).toBeVisible();
+  await closeActivityPopUp(page);
   await page.clock.fastForward('00:31');
-  await expect(page.getByTestId('toast')).toHaveText('Login has expired. Please log in again.');
+  await expect(page.getByTestId('toast')).toHaveText('Please log in again');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  // The stored session is kept: the forced return only leaves the pages.
+  // The root has gone, and its heartbeat with it.
+  await page.clock.fastForward('01:30');
+  expect(await new DevApi(request).requests('/user/heartbeat')).toHaveLength(1);
   expect(await readPreference(page, 'USER_KEY')).not.toBeNull();
+});
+
+test('a stored session the server no longer knows ends at its first refused call', async ({ page }) => {
+  await seedPreferences(page, { USER_KEY: JSON.stringify(storedSession(1002, 'tok-expired')) });
+  await page.goto('/');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
 test('a failed configuration load shows a message and a retry and records nothing', async ({

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { Sessions } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { issueImToken } from '../im/im_state';
 import { baseOf, userDataOf } from '../session_users';
 import type { DevState } from '../state';
 import { type SeedUser, users } from '../users';
@@ -12,11 +13,6 @@ type Provider = 'google' | 'facebook';
 /** Tokens the test identity provider issued, by token; each is accepted once. */
 interface IdentityTokens {
   byToken: Map<string, { provider: Provider; subject: string }>;
-}
-
-/** IM tokens issued at login, by token (the IM relay can accept them). */
-export interface ImTokens {
-  byToken: Map<string, number>;
 }
 
 function token(prefix: string): string {
@@ -37,9 +33,9 @@ function identities(state: DevState, provider: Provider) {
 /** Starts a session for the user: a fresh app token and IM token, and the login answer. */
 function startSession(state: DevState, u: SeedUser, base: string) {
   const appToken = token('app');
-  const rongToken = token('im');
+  // The IM relay accepts the IM token, as one fetched later would be.
+  const rongToken = issueImToken(state, u.userId);
   state.get<Sessions>('sessions').byToken.set(appToken, u.userId);
-  state.get<ImTokens>('imTokens').byToken.set(rongToken, u.userId);
   return ok({ ...userDataOf(u, base), token: { appToken, rongToken } });
 }
 
@@ -101,7 +97,6 @@ document.getElementById('cancel').addEventListener('click', () => send({ cancell
  */
 export const loginRoutes: RouteModule = ({ app, state }) => {
   state.define<IdentityTokens>('identityTokens', () => ({ byToken: new Map() }));
-  state.define<ImTokens>('imTokens', () => ({ byToken: new Map() }));
 
   for (const provider of ['google', 'facebook'] as const) {
     app.get(`/__idp/${provider}/`, async (req, reply) => {

@@ -9,6 +9,7 @@ import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';
 import { ZNRongCouldStandIn } from '../user/ports/rong_could_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
+import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { HallRootController, type RootDeps } from './hall_root_controller';
 
@@ -30,7 +31,9 @@ function setup(over: Partial<RootDeps> = {}) {
   const toasts: string[] = [];
   const pops: number[] = [];
   let now = NOW;
+  const hooks: ZnImHooks = {};
   const deps: Partial<RootDeps> = {
+    imHooks: () => hooks,
     im,
     aiHelp,
     orders,
@@ -50,7 +53,7 @@ function setup(over: Partial<RootDeps> = {}) {
     ...over,
   };
   const make = () => new HallRootController(deps);
-  return { im, aiHelp, orders, events, calls, toasts, pops, make, setNow: (t: number) => (now = t) };
+  return { im, aiHelp, orders, events, calls, toasts, pops, hooks, make, setNow: (t: number) => (now = t) };
 }
 
 async function flush() {
@@ -219,5 +222,37 @@ describe('badge and back', () => {
     expect([await c.back()]).toEqual(second);
     expect(s.toasts).toHaveLength(toasts);
     expect(s.aiHelp.calls.includes('resetUserInfo')).toBe(second[0]);
+  });
+});
+
+describe('the IM service slots', () => {
+  it('are filled while the root is shown and emptied when it leaves', async () => {
+    const float = (link: string) => ({ res_url: 'f', link_address: link });
+    const answer = {
+      code: 0,
+      message: '',
+      data: {
+        home_page: {
+          pop_up_list: [{ res_url: 'p' }],
+          float_list: [float('zunolive://x?jumpto=first-recharge'), float('https://a')],
+        },
+      },
+    };
+    const s = setup({ activityCenter: async () => answer });
+    s.im.totalUnread = 4;
+    const c = s.make();
+    c.onInit();
+    await flush();
+    expect(s.pops).toEqual([1]);
+    s.hooks.refreshUnreadCount?.();
+    expect(await s.hooks.reloadActivityConfig?.()).toBe(true);
+    await flush();
+    expect(c.unreadCount).toBe(4);
+    expect(s.pops).toEqual([1]);
+    s.hooks.removeFirstRechargeFloats?.();
+    expect(c.activityConfig.data?.home_page?.float_list?.map((f) => f.link_address)).toEqual(['https://a']);
+    c._markClosed();
+    c.onClose();
+    expect(Object.keys(s.hooks)).toEqual([]);
   });
 });

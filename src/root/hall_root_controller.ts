@@ -14,6 +14,8 @@ import { ZnAiHelpChannel, type ZnAiHelpService } from '../user/ports/ai_help_por
 import { ZNRongCouldPort, type ZNRongCouldService } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
 import type { ReplyMap } from '../utils/dioutils/dio_req_client';
+import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
+import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { RootApis } from './apis/root_apis';
 import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from './model/activity_config_model';
@@ -42,6 +44,8 @@ export interface RootDeps {
   showPopUp(list: PopUpList[]): void;
   toast(text: string): void;
   now(): number;
+  /** The IM service's slots that the root shell fills while it is shown. */
+  imHooks(): ZnImHooks | null;
 }
 
 /** The activity pop-up shown over the root shell; installed by the root page. */
@@ -64,7 +68,13 @@ export const defaultRootDeps = (): RootDeps => ({
   showPopUp: (list) => RootPopUp.show(list),
   toast: (text) => void Loading.showToast(text),
   now: () => Date.now(),
+  imHooks: () => ZNRongCouldUtil.instance.hooks,
 });
+
+/** A float entry of the hall that leads to the first-recharge offer. */
+function leadsToFirstRecharge(link: string | undefined): boolean {
+  return !!link && link.includes('first-recharge');
+}
 
 /**
  * The root shell's controller, one per visit of "/root": the pending-order check, the IM
@@ -83,6 +93,7 @@ export class HallRootController extends GetxController {
   private tabSub: Subscription | null = null;
   private lastBackPress: number | null = null;
   private unreadSeq = 0;
+  private installedHooks: Partial<ZnImHooks> = {};
   private readonly deps: RootDeps;
 
   constructor(deps: Partial<RootDeps> = {}) {
@@ -98,6 +109,7 @@ export class HallRootController extends GetxController {
   }
 
   override onInit(): void {
+    this.installImHooks();
     void this.guard('pending orders', this.sendAfFbEvent());
     void this.guard('IM connect', this.deps.im.connectRongColud(ZuLocalStore.rongCloudKey, true));
     this.heart();
@@ -119,7 +131,50 @@ export class HallRootController extends GetxController {
     this.heartbeatTimer = null;
     this.tabSub?.cancel();
     this.tabSub = null;
+    this.removeImHooks();
     void this.guard('game listener', this.deps.neighbours.deleteCocosListener());
+  }
+
+  /** Fills the IM service's slots for the badge, the activity centre and the pending orders. */
+  private installImHooks(): void {
+    const hooks = this.deps.imHooks();
+    if (!hooks) return;
+    const mine: Partial<ZnImHooks> = {
+      refreshUnreadCount: () => void this.refreshUnreadCount(),
+      reloadActivityConfig: () => this.loadActivityConfig(),
+      removeFirstRechargeFloats: () => this.removeFirstRechargeFloats(),
+      pendingOrders: {
+        list: () => this.deps.orders.getTodoAllList(),
+        deleteByOid: async (oid) => void (await this.deps.orders.delete(oid)),
+      },
+      getOrderStates: async (oids) => {
+        const answer = await this.deps.getOrderStates(oids);
+        return answer
+          ? {
+              states:
+                OrderStatusModel.fromJson(answer).data?.map((e) => ({
+                  oid: e.oid ?? 0,
+                  state: e.state ?? 0,
+                })) ?? null,
+            }
+          : null;
+      },
+      reportRecharge: (whole, price, currency, oid) =>
+        this.deps.events()?.pointRechargeSuccess(whole, price, currency, oid),
+    };
+    Object.assign(hooks, mine);
+    this.installedHooks = mine;
+  }
+
+  /** Empties the slots this controller filled (a newer root shell may have filled them since). */
+  private removeImHooks(): void {
+    const hooks = this.deps.imHooks();
+    if (!hooks) return;
+    const slots = hooks as Record<string, unknown>;
+    for (const [key, value] of Object.entries(this.installedHooks)) {
+      if (slots[key] === value) delete slots[key];
+    }
+    this.installedHooks = {};
   }
 
   private async guard(what: string, work: Promise<unknown>): Promise<void> {
@@ -197,20 +252,50 @@ export class HallRootController extends GetxController {
   /** Loads the activity centre, keeps it for the screens and shows the hall pop-up. */
   async getActCenterConfig(): Promise<void> {
     if (AppConfig.isAudit) return;
+    const model = await this.fetchActivityConfig();
+    const pops = model?.data?.home_page?.pop_up_list;
+    if (pops && pops.length > 0 && !this.isClosed) this.deps.showPopUp(pops);
+  }
+
+  /** Loads and keeps the activity centre without the pop-up; false when no answer came. */
+  async loadActivityConfig(): Promise<boolean> {
+    let answered = false;
+    await this.fetchActivityConfig(() => {
+      answered = true;
+    });
+    return answered;
+  }
+
+  /** Stores the answer as sent, then keeps its model; null when none came or it did not read. */
+  private async fetchActivityConfig(onAnswer?: () => void): Promise<ActivityConfigModel | null> {
     const answer = await this.deps.activityCenter();
-    if (!answer) return;
+    if (!answer) return null;
+    onAnswer?.();
     try {
       void preferences().setString(ACTIVITY_KEY, JSON.stringify(answer));
       const model = ActivityConfigModel.fromJson(answer);
-      if (this.isClosed) return;
+      if (this.isClosed) return null;
       runInAction(() => {
         this.activityConfig = model;
       });
-      const pops = model.data?.home_page?.pop_up_list;
-      if (pops && pops.length > 0) this.deps.showPopUp(pops);
+      return model;
     } catch (e) {
       Log.d('Error ActivityList', e);
+      return null;
     }
+  }
+
+  /** After a recharge: the hall's floating entries no longer offer the first recharge. */
+  removeFirstRechargeFloats(): void {
+    const home = this.activityConfig.data?.home_page;
+    if (!home?.float_list) return;
+    const kept = home.float_list.filter((e) => !leadsToFirstRecharge(e.link_address));
+    if (kept.length === home.float_list.length) return;
+    const next = ActivityConfigModel.fromJson(this.activityConfig.toJson());
+    if (next.data?.home_page) next.data.home_page.float_list = kept;
+    runInAction(() => {
+      this.activityConfig = next;
+    });
   }
 
   /**

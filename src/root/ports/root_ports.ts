@@ -1,9 +1,10 @@
 import { Log } from '../../platform/log';
+import { UserBanUtils } from '../../utils/banutils/user_ban_utils';
 
 /**
  * The neighbours the root controller starts or stops besides the IM service: the chat-ban
- * state, the window's secure flag and the game channel's listener. Until each is installed
- * here, its call is logged and does nothing.
+ * state, the window's secure flag and the game channel's listener. The last two are logged and
+ * do nothing until their channels are installed here.
  */
 export interface RootNeighbours {
   /** Looks up the chat-ban state, creating it (which fetches the user's ban information). */
@@ -14,13 +15,16 @@ export interface RootNeighbours {
   deleteCocosListener(): Promise<void>;
 }
 
-export const loggingNeighbours: RootNeighbours = {
-  ensureBanState: () => Log.d('chat-ban state: not available yet'),
+export const defaultNeighbours: RootNeighbours = {
+  ensureBanState: () => {
+    // Created (and fetched) for this session at the first lookup.
+    void UserBanUtils.instance;
+  },
   clearSecureFlag: async () => Log.d('window secure flag cleared'),
   deleteCocosListener: async () => Log.d('game channel listener removed'),
 };
 
-let current: RootNeighbours = loggingNeighbours;
+let current: RootNeighbours = defaultNeighbours;
 
 export const RootNeighbourPort = {
   get instance(): RootNeighbours {
