@@ -94,20 +94,16 @@ describe('UserManager', () => {
 });
 
 describe('session ends', () => {
-  it.each([
-    ['log out', () => ZnSessionEnd.logOut(), ['disCountRongCould']],
-    ['a login ban', () => ZnSessionEnd.loginBanned(), ['disCountRongCould']],
-    ['an IM rejection', () => ZnSessionEnd.imRejected(), []],
-  ])('%s removes the stored session and returns to the login page alone', async (_n, end, imCalls) => {
+  it('a log out disconnects the IM client, removes the stored session and returns to the login page alone', async () => {
     const im = new ZNRongCouldStandIn();
     ZNRongCouldPort.install(im);
     AnalysisUtils.setUserModel(loginAnswer());
     await Nav.settled();
-    await end();
+    await ZnSessionEnd.logOut();
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
     expect(kit.secure.containsKey(USER_KEY)).toBe(false);
-    expect(im.calls).toEqual(imCalls);
+    expect(im.calls).toEqual(['disCountRongCould']);
     // The held model stays until the next login replaces it.
     expect(UserManager.ins.userIdget).toBe(1001);
   });

@@ -5,8 +5,9 @@ import { ZNRongCouldPort } from './ports/rong_could_port';
 import { USER_KEY } from './user_manager';
 
 /**
- * The ways a session ends besides the HTTP client's forced re-login (which keeps the stored
- * session). None of them clears the held model; the next login replaces it.
+ * Log out and account deletion. (An IM login ban or rejection ends the session in the IM
+ * service; reply code 1004 in the HTTP client, which keeps the stored session.) None of them
+ * clears the held model; the next login replaces it.
  */
 export class ZnSessionEnd {
   /** Log out from the settings page, or an account deleted: the IM client, the session, customer service. */
@@ -14,19 +15,6 @@ export class ZnSessionEnd {
     await ZNRongCouldPort.instance.disCountRongCould();
     await secureStore().remove(USER_KEY);
     ZnAiHelpChannel.instance.resetUserInfo();
-    void Nav.offAllNamed('/login');
-  }
-
-  /** The server banned the login (an IM ban notice). */
-  static async loginBanned(): Promise<void> {
-    await ZNRongCouldPort.instance.disCountRongCould();
-    await secureStore().remove(USER_KEY);
-    void Nav.offAllNamed('/login');
-  }
-
-  /** The IM service reported the session kicked or blocked. */
-  static async imRejected(): Promise<void> {
-    await secureStore().remove(USER_KEY);
     void Nav.offAllNamed('/login');
   }
 }
