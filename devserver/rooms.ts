@@ -15,7 +15,7 @@ export interface SeedRoom {
   authorLevel: number;
   game_id: number;
   game_icon: string;
-  /** 0 open, 1 password, 2 paid, 3 private. */
+  /** 0 open, 1 open without video, 2 paid, 3 password. */
   private_status: number;
   unlock_price: number;
   /** Only for password rooms; never sent to clients. */

@@ -32,10 +32,10 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
 
 /** Closes the hall's activity pop-up when it shows. */
 export async function closeActivityPopUp(page: Page): Promise<void> {
-  const close = page.getByTestId('activity-pop-up-close');
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(page.getByTestId('activity-pop-up')).toHaveCount(0);
+  const dialog = page.getByTestId('zn-pop-up-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Picks an identity on the test identity provider's page opened by the tap. */

@@ -21,6 +21,17 @@ export const BuildSettings = {
   appName: import.meta.env.VITE_APP_NAME ?? 'Zuno live',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   appBuild: import.meta.env.VITE_APP_BUILD ?? '1',
+  zidEdovAppKey: import.meta.env.VITE_ZIDEDOV_APP_KEY ?? '',
+  adjustEventTokens: {
+    nextDayRetention: import.meta.env.VITE_ADJUST_EVENT_NEXT_DAY ?? '',
+    sevenDayRetention: import.meta.env.VITE_ADJUST_EVENT_SEVEN_DAY ?? '',
+    stayRoom5Min: import.meta.env.VITE_ADJUST_EVENT_STAY_ROOM ?? '',
+    firstLogin: import.meta.env.VITE_ADJUST_EVENT_FIRST_LOGIN ?? '',
+    createOrder: import.meta.env.VITE_ADJUST_EVENT_CREATE_ORDER ?? '',
+    rechargeSuccess: import.meta.env.VITE_ADJUST_EVENT_RECHARGE ?? '',
+  },
+  /** Test-only hooks on the window for the end-to-end tests; off unless the build sets "1". */
+  e2eHooks: import.meta.env.VITE_E2E_HOOKS === '1',
 } as const;
 
 function splitList(value: string | undefined): string[] {

@@ -5,6 +5,7 @@ import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
+import { installServices } from './router/zn_services_install';
 import { rongCouldServiceOf } from './user/ports/rong_could_adapter';
 import { ZNRongCouldPort } from './user/ports/rong_could_port';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
@@ -21,6 +22,7 @@ export function installAppHandlers(): void {
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   // The start page, the root shell and the session ends reach the IM service through this.
   ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
+  installServices();
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;

@@ -1,10 +1,15 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
+import { eventRoutes } from './events';
+import { h5Routes } from './h5';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { orderRoutes } from './order';
+import { reportRoutes } from './report';
+import { roomEntryRoutes } from './room_entry';
 import { staticRoutes } from './static';
+import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
 /** Every area of the API; each module registers its paths and its state. */
@@ -12,6 +17,11 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
+  roomEntryRoutes,
+  uploadRoutes,
+  reportRoutes,
+  eventRoutes,
+  h5Routes,
   loginRoutes,
   userRoutes,
   activityRoutes,

@@ -5,7 +5,7 @@ import { preferences } from '../platform/preferences';
 import { Get } from '../platform/state';
 import { freshSession } from '../user/session_test_kit';
 import type { ReplyMap } from '../utils/dioutils/dio_req_client';
-import { EventUtils } from './ports/event_utils';
+import { EventUtils } from '../utils/event_utils';
 import { type InitialDeps, ZunoInitialController } from './zuno_initial_controller';
 
 const CONFIG = {
@@ -58,7 +58,7 @@ describe('ZunoInitialController', () => {
     expect(calls).toEqual(['im', 'orders', 'theme', 'headers', 'config', 'restore']);
     expect(AppConfig.giftSendArr).toEqual([99, 19, 9, 1]);
     expect(crash.inits).toEqual([{ tracesSampleRate: 1 }]);
-    expect(Get.find(EventUtils).started).toBe(true);
+    expect(Get.isRegistered(EventUtils)).toBe(true);
   });
 
   it('counts a stored advertisement down to 0 and restores its duration after the configuration', async () => {

@@ -8,13 +8,13 @@ import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
 import { asMap, type JsonMap } from '../user/model/json_reader';
-import { ZnAiHelpChannel } from '../user/ports/ai_help_port';
+import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
+import { EventUtils } from '../utils/event_utils';
 import { AppConfigModel } from './model/app_config_model';
-import { EventUtils } from './ports/event_utils';
 import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
 import { ZnThemeUtils } from './theme/zn_theme_utils';
 
@@ -193,7 +193,7 @@ export class ZunoInitialController extends GetxController {
     const data = answer.data;
     if (!model.data || !data) return null;
     applyServerConfig(data as JsonMap, {
-      initAiHelp: (key, domain, appId) => ZnAiHelpChannel.instance.initAiHelp(key, domain, appId),
+      initAiHelp: (key, domain, appId) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
     });
     const events = Get.put(new EventUtils());
     events.initEvent();

@@ -9,9 +9,9 @@ import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
+import { LinkOpener } from '../utils/zn_link_opener';
 import { LoginApis } from './apis/login_apis';
 import { SessionTexts } from './session_texts';
-import { openLoginWebPage } from './web/zn_login_web_page';
 
 export interface LoginDeps {
   google(): GoogleSignIn;
@@ -26,7 +26,8 @@ export const defaultLoginDeps = (): LoginDeps => ({
   facebook: facebookAuth,
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   appVersion: async () => (await deviceInfo().packageInfo()).version,
-  openWebPage: openLoginWebPage,
+  // The privacy pages open as full web pages with an app bar.
+  openWebPage: (url, title) => void LinkOpener.analysisUrl(url, title),
 });
 
 /** The privacy pages, on the service's web host. */

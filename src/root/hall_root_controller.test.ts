@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
-import { EventUtils } from '../initial/ports/event_utils';
 import { MemoryOrderTable } from '../initial/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';
 import { ZNRongCouldStandIn } from '../user/ports/rong_could_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
+import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { HallRootController, type RootDeps } from './hall_root_controller';
@@ -17,8 +17,17 @@ const NOW = 1_800_000_000_000;
 
 class RecordingEvents extends EventUtils {
   milestones: number[] = [];
+  reported: string[] = [];
   override async eventUserFirstLogin(m: number): Promise<void> {
     this.milestones.push(m);
+  }
+  override async pointRechargeSuccess(
+    whole: boolean,
+    price: number,
+    currency: string,
+    oid: unknown,
+  ): Promise<void> {
+    this.reported.push(`purchase ${whole ? price : price / 100} ${currency} order ${oid}`);
   }
 }
 

@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../app_config';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
-import { EventUtils, Milestone } from '../initial/ports/event_utils';
 import { type PendingOrderTable, SqlHelper } from '../initial/ports/pay_ports';
 import { LoginApis } from '../login/apis/login_apis';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
@@ -10,10 +9,11 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
-import { ZnAiHelpChannel, type ZnAiHelpService } from '../user/ports/ai_help_port';
+import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort, type ZNRongCouldService } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
 import type { ReplyMap } from '../utils/dioutils/dio_req_client';
+import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
@@ -28,6 +28,8 @@ import { rootTexts } from './root_texts';
 export const HIDDEN_ACCOUNT = 'zuno10005';
 export const HEARTBEAT_MS = 30_000;
 export const DOUBLE_PRESS_MS = 2000;
+/** The first-use milestones this controller reports. */
+export const Milestone = { nextDayRetention: 1, sevenDayRetention: 2, firstLogin: 4 } as const;
 const DAY_S = 86_400;
 
 /** What the root controller works with; tests give their own. */
@@ -57,7 +59,7 @@ export const RootPopUp = {
 
 export const defaultRootDeps = (): RootDeps => ({
   im: ZNRongCouldPort.instance,
-  aiHelp: ZnAiHelpChannel.instance,
+  aiHelp: ZnAiHelpPort.instance,
   neighbours: RootNeighbourPort.instance,
   orders: SqlHelper,
   getOrderStates: (oids) => PayApis.getOrderStateList(oids),
@@ -160,7 +162,10 @@ export class HallRootController extends GetxController {
           : null;
       },
       reportRecharge: (whole, price, currency, oid) =>
-        this.deps.events()?.pointRechargeSuccess(whole, price, currency, oid),
+        void this.guard(
+          'recharge report',
+          this.deps.events()?.pointRechargeSuccess(whole, price, currency, oid) ?? Promise.resolve(),
+        ),
     };
     Object.assign(hooks, mine);
     this.installedHooks = mine;
@@ -216,7 +221,7 @@ export class HallRootController extends GetxController {
             Log.d(`order ${row.oid} paid; reporter not started, kept`);
             continue;
           }
-          events.pointRechargeSuccess(true, row.price, row.currency, row.oid);
+          await events.pointRechargeSuccess(true, row.price, row.currency, row.oid);
           await this.deps.orders.delete(row.oid);
         } else if (this.deps.now() >= row.endtime + 1000) {
           await this.deps.orders.delete(row.oid);

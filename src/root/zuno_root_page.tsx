@@ -9,13 +9,13 @@ import { ZunoMePage } from '../me/view/zuno_me_page';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
 import { ZunoMessagePage } from '../message/view/zuno_message_page';
 import { exitApp } from '../platform/app_exit';
-import { useRoute } from '../platform/navigation';
+import { Nav, useRoute } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { systemChrome } from '../platform/system_chrome';
+import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
 import { argbToCss } from './color';
 import { type HallRootController, RootPopUp } from './hall_root_controller';
 import { RootTabTaps } from './root_tab_taps';
-import { showActivityPopUp } from './widget/zn_activity_pop_up';
 import styles from './zuno_root_page.module.css';
 
 interface MessageRefresher {
@@ -66,11 +66,16 @@ export const ZunoRootPage = observer(function ZunoRootPage({
   useEffect(() => {
     void systemChrome().setTransparentDarkStatusBar();
     const shown = RootPopUp.show;
-    RootPopUp.show = showActivityPopUp;
+    RootPopUp.show = (list) => {
+      // Only over the root shell itself: a forced return to login may already be on its way.
+      void Nav.settled().then(() => {
+        if (route && Nav.current === route) void showZnPopUpDialog(list, { barrierDismissible: true });
+      });
+    };
     return () => {
       RootPopUp.show = shown;
     };
-  }, []);
+  }, [route]);
 
   useEffect(
     () =>

@@ -1,6 +1,6 @@
 import { Nav } from '../platform/navigation';
 import { secureStore } from '../platform/secure_store';
-import { ZnAiHelpChannel } from './ports/ai_help_port';
+import { ZnAiHelpPort } from './ports/ai_help_port';
 import { ZNRongCouldPort } from './ports/rong_could_port';
 import { USER_KEY } from './user_manager';
 
@@ -14,7 +14,7 @@ export class ZnSessionEnd {
   static async logOut(): Promise<void> {
     await ZNRongCouldPort.instance.disCountRongCould();
     await secureStore().remove(USER_KEY);
-    ZnAiHelpChannel.instance.resetUserInfo();
+    ZnAiHelpPort.instance.resetUserInfo();
     void Nav.offAllNamed('/login');
   }
 }

@@ -1,15 +1,14 @@
+import { ZnAiHelpChannel } from '../../channels/zn_ai_help_channel';
 import { Log } from '../../platform/log';
 
-/**
- * The customer-service channel calls of the session: until the channel is installed here,
- * each call is logged and does nothing.
- */
+/** The customer-service channel calls of the session (tests install a recording double). */
 export interface ZnAiHelpService {
   initAiHelp(appKey: string, domain: string, appId: string): void;
   updateUserInfo(): void;
   resetUserInfo(): void;
 }
 
+/** A test double that records the calls. */
 export class ZnAiHelpStandIn implements ZnAiHelpService {
   calls: string[] = [];
   initAiHelp(_appKey: string, domain: string, _appId: string): void {
@@ -27,9 +26,15 @@ export class ZnAiHelpStandIn implements ZnAiHelpService {
   }
 }
 
-let current: ZnAiHelpService = new ZnAiHelpStandIn();
+const channel: ZnAiHelpService = {
+  initAiHelp: (appKey, domain, appId) => void ZnAiHelpChannel.initAiHelp(appKey, domain, appId),
+  updateUserInfo: () => void ZnAiHelpChannel.updateUserInfo(),
+  resetUserInfo: () => void ZnAiHelpChannel.resetUserInfo(),
+};
 
-export const ZnAiHelpChannel = {
+let current: ZnAiHelpService = channel;
+
+export const ZnAiHelpPort = {
   get instance(): ZnAiHelpService {
     return current;
   },

@@ -1,0 +1,7 @@
+/** A moment video download: status 1 downloaded (with the local path), 2 failed. */
+export class AppFeedVideoEvent {
+  constructor(
+    readonly status: number,
+    readonly path?: string,
+  ) {}
+}

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '../app_config';
+import { FakeMethodChannels, installMethodChannels } from '../platform/channels';
+import { Log } from '../platform/log';
+import { UserManager } from '../user/user_manager';
+import { ZnAiHelpChannel } from './zn_ai_help_channel';
+import { BaseChannel } from './zn_base_channel';
+import { ZnZidEdovChannel } from './zn_joy_game_channel';
+import { ZnScreenChannel } from './zn_screen_channel';
+import { Vibrate } from './zn_vibrate';
+
+let channels: FakeMethodChannels;
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  channels = installMethodChannels(new FakeMethodChannels());
+  UserManager.resetForTest();
+  ZnZidEdovChannel.hooks = {};
+});
+
+describe('mini-game channel', () => {
+  it('sends the app key from the settings and joins with the four values', async () => {
+    await ZnZidEdovChannel.initZidEdov();
+    ZnZidEdovChannel.joinZidEdov(ZnZidEdovChannel.parseBusiId('77'), 'tok', '20001', 3);
+    ZnZidEdovChannel.joinZidEdov(ZnZidEdovChannel.parseBusiId('abc'), 'tok', '20001', 3);
+    expect(channels.sent('ZidEdovChannel')).toEqual([
+      ['initZidEdov', BuildSettings.zidEdovAppKey],
+      ['joinZidEdov', { id: 77, apptoken: 'tok', roomid: '20001', gameid: 3 }],
+    ]);
+    expect(ZnZidEdovChannel.parseBusiId(undefined)).toBe(-1);
+  });
+
+  it.each([
+    ['recharge', [['hideGame', undefined]], 1],
+    ['other', [], 0],
+    [null, [], 0],
+  ])('a native recharge call with %s', async (arg, sent, quickPays) => {
+    let opened = 0;
+    ZnZidEdovChannel.hooks.showQuickPayDialog = () => opened++;
+    ZnZidEdovChannel.setCallBackHandler();
+    expect(await channels.channel('ZidEdovChannel').fromNative('rechargeMethod', arg)).toBeNull();
+    expect(channels.sent('ZidEdovChannel')).toEqual(sent);
+    expect(opened).toBe(quickPays);
+  });
+
+  it('a native error of a message sent without waiting only reaches the log', async () => {
+    channels.channel('ZidEdovChannel').failNext('hideGame');
+    ZnZidEdovChannel.hideGame();
+    await tick();
+    expect(Log.recent().some((l) => l.includes('hideGame failed'))).toBe(true);
+  });
+});
+
+describe('customer service, screen and vibration', () => {
+  it('sends zeros and an empty portrait before any user data is loaded', async () => {
+    await ZnAiHelpChannel.updateUserInfo();
+    expect(channels.sent('AiHelpChannel')).toEqual([
+      ['updateUserInfo', { userid: 0, name: 'zuno0', portrait: '', userlevel: 0, anchorLevel: 0 }],
+    ]);
+  });
+
+  it('waits for the screen status and lets a native error through', async () => {
+    channels.channel('ScreenChannel').answer('isScreenStatus', 1);
+    expect(await ZnScreenChannel.isScreenStatus()).toBe(1);
+    channels.channel('ScreenChannel').failNext('isScreenStatus');
+    await expect(ZnScreenChannel.isScreenStatus()).rejects.toThrow();
+  });
+
+  it.each([
+    [true, true],
+    [null, false],
+    [undefined, false],
+  ])('canVibrate with the native answer %s gives %s', async (answer, expected) => {
+    channels.channel('vibrate').answer('canVibrate', answer);
+    expect(await Vibrate.canVibrate).toBe(expected);
+    Vibrate.feedback();
+    expect(channels.sent('vibrate').at(-1)).toEqual(['light', undefined]);
+  });
+
+  it('the native toast shows nothing and sends nothing', async () => {
+    await BaseChannel.showToast('Network request failed');
+    await BaseChannel.showToast('null');
+    expect(channels.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
+import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
+import { showUserLockRoomSheet, showUserPassWordRoomSheet } from './zn_unlock_sheets';
+
+beforeEach(() => {
+  Nav.resetForTest();
+  Nav.animate = false;
+  void Nav.push(new PageRoute({}, () => <div>hall</div>));
+  render(<NavigatorView navigator={Nav} />);
+});
+
+async function settle() {
+  await act(async () => {
+    await Nav.settled();
+  });
+}
+
+describe('the paid-room sheet', () => {
+  it('shows the price, calls back with anonymity 1 and closes with "hasClick"', async () => {
+    const given: number[] = [];
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = showUserLockRoomSheet(100, (a) => given.push(a));
+      await Nav.settled();
+    });
+    expect(screen.getByText(S.of().userjrfjxhf(100))).toBeTruthy();
+    fireEvent.click(screen.getByText(S.of().ljzf));
+    await settle();
+    expect(given).toEqual([1]);
+    await expect(result).resolves.toBe('hasClick');
+    expect(Nav.routes).toHaveLength(1);
+  });
+});
+
+describe('the password sheet', () => {
+  it.each([
+    ['12', null],
+    ['', ''],
+    ['1234', '1234'],
+    ['12a34x9', '1234'],
+  ])('with %j entered sends %j', async (typed, sent) => {
+    const given: string[] = [];
+    await act(async () => {
+      void showUserPassWordRoomSheet((p) => given.push(p));
+      await Nav.settled();
+    });
+    fireEvent.change(screen.getByTestId('pin-input'), { target: { value: typed } });
+    fireEvent.click(screen.getByText(S.of().jrfx));
+    await settle();
+    expect(given).toEqual(sent === null ? [] : [sent]);
+    expect(Nav.routes).toHaveLength(sent === null ? 2 : 1);
+  });
+});

@@ -1,0 +1,77 @@
+import 'swiper/css';
+import 'swiper/css/pagination';
+import type { CSSProperties, ReactNode } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+
+export interface CarouselDots {
+  /** CSS colours of the active and the other dots. */
+  activeColor: string;
+  color: string;
+  /** Dot sizes and the space between dots, in CSS lengths. */
+  size: string;
+  activeSize: string;
+  space: string;
+  /** Distance of the dots from the bottom edge. */
+  bottom: string;
+}
+
+export interface CarouselProps {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  autoplay: boolean;
+  autoplayDelayMs: number;
+  /** Stops the autoplay once the user swipes. */
+  disableOnInteraction: boolean;
+  /** Milliseconds of one page turn. */
+  speedMs: number;
+  loop: boolean;
+  dots: CarouselDots;
+  className?: string;
+}
+
+/** A horizontal carousel with autoplay, looping and dot pagination at the bottom centre. */
+export function Carousel({
+  itemCount,
+  renderItem,
+  autoplay,
+  autoplayDelayMs,
+  disableOnInteraction,
+  speedMs,
+  loop,
+  dots,
+  className,
+}: CarouselProps) {
+  const style = {
+    width: '100%',
+    height: '100%',
+    '--swiper-pagination-color': dots.activeColor,
+    '--swiper-pagination-bullet-inactive-color': dots.color,
+    '--swiper-pagination-bullet-inactive-opacity': '1',
+    '--swiper-pagination-bullet-size': dots.size,
+    '--swiper-pagination-bullet-width': dots.size,
+    '--swiper-pagination-bullet-height': dots.size,
+    '--swiper-pagination-bullet-horizontal-gap': `calc(${dots.space} / 2)`,
+    '--swiper-pagination-bottom': dots.bottom,
+  } as CSSProperties;
+  return (
+    <Swiper
+      className={className}
+      style={style}
+      modules={[Autoplay, Pagination]}
+      slidesPerView={1}
+      loop={loop && itemCount > 1}
+      speed={speedMs}
+      autoplay={autoplay ? { delay: autoplayDelayMs, disableOnInteraction } : false}
+      pagination={{ clickable: false }}
+      data-carousel=""
+    >
+      {Array.from({ length: itemCount }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the pages are the fixed places of the list
+        <SwiperSlide key={i} data-carousel-page={i}>
+          {renderItem(i)}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,77 @@
+import { Capacitor } from '@capacitor/core';
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Log } from '../log';
+import {
+  type MethodCallHandler,
+  type MethodChannel,
+  type MethodChannelFactory,
+  type RecordedCall,
+  setDefaultMethodChannels,
+} from './method_channel';
+
+/**
+ * The native side as a browser can play it. Every call is recorded and answered the way the
+ * native hosts answer: the mini-game SDK, customer service and screen-light channels take
+ * their messages and answer nothing; the screen status is portrait (0); "vibrate" taps over
+ * the Haptics plugin on a device or `navigator.vibrate` in a browser.
+ */
+export class BrowserMethodChannels implements MethodChannelFactory {
+  readonly calls: RecordedCall[] = [];
+  private channels = new Map<string, BrowserMethodChannel>();
+
+  channel(name: string): MethodChannel {
+    let ch = this.channels.get(name);
+    if (!ch) {
+      ch = new BrowserMethodChannel(name, this.calls);
+      this.channels.set(name, ch);
+    }
+    return ch;
+  }
+
+  /** Plays a call from the native side (the mini-game SDK asking for a recharge, say). */
+  async fromNative(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this.channels.get(channel)?.deliver(method, args);
+  }
+}
+
+class BrowserMethodChannel implements MethodChannel {
+  private handler: MethodCallHandler | null = null;
+
+  constructor(
+    readonly name: string,
+    private readonly calls: RecordedCall[],
+  ) {}
+
+  async invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    this.calls.push({ channel: this.name, method, args });
+    Log.d(`channel ${this.name} ${method}`);
+    if (this.name === 'ScreenChannel' && method === 'isScreenStatus') return 0;
+    if (this.name === 'vibrate') return vibrate(method);
+    return null;
+  }
+
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  async deliver(method: string, args: unknown): Promise<unknown> {
+    return this.handler ? await this.handler(method, args) : null;
+  }
+}
+
+function canVibrateHere(): boolean {
+  return Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && 'vibrate' in navigator);
+}
+
+async function vibrate(method: string): Promise<unknown> {
+  if (method === 'canVibrate') return canVibrateHere();
+  if (method !== 'light') return null;
+  if (Capacitor.isNativePlatform()) {
+    await Haptics.impact({ style: ImpactStyle.Light });
+  } else if (typeof navigator !== 'undefined' && 'vibrate' in navigator) {
+    navigator.vibrate(10);
+  }
+  return null;
+}
+
+setDefaultMethodChannels(() => new BrowserMethodChannels());

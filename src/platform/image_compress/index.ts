@@ -1,0 +1,87 @@
+/** Shrinks a picture into a JPEG file. */
+export interface CompressOptions {
+  /** The picture is shrunk proportionally, never enlarged, and neither side below its minimum. */
+  minWidth: number;
+  minHeight: number;
+  /** JPEG quality, 1 to 100. */
+  quality: number;
+  /** Tries before the compression fails. */
+  numberOfRetries: number;
+}
+
+export interface ImageCompressor {
+  /** The compressed JPEG; fails when the picture cannot be read or encoded. */
+  compress(source: Blob, options: CompressOptions): Promise<Blob>;
+}
+
+/** The target size: shrunk by the smaller of the two ratios to the minimums, never enlarged. */
+export function targetSize(width: number, height: number, minWidth: number, minHeight: number) {
+  const ratio = Math.min(width / minWidth, height / minHeight);
+  if (ratio <= 1) return { width, height };
+  return { width: Math.round(width / ratio), height: Math.round(height / ratio) };
+}
+
+/**
+ * Over a canvas: the picture is decoded with its orientation applied, drawn at the target size
+ * and encoded as JPEG, which keeps no EXIF data.
+ */
+export class CanvasImageCompressor implements ImageCompressor {
+  async compress(source: Blob, options: CompressOptions): Promise<Blob> {
+    let lastError: unknown = null;
+    for (let attempt = 0; attempt < Math.max(1, options.numberOfRetries); attempt++) {
+      try {
+        return await this.once(source, options);
+      } catch (e) {
+        lastError = e;
+      }
+    }
+    throw lastError instanceof Error ? lastError : new Error('compression failed');
+  }
+
+  private async once(source: Blob, options: CompressOptions): Promise<Blob> {
+    const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+    try {
+      const size = targetSize(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('no canvas context');
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, size.width, size.height);
+      ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0.01, options.quality / 100))),
+      );
+      if (!blob) throw new Error('the picture could not be encoded');
+      return blob;
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+/** A compressor for tests: records the options and gives a blob of the size it is told. */
+export class FakeImageCompressor implements ImageCompressor {
+  readonly calls: CompressOptions[] = [];
+  outputSize = 1000;
+  failWith: Error | null = null;
+
+  async compress(_source: Blob, options: CompressOptions): Promise<Blob> {
+    this.calls.push({ ...options });
+    if (this.failWith) throw this.failWith;
+    return new Blob([new Uint8Array(this.outputSize)], { type: 'image/jpeg' });
+  }
+}
+
+let compressor: ImageCompressor | null = null;
+
+export function imageCompressor(): ImageCompressor {
+  if (!compressor) compressor = new CanvasImageCompressor();
+  return compressor;
+}
+
+export function installImageCompressor<T extends ImageCompressor>(next: T): T {
+  compressor = next;
+  return next;
+}

@@ -1,0 +1,74 @@
+import { createElement } from 'react';
+import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
+import { Log } from '../platform/log';
+import { Nav, PageRoute } from '../platform/navigation';
+import { Get } from '../platform/state';
+import type { HallItemModel } from '../room/model/hall_item_model';
+
+/** The named arguments of the viewer's room page. */
+export interface ZNRoomPageArgs {
+  roomId: string;
+  halllist: HallItemModel[];
+  private_status: number;
+  hasPay: boolean;
+  anonymityStatus: number;
+  tabType: number;
+  isRankFrom: boolean;
+}
+
+/**
+ * What the me tab's controller offers the room entry: the signed-in user's data with its
+ * wallet record, and a refresh that redraws the balances on screen.
+ */
+export interface MeBalanceHolder {
+  userData: { balance?: { remainDiamonds?: number } | null } | null | undefined;
+  refreshUserData(): void;
+}
+
+function isBalanceHolder(value: unknown): value is MeBalanceHolder {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    'userData' in value &&
+    typeof (value as { refreshUserData?: unknown }).refreshUserData === 'function'
+  );
+}
+
+/** The outside steps of the room entry; tests replace them. */
+export interface RoomEntryDeps {
+  pushRoomPage(args: ZNRoomPageArgs): Promise<void>;
+  /** Shows the paid-room sheet; `onConfirm` runs when the user pays. */
+  showLockSheet(unlockPrice: number, onConfirm: () => void): Promise<void>;
+  /** Shows the password sheet; `onConfirm` gets the entered text. */
+  showPasswordSheet(onConfirm: (password: string) => void): Promise<void>;
+  /** Brings the me tab's balance to the diamonds left, when the me tab is registered. */
+  updateRemainDiamonds(remain: unknown): void;
+}
+
+export const defaultRoomEntryDeps: RoomEntryDeps = {
+  async pushRoomPage(args) {
+    const mod = await import('../room/zn_room_page');
+    // The room page takes these named arguments; the route carries them too.
+    const Page = mod.ZNRoomPage as unknown as (props: ZNRoomPageArgs) => ReturnType<typeof mod.ZNRoomPage>;
+    void Nav.push(new PageRoute({ arguments: args }, () => createElement(Page, args)));
+  },
+  async showLockSheet(unlockPrice, onConfirm) {
+    const mod = await import('../hall/components/zn_unlock_sheets');
+    mod.showUserLockRoomSheet(unlockPrice, onConfirm);
+  },
+  async showPasswordSheet(onConfirm) {
+    const mod = await import('../hall/components/zn_unlock_sheets');
+    mod.showUserPassWordRoomSheet(onConfirm);
+  },
+  updateRemainDiamonds(remain) {
+    if (!Get.isRegistered(ZunoMePageLogic)) return;
+    const me: unknown = Get.find(ZunoMePageLogic);
+    if (!isBalanceHolder(me)) {
+      Log.d('the me tab keeps no balance yet');
+      return;
+    }
+    const balance = me.userData?.balance;
+    if (balance && typeof remain === 'number') balance.remainDiamonds = remain;
+    me.refreshUserData();
+  },
+};

@@ -1,0 +1,23 @@
+import { BuildSettings } from '../app_config';
+import { PermissionUtil } from '../base/utils/zn_permission_util';
+import { Log } from '../platform/log';
+import { LinkOpener } from '../utils/zn_link_opener';
+
+/** Installs the services the shared views reach through small handlers: links, the permission alert. */
+export function installServices(): void {
+  // The dispatcher and the navigation behind it load with the first link, not at start.
+  LinkOpener.install(async (link, title, opts) => {
+    const { ZnDeepLink } = await import('./zn_deep_link');
+    await ZnDeepLink.analysisUrl(link, title, opts);
+  });
+  PermissionUtil.presenter = (title, message, openSettings) => {
+    void import('../base/utils/zn_permission_alert').then((m) =>
+      m.showPermissionAlert(title, message, openSettings),
+    );
+  };
+  if (BuildSettings.e2eHooks) {
+    import('./zn_e2e_hooks')
+      .then((m) => m.installE2eHooks())
+      .catch((e: unknown) => Log.d('test hooks not installed', e));
+  }
+}
