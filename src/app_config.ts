@@ -11,6 +11,8 @@ export const BuildSettings = {
   appSchemes: splitList(import.meta.env.VITE_APP_SCHEMES),
   imServerSenders: splitList(import.meta.env.VITE_IM_SERVER_SENDERS),
   rongAppKey: import.meta.env.VITE_RONG_APP_KEY ?? '',
+  zegoAppId: Number(import.meta.env.VITE_ZEGO_APP_ID ?? 0) >>> 0,
+  zegoAppSign: import.meta.env.VITE_ZEGO_APP_SIGN ?? '',
   adjustToken: import.meta.env.VITE_ADJUST_TOKEN ?? '',
   aiHelpAppKey: import.meta.env.VITE_AIHELP_APP_KEY ?? '',
   aiHelpDomain: import.meta.env.VITE_AIHELP_DOMAIN ?? '',

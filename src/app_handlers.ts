@@ -3,6 +3,7 @@ import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login'
 import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
 import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
+import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
@@ -23,6 +24,7 @@ export function installAppHandlers(): void {
   // The start page, the root shell and the session ends reach the IM service through this.
   ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
   installServices();
+  installRtc();
   DioReqClient.hooks.leaveRoom = () => {
     if (!ZegoTexturePublisher.isLoginRoom) return;
     const roomId = ZNZegoTexturePlayer.currentRoomId;

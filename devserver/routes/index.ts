@@ -8,6 +8,7 @@ import { loginRoutes } from './login';
 import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomEntryRoutes } from './room_entry';
+import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   reportRoutes,
   eventRoutes,
   h5Routes,
+  rtcRoutes,
   loginRoutes,
   userRoutes,
   activityRoutes,

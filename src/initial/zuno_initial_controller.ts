@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
@@ -16,7 +17,6 @@ import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
 import { EventUtils } from '../utils/event_utils';
 import { AppConfigModel } from './model/app_config_model';
 import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
-import { ZnThemeUtils } from './theme/zn_theme_utils';
 
 /** What the start page works with; tests give their own. */
 export interface InitialDeps {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ClipboardEvent, KeyboardEvent } from 'react';
-import { assetUrl } from '../initial/theme/asset_url';
-import { Nav } from '../platform/navigation';
+import { ZNScaffold } from '../widget/views/zn_scaffold';
 import { SessionTexts } from './session_texts';
 import { PASSWORD_MAX, type ZunoLoginPwdController } from './zuno_login_pwd_controller';
 import styles from './zuno_login_pwd_page.module.css';
@@ -40,54 +39,50 @@ export const ZunoLoginPwdPage = observer(function ZunoLoginPwdPage({
         }
       }}
     >
-      <img className={styles.bg} src={assetUrl('assets/images/zuno_login_bg_icon.png')} alt="" />
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => void Nav.back()}>
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-            <path d="M15 5 L8 12 L15 19" fill="none" stroke="#222" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <span className={styles.title}>{SessionTexts.passwordLogin}</span>
-      </div>
-      <div className={styles.form}>
-        <label className={styles.row}>
-          <span className={styles.label}>{SessionTexts.idLabel}</span>
-          <input
-            className={styles.input}
-            inputMode="numeric"
-            type="text"
-            value={c.idText}
-            placeholder={SessionTexts.idHint}
-            onChange={(e) => c.setId(e.target.value)}
-            onKeyDown={blurOnEnter}
-            data-testid="pwd-login-id"
-          />
-        </label>
-        <label className={styles.row}>
-          <span className={styles.label}>{SessionTexts.password}</span>
-          <input
-            className={styles.input}
-            type="password"
-            maxLength={PASSWORD_MAX}
-            value={c.pwdText}
-            placeholder={SessionTexts.passwordHint}
-            onChange={(e) => c.setPwd(e.target.value)}
-            onCopy={noCopy}
-            onCut={noCopy}
-            onKeyDown={blurOnEnter}
-            data-testid="pwd-login-password"
-          />
-        </label>
-        <button
-          type="button"
-          className={styles.login}
-          style={{ background: ready ? ACTIVE : IDLE, color: ready ? '#fff' : IDLE_TEXT }}
-          onClick={() => c.submit()}
-          data-testid="pwd-login-submit"
-        >
-          {SessionTexts.loginButton}
-        </button>
-      </div>
+      <ZNScaffold
+        title={SessionTexts.passwordLogin}
+        body={
+          <div className={styles.form}>
+            <label className={styles.row}>
+              <span className={styles.label}>{SessionTexts.idLabel}</span>
+              <input
+                className={styles.input}
+                inputMode="numeric"
+                type="text"
+                value={c.idText}
+                placeholder={SessionTexts.idHint}
+                onChange={(e) => c.setId(e.target.value)}
+                onKeyDown={blurOnEnter}
+                data-testid="pwd-login-id"
+              />
+            </label>
+            <label className={styles.row}>
+              <span className={styles.label}>{SessionTexts.password}</span>
+              <input
+                className={styles.input}
+                type="password"
+                maxLength={PASSWORD_MAX}
+                value={c.pwdText}
+                placeholder={SessionTexts.passwordHint}
+                onChange={(e) => c.setPwd(e.target.value)}
+                onCopy={noCopy}
+                onCut={noCopy}
+                onKeyDown={blurOnEnter}
+                data-testid="pwd-login-password"
+              />
+            </label>
+            <button
+              type="button"
+              className={styles.login}
+              style={{ background: ready ? ACTIVE : IDLE, color: ready ? '#fff' : IDLE_TEXT }}
+              onClick={() => c.submit()}
+              data-testid="pwd-login-submit"
+            >
+              {SessionTexts.loginButton}
+            </button>
+          </div>
+        }
+      />
     </div>
   );
 });

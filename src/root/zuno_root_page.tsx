@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { ZunoFeedPage } from '../feed/view/zuno_feed_page';
 import { ZunoHallMainPage } from '../hall/view/zuno_hall_main_page';
-import { assetUrl } from '../initial/theme/asset_url';
-import { ZnThemeUtils } from '../initial/theme/zn_theme_utils';
 import { SessionTexts } from '../login/session_texts';
 import { ZunoMePage } from '../me/view/zuno_me_page';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
@@ -12,8 +11,8 @@ import { exitApp } from '../platform/app_exit';
 import { Nav, useRoute } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { systemChrome } from '../platform/system_chrome';
+import { argbToCss } from '../utils/zn_color';
 import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
-import { argbToCss } from './color';
 import { type HallRootController, RootPopUp } from './hall_root_controller';
 import { RootTabTaps } from './root_tab_taps';
 import styles from './zuno_root_page.module.css';
@@ -30,10 +29,18 @@ const LABELS = [
 ];
 const TAB_IDS = ['home', 'moments', 'message', 'me'];
 
-function TabIcon({ index, selected }: { index: number; selected: boolean }) {
-  const icon = ZnThemeUtils.instance.tabIcon(index, selected);
-  const src = icon.kind === 'asset' ? assetUrl(icon.src) : icon.src;
-  return <img className={styles.icon} src={src} alt="" />;
+function tabIcon(index: number, selected: boolean): ReactNode {
+  const t = ZnThemeUtils.instance;
+  switch (index) {
+    case 0:
+      return selected ? t.actHomeIcon : t.homeIcon;
+    case 1:
+      return selected ? t.actFeedIcon : t.feedIcon;
+    case 2:
+      return selected ? t.actMessageIcon : t.messageIcon;
+    default:
+      return selected ? t.actMeIcon : t.meIcon;
+  }
 }
 
 function UnreadBadge({ count }: { count: number }) {
@@ -123,7 +130,7 @@ export const ZunoRootPage = observer(function ZunoRootPage({
               data-testid={`tab-${TAB_IDS[i]}`}
             >
               <span className={styles.iconBox}>
-                <TabIcon index={i} selected={selected} />
+                <span className={styles.icon}>{tabIcon(i, selected)}</span>
                 {i === 2 ? <UnreadBadge count={c.unreadCount} /> : null}
               </span>
               <span className={selected ? styles.labelOn : styles.label} style={{ color }}>

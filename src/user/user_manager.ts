@@ -15,7 +15,15 @@ export const USER_KEY = 'USER_KEY';
  */
 export class UserManager {
   private static _ins: UserManager | null = null;
-  userModel: UserModel = new UserModel();
+  private _userModel: UserModel = new UserModel();
+
+  /** The held session. A plain map given here is read as a login answer (fields strictly typed). */
+  get userModel(): UserModel {
+    return this._userModel;
+  }
+  set userModel(value: UserModel | JsonMap) {
+    this._userModel = value instanceof UserModel ? value : UserModel.fromJson(value);
+  }
 
   static get ins(): UserManager {
     if (!UserManager._ins) UserManager._ins = new UserManager();

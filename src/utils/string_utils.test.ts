@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPreferencesForTest, preferences } from '../platform/preferences';
 import { DateUtil } from './date_util';
-import { EN_WORDS } from './format/test_words';
 import { StringUtils } from './string_utils';
 
 const NOW = new Date(2025, 5, 15, 11, 0, 40);
@@ -19,21 +18,19 @@ describe('StringUtils.handleDate', () => {
     ['3 days 23 hours ago', ago((3 * 24 + 23) * 60 * MIN), '3days ago'],
     ['4 days ago', ago(4 * 24 * 60 * MIN), null],
   ])('%s gives %s', (_label, date, text) => {
-    expect(StringUtils.handleDate(date, EN_WORDS, NOW)).toBe(text);
+    expect(StringUtils.handleDate(date, { now: NOW })).toBe(text);
   });
 
   it('cuts both times to the minute first', () => {
     const seen = new Date(2025, 5, 15, 11, 0, 5);
-    expect(StringUtils.handleDate(new Date(2025, 5, 15, 10, 59, 50), EN_WORDS, seen)).toBe('1minute ago');
+    expect(StringUtils.handleDate(new Date(2025, 5, 15, 10, 59, 50), { now: seen })).toBe('1minute ago');
   });
 
   it('gives month and day for an older time this year, the full date for an earlier year', () => {
     const now = new Date(2025, 2, 17, 12, 0);
-    expect(StringUtils.feedTimeString(new Date(2025, 2, 7, 8, 0).getTime(), EN_WORDS, now)).toBe('03-07');
-    expect(StringUtils.feedTimeString(new Date(2023, 2, 7, 8, 0).getTime(), EN_WORDS, now)).toBe(
-      '2023-03-07',
-    );
-    expect(StringUtils.feedTimeString(now.getTime() - 5 * MIN, EN_WORDS, now)).toBe('5minutes ago');
+    expect(StringUtils.feedTimeString(new Date(2025, 2, 7, 8, 0).getTime(), { now })).toBe('03-07');
+    expect(StringUtils.feedTimeString(new Date(2023, 2, 7, 8, 0).getTime(), { now })).toBe('2023-03-07');
+    expect(StringUtils.feedTimeString(now.getTime() - 5 * MIN, { now })).toBe('5minutes ago');
   });
 });
 

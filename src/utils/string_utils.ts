@@ -1,3 +1,4 @@
+import { S } from '../generated/l10n';
 import { DateUtil } from './date_util';
 import type { TimeAgoWords } from './format/format_words';
 import { graphemes } from './format/text_segments';
@@ -27,7 +28,9 @@ function measureContext(): CanvasRenderingContext2D | null {
 /** Texts for the screens: relative times, masked names, safe cuts, and the chat input checks. */
 export class StringUtils {
   /** "5minutes ago" and the like for times up to three days back; null from four days on. */
-  static handleDate(date: Date, words: TimeAgoWords, now: Date = new Date()): string | null {
+  static handleDate(date: Date, opts: { words?: TimeAgoWords; now?: Date } = {}): string | null {
+    const words = opts.words ?? S.of();
+    const now = opts.now ?? new Date();
     const diff = toMinute(now) - toMinute(date);
     const days = Math.trunc(diff / DAY);
     if (days >= 1 && days <= 3) return `${days}${days === 1 ? words.time_day : words.time_days}`;
@@ -42,9 +45,10 @@ export class StringUtils {
   }
 
   /** The display time of a moment: relative, else month and day this year, else the full date. */
-  static feedTimeString(millis: number, words: TimeAgoWords, now: Date = new Date()): string {
+  static feedTimeString(millis: number, opts: { words?: TimeAgoWords; now?: Date } = {}): string {
+    const now = opts.now ?? new Date();
     const date = new Date(millis);
-    const relative = StringUtils.handleDate(date, words, now);
+    const relative = StringUtils.handleDate(date, { words: opts.words, now });
     if (relative !== null) return relative;
     return DateUtil.yearIsEqual(date, now)
       ? DateUtil.formatDate(date, 'MM-dd')

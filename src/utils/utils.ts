@@ -1,3 +1,14 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import type { NavigatorController } from '../platform/navigation';
+import { showChat } from '../widget/common/chat_sheet';
+import { type AvatarOptions, ZNAvatar, ZNEmpty, ZNUnreadTip } from '../widget/common/common_views';
+import {
+  imageAsset,
+  powerImageNet,
+  powerImageSizeNet,
+  powerImageThemeSizeNet,
+} from '../widget/image/power_images';
 import type { CountWords } from './format/format_words';
 import { formatNumber, formatNumberFixed, formatTime, getFormatStepCount } from './format/number_format';
 import { scaleImageUrl } from './image_url';
@@ -5,17 +16,16 @@ import { ScreenMetrics } from './screen_metrics';
 import { type DebouncedHandler, debounce, singleClick } from './tap_guards';
 
 /**
- * Static helpers every screen uses: counts and clock texts, screen metrics, image
- * addresses and the tap guards. The view builders live in `utils_views.tsx`.
+ * Static helpers every screen uses: counts and clock texts, screen metrics, network
+ * pictures, small views and the tap guards.
  */
 export class Utils {
-  /** A short count (12345 → 12.3K); callers pass `S.of()` as the words. */
+  /** A short count (12345 → 12.3K) with the current locale's unit words. */
   static formatNumber(
     value: number | null | undefined,
-    words: CountWords,
-    opts: { fixed?: number } = {},
+    opts: { fixed?: number; words?: CountWords } = {},
   ): string {
-    return formatNumber(value, words, opts.fixed ?? 2);
+    return formatNumber(value, opts.words ?? S.of(), opts.fixed ?? 2);
   }
 
   static formatNumberFixed(x: number, digits: number): string {
@@ -68,5 +78,46 @@ export class Utils {
   /** A handler that runs the action 500 ms after the last call of a burst; `cancel()` drops it. */
   static debounce(action?: () => void): DebouncedHandler {
     return debounce(action);
+  }
+
+  /** A network picture, natural size; the default avatar while loading and on failure. */
+  static powerImageNet(url: string | null | undefined): ReactElement {
+    return powerImageNet(url);
+  }
+
+  static powerImageSizeNet(url: string | null | undefined, height: number, width: number): ReactElement {
+    return powerImageSizeNet(url, height, width);
+  }
+
+  /** Nothing while loading, the default avatar at the size on failure. */
+  static powerImageThemeSizeNet(
+    url: string | null | undefined,
+    height: number | undefined,
+    width: number,
+  ): ReactElement {
+    return powerImageThemeSizeNet(url, height, width);
+  }
+
+  static imageAsset(): ReactElement {
+    return imageAsset();
+  }
+
+  /** The app's standard empty view. */
+  static empty(opts: { height?: number; width?: number } = {}): ReactElement {
+    return createElement(ZNEmpty, opts);
+  }
+
+  /** The unread-count pill; an empty view for 0. */
+  static unreadTip(count: number): ReactElement {
+    return createElement(ZNUnreadTip, { count });
+  }
+
+  static avatar(url: string | null | undefined, opts: AvatarOptions = {}): ReactElement {
+    return createElement(ZNAvatar, { url, ...opts });
+  }
+
+  /** Opens the conversation-list sheet over the current page with the given list and header. */
+  static showChat(list: ReactNode, title: string, navigator?: NavigatorController): void {
+    showChat(list, title, navigator);
   }
 }

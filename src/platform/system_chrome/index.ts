@@ -9,6 +9,8 @@ export interface SystemChrome {
   /** Transparent status bar with dark icons. */
   setTransparentDarkStatusBar(): Promise<void>;
   setStatusBarHidden(hidden: boolean): Promise<void>;
+  /** Light icons for a dark page, or the app's normal dark icons. */
+  setStatusBarIcons(icons: 'light' | 'dark'): Promise<void>;
   setKeepAwake(on: boolean): Promise<void>;
 }
 
@@ -34,6 +36,16 @@ export class CapacitorSystemChrome implements SystemChrome {
     try {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setStyle({ style: Style.Light });
+    } catch (e) {
+      Log.d('status bar style not applied', e);
+    }
+  }
+
+  async setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      // The plugin names the style after the background: Style.Dark gives light icons.
+      await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
     } catch (e) {
       Log.d('status bar style not applied', e);
     }
@@ -86,6 +98,9 @@ export class FakeSystemChrome implements SystemChrome {
   }
   async setTransparentDarkStatusBar() {
     this.calls.push('statusBar:transparent-dark');
+  }
+  async setStatusBarIcons(icons: 'light' | 'dark') {
+    this.calls.push(`statusBar:${icons}-icons`);
   }
   async setStatusBarHidden(hidden: boolean) {
     this.calls.push(`statusBar:${hidden ? 'hidden' : 'shown'}`);

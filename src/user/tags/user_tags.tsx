@@ -1,6 +1,7 @@
 import { S } from '../../generated/l10n';
 import { assetUrl } from '../../initial/theme/asset_url';
-import { Log } from '../../platform/log';
+import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
+import { RainbowText } from '../../widget/views/rainbow_text';
 import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';
 import styles from './user_tags.module.css';
 import {
@@ -13,13 +14,6 @@ import {
 } from './user_tags_layout';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
-
-/** Opens the level page on one of its tabs; until that page exists, the tap is logged. */
-export const LevelPage = {
-  open: (tab: 'user' | 'anchor'): void => {
-    Log.d(`level page (${tab}) not available yet`);
-  },
-};
 
 export function GenderAgeTag({ gender }: { gender?: number }) {
   return (
@@ -53,17 +47,6 @@ export function UserBadgeTag({ badge, height }: { badge?: Badge; height: number 
   );
 }
 
-function LevelTag({ kind, level, tappable }: { kind: 'user' | 'anchor'; level: number; tappable: boolean }) {
-  const className = kind === 'user' ? styles.userLevel : styles.anchorLevel;
-  const content = <span className={className}>{level}</span>;
-  if (!tappable) return content;
-  return (
-    <button type="button" className={styles.tapTag} onClick={() => LevelPage.open(kind)}>
-      {content}
-    </button>
-  );
-}
-
 /** The pretty-number badge; nothing when the decoration stands for no number (-1). */
 export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
   if (dress.super_id === undefined || dress.super_id === -1) return null;
@@ -82,11 +65,11 @@ function Tag({ tag }: { tag: TagEntry }) {
     case 'prettyNumber':
       return <ZnBeautyNumLevelWidget height={TAG_HEIGHT} dress={tag.dress} />;
     case 'anchorLevel':
-      return <LevelTag kind="anchor" level={tag.level} tappable />;
+      return <AnchorLevelTag level={tag.level} tappable height={TAG_HEIGHT} />;
     case 'passTrial':
       return <span className={styles.passTrial}>{S.of().sbtg}</span>;
     case 'userLevel':
-      return <LevelTag kind="user" level={tag.level} tappable={tag.tappable} />;
+      return <ZNUserLevelTag level={tag.level} height={TAG_HEIGHT} tappable={tag.tappable} />;
     case 'highQuality':
       return <AnchorHighQualityTag />;
     case 'badge':
@@ -110,31 +93,6 @@ export function UserTags(props: UserTagsInput) {
   );
 }
 
-/** A text painted with a gradient of its colours that slides across it every 2 s. */
-export function RainbowText({
-  colors,
-  text,
-  fontSize,
-}: {
-  colors: number[];
-  text: string;
-  fontSize: number;
-}) {
-  if (colors.length === 0) return <span style={{ fontSize: dp(fontSize) }}>{text}</span>;
-  const css = colors.map((c) => `#${(c >>> 0).toString(16).padStart(8, '0').slice(2)}`);
-  return (
-    <span
-      className={styles.rainbow}
-      style={{
-        fontSize: dp(fontSize),
-        backgroundImage: `linear-gradient(90deg, ${[...css, css[0]].join(', ')})`,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 /** A user's honorary titles as moving rainbow texts. */
 export function UserActivityTags({
   titles,
@@ -149,8 +107,14 @@ export function UserActivityTags({
   return (
     <div className={centred ? styles.wrapCentred : styles.wrap}>
       {titles.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the titles are rebuilt whole from the input
-        <RainbowText key={`${t.title}-${i}`} colors={t.colors} text={t.title ?? ''} fontSize={fontSize} />
+        <RainbowText
+          // biome-ignore lint/suspicious/noArrayIndexKey: the titles are rebuilt whole from the input
+          key={`${t.title}-${i}`}
+          colors={t.colors}
+          text={t.title ?? ''}
+          fontSize={fontSize}
+          durationMs={2000}
+        />
       ))}
     </div>
   );

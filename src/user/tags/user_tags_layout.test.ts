@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Badge } from '../model/user_dress_up_model';
-import { badgeSize, genderAsset, levelAsset, userTagList } from './user_tags_layout';
+import { badgeSize, genderAsset, userTagList } from './user_tags_layout';
 
 const kinds = (input: Parameters<typeof userTagList>[0]) => userTagList(input).map((t) => t.kind);
 
@@ -52,10 +52,5 @@ describe('tag pictures', () => {
     ['https://x/b.png?width=40&height=20', 30],
   ])('a badge %s is %i wide at height 15', (res, width) => {
     expect(badgeSize(Badge.fromJson({ res_url: res }), 15)).toEqual({ width, height: 15 });
-  });
-
-  it('uses the level-30 picture above 30', () => {
-    expect(levelAsset('user', 42)).toBe('assets/images/zuno_live_level30.png');
-    expect(levelAsset('anchor', 7)).toBe('assets/images/zuno_live_zlevel7.png');
   });
 });

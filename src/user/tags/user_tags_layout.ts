@@ -83,11 +83,3 @@ export function badgeSize(
   if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
   return { width: (w / h) * height, height };
 }
-
-/** The level picture name of a user-level or host-level tag (levels above 30 use the 30 picture). */
-export function levelAsset(kind: 'user' | 'anchor', level: number): string {
-  const shown = Math.min(level, 30);
-  return kind === 'user'
-    ? `assets/images/zuno_live_level${shown}.png`
-    : `assets/images/zuno_live_zlevel${shown}.png`;
-}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Utils } from '../utils';
 import { formatNumber, formatNumberFixed, formatTime, getFormatStepCount } from './number_format';
 import { EN_WORDS } from './test_words';
 
@@ -23,6 +24,11 @@ describe('formatNumber', () => {
     [-5000, '-5000'],
   ])('%s gives %s', (value, text) => {
     expect(formatNumber(value, EN_WORDS)).toBe(text);
+  });
+
+  it('takes the unit words of the current locale through Utils', () => {
+    expect(Utils.formatNumber(12_345)).toBe('12.3K');
+    expect(Utils.formatNumber(2_500_000, { words: { ...EN_WORDS, million: 'jt' } })).toBe('2.50jt');
   });
 
   it('gives the plain digits for a negative fixed', () => {

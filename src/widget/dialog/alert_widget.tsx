@@ -1,11 +1,12 @@
 import type { MouseEvent } from 'react';
+import { S } from '../../generated/l10n';
 import { Nav, type NavigatorController } from '../../platform/navigation';
 import { type Argb, argbToCss } from '../../utils/zn_color';
 import { ZNText } from '../text/zn_text';
 import styles from './alert_widget.module.css';
 import { ZNDialogRoute } from './zn_dialog_route';
 
-/** The default button labels; callers pass `S.of()`. */
+/** The default button labels. */
 export interface AlertWords {
   readonly cancel: string;
   readonly confirm: string;
@@ -85,8 +86,8 @@ export function ZNAlertViewWidget({
 export interface ShowAlertOptions {
   /** The labels, in button order; exactly one text means a single confirm button. */
   buttonTexts?: readonly string[] | null;
-  /** The default labels ("Cancel", "Confirm"): pass `S.of()`. */
-  words: AlertWords;
+  /** The default labels ("Cancel", "Confirm"); the current locale's when absent. */
+  words?: AlertWords;
   navigator?: NavigatorController;
 }
 
@@ -99,7 +100,7 @@ export class AlertWidget {
     message: string,
     buttonColors: readonly Argb[] | null | undefined,
     action: () => void,
-    opts: ShowAlertOptions,
+    opts: ShowAlertOptions = {},
   ): void {
     const nav = opts.navigator ?? Nav;
     const route = new ZNDialogRoute<void>(
@@ -109,7 +110,7 @@ export class AlertWidget {
           action={action}
           buttonColors={buttonColors}
           buttonTexts={opts.buttonTexts}
-          words={opts.words}
+          words={opts.words ?? S.of()}
           close={() => void nav.removeRouteAsync(r)}
         />
       ),

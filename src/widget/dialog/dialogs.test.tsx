@@ -14,7 +14,7 @@ describe('AlertWidget.showAlert', () => {
   it('shows Cancel and Confirm by default; confirm runs the action and closes', async () => {
     const { nav, settle } = await renderNavigator();
     const action = vi.fn();
-    act(() => AlertWidget.showAlert('End the live?', null, action, { words: WORDS, navigator: nav }));
+    act(() => AlertWidget.showAlert('End the live?', null, action, { navigator: nav }));
     await settle();
     expect(buttons()).toEqual(['Cancel', 'Confirm']);
     await act(async () => {
@@ -117,7 +117,6 @@ describe('WidgetUtils.showMyDialog', () => {
         message: 'Delete this account?',
         userId: '1001',
         userName: 'Mia',
-        words: WORDS,
         navigator: nav,
       }),
     );

@@ -1,9 +1,10 @@
 import type { MouseEvent } from 'react';
+import { S } from '../../generated/l10n';
 import { Nav, type NavigatorController } from '../../platform/navigation';
 import { ZNDialogRoute } from './zn_dialog_route';
 import styles from './zn_warning_dialog.module.css';
 
-/** The texts the warning dialog needs of its own; callers pass `S.of()`. */
+/** The texts the warning dialog needs of its own. */
 export interface WarningWords {
   readonly qzy: string;
   readonly cancel: string;
@@ -15,7 +16,8 @@ export interface ShowMyDialogArgs {
   message: string;
   userId: string;
   userName: string;
-  words: WarningWords;
+  /** "Warning" and "Cancel"; the current locale's when absent. */
+  words?: WarningWords;
   navigator?: NavigatorController;
 }
 
@@ -33,6 +35,7 @@ export function showMyDialog({
   navigator,
 }: ShowMyDialogArgs) {
   const nav = navigator ?? Nav;
+  const texts = words ?? S.of();
   const route = new ZNDialogRoute<void>(
     (r) => {
       const close = () => void nav.removeRouteAsync(r);
@@ -43,7 +46,7 @@ export function showMyDialog({
       return (
         <div className={styles.box} data-testid="warning-dialog">
           <div className={styles.upper}>
-            <div className={styles.title}>{words.qzy}</div>
+            <div className={styles.title}>{texts.qzy}</div>
             <div className={styles.message}>{message}</div>
             <div className={styles.dim}>{userName}</div>
             <div className={styles.dim}>{`ID:${userId}`}</div>
@@ -52,7 +55,7 @@ export function showMyDialog({
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: its Cancel button is the keyboard's way */}
           <div className={styles.lower} onClick={close}>
             <button type="button" className={`${styles.half} ${styles.cancel}`}>
-              {words.cancel}
+              {texts.cancel}
             </button>
             <div className={styles.divider} />
             <button type="button" className={`${styles.half} ${styles.confirm}`} onClick={confirm}>

@@ -1,0 +1,10 @@
+import styles from './zn_video_loading.module.css';
+
+/** The loading animation shown over a video half until it has a picture; it repeats. */
+export function ZNVideoLoading() {
+  return (
+    <div className={styles.box} data-testid="video-loading">
+      <div className={styles.spinner} />
+    </div>
+  );
+}

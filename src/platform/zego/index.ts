@@ -1,0 +1,3 @@
+export { FakeZegoEngine, type ZegoCall } from './fake_zego_engine';
+export { installZegoEngine, type ZegoEventHandler, type ZegoExpressEngine, zegoEngine } from './zego_engine';
+export * from './zego_types';

@@ -1,0 +1,33 @@
+import { BuildSettings } from '../../app_config';
+import { VideoTextureServices } from '../../base/video_texture/video_texture_services';
+import { installEffectsChannel } from '../../platform/effects';
+import { WebEffectsChannel } from '../../platform/effects/web_effects_channel';
+import { Log } from '../../platform/log';
+import { installZegoEngine } from '../../platform/zego';
+import { WebZegoEngine } from '../../platform/zego/web/web_zego_engine';
+import { UserManager } from '../../user/user_manager';
+import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
+import { ZegoTexturePublisher } from './zego_texture_publisher';
+import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
+import { ZNZegoTexturePlayer } from './zn_zego_texture_player';
+
+/**
+ * Installs the browser RTC engine (signalling at the RTC signal address, signed in with the
+ * user's app token), the browser effects side, and the player and publisher behind the video
+ * views, and answers the IM service's log-upload command. With the build setting VITE_E2E_HOOKS=1 it also exposes the end-to-end test hook.
+ */
+export function installRtc(): void {
+  const engine = new WebZegoEngine({
+    signalUrl: BuildSettings.rtcSignalUrl,
+    token: () => UserManager.ins.getAppToken(),
+    log: (...parts) => Log.d(...parts),
+  });
+  installZegoEngine(engine);
+  installEffectsChannel(new WebEffectsChannel());
+  VideoTextureServices.install({ player: ZNZegoTexturePlayer, publisher: ZegoTexturePublisher });
+  // "ZN:ZegoLogUpload" from the IM service asks the engine for its log.
+  ZNRongCouldUtil.instance.hooks.uploadRtcLog = () => void ZNZegoEngineHelper.uploadLog();
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    void import('./e2e_hook').then((m) => m.installRtcE2EHook(engine));
+  }
+}
