@@ -1,13 +1,17 @@
 import type { RouteModule } from '../context';
+import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
 import { h5Routes } from './h5';
 import { imRoutes } from './im';
+import { loginRoutes } from './login';
+import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
+import { userRoutes } from './user';
 
 /** Every area of the API; each module registers its paths and its state. */
 export const routeModules: RouteModule[] = [
@@ -20,4 +24,8 @@ export const routeModules: RouteModule[] = [
   eventRoutes,
   h5Routes,
   rtcRoutes,
+  loginRoutes,
+  userRoutes,
+  activityRoutes,
+  orderRoutes,
 ];
