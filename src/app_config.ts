@@ -13,6 +13,8 @@ export const BuildSettings = {
   /** The chat room whose messages every room page takes besides its own; nothing joins it. */
   globalChatRoomId: import.meta.env.VITE_GLOBAL_CHATROOM_ID || 'hhdq27940536090393713024',
   rongAppKey: import.meta.env.VITE_RONG_APP_KEY ?? '',
+  zegoAppId: Number(import.meta.env.VITE_ZEGO_APP_ID ?? 0) >>> 0,
+  zegoAppSign: import.meta.env.VITE_ZEGO_APP_SIGN ?? '',
   adjustToken: import.meta.env.VITE_ADJUST_TOKEN ?? '',
   aiHelpAppKey: import.meta.env.VITE_AIHELP_APP_KEY ?? '',
   aiHelpDomain: import.meta.env.VITE_AIHELP_DOMAIN ?? '',

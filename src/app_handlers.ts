@@ -1,4 +1,6 @@
 import { BuildSettings } from './app_config';
+import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
+import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
 import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
 import { installRoomServices } from './room/room_install';
@@ -6,7 +8,10 @@ import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
+import { rongCouldServiceOf } from './user/ports/rong_could_adapter';
+import { ZNRongCouldPort } from './user/ports/rong_could_port';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
+import { NetWorkConfig } from './utils/dioutils/network_config';
 import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 
 /**
@@ -17,6 +22,8 @@ export function installAppHandlers(): void {
   // The IM client over the dev server's relay, and the custom message kinds it decodes.
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
+  // The start page, the root shell and the session ends reach the IM service through this.
+  ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
   installServices();
   installRoomServices();
   installRtc();
@@ -30,4 +37,10 @@ export function installAppHandlers(): void {
     );
     void ZNRongCouldUtil.instance.quitChatRoom(roomId);
   };
+}
+
+/** The sign-in providers: in the browser, the service's test identity provider. */
+export function installSignIn(): void {
+  installGoogleSignIn(new WebGoogleSignIn(`${NetWorkConfig.baseUrl}/__idp/google/`, ['email']));
+  installFacebookAuth(new WebFacebookAuth(`${NetWorkConfig.baseUrl}/__idp/facebook/`));
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './app_config';
-import { installAppHandlers } from './app_handlers';
+import { installAppHandlers, installSignIn } from './app_handlers';
 import { MyApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
     }),
   );
   installAppHandlers();
+  installSignIn();
   const chrome = systemChrome();
   await chrome.lockPortrait();
   await chrome.setTransparentDarkStatusBar();

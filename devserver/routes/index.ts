@@ -1,15 +1,19 @@
 import type { RouteModule } from '../context';
+import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
+import { loginRoutes } from './login';
+import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
+import { userRoutes } from './user';
 
 /** Every area of the API; each module registers its paths and its state. */
 export const routeModules: RouteModule[] = [
@@ -24,4 +28,8 @@ export const routeModules: RouteModule[] = [
   eventRoutes,
   h5Routes,
   rtcRoutes,
+  loginRoutes,
+  userRoutes,
+  activityRoutes,
+  orderRoutes,
 ];

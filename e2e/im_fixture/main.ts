@@ -6,6 +6,7 @@ import { FetchTransport } from '../../src/platform/http';
 import { Log } from '../../src/platform/log';
 import { installRongImClient, TextMessage, WsRongImClient } from '../../src/platform/rongcloud';
 import { znCustomMsgRegistry } from '../../src/room/chat/custommsg/zn_custom_msg_registry';
+import { UserModel } from '../../src/user/model/user_model';
 import { UserManager } from '../../src/user/user_manager';
 import { UserBanUtils } from '../../src/utils/banutils/user_ban_utils';
 import { DioReqClient } from '../../src/utils/dioutils/dio_req_client';
@@ -19,7 +20,9 @@ async function start(): Promise<void> {
   const userId = Number(q.get('user'));
   DioReqClient.setInstanceForTest(new DioReqClient(new FetchTransport(), q.get('api') ?? ''));
   await ZuLocalStore.init();
-  UserManager.ins.userModel = { data: { user: { userId }, token: { appToken: `tok-${userId}` } } };
+  UserManager.ins.userModel = UserModel.fromJson({
+    data: { user: { userId }, token: { appToken: `tok-${userId}` } },
+  });
 
   installRongImClient(new WsRongImClient(q.get('im') ?? ''));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;

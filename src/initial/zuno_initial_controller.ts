@@ -1,28 +1,202 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
+import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
-import { Nav } from '../platform/navigation';
-import { GetxController } from '../platform/state';
+import { Loading } from '../platform/loading';
+import { Log } from '../platform/log';
+import { preferences } from '../platform/preferences';
+import { Get, GetxController } from '../platform/state';
+import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
+import { asMap, type JsonMap } from '../user/model/json_reader';
+import { ZnAiHelpPort } from '../user/ports/ai_help_port';
+import { ZNRongCouldPort } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
-import { DioReqClient } from '../utils/dioutils/dio_req_client';
-import { InitalApis } from './apis/inital_apis';
+import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
+import { EventUtils } from '../utils/event_utils';
+import { AppConfigModel } from './model/app_config_model';
+import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
 
-/** The start page's controller: theme, device data and server configuration, then on. */
+/** What the start page works with; tests give their own. */
+export interface InitialDeps {
+  loadTheme(): Promise<unknown>;
+  setDeviceHeaders(): Promise<unknown>;
+  isIos(): Promise<boolean>;
+  fetchConfig(ios: boolean): Promise<ReplyMap | null>;
+  initIm(): Promise<void>;
+  openOrders(): Promise<void>;
+  restoreSession(): Promise<void>;
+  crash: CrashReports;
+}
+
+export const defaultInitialDeps = (): InitialDeps => ({
+  loadTheme: () => ZnThemeUtils.instance.getAppTheme(),
+  setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
+  isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
+  fetchConfig: (ios) =>
+    ios ? DioReqClient.getInstance().iosConfigGet({}) : DioReqClient.getInstance().get('/app/config', {}),
+  initIm: () => ZNRongCouldPort.instance.init(),
+  openOrders: () => SqlHelper.open(),
+  restoreSession: () => UserManager.ins.getLocalUserModel(),
+  crash: crashReports(),
+});
+
+/** Where the start page is: loading, or stopped because the configuration did not arrive. */
+export type InitialStatus = 'loading' | 'failed';
+
+/**
+ * The start page's controller: shows the stored start-up advertisement with its countdown,
+ * starts the IM client and the pending-order table, loads the theme, the device headers and
+ * the server configuration, then restores the session ("/root" or "/login"). When the
+ * configuration cannot be loaded it stops with a message and a retry, and never records
+ * anything on the user's behalf.
+ */
 export class ZunoInitialController extends GetxController {
-  override onInit(): void {
-    void this.start();
+  isShowAd = false;
+  ad: BaseActivityModel = new BaseActivityModel();
+  countdown = 5;
+  status: InitialStatus = 'loading';
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private running = false;
+
+  constructor(private readonly deps: InitialDeps = defaultInitialDeps()) {
+    super();
+    makeObservable(this, {
+      isShowAd: observable,
+      ad: observableRef,
+      countdown: observable,
+      status: observable,
+    });
   }
 
-  async start(): Promise<void> {
-    await InitalApis.getAppTheme();
-    await HttpHeaderManager._getInstance().setDeviceInfo();
-    const ios = (await deviceInfo().deviceData()).os === 'ios';
-    const client = DioReqClient.getInstance();
-    const reply = ios ? await client.iosConfigGet({}) : await client.get('/app/config', {});
-    const data = reply?.data;
-    if (data && typeof data === 'object' && !Array.isArray(data))
-      applyServerConfig(data as Record<string, unknown>);
-    if (this.isClosed || Nav.currentName !== '/') return;
-    void Nav.offAllNamed(UserManager.ins.getAppToken() ? '/root' : '/login');
+  override onInit(): void {
+    this.getAppSplash();
+    void this.deps.initIm().catch((e: unknown) => Log.d('IM start failed', e));
+    void this.deps.openOrders().catch((e: unknown) => Log.d('pending orders not opened', e));
+    void this.startIosPurchases();
+    this.deps.loadTheme().then(
+      () => this.setDeviceInfo(),
+      () => this.setDeviceInfo(),
+    );
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    if (this.restoreTimer) clearTimeout(this.restoreTimer);
+    this.restoreTimer = null;
+    Loading.dismiss();
+  }
+
+  private async startIosPurchases(): Promise<void> {
+    if (!(await this.deps.isIos())) return;
+    ZuGlInAppPurchase.initAppPurchase();
+    new ZuPayManager();
+  }
+
+  /** Shows the start-up advertisement of the stored activity configuration, else the splash. */
+  getAppSplash(): void {
+    const raw = preferences().getString(ACTIVITY_KEY);
+    let entry: BaseActivityModel | undefined;
+    if (raw !== null) {
+      try {
+        entry = ActivityConfigModel.fromJson(asMap(raw, ACTIVITY_KEY)).data?.startup_page;
+      } catch (e) {
+        Log.d('stored activity configuration not read', e);
+      }
+    }
+    runInAction(() => {
+      if (!entry) {
+        this.isShowAd = false;
+        return;
+      }
+      this.ad = entry;
+      this.isShowAd = true;
+      this.countdown = entry.duration ?? 0;
+    });
+    if (entry) this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.countdownTimer = setInterval(() => {
+      if (this.countdown === 0) {
+        this.stopCountdown();
+        return;
+      }
+      runInAction(() => {
+        this.countdown -= 1;
+      });
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdownTimer) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+  }
+
+  /** Device headers, configuration, crash reports, then the session restore. */
+  async setDeviceInfo(): Promise<void> {
+    if (this.running || this.isClosed) return;
+    this.running = true;
+    runInAction(() => {
+      this.status = 'loading';
+    });
+    try {
+      await this.deps.setDeviceHeaders();
+      const model = await this.reqConfig();
+      if (this.isClosed) return;
+      if (!model) {
+        this.fail();
+        return;
+      }
+      const dsn = model.data?.sentrydsn;
+      if (dsn) await this.deps.crash.init(dsn, { tracesSampleRate: 1.0 });
+      const duration = this.ad.duration;
+      if (duration === undefined || duration === null) void this.restore();
+      else this.restoreTimer = setTimeout(() => void this.restore(), duration * 1000);
+    } catch (e) {
+      Log.d('start-up configuration failed', e);
+      this.fail();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Tries the configuration again after a failure. */
+  retry(): void {
+    void this.setDeviceInfo();
+  }
+
+  private fail(): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.status = 'failed';
+    });
+  }
+
+  private async restore(): Promise<void> {
+    this.restoreTimer = null;
+    if (this.isClosed) return;
+    await this.deps.restoreSession();
+  }
+
+  /**
+   * Loads "/app/config" and applies it to `AppConfig`; the typed answer, or null when no
+   * answer or no data came. Throws when a typed key has the wrong type (nothing applied then).
+   */
+  async reqConfig(): Promise<AppConfigModel | null> {
+    const answer = await this.deps.fetchConfig(await this.deps.isIos());
+    if (!answer) return null;
+    const model = AppConfigModel.fromJson(answer);
+    const data = answer.data;
+    if (!model.data || !data) return null;
+    applyServerConfig(data as JsonMap, {
+      initAiHelp: (key, domain, appId) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
+    });
+    const events = Get.put(new EventUtils());
+    events.initEvent();
+    return model;
   }
 }

@@ -1,7 +1,41 @@
-import { ZnPlaceholderPage } from '../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { SessionTexts } from '../login/session_texts';
+import { assetUrl } from './theme/asset_url';
 import type { ZunoInitialController } from './zuno_initial_controller';
+import styles from './zuno_initial_page.module.css';
 
-/** The ZNInitialPage screen, shown as a placeholder until its feature is built. */
-export function ZNInitialPage(_props: { controller?: ZunoInitialController }) {
-  return <ZnPlaceholderPage title="ZNInitialPage" />;
-}
+/** The start page: the start-up advertisement with its countdown, or the splash picture. */
+export const ZNInitialPage = observer(function ZNInitialPage({
+  controller,
+}: {
+  controller: ZunoInitialController;
+}) {
+  const c = controller;
+  return (
+    <div className={styles.page} data-testid="start-page">
+      {c.isShowAd ? (
+        <>
+          <img className={styles.cover} src={c.ad.res_url ?? ''} alt="" data-testid="start-ad" />
+          <div className={styles.badge} data-testid="start-ad-countdown">
+            {c.countdown}
+          </div>
+        </>
+      ) : (
+        <img
+          className={styles.cover}
+          src={assetUrl('assets/images/zuno_splash.png')}
+          alt=""
+          data-testid="splash"
+        />
+      )}
+      {c.status === 'failed' ? (
+        <div className={styles.failure} role="alert">
+          <p className={styles.message}>{SessionTexts.networkFailed}</p>
+          <button type="button" className={styles.retry} onClick={() => c.retry()}>
+            {SessionTexts.retry}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,6 +1,88 @@
-import { ZnPlaceholderPage } from '../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import type { ClipboardEvent, KeyboardEvent } from 'react';
+import { ZNScaffold } from '../widget/views/zn_scaffold';
+import { SessionTexts } from './session_texts';
+import { PASSWORD_MAX, type ZunoLoginPwdController } from './zuno_login_pwd_controller';
+import styles from './zuno_login_pwd_page.module.css';
 
-/** The ZunoLoginPwdPage screen, shown as a placeholder until its feature is built. */
-export function ZunoLoginPwdPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoLoginPwdPage" />;
+const ACTIVE = 'linear-gradient(90deg, #00A2FF, #A250FF)';
+const IDLE = '#F4F4F4';
+// White on the idle grey would not be readable; the idle label is a darker grey.
+const IDLE_TEXT = '#B5B5BE';
+
+function noCopy(e: ClipboardEvent<HTMLInputElement>) {
+  e.preventDefault();
 }
+
+function blurOnEnter(e: KeyboardEvent<HTMLInputElement>) {
+  if (e.key === 'Enter') e.currentTarget.blur();
+}
+
+/** The password login page: ID and password fields and the login button. */
+export const ZunoLoginPwdPage = observer(function ZunoLoginPwdPage({
+  controller,
+}: {
+  controller: ZunoLoginPwdController;
+}) {
+  const c = controller;
+  const ready = c.idFilled && c.pwdFilled;
+  return (
+    // Tapping outside the fields takes the keyboard away.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page itself only drops the focus
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the page itself only drops the focus
+    <div
+      className={styles.page}
+      data-testid="pwd-login-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+    >
+      <ZNScaffold
+        title={SessionTexts.passwordLogin}
+        body={
+          <div className={styles.form}>
+            <label className={styles.row}>
+              <span className={styles.label}>{SessionTexts.idLabel}</span>
+              <input
+                className={styles.input}
+                inputMode="numeric"
+                type="text"
+                value={c.idText}
+                placeholder={SessionTexts.idHint}
+                onChange={(e) => c.setId(e.target.value)}
+                onKeyDown={blurOnEnter}
+                data-testid="pwd-login-id"
+              />
+            </label>
+            <label className={styles.row}>
+              <span className={styles.label}>{SessionTexts.password}</span>
+              <input
+                className={styles.input}
+                type="password"
+                maxLength={PASSWORD_MAX}
+                value={c.pwdText}
+                placeholder={SessionTexts.passwordHint}
+                onChange={(e) => c.setPwd(e.target.value)}
+                onCopy={noCopy}
+                onCut={noCopy}
+                onKeyDown={blurOnEnter}
+                data-testid="pwd-login-password"
+              />
+            </label>
+            <button
+              type="button"
+              className={styles.login}
+              style={{ background: ready ? ACTIVE : IDLE, color: ready ? '#fff' : IDLE_TEXT }}
+              onClick={() => c.submit()}
+              data-testid="pwd-login-submit"
+            >
+              {SessionTexts.loginButton}
+            </button>
+          </div>
+        }
+      />
+    </div>
+  );
+});

@@ -56,9 +56,10 @@ function buildPages(): GetPage[] {
     {
       name: '/root',
       load: async () => {
-        const [p, b, e0, e1, e2, e3, e4, e5, e6, e7] = await Promise.all([
+        const [p, b, c0, e0, e1, e2, e3, e4, e5, e6, e7] = await Promise.all([
           import('../root/zuno_root_page'),
           import('../root/zuno_root_binding'),
+          import('../root/hall_root_controller'),
           import('../hall/bindings/zuno_hall_main_binding'),
           import('../feed/bindings/zuno_feed_page_binding'),
           import('../me/bindings/zuno_me_page_binding'),
@@ -80,7 +81,7 @@ function buildPages(): GetPage[] {
             new e6.ZunoHallFollowBinding(),
             new e7.ZNFamilyBinding(),
           ],
-          page: () => <p.ZunoRootPage />,
+          page: () => <p.ZunoRootPage controller={Get.find(c0.HallRootController)} />,
         };
       },
     },
@@ -111,11 +112,15 @@ function buildPages(): GetPage[] {
     {
       name: '/pwdlogin',
       load: async () => {
-        const [p, b] = await Promise.all([
+        const [p, b, c0] = await Promise.all([
           import('../login/zuno_login_pwd_page'),
           import('../login/zuno_login_pwd_binding'),
+          import('../login/zuno_login_pwd_controller'),
         ]);
-        return { binding: new b.ZunoLoginPwdBinding(), page: () => <p.ZunoLoginPwdPage /> };
+        return {
+          binding: new b.ZunoLoginPwdBinding(),
+          page: () => <p.ZunoLoginPwdPage controller={Get.find(c0.ZunoLoginPwdController)} />,
+        };
       },
     },
     {

@@ -1,6 +1,7 @@
 import { FileCache, type FileCacheName } from '../base/utils/zn_file_cache';
 import { localFiles } from '../platform/file_cache';
 import { Nav } from '../platform/navigation';
+import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { PickerRout } from '../utils/up_load_img_oss';
@@ -55,7 +56,9 @@ function picture(width: number, height: number): Promise<Blob> {
 export function installE2eHooks(): void {
   window.__znE2E = {
     signIn(userId, appToken, nickname) {
-      UserManager.ins.userModel = { data: { user: { userId, nickname }, token: { appToken } } };
+      UserManager.ins.userModel = UserModel.fromJson({
+        data: { user: { userId, nickname }, token: { appToken } },
+      });
     },
     enterRoom: (roomId, userId, opts) => RouterUtils.routerToLiveHome('', '', roomId, '', userId, opts),
     openLink: (link, title, opts) => ZnDeepLink.analysisUrl(link, title, opts),

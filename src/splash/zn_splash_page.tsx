@@ -1,6 +1,7 @@
-import { ZnPlaceholderPage } from '../widget/zn_placeholder_page';
+import { assetUrl } from '../initial/theme/asset_url';
+import styles from './zn_splash_page.module.css';
 
-/** The ZnSplashPage screen, shown as a placeholder until its feature is built. */
+/** A page that shows the built-in splash picture; nothing opens it. */
 export function ZnSplashPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZnSplashPage" />;
+  return <img className={styles.page} src={assetUrl('assets/images/zuno_splash.png')} alt="" />;
 }

@@ -1,25 +1,25 @@
+import { type JsonMap, readStr } from './model/json_reader';
+
 /** The customer-service settings, from the server configuration's "ai_help" JSON text. */
 export interface AiHelpConfigModel {
   appKey: string;
   domain: string;
   appIdAndroid: string;
+  /** The entry the me tab's help sheet opens. */
   entryId: string;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
 export const AiHelpConfigModel = {
-  fromJson(json: Record<string, unknown>): AiHelpConfigModel {
+  /** Every key must be a text; an absent one reads as "". */
+  fromJson(json: JsonMap): AiHelpConfigModel {
     return {
-      appKey: text(json.app_key),
-      domain: text(json.domain),
-      appIdAndroid: text(json.appId_android),
-      entryId: text(json.entry_id),
+      appKey: readStr(json, 'app_key') ?? '',
+      domain: readStr(json, 'domain') ?? '',
+      appIdAndroid: readStr(json, 'appId_android') ?? '',
+      entryId: readStr(json, 'entry_id') ?? '',
     };
   },
-  toJson(m: AiHelpConfigModel): Record<string, unknown> {
+  toJson(m: AiHelpConfigModel): JsonMap {
     return { app_key: m.appKey, domain: m.domain, appId_android: m.appIdAndroid, entry_id: m.entryId };
   },
 };

@@ -1,16 +1,18 @@
-/** One host-profile time window of the server configuration's "host_profiles" list. */
+import { type JsonMap, readInt } from './model/json_reader';
+
+/** One host-profile income window of the server configuration's "host_profiles" list. */
 export class HostProfileModel {
   constructor(
     public start = 0,
     public end = 0,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): HostProfileModel {
-    const num = (v: unknown) => (typeof v === 'number' ? v : Number.parseInt(String(v ?? 0), 10) || 0);
-    return new HostProfileModel(num(json.start), num(json.end));
+  /** Both keys must be integers; an absent one reads as 0. */
+  static fromJson(json: JsonMap): HostProfileModel {
+    return new HostProfileModel(readInt(json, 'start') ?? 0, readInt(json, 'end') ?? 0);
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { start: this.start, end: this.end };
   }
 }

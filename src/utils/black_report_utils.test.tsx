@@ -4,6 +4,7 @@ import { S } from '../generated/l10n';
 import { FakeTransport, HttpTransportError } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
+import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { BlackAndReportUtils } from './black_report_utils';
 import { showSureDialogRoute } from './black_report_views';
@@ -26,7 +27,7 @@ beforeEach(() => {
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
   im = installImActions(new FakeImActions());
   UserManager.resetForTest();
-  UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
+  UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001 } } });
   toasts = [];
   stopToasts?.();
   stopToasts = Loading.onToast((t) => toasts.push(t));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
 import { RecordingAppEvents, RecordingAttributionSdk } from '../platform/attribution';
+import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import type { ReplyMap } from './dioutils/dio_req_client';
 import { EventUtils } from './event_utils';
@@ -19,7 +20,7 @@ beforeEach(() => {
   reply = { code: 0, message: '' };
   flags = [];
   UserManager.resetForTest();
-  UserManager.ins.userModel = { data: { user: { userId: 1001, nickname: 'Mia' } } };
+  UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001, nickname: 'Mia' } } });
   events = new EventUtils({
     sdk,
     appEvents: fb,
@@ -80,7 +81,7 @@ describe('EventUtils milestones', () => {
   });
 
   it('a user without nickname: "" in the app event, the text "null" in the attribution event', async () => {
-    UserManager.ins.userModel = { data: { user: { userId: 1002 } } };
+    UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1002 } } });
     await events.eventUserFirstLogin(1);
     expect(fb.logged[0].parameters).toEqual({ userId: 1002, userName: '' });
     expect(sdk.events[0].callbackParameters).toEqual({ userId: '1002', userName: 'null' });

@@ -3,6 +3,7 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
+import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient } from './dioutils/dio_req_client';
 import type { FormField, FormReply, OssFormTransport } from './oss_form_transport';
@@ -46,7 +47,9 @@ beforeEach(() => {
   files = installLocalFiles(new LocalFiles());
   files.put('/tmp/my photo (1).jpg', new Blob(['jpeg-bytes']));
   UserManager.resetForTest();
-  UserManager.ins.userModel = { data: { user: { userId: 1001 }, token: { appToken: 'tok-1001' } } };
+  UserManager.ins.userModel = UserModel.fromJson({
+    data: { user: { userId: 1001 }, token: { appToken: 'tok-1001' } },
+  });
   Loading.show();
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
+import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { H5Utils, isServiceWebHost } from './h5_utils';
@@ -15,9 +16,9 @@ beforeEach(() => {
 });
 
 function signIn(nickname?: string) {
-  UserManager.ins.userModel = {
+  UserManager.ins.userModel = UserModel.fromJson({
     data: { user: { userId: 1001, nickname }, token: { appToken: 'tok-1001' } },
-  };
+  });
   HttpHeaderManager._getInstance().map = {
     'app-channel': 'zuno_google',
     'app-v': '1.0.0',

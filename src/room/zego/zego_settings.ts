@@ -1,9 +1,10 @@
+import { BuildSettings } from '../../app_config';
 import type { ZegoEngineProfile, ZegoVideoConfig } from '../../platform/zego';
 
 /** The RTC service's credentials, supplied with the build. */
 export const ZegoSettings = {
-  appID: Number(import.meta.env.VITE_ZEGO_APP_ID ?? 0) >>> 0,
-  appSign: String(import.meta.env.VITE_ZEGO_APP_SIGN ?? ''),
+  appID: BuildSettings.zegoAppId,
+  appSign: BuildSettings.zegoAppSign,
 } as const;
 
 export function engineProfile(): ZegoEngineProfile {

@@ -4,6 +4,7 @@ import { FakeTransport, HttpTransportError } from '../../platform/http';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
+import { UserModel } from '../../user/model/user_model';
 import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from './dio_headers/http_header_manager';
 import { DioReqClient } from './dio_req_client';
@@ -106,7 +107,7 @@ describe('reply policy', () => {
 
 describe('requests', () => {
   it('sends the common headers in their order, "null" before the device is read, the token always', async () => {
-    UserManager.ins.userModel = { data: { token: { appToken: 'tok-123' } } };
+    UserManager.ins.userModel = UserModel.fromJson({ data: { token: { appToken: 'tok-123' } } });
     await client.get('/x', { a: 1, b: 'two' });
     const first = transport.requests[0];
     expect(Object.keys(first.headers)).toEqual([
@@ -143,7 +144,7 @@ describe('requests', () => {
   });
 
   it('never writes the app token in a log line', async () => {
-    UserManager.ins.userModel = { data: { token: { appToken: 'secret-token-value' } } };
+    UserManager.ins.userModel = UserModel.fromJson({ data: { token: { appToken: 'secret-token-value' } } });
     transport.replyJson('/x', {
       code: 0,
       data: { rongToken: 'rong-secret', nested: { app_key: 'k-secret' } },

@@ -1,37 +1,150 @@
+import { ZuOrderUploadLogEntity } from '../../generated/json/zu_order_upload_log_entity';
+import { deviceInfo } from '../../platform/device';
+import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure_store';
+import { UserManager } from '../../user/user_manager';
 
-/** Typed access to the preferences store. */
+function decodeTextList(raw: string | null, key: string): string[] | null {
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    Log.d(`${key} is not JSON`);
+    return null;
+  }
+  if (value === null) return null;
+  if (!Array.isArray(value)) {
+    Log.d(`${key} is not a list`);
+    return null;
+  }
+  return value.filter((e): e is string => typeof e === 'string');
+}
+
+/**
+ * Typed access to the small values kept in the preferences store: the IM token (in the secure
+ * store), the agreement and once-only event flags, the sensitive words, the per-user
+ * joined-rooms list and the iOS order log. `init` must have run before any other member.
+ */
 export class ZuLocalStore {
-  /** Opens the preferences store; the app waits for it before showing the root view. */
+  static readonly rongKey = 'rongCloudKey';
+  static readonly agreement = 'agreement';
+  static readonly firstLogin = 'firstLogin';
+  static readonly oneretention = 'oneretention';
+  static readonly sevenretention = 'sevenretention';
+  static readonly stayMins = 'stayMins';
+  static readonly orderCreate = 'orderCreate';
+  static readonly sensitiveKey = 'sensitiveKey';
+
+  /** The joined-rooms list key of the signed-in user. */
+  static get RankInfoKey(): string {
+    return `appRankKey${UserManager.ins.userIdget}`;
+  }
+  /** The iOS order-log key of the signed-in user. */
+  static get OrderListStoreKey(): string {
+    return `OrderListStoreKey${UserManager.ins.userIdget}`;
+  }
+
+  /** Opens the preferences store and the secure store; the app waits for it before the first page. */
   static async init(): Promise<void> {
     await preferences().open();
+    await secureStore().open();
   }
 
-  static async saveAgree(): Promise<void> {
-    await preferences().setBool('agreement', true);
-  }
-
-  /** The sensitive words stored by the configuration load; empty when none are stored. */
-  static get sensitiveList(): unknown[] {
-    const raw = preferences().getString('sensitiveKey');
-    if (!raw) return [];
-    try {
-      const list: unknown = JSON.parse(raw);
-      return Array.isArray(list) ? list : [];
-    } catch {
-      return [];
-    }
-  }
-
-  /** Preference key of the IM token. */
-  static readonly rongKey = 'rongCloudKey';
-
-  /** The stored IM token; empty when none is stored. */
   static get rongCloudKey(): string {
-    return preferences().getString(ZuLocalStore.rongKey) ?? '';
+    return secureStore().getString(ZuLocalStore.rongKey) ?? '';
+  }
+  static async savaRongCloudKey(token: string): Promise<void> {
+    await secureStore().setString(ZuLocalStore.rongKey, token);
   }
 
-  static async savaRongCloudKey(token: string): Promise<void> {
-    await preferences().setString(ZuLocalStore.rongKey, token);
+  static get hadAgree(): boolean {
+    return preferences().getBool(ZuLocalStore.agreement) ?? false;
+  }
+  static saveAgree(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.agreement, true);
+  }
+
+  static get imFirstLogin(): boolean {
+    return preferences().getBool(ZuLocalStore.firstLogin) ?? false;
+  }
+  static saveImFirstLogin(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.firstLogin, true);
+  }
+
+  static get nextDayRetention(): boolean {
+    return preferences().getBool(ZuLocalStore.oneretention) ?? false;
+  }
+  static saveNextDayRetention(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.oneretention, true);
+  }
+
+  static get sevenDayRetention(): boolean {
+    return preferences().getBool(ZuLocalStore.sevenretention) ?? false;
+  }
+  static saveSevenDayRetention(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.sevenretention, true);
+  }
+
+  static get stayRoomTime(): boolean {
+    return preferences().getBool(ZuLocalStore.stayMins) ?? false;
+  }
+  static saveStayRoomTime(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.stayMins, true);
+  }
+
+  static saveCreateOrder(): Promise<boolean> {
+    return preferences().setBool(ZuLocalStore.orderCreate, true);
+  }
+
+  /** The stored sensitive words; empty when none are stored (or the stored text is damaged). */
+  static get sensitiveList(): string[] {
+    return (
+      decodeTextList(preferences().getString(ZuLocalStore.sensitiveKey), ZuLocalStore.sensitiveKey) ?? []
+    );
+  }
+  /** Stores the words; an empty list keeps the words stored before. */
+  static async saveSensitiveConfig(words: string[]): Promise<void> {
+    if (words.length === 0) return;
+    await preferences().setString(ZuLocalStore.sensitiveKey, JSON.stringify(words));
+  }
+
+  /** The signed-in user's joined-rooms list; null when there is none. */
+  static get rankList(): string[] | null {
+    const key = ZuLocalStore.RankInfoKey;
+    return decodeTextList(preferences().getString(key), key);
+  }
+  static async saveRankWithUid(text: string): Promise<void> {
+    const list = ZuLocalStore.rankList ?? [];
+    list.push(text);
+    await preferences().setString(ZuLocalStore.RankInfoKey, JSON.stringify(list));
+  }
+  /** Empties the list; an absent list is written as JSON null and so stays absent. */
+  static async deleteRankList(): Promise<void> {
+    const present = ZuLocalStore.rankList !== null;
+    await preferences().setString(ZuLocalStore.RankInfoKey, present ? '[]' : 'null');
+  }
+
+  /** The iOS order log of the signed-in user: from preferences, else (on iOS) from the secure store. */
+  static async createOrderList(): Promise<ZuOrderUploadLogEntity | null> {
+    const key = ZuLocalStore.OrderListStoreKey;
+    let raw = preferences().getString(key);
+    if (raw === null && (await deviceInfo().deviceData()).os === 'ios') raw = secureStore().getString(key);
+    if (raw === null) return null;
+    const json: unknown = JSON.parse(raw);
+    if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
+    return ZuOrderUploadLogEntity.fromJson(json as Record<string, unknown>);
+  }
+
+  /** Writes the order log back (a new, empty one when none is stored), on iOS also to the secure store. */
+  static async saveCreateOrderList(): Promise<void> {
+    const log =
+      (await ZuLocalStore.createOrderList()) ??
+      Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] });
+    const key = ZuLocalStore.OrderListStoreKey;
+    const text = JSON.stringify(log.toJson());
+    await preferences().setString(key, text);
+    if ((await deviceInfo().deviceData()).os === 'ios') await secureStore().setString(key, text);
   }
 }

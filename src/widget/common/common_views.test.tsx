@@ -69,13 +69,13 @@ describe('WidgetUtils.appBar', () => {
     });
     await settle();
     await act(async () => {
-      fireEvent.click(screen.getByLabelText('back'));
+      fireEvent.click(screen.getByTestId('app-bar-back'));
     });
     await settle();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
 
-    const { getAllByLabelText } = render(WidgetUtils.appBar({ title: 'B', onBack }));
-    fireEvent.click(getAllByLabelText('back').at(-1)!);
+    const { getAllByTestId } = render(WidgetUtils.appBar({ title: 'B', onBack }));
+    fireEvent.click(getAllByTestId('app-bar-back').at(-1)!);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });

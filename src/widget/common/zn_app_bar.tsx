@@ -18,6 +18,8 @@ export interface ZNAppBarProps {
   bottom?: ReactNode;
   /** Runs instead of popping the current route. */
   onBack?: () => void;
+  /** The back button's accessible name. */
+  backLabel?: string;
 }
 
 /** The bar of the secondary pages: back arrow, centred title, actions; it keeps clear of the status bar. */
@@ -30,6 +32,7 @@ export function ZNAppBar({
   actions,
   bottom,
   onBack,
+  backLabel,
 }: ZNAppBarProps) {
   const nav = useContext(NavigatorContext) ?? Nav;
   const back = () => {
@@ -43,7 +46,13 @@ export function ZNAppBar({
       data-testid="app-bar"
     >
       <div className={styles.toolbar} style={{ height: du(height) }}>
-        <button type="button" className={styles.back} onClick={back} aria-label="back">
+        <button
+          type="button"
+          className={styles.back}
+          onClick={back}
+          aria-label={backLabel}
+          data-testid="app-bar-back"
+        >
           {ZNImage.asset(BACK_ARROW, { width: 24, height: 24, color: backColor })}
         </button>
         <div className={styles.title} style={{ color: argbToCss(textColor) }}>

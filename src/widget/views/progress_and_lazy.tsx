@@ -119,7 +119,7 @@ export function ZNVideoLazyLoadWrapper({
 }
 
 /** While the calling page is shown, the status bar has light icons (a dark page). */
-export function useDarkPageAdaptive(): void {
+export function useZNDarkPageAdaptiveMixin(): void {
   useEffect(() => {
     void systemChrome().setStatusBarIcons('light');
     return () => {

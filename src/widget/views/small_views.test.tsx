@@ -5,7 +5,7 @@ import { FakeSystemChrome, installSystemChrome, systemChrome } from '../../platf
 import { resolveTextStyle, ZNText } from '../text/zn_text';
 import { ZNPlatform } from '../zn_platform';
 import {
-  useDarkPageAdaptive,
+  useZNDarkPageAdaptiveMixin,
   ZNGradientProgressIndicator,
   ZNVideoLazyLoadWrapper,
 } from './progress_and_lazy';
@@ -17,7 +17,7 @@ function CameraProbe({ render: draw }: { render: () => ReactElement }) {
 }
 
 function Dark() {
-  useDarkPageAdaptive();
+  useZNDarkPageAdaptiveMixin();
   return null;
 }
 

@@ -1,0 +1,55 @@
+import type { FastifyRequest } from 'fastify';
+import type { SeedUser } from './users';
+import { portraitOf } from './users';
+
+/** The address the request came to, for picture links. */
+export function baseOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The user record the app reads, built from a seeded user. */
+export function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
+  const birthday = Date.parse(u.birthday);
+  const portrait = portraitOf(base, u.userId);
+  return {
+    userId: u.userId,
+    superId: u.userId === 1006 ? 8888 : u.userId,
+    nickname: u.nickname,
+    gender: u.gender,
+    birthday: Number.isNaN(birthday) ? 0 : Math.floor(birthday / 1000),
+    birthdayStart: u.birthday,
+    birthdayTime: false,
+    intro: typeof u.intro === 'string' ? u.intro : '',
+    portrait,
+    smallImage: portrait,
+    role: u.isAnchor ? 1 : 0,
+    liveState: 0,
+    userLevel: u.userLevel,
+    anchorLevel: u.anchorLevel,
+    authLevel: u.isAnchor ? 1 : 0,
+    followCount: typeof u.followCount === 'number' ? u.followCount : 0,
+    followedCount: typeof u.followedCount === 'number' ? u.followedCount : 0,
+    isNewUser: 0,
+    anchorHighQuality: u.anchorLevel >= 20 ? 1 : 0,
+    followStatus: 0,
+    createTime: typeof u.createTime === 'number' ? u.createTime : 0,
+    updateTime: typeof u.createTime === 'number' ? u.createTime : 0,
+    genderState: 0,
+    lastHeartbeatAt: typeof u.lastHeartbeatAt === 'number' ? u.lastHeartbeatAt : 0,
+  };
+}
+
+/** The signed-in user's data as the login and the user-detail answers carry it. */
+export function userDataOf(u: SeedUser, base: string): Record<string, unknown> {
+  return {
+    user: userRecordOf(u, base),
+    balance: {
+      userId: u.userId,
+      totalFee: 0,
+      totalPayoutDiamonds: 0,
+      totalPayDiamonds: 0,
+      remainDiamonds: u.diamonds,
+    },
+    serverWhatsApp: '+60 12-345 6789',
+  };
+}

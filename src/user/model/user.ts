@@ -1,0 +1,168 @@
+import { type FieldList, type JsonMap, readFields, readObj, writeFields } from './json_reader';
+import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_model';
+
+/** The server's full record of one user. Fields are named as their JSON keys. */
+export class User {
+  userId?: number;
+  superId?: number;
+  nickname?: string;
+  /** 1 male; other values female. */
+  gender?: number;
+  birthday?: number;
+  height?: number;
+  education?: number;
+  industry?: number;
+  intro?: string;
+  portrait?: string;
+  smallImage?: string;
+  /** 1 for a host. */
+  role?: number;
+  liveState?: number;
+  roomId?: string;
+  streamId?: string;
+  private_status?: number;
+  whatsApp?: string;
+  authLevel?: number;
+  userLevel?: number;
+  anchorLevel?: number;
+  banTime?: number;
+  lastHeartbeatAt?: number;
+  followCount?: number;
+  followedCount?: number;
+  isNewUser?: number;
+  deviceId?: string;
+  appName?: string;
+  appChannel?: string;
+  appVersion?: string;
+  phoneMode?: string;
+  phoneSystemVersion?: string;
+  lastIp?: string;
+  system?: number;
+  userLanguage?: string;
+  remarks?: string;
+  currencyCode?: number;
+  anchorHighQuality?: number;
+  followStatus?: number;
+  /** Registration time in seconds since the epoch. */
+  createTime?: number;
+  updateTime?: number;
+  birthdayStart?: string;
+  birthdayTime?: boolean;
+  genderState?: number;
+  beautifulNumDressUps?: BeautifulNumDressUps;
+  userDressUps?: UserDressUpModel;
+
+  /** The small avatar address ("smallImage"). */
+  set portraitsmall(value: string | undefined) {
+    this.smallImage = value;
+  }
+  get portraitsmall(): string | undefined {
+    return this.smallImage;
+  }
+
+  static fromJson(json: JsonMap): User {
+    const u = readFields(new User(), json, USER_FIELDS);
+    u.beautifulNumDressUps = readObj(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
+    u.userDressUps = readObj(json, 'userDressUps', UserDressUpModel.fromJson);
+    return u;
+  }
+
+  /** Every scalar key but the room fields ("roomId", "streamId", "private_status"). */
+  toJson(): JsonMap {
+    const out = writeFields(this, USER_WRITTEN);
+    if (this.beautifulNumDressUps) out.beautifulNumDressUps = this.beautifulNumDressUps.toJson();
+    if (this.userDressUps) out.userDressUps = this.userDressUps.toJson();
+    return out;
+  }
+}
+
+const USER_FIELDS: FieldList<User> = [
+  ['userId', 'int'],
+  ['superId', 'int'],
+  ['nickname', 'str'],
+  ['gender', 'int'],
+  ['birthday', 'int'],
+  ['height', 'int'],
+  ['education', 'int'],
+  ['industry', 'int'],
+  ['intro', 'str'],
+  ['portrait', 'str'],
+  ['smallImage', 'str'],
+  ['role', 'int'],
+  ['liveState', 'int'],
+  ['roomId', 'str'],
+  ['streamId', 'str'],
+  ['private_status', 'int'],
+  ['whatsApp', 'str'],
+  ['authLevel', 'int'],
+  ['userLevel', 'int'],
+  ['anchorLevel', 'int'],
+  ['banTime', 'int'],
+  ['lastHeartbeatAt', 'int'],
+  ['followCount', 'int'],
+  ['followedCount', 'int'],
+  ['isNewUser', 'int'],
+  ['deviceId', 'str'],
+  ['appName', 'str'],
+  ['appChannel', 'str'],
+  ['appVersion', 'str'],
+  ['phoneMode', 'str'],
+  ['phoneSystemVersion', 'str'],
+  ['lastIp', 'str'],
+  ['system', 'int'],
+  ['userLanguage', 'str'],
+  ['remarks', 'str'],
+  ['currencyCode', 'int'],
+  ['anchorHighQuality', 'int'],
+  ['followStatus', 'int'],
+  ['createTime', 'int'],
+  ['updateTime', 'int'],
+  ['birthdayStart', 'str'],
+  ['birthdayTime', 'bool'],
+  ['genderState', 'int'],
+];
+
+const NOT_WRITTEN = new Set(['roomId', 'streamId', 'private_status']);
+const USER_WRITTEN = USER_FIELDS.filter(([key]) => !NOT_WRITTEN.has(key));
+
+/** The signed-in user's family (guild) membership. */
+export class GuildAnchor {
+  id?: number;
+  uid?: number;
+  guild_id?: number;
+  guild_role?: number;
+  status?: number;
+  star_level?: number;
+  join_time?: number;
+
+  set guildId(v: number | undefined) {
+    this.guild_id = v;
+  }
+  get guildId(): number | undefined {
+    return this.guild_id;
+  }
+  set guildRole(v: number | undefined) {
+    this.guild_role = v;
+  }
+  get guildRole(): number | undefined {
+    return this.guild_role;
+  }
+
+  static fromJson(json: JsonMap): GuildAnchor {
+    return readFields(new GuildAnchor(), json, GUILD_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, GUILD_FIELDS);
+  }
+}
+
+const GUILD_FIELDS: FieldList<GuildAnchor> = [
+  ['id', 'int'],
+  ['uid', 'int'],
+  ['guild_id', 'int'],
+  ['guild_role', 'int'],
+  ['status', 'int'],
+  ['star_level', 'int'],
+  ['join_time', 'int'],
+];

@@ -1,0 +1,191 @@
+import { BubbleModel } from './bubble_model';
+import {
+  type FieldList,
+  type JsonMap,
+  readFields,
+  readObj,
+  readObjList,
+  readStr,
+  writeFields,
+} from './json_reader';
+
+/** A shop item: one shape for badges, avatar frames, golden lights and rides. */
+abstract class ShopItem {
+  shop_id?: number;
+  res_url?: string;
+  name?: string;
+  icon_url?: string;
+
+  toJson(): JsonMap {
+    return writeFields(this, SHOP_FIELDS);
+  }
+}
+
+const SHOP_FIELDS: FieldList<ShopItem> = [
+  ['shop_id', 'int'],
+  ['res_url', 'str'],
+  ['name', 'str'],
+  ['icon_url', 'str'],
+];
+
+export class Badge extends ShopItem {
+  static fromJson(json: JsonMap): Badge {
+    return readFields(new Badge(), json, SHOP_FIELDS);
+  }
+}
+export class AvatarFrame extends ShopItem {
+  static fromJson(json: JsonMap): AvatarFrame {
+    return readFields(new AvatarFrame(), json, SHOP_FIELDS);
+  }
+}
+export class GoldenLight extends ShopItem {
+  static fromJson(json: JsonMap): GoldenLight {
+    return readFields(new GoldenLight(), json, SHOP_FIELDS);
+  }
+}
+export class Ride extends ShopItem {
+  static fromJson(json: JsonMap): Ride {
+    return readFields(new Ride(), json, SHOP_FIELDS);
+  }
+}
+
+function writeBorderImages(out: JsonMap, images: BubbleModel[] | undefined): JsonMap {
+  if (images) out.border_images = images.map((b) => b.toFullSizeJson());
+  return out;
+}
+
+/** The chat bubble decoration. */
+export class BubbleBox {
+  shop_id?: number;
+  res_url?: string;
+  name?: string;
+  icon_url?: string;
+  border_color?: string;
+  background_color?: string;
+  border_images?: BubbleModel[];
+
+  static fromJson(json: JsonMap): BubbleBox {
+    const m = readFields(new BubbleBox(), json, BUBBLE_FIELDS);
+    m.border_images = readObjList(json, 'border_images', BubbleModel.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeBorderImages(writeFields(this, BUBBLE_FIELDS), this.border_images);
+  }
+}
+
+const BUBBLE_FIELDS: FieldList<BubbleBox> = [
+  ['shop_id', 'int'],
+  ['res_url', 'str'],
+  ['name', 'str'],
+  ['icon_url', 'str'],
+  ['border_color', 'str'],
+  ['background_color', 'str'],
+];
+
+/** The pretty-number decoration; `super_id` -1 means the user has none. */
+export class BeautifulNumDressUps {
+  super_id?: number;
+  shop_id?: number;
+  res_url?: string;
+  name?: string;
+  icon_url?: string;
+  border_color?: string;
+  /** Comma-separated colour codes. */
+  background_color?: string;
+  border_images?: BubbleModel[];
+
+  static fromJson(json: JsonMap): BeautifulNumDressUps {
+    const m = readFields(new BeautifulNumDressUps(), json, BEAUTIFUL_FIELDS);
+    m.border_images = readObjList(json, 'border_images', BubbleModel.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return writeBorderImages(writeFields(this, BEAUTIFUL_FIELDS), this.border_images);
+  }
+}
+
+const BEAUTIFUL_FIELDS: FieldList<BeautifulNumDressUps> = [
+  ['super_id', 'int'],
+  ['shop_id', 'int'],
+  ['res_url', 'str'],
+  ['name', 'str'],
+  ['icon_url', 'str'],
+  ['border_color', 'str'],
+  ['background_color', 'str'],
+];
+
+/** The colour used for a piece of "style_color" that is not a colour: black at alpha 76. */
+export const HONORARY_FALLBACK_COLOR = 0x4c000000;
+
+/**
+ * Hex colour text to ARGB: upper-cased, every "#" and "0X" removed, "FF" put in front of a
+ * six-digit result; an empty or unparseable text gives the fallback.
+ */
+export function colorFromHex(text: string | null | undefined, fallback = 0xffffffff): number {
+  if (!text) return fallback;
+  let hex = text.toUpperCase().replaceAll('#', '').replaceAll('0X', '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9A-F]{1,8}$/.test(hex)) return fallback;
+  return Number.parseInt(hex, 16) >>> 0;
+}
+
+/** An honorary title, drawn as rainbow text in its colours. */
+export class HonoraryTitles {
+  title?: string;
+  style_color?: string;
+  /** ARGB colours derived from "style_color"; a single colour gives none. */
+  colors: number[] = [];
+
+  static fromJson(json: JsonMap): HonoraryTitles {
+    const m = new HonoraryTitles();
+    m.title = readStr(json, 'title');
+    m.style_color = readStr(json, 'style_color');
+    if (m.style_color) {
+      const pieces = m.style_color.split(',');
+      if (pieces.length >= 2) m.colors = pieces.map((p) => colorFromHex(p, HONORARY_FALLBACK_COLOR));
+    }
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title ?? null, style_color: this.style_color ?? null };
+  }
+}
+
+/** The decorations a user has equipped. */
+export class UserDressUpModel {
+  bubble_box?: BubbleBox;
+  golden_light?: GoldenLight;
+  avatar_frame?: AvatarFrame;
+  ride?: Ride;
+  badge?: Badge;
+  activity_badges?: Badge[];
+  honorary_titles?: HonoraryTitles[];
+
+  static fromJson(json: JsonMap): UserDressUpModel {
+    const m = new UserDressUpModel();
+    m.bubble_box = readObj(json, 'bubble_box', BubbleBox.fromJson);
+    m.golden_light = readObj(json, 'golden_light', GoldenLight.fromJson);
+    m.avatar_frame = readObj(json, 'avatar_frame', AvatarFrame.fromJson);
+    m.ride = readObj(json, 'ride', Ride.fromJson);
+    m.badge = readObj(json, 'badge', Badge.fromJson);
+    m.activity_badges = readObjList(json, 'activity_badges', Badge.fromJson);
+    m.honorary_titles = readObjList(json, 'honorary_titles', HonoraryTitles.fromJson);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.bubble_box) out.bubble_box = this.bubble_box.toJson();
+    if (this.golden_light) out.golden_light = this.golden_light.toJson();
+    if (this.avatar_frame) out.avatar_frame = this.avatar_frame.toJson();
+    if (this.ride) out.ride = this.ride.toJson();
+    if (this.badge) out.badge = this.badge.toJson();
+    if (this.activity_badges) out.activity_badges = this.activity_badges.map((b) => b.toJson());
+    if (this.honorary_titles) out.honorary_titles = this.honorary_titles.map((t) => t.toJson());
+    return out;
+  }
+}

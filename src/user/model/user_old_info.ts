@@ -1,0 +1,278 @@
+import { type IObservableValue, observable } from 'mobx';
+import {
+  asMap,
+  type FieldKind,
+  type JsonMap,
+  JsonTypeError,
+  readBool,
+  readInt,
+  readKind,
+  readList,
+  readObj,
+  readObjList,
+  readStr,
+  readStrList,
+} from './json_reader';
+import { Badge } from './user_dress_up_model';
+
+export enum OfficialType {
+  none = 0,
+  normal = 1,
+  official = 2,
+}
+
+/** A noble rank; absent texts read as "" and an absent level as 0. */
+export class ZNNobleInfo {
+  name = '';
+  icon = '';
+  icon_long = '';
+  level = 0;
+  nick_clr = '';
+
+  static fromJson(value: JsonMap | string): ZNNobleInfo {
+    const json = asMap(value, 'ZNNobleInfo');
+    const n = new ZNNobleInfo();
+    n.name = readStr(json, 'name') ?? '';
+    n.icon = readStr(json, 'icon') ?? '';
+    n.icon_long = readStr(json, 'icon_long') ?? '';
+    n.level = readInt(json, 'level') ?? 0;
+    n.nick_clr = readStr(json, 'nick_clr') ?? '';
+    return n;
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      icon: this.icon,
+      icon_long: this.icon_long,
+      level: this.level,
+      nick_clr: this.nick_clr,
+    };
+  }
+}
+
+/** An adornment such as an avatar frame or a ride. */
+export class ZNAdornInfo {
+  shop_id?: number;
+  res_url?: string;
+  name?: string;
+  icon_url?: string;
+
+  static fromJson(value: JsonMap | string): ZNAdornInfo {
+    const json = asMap(value, 'ZNAdornInfo');
+    const a = new ZNAdornInfo();
+    a.shop_id = readInt(json, 'shop_id');
+    a.res_url = readStr(json, 'res_url');
+    a.name = readStr(json, 'name');
+    a.icon_url = readStr(json, 'icon_url');
+    return a;
+  }
+
+  toJson(): JsonMap {
+    return {
+      shop_id: this.shop_id ?? null,
+      res_url: this.res_url ?? null,
+      name: this.name ?? null,
+      icon_url: this.icon_url ?? null,
+    };
+  }
+
+  toString(): string {
+    return `ZNAdornInfo{shop_id: ${this.shop_id}, res_url: ${this.res_url}, name: ${this.name}, icon_url: ${this.icon_url}}`;
+  }
+}
+
+/** A talent tag: its text and the two colours of its gradient. */
+export class ZNTalentTag {
+  text?: string;
+  left_color?: string;
+  right_color?: string;
+
+  static fromJson(value: JsonMap | string): ZNTalentTag {
+    const json = asMap(value, 'ZNTalentTag');
+    const t = new ZNTalentTag();
+    t.text = readStr(json, 'text');
+    t.left_color = readStr(json, 'left_color');
+    t.right_color = readStr(json, 'right_color');
+    return t;
+  }
+
+  toString(): string {
+    return `ZNTalentTag{text: ${this.text}, left_color: ${this.left_color}, right_color: ${this.right_color}}`;
+  }
+}
+
+/** A video entry of a user's profile. */
+export class Video {
+  angle?: number;
+  duration?: number;
+  height?: number;
+  width?: number;
+  cover?: string;
+  url?: string;
+
+  static fromJson(json: JsonMap): Video {
+    const v = new Video();
+    v.angle = readInt(json, 'angle');
+    v.duration = readInt(json, 'duration');
+    v.height = readInt(json, 'height');
+    v.width = readInt(json, 'width');
+    v.cover = readStr(json, 'cover');
+    v.url = readStr(json, 'url');
+    return v;
+  }
+
+  toString(): string {
+    const s = (t: string | undefined) => (t === undefined ? 'null' : JSON.stringify(t));
+    return `{"angle": ${this.angle ?? null}, "duration": ${this.duration ?? null}, "height": ${this.height ?? null}, "width": ${this.width ?? null}, "cover": ${s(this.cover)}, "url": ${s(this.url)}}`;
+  }
+}
+
+/** Keys read only for their type: they must have it, but their values are not kept. */
+const TYPE_ONLY: readonly (readonly [string, FieldKind])[] = [
+  ['dadu_verify', 'int'],
+  ['register_at', 'int'],
+  ['verified', 'int'],
+  ['updated', 'int'],
+  ['app_name', 'str'],
+  ['birthday', 'str'],
+  ['description', 'str'],
+  ['emotion', 'str'],
+  ['hometown', 'str'],
+  ['location', 'str'],
+  ['show_location', 'bool'],
+  ['realtime_location', 'str'],
+];
+const TYPE_ONLY_2: readonly (readonly [string, FieldKind])[] = [
+  ['profession', 'str'],
+  ['home_bg_img', 'str'],
+  ['register_days', 'int'],
+  ['third_platform', 'str'],
+  ['verified_reason', 'str'],
+  ['education', 'str'],
+  ['height', 'int'],
+  ['num_followers', 'int'],
+  ['num_followings', 'int'],
+  ['num_mutuals', 'int'],
+  ['consume', 'int'],
+  ['income', 'int'],
+  ['new_user', 'int'],
+];
+
+function readVideos(json: JsonMap, key: string): (Video | null)[] | undefined {
+  return readList(json, key, (e, i) => {
+    if (e === null) return null;
+    if (typeof e !== 'object' || Array.isArray(e)) throw new JsonTypeError(`"${key}"[${i}] is not an object`);
+    return Video.fromJson(e as JsonMap);
+  });
+}
+
+function readAdorn(json: JsonMap, key: string): ZNAdornInfo | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return ZNAdornInfo.fromJson(v as JsonMap | string);
+}
+
+/**
+ * The compact user record inside chat lines and gift animations. It reads a wide record and
+ * writes the narrow one peers rely on.
+ */
+export class UserOldInfo {
+  level?: number;
+  zlevel?: number;
+  gender?: number;
+  id?: number;
+  nick?: string;
+  portrait?: string;
+  live_cover?: string;
+  albums?: (string | null)[];
+  videos?: (Video | null)[];
+  is_manager?: number;
+  official_tag?: number;
+  noble?: ZNNobleInfo;
+  is_private_friend?: boolean;
+  private_albums?: (string | null)[];
+  private_videos?: (Video | null)[];
+  avatar_frame?: ZNAdornInfo;
+  badge?: Badge;
+  activity_badges?: Badge[];
+  guild_id?: number;
+  talent_tags?: ZNTalentTag[];
+  anchor_high_quality?: number;
+  officialType?: OfficialType;
+  /** The black-list flag; views that show it follow its changes. */
+  readonly isBlack: IObservableValue<boolean> = observable.box(false);
+  anonymityStatus = 0;
+  realUserId = 0;
+
+  /** Reads a map or the JSON text of one; fails on any value of the wrong type. */
+  static fromJson(value: JsonMap | string): UserOldInfo {
+    const json = asMap(value, 'UserOldInfo');
+    const u = new UserOldInfo();
+    u.anonymityStatus = 0;
+    u.realUserId = 0;
+    u.isBlack.set(readBool(json, 'is_black') ?? false);
+    u.level = readInt(json, 'level') ?? 0;
+    u.zlevel = readInt(json, 'zlevel') ?? 0;
+    u.gender = readInt(json, 'gender') ?? 0;
+    readInt(json, 'gmutex');
+    u.id = readInt(json, 'id') ?? 0;
+    if (u.id === 0) u.id = readInt(json, 'uid') ?? 0;
+    for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
+    u.nick = readStr(json, 'nick');
+    u.portrait = readStr(json, 'portrait');
+    u.live_cover = readStr(json, 'live_cover');
+    for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
+    u.is_manager = readInt(json, 'is_manager') ?? 0;
+    u.guild_id = readInt(json, 'guild_id') ?? 0;
+    u.official_tag = readInt(json, 'official_tag') ?? 0;
+    const status = readInt(json, 'official_status') ?? 0;
+    // A status outside the known range has no official type.
+    u.officialType = status in OfficialType ? (status as OfficialType) : undefined;
+    u.anchor_high_quality = readInt(json, 'anchor_high_quality') ?? 0;
+    u.avatar_frame = readAdorn(json, 'avatar_frame');
+    readAdorn(json, 'ride');
+    u.badge = readObj(json, 'badge', Badge.fromJson);
+    const albums = readStrList(json, 'albums');
+    const noble = json.noble;
+    if (noble !== undefined && noble !== null) u.noble = ZNNobleInfo.fromJson(noble as JsonMap | string);
+    u.albums = albums;
+    u.videos = readVideos(json, 'videos');
+    u.is_private_friend = readBool(json, 'is_private_friend');
+    u.private_albums = readStrList(json, 'private_albums');
+    u.private_videos = readVideos(json, 'private_videos');
+    u.talent_tags = readObjList(json, 'talent_tags', ZNTalentTag.fromJson);
+    u.activity_badges = readObjList(json, 'activity_badges', Badge.fromJson);
+    return u;
+  }
+
+  /** The narrow form peers read. */
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      level: this.level ?? 0,
+      zlevel: this.zlevel ?? 0,
+      gender: this.gender ?? 0,
+      id: this.id ?? 0,
+      sid: '',
+      nick: this.nick ?? '',
+      portrait: this.portrait ?? '',
+      live_cover: this.live_cover ?? '',
+      is_manager: this.is_manager ?? 0,
+      official_tag: this.official_tag ?? 0,
+      noble: this.noble ? this.noble.toJson() : null,
+      is_private_friend: this.is_private_friend ?? false,
+      avatar_frame: this.avatar_frame ? this.avatar_frame.toJson() : null,
+      badge: this.badge ? this.badge.toJson() : null,
+    };
+    if (this.activity_badges && this.activity_badges.length > 0) {
+      out.activity_badges = this.activity_badges.map((b) => b.toJson());
+    }
+    out.guild_id = this.guild_id ?? 0;
+    out.anchor_high_quality = this.anchor_high_quality ?? 0;
+    out.official_type = this.officialType ?? 0;
+    out.is_black = this.isBlack.get();
+    out.anonymityStatus = 0;
+    out.realUserId = this.realUserId;
+    return out;
+  }
+}

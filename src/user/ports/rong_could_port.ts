@@ -1,0 +1,54 @@
+import { Log } from '../../platform/log';
+
+/**
+ * What the session, the start page and the root shell ask of the IM service. Until the IM
+ * service is installed here (`ZNRongCouldPort.install`), a stand-in logs each call, connects
+ * to nothing and reports no unread messages.
+ */
+export interface ZNRongCouldService {
+  init(): Promise<void>;
+  connectRongColud(token: string, isFirst: boolean): Promise<void>;
+  disCountRongCould(): Promise<void>;
+  /** The total unread count; negative when the IM service cannot tell. */
+  getTotalUnreadCount(): Promise<number>;
+  /** The unread count of one conversation (type 1 private); negative when unknown. */
+  getUnreadCount(conversationType: number, targetId: string): Promise<number>;
+}
+
+/** The stand-in, also the tests' double: it records calls and reports the counts it is given. */
+export class ZNRongCouldStandIn implements ZNRongCouldService {
+  calls: string[] = [];
+  totalUnread = 0;
+  unreadByTarget = new Map<string, number>();
+
+  async init(): Promise<void> {
+    this.record('init');
+  }
+  async connectRongColud(token: string, isFirst: boolean): Promise<void> {
+    this.record(`connectRongColud ${token === '' ? 'empty' : 'token'} ${isFirst}`);
+  }
+  async disCountRongCould(): Promise<void> {
+    this.record('disCountRongCould');
+  }
+  async getTotalUnreadCount(): Promise<number> {
+    return this.totalUnread;
+  }
+  async getUnreadCount(_type: number, targetId: string): Promise<number> {
+    return this.unreadByTarget.get(targetId) ?? 0;
+  }
+  private record(call: string): void {
+    this.calls.push(call);
+    Log.d(`IM stand-in: ${call}`);
+  }
+}
+
+let current: ZNRongCouldService = new ZNRongCouldStandIn();
+
+export const ZNRongCouldPort = {
+  get instance(): ZNRongCouldService {
+    return current;
+  },
+  install(service: ZNRongCouldService): void {
+    current = service;
+  },
+};
