@@ -6,6 +6,7 @@ import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
+import { HallRootController } from '../root/hall_root_controller';
 import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
@@ -60,6 +61,8 @@ export function installRoomServices(): void {
       );
     },
     lightScreenDisabled: () => void ScreenLightUtil.lightScreenDisabled(),
+    rootTabIndex: () => Get.tryFind(HallRootController)?.selectedIndex ?? 0,
+    roomLivePage: () => Get.tryFind(HallRootController)?.activityConfig.data?.room_live_page,
     updateMeBalance: (remain) => {
       const me: unknown = Get.tryFind(ZunoMePageLogic);
       if (!isBalanceHolder(me)) return;

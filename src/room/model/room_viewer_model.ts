@@ -1,5 +1,5 @@
+import { BeautifulNumDressUps, UserDressUpModel } from '../../user/model/user_dress_up_model';
 import { type JsonMap, orNull, readInt, readList, readObject, readText } from './json_fields';
-import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_stand_in';
 
 /** One viewer of a room (keys in camel case). */
 export class RoomViewerUser {

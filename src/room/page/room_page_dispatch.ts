@@ -26,6 +26,7 @@ import {
 } from '../ports/im_payloads';
 import type { RoomImMessage } from '../ports/im_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
+import { ZNUserLevelInfo } from '../ports/session_port';
 import { createGiftMsg } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
@@ -128,12 +129,14 @@ export class RoomPageDispatch {
       case 'ZN:AuthorLevelRoomMsg': {
         const p = AuthorLevelMsg.fromJson(payloadOf(m));
         if (p.user?.id !== `zuno${hostId}`) return;
-        page.levelController.updateLevelInfo({
-          anchor_level: p.level ?? undefined,
-          anchor_level_value: p.level_value ?? undefined,
-          anchor_next_diff: p.next_diff ?? undefined,
-          current_value: p.current_value ?? undefined,
-        });
+        page.levelController.updateLevelInfo(
+          Object.assign(new ZNUserLevelInfo(), {
+            anchor_level: p.level ?? undefined,
+            anchor_level_value: p.level_value ?? undefined,
+            anchor_next_diff: p.next_diff ?? undefined,
+            current_value: p.current_value ?? undefined,
+          }),
+        );
         return;
       }
       case 'ZN:JoinRoomMsg':

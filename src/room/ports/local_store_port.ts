@@ -1,35 +1,22 @@
-/**
- * The local store's joined-rooms list and room-stay flag, read and written under the keys the
- * IM area's `ZuLocalStore` uses, until that store offers them.
- */
-import { preferences } from '../../platform/preferences';
-import { UserManager } from '../../user/user_manager';
+/** The local store's joined-rooms list and room-stay flag, as the room uses them. */
+import { Log } from '../../platform/log';
+import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';
 
-const rankKey = () => `appRankKey${UserManager.ins.userIdget}`;
+/** The store keeps each value in memory at once; the room does not wait for the write. */
+const unawaited = (p: Promise<unknown>) => void p.catch((e: unknown) => Log.d('local store write failed', e));
 
 export const RoomLocalStore = {
   /** The room ids whose chat room this user joined; null when no list is stored. */
   get rankList(): string[] | null {
-    const raw = preferences().getString(rankKey());
-    if (raw === null) return null;
-    try {
-      const list: unknown = JSON.parse(raw);
-      return Array.isArray(list) ? list.map(String) : null;
-    } catch {
-      return null;
-    }
+    return ZuLocalStore.rankList;
   },
   saveRankWithUid(id: string): void {
-    const list = RoomLocalStore.rankList ?? [];
-    void preferences().setString(rankKey(), JSON.stringify([...list, id]));
+    unawaited(ZuLocalStore.saveRankWithUid(id));
   },
-  /** Empties the list: a stored list becomes empty, an absent one stays absent. */
   deleteRankList(): void {
-    const had = RoomLocalStore.rankList !== null;
-    if (had) void preferences().setString(rankKey(), '[]');
-    else void preferences().remove(rankKey());
+    unawaited(ZuLocalStore.deleteRankList());
   },
   get stayRoomTime(): boolean {
-    return preferences().getBool('stayMins') ?? false;
+    return ZuLocalStore.stayRoomTime;
   },
 };
