@@ -241,3 +241,64 @@ describe('fast swipes', () => {
     expect(first.toolsController.onClearScreen).toBeDefined();
   });
 });
+
+describe('locked rooms reached by swiping', () => {
+  const listWith = (status: number) => [
+    ...hallList(1),
+    ...hallList(1, {
+      roomId: '20003',
+      userId: 1004,
+      streamId: 'stream_1004',
+      privateStatus: status,
+      unlockPrice: 100,
+    }),
+  ];
+
+  it.each<[string, number, Record<string, unknown>, { hasPay: boolean; cover: boolean; entered: boolean }]>([
+    [
+      'a paid room that is unlocked is watched paid',
+      2,
+      { unlock_status: 2, anonymity_status: 1 },
+      { hasPay: true, cover: false, entered: true },
+    ],
+    [
+      'a paid room that is not unlocked runs its trial',
+      2,
+      { unlock_status: 0 },
+      { hasPay: false, cover: false, entered: true },
+    ],
+    [
+      'a password room that is not unlocked is covered and not entered',
+      3,
+      { unlock_status: 0 },
+      { hasPay: false, cover: true, entered: false },
+    ],
+  ])('%s', async (_name, status, answer, expected) => {
+    openPager(listWith(status));
+    http.transport.replyJson('/room/check-is-unlock-room', { code: 0, message: '', data: answer });
+    page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    const locked = page(1);
+    controller.onPageChangeDone(1);
+    expect([controller.privateStatus, controller.hasPay]).toEqual([status, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect({
+      hasPay: controller.hasPay,
+      cover: controller.coverShown,
+      entered: controller.roomId === '20003',
+    }).toEqual(expected);
+    expect(locked.privateStatus).toBe(status);
+    expect(paths(http.requests(), '/room/check-is-unlock-room').map((r) => r.params)).toEqual([
+      { room_id: '20003' },
+    ]);
+  });
+
+  it('the room the pager opened on is not checked again: its entry came through the unlock already', async () => {
+    openPager(hallList(1, { privateStatus: 2 }));
+    controller.set({ privateStatus: 2, hasPay: true });
+    page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(controller.roomId).toBe('20001');
+    expect(paths(http.requests(), '/room/check-is-unlock-room')).toHaveLength(0);
+  });
+});

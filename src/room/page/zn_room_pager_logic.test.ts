@@ -1,0 +1,116 @@
+import { AppConfig } from '../../app_config';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { ZNChangeTabEvent } from '../../base/event_bus/zn_events';
+import { installPreferencesForTest } from '../../platform/preferences';
+import { Get } from '../../platform/state';
+import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { RoomController } from '../controller/room_controller';
+import { RoomIncomeController } from '../controller/room_income_controller';
+import { hallList, installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { FakeRoomIm } from '../ports/fake_room_im';
+import { slideTarget } from './room_overlay';
+import { visiblePages } from './room_vertical_pager';
+import { ZNRoomPagerLogic } from './zn_room_pager_logic';
+
+const flush = () => new Promise<void>((r) => queueMicrotask(r));
+
+let im: FakeRoomIm;
+let app: ReturnType<typeof recordingApp>;
+let bus: EventBus;
+let tabs: number[];
+
+function pager(args: ConstructorParameters<typeof ZNRoomPagerLogic>[0]) {
+  return new ZNRoomPagerLogic(args, { im, app, bus });
+}
+
+beforeEach(() => {
+  Get.reset();
+  EventBus.resetForTest();
+  bus = EventBus.getDefault();
+  installPreferencesForTest();
+  installRoomHttp();
+  im = new FakeRoomIm();
+  app = recordingApp({ rootTabIndex: () => 3 });
+  tabs = [];
+  bus.register(ZNChangeTabEvent, (e) => tabs.push(e.index));
+});
+afterEach(() => {
+  Get.reset();
+  DioReqClient.setInstanceForTest(null);
+});
+
+describe('room pager', () => {
+  it('opens on copies of the rooms at the given room, and closes back to the root tab', async () => {
+    const list = hallList(3);
+    const logic = pager({ roomId: '20002', halllist: list, hasPay: false, anonymityStatus: 1, tabType: 4 });
+    logic.initHook();
+    const c = Get.find(RoomController);
+    expect([c.currentIndex, c.currentHallModel?.roomId, c.pageController.initialPage]).toEqual([
+      1,
+      '20002',
+      1,
+    ]);
+    expect(c.halllist[1]).not.toBe(list[1]);
+    expect([c.hasPay, c.anonymityStatus, c.tabType]).toEqual([false, 1, 4]);
+    Get.put(new RoomIncomeController());
+    AppConfig.redEnvelopeTime = 7;
+    logic.disposeHook();
+    await flush();
+    expect(tabs).toEqual([7, 3]);
+    expect(im.calls).toEqual(['sdkQuit 20002']);
+    expect(im.handler).toBeNull();
+    expect([Get.isRegistered(RoomController), Get.isRegistered(RoomIncomeController)]).toEqual([
+      false,
+      false,
+    ]);
+    expect(AppConfig.redEnvelopeTime).toBe(30);
+  });
+
+  it.each([
+    [0, []],
+    [1, []],
+    [2, ['secure true', 'secure false']],
+    [3, ['secure true', 'secure false']],
+  ])('a room of private status %s sets the secure window: %j', (status, events) => {
+    const logic = pager({ roomId: '20001', halllist: hallList(1), private_status: status });
+    logic.initHook();
+    logic.disposeHook();
+    expect(app.events.filter((e) => e.startsWith('secure'))).toEqual(events);
+  });
+
+  it('a second pager replaces the session; the first one closing then leaves it alone', () => {
+    const first = pager({ roomId: '20001', halllist: hallList(2) });
+    first.initHook();
+    const second = pager({ roomId: '20002', halllist: hallList(2) });
+    second.initHook();
+    first.disposeHook();
+    expect(Get.find(RoomController)).toBe(second.controller);
+  });
+
+  it('hands isFirst to the first page it builds only', () => {
+    const logic = pager({ roomId: '20001', halllist: hallList(2) });
+    expect([logic.takeFirst(), logic.takeFirst(), logic.takeFirst()]).toEqual([true, false, false]);
+  });
+});
+
+describe('pages on screen and the overlay slide', () => {
+  it.each([
+    [0, [0]],
+    [844, [1]],
+    [300, [0, 1]],
+    [844 * 2 - 1, [1, 2]],
+    [-40, [0]],
+  ])('at offset %s the pager builds pages %j', (offset, pages) => {
+    expect(visiblePages(offset, 844, 3)).toEqual(pages);
+  });
+
+  it.each([
+    [1, 501, 0],
+    [1, 500, null],
+    [1, -900, null],
+    [0, -501, 1],
+    [0, 900, null],
+  ])('from page %s a fling of %s turns the slide to %s', (page, velocity, target) => {
+    expect(slideTarget(page, velocity)).toBe(target);
+  });
+});
