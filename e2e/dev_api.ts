@@ -1,27 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { LoggedRequest, ScriptedReply } from '../devserver/test_control';
 
 export const DEV_BASE = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8787}`;
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  headerOrder: string[];
-  body: unknown;
-}
-
-export interface ScriptedReply {
-  path: string;
-  method?: string;
-  code?: number;
-  message?: string;
-  data?: unknown;
-  status?: number;
-  delayMs?: number;
-  raw?: string;
-  times?: number;
-}
+export type { LoggedRequest, ScriptedReply };
 
 /** The dev server's test-control API. */
 export class DevApi {

@@ -1,4 +1,17 @@
 import { GetxController } from '../../platform/state';
+import { ZNZegoEngineHelper } from '../../room/zego/zn_zego_engine_helper';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZunoMePageLogic extends GetxController {}
+/**
+ * The me tab's controller. Starting it creates the RTC engine, so the engine exists whenever
+ * the root shell runs; the rest of the me tab comes with its own feature.
+ */
+export class ZunoMePageLogic extends GetxController {
+  override onInit(): void {
+    void this.engineInit();
+    super.onInit();
+  }
+
+  async engineInit(): Promise<void> {
+    await ZNZegoEngineHelper.loadEngine();
+  }
+}

@@ -1,6 +1,6 @@
 /**
  * The RTC stand-in's signalling messages, JSON over the WebSocket "/rtc" of the dev server
- * (devserver/rtc/protocol.ts holds the same messages for the server side).
+ * (the dev server reads these same definitions).
  */
 
 export interface WireUser {
