@@ -32,10 +32,13 @@ const current = (page: Page) => page.locator('[data-testid="room-page"][data-in-
 
 /** A quick vertical drag over the middle of the screen: up shows the next room. */
 async function swipe(page: Page, direction: 'up' | 'down') {
-  const [from, to] = direction === 'up' ? [600, 250] : [250, 600];
+  const [from, to] = direction === 'up' ? [700, 200] : [200, 700];
   await page.mouse.move(195, from);
   await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(195, from + ((to - from) * i) / 6);
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(195, from + ((to - from) * i) / 6);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
 }
 
