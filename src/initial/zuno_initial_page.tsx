@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SessionTexts } from '../login/session_texts';
+import { S } from '../generated/l10n';
 import { assetUrl } from './theme/asset_url';
 import type { ZunoInitialController } from './zuno_initial_controller';
 import styles from './zuno_initial_page.module.css';
@@ -30,9 +30,9 @@ export const ZNInitialPage = observer(function ZNInitialPage({
       )}
       {c.status === 'failed' ? (
         <div className={styles.failure} role="alert">
-          <p className={styles.message}>{SessionTexts.networkFailed}</p>
+          <p className={styles.message}>{S.of().network_failed}</p>
           <button type="button" className={styles.retry} onClick={() => c.retry()}>
-            {SessionTexts.retry}
+            {S.of().ios_pay_ljcs}
           </button>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { S } from '../generated/l10n';
 import { deviceInfo } from '../platform/device';
 import { type FacebookAuth, facebookAuth } from '../platform/facebook_login';
 import { type GoogleSignIn, googleSignIn } from '../platform/google_sign_in';
@@ -11,7 +12,6 @@ import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { LinkOpener } from '../utils/zn_link_opener';
 import { LoginApis } from './apis/login_apis';
-import { SessionTexts } from './session_texts';
 
 export interface LoginDeps {
   google(): GoogleSignIn;
@@ -83,7 +83,7 @@ export class ZunoLoginController extends GetxController {
   /** The gate of every login action: the agreement must be ticked. */
   private gate(): boolean {
     if (!this.agree) {
-      void Loading.showToast(SessionTexts.agreeFirst);
+      void Loading.showToast(S.of().login_agree_privacy_agreement);
       return false;
     }
     if (this.ios) void ZuLocalStore.saveAgree();
@@ -139,7 +139,7 @@ export class ZunoLoginController extends GetxController {
   /** The agreement links: 1 the privacy policy, 2 the user agreement. */
   recognizer(which: 1 | 2): void {
     const base = NetWorkConfig.baseUrl;
-    if (which === 1) this.deps.openWebPage(`${base}${PRIVACY_PATH}`, SessionTexts.privacyPolicy);
-    else this.deps.openWebPage(`${base}${AGREEMENT_PATH}`, SessionTexts.agreementPrivacy);
+    if (which === 1) this.deps.openWebPage(`${base}${PRIVACY_PATH}`, S.of().privacy_policy);
+    else this.deps.openWebPage(`${base}${AGREEMENT_PATH}`, S.of().login_agreement_privacy);
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { S } from '../generated/l10n';
 import { assetUrl } from '../initial/theme/asset_url';
 import { LoginButton } from './login_button';
-import { SessionTexts } from './session_texts';
 import type { ZunoLoginController } from './zuno_login_controller';
 import styles from './zuno_login_page.module.css';
 
@@ -16,16 +16,17 @@ export const ZunoLoginPage = observer(function ZunoLoginPage({
   controller: ZunoLoginController;
 }) {
   const c = controller;
+  const s = S.of();
   return (
     <div className={styles.page} data-testid="login-page">
       <div className={styles.top}>
         <img className={styles.logo} src={assetUrl('assets/images/zuno_logo_icon.png')} alt="" />
-        <span className={styles.version}>{c.version ? SessionTexts.version(c.version) : ''}</span>
+        <span className={styles.version}>{c.version ? `V${c.version}` : ''}</span>
       </div>
       <div className={styles.bottom}>
         <LoginButton
           icon={assetUrl('assets/images/zuno_ic_google_logo.png')}
-          label={SessionTexts.loginWithGoogle}
+          label={s.login_with_google}
           onTap={() => void c.googleLogin()}
           background={GLASS}
           border={GLASS_BORDER}
@@ -33,7 +34,7 @@ export const ZunoLoginPage = observer(function ZunoLoginPage({
         />
         <LoginButton
           icon={assetUrl('assets/images/login/zuno_ic_facebook_logo.png')}
-          label={SessionTexts.loginWithFacebook}
+          label={s.login_with_facebook}
           onTap={() => void c.facebookLogin()}
           background={FACEBOOK}
           border={FACEBOOK}
@@ -41,7 +42,7 @@ export const ZunoLoginPage = observer(function ZunoLoginPage({
         />
         <LoginButton
           icon={assetUrl('assets/images/zuno_login_phone.png')}
-          label={SessionTexts.accountLogin}
+          label={s.login_account}
           onTap={() => c.accountLogin()}
           background={GLASS}
           border={GLASS_BORDER}
@@ -65,15 +66,15 @@ export const ZunoLoginPage = observer(function ZunoLoginPage({
             />
           </button>
           <p className={styles.terms}>
-            {SessionTexts.agreementLead}
+            {s.login_agreement_lead}
             <button type="button" className={styles.link} onClick={() => c.recognizer(1)}>
-              {SessionTexts.privacyPolicy}
+              {s.privacy_policy}
             </button>
-            {SessionTexts.agreementAnd}
+            {s.login_agreement_and}
             <button type="button" className={styles.link} onClick={() => c.recognizer(2)}>
-              {SessionTexts.userPrivacy}
+              {s.login_user_privacy}
             </button>
-            {SessionTexts.agreementEnd}
+            {s.login_agreement_end}
           </p>
         </div>
       </div>

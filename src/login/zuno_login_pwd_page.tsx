@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ClipboardEvent, KeyboardEvent } from 'react';
+import { S } from '../generated/l10n';
 import { ZNScaffold } from '../widget/views/zn_scaffold';
-import { SessionTexts } from './session_texts';
 import { PASSWORD_MAX, type ZunoLoginPwdController } from './zuno_login_pwd_controller';
 import styles from './zuno_login_pwd_page.module.css';
 
@@ -25,6 +25,7 @@ export const ZunoLoginPwdPage = observer(function ZunoLoginPwdPage({
   controller: ZunoLoginPwdController;
 }) {
   const c = controller;
+  const s = S.of();
   const ready = c.idFilled && c.pwdFilled;
   return (
     // Tapping outside the fields takes the keyboard away.
@@ -40,30 +41,30 @@ export const ZunoLoginPwdPage = observer(function ZunoLoginPwdPage({
       }}
     >
       <ZNScaffold
-        title={SessionTexts.passwordLogin}
+        title={s.login_pwd}
         body={
           <div className={styles.form}>
             <label className={styles.row}>
-              <span className={styles.label}>{SessionTexts.idLabel}</span>
+              <span className={styles.label}>{s.login_id}</span>
               <input
                 className={styles.input}
                 inputMode="numeric"
                 type="text"
                 value={c.idText}
-                placeholder={SessionTexts.idHint}
+                placeholder={s.login_id_hint}
                 onChange={(e) => c.setId(e.target.value)}
                 onKeyDown={blurOnEnter}
                 data-testid="pwd-login-id"
               />
             </label>
             <label className={styles.row}>
-              <span className={styles.label}>{SessionTexts.password}</span>
+              <span className={styles.label}>{s.password}</span>
               <input
                 className={styles.input}
                 type="password"
                 maxLength={PASSWORD_MAX}
                 value={c.pwdText}
-                placeholder={SessionTexts.passwordHint}
+                placeholder={s.login_password_hint}
                 onChange={(e) => c.setPwd(e.target.value)}
                 onCopy={noCopy}
                 onCut={noCopy}
@@ -78,7 +79,7 @@ export const ZunoLoginPwdPage = observer(function ZunoLoginPwdPage({
               onClick={() => c.submit()}
               data-testid="pwd-login-submit"
             >
-              {SessionTexts.loginButton}
+              {s.login_button}
             </button>
           </div>
         }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { ZunoFeedPage } from '../feed/view/zuno_feed_page';
+import { S } from '../generated/l10n';
 import { ZunoHallMainPage } from '../hall/view/zuno_hall_main_page';
-import { SessionTexts } from '../login/session_texts';
 import { ZunoMePage } from '../me/view/zuno_me_page';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
 import { ZunoMessagePage } from '../message/view/zuno_message_page';
@@ -21,12 +21,7 @@ interface MessageRefresher {
   onRefresh?: () => void;
 }
 
-const LABELS = [
-  () => SessionTexts.tabHome,
-  () => SessionTexts.tabMoments,
-  () => SessionTexts.tabMessage,
-  () => SessionTexts.tabMe,
-];
+const LABELS = [() => S.of().navbar_home, () => S.of().feed, () => S.of().navbar_im, () => S.of().navbar_me];
 const TAB_IDS = ['home', 'moments', 'message', 'me'];
 
 function tabIcon(index: number, selected: boolean): ReactNode {

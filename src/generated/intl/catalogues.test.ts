@@ -18,6 +18,25 @@ function say(lang: Lang, key: string, ...args: unknown[]): string {
   return entry(...args);
 }
 
+const ORIGINAL_KEY_COUNT = 1381;
+const ORIGINAL_KEYS_SHA256 = '102f8188a08363e3f12f98c264438b2a89fdfe2274d671d096f1746db88258c9';
+
+/** The login page keys added after the original list, with their English texts. */
+const LOGIN_TEXTS = {
+  login_with_google: 'Login with Google',
+  login_with_facebook: 'Login with Facebook',
+  login_account: 'Account login',
+  login_agreement_lead: 'By signing up, you are agreeing to our\n',
+  login_agreement_and: ' and ',
+  login_agreement_end: '.',
+  login_user_privacy: 'User privacy',
+  login_agreement_privacy: 'Agreement Privacy',
+  login_id: 'ID',
+  login_id_hint: 'Please enter ID',
+  login_password_hint: '6-12 digit password ',
+  login_button: 'Login',
+} as const;
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -46,8 +65,18 @@ describe('the five catalogues', () => {
     expect(messageKeys).toHaveLength(36);
     expect(messageKeys[0]).toBe('barrage_hkmffs');
     expect(messageKeys[35]).toBe('yddzbjlsj');
-    expect(TEXT_KEYS[0]).toBe('accept');
-    expect(TEXT_KEYS[TEXT_KEYS.length - 1]).toBe('zzbjdt');
+  });
+
+  it('keeps the first 1,381 keys as they were and lists the login page keys after them', async () => {
+    const original = TEXT_KEYS.slice(0, ORIGINAL_KEY_COUNT);
+    expect(original[0]).toBe('accept');
+    expect(original[ORIGINAL_KEY_COUNT - 1]).toBe('zzbjdt');
+    // A fingerprint of the whole original list: any key renamed, moved, dropped or slipped in
+    // among them changes it.
+    const bytes = new TextEncoder().encode(original.join('\n'));
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    expect([...digest].map((b) => b.toString(16).padStart(2, '0')).join('')).toBe(ORIGINAL_KEYS_SHA256);
+    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual(Object.keys(LOGIN_TEXTS));
   });
 
   it('gives every accessor exactly its English catalogue text', () => {
@@ -59,7 +88,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(483);
+    expect(getters).toBe(501);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
@@ -142,6 +171,19 @@ describe('given texts', () => {
     expect([say('zh', 'time_day'), say('zh', 'time_days')]).toEqual(['天前', '天前']);
     expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
   });
+
+  it.each(Object.entries(LOGIN_TEXTS))(
+    'login text %s: English as given, Thai the same, translated elsewhere',
+    (key, english) => {
+      expect(say('en', key)).toBe(english);
+      expect(say('th', key)).toBe(english);
+      for (const lang of ['zh', 'my', 'id'] as const) {
+        const translated = say(lang, key);
+        expect(translated, lang).not.toBe(english);
+        expect(translated.endsWith('\n'), lang).toBe(english.endsWith('\n'));
+      }
+    },
+  );
 
   it('uses real words for the slow-network label and the English wish-list note', () => {
     expect(say('en', 'mgxyazlwsl')).toBe(say('th', 'mgxyazlwsl'));

@@ -1459,6 +1459,18 @@ export const texts = {
     'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
   zzball: 'Host rank',
   zzbjdt: 'Editing moments, do you want to exit',
+  login_with_google: 'Login with Google',
+  login_with_facebook: 'Login with Facebook',
+  login_account: 'Account login',
+  login_agreement_lead: 'By signing up, you are agreeing to our\n',
+  login_agreement_and: ' and ',
+  login_agreement_end: '.',
+  login_user_privacy: 'User privacy',
+  login_agreement_privacy: 'Agreement Privacy',
+  login_id: 'ID',
+  login_id_hint: 'Please enter ID',
+  login_password_hint: '6-12 digit password ',
+  login_button: 'Login',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

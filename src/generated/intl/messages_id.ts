@@ -1459,6 +1459,18 @@ export const texts = {
     'Setelah Anda mengonfirmasi penghapusan akun, akun Anda akan dihapus.  Perhatikan bahwa tindakan ini biasanya tidak dapat dibatalkan, jadi pastikan sebelum melakukannya, Anda telah mencadangkan informasi penting, seperti foto atau file yang disimpan di aplikasi, ',
   zzball: 'Host',
   zzbjdt: 'Sedang mengedit moments, apakah Anda ingin keluar',
+  login_with_google: 'Masuk via Google',
+  login_with_facebook: 'Masuk via Facebook',
+  login_account: 'Masuk dengan akun',
+  login_agreement_lead: 'Dengan mendaftar, Anda menyetujui\n',
+  login_agreement_and: ' dan ',
+  login_agreement_end: ' kami.',
+  login_user_privacy: 'Privasi pengguna',
+  login_agreement_privacy: 'Perjanjian Privasi',
+  login_id: 'ID akun',
+  login_id_hint: 'Silakan masukkan ID akun',
+  login_password_hint: 'Kata sandi 6-12 digit ',
+  login_button: 'Masuk',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

@@ -1461,6 +1461,18 @@ export const texts = {
     'Sebaik sahaja Awak mengesahkan operasi pemadaman akaun, akaun Awak akan dipadam.  Ambil perhatian bahawa tindakan ini biasanya tidak boleh dibatalkan, jadi pastikan sebelum melakukannya, Awak telah menyandarkan maklumat penting, seperti foto atau fail yang disimpan dalam aplikasi.',
   zzball: 'Host',
   zzbjdt: 'Sedang menyunting moments, adakah Awak mahu keluar',
+  login_with_google: 'Log masuk Google',
+  login_with_facebook: 'Log masuk Facebook',
+  login_account: 'Log masuk akaun',
+  login_agreement_lead: 'Dengan mendaftar, Awak bersetuju dengan\n',
+  login_agreement_and: ' dan ',
+  login_agreement_end: ' kami.',
+  login_user_privacy: 'Privasi pengguna',
+  login_agreement_privacy: 'Perjanjian Privasi',
+  login_id: 'ID akaun',
+  login_id_hint: 'Sila masukkan ID akaun',
+  login_password_hint: 'Kata laluan 6-12 digit ',
+  login_button: 'Log masuk',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

@@ -1433,6 +1433,18 @@ export const texts = {
     '一旦确认注销账号，您的账号将被删除。请注意，此操作通常无法撤销，因此在执行此操作之前，请确保您已备份重要信息，例如保存在应用中的照片或文件。',
   zzball: '主播榜',
   zzbjdt: '正在编辑动态，是否退出',
+  login_with_google: '使用Google登录',
+  login_with_facebook: '使用Facebook登录',
+  login_account: '账号登录',
+  login_agreement_lead: '注册即表示您同意我们的\n',
+  login_agreement_and: '和',
+  login_agreement_end: '。',
+  login_user_privacy: '用户隐私',
+  login_agreement_privacy: '隐私协议',
+  login_id: '用户ID',
+  login_id_hint: '请输入用户ID',
+  login_password_hint: '6-12位密码 ',
+  login_button: '登录',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

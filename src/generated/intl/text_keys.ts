@@ -1383,6 +1383,18 @@ export const TEXT_KEYS = [
   'zxzhcontent',
   'zzball',
   'zzbjdt',
+  'login_with_google',
+  'login_with_facebook',
+  'login_account',
+  'login_agreement_lead',
+  'login_agreement_and',
+  'login_agreement_end',
+  'login_user_privacy',
+  'login_agreement_privacy',
+  'login_id',
+  'login_id_hint',
+  'login_password_hint',
+  'login_button',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -704,6 +704,10 @@ export class S {
     return text('ios_pay_kqxjmkf', 'Turn on the camera and microphone in "Settings-App" to use it normally~');
   }
 
+  get ios_pay_ljcs(): string {
+    return text('ios_pay_ljcs', 'Retry now');
+  }
+
   get ios_pay_xjmkwsq(): string {
     return text('ios_pay_xjmkwsq', 'Camera and microphone not authorized');
   }
@@ -900,6 +904,10 @@ export class S {
     return text('login_privacy_policy', '《Privacy Policy》');
   }
 
+  get login_pwd(): string {
+    return text('login_pwd', 'Password login');
+  }
+
   get login_user_agreement(): string {
     return text('login_user_agreement', '《User Services Agreement》');
   }
@@ -987,8 +995,16 @@ export class S {
     return text('navbar_follow', 'Follow');
   }
 
+  get navbar_home(): string {
+    return text('navbar_home', 'Home');
+  }
+
   get navbar_im(): string {
     return text('navbar_im', 'Message');
+  }
+
+  get navbar_me(): string {
+    return text('navbar_me', 'Me');
   }
 
   get network_error(): string {
@@ -1045,6 +1061,10 @@ export class S {
 
   get overall_rank(): string {
     return text('overall_rank', 'Total');
+  }
+
+  get password(): string {
+    return text('password', 'Password');
   }
 
   get pay_qrcz(): string {
@@ -1121,6 +1141,10 @@ export class S {
 
   get please_agree_live(): string {
     return text('please_agree_live', 'Please agree to the live broadcast agreement first');
+  }
+
+  get privacy_policy(): string {
+    return text('privacy_policy', 'Privacy Policy');
   }
 
   get psp(): string {
@@ -2074,5 +2098,53 @@ export class S {
 
   get zzbjdt(): string {
     return text('zzbjdt', 'Editing moments, do you want to exit');
+  }
+
+  get login_with_google(): string {
+    return text('login_with_google', 'Login with Google');
+  }
+
+  get login_with_facebook(): string {
+    return text('login_with_facebook', 'Login with Facebook');
+  }
+
+  get login_account(): string {
+    return text('login_account', 'Account login');
+  }
+
+  get login_agreement_lead(): string {
+    return text('login_agreement_lead', 'By signing up, you are agreeing to our\n');
+  }
+
+  get login_agreement_and(): string {
+    return text('login_agreement_and', ' and ');
+  }
+
+  get login_agreement_end(): string {
+    return text('login_agreement_end', '.');
+  }
+
+  get login_user_privacy(): string {
+    return text('login_user_privacy', 'User privacy');
+  }
+
+  get login_agreement_privacy(): string {
+    return text('login_agreement_privacy', 'Agreement Privacy');
+  }
+
+  get login_id(): string {
+    return text('login_id', 'ID');
+  }
+
+  get login_id_hint(): string {
+    return text('login_id_hint', 'Please enter ID');
+  }
+
+  get login_password_hint(): string {
+    return text('login_password_hint', '6-12 digit password ');
+  }
+
+  get login_button(): string {
+    return text('login_button', 'Login');
   }
 }

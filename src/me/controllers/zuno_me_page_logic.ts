@@ -1,3 +1,4 @@
+import { Log } from '../../platform/log';
 import { GetxController } from '../../platform/state';
 import { ZNZegoEngineHelper } from '../../room/zego/zn_zego_engine_helper';
 
@@ -12,6 +13,11 @@ export class ZunoMePageLogic extends GetxController {
   }
 
   async engineInit(): Promise<void> {
-    await ZNZegoEngineHelper.loadEngine();
+    try {
+      await ZNZegoEngineHelper.loadEngine();
+    } catch (e) {
+      // No engine installed (a test without RTC): the room pages create none either.
+      Log.d('RTC engine not created', e);
+    }
   }
 }
