@@ -1,7 +1,8 @@
 /**
- * The hall's calls the room makes (follow, unlock check and unlock), under the names of the
- * hall's `ZNHomeListApis`, until that class is in place.
+ * The hall's calls the room makes: the unlock check and unlock through the hall's
+ * `ZNHomeListApis`, and follow (POST "/user/follow"), which that class does not offer yet.
  */
+import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import { DioReqClient, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 
@@ -12,10 +13,10 @@ export const RoomHallApis = {
   },
   /** POST "/room/check-is-unlock-room" {room_id}: "data" {unlock_status, anonymity_status}. */
   checkIsUnlockRoom(roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/room/check-is-unlock-room', { room_id: roomId });
+    return ZNHomeListApis.checkIsUnlockRoom(roomId);
   },
   /** POST "/room/user-unlock-room" {is_anonymity, room_id[, password]}: "data" is the remaining diamonds. */
   userUnLockRoom(params: Params, callback?: HttpCallback): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/room/user-unlock-room', params, { callback });
+    return ZNHomeListApis.userUnLockRoom(params, callback);
   },
 };
