@@ -48,9 +48,10 @@ export class TestPicture {
     ctx.fillStyle = '#fff';
     ctx.textAlign = 'center';
     ctx.font = '600 30px sans-serif';
-    ctx.fillText(this.hostName, w / 2, h * 0.4, w - 40);
-    ctx.font = '500 44px monospace';
-    ctx.fillText(clock(new Date()), w / 2 + Math.sin(t) * 40, h * 0.52);
+    // Players fill a tall screen by cropping the sides, so the texts keep inside the middle.
+    ctx.fillText(this.hostName, w / 2, h * 0.4, w - 100);
+    ctx.font = '500 36px monospace';
+    ctx.fillText(clock(new Date()), w / 2 + Math.sin(t) * 12, h * 0.52, w - 100);
   }
 }
 
