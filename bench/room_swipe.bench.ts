@@ -2,12 +2,9 @@
 // and peer connections against the level of one open room, the JS heap as a ratio to the heap
 // after one swipe, and the time from a settled swipe to the new room's first frame as a ratio
 // to the first room's own time from opening to its first frame, measured in the same run.
-import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildServer } from '../devserver/server';
+import { startAppUnderTest } from './app_under_test';
 import { launch, median } from './browser';
-import { serveDir } from './static_server';
 
 const SWIPES = 100;
 const ROOMS = ['20001', '20002', '20003'];
@@ -78,20 +75,7 @@ interface Counts {
   roomPages: number;
 }
 
-const dev = await buildServer();
-await dev.app.listen({ port: 0, host: '127.0.0.1' });
-const port = (dev.app.server.address() as AddressInfo).port;
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE: `http://127.0.0.1:${port}`,
-    VITE_IM_URL: `ws://127.0.0.1:${port}/im`,
-    VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${port}/rtc`,
-    VITE_E2E_HOOKS: '1',
-  },
-});
-const site = await serveDir(OUT);
+const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 
 async function counts(page: Page): Promise<Counts> {

@@ -1,12 +1,9 @@
 // Time from a play request to the first drawn frame on loopback, for a stream published by
 // another page over WebRTC and for a seeded stream's generated test picture, each printed as
 // a ratio to the round trip of one WebSocket message to the dev server, measured in the same run.
-import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { buildServer } from '../devserver/server';
+import { startAppUnderTest } from './app_under_test';
 import { launch, median } from './browser';
-import { serveDir } from './static_server';
 
 const RUNS = 7;
 const OUT = 'bench/out/rtc';
@@ -17,20 +14,7 @@ type Hook = Record<string, (...args: unknown[]) => unknown>;
 const call = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(([n, a]) => (window as never as { __rtcE2E: Hook }).__rtcE2E[n](...a), [name, args] as const);
 
-const dev = await buildServer();
-await dev.app.listen({ port: 0, host: '127.0.0.1' });
-const port = (dev.app.server.address() as AddressInfo).port;
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_BASE: `http://127.0.0.1:${port}`,
-    VITE_IM_URL: `ws://127.0.0.1:${port}/im`,
-    VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${port}/rtc`,
-    VITE_E2E_HOOKS: '1',
-  },
-});
-const site = await serveDir(OUT);
+const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 
 async function open(userId: number, nickname: string): Promise<Page> {
