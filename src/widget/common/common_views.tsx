@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../../platform/log';
 import { lottiePlayer } from '../../platform/lottie';
 import { scaleImageUrl } from '../../utils/image_url';
@@ -74,40 +74,26 @@ export function ZNAvatar({
   frameUrl,
   frameSize,
 }: AvatarOptions & { url: string | null | undefined }) {
-  const framed = !!frameUrl;
-  const w = framed ? 0 : borderWidth;
-  const side = frameSize ?? size;
-  const ring = hasBorder ? size + w : size;
+  const w = frameUrl ? 0 : borderWidth;
   const inner = Math.max(0, size - 2 * w);
   return (
-    <span className={styles.avatarBox} style={{ width: du(side), height: du(side) }} data-testid="avatar">
+    <AvatarShell size={size} borderWidth={w} hasBorder={hasBorder} frameUrl={frameUrl} frameSize={frameSize}>
       <span
-        className={styles.ring}
+        className={styles.head}
+        data-border={w}
         style={{
-          width: du(ring),
-          height: du(ring),
-          borderRadius: du((size + w) / 2),
-          background: ringBackground(hasBorder),
+          width: du(size),
+          height: du(size),
+          borderWidth: du(w),
+          borderColor: hasBorder ? 'transparent' : argbToCss(borderColor),
+          background: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
         }}
       >
-        <span
-          className={styles.head}
-          data-border={w}
-          style={{
-            width: du(size),
-            height: du(size),
-            borderWidth: du(w),
-            borderColor: hasBorder ? 'transparent' : argbToCss(borderColor),
-            background: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
-          }}
-        >
-          <span className={styles.oval} style={{ width: du(inner), height: du(inner) }}>
-            {powerImageSizeNet(scaleImageUrl(url), inner, inner)}
-          </span>
+        <span className={styles.oval} style={{ width: du(inner), height: du(inner) }}>
+          {powerImageSizeNet(scaleImageUrl(url), inner, inner)}
         </span>
       </span>
-      {framed ? <Frame url={frameUrl as string} size={frameSize} /> : null}
-    </span>
+    </AvatarShell>
   );
 }
 
@@ -122,11 +108,43 @@ export function ZNDecoratedAvatar({
   frameSize,
 }: Omit<AvatarOptions, 'backgroundColor' | 'size'> & { url: string | null | undefined; size: number }) {
   Log.d(`scaleImage=${url ?? ''}`);
-  const framed = !!frameUrl;
-  const w = framed ? 0 : borderWidth;
-  const side = frameSize ?? size;
-  const ring = hasBorder ? size + w : size;
+  const w = frameUrl ? 0 : borderWidth;
   const picture = url?.includes('http') ? url : assetUrl(DEFAULT_HEAD1);
+  return (
+    <AvatarShell size={size} borderWidth={w} hasBorder={hasBorder} frameUrl={frameUrl} frameSize={frameSize}>
+      <span
+        className={styles.decorated}
+        data-picture={picture}
+        style={{
+          width: du(size),
+          height: du(size),
+          borderWidth: du(w),
+          borderColor: hasBorder ? 'transparent' : argbToCss(borderColor),
+          backgroundImage: `url("${picture}")`,
+        }}
+      />
+    </AvatarShell>
+  );
+}
+
+/** The box, the gradient ring and the dress-up frame around an avatar's head. */
+function AvatarShell({
+  size,
+  borderWidth,
+  hasBorder,
+  frameUrl,
+  frameSize,
+  children,
+}: {
+  size: number;
+  borderWidth: number;
+  hasBorder: boolean;
+  frameUrl: string | null | undefined;
+  frameSize: number | undefined;
+  children: ReactNode;
+}) {
+  const side = frameSize ?? size;
+  const ring = hasBorder ? size + borderWidth : size;
   return (
     <span className={styles.avatarBox} style={{ width: du(side), height: du(side) }} data-testid="avatar">
       <span
@@ -134,23 +152,13 @@ export function ZNDecoratedAvatar({
         style={{
           width: du(ring),
           height: du(ring),
-          borderRadius: du((size + w) / 2),
+          borderRadius: du((size + borderWidth) / 2),
           background: ringBackground(hasBorder),
         }}
       >
-        <span
-          className={styles.decorated}
-          data-picture={picture}
-          style={{
-            width: du(size),
-            height: du(size),
-            borderWidth: du(w),
-            borderColor: hasBorder ? 'transparent' : argbToCss(borderColor),
-            backgroundImage: `url("${picture}")`,
-          }}
-        />
+        {children}
       </span>
-      {framed ? <Frame url={frameUrl as string} size={frameSize} /> : null}
+      {frameUrl ? <Frame url={frameUrl} size={frameSize} /> : null}
     </span>
   );
 }
