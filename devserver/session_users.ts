@@ -1,11 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { SeedUser } from './users';
 import { portraitOf } from './users';
 
-/** The address the request came to, for picture links. */
-export function baseOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
+export { baseOf } from './request';
 
 /** The user record the app reads, built from a seeded user. */
 export function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {

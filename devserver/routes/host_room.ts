@@ -2,20 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { baseOf, bodyOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import { portraitOf, users } from '../users';
-import { baseOf, findRoom, liveEndOf, moderateUser, notifyRoom, roomSessions } from './room';
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
-}
-
-function queryOf(req: FastifyRequest): Record<string, string> {
-  return (req.query ?? {}) as Record<string, string>;
-}
+import { findRoom, liveEndOf, moderateUser, notifyRoom, roomSessions } from './room';
 
 /** The host's paths around a live: pre-live, begin, heartbeat, close, audience, admins, moderation. */
 export const hostRoomRoutes: RouteModule = ({ app, state }) => {

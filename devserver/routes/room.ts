@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { baseOf, bodyOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
@@ -21,11 +22,6 @@ export interface RoomSessions {
 
 export function roomSessions(state: DevState): RoomSessions {
   return state.get<RoomSessions>('roomSessions');
-}
-
-/** The base address of the dev server as the client reached it, for picture addresses. */
-export function baseOf(req: FastifyRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** A seeded room as a hall list item (the eighteen keys of the client's hall item). */
@@ -122,19 +118,8 @@ function viewerListOf(roomId: string, state: DevState, base: string): Record<str
   };
 }
 
-type Body = Record<string, unknown>;
-
 /** The account the room server sends its notices as. */
 export const ROOM_SERVER_SENDER = 'zuno10001';
-
-function bodyOf(req: FastifyRequest): Body {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) && !Buffer.isBuffer(b) ? (b as Body) : {};
-}
-
-function queryOf(req: FastifyRequest): Record<string, string> {
-  return (req.query ?? {}) as Record<string, string>;
-}
 
 /**
  * Unlock state of a room for a user: 2 unlocked; before an unlock the room's own start value
