@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
-import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
+import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
@@ -15,21 +15,6 @@ import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
 import type { FirstRechargeModel } from './model/first_recharge_model';
 import { installRoomSheets } from './page/room_sheets';
 import { installRoomApp } from './ports/app_port';
-
-/** What the me tab's controller offers for its balance, once it keeps one. */
-interface MeBalanceHolder {
-  userData: { balance?: { remainDiamonds?: number } | null } | null | undefined;
-  refreshUserData(): void;
-}
-
-function isBalanceHolder(value: unknown): value is MeBalanceHolder {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    'userData' in value &&
-    typeof (value as { refreshUserData?: unknown }).refreshUserData === 'function'
-  );
-}
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -63,13 +48,7 @@ export function installRoomServices(): void {
     lightScreenDisabled: () => void ScreenLightUtil.lightScreenDisabled(),
     rootTabIndex: () => Get.tryFind(HallRootController)?.selectedIndex ?? 0,
     roomLivePage: () => Get.tryFind(HallRootController)?.activityConfig.data?.room_live_page,
-    updateMeBalance: (remain) => {
-      const me: unknown = Get.tryFind(ZunoMePageLogic);
-      if (!isBalanceHolder(me)) return;
-      const balance = me.userData?.balance;
-      if (balance) balance.remainDiamonds = remain;
-      me.refreshUserData();
-    },
+    updateMeBalance: (remain) => updateMeRemainDiamonds(remain),
   });
   installRoomSheets({
     isNoneNetworkAvailable: () => ZNConnectivityUtils.isNoneNetworkAvailable(),

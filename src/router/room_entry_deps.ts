@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
-import { Log } from '../platform/log';
+import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Nav, PageRoute } from '../platform/navigation';
-import { Get } from '../platform/state';
 import type { HallItemModel } from '../room/model/hall_item_model';
 
 /** The named arguments of the viewer's room page. */
@@ -14,24 +12,6 @@ export interface ZNRoomPageArgs {
   anonymityStatus: number;
   tabType: number;
   isRankFrom: boolean;
-}
-
-/**
- * What the me tab's controller offers the room entry: the signed-in user's data with its
- * wallet record, and a refresh that redraws the balances on screen.
- */
-export interface MeBalanceHolder {
-  userData: { balance?: { remainDiamonds?: number } | null } | null | undefined;
-  refreshUserData(): void;
-}
-
-function isBalanceHolder(value: unknown): value is MeBalanceHolder {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    'userData' in value &&
-    typeof (value as { refreshUserData?: unknown }).refreshUserData === 'function'
-  );
 }
 
 /** The outside steps of the room entry; tests replace them. */
@@ -61,14 +41,6 @@ export const defaultRoomEntryDeps: RoomEntryDeps = {
     mod.showUserPassWordRoomSheet(onConfirm);
   },
   updateRemainDiamonds(remain) {
-    if (!Get.isRegistered(ZunoMePageLogic)) return;
-    const me: unknown = Get.find(ZunoMePageLogic);
-    if (!isBalanceHolder(me)) {
-      Log.d('the me tab keeps no balance yet');
-      return;
-    }
-    const balance = me.userData?.balance;
-    if (balance && typeof remain === 'number') balance.remainDiamonds = remain;
-    me.refreshUserData();
+    updateMeRemainDiamonds(remain);
   },
 };
