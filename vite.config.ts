@@ -1,6 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
+// DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
+const devPort = process.env.DEVSERVER_PORT;
+if (devPort && devPort !== '8787') {
+  const follow: Record<string, string> = {
+    VITE_API_BASE: `http://127.0.0.1:${devPort}`,
+    VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
+    VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
+    VITE_WEB_HOSTS: `h5.zunolive.com,127.0.0.1:${devPort}`,
+  };
+  for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
+}
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
