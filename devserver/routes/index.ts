@@ -3,6 +3,7 @@ import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
 import { h5Routes } from './h5';
+import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
@@ -31,5 +32,6 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   userRoutes,
   activityRoutes,
+  hallRoutes,
   orderRoutes,
 ];

@@ -106,7 +106,7 @@ export const ZunoRootPage = observer(function ZunoRootPage({
             style={{ display: i === c.selectedIndex ? 'block' : 'none' }}
             data-testid={`tab-page-${TAB_IDS[i]}`}
           >
-            <Page />
+            {i === 0 ? <ZunoHallMainPage root={c} /> : <Page />}
           </div>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dedupeLastWins, type PageResult, PagedList } from './paged_list';
+import { dedupeLastWins, PagedList, type PageResult } from './paged_list';
 
 interface Item {
   id?: number;
@@ -21,11 +21,22 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('dedupeLastWins', () => {
   it.each([
-    [[1, 2, 1], [2, 1]],
-    [[1, 2, 3, 2, 4], [1, 3, 2, 4]],
+    [
+      [1, 2, 1],
+      [2, 1],
+    ],
+    [
+      [1, 2, 3, 2, 4],
+      [1, 3, 2, 4],
+    ],
     [[5], [5]],
   ])('%j keeps each key once, at its last place: %j', (ids, want) => {
-    expect(dedupeLastWins(ids.map((i) => it_(i)), (x) => x.id).map((x) => x.id)).toEqual(want);
+    expect(
+      dedupeLastWins(
+        ids.map((i) => it_(i)),
+        (x) => x.id,
+      ).map((x) => x.id),
+    ).toEqual(want);
   });
 
   it('counts two missing keys as one', () => {
