@@ -153,7 +153,19 @@ const Floats = observer(function Floats() {
  * lists, and a hall still without tabs asks for them again.
  */
 export const ZunoHallMainPage = observer(function ZunoHallMainPage({ root }: { root?: HallRootView }) {
-  const hall = useMemo(() => Get.find(ZunoHallMainController), []);
+  // The "/root" and "/hallmain" bindings register the controller; without one the page stays empty.
+  const hall = useMemo(() => Get.tryFind(ZunoHallMainController), []);
+  if (!hall) return <div className={styles.page} data-testid="hall-page" />;
+  return <HallMain hall={hall} root={root} />;
+});
+
+const HallMain = observer(function HallMain({
+  hall,
+  root,
+}: {
+  hall: ZunoHallMainController;
+  root?: HallRootView;
+}) {
   useEffect(() => {
     HallShell.root = root ?? null;
   }, [root]);

@@ -1,27 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A horizontal pager over a scroll-snapping element: the page in front follows the finger (told
  * through `onPage` once the scroll settles) and moves when `index` changes from outside.
  */
 export function useSnapPager(index: number, onPage: (i: number) => void) {
-  const ref = useRef<HTMLDivElement>(null);
+  // A callback ref: the pager element may appear after the first render (tabs arrive later).
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
   const settling = useRef<ReturnType<typeof setTimeout> | null>(null);
   const target = useRef(index);
   const onPageRef = useRef(onPage);
   onPageRef.current = onPage;
 
   useEffect(() => {
-    const el = ref.current;
     if (!el) return;
     const w = el.clientWidth;
-    if (w === 0) return;
     target.current = index;
+    if (w === 0) return;
     if (Math.round(el.scrollLeft / w) !== index) el.scrollTo({ left: index * w, behavior: 'smooth' });
-  }, [index]);
+  }, [index, el]);
 
   useEffect(() => {
-    const el = ref.current;
     if (!el) return;
     const settle = () => {
       const w = el.clientWidth;
@@ -42,8 +41,8 @@ export function useSnapPager(index: number, onPage: (i: number) => void) {
       el.removeEventListener('scroll', onScroll);
       if (settling.current) clearTimeout(settling.current);
     };
-  }, []);
-  return ref;
+  }, [el]);
+  return setEl;
 }
 
 /** Which way a horizontal move past the pager's ends should move the hall's tabs, if any. */

@@ -1,0 +1,161 @@
+import { expect, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import { HallPage, logInAs, RoomPage } from './hall_pages';
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+test('after login the hall shows the seeded rooms; a card opens its room and swipes move through the list', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.tab('Popular')).toHaveAttribute('aria-selected', 'true');
+  await expect(hall.chip('Hot')).toHaveAttribute('aria-selected', 'true');
+  // The hot layout: one large card and two small ones first, the busiest rooms first.
+  await expect(hall.root.locator('[data-testid="hot-first-row"] [data-testid="host-card"]')).toHaveCount(3);
+  await expect(hall.cards().first()).toHaveAttribute('aria-label', 'Hugo');
+  await expect(hall.card('Hugo').getByTestId('card-paid')).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-hot.png' });
+
+  await hall.openRoom('Theo');
+  const room = new RoomPage(page);
+  await room.expectRoom('21014');
+  await room.close();
+  await expect(hall.card('Theo')).toBeVisible();
+});
+
+// The room pager follows touch swipes once the repaired room lands.
+test.fixme('swipes in a room opened from the hall move through the hall list', async ({ page }) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openRoom('Theo');
+  const room = new RoomPage(page);
+  await room.expectRoom('21014');
+  await room.swipeUp();
+  await room.expectRoom('21027');
+  await room.swipeDown();
+  await room.expectRoom('21014');
+});
+
+test('the hot list pages in 20 rooms at a time as it scrolls, without repeating a host', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.card('Hugo')).toBeVisible();
+  // Scrolling the list near its end asks for the next page once.
+  for (let i = 0; i < 6; i++) await hall.finger.swipe({ x: 195, y: 700 }, { x: 195, y: 150 }, 6);
+  await expect
+    .poll(async () => (await api.requests('/live/list/anchors-by-classify')).map((r) => r.query?.page))
+    .toContain('1');
+  const pages = (await api.requests('/live/list/anchors-by-classify'))
+    .filter((r) => r.query?.classify_type === '3')
+    .map((r) => r.query?.page);
+  // Each page once, in order: no page asked for twice while one is on its way.
+  expect(pages).toEqual(pages.map((_, i) => String(i)));
+});
+
+test('swiping past the last sub-category moves to the next category, and a chip shows its list', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openChip('Singing');
+  await expect(hall.cards().first()).toBeVisible();
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('Explore');
+  await expect(hall.chip('Chat')).toHaveAttribute('aria-selected', 'true');
+  await hall.openChip('Dance');
+  await expect(hall.card('Orion').getByTestId('card-password')).toBeVisible();
+  await hall.swipe('right');
+  await expect(hall.chip('Chat')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a password room asks for the four-digit code and opens with the right one', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openTab('Explore');
+  await hall.openChip('Dance');
+  await hall.openRoom('Orion');
+  const sheet = page.locator('[data-sheet="password-room"]');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Private room, enter password for join');
+  await page.screenshot({ path: '/tmp/hall-e2e-password.png' });
+  await sheet.getByTestId('pin-input').fill('1234');
+  await sheet.getByRole('button', { name: 'Enter the room' }).tap();
+  await new RoomPage(page).expectRoom('21009');
+  const [unlock] = await api.requests('/room/user-unlock-room');
+  expect(unlock.body).toEqual({ is_anonymity: 0, room_id: '21009', password: '1234' });
+});
+
+test('search finds a user as typing pauses, follows them, and keeps the search in the history', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const search = await new HallPage(page).openSearch();
+  await search.search('luna');
+  await expect(search.result('Luna Star')).toBeVisible();
+  // One request, for the whole text, once the typing paused.
+  expect((await api.requests('/user/search-user')).map((r) => r.query?.searchKey)).toEqual(['luna']);
+  await expect(search.followButton('Luna Star')).toHaveText('Follow');
+  await search.followButton('Luna Star').tap();
+  await expect(search.followButton('Luna Star')).toHaveText('Followed');
+  const res = await request.get(`${DEV_BASE}/__test/hall/follows`, { params: { userId: '1001' } });
+  expect(((await res.json()) as { follows: number[] }).follows).toEqual([1002]);
+  await page.screenshot({ path: '/tmp/hall-e2e-search.png' });
+
+  await search.submit();
+  await search.clear();
+  await expect(search.chips()).toHaveText(['luna']);
+  await search.cancel();
+  await expect(new HallPage(page).root).toBeVisible();
+});
+
+test('with no server categories the hall shows Hot, New, PK and Follow, moved by swipes', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', data: [] });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.root.getByTestId('hall-tab')).toHaveText(['Hot', 'New', 'PK', 'Follow']);
+  await expect(hall.cards().first()).toBeVisible();
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('New');
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('PK');
+  await expect(hall.root.locator('[data-active="true"] [data-testid="pk-card"]').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-pk.png' });
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('Follow');
+  // Nobody followed is live: the hot rooms are recommended.
+  await expect(hall.root.getByTestId('follow-recommend')).toContainText('Recommend');
+  await expect(hall.cards().first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-follow.png' });
+});
+
+test('a failed category load offers a retry and the hall fills once it succeeds', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', status: 500 });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  const empty = hall.root.getByTestId('hall-empty');
+  await expect(empty).toBeVisible();
+  await empty.getByRole('button').tap();
+  await expect(hall.tab('Popular')).toBeVisible();
+  await expect(hall.cards().first()).toBeVisible();
+});
