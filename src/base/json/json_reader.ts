@@ -220,6 +220,11 @@ const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
   bool: asBool,
 };
 
+/** One scalar field of the given kind. */
+export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
+  return field(json, key, KIND_READERS[kind], undefined);
+}
+
 /** Reads the listed scalar fields into the target (absent values stay undefined). */
 export function readFields<T extends object>(target: T, json: JsonMap, fields: FieldList<T>): T {
   const t = target as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
@@ -11,7 +12,6 @@ import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
-import type { JsonMap } from '../model/json_fields';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
@@ -11,7 +12,6 @@ import { ZNRoomApis } from '../apis/zn_room_apis';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
-import type { JsonMap } from '../model/json_fields';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { RoomPagerController } from '../page/room_pager_controller';
 import { type RoomAppPort, roomApp } from '../ports/app_port';

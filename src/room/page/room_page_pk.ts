@@ -1,6 +1,6 @@
+import type { JsonMap } from '../../base/json';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { HallItemModel } from '../model/hall_item_model';
-import type { JsonMap } from '../model/json_fields';
 import {
   EventPkMsgModel,
   PKInviteUser,
