@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { decodeJsonMap, type JsonMap } from '../base/json';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
@@ -8,7 +9,6 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
-import { asMap, type JsonMap } from '../user/model/json_reader';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
@@ -101,7 +101,7 @@ export class ZunoInitialController extends GetxController {
     let entry: BaseActivityModel | undefined;
     if (raw !== null) {
       try {
-        entry = ActivityConfigModel.fromJson(asMap(raw, ACTIVITY_KEY)).data?.startup_page;
+        entry = ActivityConfigModel.fromJson(decodeJsonMap(raw, ACTIVITY_KEY)).data?.startup_page;
       } catch (e) {
         Log.d('stored activity configuration not read', e);
       }

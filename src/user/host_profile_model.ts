@@ -1,4 +1,4 @@
-import { type JsonMap, readInt } from './model/json_reader';
+import { type JsonMap, readInt } from '../base/json';
 
 /** One host-profile income window of the server configuration's "host_profiles" list. */
 export class HostProfileModel {

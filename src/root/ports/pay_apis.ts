@@ -1,4 +1,4 @@
-import { type JsonMap, readFields, readObjList } from '../../user/model/json_reader';
+import { type JsonMap, readFields, readObjectList } from '../../base/json';
 import { DioReqClient, type ReplyMap } from '../../utils/dioutils/dio_req_client';
 
 /** One order's state; 1 means paid. */
@@ -21,9 +21,9 @@ export class OrderStatusModel {
   static fromJson(json: JsonMap): OrderStatusModel {
     const m = readFields(new OrderStatusModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readObjList(json, 'data', OrderState.fromJson);
+    m.data = readObjectList(json, 'data', OrderState.fromJson);
     return m;
   }
 }
