@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../base/utils/json_read';
+import { isJsonMap, type JsonMap } from '../base/json';
 import { ZNHomeListApis } from '../hall/apis/zn_home_list_apis';
 import { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
 import { Log } from '../platform/log';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../app_config';
-import { isJsonMap, readInt, readString } from '../base/utils/json_read';
+import { isJsonMap, readLenientInt, readLenientText } from '../base/json';
 import { Log } from '../platform/log';
 import { FirstRechargeModel } from '../room/model/first_recharge_model';
 import type { LinkOptions } from '../utils/zn_link_opener';
@@ -89,18 +89,18 @@ export class ZnDeepLink {
         if (!reply) return;
         if (!isJsonMap(reply.data)) throw new Error('the reply holds no user');
         const u = reply.data;
-        const liveState = readInt(u, 'liveState');
+        const liveState = readLenientInt(u, 'liveState');
         if (liveState !== 0) {
           d.routerToLiveHome(
-            readString(u, 'portrait'),
-            readString(u, 'nickname'),
-            readString(u, 'roomId'),
-            readString(u, 'streamId'),
-            readInt(u, 'userId'),
-            readInt(u, 'followStatus'),
+            readLenientText(u, 'portrait'),
+            readLenientText(u, 'nickname'),
+            readLenientText(u, 'roomId'),
+            readLenientText(u, 'streamId'),
+            readLenientInt(u, 'userId'),
+            readLenientInt(u, 'followStatus'),
           );
         } else {
-          d.routerToUserDetail(false, readInt(u, 'userId') ?? null);
+          d.routerToUserDetail(false, readLenientInt(u, 'userId') ?? null);
         }
         return;
       }

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../base/utils/json_read';
+import { isJsonMap } from '../base/json';
 import { localFiles } from '../platform/file_cache';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
