@@ -1,6 +1,6 @@
+import type { JsonModelType } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
-import type { JsonModelType } from './zn_json_model';
 
 /**
  * The content of a custom "ZN:" notice. Its JSON is an object whose "content" text holds the
