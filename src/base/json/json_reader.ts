@@ -96,6 +96,8 @@ function field<T>(
   read: (v: unknown, at: string) => T,
   fallback: T | undefined,
 ): T | undefined {
+  // A model's reader is handed the record typed as a map; a reply can still hold anything there.
+  if (!isJsonMap(json)) fail(`record of "${key}"`, 'a map', json);
   const v = json[key];
   if (v === undefined || v === null) return fallback;
   return read(v, `"${key}"`);
