@@ -13,10 +13,10 @@ export const AiHelpConfigModel = {
   /** Every key must be a text; an absent one reads as "". */
   fromJson(json: JsonMap): AiHelpConfigModel {
     return {
-      appKey: readText(json, 'app_key') ?? '',
-      domain: readText(json, 'domain') ?? '',
-      appIdAndroid: readText(json, 'appId_android') ?? '',
-      entryId: readText(json, 'entry_id') ?? '',
+      appKey: readText(json, 'app_key', ''),
+      domain: readText(json, 'domain', ''),
+      appIdAndroid: readText(json, 'appId_android', ''),
+      entryId: readText(json, 'entry_id', ''),
     };
   },
   toJson(m: AiHelpConfigModel): JsonMap {

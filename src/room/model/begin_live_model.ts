@@ -8,7 +8,7 @@ export class BeginLiveData {
   static fromJson(json: JsonMap): BeginLiveData {
     const d = new BeginLiveData();
     d.roomTip = readRawList(json, 'room_tip') ?? [];
-    d.income = readInt(json, 'income') ?? 0;
+    d.income = readInt(json, 'income', 0);
     return d;
   }
 

@@ -22,7 +22,7 @@ export class BubbleModel {
 
   static fromJson(json: JsonMap): BubbleModel {
     const m = new BubbleModel();
-    m.res_url = readText(json, 'res_url') ?? '';
+    m.res_url = readText(json, 'res_url', '');
     m.width = half(json, 'width');
     m.height = half(json, 'height');
     return m;

@@ -57,7 +57,7 @@ export class UserData {
     d.balance = readObject(json, 'balance', Balance.fromJson);
     d.guildAnchor = readObject(json, 'guildAnchor', GuildAnchor.fromJson);
     d.userDressUps = readObject(json, 'userDressUps', UserDressUpModel.fromJson);
-    d.serverWhatsApp = readText(json, 'serverWhatsApp') ?? '';
+    d.serverWhatsApp = readText(json, 'serverWhatsApp', '');
     d.token = readObject(json, 'token', Token.fromJson);
     return d;
   }

@@ -32,11 +32,11 @@ export class ZNNobleInfo {
   static fromJson(value: JsonMap | string): ZNNobleInfo {
     const json = decodeJsonMap(value, 'ZNNobleInfo');
     const n = new ZNNobleInfo();
-    n.name = readText(json, 'name') ?? '';
-    n.icon = readText(json, 'icon') ?? '';
-    n.icon_long = readText(json, 'icon_long') ?? '';
-    n.level = readInt(json, 'level') ?? 0;
-    n.nick_clr = readText(json, 'nick_clr') ?? '';
+    n.name = readText(json, 'name', '');
+    n.icon = readText(json, 'icon', '');
+    n.icon_long = readText(json, 'icon_long', '');
+    n.level = readInt(json, 'level', 0);
+    n.nick_clr = readText(json, 'nick_clr', '');
     return n;
   }
 
@@ -207,25 +207,25 @@ export class UserOldInfo {
     const u = new UserOldInfo();
     u.anonymityStatus = 0;
     u.realUserId = 0;
-    u.isBlack.set(readBool(json, 'is_black') ?? false);
-    u.level = readInt(json, 'level') ?? 0;
-    u.zlevel = readInt(json, 'zlevel') ?? 0;
-    u.gender = readInt(json, 'gender') ?? 0;
+    u.isBlack.set(readBool(json, 'is_black', false));
+    u.level = readInt(json, 'level', 0);
+    u.zlevel = readInt(json, 'zlevel', 0);
+    u.gender = readInt(json, 'gender', 0);
     readInt(json, 'gmutex');
-    u.id = readInt(json, 'id') ?? 0;
-    if (u.id === 0) u.id = readInt(json, 'uid') ?? 0;
+    u.id = readInt(json, 'id', 0);
+    if (u.id === 0) u.id = readInt(json, 'uid', 0);
     for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
     u.nick = readText(json, 'nick');
     u.portrait = readText(json, 'portrait');
     u.live_cover = readText(json, 'live_cover');
     for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
-    u.is_manager = readInt(json, 'is_manager') ?? 0;
-    u.guild_id = readInt(json, 'guild_id') ?? 0;
-    u.official_tag = readInt(json, 'official_tag') ?? 0;
-    const status = readInt(json, 'official_status') ?? 0;
+    u.is_manager = readInt(json, 'is_manager', 0);
+    u.guild_id = readInt(json, 'guild_id', 0);
+    u.official_tag = readInt(json, 'official_tag', 0);
+    const status = readInt(json, 'official_status', 0);
     // A status outside the known range has no official type.
     u.officialType = status in OfficialType ? (status as OfficialType) : undefined;
-    u.anchor_high_quality = readInt(json, 'anchor_high_quality') ?? 0;
+    u.anchor_high_quality = readInt(json, 'anchor_high_quality', 0);
     u.avatar_frame = readAdorn(json, 'avatar_frame');
     readAdorn(json, 'ride');
     u.badge = readObject(json, 'badge', Badge.fromJson);
