@@ -229,25 +229,6 @@ export class DioReqClient {
     }
     return url.toString();
   }
-
-  // ---- Until every caller reads a `Reply`: the old answers (the reply map or null). ----
-
-  /** @deprecated use `get`, which says why a call failed. */
-  async legacyGet(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
-    return legacyMap(await this.get(path, map, opts));
-  }
-
-  /** @deprecated use `post`, which says why a call failed. */
-  async legacyPost(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
-    return legacyMap(await this.post(path, map, opts));
-  }
-}
-
-/** The old answer of a call: the map for code 0 and the passed-on codes, null otherwise. */
-export function legacyMap(reply: HttpReply): ReplyMap | null {
-  if (reply.ok) return reply.value.map;
-  const f = reply.failure;
-  return f.kind === 'refused' && !f.handled ? f.map : null;
 }
 
 function transportFailure(e: unknown): Failure {
