@@ -11,7 +11,7 @@ import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
 import { UserManager } from '../user/user_manager';
 import { http } from './dioutils/dio_req_client';
-import type { HttpReply } from './dioutils/reply';
+import { type HttpReply, isOk } from './dioutils/reply';
 
 interface Milestone {
   name: string;
@@ -92,7 +92,7 @@ export class EventUtils extends GetxController {
   async getCheckIsFirstOfType(type: number): Promise<boolean> {
     try {
       const reply = await this.deps.checkUserIsFirst({ check_type: type });
-      return reply.ok;
+      return isOk(reply);
     } catch (e) {
       Log.d('first-time check failed', e);
       return false;
