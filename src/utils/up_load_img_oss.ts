@@ -12,7 +12,7 @@ export type UploadMap = Record<string, unknown>;
 const TIMEOUT_MS = 60_000;
 const EXPIRATION = '2075-01-01T12:00:00.000Z';
 
-export interface UploadToken {
+interface UploadToken {
   expire: string;
   path: string;
   key: string;

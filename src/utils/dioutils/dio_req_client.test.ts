@@ -152,6 +152,19 @@ describe('reply policy', () => {
     expect(Log.recent().join('\n')).toContain('data is not a number');
   });
 
+  it('completes when an app handler or the callback throws', async () => {
+    const boom = () => {
+      throw new Error('boom');
+    };
+    installReplyHandlers({ toast: boom, leaveRoom: boom, openLogin: boom });
+    transport.replyJson('/x', { code: 9, message: 'm' }).replyJson('/x', { code: 1004, message: 'gone' });
+    await expect(client.get('/x', {}, { callback: new HttpCallback(boom) })).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(client.get('/x', {})).resolves.toMatchObject({ ok: false });
+    expect(NetWorkConfig.canGoLogin).toBe(false);
+  });
+
   it("never waits on a toast: the handler's promise is not awaited", async () => {
     installReplyHandlers({ toast: () => new Promise<void>(() => {}) });
     transport.reply('/x', { status: 204, headers: {}, text: '' });

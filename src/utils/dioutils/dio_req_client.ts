@@ -32,12 +32,12 @@ const CODE_RELOGIN = 1004;
 const CODE_SILENT = 1050;
 
 /** Options of one call: the caller's `HttpCallback` for a refused call. */
-export interface CallOptions {
+interface CallOptions {
   callback?: HttpCallback;
 }
 
 /** Options of a call whose accepted reply is built into a model from the whole reply map. */
-export interface DecodeOptions<T> extends CallOptions {
+interface DecodeOptions<T> extends CallOptions {
   decode: (map: ReplyMap) => T;
 }
 
@@ -125,7 +125,7 @@ export class DioReqClient {
     const handlers = replyHandlers();
     if (reply.status !== 200) {
       const text = `Bad NetWork Error code = ${reply.status}`;
-      handlers.toast(text);
+      safely('toast', () => handlers.toast(text));
       return fail({ kind: 'status', status: reply.status, text, handled: true });
     }
     const map = decodeObject(reply.text);
@@ -150,25 +150,17 @@ export class DioReqClient {
       return fail(refused(true));
     }
     if (numeric === CODE_SILENT) return fail(refused(true));
-    handlers.toast(message);
-    try {
-      callback?.onError?.(map);
-    } catch (e) {
-      Log.d("the refused call's callback failed", e);
-    }
+    safely('toast', () => handlers.toast(message));
+    safely("the refused call's callback", () => callback?.onError?.(map));
     return fail(refused(true));
   }
 
   private forceRelogin(message: string): void {
     const handlers = replyHandlers();
-    try {
-      handlers.leaveRoom();
-    } catch (e) {
-      Log.d('leaving the room failed', e);
-    }
+    safely('leaving the room', () => handlers.leaveRoom());
     NetWorkConfig.canGoLogin = false;
-    handlers.toast(message);
-    handlers.openLogin();
+    safely('toast', () => handlers.toast(message));
+    safely('opening the login page', () => handlers.openLogin());
   }
 
   private async call<T>(
@@ -228,6 +220,15 @@ export class DioReqClient {
       else url.searchParams.set(k, v === null ? '' : String(v));
     }
     return url.toString();
+  }
+}
+
+/** Runs one of the app's reactions; one that fails is logged and the call goes on. */
+function safely(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    Log.d(`${what} failed`, e);
   }
 }
 

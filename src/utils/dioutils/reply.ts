@@ -41,11 +41,11 @@ export type Failure =
       handled: boolean;
     };
 
-export interface Ok<T> {
+interface Ok<T> {
   ok: true;
   value: T;
 }
-export interface Fail {
+interface Fail {
   ok: false;
   failure: Failure;
 }
