@@ -43,8 +43,7 @@ export function installRoomE2eHooks(): void {
       const im = ZNRongCouldUtil.instance;
       await im.init();
       const answer = await ZNRoomApis.rongRelogin({});
-      const data = answer?.data as { token?: unknown } | null | undefined;
-      if (typeof data?.token === 'string') im.connectRongColud(data.token, true);
+      if (answer.ok) im.connectRongColud(answer.value, true);
     },
     stats: () => ({
       busSubscriptions: EventBus.getDefault().subscriberCount,
