@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { decodeJsonMap, } from '../base/json';
+import { decodeJsonMap } from '../base/json';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
 import { type CrashReports, crashReports } from '../platform/crash_reports';

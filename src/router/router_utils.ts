@@ -1,4 +1,4 @@
-import { type JsonMap } from '../base/json';
+import type { JsonMap } from '../base/json';
 import { ZNHomeListApis } from '../hall/apis/zn_home_list_apis';
 import type { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
 import { Log } from '../platform/log';

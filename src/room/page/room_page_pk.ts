@@ -1,4 +1,3 @@
-
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { HallItemModel } from '../model/hall_item_model';
 import {
