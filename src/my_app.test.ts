@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
 import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
@@ -93,6 +93,8 @@ describe('start-up registry and routes', () => {
   });
 
   it('"/messagedetail" opens without arguments and every table name opens a page', async () => {
+    // The pages' server calls are answered by the test set-up's scripted fake, never the network.
+    const fetched = vi.spyOn(globalThis, 'fetch');
     Nav.animate = false;
     Nav.setPages(RouteConfig.getPages);
     void Nav.toNamed('/root');
@@ -103,5 +105,7 @@ describe('start-up registry and routes', () => {
       expect(Nav.currentName).toBe(page.name);
       await Nav.back();
     }
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 });

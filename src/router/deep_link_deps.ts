@@ -7,8 +7,10 @@ import { Get } from '../platform/state';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { HallRootController } from '../root/hall_root_controller';
+import { OtherUserModel } from '../user/model/other_user_model';
 import { UserManager } from '../user/user_manager';
-import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
+import { http } from '../utils/dioutils/dio_req_client';
+import type { Reply } from '../utils/dioutils/reply';
 import { H5Utils } from '../webview/h5_utils';
 import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
@@ -30,8 +32,9 @@ export interface DeepLinkDeps {
     userId: number | undefined,
     followStatus: number | undefined,
   ): void;
-  getOtherUserDetail(userId: number | null): Promise<ReplyMap | null>;
-  getActivity(activityType: number | null): Promise<ReplyMap | null>;
+  /** GET "/user/get-other-user" {userId}. */
+  getOtherUserDetail(userId: number | null): Promise<Reply<OtherUserModel>>;
+  getActivity(activityType: number | null): Promise<Reply<FirstRechargeModel>>;
   selectHallTab(index: number): void;
   changeBottomIndex(index: number): void;
   /** Shows the root shell again: back to the "/root" route on the stack. */
@@ -81,7 +84,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   routerToLiveHome: (portrait, nickname, roomId, streamId, userId, followStatus) =>
     void RouterUtils.routerToLiveHome(portrait, nickname, roomId, streamId, userId, { followStatus }),
   getOtherUserDetail: (userId) =>
-    DioReqClient.getInstance().get('/user/get-other-user', { userId: userId ?? undefined }),
+    http().get('/user/get-other-user', { userId: userId ?? undefined }, { decode: OtherUserModel.fromJson }),
   getActivity: (activityType) => ZNRoomApis.getActivity(activityType ?? undefined),
   selectHallTab: (index) => {
     const hall = Get.tryFind(ZunoHallMainController) as { tabController?: unknown } | undefined;

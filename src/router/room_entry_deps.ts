@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
+import { Loading } from '../platform/loading';
 import { Nav, PageRoute } from '../platform/navigation';
 import type { HallItemModel } from '../room/model/hall_item_model';
 
@@ -23,6 +24,8 @@ export interface RoomEntryDeps {
   showPasswordSheet(onConfirm: (password: string) => void): Promise<void>;
   /** Brings the me tab's balance to the diamonds left, when the me tab is registered. */
   updateRemainDiamonds(remain: unknown): void;
+  /** Says why the entry stopped (a refused unlock). */
+  toast(text: string): void;
 }
 
 export const defaultRoomEntryDeps: RoomEntryDeps = {
@@ -42,5 +45,8 @@ export const defaultRoomEntryDeps: RoomEntryDeps = {
   },
   updateRemainDiamonds(remain) {
     updateMeRemainDiamonds(remain);
+  },
+  toast(text) {
+    void Loading.showToast(text);
   },
 };

@@ -1,9 +1,10 @@
-import { isMap, JsonTypeError, readInt, readList, readStr } from '../../user/model/json_reader';
+import { isJsonMap, readInt, readObjectList, readText } from '../../base/json';
 import { User } from '../../user/model/user';
-import { DioReqClient, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { http, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+import type { Reply } from '../../utils/dioutils/reply';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
-import { decodeReply, type HallReply } from './hall_reply';
+import { UserLockRoomStatusData } from '../model/user_lock_room_status_data';
 import { HallListModel } from './model/hall_list_model';
 import { HallPkModel } from './model/hall_pk_model';
 import { ZnLiveClassifyModel } from './model/zn_live_classify_model';
@@ -19,102 +20,103 @@ export interface SearchUser {
 }
 
 function searchUsersOf(map: ReplyMap): SearchUser[] | undefined {
-  return readList(map, 'data', (e, i) => {
-    if (!isMap(e)) throw new JsonTypeError(`"data"[${i}]: not an object`);
-    return { user: User.fromJson(e), followStatus: readInt(e, 'followStatus') ?? 0 };
-  });
+  return readObjectList(map, 'data', (e) => ({
+    user: User.fromJson(e),
+    followStatus: readInt(e, 'followStatus') ?? 0,
+  }));
 }
 
 /** "data"."home_page"."banner_list" of the activity centre; an empty list when any level is missing. */
 function bannersOf(map: ReplyMap): ActivityEntry[] {
   const data = map.data;
-  const home = isMap(data) ? data.home_page : undefined;
-  if (!isMap(home)) return [];
+  const home = isJsonMap(data) ? data.home_page : undefined;
+  if (!isJsonMap(home)) return [];
   return (
-    readList(home, 'banner_list', (e, i) => {
-      if (!isMap(e)) throw new JsonTypeError(`"banner_list"[${i}]: not an object`);
-      return {
-        res_url: readStr(e, 'res_url'),
-        link_address: readStr(e, 'link_address'),
-        title: readStr(e, 'title'),
-        show_style: readInt(e, 'show_style'),
-      };
-    }) ?? []
+    readObjectList(home, 'banner_list', (e) => ({
+      res_url: readText(e, 'res_url'),
+      link_address: readText(e, 'link_address'),
+      title: readText(e, 'title'),
+      show_style: readInt(e, 'show_style'),
+    })) ?? []
   );
 }
 
 function pkListOf(map: ReplyMap): HallPkModel[] | undefined {
-  return readList(map, 'data', (e, i) => {
-    if (!isMap(e)) throw new JsonTypeError(`"data"[${i}]: not an object`);
-    return HallPkModel.fromJson(e);
-  });
+  return readObjectList(map, 'data', HallPkModel.fromJson);
 }
 
-const http = () => DioReqClient.getInstance();
+/** The diamonds left after an unlock: "data" when it is a number, else null (the balance stays). */
+function remainingDiamonds(map: ReplyMap): number | null {
+  return typeof map.data === 'number' && Number.isFinite(map.data) ? map.data : null;
+}
+
 const page = (p: number): Params => ({ size: HALL_PAGE_SIZE, page: p });
 
 /** Server calls of the hall. */
 export class ZNHomeListApis {
   /** GET "/live/classify": the categories, each one tab of the hall. */
-  static liveClassify(): Promise<HallReply<ZnLiveClassifyModel>> {
-    return decodeReply(http().get('/live/classify', {}), ZnLiveClassifyModel.fromJson, 'categories');
+  static liveClassify(): Promise<Reply<ZnLiveClassifyModel>> {
+    return http().get('/live/classify', {}, { decode: ZnLiveClassifyModel.fromJson });
   }
 
   /** GET "/live/list/hot" {size, page}. */
-  static listHotGet(p: number): Promise<HallReply<HallListModel>> {
-    return decodeReply(http().get('/live/list/hot', page(p)), HallListModel.fromJson, 'hot list');
+  static listHotGet(p: number): Promise<Reply<HallListModel>> {
+    return http().get('/live/list/hot', page(p), { decode: HallListModel.fromJson });
   }
 
   /** GET "/live/list/new" {size, page}. */
-  static listNewGet(p: number): Promise<HallReply<HallListModel>> {
-    return decodeReply(http().get('/live/list/new', page(p)), HallListModel.fromJson, 'new list');
+  static listNewGet(p: number): Promise<Reply<HallListModel>> {
+    return http().get('/live/list/new', page(p), { decode: HallListModel.fromJson });
   }
 
   /** GET "/live/list/follow" {size, page}. */
-  static listFollowGet(p: number): Promise<HallReply<HallListModel>> {
-    return decodeReply(http().get('/live/list/follow', page(p)), HallListModel.fromJson, 'follow list');
+  static listFollowGet(p: number): Promise<Reply<HallListModel>> {
+    return http().get('/live/list/follow', page(p), { decode: HallListModel.fromJson });
   }
 
   /** GET "/live/list/anchors-by-classify" {classify_type, page, size 20}. */
-  static anchorsByClassIfy(classifyType: number, p: number): Promise<HallReply<HallListModel>> {
-    return decodeReply(
-      http().get('/live/list/anchors-by-classify', {
-        classify_type: classifyType,
-        page: p,
-        size: HALL_PAGE_SIZE,
-      }),
-      HallListModel.fromJson,
-      'category list',
+  static anchorsByClassIfy(classifyType: number, p: number): Promise<Reply<HallListModel>> {
+    return http().get(
+      '/live/list/anchors-by-classify',
+      { classify_type: classifyType, page: p, size: HALL_PAGE_SIZE },
+      { decode: HallListModel.fromJson },
     );
   }
 
   /** GET "/room/batter/get-home-battles" {size, page}: "data" is a list of battles. */
-  static listPkGet(p: number): Promise<HallReply<HallPkModel[] | undefined>> {
-    return decodeReply(http().get('/room/batter/get-home-battles', page(p)), pkListOf, 'PK list');
+  static listPkGet(p: number): Promise<Reply<HallPkModel[] | undefined>> {
+    return http().get('/room/batter/get-home-battles', page(p), { decode: pkListOf });
   }
 
   /** GET "/user/search-user" {searchKey}: "data" is a list of users with their follow state. */
-  static search(searchKey: string): Promise<HallReply<SearchUser[] | undefined>> {
-    return decodeReply(http().get('/user/search-user', { searchKey }), searchUsersOf, 'user search');
-  }
-
-  /** GET "/activity-center/config": the hall's banners. */
-  static activityBanners(): Promise<HallReply<ActivityEntry[]>> {
-    return decodeReply(http().get('/activity-center/config', {}), bannersOf, 'hot banners');
+  static search(searchKey: string): Promise<Reply<SearchUser[] | undefined>> {
+    return http().get('/user/search-user', { searchKey }, { decode: searchUsersOf });
   }
 
   /** POST "/user/follow" {user_id, status[, room_id]}: done when the code is 0. */
-  static follow(body: Params): Promise<HallReply<true>> {
-    return decodeReply(http().post('/user/follow', body), () => true as const, 'follow');
+  static follow(body: Params): Promise<Reply<true>> {
+    return http().post('/user/follow', body, { decode: () => true as const });
+  }
+
+  /** GET "/activity-center/config": the hall's banners. */
+  static activityBanners(): Promise<Reply<ActivityEntry[]>> {
+    return http().get('/activity-center/config', {}, { decode: bannersOf });
   }
 
   /** POST "/room/check-is-unlock-room" with {room_id}, without an HTTP callback. */
-  static checkIsUnlockRoom(roomId: string): Promise<ReplyMap | null> {
-    return http().post('/room/check-is-unlock-room', { room_id: roomId });
+  static checkIsUnlockRoom(roomId: string): Promise<Reply<UserLockRoomStatusData>> {
+    return http().post(
+      '/room/check-is-unlock-room',
+      { room_id: roomId },
+      { decode: (map) => UserLockRoomStatusData.fromJson(map.data) },
+    );
   }
 
-  /** POST "/room/user-unlock-room" with {is_anonymity, room_id[, password]}; "data" is the diamonds left. */
-  static userUnLockRoom(body: Params, callback?: HttpCallback): Promise<ReplyMap | null> {
-    return http().post('/room/user-unlock-room', body, { callback });
+  /**
+   * POST "/room/user-unlock-room" with {is_anonymity, room_id[, password]}: accepted only on code
+   * 0, with the diamonds left. Every other code (the passed-on 1028, 1033, 1046 included) fails.
+   */
+  static userUnLockRoom(body: Params, callback?: HttpCallback): Promise<Reply<number | null>> {
+    return http().post('/room/user-unlock-room', body, { callback, decode: remainingDiamonds });
   }
 }

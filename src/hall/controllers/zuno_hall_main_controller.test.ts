@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { HallReply } from '../apis/hall_reply';
+import type { Reply } from '../../utils/dioutils/reply';
+
+const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled: false } } as const;
+
 import { ZnLiveClassifyModel } from '../apis/model/zn_live_classify_model';
 import { hotRowCount, hotRowSlots } from './hall_list_state';
 import { followViewOf } from './zuno_hall_follow_controller';
@@ -7,7 +10,7 @@ import { ZunoHallMainController } from './zuno_hall_main_controller';
 
 const titles = { hot: 'Hot', new: 'New', pk: 'PK', follow: 'Follow' };
 
-function hall(replies: HallReply<ZnLiveClassifyModel>[]) {
+function hall(replies: Reply<ZnLiveClassifyModel>[]) {
   let calls = 0;
   const c = new ZunoHallMainController({
     liveClassify: async () => replies[Math.min(calls++, replies.length - 1)],
@@ -18,7 +21,7 @@ function hall(replies: HallReply<ZnLiveClassifyModel>[]) {
   return { c, calls: () => calls };
 }
 
-const reply = (json: Record<string, unknown>): HallReply<ZnLiveClassifyModel> => ({
+const reply = (json: Record<string, unknown>): Reply<ZnLiveClassifyModel> => ({
   ok: true,
   value: ZnLiveClassifyModel.fromJson({ code: 0, ...json }),
 });
@@ -44,7 +47,7 @@ describe('the hall tabs', () => {
   });
 
   it.each([
-    ['a failed load', { ok: false } as HallReply<ZnLiveClassifyModel>],
+    ['a failed load', FAILED as Reply<ZnLiveClassifyModel>],
     ['a reply without data', reply({})],
   ])('%s leaves no tabs and is tried again when the app returns', async (_name, first) => {
     const { c, calls } = hall([first, reply({ data: [] })]);

@@ -4,7 +4,7 @@ import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { Get, GetxController, type Type } from '../../platform/state';
-import type { HallReply } from '../apis/hall_reply';
+import type { Reply } from '../../utils/dioutils/reply';
 import type { ZnLiveClassifyModel } from '../apis/model/zn_live_classify_model';
 import { classifyTitle, type ZnLiveClassifyData } from '../apis/model/zn_live_classify_model';
 import { ZNHomeListApis } from '../apis/zn_home_list_apis';
@@ -25,7 +25,7 @@ export type HallTab =
 export type HallStatus = 'loading' | 'failed' | 'ready';
 
 export interface HallMainDeps {
-  liveClassify(): Promise<HallReply<ZnLiveClassifyModel>>;
+  liveClassify(): Promise<Reply<ZnLiveClassifyModel>>;
   defaultTitles(): Record<DefaultTabKind, string>;
   showLoading(): void;
   dismissLoading(): void;

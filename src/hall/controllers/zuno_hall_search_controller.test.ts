@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPreferencesForTest, preferences } from '../../platform/preferences';
 import { User } from '../../user/model/user';
-import type { HallReply } from '../apis/hall_reply';
+import type { Reply } from '../../utils/dioutils/reply';
+
+const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled: false } } as const;
+
 import type { SearchUser } from '../apis/zn_home_list_apis';
 import { followStateAfter, savedHistory, ZunoHallSearchController } from './zuno_hall_search_controller';
 
 const user = (id: number, name: string) => User.fromJson({ userId: id, nickname: name });
 
 function harness(userId = 7) {
-  const searches: { key: string; resolve: (r: HallReply<SearchUser[] | undefined>) => void }[] = [];
-  const follows: { userId: number; status: number; resolve: (r: HallReply<true>) => void }[] = [];
+  const searches: { key: string; resolve: (r: Reply<SearchUser[] | undefined>) => void }[] = [];
+  const follows: { userId: number; status: number; resolve: (r: Reply<true>) => void }[] = [];
   const toasts: string[] = [];
   let uid = userId;
   const c = new ZunoHallSearchController({
@@ -63,7 +66,7 @@ describe('typing and searching', () => {
     await vi.runAllTimersAsync();
     c.onChanged('abd');
     vi.advanceTimersByTime(500);
-    searches[1].resolve({ ok: false });
+    searches[1].resolve(FAILED);
     await vi.runAllTimersAsync();
     expect(c.results).toEqual([]);
     c.onChanged('');
@@ -91,7 +94,7 @@ describe('follow states', () => {
     void c.follow(0, 1);
     void c.follow(0, 1);
     expect(follows).toHaveLength(1);
-    follows[0].resolve({ ok: false });
+    follows[0].resolve(FAILED);
     await vi.runAllTimersAsync();
     expect(c.followStates).toEqual([-1]);
     void c.follow(0, 1);

@@ -6,7 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { GetxController } from '../../platform/state';
 import type { User } from '../../user/model/user';
 import { UserManager } from '../../user/user_manager';
-import type { HallReply } from '../apis/hall_reply';
+import type { Reply } from '../../utils/dioutils/reply';
 import { type SearchUser, ZNHomeListApis } from '../apis/zn_home_list_apis';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -34,8 +34,8 @@ export function savedHistory(stored: string | null, text: string): string {
 }
 
 export interface SearchDeps {
-  search(key: string): Promise<HallReply<SearchUser[] | undefined>>;
-  follow(userId: number, status: 0 | 1): Promise<HallReply<true>>;
+  search(key: string): Promise<Reply<SearchUser[] | undefined>>;
+  follow(userId: number, status: 0 | 1): Promise<Reply<true>>;
   toast(text: string): void;
   /** The signed-in user's id; the history belongs to that user. */
   userId(): number;

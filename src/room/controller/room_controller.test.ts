@@ -345,4 +345,19 @@ describe('paid rooms', () => {
     expect([c.hasPay, c.anonymityStatus]).toEqual([true, 1]);
     expect(app.events).toEqual(['balance 4100']);
   });
+
+  it.each([
+    [{ code: 1028, message: 'Not enough diamonds', data: 0 }, ['toast Not enough diamonds']],
+    [{ code: 1033, message: 'Refused', data: 0 }, ['toast Refused']],
+    [{ code: 1046, data: 0 }, ['toast Network request failed, please try again later']],
+    // The reply policy shows the message of any other code itself.
+    [{ code: 3, message: 'No', data: 0 }, []],
+  ])('a refused unlock %j leaves the room locked and says why', async (answer, events) => {
+    http.transport.replyJson('/room/user-unlock-room', answer);
+    const c = open();
+    c.set({ hasPay: false });
+    await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
+    expect(c.hasPay).toBe(false);
+    expect(app.events).toEqual(events);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../user/model/json_reader';
+import { JsonTypeError } from '../../../base/json';
 import { getGenColors, roomKindIcon, showsGameIcon } from '../../components/host_card_logic';
 import { HallListModel } from './hall_list_model';
 import { HallPkModel } from './hall_pk_model';

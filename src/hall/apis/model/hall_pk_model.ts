@@ -1,24 +1,24 @@
-import { type FieldList, type JsonMap, readFields, writeFields } from '../../../user/model/json_reader';
+import { type FieldList, type JsonMap, readFields, writeFields } from '../../../base/json';
 
 /** The PK battle type between agencies: both hosts' guild names show. */
 export const BATTLE_AGENCY = 2;
 
 const FIELDS: FieldList<HallPkModel> = [
   ['create_user_id', 'int'],
-  ['create_nick_name', 'str'],
-  ['create_image_path', 'str'],
-  ['create_room_id', 'str'],
+  ['create_nick_name', 'text'],
+  ['create_image_path', 'text'],
+  ['create_room_id', 'text'],
   ['target_user_id', 'int'],
-  ['target_nick_name', 'str'],
-  ['target_image_path', 'str'],
-  ['target_room_id', 'str'],
-  ['target_stream_id', 'str'],
-  ['create_stream_id', 'str'],
-  ['create_portrait', 'str'],
-  ['target_portrait', 'str'],
+  ['target_nick_name', 'text'],
+  ['target_image_path', 'text'],
+  ['target_room_id', 'text'],
+  ['target_stream_id', 'text'],
+  ['create_stream_id', 'text'],
+  ['create_portrait', 'text'],
+  ['target_portrait', 'text'],
   ['battle_type', 'int'],
-  ['create_guild_name', 'str'],
-  ['target_guild_name', 'str'],
+  ['create_guild_name', 'text'],
+  ['target_guild_name', 'text'],
 ];
 
 /** One running PK battle: the host who started it ("create_") and the opponent ("target_"). */

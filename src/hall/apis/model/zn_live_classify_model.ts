@@ -3,10 +3,10 @@ import {
   type JsonMap,
   readFields,
   readInt,
-  readObjList,
-  readStr,
+  readObjectList,
+  readText,
   writeFields,
-} from '../../../user/model/json_reader';
+} from '../../../base/json';
 
 /** The hot list's category type. */
 export const CLASSIFY_HOT = 3;
@@ -29,12 +29,12 @@ const FIELDS: FieldList<ClassifyFields> = [
   ['id', 'int'],
   ['parent_id', 'int'],
   ['classify_type', 'int'],
-  ['classify_default_name', 'str'],
-  ['classify_remark', 'str'],
+  ['classify_default_name', 'text'],
+  ['classify_remark', 'text'],
   ['classify_status', 'int'],
   ['classify_rank', 'int'],
-  ['classify_name', 'str'],
-  ['classify_icon', 'str'],
+  ['classify_name', 'text'],
+  ['classify_icon', 'text'],
 ];
 
 /** The title of a category or sub-category: its name, or its default name when the name is empty. */
@@ -83,7 +83,7 @@ export class ZnLiveClassifyData implements ClassifyFields {
 
   static fromJson(json: JsonMap): ZnLiveClassifyData {
     const c = readFields(new ZnLiveClassifyData(), json, FIELDS);
-    c.children = readObjList(json, 'children', Children.fromJson);
+    c.children = readObjectList(json, 'children', Children.fromJson);
     return c;
   }
 
@@ -103,8 +103,8 @@ export class ZnLiveClassifyModel {
   static fromJson(json: JsonMap): ZnLiveClassifyModel {
     const m = new ZnLiveClassifyModel();
     m.code = readInt(json, 'code');
-    m.message = readStr(json, 'message');
-    m.data = readObjList(json, 'data', ZnLiveClassifyData.fromJson);
+    m.message = readText(json, 'message');
+    m.data = readObjectList(json, 'data', ZnLiveClassifyData.fromJson);
     return m;
   }
 
