@@ -1,9 +1,9 @@
 import { BuildSettings } from './app_config';
+import { installRoomServices } from './app_wiring/room_install';
 import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
 import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
 import { installRongImClient, WsRongImClient } from './platform/rongcloud';
 import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
-import { installRoomServices } from './room/room_install';
 import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
+import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
 import { Locale } from './platform/intl/locale';

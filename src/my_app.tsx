@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { AppBuilder } from './base/autosize/app_builder';
-import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';

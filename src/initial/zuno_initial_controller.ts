@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
+import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from '../pay/ports/pay_ports';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
@@ -15,8 +16,8 @@ import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
 import { EventUtils } from '../utils/event_utils';
+import { InitalApis } from './apis/inital_apis';
 import { AppConfigModel } from './model/app_config_model';
-import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
 
 /** What the start page works with; tests give their own. */
 export interface InitialDeps {
@@ -31,7 +32,7 @@ export interface InitialDeps {
 }
 
 export const defaultInitialDeps = (): InitialDeps => ({
-  loadTheme: () => ZnThemeUtils.instance.getAppTheme(),
+  loadTheme: () => ZnThemeUtils.instance.getAppTheme(() => InitalApis.getAppTheme()),
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) =>

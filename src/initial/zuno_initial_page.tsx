@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '../base/theme/asset_url';
 import { S } from '../generated/l10n';
-import { assetUrl } from './theme/asset_url';
 import type { ZunoInitialController } from './zuno_initial_controller';
 import styles from './zuno_initial_page.module.css';
 

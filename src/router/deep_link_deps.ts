@@ -10,7 +10,6 @@ import { HallRootController } from '../root/hall_root_controller';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
 import { H5Utils } from '../webview/h5_utils';
-import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { RouterUtils } from './router_utils';
@@ -50,7 +49,10 @@ function callOn(target: unknown, method: string, ...args: unknown[]): boolean {
 export const defaultDeepLinkDeps: DeepLinkDeps = {
   openWebPage: (url, title) => H5Utils.tapToH5PageAtom(url, title),
   async openHalfWebPage(url, title, refferId) {
-    const full = await H5Utils.urlWithAtom(url);
+    const [full, { ZNWebViewFlutter }] = await Promise.all([
+      H5Utils.urlWithAtom(url),
+      import('../webview/zn_web_view_flutter'),
+    ]);
     void Nav.push(
       new ModalSheetRoute(
         () =>

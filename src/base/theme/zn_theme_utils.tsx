@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { InitalApis } from '../../initial/apis/inital_apis';
 import { Log } from '../../platform/log';
 import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
 import { Utils } from '../../utils/utils';
@@ -38,7 +37,8 @@ export class ZnThemeUtils {
   private static _instance: ZnThemeUtils | null = null;
   private theme: ZnThemeData | null = null;
 
-  constructor(private readonly loader: ThemeLoader = () => InitalApis.getAppTheme()) {}
+  /** `loader` fetches the theme document; the start page passes its own at load time. */
+  constructor(private readonly loader: ThemeLoader = async () => null) {}
 
   static get instance(): ZnThemeUtils {
     return ZnThemeUtils._getInstance();
@@ -58,9 +58,9 @@ export class ZnThemeUtils {
   }
 
   /** Loads and keeps the theme; any failure keeps none. Shows nothing of its own. */
-  async getAppTheme(): Promise<ZnThemeData | null> {
+  async getAppTheme(loader: ThemeLoader = this.loader): Promise<ZnThemeData | null> {
     try {
-      this.theme = themeFromReply(await this.loader());
+      this.theme = themeFromReply(await loader());
     } catch (e) {
       Log.d('theme not used', e);
       this.theme = null;

@@ -6,15 +6,15 @@ import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
+import type { FirstRechargeModel } from '../room/model/first_recharge_model';
+import { installRoomSheets } from '../room/page/room_sheets';
+import { installRoomApp } from '../room/ports/app_port';
 import { HallRootController } from '../root/hall_root_controller';
 import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
-import type { FirstRechargeModel } from './model/first_recharge_model';
-import { installRoomSheets } from './page/room_sheets';
-import { installRoomApp } from './ports/app_port';
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -59,7 +59,7 @@ export function installRoomServices(): void {
     },
   });
   if (BuildSettings.e2eHooks) {
-    import('./room_e2e_hooks')
+    import('../room/room_e2e_hooks')
       .then((m) => m.installRoomE2eHooks())
       .catch((e: unknown) => Log.d('room test hooks not installed', e));
   }
