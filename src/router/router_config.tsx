@@ -202,20 +202,6 @@ function buildPages(): GetPage[] {
       },
     },
     {
-      name: '/hallpk',
-      load: async () => {
-        const [p, b, c0] = await Promise.all([
-          import('../hall/pages/zuno_hall_pk_page'),
-          import('../hall/bindings/zuno_hall_pk_binding'),
-          import('../hall/controllers/zuno_hall_pk_controller'),
-        ]);
-        return {
-          binding: new b.ZunoHallPkBinding(),
-          page: () => <p.ZunoHallPkPage controller={Get.find(c0.ZunoHallPkController)} />,
-        };
-      },
-    },
-    {
       name: '/feed',
       load: async () => {
         const [p, b] = await Promise.all([
