@@ -1,42 +1,20 @@
-import { BuildSettings } from './app_config';
-import { installRoomServices } from './app_wiring/room_install';
+import { installLateServices, leaveLiveRoomIfLoaded } from './app_wiring/late_services';
 import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
 import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
-import { installRongImClient, WsRongImClient } from './platform/rongcloud';
-import { znCustomMsgRegistry } from './room/chat/custommsg/zn_custom_msg_registry';
-import { installRtc } from './room/zego/install_rtc';
-import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
-import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
-import { rongCouldServiceOf } from './user/ports/rong_could_adapter';
-import { ZNRongCouldPort } from './user/ports/rong_could_port';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
 import { NetWorkConfig } from './utils/dioutils/network_config';
-import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 
 /**
  * Installs the platform implementations the app needs at start, and connects the HTTP client's
  * forced re-login to the live room: stop the stream, leave the rooms.
  */
 export function installAppHandlers(): void {
-  // The IM client over the dev server's relay, and the custom message kinds it decodes.
-  installRongImClient(new WsRongImClient(BuildSettings.imUrl));
-  ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
-  // The start page, the root shell and the session ends reach the IM service through this.
-  ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
+  // The IM client, the RTC engine and the room services load at their first use (or after the
+  // first paint); see app_wiring/late_services.
+  installLateServices();
   installServices();
-  installRoomServices();
-  installRtc();
-  DioReqClient.hooks.leaveRoom = () => {
-    if (!ZegoTexturePublisher.isLoginRoom) return;
-    const roomId = ZNZegoTexturePlayer.currentRoomId;
-    ZNZegoTexturePlayer.stopPullStream(
-      roomId,
-      ZNZegoTexturePlayer.currentStreamId,
-      ZNZegoTexturePlayer.currentViewId,
-    );
-    void ZNRongCouldUtil.instance.quitChatRoom(roomId);
-  };
+  DioReqClient.hooks.leaveRoom = leaveLiveRoomIfLoaded;
 }
 
 /** The sign-in providers: in the browser, the service's test identity provider. */

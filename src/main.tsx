@@ -10,7 +10,11 @@ import { ZuLocalStore } from './utils/rongcould/zu_local_store';
 import './styles/global.css';
 import './styles/tokens.css';
 
-/** Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root view. */
+/**
+ * Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root
+ * view. The first screen needs only the preferences store: the three screen settings are applied
+ * in their order without holding the first paint back.
+ */
 async function main(): Promise<void> {
   installDeviceInfo(
     new CapacitorDeviceInfo({
@@ -23,9 +27,11 @@ async function main(): Promise<void> {
   installAppHandlers();
   installSignIn();
   const chrome = systemChrome();
-  await chrome.lockPortrait();
-  await chrome.setTransparentDarkStatusBar();
-  await chrome.setKeepAwake(true);
+  void (async () => {
+    await chrome.lockPortrait();
+    await chrome.setTransparentDarkStatusBar();
+    await chrome.setKeepAwake(true);
+  })().catch((e: unknown) => Log.d('screen settings not applied', e));
   await ZuLocalStore.init();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadLateServicesAfterPaint } from './app_wiring/late_services';
 import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { AppBuilder } from './base/autosize/app_builder';
 import { AppLocalizationDelegate } from './generated/l10n';
@@ -29,7 +30,13 @@ export async function startApp(): Promise<void> {
   const deviceLocale = getCurrentDeviceLocale();
   recordCurrentLocale(deviceLocale);
   const textLocale = resolveLocale(deviceLocale);
-  await new AppLocalizationDelegate().load(textLocale);
+  // The catalogue and the first route's modules load side by side; the route is pushed (and its
+  // bindings run) once the texts are there.
+  const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
+  await Promise.all([
+    new AppLocalizationDelegate().load(textLocale),
+    firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e)),
+  ]);
   setLocalizationScope(() => textLocale);
   document.title = APP_TITLE;
   document.documentElement.lang = textLocale.toLanguageTag();
@@ -39,7 +46,9 @@ export async function startApp(): Promise<void> {
   Nav.setPages(RouteConfig.getPages);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
   connectBackButton(Nav);
-  await Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+  const opened = Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+  void Nav.settled().then(loadLateServicesAfterPaint);
+  await opened;
 }
 
 /** The root view: the navigator inside the loading overlay and the screen adaptation. */

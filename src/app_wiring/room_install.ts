@@ -14,7 +14,6 @@ import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
-import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -30,7 +29,11 @@ export function installRoomServices(): void {
     },
     saveBrowseHistory: (level, nickname, portrait, userId) =>
       void BrowseHistoryUtils.saveBrowseHistoryToLocal(userId, nickname, portrait, level),
-    showRoomPopUp: (list) => void showZnPopUpDialog(list, { barrierDismissible: false }),
+    // The pop-up and its carousel load with the first pop-up.
+    showRoomPopUp: (list) =>
+      void import('../widget/zn_show_pop_up_dialog').then((m) =>
+        m.showZnPopUpDialog(list, { barrierDismissible: false }),
+      ),
     showFirstCharge: (offer, referrerId) => {
       void import('../pay/views/zn_first_charge_dialog').then((mod) =>
         Nav.push(

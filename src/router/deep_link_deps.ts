@@ -49,25 +49,14 @@ function callOn(target: unknown, method: string, ...args: unknown[]): boolean {
 export const defaultDeepLinkDeps: DeepLinkDeps = {
   openWebPage: (url, title) => H5Utils.tapToH5PageAtom(url, title),
   async openHalfWebPage(url, title, refferId) {
-    const [full, { ZNWebViewFlutter }] = await Promise.all([
-      H5Utils.urlWithAtom(url),
-      import('../webview/zn_web_view_flutter'),
-    ]);
+    const full = await H5Utils.urlWithAtom(url);
     void Nav.push(
       new ModalSheetRoute(
         () =>
           createElement(
             'div',
             { style: { height: '50vh', borderRadius: 'calc(var(--dp) * 12)', overflow: 'hidden' } },
-            createElement(ZNWebViewFlutter, {
-              url: full,
-              title,
-              isDirectBack: false,
-              showAppBar: false,
-              refresh: false,
-              isHalf: true,
-              referrerId: refferId,
-            }),
+            H5Utils.halfWebView(full, title, refferId),
           ),
         { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.54)' },
       ),

@@ -1,3 +1,4 @@
+import { loadAppServices } from '../app_wiring/late_services';
 import type { GetPage } from '../platform/navigation';
 import { Get } from '../platform/state';
 
@@ -283,14 +284,17 @@ function buildPages(): GetPage[] {
     {
       name: '/creatRoom',
       load: async () => {
-        const p = await import('../room/create_room_page/zuno_create_room_page');
+        const [p] = await Promise.all([
+          import('../room/create_room_page/zuno_create_room_page'),
+          loadAppServices(),
+        ]);
         return { page: () => <p.ZunoCreateRoomPage /> };
       },
     },
     {
       name: '/znroompage',
       load: async () => {
-        const p = await import('../room/zn_room_page');
+        const [p] = await Promise.all([import('../room/zn_room_page'), loadAppServices()]);
         return { page: () => <p.ZNRoomPage /> };
       },
     },
