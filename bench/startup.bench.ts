@@ -104,7 +104,9 @@ try {
   const bareJs = gzipBytes('dist-bare', bareRuns.sort((a, b) => a.paintMs - b.paintMs)[RUNS >> 1].scripts);
   if (process.env.BENCH_VERBOSE) {
     for (const p of new Set(appScripts))
-      process.stdout.write(`  ${(gzipSync(readFileSync(join('dist', p))).length / 1024).toFixed(1).padStart(6)} KiB ${p}\n`);
+      process.stdout.write(
+        `  ${(gzipSync(readFileSync(join('dist', p))).length / 1024).toFixed(1).padStart(6)} KiB ${p}\n`,
+      );
   }
   process.stdout.write(
     `first screen painted (4x CPU throttle, median of ${RUNS}): app ${appMs.toFixed(0)} ms, bare React+MobX ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (goal <= 1.5)\n` +
