@@ -21,22 +21,41 @@ export function resolveLocale(proposed: Locale): Locale {
   return new AppLocalizationDelegate().isSupported(proposed) ? proposed : new Locale('en', 'US');
 }
 
-let started = false;
+let started: Promise<void> | null = null;
+let prepared: Promise<Locale> | null = null;
 
-/** Sets up the navigator, the registry and the texts, then opens the initial route "/". */
-export async function startApp(): Promise<void> {
-  if (started) return;
-  started = true;
-  const deviceLocale = getCurrentDeviceLocale();
-  recordCurrentLocale(deviceLocale);
-  const textLocale = resolveLocale(deviceLocale);
-  // The catalogue and the first route's modules load side by side; the route is pushed (and its
-  // bindings run) once the texts are there.
-  const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
-  await Promise.all([
-    new AppLocalizationDelegate().load(textLocale),
-    firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e)),
-  ]);
+/**
+ * Starts loading what the first screen needs, side by side: the catalogue of the texts and the
+ * modules of the initial route. The start-up calls it before it opens the preferences store, so
+ * that the downloads overlap; `startApp` waits for it. Gives the locale of the texts.
+ */
+export function prepareStart(): Promise<Locale> {
+  prepared ??= (async () => {
+    const deviceLocale = getCurrentDeviceLocale();
+    recordCurrentLocale(deviceLocale);
+    const textLocale = resolveLocale(deviceLocale);
+    const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
+    await Promise.all([
+      new AppLocalizationDelegate().load(textLocale),
+      firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e)),
+    ]);
+    return textLocale;
+  })();
+  return prepared;
+}
+
+/**
+ * Sets up the navigator, the registry and the texts, then opens the initial route "/". Runs
+ * once: the start-up calls it as it shows the root view, and the root view waits for the same run.
+ */
+export function startApp(): Promise<void> {
+  started ??= runStart();
+  return started;
+}
+
+async function runStart(): Promise<void> {
+  // The route is pushed (and its bindings run) once the texts are there.
+  const textLocale = await prepareStart();
   setLocalizationScope(() => textLocale);
   document.title = APP_TITLE;
   document.documentElement.lang = textLocale.toLanguageTag();

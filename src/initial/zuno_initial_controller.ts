@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { applyServerConfig } from '../base/utils/zn_server_config';
 import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from '../pay/ports/pay_ports';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
@@ -32,7 +31,12 @@ export interface InitialDeps {
 }
 
 export const defaultInitialDeps = (): InitialDeps => ({
-  loadTheme: () => ZnThemeUtils.instance.getAppTheme(() => InitalApis.getAppTheme()),
+  // The theme's views (tab icons, pictures) are for the root shell: they load with the theme,
+  // not with the start page.
+  loadTheme: async () => {
+    const { ZnThemeUtils } = await import('../base/theme/zn_theme_utils');
+    return ZnThemeUtils.instance.getAppTheme(() => InitalApis.getAppTheme());
+  },
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) =>
