@@ -6,19 +6,21 @@
 // of the bare page are interleaved, so that a noisy machine slows both alike.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { buildServer } from '../devserver/server';
 import { ANDROID_UA } from '../e2e/chromium';
 import { launch, median } from './browser';
 import { serveDir } from './static_server';
 
-const RUNS = 9;
+const RUNS = 15;
 
-function build(root: string | undefined, outDir: string): void {
+function build(root: string | undefined, outDir: string, env: Record<string, string> = {}): void {
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
   if (root) args.push('--config', 'vite.config.ts', root);
-  execFileSync('npx', args, { stdio: 'inherit' });
+  execFileSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
 interface Run {
@@ -78,7 +80,17 @@ function gzipBytes(dir: string, paths: Iterable<string>): number {
   return sum;
 }
 
-build(undefined, 'dist');
+// The app starts against the dev server, as a user's does against the service (its start page
+// asks for the theme and the configuration); built without the test hooks.
+const dev = await buildServer();
+await dev.app.listen({ port: 0, host: '127.0.0.1' });
+const port = (dev.app.server.address() as AddressInfo).port;
+build(undefined, 'dist', {
+  VITE_API_BASE: `http://127.0.0.1:${port}`,
+  VITE_IM_URL: `ws://127.0.0.1:${port}/im`,
+  VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${port}/rtc`,
+  VITE_E2E_HOOKS: '0',
+});
 build('bench/bare', '../../dist-bare');
 const app = await serveDir('dist');
 const bare = await serveDir('dist-bare');
@@ -114,6 +126,7 @@ try {
   );
 } finally {
   await browser.close();
+  await dev.app.close();
   app.server.close();
   bare.server.close();
 }

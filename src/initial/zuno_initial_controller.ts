@@ -31,11 +31,13 @@ export interface InitialDeps {
 }
 
 export const defaultInitialDeps = (): InitialDeps => ({
-  // The theme's views (tab icons, pictures) are for the root shell: they load with the theme,
-  // not with the start page.
+  // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
+  // reply is there, not with the start page.
   loadTheme: async () => {
+    const reply = InitalApis.getAppTheme();
+    await reply.catch(() => null); // a failure is the theme's to handle, below
     const { ZnThemeUtils } = await import('../base/theme/zn_theme_utils');
-    return ZnThemeUtils.instance.getAppTheme(() => InitalApis.getAppTheme());
+    return ZnThemeUtils.instance.getAppTheme(() => reply);
   },
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
