@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
-import { MemoryOrderTable } from '../initial/ports/pay_ports';
+import { MemoryOrderTable } from '../pay/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';

@@ -12,7 +12,6 @@ import { UserManager } from '../user/user_manager';
 import { http } from '../utils/dioutils/dio_req_client';
 import type { Reply } from '../utils/dioutils/reply';
 import { H5Utils } from '../webview/h5_utils';
-import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { RouterUtils } from './router_utils';
@@ -60,15 +59,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
           createElement(
             'div',
             { style: { height: '50vh', borderRadius: 'calc(var(--dp) * 12)', overflow: 'hidden' } },
-            createElement(ZNWebViewFlutter, {
-              url: full,
-              title,
-              isDirectBack: false,
-              showAppBar: false,
-              refresh: false,
-              isHalf: true,
-              referrerId: refferId,
-            }),
+            H5Utils.halfWebView(full, title, refferId),
           ),
         { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.54)' },
       ),

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { loadAppServices } from '../app_wiring/late_services';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Loading } from '../platform/loading';
 import { Nav, PageRoute } from '../platform/navigation';
@@ -30,7 +31,8 @@ export interface RoomEntryDeps {
 
 export const defaultRoomEntryDeps: RoomEntryDeps = {
   async pushRoomPage(args) {
-    const mod = await import('../room/zn_room_page');
+    // The room plays over the RTC engine and chats over the IM client: both load with it.
+    const [mod] = await Promise.all([import('../room/zn_room_page'), loadAppServices()]);
     // The room page takes these named arguments; the route carries them too.
     const Page = mod.ZNRoomPage as unknown as (props: ZNRoomPageArgs) => ReturnType<typeof mod.ZNRoomPage>;
     void Nav.push(new PageRoute({ arguments: args }, () => createElement(Page, args)));
