@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import type { HallItemModel } from '../../base/model/hall_item_model';
 import { Carousel } from '../../platform/carousel';
-import type { HallItemModel } from '../../room/model/hall_item_model';
 import { type ActivityEntry, openActivityEntry } from '../../widget/zn_activity_entry';
 import { assetImage } from '../../widget/zn_service_assets';
 import { hotRowSlots } from '../controllers/hall_list_state';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { HallItemModel } from '../../room/model/hall_item_model';
+import type { HallItemModel } from '../../base/model/hall_item_model';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import type { HallPkModel } from '../apis/model/hall_pk_model';
 import { type HallListState, hotRowCount } from '../controllers/hall_list_state';

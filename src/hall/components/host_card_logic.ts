@@ -1,4 +1,4 @@
-import type { HallItemModel } from '../../room/model/hall_item_model';
+import type { HallItemModel } from '../../base/model/hall_item_model';
 
 /** The two ARGB colours of a label's gradient, by "label_type"; unknown types take type 1's. */
 const LABEL_COLORS: Record<number, [number, number]> = {

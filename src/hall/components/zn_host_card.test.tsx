@@ -1,26 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HallItemModel } from '../../room/model/hall_item_model';
-import type { ZNRoomPageArgs } from '../../router/room_entry_deps';
-import { RouterUtils } from '../../router/router_utils';
+import { HallItemModel } from '../../base/model/hall_item_model';
+import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
 import { ZunoHostCardWidget } from './zn_host_card';
 
 const room = (fields: Partial<HallItemModel>) =>
   new HallItemModel({ userId: 1, roomId: 'r1', nikeName: 'Luna', privateStatus: 0, ...fields });
 
-let pushed: ZNRoomPageArgs[] = [];
+let pushed: HallRoomPageArgs[] = [];
+let entered: unknown[][] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   pushed = [];
-  RouterUtils.resetForTest({
+  entered = [];
+  setHallNavigationForTest({
     pushRoomPage: async (args) => {
       pushed.push(args);
+    },
+    routerToLiveHome: async (...args) => {
+      entered.push(args);
     },
   });
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  setHallNavigationForTest(null);
 });
 
 describe('ZunoHostCardWidget', () => {
@@ -42,19 +46,13 @@ describe('ZunoHostCardWidget', () => {
   });
 
   it.each([1, 2, 3, undefined])('a room of private status %s goes through the room entry by id', (status) => {
-    const entry = vi.spyOn(RouterUtils, 'routerToLiveHome').mockResolvedValue();
     render(<ZunoHostCardWidget item={room({ privateStatus: status })} hallList={[]} tabType={-1} />);
     fireEvent.click(screen.getByTestId('host-card'));
     act(() => vi.advanceTimersByTime(500));
     expect(pushed).toHaveLength(0);
-    expect(entry).toHaveBeenCalledWith(
-      undefined,
-      'Luna',
-      'r1',
-      undefined,
-      1,
-      expect.objectContaining({ tabType: -1 }),
-    );
+    expect(entered).toEqual([
+      [undefined, 'Luna', 'r1', undefined, 1, expect.objectContaining({ tabType: -1 })],
+    ]);
   });
 
   it.each([

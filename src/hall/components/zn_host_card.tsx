@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app_config';
-import type { HallItemModel } from '../../room/model/hall_item_model';
+import type { HallItemModel } from '../../base/model/hall_item_model';
 import { UserManager } from '../../user/user_manager';
 import { argbToCss } from '../../utils/zn_color';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';

@@ -1,8 +1,8 @@
 import { AppConfig } from '../../app_config';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
+import type { HallItemModel } from '../../base/model/hall_item_model';
 import { Get, GetxController } from '../../platform/state';
-import type { HallItemModel } from '../../room/model/hall_item_model';
 import { ZNHomeListApis } from '../apis/zn_home_list_apis';
 import { HallListState, reviewHidesLists } from './hall_list_state';
 import { HallShell } from './hall_shell';

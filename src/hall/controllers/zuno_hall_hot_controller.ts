@@ -1,5 +1,5 @@
+import type { HallItemModel } from '../../base/model/hall_item_model';
 import { GetxController } from '../../platform/state';
-import type { HallItemModel } from '../../room/model/hall_item_model';
 import { ZNHomeListApis } from '../apis/zn_home_list_apis';
 import { byHost, HallListState, HotBanners } from './hall_list_state';
 

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { NavigatorContext, useRoute } from '../../platform/navigation';
-import { RouterUtils } from '../../router/router_utils';
 import type { User } from '../../user/model/user';
 import { UserTags } from '../../user/tags/user_tags';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { assetImage } from '../../widget/zn_service_assets';
 import { ZunoEmpeyWidget } from '../components/empty_widget';
-import { enterRoomById } from '../components/hall_room_entry';
+import { enterRoomById, openUserDetail } from '../components/hall_room_entry';
 import { followButtonOf, type ZunoHallSearchController } from '../controllers/zuno_hall_search_controller';
 import styles from './zuno_hall_search_page.module.css';
 
@@ -23,7 +22,7 @@ function routerToLive(c: ZunoHallSearchController, index: number): void {
 }
 
 function routerToHostDetail(userId: number | undefined): void {
-  void RouterUtils.routerToUserDetail(false, userId ?? 0);
+  openUserDetail(userId);
 }
 
 const ZunoHallSearchPageCell = observer(function ZunoHallSearchPageCell({

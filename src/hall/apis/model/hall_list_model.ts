@@ -1,5 +1,5 @@
 import { type JsonMap, readInt, readObjectList, readText } from '../../../base/json';
-import { HallItemModel } from '../../../room/model/hall_item_model';
+import { HallItemModel } from '../../../base/model/hall_item_model';
 
 /** The reply of every room-list call: the rooms of one page, or no list at all. */
 export class HallListModel {
