@@ -185,3 +185,26 @@ test('the root shell tabs still to come show a plain empty state, never a class 
   await page.getByTestId('tab-home').tap();
   await expect(new HallPage(page).card('Hugo')).toBeVisible();
 });
+
+test('a host followed from the search shows on the Follow tab after a pull to refresh', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', data: [] });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  const search = await hall.openSearch();
+  await search.search('Kai');
+  await search.followButton('Kai').tap();
+  await expect(search.followButton('Kai')).toHaveText('Followed');
+  await search.cancel();
+
+  await hall.openTab('Follow');
+  await expect(hall.root.getByTestId('follow-recommend')).toBeVisible();
+  await hall.pullToRefresh();
+  await expect(hall.root.getByTestId('follow-recommend')).toHaveCount(0);
+  await expect(hall.cards()).toHaveCount(1);
+  await expect(hall.card('Kai')).toBeVisible();
+  expect((await api.requests('/live/list/follow')).length).toBeGreaterThanOrEqual(2);
+});

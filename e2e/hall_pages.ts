@@ -85,6 +85,13 @@ export class HallPage {
   async openTab(title: string): Promise<void> {
     await this.tab(title).tap();
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
+    await this.settled();
+  }
+
+  /** Waits until the page in front has slid fully into view. */
+  async settled(): Promise<void> {
+    const active = this.root.locator('[data-testid^="hall-page-"][data-active="true"]');
+    await expect.poll(async () => (await active.boundingBox())?.x).toBe(0);
   }
 
   async openChip(title: string): Promise<void> {

@@ -46,6 +46,7 @@ export function ZnRefreshList({
   const [pull, setPull] = useState(0);
   const start = useRef<{ y: number; x: number; active: boolean } | null>(null);
   const pullRef = useRef(0);
+  const endRef = useRef<() => void>(() => {});
   const [shownByCode, setShownByCode] = useState(false);
 
   const checkEnd = (offset: number) => {
@@ -85,6 +86,16 @@ export function ZnRefreshList({
     const t = e.touches[0];
     const atTop = (handle.current?.scrollOffset ?? 0) <= 0;
     start.current = atTop && e.touches.length === 1 ? { y: t.clientY, x: t.clientX, active: false } : null;
+    if (!start.current) return;
+    // The finger may lift over a row that was redrawn meanwhile, whose end never reaches this
+    // element: the end of the gesture is heard on the window.
+    const end = () => {
+      window.removeEventListener('touchend', end);
+      window.removeEventListener('touchcancel', end);
+      endRef.current();
+    };
+    window.addEventListener('touchend', end);
+    window.addEventListener('touchcancel', end);
   };
   const onTouchMove = (e: React.TouchEvent) => {
     const s = start.current;
@@ -116,6 +127,7 @@ export function ZnRefreshList({
     }
   };
 
+  endRef.current = onTouchEnd;
   const offset = pull > 0 ? pull : refreshing && shownByCode ? 44 : 0;
   const rows = Array.from({ length: count }, (_, i) => i);
   return (
@@ -123,8 +135,6 @@ export function ZnRefreshList({
       className={styles.wrap}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
       data-testid={testId}
       data-refreshing={refreshing ? 'true' : 'false'}
     >

@@ -4,7 +4,9 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot, ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
 import { FakeTransport } from '../../platform/http';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { ClassifyHotList, ClassifyRoomList } from './hall_list_state';
+import { ZunoHallNewSetController } from './zuno_hall_new_set_controller';
 
 const PATH = '/live/list/anchors-by-classify';
 let http: FakeTransport;
@@ -72,5 +74,25 @@ describe('category lists', () => {
     expect(plain.scrollSignal).toBe(0);
     hot.dispose();
     plain.dispose();
+  });
+});
+
+describe('store review', () => {
+  afterEach(() => {
+    AppConfig.isAudit = false;
+    ZNPlatform.setForTest(null);
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', 1],
+  ] as const)('on %s the New tab asks for %i pages', async (os, asked) => {
+    AppConfig.isAudit = true;
+    ZNPlatform.setForTest(os);
+    const c = new ZunoHallNewSetController();
+    c.onInit();
+    await settle();
+    expect(http.requests.filter((r) => r.url.includes('/live/list/new'))).toHaveLength(asked);
+    c.onClose();
   });
 });
