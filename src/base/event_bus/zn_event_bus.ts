@@ -1,3 +1,5 @@
+import { Log } from '../../platform/log';
+
 // biome-ignore lint/suspicious/noExplicitAny: an event class is any class, whatever its constructor takes
 export type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -14,7 +16,8 @@ interface Subscriber {
 /**
  * The app-wide broadcast bus. `post` only queues the event; each subscriber present at the
  * moment of posting receives it later, as a microtask, in posting order, unless it cancelled
- * first. Subscribers filter by class (subclasses included).
+ * first. Subscribers filter by class (subclasses included). A listener that throws is logged
+ * and the others still receive the event.
  */
 export class EventBus {
   private static instance: EventBus | null = null;
@@ -35,7 +38,12 @@ export class EventBus {
       for (const s of targets) {
         if (!s.active) continue;
         if (s.type && !(event instanceof s.type)) continue;
-        s.onData(event);
+        // One failing listener must not keep the event from the others.
+        try {
+          s.onData(event);
+        } catch (e) {
+          Log.d('EventBus: a listener of', eventName(event), 'threw', e);
+        }
       }
     });
   }
@@ -57,4 +65,9 @@ export class EventBus {
   get subscriberCount(): number {
     return this.subscribers.length;
   }
+}
+
+function eventName(event: unknown): string {
+  if (event !== null && typeof event === 'object') return event.constructor?.name ?? 'object';
+  return typeof event;
 }

@@ -177,15 +177,18 @@ describe('receive dispatcher routing', () => {
     ).toBe(true);
   });
 
-  it('drops a private notice whose sender is not the conversation party', async () => {
+  // A server sender posting into somebody else's conversation is still no notice of that party.
+  it.each([
+    ['a coupon notice', 'zuno1003', 'ZN:CouponInfoGiftMsg'],
+    ['a PK invitation', 'zuno1003', 'ZN:PKInfoMsgInvite'],
+    ['a ban command', 'zuno10005', 'ZN:BanUserSendMessageMsg'],
+  ])('drops %s whose sender is not the conversation party', async (_what, target, name) => {
     const r = rig();
-    await r.deliver({
-      from: 'zuno10005',
-      target: 'zuno1003',
-      name: 'ZN:BanUserSendMessageMsg',
-      payload: { type: 1 },
-    });
+    await r.deliver({ from: 'zuno10001', target, name, payload: { coupon_ratio: 90, type: 1 } });
+    expect(r.seen.coupons).toEqual([]);
+    expect(r.seen.events).toEqual([]);
     expect(r.ban.personTalkEnd).toBe(-2);
+    expect(Log.recent().some((l) => l.includes(name) && l.includes('dropped'))).toBe(true);
   });
 
   it('appends a private message to the open chat of that party only', async () => {
