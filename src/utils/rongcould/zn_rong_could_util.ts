@@ -38,6 +38,8 @@ export interface ZnImServiceDeps {
   fetchToken: () => Promise<ReplyMap | null>;
   saveToken: (token: string) => Promise<void>;
   prefs: () => PreferencesStore;
+  /** Removes the stored session (kept in the secure store, not the preferences). */
+  removeStoredSession: () => Promise<void>;
   goLogin: () => void;
   bus: () => EventBus;
   appKey: () => string;
@@ -57,6 +59,7 @@ function defaultDeps(): ZnImServiceDeps {
     fetchToken: () => DioReqClient.getInstance().post('/user/get-rong-token', {}),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
+    removeStoredSession: () => UserManager.ins.removeStoredSession(),
     goLogin: () => void Nav.offAllNamed('/login'),
     bus: () => EventBus.getDefault(),
     appKey: () => AppConfig.rongCouldProd,
@@ -309,7 +312,7 @@ export class ZNRongCouldUtil {
   private endSession(disconnect: boolean): void {
     if (disconnect) this.disCountRongCould();
     else this.connection.cancel();
-    void this.deps.prefs().remove('USER_KEY');
+    this.deps.removeStoredSession().catch((e: unknown) => Log.d('stored session not removed:', e));
     this.deps.goLogin();
   }
 }
