@@ -13,7 +13,7 @@ import { ZnImReceiveDispatcher } from '../src/utils/rongcould/zn_im_receive_disp
 const BATCH = 2000;
 const ROUNDS = 15;
 
-Log.setSink(() => {});
+Log.quiet();
 
 const user = {
   id: '1001',
