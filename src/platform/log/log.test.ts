@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+// The fixture's text exactly as the dev server sends it.
+import configText from '../../../devserver/fixtures/app.json?raw';
 import { Log, maskSecrets } from './index';
 
 // The dev server's configuration reply: its "ai_help" value is a JSON text holding the
 // customer-service app key, and it carries the attribution token.
-const configText = readFileSync(resolve(process.cwd(), 'devserver/fixtures/app.json'), 'utf8');
 const config = JSON.parse(configText) as { config: Record<string, string> };
 const aiHelp = JSON.parse(config.config.ai_help) as Record<string, string>;
 const secrets = [aiHelp.app_key, config.config.adJustToken];
