@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { ZunoFeedPage } from '../feed/view/zuno_feed_page';
 import { S } from '../generated/l10n';
@@ -90,23 +90,25 @@ export const ZunoRootPage = observer(function ZunoRootPage({
 
   const theme = ZnThemeUtils.instance;
   const bg = theme.bottomBgUrl;
-  const pages: ComponentType[] = [
-    ZunoHallMainPage,
-    ZunoFeedPage,
-    ZunoMessagePage,
-    () => <ZunoMePage controller={c.meLogic} />,
+  // Elements, not components made here: a component defined during render is a new type on
+  // every render, and React would mount that tab again each time, losing its state.
+  const pages: ReactNode[] = [
+    <ZunoHallMainPage key="home" />,
+    <ZunoFeedPage key="moments" />,
+    <ZunoMessagePage key="message" />,
+    <ZunoMePage key="me" controller={c.meLogic} />,
   ];
   return (
     <div className={styles.page} data-testid="root-page">
       <div className={styles.body}>
-        {pages.map((Page, i) => (
+        {pages.map((page, i) => (
           <div
             key={TAB_IDS[i]}
             className={styles.tab}
             style={{ display: i === c.selectedIndex ? 'block' : 'none' }}
             data-testid={`tab-page-${TAB_IDS[i]}`}
           >
-            <Page />
+            {page}
           </div>
         ))}
       </div>
