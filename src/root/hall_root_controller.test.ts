@@ -71,7 +71,6 @@ async function flush() {
 
 beforeEach(async () => {
   await freshSession();
-  EventBus.resetForTest();
   AppConfig.isAudit = false;
   vi.useFakeTimers();
 });

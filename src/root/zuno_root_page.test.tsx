@@ -10,23 +10,22 @@ import { ZunoRootPage } from './zuno_root_page';
 
 // Each tab page counts its mounts, so a tab mounted again on a render of the shell shows.
 const mounts = vi.hoisted(() => ({ home: 0, moments: 0, message: 0, me: 0 }));
-function counting(name: keyof typeof mounts) {
-  return function CountedTab() {
-    useEffect(() => {
-      mounts[name] += 1;
-    }, []);
-    return <div>{name}</div>;
-  };
+function CountedTab({ name }: { name: keyof typeof mounts }) {
+  useEffect(() => {
+    mounts[name] += 1;
+  }, [name]);
+  return <div>{name}</div>;
 }
-vi.mock('../hall/view/zuno_hall_main_page', () => ({ ZunoHallMainPage: counting('home') }));
-vi.mock('../feed/view/zuno_feed_page', () => ({ ZunoFeedPage: counting('moments') }));
-vi.mock('../message/view/zuno_message_page', () => ({ ZunoMessagePage: counting('message') }));
-vi.mock('../me/view/zuno_me_page', () => ({ ZunoMePage: counting('me') }));
+vi.mock('../hall/view/zuno_hall_main_page', () => ({ ZunoHallMainPage: () => <CountedTab name="home" /> }));
+vi.mock('../feed/view/zuno_feed_page', () => ({ ZunoFeedPage: () => <CountedTab name="moments" /> }));
+vi.mock('../message/view/zuno_message_page', () => ({
+  ZunoMessagePage: () => <CountedTab name="message" />,
+}));
+vi.mock('../me/view/zuno_me_page', () => ({ ZunoMePage: () => <CountedTab name="me" /> }));
 
 beforeEach(async () => {
   for (const k of Object.keys(mounts) as (keyof typeof mounts)[]) mounts[k] = 0;
   await freshSession();
-  EventBus.resetForTest();
 });
 
 describe('ZunoRootPage', () => {

@@ -38,6 +38,24 @@ function tabIcon(index: number, selected: boolean): ReactNode {
   }
 }
 
+/**
+ * The page of a tab, as an element of the same component type on every render, so that React
+ * keeps each tab mounted with its state (a component made during render would be a new type
+ * each time, and its tab would be mounted again).
+ */
+function tabPage(index: number, c: HallRootController): ReactNode {
+  switch (index) {
+    case 0:
+      return <ZunoHallMainPage />;
+    case 1:
+      return <ZunoFeedPage />;
+    case 2:
+      return <ZunoMessagePage />;
+    default:
+      return <ZunoMePage controller={c.meLogic} />;
+  }
+}
+
 function UnreadBadge({ count }: { count: number }) {
   if (count < 1) return null;
   return (
@@ -90,25 +108,17 @@ export const ZunoRootPage = observer(function ZunoRootPage({
 
   const theme = ZnThemeUtils.instance;
   const bg = theme.bottomBgUrl;
-  // Elements, not components made here: a component defined during render is a new type on
-  // every render, and React would mount that tab again each time, losing its state.
-  const pages: ReactNode[] = [
-    <ZunoHallMainPage key="home" />,
-    <ZunoFeedPage key="moments" />,
-    <ZunoMessagePage key="message" />,
-    <ZunoMePage key="me" controller={c.meLogic} />,
-  ];
   return (
     <div className={styles.page} data-testid="root-page">
       <div className={styles.body}>
-        {pages.map((page, i) => (
+        {TAB_IDS.map((id, i) => (
           <div
-            key={TAB_IDS[i]}
+            key={id}
             className={styles.tab}
             style={{ display: i === c.selectedIndex ? 'block' : 'none' }}
-            data-testid={`tab-page-${TAB_IDS[i]}`}
+            data-testid={`tab-page-${id}`}
           >
-            {page}
+            {tabPage(i, c)}
           </div>
         ))}
       </div>

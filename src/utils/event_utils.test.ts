@@ -19,7 +19,6 @@ beforeEach(() => {
   checks = [];
   reply = { code: 0, message: '' };
   flags = [];
-  UserManager.resetForTest();
   UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001, nickname: 'Mia' } } });
   events = new EventUtils({
     sdk,

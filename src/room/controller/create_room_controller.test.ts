@@ -1,5 +1,4 @@
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
@@ -23,8 +22,6 @@ async function liveController(): Promise<CreateRoomController> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
   http = installRoomHttp();
   im = new FakeRoomIm();
   app = recordingApp();
@@ -32,7 +29,6 @@ beforeEach(() => {
   AppConfig.isAudit = false;
 });
 afterEach(() => {
-  Get.reset();
   DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });

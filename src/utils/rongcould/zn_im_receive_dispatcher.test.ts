@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
@@ -134,10 +134,6 @@ function rig(now = 1_700_000_000_000): Rig {
     },
   };
 }
-
-beforeEach(() => {
-  Log.clearRecent();
-});
 
 describe('receive dispatcher routing', () => {
   type Outcome = 'event' | 'notice' | 'coupon' | 'command' | 'dropped';
