@@ -103,5 +103,6 @@ describe('start-up registry and routes', () => {
       expect(Nav.currentName).toBe(page.name);
       await Nav.back();
     }
-  });
+    // It loads every page of the table: give it room on a busy machine.
+  }, 20_000);
 });

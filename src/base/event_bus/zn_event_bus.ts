@@ -21,7 +21,9 @@ interface Subscriber {
  */
 export class EventBus {
   private static instance: EventBus | null = null;
-  private subscribers: Subscriber[] = [];
+  private subscribers: readonly Subscriber[] = [];
+  /** Posted events not yet delivered, each followed by the subscribers present at its posting. */
+  private pending: unknown[] = [];
 
   static getDefault(): EventBus {
     if (!EventBus.instance) EventBus.instance = new EventBus();
@@ -33,9 +35,19 @@ export class EventBus {
   }
 
   post(event: unknown): void {
-    const targets = this.subscribers.slice();
-    queueMicrotask(() => {
-      for (const s of targets) {
+    // The subscriber list is replaced, never changed in place, so keeping it is the snapshot.
+    this.pending.push(event, this.subscribers);
+    if (this.pending.length === 2) queueMicrotask(this.flush);
+  }
+
+  // One microtask delivers every event posted since the last one, in posting order; events
+  // posted by a listener meanwhile go with the next.
+  private readonly flush = (): void => {
+    const queue = this.pending;
+    this.pending = [];
+    for (let i = 0; i < queue.length; i += 2) {
+      const event = queue[i];
+      for (const s of queue[i + 1] as Subscriber[]) {
         if (!s.active) continue;
         if (s.type && !(event instanceof s.type)) continue;
         // One failing listener must not keep the event from the others.
@@ -45,13 +57,13 @@ export class EventBus {
           Log.d('EventBus: a listener of', eventName(event), 'threw', e);
         }
       }
-    });
-  }
+    }
+  };
 
   /** Subscribes to every later event of the class (every event when no class is given). */
   register<T>(type: EventType<T> | undefined, onData: (event: T) => void): Subscription {
     const sub: Subscriber = { type, onData: onData as (e: unknown) => void, active: true };
-    this.subscribers.push(sub);
+    this.subscribers = [...this.subscribers, sub];
     return {
       cancel: () => {
         if (!sub.active) return;

@@ -80,6 +80,20 @@ function defaultDeps(): ZnImServiceDeps {
   };
 }
 
+/** The server senders as a set, made again only when the list itself changes. */
+function senderSet(list: () => readonly string[]): () => ReadonlySet<string> {
+  let source: readonly string[] | null = null;
+  let set: ReadonlySet<string> = new Set();
+  return () => {
+    const now = list();
+    if (now !== source) {
+      source = now;
+      set = new Set(now);
+    }
+    return set;
+  };
+}
+
 /**
  * The process-wide IM service: starts the IM client with the custom message decoders,
  * connects with the stored token and re-fetches it when needed, joins and quits chat rooms,
@@ -113,7 +127,7 @@ export class ZNRongCouldUtil {
       client: d.client,
       hooks: this.hooks,
       bus: d.bus,
-      serverSenders: () => new Set(d.serverSenders()),
+      serverSenders: senderSet(d.serverSenders),
       ban: d.ban,
       currentUserId: d.currentUserId,
       endSession: (disconnect) => this.endSession(disconnect),
@@ -186,13 +200,13 @@ export class ZNRongCouldUtil {
       return;
     }
     this.client.setReceiveHandler((message) => {
-      this.dispatcher.handle(message).catch((e: unknown) => Log.d('IM message handling failed:', e));
+      this.dispatcher.handle(message)?.catch((e: unknown) => Log.d('IM message handling failed:', e));
     });
   }
 
   /** Hands one message to the receive dispatcher, as the receive handler does. */
-  dispatch(message: RCMessage): Promise<void> {
-    return this.dispatcher.handle(message);
+  async dispatch(message: RCMessage): Promise<void> {
+    await this.dispatcher.handle(message);
   }
 
   joinChatRoom(roomId: string): Promise<void> {
