@@ -152,5 +152,5 @@ process.stdout.write(
     `bare rounds ${bare.map((b) => b.toFixed(0)).join(', ')} msg/s\n` +
     `delivered ${delivered} of ${rounds * perRound} (forged notices dropped)\n`,
 );
-// Keeps the bare loop's result alive.
-(globalThis as { benchSink?: number }).benchSink = sink;
+// Keeps the results of the bare loop and of the content reads alive.
+(globalThis as { benchSink?: number }).benchSink = sink + contents;
