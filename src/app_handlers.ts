@@ -8,8 +8,8 @@ import { installRtc } from './room/zego/install_rtc';
 import { ZegoTexturePublisher } from './room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from './room/zego/zn_zego_texture_player';
 import { installServices } from './router/zn_services_install';
-import { rongCouldServiceOf } from './user/ports/rong_could_adapter';
-import { ZNRongCouldPort } from './user/ports/rong_could_port';
+import { imServiceOf } from './user/ports/im_service_adapter';
+import { ImServicePort } from './user/ports/im_service_port';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
 import { NetWorkConfig } from './utils/dioutils/network_config';
 import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
@@ -23,7 +23,7 @@ export function installAppHandlers(): void {
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   // The start page, the root shell and the session ends reach the IM service through this.
-  ZNRongCouldPort.install(rongCouldServiceOf(ZNRongCouldUtil.instance));
+  ImServicePort.install(imServiceOf(ZNRongCouldUtil.instance));
   installServices();
   installRoomServices();
   installRtc();

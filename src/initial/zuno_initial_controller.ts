@@ -10,7 +10,7 @@ import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
 import { asMap, type JsonMap } from '../user/model/json_reader';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
-import { ZNRongCouldPort } from '../user/ports/rong_could_port';
+import { ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
@@ -36,7 +36,7 @@ export const defaultInitialDeps = (): InitialDeps => ({
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) =>
     ios ? DioReqClient.getInstance().iosConfigGet({}) : DioReqClient.getInstance().get('/app/config', {}),
-  initIm: () => ZNRongCouldPort.instance.init(),
+  initIm: () => ImServicePort.instance.init(),
   openOrders: () => SqlHelper.open(),
   restoreSession: () => UserManager.ins.getLocalUserModel(),
   crash: crashReports(),

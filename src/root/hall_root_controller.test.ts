@@ -6,7 +6,7 @@ import { MemoryOrderTable } from '../initial/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';
-import { ZNRongCouldStandIn } from '../user/ports/rong_could_port';
+import { ImServiceStandIn } from '../user/ports/im_service_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
 import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
@@ -32,7 +32,7 @@ class RecordingEvents extends EventUtils {
 }
 
 function setup(over: Partial<RootDeps> = {}) {
-  const im = new ZNRongCouldStandIn();
+  const im = new ImServiceStandIn();
   const aiHelp = new ZnAiHelpStandIn();
   const orders = new MemoryOrderTable();
   const events = new RecordingEvents();

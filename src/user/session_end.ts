@@ -1,6 +1,6 @@
 import { Nav } from '../platform/navigation';
 import { ZnAiHelpPort } from './ports/ai_help_port';
-import { ZNRongCouldPort } from './ports/rong_could_port';
+import { ImServicePort } from './ports/im_service_port';
 import { UserManager } from './user_manager';
 
 /**
@@ -11,7 +11,7 @@ import { UserManager } from './user_manager';
 export class ZnSessionEnd {
   /** Log out from the settings page, or an account deleted: the IM client, the session, customer service. */
   static async logOut(): Promise<void> {
-    await ZNRongCouldPort.instance.disCountRongCould();
+    await ImServicePort.instance.disCountRongCould();
     await UserManager.ins.removeStoredSession();
     ZnAiHelpPort.instance.resetUserInfo();
     void Nav.offAllNamed('/login');
