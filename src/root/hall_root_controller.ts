@@ -10,7 +10,7 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
-import { ImServicePort, type ImService } from '../user/ports/im_service_port';
+import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import type { ReplyMap } from '../utils/dioutils/dio_req_client';
 import { EventUtils } from '../utils/event_utils';
