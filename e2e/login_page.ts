@@ -1,8 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Taps the centre of an element with a finger. */
+/** Taps the centre of an element with a finger, once it has come to rest (a page slides in). */
 export async function tapOn(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

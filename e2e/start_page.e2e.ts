@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import appFixture from '../devserver/fixtures/app.json' with { type: 'json' };
 import { DevApi } from './dev_api';
 import { LoginPage, WebPage } from './login_page';
 
@@ -33,4 +34,17 @@ test('the agreement links open the privacy pages in the in-app web page, and bac
   await expect(page.getByTestId('login-page')).toBeVisible();
   // The first load asks for nothing that is not there (the favicon among it).
   expect(missing).toEqual([]);
+});
+
+test('a start logs the configuration reply without its keys and tokens', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await new LoginPage(page).open();
+  await expect.poll(() => lines.some((l) => l.includes('/app/config') && l.includes('Response'))).toBe(true);
+  await expect
+    .poll(() => lines.some((l) => l.startsWith('HttpResponse=') && l.includes('ai_help')))
+    .toBe(true);
+  const config = appFixture.config;
+  const secrets = [(JSON.parse(config.ai_help) as { app_key: string }).app_key, config.adJustToken];
+  for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
 });
