@@ -71,7 +71,6 @@ async function flush() {
 
 beforeEach(async () => {
   await freshSession();
-  AppConfig.isAudit = false;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

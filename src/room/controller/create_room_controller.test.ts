@@ -25,8 +25,6 @@ beforeEach(() => {
   http = installRoomHttp();
   im = new FakeRoomIm();
   app = recordingApp();
-  AppConfig.hostProfiles = [];
-  AppConfig.isAudit = false;
 });
 afterEach(() => {
   DioReqClient.setInstanceForTest(null);

@@ -36,11 +36,6 @@ beforeEach(() => {
   UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
-  AppConfig.checkHeartAdd = 0;
-  AppConfig.isAudit = false;
-  AppConfig.isFirst = true;
-  AppConfig.isFirstRoomPop = true;
-  AppConfig.hostProfiles = [];
 });
 afterEach(() => {
   DioReqClient.setInstanceForTest(null);
