@@ -6,7 +6,7 @@
  * It sits on the top floor beside main.tsx because it reaches the singletons of every floor.
  * A new process-wide singleton, settings flag or installed stand-in gets its reset here.
  */
-import { AppConfig } from './app_config';
+import { resetAppConfigForTest } from './app_config';
 import { ZNAutoSizeUtil } from './base/autosize/zn_auto_size_util';
 import { EventBus } from './base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from './base/theme/zn_theme_utils';
@@ -24,27 +24,6 @@ import { NetWorkConfig } from './utils/dioutils/network_config';
 import { ZNRongCouldUtil } from './utils/rongcould/zn_rong_could_util';
 import { resetSingleClickForTest } from './utils/tap_guards';
 
-type Fields = Record<string, unknown>;
-
-/** The writable static fields of a settings class, as the process starts with them. */
-function snapshot(target: object): Fields {
-  const values: Fields = {};
-  for (const key of Object.keys(target)) {
-    const d = Object.getOwnPropertyDescriptor(target, key);
-    if (d && 'value' in d && d.writable) values[key] = structuredClone(d.value);
-  }
-  return values;
-}
-
-function restore(target: object, values: Fields): void {
-  for (const [key, value] of Object.entries(values)) (target as Fields)[key] = structuredClone(value);
-}
-
-// Taken when the set-up first loads this module, before any test has changed a field.
-const appConfigAtStart = snapshot(AppConfig);
-const netWorkConfigAtStart = snapshot(NetWorkConfig);
-const customMsgTableAtStart = ZNRongCouldUtil.customMsgTable;
-
 export function resetProcessState(): void {
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
@@ -55,13 +34,13 @@ export function resetProcessState(): void {
   installPreferencesForTest();
   installSecureStore(null);
   // Settings flags changed at run time.
-  restore(AppConfig, appConfigAtStart);
-  restore(NetWorkConfig, netWorkConfigAtStart);
+  resetAppConfigForTest();
+  NetWorkConfig.canGoLogin = true; // as at start: the first 1004 may force a re-login
   // Singletons made at first use.
   UserManager.resetForTest();
   EventBus.resetForTest();
   ZNRongCouldUtil.resetForTest();
-  ZNRongCouldUtil.customMsgTable = customMsgTableAtStart;
+  ZNRongCouldUtil.customMsgTable = [];
   UserBanUtils.resetForTest();
   HttpHeaderManager.resetForTest();
   ZnThemeUtils.resetForTest();
