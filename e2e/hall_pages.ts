@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
 
 /** A finger on the screen: touch events dispatched through the browser, one move per frame. */
 export class HallFinger {
@@ -97,6 +98,11 @@ export class HallPage {
   async openChip(title: string): Promise<void> {
     await this.chip(title).tap();
     await expect(this.chip(title)).toHaveAttribute('aria-selected', 'true');
+    // A touch while the pager still slides only stops the slide: wait until it rests.
+    const page = this.root.locator(
+      '[data-active="true"] [data-testid="classify-pager-page"][data-current="true"]',
+    );
+    await expect.poll(async () => (await page.boundingBox())?.x).toBe(0);
   }
 
   /** A card opens its room half a second after the tap. */
@@ -109,6 +115,7 @@ export class HallPage {
   async swipe(direction: 'left' | 'right'): Promise<void> {
     const [a, b] = direction === 'left' ? [340, 60] : [50, 330];
     await this.finger.swipe({ x: a, y: 500 }, { x: b, y: 510 }, 6);
+    await this.settled();
   }
 
   /** A pull down from the top of the list in front. */
@@ -193,4 +200,33 @@ export class RoomPage {
     await this.current().getByTestId('room-close').tap();
     await expect(this.page.getByTestId('room-page')).toHaveCount(0);
   }
+}
+
+/**
+ * Lets the hall's Hot tab list exactly these seeded rooms, in this order (the four default tabs,
+ * with the hot list scripted). Call it before the user signs in; then `openRoomFromHall` taps one.
+ */
+export async function listRoomsInHall(request: APIRequestContext, roomIds: string[]): Promise<void> {
+  const res = await request.get(`${DEV_BASE}/__test/room/hall-list`);
+  const all = ((await res.json()) as { list: { room_id: string }[] }).list;
+  const items = roomIds.map((id) => {
+    const item = all.find((r) => r.room_id === id);
+    if (!item) throw new Error(`room ${id} is not live`);
+    return item;
+  });
+  await new DevApi(request).script(
+    { path: '/live/classify', data: [] },
+    { path: '/live/list/hot', data: items },
+  );
+}
+
+/** Taps the card of the room on the hall's Hot tab and waits for the room page to show it. */
+export async function openRoomFromHall(page: Page, roomId: string): Promise<RoomPage> {
+  const card = page.locator(
+    `[data-testid="hall-page-hot"] [data-testid="host-card"][data-room-id="${roomId}"]`,
+  );
+  await card.tap();
+  const room = new RoomPage(page);
+  await room.expectRoom(roomId);
+  return room;
 }

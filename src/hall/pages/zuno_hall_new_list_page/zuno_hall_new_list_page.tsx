@@ -121,7 +121,12 @@ export const ZunoHallNewListPage = observer(function ZunoHallNewListPage({
       >
         {lists.map((list, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one page per sub-category, in order
-          <div className={styles.pagerPage} key={i}>
+          <div
+            className={styles.pagerPage}
+            key={i}
+            data-testid="classify-pager-page"
+            data-current={i === current}
+          >
             {shown.has(i) ? <ZnHallNewListSecondPage list={list} /> : null}
           </div>
         ))}
