@@ -120,10 +120,9 @@ export const ZunoHallNewListPage = observer(function ZunoHallNewListPage({
         }}
       >
         {lists.map((list, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one page per sub-category, in order
           <div
             className={styles.pagerPage}
-            key={i}
+            key={`${children[i]?.id ?? ''}:${list.classifyType ?? ''}:${children[i]?.classify_name ?? ''}`}
             data-testid="classify-pager-page"
             data-current={i === current}
           >
