@@ -102,6 +102,7 @@ export class RoomController extends GetxController {
       hopeGiftRankBoard: observableRef,
       firstRechargeModel: observableRef,
       revision: observable,
+      entryStatus: observable,
       update: action,
     });
   }
@@ -116,7 +117,9 @@ export class RoomController extends GetxController {
 
   private setEntry(status: RoomEntryStatus): void {
     if (status === 'idle' || status === 'pending') this.entryGeneration++;
-    this.entryStatus = status;
+    runInAction(() => {
+      this.entryStatus = status;
+    });
   }
 
   /** Tells the views that follow the hall list to rebuild. */

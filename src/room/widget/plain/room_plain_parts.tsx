@@ -6,6 +6,7 @@ import type {
   RoomTopBarProps,
   RoomTrialCountdownProps,
 } from '../room_layer_slots';
+import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import { PlainChatLines } from './room_plain_chat_lines';
 import styles from './room_plain_parts.module.css';
 
@@ -41,6 +42,7 @@ export function PlainRoomTopBar({ room, onClose }: RoomTopBarProps) {
 export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat }: RoomPublicChatProps) {
   const [lines] = useState(() => new PlainChatLines());
   const listRef = useRef<HTMLDivElement>(null);
+  useNestedScrollDrag(listRef);
   useEffect(() => {
     chat.bind(lines);
     return () => chat.unbind(lines);
