@@ -39,6 +39,11 @@ export type RoomEntryStatus =
   /** The join answer was handled. */
   | 'joined';
 
+/** A refused join in words: the server's message, else the generic failure. */
+export function refusalText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
+}
+
 export interface RoomControllerDeps {
   im: RoomIm;
   app: RoomAppPort;
@@ -232,7 +237,8 @@ export class RoomController extends GetxController {
     // An answer for an entry that a swipe has ended meanwhile is dropped.
     if (!answer || this.isClosed || generation !== this.entryGeneration) return;
     if (answer.code === 1033) {
-      this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
+      // The server says in words why the room cannot be joined (a password room not unlocked).
+      this.deps.app.toast(refusalText(answer.message));
       this.deps.app.popToRoot();
       return;
     }
@@ -249,7 +255,7 @@ export class RoomController extends GetxController {
     const code = reply?.code;
     if (code !== 1031 && code !== 1014) return;
     this.deps.bus.post(new EventBusRefreshHot('eventBusRefreshHot', this.tabType));
-    this.deps.app.toast(`${S.of().jrzbjsb} code=${code}`);
+    this.deps.app.toast(refusalText(reply?.message));
     this.deps.app.popToRoot();
   }
 
@@ -374,6 +380,25 @@ export class RoomController extends GetxController {
       if (typeof answer.data === 'number') this.deps.app.updateMeBalance(answer.data);
     } catch (e) {
       Log.d(e);
+    }
+  }
+
+  /**
+   * Unlocks a password room with the entered password. True only on the server's code 0; a
+   * refusal (a wrong password) leaves the room locked, and the reply policy shows its message.
+   */
+  async unlockPasswordRoom(roomId: string, password: string): Promise<boolean> {
+    try {
+      const answer = await RoomHallApis.userUnLockRoom(
+        { is_anonymity: 0, room_id: roomId, password },
+        new HttpCallback(),
+      );
+      if (answer?.code !== 0) return false;
+      this.set({ hasPay: true, anonymityStatus: 0 });
+      return true;
+    } catch (e) {
+      Log.d(e);
+      return false;
     }
   }
 

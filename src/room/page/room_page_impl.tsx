@@ -8,6 +8,7 @@ import { ZNRoomVideoWrapper } from '../ports/rtc_port';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
 import { roomPkVideoTop } from './room_layout_constants';
+import { PasswordRoomCover } from './password_room_cover';
 import { RoomActivityFloats, RoomShading, RoomSlideBody } from './room_overlay';
 import styles from './room_page_impl.module.css';
 import { type RoomPageDeps, type RoomPageProps, RoomPageState } from './room_page_state';
@@ -131,7 +132,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
           <HotOne holder={page.hotOneController} />
         </div>
       ) : null}
-      {inRoom ? <RoomSlideBody page={page} /> : null}
+      {inRoom && !page.passwordLocked ? <RoomSlideBody page={page} /> : null}
       {guard.strip}
       {entered && Rain ? <Rain holder={page.envelopesController} /> : null}
       {entered && EnvelopeBanner ? (
@@ -167,6 +168,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
         </div>
       ) : null}
       {Follow ? <Follow controller={c} /> : null}
+      {inRoom && page.passwordLocked ? <PasswordRoomCover page={page} /> : null}
       {c?.coverShown ? (
         <button
           type="button"

@@ -67,29 +67,55 @@ export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat 
 export function PlainRoomBottomBar({ onChat, onGift }: RoomBottomBarProps) {
   return (
     <div className={styles.bottomBar} data-testid="room-bottom-bar">
-      <button type="button" className={styles.round} onClick={onChat} aria-label="messages">
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2"
-            strokeLinejoin="round"
-          />
-        </svg>
+      <button
+        type="button"
+        className={styles.round}
+        onClick={onChat}
+        aria-label="messages"
+        data-testid="room-messages"
+      >
+        <MessagesIcon />
       </button>
-      <button type="button" className={`${styles.round} ${styles.gift}`} onClick={onGift} aria-label="gift">
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <rect x="4" y="10" width="16" height="10" rx="1.5" fill="none" stroke="#fff" strokeWidth="2" />
-          <rect x="3" y="7" width="18" height="4" rx="1" fill="#fff" />
-          <path d="M12 7v13" stroke="#ff5fa2" strokeWidth="2" />
-          <path
-            d="M12 7c-1.5-3-5-3.5-5-1.2C7 7 9.5 7 12 7zm0 0c1.5-3 5-3.5 5-1.2C17 7 14.5 7 12 7z"
-            fill="#fff"
-          />
-        </svg>
+      <button
+        type="button"
+        className={`${styles.round} ${styles.gift}`}
+        onClick={onGift}
+        aria-label="gift"
+        data-testid="room-gift"
+      >
+        <GiftIcon />
       </button>
     </div>
+  );
+}
+
+/** The private-messages picture of the bottom bar. */
+export function MessagesIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The gift picture of the bottom bar. */
+export function GiftIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="4" y="10" width="16" height="10" rx="1.5" fill="none" stroke="#fff" strokeWidth="2" />
+      <rect x="3" y="7" width="18" height="4" rx="1" fill="#fff" />
+      <path d="M12 7v13" stroke="#ff5fa2" strokeWidth="2" />
+      <path
+        d="M12 7c-1.5-3-5-3.5-5-1.2C7 7 9.5 7 12 7zm0 0c1.5-3 5-3.5 5-1.2C17 7 14.5 7 12 7z"
+        fill="#fff"
+      />
+    </svg>
   );
 }
 
