@@ -32,7 +32,11 @@ export class RoomScreen {
   }
 
   async open(roomIds: string[], roomId: string, opts: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(([ids, id, o]) => window.__znRoomE2E?.openRooms(ids, id, o), [roomIds, roomId, opts] as const);
+    await this.page.evaluate(([ids, id, o]) => window.__znRoomE2E?.openRooms(ids, id, o), [
+      roomIds,
+      roomId,
+      opts,
+    ] as const);
   }
 
   /** The room page the pager shows as current. */
@@ -57,6 +61,15 @@ export class RoomScreen {
     await expect(this.closeButton).toBeVisible();
   }
 
+  /** Waits until the pager rests on one room whose entry is complete, and gives its id. */
+  async expectSomeRoomEntered(): Promise<string> {
+    await expect(this.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
+    await expect(this.page.getByTestId('room-page')).toHaveCount(1);
+    await expect(this.current).toHaveAttribute('data-entry', 'joined');
+    await expect(this.closeButton).toBeVisible();
+    return (await this.current.getAttribute('data-room-id')) ?? '';
+  }
+
   /** A finger fling up (next room) or down (previous room), from `from` (mid-screen by default). */
   swipeUp(from: Point = { x: 195, y: 650 }): Promise<void> {
     return this.finger.swipeUp(from);
@@ -70,11 +83,21 @@ export class RoomScreen {
     await this.tapOn(this.closeButton);
   }
 
-  /** A finger tap on the middle of an element. */
+  /**
+   * A finger tap on the middle of an element, once it rests where it is (a sheet that is still
+   * rising would take the tap lower than its button).
+   */
   async tapOn(target: Locator): Promise<void> {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('not on screen');
-    await this.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await target.tap();
+  }
+
+  /** Types the password room's password on its sheet and taps the enter button. */
+  async typePassword(password: string): Promise<void> {
+    const sheet = this.page.locator('[data-sheet="password-room"]');
+    await this.tapOn(sheet.getByTestId('pin-input'));
+    await this.page.keyboard.type(password);
+    await expect(sheet.getByTestId('pin-input')).toHaveValue(password);
+    await this.tapOn(sheet.getByRole('button').last());
   }
 
   /** The chat rooms the dev server's IM relay has Mia in (null before she is connected). */

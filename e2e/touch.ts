@@ -43,7 +43,10 @@ export class Finger {
     return new Finger(page, await session(page));
   }
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) {
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id: number }[],
+  ) {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 4, radiusY: 4, force: 1 })),
@@ -58,7 +61,9 @@ export class Finger {
     for (let i = 1; i <= steps; i++) {
       await frame(this.page);
       const t = i / steps;
-      await this.send('touchMove', [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id }]);
+      await this.send('touchMove', [
+        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id },
+      ]);
     }
     for (let i = 0; i < (opts.holdFrames ?? 0); i++) await frame(this.page);
     await this.send('touchEnd', []);

@@ -8,8 +8,8 @@
 import { createElement } from 'react';
 import { Log } from '../../platform/log';
 import type { HallItemModel } from '../model/hall_item_model';
-import { GiftIcon, MessagesIcon } from '../widget/plain/room_plain_parts';
 import { showRoomPlaceholderSheet } from '../widget/plain/room_placeholder_sheet';
+import { GiftIcon, MessagesIcon } from '../widget/plain/room_plain_parts';
 import { showRoomNoticeDialog } from './room_notice_dialog';
 
 export type IncomeListType = 'contribution' | 'income';

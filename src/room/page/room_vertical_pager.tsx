@@ -99,7 +99,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
     markSettled(drag.current === null);
     propsRef.current.onNotification?.('scrollEnd');
     propsRef.current.onPageSettled?.(page);
-  }, [controller]);
+  }, [controller, markSettled]);
 
   const run = useCallback(
     (sim: Simulation | null, target: number, onDone?: () => void) => {

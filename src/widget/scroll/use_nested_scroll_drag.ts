@@ -37,8 +37,14 @@ export function useNestedScrollDrag(ref: RefObject<HTMLElement | null>): void {
     if (!el) return;
     el.style.touchAction = 'none';
     const owner = {};
-    let drag: { id: number; x: number; y: number; top: number; active: boolean; tracker: VelocityTracker } | null =
-      null;
+    let drag: {
+      id: number;
+      x: number;
+      y: number;
+      top: number;
+      active: boolean;
+      tracker: VelocityTracker;
+    } | null = null;
     let fling: number | null = null;
     const stopFling = () => {
       if (fling !== null) cancelAnimationFrame(fling);
@@ -80,7 +86,10 @@ export function useNestedScrollDrag(ref: RefObject<HTMLElement | null>): void {
         }
         if (Math.abs(dy) < dragSlop(e.pointerType)) return;
         // A sideways drag or a drag towards an end the list is at belongs to the outer views.
-        if (Math.abs(dy) < Math.abs(e.clientX - d.x) || !canScrollToward(dy, el.scrollTop, el.scrollHeight, el.clientHeight)) {
+        if (
+          Math.abs(dy) < Math.abs(e.clientX - d.x) ||
+          !canScrollToward(dy, el.scrollTop, el.scrollHeight, el.clientHeight)
+        ) {
           drag = null;
           return;
         }

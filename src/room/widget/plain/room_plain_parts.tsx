@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type {
   RoomBottomBarProps,
   RoomPublicChatProps,
   RoomTopBarProps,
   RoomTrialCountdownProps,
 } from '../room_layer_slots';
-import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import { PlainChatLines } from './room_plain_chat_lines';
 import styles from './room_plain_parts.module.css';
 
