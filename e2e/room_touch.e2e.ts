@@ -53,6 +53,12 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect.poll(() => room.chat.evaluate((el) => el.scrollTop)).toBeLessThan(atBottom - 100);
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
+  // A new line while reading older ones does not pull the list away from them.
+  await chatLine(room, '20001', 'line 31');
+  await expect(room.chat).toContainText('line 31');
+  expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
+    100,
+  );
   await page.screenshot({ path: '/tmp/room-touch-chat-scrolled.png' });
 
   // Sideways: the clean screen with only the host's id, and back.

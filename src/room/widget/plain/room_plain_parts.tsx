@@ -43,16 +43,22 @@ export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat 
   const [lines] = useState(() => new PlainChatLines());
   const listRef = useRef<HTMLDivElement>(null);
   useNestedScrollDrag(listRef);
+  const following = useRef(true);
+  const onScroll = () => {
+    const el = listRef.current;
+    if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+  };
   useEffect(() => {
     chat.bind(lines);
     return () => chat.unbind(lines);
   }, [chat, lines]);
   const count = lines.lines.length;
   useEffect(() => {
-    if (count >= 0) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
+    // New lines keep the list at its newest line, unless the user is reading older ones.
+    if (count >= 0 && following.current) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
   }, [count]);
   return (
-    <div ref={listRef} className={styles.chat} data-testid="room-chat">
+    <div ref={listRef} className={styles.chat} data-testid="room-chat" onScroll={onScroll}>
       {lines.lines.map((l) => (
         <div key={l.id} className={l.kind === 'prompt' ? styles.prompt : styles.line} data-line-kind={l.kind}>
           {l.name ? <span className={styles.lineName}>{l.name} </span> : null}
