@@ -64,6 +64,8 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   // Sideways: the clean screen with only the host's id, and back.
   await room.finger.swipeRight({ x: 60, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '0');
+  await expect(room.current.getByTestId('room-top-bar')).not.toBeInViewport();
+  await expect(room.current.getByText('Zuno ID:1002')).toBeInViewport();
   await page.screenshot({ path: '/tmp/room-touch-clean.png' });
   await room.finger.swipeLeft({ x: 330, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '1');
