@@ -8,7 +8,6 @@
 import { createElement } from 'react';
 import { Log } from '../../platform/log';
 import type { HallItemModel } from '../model/hall_item_model';
-import { showRoomPlaceholderSheet } from '../widget/plain/room_placeholder_sheet';
 import { GiftIcon, MessagesIcon } from '../widget/plain/room_plain_parts';
 import { showRoomNoticeDialog } from './room_notice_dialog';
 
@@ -56,10 +55,16 @@ export interface RoomSheets {
   showNoticeDialog(text: string, action: (close: () => void) => void): void;
 }
 
+/** The placeholder sheet loads with its first tap. */
+async function showPlaceholder(kind: string, icon: ReturnType<typeof createElement>): Promise<unknown> {
+  const { showRoomPlaceholderSheet } = await import('../widget/plain/room_placeholder_sheet');
+  return showRoomPlaceholderSheet(kind, icon);
+}
+
 export const defaultRoomSheets: RoomSheets = {
   showGiftWall: async (a) => {
     Log.d(`gift panel for room ${a.roomId}, receiver ${a.receiverId}`);
-    await showRoomPlaceholderSheet('gift', createElement(GiftIcon));
+    await showPlaceholder('gift', createElement(GiftIcon));
   },
   showUserCard: (a) => Log.d(`user card ${a.userId} in room ${a.roomId}`),
   showContributionList: (a) => Log.d(`${a.kind} list of room ${a.roomId}`),
@@ -67,7 +72,7 @@ export const defaultRoomSheets: RoomSheets = {
   isNoneNetworkAvailable: async () => typeof navigator !== 'undefined' && navigator.onLine === false,
   showChat: () => {
     Log.d('private messages sheet');
-    void showRoomPlaceholderSheet('messages', createElement(MessagesIcon));
+    void showPlaceholder('messages', createElement(MessagesIcon));
   },
   pickGame: async () => undefined,
   joinNativeGame: (a) => Log.d(`native game ${a.gameId} in room ${a.roomId}`),
