@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import { HallPage, logInAs, RoomPage } from './hall_pages';
+import { RoomScreen } from './room_page';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -26,17 +27,17 @@ test('after login the hall shows the seeded rooms; a card opens its room and swi
   await expect(hall.card('Theo')).toBeVisible();
 });
 
-// The room pager follows touch swipes once the repaired room lands.
-test.fixme('swipes in a room opened from the hall move through the hall list', async ({ page }) => {
+test('swipes in a room opened from the hall move through the hall list', async ({ page }) => {
   await logInAs(page, '100001');
   const hall = new HallPage(page);
-  await hall.openRoom('Theo');
-  const room = new RoomPage(page);
-  await room.expectRoom('21014');
+  await hall.openRoom('Selena');
+  const room = await RoomScreen.on(page);
+  await room.expectEntered('21013');
+  // The next room of the hot list, then back.
   await room.swipeUp();
-  await room.expectRoom('21027');
+  await room.expectEntered('21040');
   await room.swipeDown();
-  await room.expectRoom('21014');
+  await room.expectEntered('21013');
 });
 
 test('the hot list pages in 20 rooms at a time as it scrolls, without repeating a host', async ({
@@ -48,7 +49,7 @@ test('the hot list pages in 20 rooms at a time as it scrolls, without repeating 
   const hall = new HallPage(page);
   await expect(hall.card('Hugo')).toBeVisible();
   // Scrolling the list near its end asks for the next page once.
-  for (let i = 0; i < 6; i++) await hall.finger.swipe({ x: 195, y: 700 }, { x: 195, y: 150 }, 6);
+  for (let i = 0; i < 6; i++) await hall.scrollList('up');
   await expect
     .poll(async () => (await api.requests('/live/list/anchors-by-classify')).map((r) => r.query?.page))
     .toContain('1');

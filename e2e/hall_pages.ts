@@ -1,39 +1,6 @@
-import { type APIRequestContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
-
-/** A finger on the screen: touch events dispatched through the browser, one move per frame. */
-export class HallFinger {
-  private static ids = 1;
-  private cdp: Promise<CDPSession> | null = null;
-
-  constructor(private readonly page: Page) {}
-
-  private send(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number; id: number }[],
-  ) {
-    this.cdp ??= this.page.context().newCDPSession(this.page);
-    return this.cdp.then((s) =>
-      s.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: points.map((p) => ({ ...p, radiusX: 4, radiusY: 4, force: 1 })),
-      }),
-    );
-  }
-
-  async swipe(from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
-    const id = HallFinger.ids++;
-    await this.send('touchStart', [{ ...from, id }]);
-    for (let i = 1; i <= steps; i++) {
-      await this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
-      const t = i / steps;
-      await this.send('touchMove', [
-        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id },
-      ]);
-    }
-    await this.send('touchEnd', []);
-  }
-}
+import { Finger } from './touch';
 
 /** The front door: the login page, signed in by account id and password with taps. */
 export async function logInAs(page: Page, account: string, password = 'zuno1234'): Promise<void> {
@@ -52,10 +19,16 @@ export async function logInAs(page: Page, account: string, password = 'zuno1234'
 
 /** The Home tab. */
 export class HallPage {
-  readonly finger: HallFinger;
+  constructor(readonly page: Page) {}
 
-  constructor(readonly page: Page) {
-    this.finger = new HallFinger(page);
+  private finger(): Promise<Finger> {
+    return Finger.on(this.page);
+  }
+
+  /** A vertical swipe over the list in front (up scrolls towards its end). */
+  async scrollList(direction: 'up' | 'down'): Promise<void> {
+    const [a, b] = direction === 'up' ? [700, 150] : [150, 700];
+    await (await this.finger()).swipe({ x: 195, y: a }, { x: 195, y: b }, { steps: 6 });
   }
 
   get root(): Locator {
@@ -114,13 +87,13 @@ export class HallPage {
   /** A horizontal swipe over the lists (left shows the next page). */
   async swipe(direction: 'left' | 'right'): Promise<void> {
     const [a, b] = direction === 'left' ? [340, 60] : [50, 330];
-    await this.finger.swipe({ x: a, y: 500 }, { x: b, y: 510 }, 6);
+    await (await this.finger()).swipe({ x: a, y: 500 }, { x: b, y: 510 }, { steps: 6 });
     await this.settled();
   }
 
   /** A pull down from the top of the list in front. */
   async pullToRefresh(): Promise<void> {
-    await this.finger.swipe({ x: 195, y: 260 }, { x: 195, y: 560 }, 10);
+    await (await this.finger()).swipe({ x: 195, y: 260 }, { x: 195, y: 560 }, { steps: 10 });
   }
 
   async openSearch(): Promise<SearchPage> {
@@ -174,11 +147,7 @@ export class SearchPage {
 
 /** The live room page opened from the hall. */
 export class RoomPage {
-  readonly finger: HallFinger;
-
-  constructor(readonly page: Page) {
-    this.finger = new HallFinger(page);
-  }
+  constructor(readonly page: Page) {}
 
   current(): Locator {
     return this.page.locator('[data-testid="room-page"][data-in-room="true"]');
@@ -188,12 +157,19 @@ export class RoomPage {
     await expect(this.current()).toHaveAttribute('data-room-id', roomId);
   }
 
+  /** Waits until the pager rests on the room and the room's server join was answered. */
+  async expectEntered(roomId: string): Promise<void> {
+    await this.expectRoom(roomId);
+    await expect(this.current()).toHaveAttribute('data-entry', 'joined');
+    await expect(this.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
+  }
+
   async swipeUp(): Promise<void> {
-    await this.finger.swipe({ x: 195, y: 650 }, { x: 195, y: 200 });
+    await (await Finger.on(this.page)).swipeUp();
   }
 
   async swipeDown(): Promise<void> {
-    await this.finger.swipe({ x: 195, y: 200 }, { x: 195, y: 650 });
+    await (await Finger.on(this.page)).swipeDown();
   }
 
   async close(): Promise<void> {
