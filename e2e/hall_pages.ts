@@ -11,6 +11,11 @@ export async function logInAs(page: Page, account: string, password = 'zuno1234'
   await page.getByTestId('pwd-login-password').fill(password);
   await page.getByTestId('pwd-login-submit').tap();
   await expect(page.getByTestId('root-page')).toBeVisible();
+  await closeActivityPopUpByTap(page);
+}
+
+/** The root shell shows the activity pop-up once after sign-in; a tap on its cross closes it. */
+export async function closeActivityPopUpByTap(page: Page): Promise<void> {
   const popUp = page.getByTestId('zn-pop-up-dialog');
   await expect(popUp).toBeVisible();
   await popUp.getByRole('button', { name: 'close' }).tap();
@@ -178,31 +183,38 @@ export class RoomPage {
   }
 }
 
-/**
- * Lets the hall's Hot tab list exactly these seeded rooms, in this order (the four default tabs,
- * with the hot list scripted). Call it before the user signs in; then `openRoomFromHall` taps one.
- */
-export async function listRoomsInHall(request: APIRequestContext, roomIds: string[]): Promise<void> {
+/** The hall items of these seeded rooms, in this order, as the dev server lists them. */
+async function hallItemsOf(request: APIRequestContext, roomIds: string[]): Promise<unknown[]> {
   const res = await request.get(`${DEV_BASE}/__test/room/hall-list`);
   const all = ((await res.json()) as { list: { room_id: string }[] }).list;
-  const items = roomIds.map((id) => {
+  return roomIds.map((id) => {
     const item = all.find((r) => r.room_id === id);
     if (!item) throw new Error(`room ${id} is not live`);
     return item;
   });
-  await new DevApi(request).script(
-    { path: '/live/classify', data: [] },
-    { path: '/live/list/hot', data: items },
-  );
 }
 
-/** Taps the card of the room on the hall's Hot tab and waits for the room page to show it. */
-export async function openRoomFromHall(page: Page, roomId: string): Promise<RoomPage> {
-  const card = page.locator(
-    `[data-testid="hall-page-hot"] [data-testid="host-card"][data-room-id="${roomId}"]`,
-  );
+/**
+ * Enters a room from the hall as a viewer does: the hall's Hot list (Popular, Hot) is pulled to
+ * refresh while the server lists exactly these rooms, in this order, and the finger taps the
+ * room's card; the room page then swipes through that list. The signed-in root must show.
+ */
+export async function enterRoomsFromHall(page: Page, roomIds: string[], roomId: string): Promise<void> {
+  await new DevApi(page.request).script({
+    path: '/live/list/anchors-by-classify',
+    data: await hallItemsOf(page.request, roomIds),
+  });
+  const hall = new HallPage(page);
+  await expect(hall.chip('Hot')).toHaveAttribute('aria-selected', 'true');
+  await expect(hall.cards().first()).toBeVisible();
+  const card = hall.root.locator(`[data-active="true"] [data-testid="host-card"][data-room-id="${roomId}"]`);
+  await expect(async () => {
+    if ((await hall.cards().count()) !== roomIds.length) await hall.pullToRefresh();
+    await expect(hall.cards()).toHaveCount(roomIds.length, { timeout: 2000 });
+  }).toPass();
   await card.tap();
-  const room = new RoomPage(page);
-  await room.expectRoom(roomId);
-  return room;
+  await expect(page.locator('[data-testid="room-page"][data-in-room="true"]')).toHaveAttribute(
+    'data-room-id',
+    roomId,
+  );
 }
