@@ -4,7 +4,9 @@ import { Get } from '../platform/state';
 
 /**
  * Every screen the app opens by name, in one table. Each entry loads its page and bindings on
- * first use, so every feature is its own chunk.
+ * first use, so every feature is its own chunk. An entry takes its page component out of the
+ * import by name (`const [{ ZunoLoginPage }, b] = ...`): the unused-code check (knip) does not
+ * count `<module.Page />` as a use of the page.
  */
 let pages: GetPage[] | null = null;
 
