@@ -46,13 +46,13 @@ const NAMES = [
 ];
 const LABELS = ['Hot', 'New', 'Sing', 'Chat', 'Dance', '', '', 'PK', 'Star', '', 'Top'];
 
-export const GENERATED_HOST_BASE = 2000;
-export const GENERATED_ROOM_BASE = 21000;
+const GENERATED_HOST_BASE = 2000;
+const GENERATED_ROOM_BASE = 21000;
 /** The password of every generated password room. */
-export const GENERATED_ROOM_PASSWORD = '1234';
+const GENERATED_ROOM_PASSWORD = '1234';
 
 /** The category type of a generated room: 5 singing, 6 chat, 7 dance, in turn. */
-export function classifyOfIndex(i: number): number {
+function classifyOfIndex(i: number): number {
   return 5 + (i % 3);
 }
 

@@ -15,7 +15,7 @@ export async function logInAs(page: Page, account: string, password = 'zuno1234'
 }
 
 /** The root shell shows the activity pop-up once after sign-in; a tap on its cross closes it. */
-export async function closeActivityPopUpByTap(page: Page): Promise<void> {
+async function closeActivityPopUpByTap(page: Page): Promise<void> {
   const popUp = page.getByTestId('zn-pop-up-dialog');
   await expect(popUp).toBeVisible();
   await popUp.getByRole('button', { name: 'close' }).tap();

@@ -15,7 +15,7 @@ interface FollowArea {
 const follows = (state: DevState) => state.get<FollowArea>('follows').follows;
 
 /** Whether a follows b. */
-export function isFollowing(state: DevState, a: number, b: number): boolean {
+function isFollowing(state: DevState, a: number, b: number): boolean {
   return follows(state).get(a)?.has(b) ?? false;
 }
 

@@ -1,8 +1,8 @@
 import { isJsonMap, readInt, readObjectList, readText } from '../../base/json';
 import { User } from '../../user/model/user';
-import { http, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import type { Reply } from '../../utils/dioutils/reply';
+import type { Reply, ReplyMap } from '../../utils/dioutils/reply';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import { UserLockRoomStatusData } from '../model/user_lock_room_status_data';
 import { HallListModel } from './model/hall_list_model';
@@ -10,7 +10,7 @@ import { HallPkModel } from './model/hall_pk_model';
 import { ZnLiveClassifyModel } from './model/zn_live_classify_model';
 
 /** The page size of every hall list. */
-export const HALL_PAGE_SIZE = 20;
+const HALL_PAGE_SIZE = 20;
 
 /** One user found by the search, with the follow state between the signed-in user and them. */
 export interface SearchUser {

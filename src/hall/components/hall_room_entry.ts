@@ -41,10 +41,6 @@ const defaultNavigation: HallNavigation = {
 
 let navigation: HallNavigation = defaultNavigation;
 
-export function hallNavigation(): HallNavigation {
-  return navigation;
-}
-
 export function setHallNavigationForTest(next: Partial<HallNavigation> | null): void {
   navigation = next ? { ...defaultNavigation, ...next } : defaultNavigation;
 }

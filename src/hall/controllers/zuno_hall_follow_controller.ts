@@ -9,7 +9,7 @@ import { HallShell } from './hall_shell';
 import { ZunoHallHotController } from './zuno_hall_hot_controller';
 
 /** The hall tab of the Follow list among the default tabs. */
-export const FOLLOW_TAB = 3;
+const FOLLOW_TAB = 3;
 
 /** What the Follow tab shows: the followed rooms, the hot list as a recommendation, or the placeholder. */
 export type FollowView = 'rooms' | 'recommend' | 'empty';

@@ -14,7 +14,7 @@ import { ZunoHallHotController } from './zuno_hall_hot_controller';
 import { ZunoHallNewSetController } from './zuno_hall_new_set_controller';
 import { ZunoHallPkController } from './zuno_hall_pk_controller';
 
-export type DefaultTabKind = 'hot' | 'new' | 'pk' | 'follow';
+type DefaultTabKind = 'hot' | 'new' | 'pk' | 'follow';
 
 /** One tab of the hall: a server category, or one of the four default tabs. */
 export type HallTab =
@@ -32,7 +32,7 @@ export interface HallMainDeps {
 }
 
 /** Builds the tabs from the category reply: the categories in list order, or the default tabs. */
-export function tabsOf(data: ZnLiveClassifyData[], titles: Record<DefaultTabKind, string>): HallTab[] {
+function tabsOf(data: ZnLiveClassifyData[], titles: Record<DefaultTabKind, string>): HallTab[] {
   if (data.length === 0) {
     return (['hot', 'new', 'pk', 'follow'] as const).map((kind) => ({
       kind,

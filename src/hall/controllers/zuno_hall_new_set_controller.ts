@@ -8,7 +8,7 @@ import { byHost, HallListState, reviewHidesLists } from './hall_list_state';
 import { HallShell } from './hall_shell';
 
 /** The hall tab of the New list among the default tabs. */
-export const NEW_TAB = 1;
+const NEW_TAB = 1;
 
 /** The New tab: the newest live rooms, 20 a page, de-duplicated by host as pages arrive. */
 export class ZunoHallNewSetController extends GetxController {

@@ -9,9 +9,9 @@ import { UserManager } from '../../user/user_manager';
 import type { Reply } from '../../utils/dioutils/reply';
 import { type SearchUser, ZNHomeListApis } from '../apis/zn_home_list_apis';
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 /** The preference of the search history, followed by the signed-in user's id. */
-export const SEARCH_KEY = 'SEARCH_KEY';
+const SEARCH_KEY = 'SEARCH_KEY';
 
 /** The follow state after a successful follow (1) or unfollow (0). */
 export function followStateAfter(state: number, status: 0 | 1): number {

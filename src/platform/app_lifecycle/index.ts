@@ -25,6 +25,6 @@ export function onAppResumed(listener: ResumeListener): () => void {
 }
 
 /** Tells every listener that the app is in the foreground again (tests, and the native shell). */
-export function emitAppResumed(): void {
+function emitAppResumed(): void {
   for (const l of [...listeners]) l();
 }

@@ -1,8 +1,7 @@
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
 import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
-import { RainbowText } from '../../widget/views/rainbow_text';
-import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';
+import type { Badge, BeautifulNumDressUps } from '../model/user_dress_up_model';
 import styles from './user_tags.module.css';
 import {
   badgeSize,
@@ -15,13 +14,13 @@ import {
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
-export function GenderAgeTag({ gender }: { gender?: number }) {
+function GenderAgeTag({ gender }: { gender?: number }) {
   return (
     <img className={styles.asset} style={{ height: dp(14) }} src={assetUrl(genderAsset(gender))} alt="" />
   );
 }
 
-export function AnchorHighQualityTag() {
+function AnchorHighQualityTag() {
   return (
     <img
       className={styles.asset}
@@ -33,7 +32,7 @@ export function AnchorHighQualityTag() {
 }
 
 /** A badge picture sized by the proportions its address gives. */
-export function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
+function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
   const size = badgeSize(badge, height);
   if (!size) return null;
   return (
@@ -48,7 +47,7 @@ export function UserBadgeTag({ badge, height }: { badge?: Badge; height: number 
 }
 
 /** The pretty-number badge; nothing when the decoration stands for no number (-1). */
-export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
+function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
   if (dress.super_id === undefined || dress.super_id === -1) return null;
   return (
     <span className={styles.pretty} style={{ height: dp(height) }}>
@@ -88,33 +87,6 @@ export function UserTags(props: UserTagsInput) {
       {tags.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tags are rebuilt whole from the inputs
         <Tag key={`${t.kind}-${i}`} tag={t} />
-      ))}
-    </div>
-  );
-}
-
-/** A user's honorary titles as moving rainbow texts. */
-export function UserActivityTags({
-  titles,
-  centred,
-  fontSize,
-}: {
-  titles?: HonoraryTitles[];
-  centred: boolean;
-  fontSize: number;
-}) {
-  if (!titles || titles.length === 0) return null;
-  return (
-    <div className={centred ? styles.wrapCentred : styles.wrap}>
-      {titles.map((t, i) => (
-        <RainbowText
-          // biome-ignore lint/suspicious/noArrayIndexKey: the titles are rebuilt whole from the input
-          key={`${t.title}-${i}`}
-          colors={t.colors}
-          text={t.title ?? ''}
-          fontSize={fontSize}
-          durationMs={2000}
-        />
       ))}
     </div>
   );
