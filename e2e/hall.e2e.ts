@@ -7,9 +7,7 @@ test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
-test('after login the hall shows the seeded rooms; a card opens its room and swipes move through the list', async ({
-  page,
-}) => {
+test('after login the hall shows the seeded rooms and a card opens its room', async ({ page }) => {
   await logInAs(page, '100001');
   const hall = new HallPage(page);
   await expect(hall.tab('Popular')).toHaveAttribute('aria-selected', 'true');
