@@ -6,6 +6,7 @@ import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
+import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   activityRoutes,
   orderRoutes,
+  meRoutes,
 ];

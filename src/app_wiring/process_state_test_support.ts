@@ -12,14 +12,18 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetPermissionUtilForTest } from '../base/utils/zn_permission_util';
+import { installClipboard } from '../platform/clipboard';
 import { FakeTransport } from '../platform/http';
+import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { Get } from '../platform/state';
+import { installUrlLauncher } from '../platform/url_launcher';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
+import { resetOptionTablesForTest } from '../utils/constants';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
@@ -55,5 +59,9 @@ export function resetProcessState(): void {
   FileCache.resetForTest();
   resetPermissionUtilForTest();
   resetSingleClickForTest();
+  resetOptionTablesForTest();
+  installClipboard(null);
+  installUrlLauncher(null);
+  installImagePicker(null);
   Log.clearRecent();
 }

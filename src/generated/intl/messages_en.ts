@@ -1471,6 +1471,7 @@ export const texts = {
   login_id_hint: 'Please enter ID',
   login_password_hint: '6-12 digit password ',
   login_button: 'Login',
+  me_link_not_opened: 'The link could not be opened',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

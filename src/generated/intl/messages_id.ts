@@ -1471,6 +1471,7 @@ export const texts = {
   login_id_hint: 'Silakan masukkan ID akun',
   login_password_hint: 'Kata sandi 6-12 digit ',
   login_button: 'Masuk',
+  me_link_not_opened: 'Tautan tidak dapat dibuka',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

@@ -1473,6 +1473,7 @@ export const texts = {
   login_id_hint: 'Sila masukkan ID akaun',
   login_password_hint: 'Kata laluan 6-12 digit ',
   login_button: 'Log masuk',
+  me_link_not_opened: 'Pautan tidak dapat dibuka',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

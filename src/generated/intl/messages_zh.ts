@@ -1445,6 +1445,7 @@ export const texts = {
   login_id_hint: '请输入用户ID',
   login_password_hint: '6-12位密码 ',
   login_button: '登录',
+  me_link_not_opened: '无法打开该链接',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

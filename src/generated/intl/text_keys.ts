@@ -1395,6 +1395,7 @@ export const TEXT_KEYS = [
   'login_id_hint',
   'login_password_hint',
   'login_button',
+  'me_link_not_opened',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

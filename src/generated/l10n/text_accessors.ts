@@ -2155,4 +2155,8 @@ export class S {
   get login_button(): string {
     return text('login_button', 'Login');
   }
+
+  get me_link_not_opened(): string {
+    return text('me_link_not_opened', 'The link could not be opened');
+  }
 }
