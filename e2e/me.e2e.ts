@@ -1,8 +1,10 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { DevApi } from './dev_api';
-import { HomePage, MeTab, ProfileEditPage, SettingsPage, signInByAccount } from './me_pages';
+import { tapOn } from './login_page';
+import { HomePage, LevelPage, MeTab, ProfileEditPage, SettingsPage, signInByAccount } from './me_pages';
 import { readPreference } from './session_pages';
+import { Finger } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -105,4 +107,37 @@ test('a new nickname and avatar show on the me tab and the home page; sign out l
   await signInByAccount(page, '100001', 'zuno1234');
   await me.open();
   await me.expectNickname('Mia Rose');
+});
+
+test('the level page changes tabs by tap only; deleting the account from settings signs out after one request', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await page.goto('/');
+  await signInByAccount(page, '100002', 'zuno1234');
+  const me = new MeTab(page);
+  await me.open();
+
+  // The header's user-level tag opens "Fortune Level"; a sideways swipe leaves it there.
+  await tapOn(page, me.root.getByTestId('me-head').getByTestId('user-tags').locator('> *').nth(2));
+  const level = new LevelPage(page);
+  await expect(level.root).toBeVisible();
+  await level.expectSelected('Fortune Level');
+  await (await Finger.on(page)).swipeRight({ x: 60, y: 500 }, 280);
+  await level.expectSelected('Fortune Level');
+  await level.tapTab('Star Level');
+  await level.expectSelected('Star Level');
+  await level.back();
+
+  await me.openSettings();
+  await expect(page.getByTestId('settings-page').getByText('version1.0.0')).toBeVisible();
+  await tapOn(page, page.getByTestId('settings-page').getByRole('button', { name: 'Delete account' }));
+  await tapOn(page, page.getByTestId('delete-account'));
+  const dialog = page.getByTestId('warning-dialog');
+  await expect(dialog.getByText('ID:1002')).toBeVisible();
+  await tapOn(page, dialog.getByRole('button', { name: 'Confirm' }));
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await api.requests('/user/delete-user')).toHaveLength(1);
+  expect(await readPreference(page, 'USER_KEY')).toBeNull();
 });

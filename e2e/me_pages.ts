@@ -134,3 +134,25 @@ export class SettingsPage {
     await expect(this.page.getByTestId('login-page')).toBeVisible();
   }
 }
+
+/** The level page with its two tabs. */
+export class LevelPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('level-page');
+  }
+
+  async expectSelected(label: 'Star Level' | 'Fortune Level'): Promise<void> {
+    await expect(this.root.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+  }
+
+  async tapTab(label: 'Star Level' | 'Fortune Level'): Promise<void> {
+    await tapOn(this.page, this.root.getByRole('tab', { name: label }));
+  }
+
+  async back(): Promise<void> {
+    await tapOn(this.page, this.root.getByTestId('level-page-back'));
+    await expect(this.root).toHaveCount(0);
+  }
+}
