@@ -7,6 +7,7 @@ import { UserManager } from '../../user/user_manager';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
 import { Familymodel } from '../model/familymodel';
+import { tellFailure } from '../utils/tell_failure';
 
 /** The family web page on the service's web host (the applied state adds "#success"). */
 export const FAMILY_WEB_PATH = '/innerapp/my-union/index.html';
@@ -156,7 +157,10 @@ export class ZunoMePageLogic extends GetxController {
   /** The family entry: by the family status and the user's role (see `familyTargetOf`). */
   async goToFamilyChannel(title: string): Promise<void> {
     const reply = await UserDetailsApis.getGuildStatus();
-    if (!reply.ok) return;
+    if (!reply.ok) {
+      tellFailure(reply.failure);
+      return;
+    }
     const family = reply.value;
     const target = familyTargetOf(family, UserManager.ins.userget.role);
     if (family && target !== 'join') {

@@ -11,6 +11,7 @@ import { PagedList } from '../../../utils/paged_list';
 import { Toast } from '../../../widget/toast/toast';
 import { UserDetailsApis } from '../../apis/user_details_apis';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
+import { tellFailure } from '../../utils/tell_failure';
 
 /** Moments per page of a user's home page. */
 export const MOMENTS_PAGE_SIZE = 10;
@@ -143,7 +144,10 @@ export class ZnPersonalDetailsController extends GetxController {
     });
     try {
       const reply = await UserDetailsApis.follow(user.userId ?? 0, status);
-      if (!reply.ok) return;
+      if (!reply.ok) {
+        tellFailure(reply.failure);
+        return;
+      }
       runInAction(() => {
         user.followStatus = status;
         this.followStatus = status;

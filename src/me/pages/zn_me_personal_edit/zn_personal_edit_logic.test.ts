@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFiles } from '../../../platform/file_cache';
-import { FakeTransport } from '../../../platform/http';
+import { FakeTransport, HttpTransportError } from '../../../platform/http';
 import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
 import { loginAnswer } from '../../../user/session_test_kit';
+import { Toast } from '../../../widget/toast/toast';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
@@ -52,6 +53,18 @@ describe('a profile save', () => {
     await logic.changeUserName('Rose', () => closed++);
     expect([UserManager.ins.getUserName(), me.userData?.user?.nickname, closed]).toEqual(['Rose', 'Rose', 1]);
     expect(me.revision).toBeGreaterThan(before);
+  });
+});
+
+describe('a failed save', () => {
+  it('says a transport failure itself and leaves a refusal to the reply policy', async () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    transport.reply('/user/update-user', new HttpTransportError('offline', 'network'));
+    await logic.changeUserHeight(170);
+    transport.replyJson('/user/update-user', { code: 3, message: 'Not now' });
+    await logic.changeUserHeight(171);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Network request failed, please try again later']);
+    expect(me.userData?.user?.height).toBe(200);
   });
 });
 

@@ -7,6 +7,7 @@ import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout } from '../../../utils/up_load_img_oss';
 import { UserDetailsApis } from '../../apis/user_details_apis';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
+import { tellFailure } from '../../utils/tell_failure';
 import { ZnPersonalDetailsController } from '../zn_me_personal_details/zn_personal_details_controller';
 import {
   birthdayText,
@@ -64,7 +65,10 @@ export class ZnPersonalEditLogic extends GetxController {
   private async save(send: () => Promise<HttpReply>, apply: (user: User) => void): Promise<boolean> {
     try {
       const reply = await send();
-      if (!reply.ok) return false;
+      if (!reply.ok) {
+        tellFailure(reply.failure);
+        return false;
+      }
       const user = this.user;
       if (user) apply(user);
       this.meLogic.refreshUserData();
@@ -183,6 +187,7 @@ export class ZnPersonalEditLogic extends GetxController {
       if (typeof path !== 'string' || typeof address !== 'string' || !path || !address) return;
       const reply = await UserDetailsApis.updateUserPortrait(path);
       if (reply.ok) this.refreshHeader(address);
+      else tellFailure(reply.failure);
     } catch (e) {
       Log.d('avatar not changed', e);
     }

@@ -2,6 +2,7 @@ import { Log } from '../../../platform/log';
 import { ZnSessionEnd } from '../../../user/session_end';
 import { HttpHeaderManager } from '../../../utils/dioutils/dio_headers/http_header_manager';
 import { UserDetailsApis } from '../../apis/user_details_apis';
+import { tellFailure } from '../../utils/tell_failure';
 
 /** "version" directly followed by the app's version name, as the version row and the about page show it. */
 export function versionText(): string {
@@ -37,7 +38,10 @@ export class DeleteAccountAction {
     this.pending = true;
     try {
       const reply = await this.deps.deleteUser();
-      if (!reply.ok) return false;
+      if (!reply.ok) {
+        tellFailure(reply.failure);
+        return false;
+      }
       await this.deps.signOut();
       return true;
     } catch (e) {
