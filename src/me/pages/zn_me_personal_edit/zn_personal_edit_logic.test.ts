@@ -3,9 +3,9 @@ import { localFiles } from '../../../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../../../platform/http';
 import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
 import { loginAnswer } from '../../../user/session_test_kit';
-import { Toast } from '../../../widget/toast/toast';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import { Toast } from '../../../widget/toast/toast';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { ZnPersonalEditLogic } from './zn_personal_edit_logic';
 
