@@ -38,6 +38,13 @@ const LOGIN_TEXTS = {
   me_link_not_opened: 'The link could not be opened',
 } as const;
 
+/** Added labels the product shows in English in every language. */
+const FIXED_ENGLISH_TEXTS = {
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
+} as const;
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -77,7 +84,10 @@ describe('the five catalogues', () => {
     const bytes = new TextEncoder().encode(original.join('\n'));
     const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
     expect([...digest].map((b) => b.toString(16).padStart(2, '0')).join('')).toBe(ORIGINAL_KEYS_SHA256);
-    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual(Object.keys(LOGIN_TEXTS));
+    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual([
+      ...Object.keys(LOGIN_TEXTS),
+      ...Object.keys(FIXED_ENGLISH_TEXTS),
+    ]);
   });
 
   it('gives every accessor exactly its English catalogue text', () => {
@@ -89,7 +99,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(504);
+    expect(getters).toBe(507);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
@@ -183,6 +193,13 @@ describe('given texts', () => {
         expect(translated, lang).not.toBe(english);
         expect(translated.endsWith('\n'), lang).toBe(english.endsWith('\n'));
       }
+    },
+  );
+
+  it.each(Object.entries(FIXED_ENGLISH_TEXTS))(
+    'fixed label %s reads the same in every language',
+    (key, english) => {
+      for (const lang of ['en', 'th', 'zh', 'my', 'id'] as const) expect(say(lang, key), lang).toBe(english);
     },
   );
 

@@ -1472,6 +1472,9 @@ export const texts = {
   login_password_hint: '6-12 digit password ',
   login_button: 'Login',
   me_link_not_opened: 'The link could not be opened',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

@@ -1472,6 +1472,9 @@ export const texts = {
   login_password_hint: 'Kata sandi 6-12 digit ',
   login_button: 'Masuk',
   me_link_not_opened: 'Tautan tidak dapat dibuka',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

@@ -1474,6 +1474,9 @@ export const texts = {
   login_password_hint: 'Kata laluan 6-12 digit ',
   login_button: 'Log masuk',
   me_link_not_opened: 'Pautan tidak dapat dibuka',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

@@ -1446,6 +1446,9 @@ export const texts = {
   login_password_hint: '6-12位密码 ',
   login_button: '登录',
   me_link_not_opened: '无法打开该链接',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

@@ -1396,6 +1396,9 @@ export const TEXT_KEYS = [
   'login_password_hint',
   'login_button',
   'me_link_not_opened',
+  'me_level_star',
+  'me_level_fortune',
+  'me_message_button',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

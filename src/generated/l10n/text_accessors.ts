@@ -2159,4 +2159,16 @@ export class S {
   get me_link_not_opened(): string {
     return text('me_link_not_opened', 'The link could not be opened');
   }
+
+  get me_level_star(): string {
+    return text('me_level_star', 'Star Level');
+  }
+
+  get me_level_fortune(): string {
+    return text('me_level_fortune', 'Fortune Level');
+  }
+
+  get me_message_button(): string {
+    return text('me_message_button', 'Message');
+  }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav, PageRoute } from '../../platform/navigation';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
@@ -11,8 +12,8 @@ import styles from './zn_show_level_widget.module.css';
 export const STAR_LEVEL_PATH = '/innerapp/grade/index.html#';
 export const FORTUNE_LEVEL_PATH = '/innerapp/grade/index.html#treasure';
 
-/** The two tab labels; the product shows them as they are, in every language. */
-const TAB_LABELS = ['Star Level', 'Fortune Level'] as const;
+/** The two tab labels (English in every language, as the product shows them). */
+const tabLabels = () => [S.of().me_level_star, S.of().me_level_fortune];
 
 /**
  * The level page: "Star Level" and "Fortune Level", each an in-app web page. The tabs change
@@ -48,7 +49,7 @@ export function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) 
   return (
     <div className={styles.page} data-testid="level-page">
       <div className={styles.tabs} role="tablist">
-        {TAB_LABELS.map((label, i) => (
+        {tabLabels().map((label, i) => (
           <button
             key={label}
             type="button"
@@ -65,7 +66,7 @@ export function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) 
         {urls.map((url, i) => (
           <div
             // A fresh key per address set reloads the page on the parameter-bearing address.
-            key={`${generation}-${TAB_LABELS[i]}`}
+            key={`${generation}-${i}`}
             className={styles.view}
             style={{ display: i === index ? 'block' : 'none' }}
           >

@@ -163,8 +163,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ZnPersonalDetailsContr
         }
       >
         {ZNImage.asset('assets/images/zuno_preson_icon_msg.svg', { width: 36, height: 36 })}
-        {/* The product shows this label as it is, in every language. */}
-        <span>Message</span>
+        <span>{s.me_message_button}</span>
       </button>
     </div>
   );
