@@ -66,7 +66,7 @@ export function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) 
         {urls.map((url, i) => (
           <div
             // A fresh key per address set reloads the page on the parameter-bearing address.
-            key={`${generation}-${i}`}
+            key={`${generation}-${url}`}
             className={styles.view}
             style={{ display: i === index ? 'block' : 'none' }}
           >
