@@ -11,7 +11,7 @@ import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
-import { resetPermissionUtilForTest } from '../base/utils/zn_permission_util';
+import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { installClipboard } from '../platform/clipboard';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
@@ -21,6 +21,8 @@ import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { Get } from '../platform/state';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { resetRoomSheetsForTest } from '../room/page/room_sheets';
+import { resetRoomAppForTest } from '../room/ports/app_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -57,11 +59,14 @@ export function resetProcessState(): void {
   ZnThemeUtils.resetForTest();
   ZNAutoSizeUtil.resetForTest();
   FileCache.resetForTest();
-  resetPermissionUtilForTest();
   resetSingleClickForTest();
   resetOptionTablesForTest();
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
+  // The installed text catalogue and the room's installed services and sheet openers.
+  resetMessageLookupForTest();
+  resetRoomAppForTest();
+  resetRoomSheetsForTest();
   Log.clearRecent();
 }

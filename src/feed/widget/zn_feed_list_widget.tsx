@@ -1,18 +1,14 @@
-import { ZnCircleAvator } from '../../widget/views/small_views';
+import { ZNAvatar } from '../../widget/common/common_views';
 import type { DyNamicData, DynamicListModel } from '../model/dynamic_list_model';
 import styles from './zn_feed_list_widget.module.css';
 
 /** Where a moment list is shown: the moments tab, a user's home page, a family page. */
-export enum FeedEntryType {
-  FeedMain = 0,
-  FeedMe = 1,
-  FeedOther = 2,
-}
+export type FeedEntryType = 'FeedMain' | 'FeedMe' | 'FeedOther';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A moment's creation time (seconds) as its local date and time. */
-export function momentTimeText(seconds: number | undefined): string {
+function momentTimeText(seconds: number | undefined): string {
   if (!seconds) return '';
   const d = new Date(seconds * 1000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
@@ -26,7 +22,7 @@ function MomentItem({ moment }: { moment: DyNamicData }) {
   return (
     <div className={styles.item} data-testid="moment-item">
       <div className={styles.author}>
-        <ZnCircleAvator diameter={40} url={moment.portrait} />
+        <ZNAvatar url={moment.portrait} size={40} borderWidth={0} />
         <div className={styles.authorText}>
           <div className={styles.nickname}>{moment.nickname ?? ''}</div>
           <div className={styles.time}>{momentTimeText(moment.create_time)}</div>
@@ -72,7 +68,7 @@ export function ZnFeedListWidget({
 }) {
   const list = listModel?.data ?? [];
   return (
-    <div className={styles.list} data-entry={FeedEntryType[entryType]}>
+    <div className={styles.list} data-entry={entryType}>
       {list.map((m, i) => (
         <MomentItem key={m.id ?? `i${i}`} moment={m} />
       ))}

@@ -9,8 +9,8 @@ import type { ZunoMePageLogic } from '../controllers/zuno_me_page_logic';
 import { contactByWhatsApp, openAiHelp } from './customer_service';
 import styles from './zn_me_page.module.css';
 
-export const DRESS_WEB_PATH = '/innerapp/shopping/index.html#dress';
-export const BANK_CARD_WEB_PATH = '/innerapp/add-bank-card/index.html';
+const DRESS_WEB_PATH = '/innerapp/shopping/index.html#dress';
+const BANK_CARD_WEB_PATH = '/innerapp/add-bank-card/index.html';
 
 /** Family, live data, bag and coupons. */
 export function ZNNormalListWidget({ logic }: { logic: ZunoMePageLogic }) {
@@ -129,7 +129,7 @@ const ServiceSheet = observer(function ServiceSheet({
 });
 
 /** The customer-service sheet: the help page, the WhatsApp number when the service gives one, Cancel. */
-export function showWhatsAppDialog(logic: ZunoMePageLogic): Promise<unknown> {
+function showWhatsAppDialog(logic: ZunoMePageLogic): Promise<unknown> {
   const route = new ModalSheetRoute(
     () => <ServiceSheet logic={logic} close={() => void Nav.removeRouteAsync(route)} />,
     {

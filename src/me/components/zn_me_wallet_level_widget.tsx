@@ -5,7 +5,7 @@ import { ZNImage } from '../../widget/image/zn_image';
 import type { ZunoMePageLogic } from '../controllers/zuno_me_page_logic';
 import styles from './zn_me_page.module.css';
 
-export const SHOP_WEB_PATH = '/innerapp/shopping/index.html';
+const SHOP_WEB_PATH = '/innerapp/shopping/index.html';
 
 /** The balance card (to the recharge page) and the store card (to the shop web page). */
 export const ZNMeWalletLevelWidget = observer(function ZNMeWalletLevelWidget({

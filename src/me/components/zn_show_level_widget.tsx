@@ -9,8 +9,8 @@ import { ZNImage } from '../../widget/image/zn_image';
 import type { LevelTab } from '../../widget/tags/level_page';
 import styles from './zn_show_level_widget.module.css';
 
-export const STAR_LEVEL_PATH = '/innerapp/grade/index.html#';
-export const FORTUNE_LEVEL_PATH = '/innerapp/grade/index.html#treasure';
+const STAR_LEVEL_PATH = '/innerapp/grade/index.html#';
+const FORTUNE_LEVEL_PATH = '/innerapp/grade/index.html#treasure';
 
 /** The two tab labels (English in every language, as the product shows them). */
 const tabLabels = () => [S.of().me_level_star, S.of().me_level_fortune];
@@ -20,7 +20,7 @@ const tabLabels = () => [S.of().me_level_star, S.of().me_level_fortune];
  * only by a tap on their labels (the body does not swipe). The pages first open on the bare
  * addresses and reload once the common parameters have been added.
  */
-export function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) {
+function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) {
   const [index, setIndex] = useState<number>(initialIndex);
   const [urls, setUrls] = useState(() => [
     `${NetWorkConfig.baseUrl}${STAR_LEVEL_PATH}`,

@@ -10,7 +10,7 @@ export interface GoLiveDeps {
   openCreateRoom(): Promise<unknown>;
 }
 
-export const defaultGoLiveDeps: GoLiveDeps = {
+const defaultGoLiveDeps: GoLiveDeps = {
   checkLivePermission: () => ZNPermissionChannel.checkLivePermission(),
   putCreateRoomController: async () => {
     const { CreateRoomController } = await import('../../room/controller/create_room_controller');

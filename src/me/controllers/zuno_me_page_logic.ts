@@ -10,7 +10,7 @@ import { Familymodel } from '../model/familymodel';
 import { tellFailure } from '../utils/tell_failure';
 
 /** The family web page on the service's web host (the applied state adds "#success"). */
-export const FAMILY_WEB_PATH = '/innerapp/my-union/index.html';
+const FAMILY_WEB_PATH = '/innerapp/my-union/index.html';
 
 /** Where the family entry leads, by the family record and the user's role. */
 export type FamilyTarget = 'join' | 'web' | 'webSuccess' | 'family';

@@ -17,7 +17,7 @@ import type { ZunoMePageLogic } from '../controllers/zuno_me_page_logic';
 const PULL_PX = 60;
 
 /** The text the ID line copies: the pretty number when the user has one, else the user id. */
-export function copiedIdOf(logic: ZunoMePageLogic): string {
+function copiedIdOf(logic: ZunoMePageLogic): string {
   const user = logic.userData?.user;
   const pretty = user?.beautifulNumDressUps;
   return pretty ? String(pretty.super_id ?? '') : String(user?.userId ?? '');

@@ -4,7 +4,7 @@ export interface ClipboardService {
 }
 
 /** Over the browser's asynchronous clipboard; where it is refused, a hidden text area and the copy command. */
-export class BrowserClipboard implements ClipboardService {
+class BrowserClipboard implements ClipboardService {
   async setText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);

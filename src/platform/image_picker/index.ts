@@ -11,7 +11,7 @@ export interface ImagePicker {
  * Over a file input: the camera source asks the browser for the rear camera's capture, the
  * gallery source for a picture file. The picked file is put in the temporary folder.
  */
-export class BrowserImagePicker implements ImagePicker {
+class BrowserImagePicker implements ImagePicker {
   now: () => number = Date.now;
 
   pickImage(source: ImageSource): Promise<string | null> {

@@ -8,7 +8,7 @@ export interface UrlLauncher {
  * "whatsapp:") is handed to the system, which a browser cannot confirm, so it counts as not
  * opened when no window took it.
  */
-export class BrowserUrlLauncher implements UrlLauncher {
+class BrowserUrlLauncher implements UrlLauncher {
   async launch(url: string): Promise<boolean> {
     try {
       const opened = window.open(url, '_blank', 'noopener');

@@ -74,7 +74,7 @@ export interface RoomBottomBarProps {
   chat: PublicChatController;
 }
 
-export interface RoomHolderProps<H> {
+interface RoomHolderProps<H> {
   holder: H;
 }
 
@@ -152,8 +152,3 @@ export const roomLayerSlots: RoomLayerSlots = {
   bottomBar: PlainRoomBottomBar,
   trialCountdown: PlainTrialCountdown,
 };
-
-/** Fills slots (an area's start, or a test). */
-export function fillRoomLayerSlots(slots: Partial<RoomLayerSlots>): void {
-  Object.assign(roomLayerSlots, slots);
-}

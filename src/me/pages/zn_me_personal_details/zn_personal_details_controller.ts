@@ -14,9 +14,9 @@ import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { tellFailure } from '../../utils/tell_failure';
 
 /** Moments per page of a user's home page. */
-export const MOMENTS_PAGE_SIZE = 10;
+const MOMENTS_PAGE_SIZE = 10;
 
-export interface PersonDetailsArgs {
+interface PersonDetailsArgs {
   isOwner?: boolean;
   userId?: number;
   showDynamic?: boolean;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { FeedEntryType, ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
+import { ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
 import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { Log } from '../../../platform/log';
@@ -25,15 +25,7 @@ function copy(text: string): void {
 }
 
 /** One info row: label, value (cut to 28 characters), and a copy chip that copies the whole value. */
-export function UserInfoItemWidget({
-  label,
-  value,
-  copyable,
-}: {
-  label: string;
-  value: string;
-  copyable: boolean;
-}) {
+function UserInfoItemWidget({ label, value, copyable }: { label: string; value: string; copyable: boolean }) {
   return (
     <div className={styles.info}>
       <span className={styles.infoLabel}>{label}</span>
@@ -321,7 +313,7 @@ export const ZnPersonalDetailsPage = observer(function ZnPersonalDetailsPage({
           )}
         </div>
         {list ? (
-          <ZnFeedListWidget entryType={FeedEntryType.FeedMe} listModel={{ data: list }} />
+          <ZnFeedListWidget entryType="FeedMe" listModel={{ data: list }} />
         ) : (
           <div className={styles.empty} data-testid="person-moments-empty">
             {ZNImage.asset('assets/images/zuno_me_personal_feed.svg', { width: 100, height: 100 })}

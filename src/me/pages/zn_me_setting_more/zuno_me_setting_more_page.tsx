@@ -56,7 +56,7 @@ export function ZunoMeSettingMorePage() {
 }
 
 /** About us: the logo, the app's name and its version. */
-export function ZunoAboutUsPage() {
+function ZunoAboutUsPage() {
   return (
     <BandPage title={S.of().set_about_us} testId="about-page">
       <div className={styles.centre}>
@@ -69,7 +69,7 @@ export function ZunoAboutUsPage() {
 }
 
 /** Delete account: the warning and the button that asks for confirmation. */
-export function ZnDeleteAccountPage() {
+function ZnDeleteAccountPage() {
   const s = S.of();
   const action = new DeleteAccountAction();
   const confirm = () =>
