@@ -29,13 +29,14 @@ const MOMENTS_PER_USER = 23;
 /** The moments of a user, newest first, generated from the user's id so every run sees the same. */
 function momentsOf(u: SeedUser, base: string): Record<string, unknown>[] {
   const created = typeof u.createTime === 'number' ? u.createTime : 1_750_000_000;
+  const avatar = typeof u.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, u.userId);
   return Array.from({ length: MOMENTS_PER_USER }, (_, i) => {
     const n = MOMENTS_PER_USER - i;
     return {
       id: u.userId * 1000 + n,
       user_id: u.userId,
       nickname: u.nickname,
-      portrait: portraitOf(base, u.userId),
+      portrait: avatar,
       user_level: u.userLevel,
       anchor_level: u.anchorLevel,
       text: `${u.nickname}'s moment #${n}`,
