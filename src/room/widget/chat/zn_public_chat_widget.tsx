@@ -53,24 +53,31 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   const [atEnd, setAtEnd] = useState(true);
   const chatHeight = position.pubChatHeight.value;
 
-  const screen = ZNAutoSizeUtil.getRealScreenSize();
-  const nominal = nominalChatHeight({
-    small: Utils.isSmallScreen,
-    pk: isPkOn.current(),
-    screenWidth: screen.width,
-    screenHeight: screen.height,
-    safeTop: Utils.safeAreaTop,
-    safeBottom: Utils.safeAreaBottom,
-    pkVideoTop: isAnchor ? 96.5 : roomPkVideoTop,
-  });
-  const nominalRef = useRef(nominal);
-  nominalRef.current = nominal;
+  // Screen sizes are read only when a scroll ends near the top: reading them forces a layout.
+  const nominal = () => {
+    const screen = ZNAutoSizeUtil.getRealScreenSize();
+    return nominalChatHeight({
+      small: Utils.isSmallScreen,
+      pk: isPkOn.current(),
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+      safeTop: Utils.safeAreaTop,
+      safeBottom: Utils.safeAreaBottom,
+      pkVideoTop: isAnchor ? 96.5 : roomPkVideoTop,
+    });
+  };
 
   useEffect(() => {
     logic.start();
     const lastIndex = () => logic.lines.length;
     logic.bindScroller({
-      animateToLast: () => list.current?.scrollToIndex(lastIndex(), { align: 'center', smooth: true }),
+      // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
+      animateToLast: () => {
+        const h = list.current;
+        if (!h) return;
+        const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
+        h.scrollToIndex(lastIndex(), { align: 'center', smooth: behind <= h.viewportSize });
+      },
       jumpToEnd: () => list.current?.scrollToIndex(lastIndex(), { align: 'end' }),
       scrollToIndex: (i) => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true }),
       animateToOffset: (offset) => list.current?.scrollTo(offset),
@@ -120,7 +127,8 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   const onScrollEnd = () => {
     scrolling.current = false;
     const d = distanceToEnd();
-    logic.onScrollEnd(list.current?.scrollOffset ?? 0, d, nominalRef.current);
+    const offset = list.current?.scrollOffset ?? 0;
+    logic.onScrollEnd(offset, d, offset <= 20 ? nominal() : 0);
     setAtEnd(d <= AT_END_PX);
   };
 
