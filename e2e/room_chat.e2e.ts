@@ -118,3 +118,128 @@ test('a line from a system account shows its official mark; a user who writes th
   await expect(chat.line('I am the host')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/chat-e2e-official.png' });
 });
+
+test('received lines of every kind draw their spans: levels, badges, bubbles, corner images, game lines, notices', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, 1001, 'Mia');
+  const chat = await enterRoom(page, '20001');
+  const pic = (name: string) => `${DEV_BASE}/static/chat/${name}`;
+  const send = (data: Record<string, unknown>) =>
+    request.post(`${DEV_BASE}/__test/im/send`, { data: { targetId: '20001', ...data } });
+  const kai = {
+    id: 1003,
+    nick: 'Kai',
+    level: 20,
+    badge: { res_url: pic('badge_star.svg') },
+    noble: { nick_clr: '#FF9AD5' },
+  };
+  await send({
+    senderId: 'zuno1003',
+    objectName: 'RC:TxtMsg',
+    content: JSON.stringify({
+      content: JSON.stringify({
+        uid: 1003,
+        bubble_list: [
+          { res_url: pic('bubble_corner.svg'), width: 40, height: 40 },
+          { res_url: pic('bubble_corner.svg'), width: 40, height: 40 },
+        ],
+        bd_clr: '#FFD951',
+        bg_clr: '0x99ff5555,0x99ffd951',
+        paragraph: [
+          { typ: 5, user: kai },
+          { typ: 1, c: ' : ', clr: '#FFFED970' },
+          { typ: 3, c: pic('icon_heart.svg'), icon_height: 16, ratio: 1 },
+          { typ: 7, res_id: 2 },
+          { typ: 1, c: 'secret', hide: 1 },
+          { typ: 2, c: 'what a voice', clr: '#FFFFFF' },
+        ],
+      }),
+    }),
+  });
+  // The list draws only the lines in view, so each line is looked at while it is the newest.
+  const decorated = chat.line('what a voice');
+  await expect(decorated).toBeVisible();
+  await expect(decorated).not.toContainText('secret');
+  await expect(decorated.locator('img[src*="zuno_live_level20"]')).toHaveCount(1);
+  await expect(decorated.locator('img[src^="blob:"]')).toHaveCount(4);
+  await expect(decorated.locator('img[src*="light_up_red"]')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/chat-e2e-decorated.png' });
+  await send({
+    senderId: 'zuno1003',
+    objectName: 'RC:TxtMsg',
+    content: JSON.stringify({
+      content: JSON.stringify({
+        uid: 1003,
+        msg_type: 1,
+        min_level: 0,
+        paragraph: [
+          { typ: 5, user: kai },
+          { typ: 1, c: ' : ' },
+          { typ: 1, c: 'won 300 in the game' },
+        ],
+      }),
+    }),
+  });
+  await expect(
+    chat.line('won 300 in the game').getByRole('button', { name: 'I want to play too' }),
+  ).toBeVisible();
+  await send({
+    senderId: 'zuno10001',
+    objectName: 'ZN:JoinRoomMsg',
+    payload: {
+      user_id: 1005,
+      name: 'Noah',
+      level: 8,
+      ride_effect_url: { res_url: pic('icon_heart.svg'), name: 'Dragon' },
+    },
+  });
+  await expect(chat.line('ride Dragon Enter the live room')).toContainText('Noah');
+  await send({
+    senderId: 'zuno10001',
+    objectName: 'ZN:JoinRoomMsg',
+    payload: {
+      user_id: 1006,
+      name: 'Zara',
+      level: 15,
+      beautifulNumDressUps: {
+        super_id: 8888,
+        res_url: pic('pretty_frame.svg'),
+        icon_url: pic('pretty_icon.svg'),
+        background_color: '#993D7BFF,#9900C2FF',
+        border_color: '#FFE08A',
+      },
+    },
+  });
+  // The pretty-number block may wrap anywhere: its texts carry a zero-width space after each character.
+  const pretty = chat.lines.filter({ hasText: /Z\u200Ba\u200Br\u200Ba/ });
+  await expect(pretty.locator('img[src^="blob:"]')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/chat-e2e-pretty.png' });
+  await send({
+    senderId: 'zuno10001',
+    objectName: 'ZN:RoomTopOneChange',
+    payload: { user: { id: '1003', name: 'Kai' } },
+  });
+  await send({
+    senderId: 'zuno10001',
+    objectName: 'ZN:RedEnvelopeRoomMsg',
+    payload: {
+      room_id: '20001',
+      red_envelope_type: 1,
+      end_time: Math.floor(Date.now() / 1000) + 600,
+      user: { id: '1003', name: 'Kai', user_level: 20 },
+    },
+  });
+  await send({
+    senderId: 'zuno1003',
+    objectName: 'RC:TxtMsg',
+    content: chatLine({ id: 1003, nick: 'Kai' }, '@Mia sing with me'),
+  });
+
+  await expect(chat.line('Be the first in the host contribution rank')).toContainText('Kai(1003)');
+  await expect(chat.line('Already sent red envelope rain to room')).toContainText('Kai');
+  const tip = chat.room.getByTestId('chat-mention-tip');
+  await expect(tip).toHaveText('Kai@you');
+  await page.screenshot({ path: '/tmp/chat-e2e-kinds.png' });
+});

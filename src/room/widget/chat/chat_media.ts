@@ -71,11 +71,20 @@ async function readCapped(res: Response, maxBytes: number): Promise<Uint8Array |
 
 /** The bytes of a service file no larger than `maxBytes`; null for any other address or failure. */
 export async function fetchServiceFile(address: string, maxBytes: number): Promise<Uint8Array | null> {
+  return (await fetchServiceFileTyped(address, maxBytes))?.bytes ?? null;
+}
+
+/** As `fetchServiceFile`, with the file's content type. */
+async function fetchServiceFileTyped(
+  address: string,
+  maxBytes: number,
+): Promise<{ bytes: Uint8Array; type: string } | null> {
   if (!isServiceMediaUrl(address)) return null;
   try {
     const res = await fetch(address);
     if (!res.ok) return null;
-    return await readCapped(res, maxBytes);
+    const bytes = await readCapped(res, maxBytes);
+    return bytes ? { bytes, type: res.headers.get('content-type') ?? '' } : null;
   } catch (e) {
     Log.d('chat media not loaded', e instanceof Error ? e.message : String(e));
     return null;
@@ -88,8 +97,11 @@ const pictures = new Map<string, Promise<string | null>>();
 export function loadChatPicture(address: string): Promise<string | null> {
   const held = pictures.get(address);
   if (held) return held;
-  const loading = fetchServiceFile(address, CHAT_IMAGE_MAX_BYTES).then((bytes) =>
-    bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null,
+  // Only pictures are shown: anything the service gives under another type is not.
+  const loading = fetchServiceFileTyped(address, CHAT_IMAGE_MAX_BYTES).then((file) =>
+    file?.type.startsWith('image/')
+      ? URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.type.split(';')[0] }))
+      : null,
   );
   if (pictures.size >= CACHE_LIMIT) {
     const oldest = pictures.keys().next().value;
