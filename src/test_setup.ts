@@ -1,10 +1,13 @@
-import { afterEach } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import { Log } from './platform/log';
-import { resetReplyHandlersForTest } from './utils/dioutils/reply_handlers';
 
 // Tests read log lines through Log.recent(); keep the console quiet.
-Log.setSink(() => {});
-afterEach(() => {
-  Log.clearRecent();
-  resetReplyHandlersForTest();
+Log.quiet();
+
+// Every test of the app starts like a fresh process. The dev server's own tests hold none of
+// the app's state, so they do not load it.
+beforeEach(async () => {
+  if (expect.getState().testPath?.includes('/devserver/')) return;
+  const { resetProcessState } = await import('./app_wiring/process_state_test_support');
+  resetProcessState();
 });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
@@ -101,6 +101,26 @@ export class H5Utils {
     }
     const full = await H5Utils.urlWithAtom(url);
     Log.d(`atomUrl=${full}`);
+    H5Utils.pushWebPage(full, title, opts);
+  }
+
+  /**
+   * Opens a full-screen web page on the address as it is, without the common parameters: for
+   * pages shown before anyone signs in (the privacy pages of the login page).
+   */
+  static tapToH5Page(url: string, title: string): void {
+    if (!isWebAddress(url)) {
+      Log.d('web page not opened: not an http or https address');
+      return;
+    }
+    H5Utils.pushWebPage(url, title, {});
+  }
+
+  private static pushWebPage(
+    full: string,
+    title: string | null | undefined,
+    opts: { isDirectBack?: boolean },
+  ): void {
     void Nav.push(
       new PageRoute({}, () =>
         createElement(ZNWebViewFlutter, {
@@ -114,5 +134,18 @@ export class H5Utils {
         }),
       ),
     );
+  }
+
+  /** The web page without its app bar, as the body of a half-height sheet. */
+  static halfWebView(url: string, title: string, referrerId: number): ReactElement {
+    return createElement(ZNWebViewFlutter, {
+      url,
+      title,
+      isDirectBack: false,
+      showAppBar: false,
+      refresh: false,
+      isHalf: true,
+      referrerId,
+    });
   }
 }

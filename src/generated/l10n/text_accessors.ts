@@ -283,6 +283,10 @@ export class S {
     return text('chuzhong', 'Middle School');
   }
 
+  get close(): string {
+    return text('close', 'Close');
+  }
+
   get cjjl(): string {
     return text('cjjl', 'Lottery bonus ');
   }
@@ -381,6 +385,10 @@ export class S {
 
   get effective_days(): string {
     return text('effective_days', 'Valid Days');
+  }
+
+  get empty_page(): string {
+    return text('empty_page', 'Nothing here yet');
   }
 
   get empty_my_moments(): string {

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
@@ -34,21 +33,11 @@ const battle = () => {};
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
-  installPreferencesForTest();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
-  AppConfig.checkHeartAdd = 0;
-  AppConfig.isAudit = false;
-  AppConfig.isFirst = true;
-  AppConfig.isFirstRoomPop = true;
-  AppConfig.hostProfiles = [];
 });
 afterEach(() => {
-  Get.reset();
   DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });
@@ -148,14 +137,27 @@ describe('server join', () => {
     expect(posted).toBe(0);
   });
 
-  it('a join answer 1033 leaves with code 6; a refusal 1031 refreshes the hall list and leaves', async () => {
+  it.each([
+    ['the server message', 'Enter the room password first', 'Enter the room password first'],
+    ['the generic failure without a message', '', 'Failed to join live room'],
+  ])('a join answer 1033 says why in words (%s) and leaves', async (_name, message, shown) => {
+    http.transport.replyJson('/room/join-room', { code: 1033, message });
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.events).toEqual([`toast ${shown}`, 'popToRoot']);
+    expect(app.events.join()).not.toContain('code=');
+  });
+
+  it('a refusal 1031 refreshes the hall list and leaves with the server message', async () => {
     http.transport.replyJson('/room/join-room', { code: 1033, message: 'no' });
     const c = open();
     c.set({ tabType: 2 });
     c.entryRoom('20001', tip, battle);
     im.reportJoin('20001');
     await vi.advanceTimersByTimeAsync(0);
-    expect(app.events).toEqual(['toast Failed to join live room code=6', 'popToRoot']);
+    expect(app.events).toEqual(['toast no', 'popToRoot']);
 
     const refreshed: EventBusRefreshHot[] = [];
     EventBus.getDefault().register(EventBusRefreshHot, (e) => refreshed.push(e));
@@ -165,7 +167,7 @@ describe('server join', () => {
     im.reportJoin('20002');
     await vi.advanceTimersByTimeAsync(2500);
     expect(refreshed.map((e) => [e.name, e.value])).toEqual([['eventBusRefreshHot', 2]]);
-    expect(app.events.slice(2)).toEqual(['toast Failed to join live room code=1031', 'popToRoot']);
+    expect(app.events.slice(2)).toEqual(['toast closed', 'popToRoot']);
   });
 
   it('without a room id it shows code 1 and returns to the root', () => {
@@ -344,5 +346,20 @@ describe('paid rooms', () => {
     await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
     expect([c.hasPay, c.anonymityStatus]).toEqual([true, 1]);
     expect(app.events).toEqual(['balance 4100']);
+  });
+
+  it.each([
+    [{ code: 1028, message: 'Not enough diamonds', data: 0 }, ['toast Not enough diamonds']],
+    [{ code: 1033, message: 'Refused', data: 0 }, ['toast Refused']],
+    [{ code: 1046, data: 0 }, ['toast Network request failed, please try again later']],
+    // The reply policy shows the message of any other code itself.
+    [{ code: 3, message: 'No', data: 0 }, []],
+  ])('a refused unlock %j leaves the room locked and says why', async (answer, events) => {
+    http.transport.replyJson('/room/user-unlock-room', answer);
+    const c = open();
+    c.set({ hasPay: false });
+    await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
+    expect(c.hasPay).toBe(false);
+    expect(app.events).toEqual(events);
   });
 });

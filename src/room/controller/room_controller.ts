@@ -2,16 +2,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
-import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import { ZNRoomApis } from '../apis/zn_room_apis';
+import { failureMessage, type ReplyMap } from '../../utils/dioutils/reply';
+import { type JoinedRoom, ZNRoomApis } from '../apis/zn_room_apis';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
-import type { JsonMap } from '../model/json_fields';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { RoomPagerController } from '../page/room_pager_controller';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
@@ -38,6 +38,11 @@ export type RoomEntryStatus =
   | 'joining'
   /** The join answer was handled. */
   | 'joined';
+
+/** A refused join in words: the server's message, else the generic failure. */
+export function refusalText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
+}
 
 export interface RoomControllerDeps {
   im: RoomIm;
@@ -102,6 +107,7 @@ export class RoomController extends GetxController {
       hopeGiftRankBoard: observableRef,
       firstRechargeModel: observableRef,
       revision: observable,
+      entryStatus: observable,
       update: action,
     });
   }
@@ -116,7 +122,9 @@ export class RoomController extends GetxController {
 
   private setEntry(status: RoomEntryStatus): void {
     if (status === 'idle' || status === 'pending') this.entryGeneration++;
-    this.entryStatus = status;
+    runInAction(() => {
+      this.entryStatus = status;
+    });
   }
 
   /** Tells the views that follow the hall list to rebuild. */
@@ -227,16 +235,17 @@ export class RoomController extends GetxController {
     const callback = new HttpCallback((reply) => this.onJoinRefused(reply));
     const answer = await ZNRoomApis.entryRoom({ room_id: this.roomId }, callback);
     // An answer for an entry that a swipe has ended meanwhile is dropped.
-    if (!answer || this.isClosed || generation !== this.entryGeneration) return;
-    if (answer.code === 1033) {
-      this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
-      this.deps.app.popToRoot();
+    if (this.isClosed || generation !== this.entryGeneration) return;
+    if (!answer.ok) {
+      if (answer.failure.kind === 'refused' && answer.failure.code === 1033) {
+        // The server says in words why the room cannot be joined (a password room not unlocked).
+        this.deps.app.toast(refusalText(answer.failure.message));
+        this.deps.app.popToRoot();
+      }
       return;
     }
-    const raw = answer.data;
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return;
     try {
-      this.onJoined(raw as JsonMap);
+      this.onJoined(answer.value);
     } catch (e) {
       Log.d('join answer not handled', e);
     }
@@ -246,12 +255,12 @@ export class RoomController extends GetxController {
     const code = reply?.code;
     if (code !== 1031 && code !== 1014) return;
     this.deps.bus.post(new EventBusRefreshHot('eventBusRefreshHot', this.tabType));
-    this.deps.app.toast(`${S.of().jrzbjsb} code=${code}`);
+    this.deps.app.toast(refusalText(reply?.message));
     this.deps.app.popToRoot();
   }
 
-  private onJoined(raw: JsonMap): void {
-    if (raw.battle_status === 3) this.onBattle?.();
+  private onJoined(joined: JoinedRoom): void {
+    if (joined.inBattle) this.onBattle?.();
     const current = this.currentHallModel;
     if (current) {
       this.deps.app.saveBrowseHistory(
@@ -261,7 +270,7 @@ export class RoomController extends GetxController {
         current.userId ?? 0,
       );
     }
-    const data = JoinLiveRoomData.fromJson(raw);
+    const data = joined.data;
     this.setJoinLiveRoomData(data);
     this.setEntry('joined');
     const envelope = joinEnvelopeAnnouncement(data, Date.now());
@@ -299,8 +308,8 @@ export class RoomController extends GetxController {
       const found = firstRechargeEntry(this.deps.app.roomLivePage());
       if (!found) return;
       const answer = await ZNRoomApis.getActivity(found.activityType);
-      if (!answer) return;
-      const offer = FirstRechargeModel.fromJson(answer);
+      if (!answer.ok) return;
+      const offer = answer.value;
       runInAction(() => {
         this.firstRechargeModel = offer;
       });
@@ -359,19 +368,41 @@ export class RoomController extends GetxController {
   /** A page that leaves the screen leaves its room on the server. */
   async leaveRoom(roomId: string): Promise<void> {
     const answer = await ZNRoomApis.leaveRoom({ room_id: roomId });
-    Log.d(`leaveRoom ${roomId}`, JSON.stringify(answer));
+    Log.d(`leaveRoom ${roomId}`, answer.ok ? 'left' : answer.failure.text);
   }
 
-  /** Unlocks the paid room with diamonds; on an answer the viewer may watch it. */
+  /**
+   * Unlocks the paid room with diamonds. Only an accepted unlock (code 0) lets the viewer watch;
+   * a refusal leaves the room locked and says why (the server's message, else the network text).
+   */
   async userUnlockRoom(params: JsonMap, anonymity: number): Promise<void> {
-    try {
-      const answer = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
-      if (!answer) return;
-      this.set({ hasPay: true, anonymityStatus: anonymity });
-      if (typeof answer.data === 'number') this.deps.app.updateMeBalance(answer.data);
-    } catch (e) {
-      Log.d(e);
+    const reply = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
+    if (!reply.ok) {
+      const message = failureMessage(reply.failure);
+      if (message !== null) this.deps.app.toast(message);
+      return;
     }
+    this.set({ hasPay: true, anonymityStatus: anonymity });
+    if (reply.value !== null) this.deps.app.updateMeBalance(reply.value);
+  }
+
+  /**
+   * Unlocks a password room with the entered password. True only on the server's code 0; a
+   * refusal (a wrong password) leaves the room locked and says why: the reply policy's toast, or
+   * for a code it passes on, the server's message.
+   */
+  async unlockPasswordRoom(roomId: string, password: string): Promise<boolean> {
+    const reply = await RoomHallApis.userUnLockRoom(
+      { is_anonymity: 0, room_id: roomId, password },
+      new HttpCallback(),
+    );
+    if (!reply.ok) {
+      const message = failureMessage(reply.failure);
+      if (message !== null) this.deps.app.toast(message);
+      return false;
+    }
+    this.set({ hasPay: true, anonymityStatus: 0 });
+    return true;
   }
 
   /** Asks whether the viewer may watch a locked room (answer code 0 and unlock status 2). */

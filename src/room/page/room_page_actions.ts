@@ -121,7 +121,7 @@ export class RoomPageActions {
   readonly onClickFollow = async (): Promise<void> => {
     const hostId = this.hostId;
     const answer = await RoomHallApis.follow({ user_id: hostId, status: 1 });
-    if (answer?.code === 0) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
+    if (answer.ok) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
   };
 
   readonly chat = (): void => {
@@ -145,9 +145,8 @@ export class RoomPageActions {
 
   async onJoinGame(gid: number): Promise<void> {
     const answer = await ZNRoomApis.getGameItemDetails(gid);
-    const game = answer?.data;
-    if (!game || typeof game !== 'object' || Array.isArray(game)) return;
-    const record = game as Record<string, unknown>;
+    if (!answer.ok) return;
+    const record = answer.value;
     const roomId = this.currentRoomId;
     if (record.game_type === 1) {
       this.page.deps.sheets.joinNativeGame({

@@ -1,6 +1,6 @@
+import { type JsonModelType, readText } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
-import type { JsonModelType } from './zn_json_model';
 
 /**
  * The content of a custom "ZN:" notice. Its JSON is an object whose "content" text holds the
@@ -10,6 +10,9 @@ import type { JsonModelType } from './zn_json_model';
 export abstract class ZnCustomMsgContent extends RCMessageContent {
   /** The payload as JSON text, exactly as received; null when the content had none. */
   content: string | null = null;
+
+  /** The last payload read, by the model it was read with: each reader of a notice shares it. */
+  private read: { model: unknown; value: unknown } | null = null;
 
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
@@ -23,19 +26,25 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   decode(jsonText: string): void {
     const map = parseContentObject(jsonText);
-    const value = map.content;
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new TypeError('"content" is neither a text nor null');
-    }
+    const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
+    this.read = null;
   }
 
   /**
    * The payload read with its model; null, with a log line, when there is none or it does not
-   * read, so one bad notice is dropped and the next one is handled.
+   * read, so one bad notice is dropped and the next one is handled. The payload is read once
+   * per model, however many readers ask.
    */
   payload<T>(model: JsonModelType<T>): T | null {
+    if (this.read?.model === model) return this.read.value as T | null;
+    const value = this.readPayload(model);
+    this.read = { model, value };
+    return value;
+  }
+
+  private readPayload<T>(model: JsonModelType<T>): T | null {
     if (this.content === null) {
       Log.d(`${this.kindName} has no payload`);
       return null;

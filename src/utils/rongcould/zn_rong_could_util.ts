@@ -20,10 +20,11 @@ import {
 } from '../../platform/rongcloud';
 import { UserManager } from '../../user/user_manager';
 import { UserBanUtils } from '../banutils/user_ban_utils';
-import { DioReqClient, type ReplyMap } from '../dioutils/dio_req_client';
+import { http } from '../dioutils/dio_req_client';
+import type { Reply } from '../dioutils/reply';
 import { ImAccounts } from './im_config';
 import { decoderOf, type ZnCustomMsgEntry } from './zn_custom_msg_content';
-import { defaultRefetchDelayMs, ZnImConnection } from './zn_im_connection';
+import { defaultRefetchDelayMs, imTokenOf, ZnImConnection } from './zn_im_connection';
 import type { ZnBanState, ZnImDispatchDeps } from './zn_im_dispatch_deps';
 import type { ZnImHooks } from './zn_im_hooks';
 import { ZnImReceiveDispatcher } from './zn_im_receive_dispatcher';
@@ -35,9 +36,11 @@ const SDK_VERSION = '5.2.0';
 /** What the IM service works with; tests replace any of them. */
 export interface ZnImServiceDeps {
   client: () => RongImClient;
-  fetchToken: () => Promise<ReplyMap | null>;
+  fetchToken: () => Promise<Reply<string>>;
   saveToken: (token: string) => Promise<void>;
   prefs: () => PreferencesStore;
+  /** Removes the stored session (kept in the secure store, not the preferences). */
+  removeStoredSession: () => Promise<void>;
   goLogin: () => void;
   bus: () => EventBus;
   appKey: () => string;
@@ -54,9 +57,10 @@ export interface ZnImServiceDeps {
 function defaultDeps(): ZnImServiceDeps {
   return {
     client: rongImClient,
-    fetchToken: () => DioReqClient.getInstance().legacyPost('/user/get-rong-token', {}),
+    fetchToken: () => http().post('/user/get-rong-token', {}, { decode: imTokenOf }),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
+    removeStoredSession: () => UserManager.ins.removeStoredSession(),
     goLogin: () => void Nav.offAllNamed('/login'),
     bus: () => EventBus.getDefault(),
     appKey: () => AppConfig.rongCouldProd,
@@ -74,6 +78,20 @@ function defaultDeps(): ZnImServiceDeps {
     showToast: (text) => void Loading.showToast(text),
     now: () => Date.now(),
     refetchDelayMs: defaultRefetchDelayMs,
+  };
+}
+
+/** The server senders as a set, made again only when the list itself changes. */
+function senderSet(list: () => readonly string[]): () => ReadonlySet<string> {
+  let source: readonly string[] | null = null;
+  let set: ReadonlySet<string> = new Set();
+  return () => {
+    const now = list();
+    if (now !== source) {
+      source = now;
+      set = new Set(now);
+    }
+    return set;
   };
 }
 
@@ -110,7 +128,7 @@ export class ZNRongCouldUtil {
       client: d.client,
       hooks: this.hooks,
       bus: d.bus,
-      serverSenders: () => new Set(d.serverSenders()),
+      serverSenders: senderSet(d.serverSenders),
       ban: d.ban,
       currentUserId: d.currentUserId,
       endSession: (disconnect) => this.endSession(disconnect),
@@ -183,13 +201,13 @@ export class ZNRongCouldUtil {
       return;
     }
     this.client.setReceiveHandler((message) => {
-      this.dispatcher.handle(message).catch((e: unknown) => Log.d('IM message handling failed:', e));
+      this.dispatcher.handle(message)?.catch((e: unknown) => Log.d('IM message handling failed:', e));
     });
   }
 
   /** Hands one message to the receive dispatcher, as the receive handler does. */
-  dispatch(message: RCMessage): Promise<void> {
-    return this.dispatcher.handle(message);
+  async dispatch(message: RCMessage): Promise<void> {
+    await this.dispatcher.handle(message);
   }
 
   joinChatRoom(roomId: string): Promise<void> {
@@ -309,7 +327,7 @@ export class ZNRongCouldUtil {
   private endSession(disconnect: boolean): void {
     if (disconnect) this.disCountRongCould();
     else this.connection.cancel();
-    void this.deps.prefs().remove('USER_KEY');
+    this.deps.removeStoredSession().catch((e: unknown) => Log.d('stored session not removed:', e));
     this.deps.goLogin();
   }
 }
