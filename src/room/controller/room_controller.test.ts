@@ -306,7 +306,7 @@ describe('after the join', () => {
 });
 
 describe('income goals', () => {
-  it('announces an income-goal window once in the whole run', async () => {
+  it('announces an income-goal window once per room, leaving the configuration whole', async () => {
     AppConfig.hostProfiles = [new HostProfileModel(0, 100), new HostProfileModel(100, 500)];
     const list = [HallItemModel.fromJson({ room_id: '20001', user_id: 1002 })];
     const announced: ZnHostProfileModel[] = [];
@@ -323,7 +323,7 @@ describe('income goals', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(announced.map((m) => [m.income, m.end])).toEqual([[150, 500]]);
-    expect(AppConfig.hostProfiles.map((w) => w.end)).toEqual([100]);
+    expect(AppConfig.hostProfiles.map((w) => w.end)).toEqual([100, 500]);
   });
 });
 
