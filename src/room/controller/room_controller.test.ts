@@ -306,7 +306,7 @@ describe('after the join', () => {
 });
 
 describe('income goals', () => {
-  it('announces an income-goal window once per room, leaving the configuration whole', async () => {
+  it('announces an income-goal window once per opening of a room, leaving the configuration whole', async () => {
     AppConfig.hostProfiles = [new HostProfileModel(0, 100), new HostProfileModel(100, 500)];
     const list = [HallItemModel.fromJson({ room_id: '20001', user_id: 1002 })];
     const announced: ZnHostProfileModel[] = [];
@@ -322,7 +322,10 @@ describe('income goals', () => {
       im.reportJoin('20001');
       await vi.advanceTimersByTimeAsync(0);
     }
-    expect(announced.map((m) => [m.income, m.end])).toEqual([[150, 500]]);
+    expect(announced.map((m) => [m.income, m.end])).toEqual([
+      [150, 500],
+      [150, 500],
+    ]);
     expect(AppConfig.hostProfiles.map((w) => w.end)).toEqual([100, 500]);
   });
 });

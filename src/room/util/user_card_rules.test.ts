@@ -20,9 +20,9 @@ describe('the Manage entry', () => {
       false,
     ],
   ])('%s: %s', (_who, role, shown) => {
-    expect(
-      showManager({ isMine: false, showManage: undefined, anchorId: HOST, meId: ME, ...role }),
-    ).toBe(shown);
+    expect(showManager({ isMine: false, showManage: undefined, anchorId: HOST, meId: ME, ...role })).toBe(
+      shown,
+    );
   });
 
   it('gives a room admin two entries sent as admin, and the host six with two confirmations', () => {

@@ -74,10 +74,7 @@ export function showsIncome(isMine: boolean, starLevel: number | null | undefine
 }
 
 /** What the mention sheet's send does with a text. */
-export function mentionVerdict(
-  text: string,
-  blocked: (t: string) => boolean,
-): 'empty' | 'blocked' | 'send' {
+export function mentionVerdict(text: string, blocked: (t: string) => boolean): 'empty' | 'blocked' | 'send' {
   if (text.length === 0) return 'empty';
   if (blocked(text)) return 'blocked';
   return 'send';
