@@ -13,7 +13,7 @@ export function audienceCapacity(width: number): number {
 
 /** The count bubble's number: the users, at most 99. */
 export function audienceCount(n: number): number {
-  return n > AUDIENCE_COUNT_CAP ? AUDIENCE_COUNT_CAP : n;
+  return Math.min(n, AUDIENCE_COUNT_CAP);
 }
 
 /**
