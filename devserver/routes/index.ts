@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
+import { followRoutes } from './follow';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
+  followRoutes,
   roomEntryRoutes,
   roomRoutes,
   hostRoomRoutes,
