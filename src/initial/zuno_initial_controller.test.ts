@@ -4,8 +4,10 @@ import { CrashReportsRecorder } from '../platform/crash_reports';
 import { preferences } from '../platform/preferences';
 import { Get } from '../platform/state';
 import { freshSession } from '../user/session_test_kit';
-import type { ReplyMap } from '../utils/dioutils/dio_req_client';
+import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
+import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { EventUtils } from '../utils/event_utils';
+import { serverConfigOf } from './apis/inital_apis';
 import { type InitialDeps, ZunoInitialController } from './zuno_initial_controller';
 
 const CONFIG = {
@@ -24,7 +26,7 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
     isIos: async () => false,
     fetchConfig: async () => {
       calls.push('config');
-      return answer;
+      return decodeReply(replyOf(answer), serverConfigOf);
     },
     initIm: async () => void calls.push('im'),
     openOrders: async () => void calls.push('orders'),

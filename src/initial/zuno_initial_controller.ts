@@ -8,14 +8,15 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
-import { asMap, type JsonMap } from '../user/model/json_reader';
+import { asMap } from '../user/model/json_reader';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
-import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
+import type { Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
-import { AppConfigModel } from './model/app_config_model';
+import { InitalApis, type ServerConfig } from './apis/inital_apis';
+import type { AppConfigModel } from './model/app_config_model';
 import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
 
 /** What the start page works with; tests give their own. */
@@ -23,7 +24,7 @@ export interface InitialDeps {
   loadTheme(): Promise<unknown>;
   setDeviceHeaders(): Promise<unknown>;
   isIos(): Promise<boolean>;
-  fetchConfig(ios: boolean): Promise<ReplyMap | null>;
+  fetchConfig(ios: boolean): Promise<Reply<ServerConfig>>;
   initIm(): Promise<void>;
   openOrders(): Promise<void>;
   restoreSession(): Promise<void>;
@@ -34,8 +35,7 @@ export const defaultInitialDeps = (): InitialDeps => ({
   loadTheme: () => ZnThemeUtils.instance.getAppTheme(),
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
-  fetchConfig: (ios) =>
-    ios ? DioReqClient.getInstance().iosConfigGet({}) : DioReqClient.getInstance().get('/app/config', {}),
+  fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
   initIm: () => ZNRongCouldPort.instance.init(),
   openOrders: () => SqlHelper.open(),
   restoreSession: () => UserManager.ins.getLocalUserModel(),
@@ -188,11 +188,10 @@ export class ZunoInitialController extends GetxController {
    */
   async reqConfig(): Promise<AppConfigModel | null> {
     const answer = await this.deps.fetchConfig(await this.deps.isIos());
-    if (!answer) return null;
-    const model = AppConfigModel.fromJson(answer);
-    const data = answer.data;
+    if (!answer.ok) return null;
+    const { model, data } = answer.value;
     if (!model.data || !data) return null;
-    applyServerConfig(data as JsonMap, {
+    applyServerConfig(data, {
       initAiHelp: (key, domain, appId) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
     });
     const events = Get.put(new EventUtils());

@@ -8,6 +8,7 @@ import { freshSession, loginAnswer, routeNames } from '../user/session_test_kit'
 import { UserManager } from '../user/user_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
+import { installLoadingToastsForTest } from '../utils/dioutils/reply_test_kit';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { ZunoLoginController } from './zuno_login_controller';
 import { ZunoLoginPwdController } from './zuno_login_pwd_controller';
@@ -41,6 +42,7 @@ async function flush() {
 }
 
 beforeEach(async () => {
+  installLoadingToastsForTest();
   await freshSession();
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));

@@ -81,7 +81,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   routerToLiveHome: (portrait, nickname, roomId, streamId, userId, followStatus) =>
     void RouterUtils.routerToLiveHome(portrait, nickname, roomId, streamId, userId, { followStatus }),
   getOtherUserDetail: (userId) =>
-    DioReqClient.getInstance().get('/user/get-other-user', { userId: userId ?? undefined }),
+    DioReqClient.getInstance().legacyGet('/user/get-other-user', { userId: userId ?? undefined }),
   getActivity: (activityType) => ZNRoomApis.getActivity(activityType ?? undefined),
   selectHallTab: (index) => {
     const hall = Get.tryFind(ZunoHallMainController) as { tabController?: unknown } | undefined;

@@ -5,6 +5,7 @@ import { Loading } from '../platform/loading';
 import { Get } from '../platform/state';
 import { HallItemModel } from '../room/model/hall_item_model';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
+import { installLoadingToastsForTest } from '../utils/dioutils/reply_test_kit';
 import type { ZNRoomPageArgs } from './room_entry_deps';
 import { RouterUtils } from './router_utils';
 
@@ -31,6 +32,7 @@ function bodiesOf(path: string): unknown[] {
 }
 
 beforeEach(() => {
+  installLoadingToastsForTest();
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
   Get.reset();

@@ -9,6 +9,7 @@ import { UserManager } from '../user/user_manager';
 import { BlackAndReportUtils } from './black_report_utils';
 import { showSureDialogRoute } from './black_report_views';
 import { DioReqClient } from './dioutils/dio_req_client';
+import { installLoadingToastsForTest } from './dioutils/reply_test_kit';
 import { FakeImActions, installImActions } from './zn_im_bridge';
 
 let http: FakeTransport;
@@ -23,6 +24,7 @@ const sent = () =>
   );
 
 beforeEach(() => {
+  installLoadingToastsForTest();
   http = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
   im = installImActions(new FakeImActions());

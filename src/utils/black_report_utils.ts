@@ -92,7 +92,7 @@ export class BlackAndReportUtils {
   /** POST "/report/add"; the callback runs when a reply map arrives. */
   static async report(callback: () => void, reportObject: unknown): Promise<void> {
     const reply = await call((cb) =>
-      DioReqClient.getInstance().post(
+      DioReqClient.getInstance().legacyPost(
         '/report/add',
         { report_type: 2, report_object: reportObject, content_type: 4, describe: null },
         { callback: cb },
@@ -103,7 +103,7 @@ export class BlackAndReportUtils {
 
   /** One page of the block list: GET "/user/get-black-list" {page, size 20}. */
   static blackList(page: number): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().get('/user/get-black-list', { page, size: 20 });
+    return DioReqClient.getInstance().legacyGet('/user/get-black-list', { page, size: 20 });
   }
 
   /** Blocks in the IM service, then on the server; the callback runs when both succeeded. */
@@ -115,7 +115,7 @@ export class BlackAndReportUtils {
       return;
     }
     const reply = await call((cb) =>
-      DioReqClient.getInstance().post(
+      DioReqClient.getInstance().legacyPost(
         '/user/add-black-list',
         { blocked_id: userId, duration: 0 },
         { callback: cb },
@@ -133,7 +133,7 @@ export class BlackAndReportUtils {
       return;
     }
     const reply = await call((cb) =>
-      DioReqClient.getInstance().post('/user/del-black-list', { user_id: userId }, { callback: cb }),
+      DioReqClient.getInstance().legacyPost('/user/del-black-list', { user_id: userId }, { callback: cb }),
     );
     if (reply) callback();
   }

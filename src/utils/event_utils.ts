@@ -48,7 +48,7 @@ function defaultDeps(): EventUtilsDeps {
   return {
     sdk: attributionSdk(),
     appEvents: appEventsFactory(),
-    checkUserIsFirst: (map) => DioReqClient.getInstance().post('/user/check-user-is-first', map),
+    checkUserIsFirst: (map) => DioReqClient.getInstance().legacyPost('/user/check-user-is-first', map),
     setFlag: (key) => preferences().setBool(key, true),
   };
 }

@@ -79,7 +79,7 @@ export class PickerRout {
   static now: () => number = Date.now;
 
   static uploadTokenGet(map: Record<string, unknown>): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().get('/user/get-upload-token', map);
+    return DioReqClient.getInstance().legacyGet('/user/get-upload-token', map);
   }
 
   /** Base64 of HMAC-SHA1 over the policy field's text, keyed by the secret. */

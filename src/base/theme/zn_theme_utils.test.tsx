@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeLottiePlayer, installLottiePlayer } from '../../platform/lottie';
+import { replyOf } from '../../utils/dioutils/reply_test_kit';
 import { parseThemeColor } from './theme_color';
 import { ZnThemeUtils } from './zn_theme_utils';
 
@@ -24,7 +25,7 @@ const theme = (tabs: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function load(reply: unknown): Promise<ZnThemeUtils> {
-  const utils = new ZnThemeUtils(async () => reply as Record<string, unknown> | null);
+  const utils = new ZnThemeUtils(async () => replyOf(reply as Record<string, unknown> | null));
   await utils.getAppTheme();
   return utils;
 }
@@ -91,7 +92,7 @@ describe('ZnThemeUtils', () => {
 
   it('replaces the kept theme on a later load and clears it on failure', async () => {
     let reply: unknown = ok(theme(5));
-    const u = new ZnThemeUtils(async () => reply as Record<string, unknown>);
+    const u = new ZnThemeUtils(async () => replyOf(reply as Record<string, unknown>));
     await u.getAppTheme();
     expect(u.themeData).not.toBeNull();
     reply = { code: 0, data: 5 };

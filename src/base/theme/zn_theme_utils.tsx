@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { InitalApis } from '../../initial/apis/inital_apis';
 import { Log } from '../../platform/log';
-import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
+import type { HttpReply } from '../../utils/dioutils/reply';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import type { Argb } from '../../utils/zn_color';
@@ -14,12 +14,13 @@ const BLACK: Argb = 0xff000000;
 const TAB_ICON = 34;
 const DEFAULT_TOP_HEIGHT = '388';
 
-type ThemeLoader = () => Promise<ReplyMap | null>;
+type ThemeLoader = () => Promise<HttpReply>;
 
-function themeFromReply(reply: ReplyMap | null): ZnThemeData | null {
-  if (reply?.code !== 0 || reply.data == null) return null;
-  if (typeof reply.data !== 'string') throw new Error('theme data is not a text');
-  const doc: unknown = JSON.parse(reply.data);
+function themeFromReply(reply: HttpReply): ZnThemeData | null {
+  if (!reply.ok || reply.value.data == null) return null;
+  const data = reply.value.data;
+  if (typeof data !== 'string') throw new Error('theme data is not a text');
+  const doc: unknown = JSON.parse(data);
   if (doc === null || typeof doc !== 'object' || Array.isArray(doc))
     throw new Error('theme is not an object');
   return ZnThemeData.fromJson(doc as Record<string, unknown>);

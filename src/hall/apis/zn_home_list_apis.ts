@@ -5,11 +5,11 @@ import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 export class ZNHomeListApis {
   /** POST "/room/check-is-unlock-room" with {room_id}, without an HTTP callback. */
   static checkIsUnlockRoom(roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/room/check-is-unlock-room', { room_id: roomId });
+    return DioReqClient.getInstance().legacyPost('/room/check-is-unlock-room', { room_id: roomId });
   }
 
   /** POST "/room/user-unlock-room" with {is_anonymity, room_id[, password]}; "data" is the diamonds left. */
   static userUnLockRoom(body: Params, callback?: HttpCallback): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/room/user-unlock-room', body, { callback });
+    return DioReqClient.getInstance().legacyPost('/room/user-unlock-room', body, { callback });
   }
 }

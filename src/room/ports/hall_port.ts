@@ -9,7 +9,7 @@ import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 export const RoomHallApis = {
   /** POST "/user/follow" {user_id, status}. */
   follow(params: Params): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/user/follow', params);
+    return DioReqClient.getInstance().legacyPost('/user/follow', params);
   },
   /** POST "/room/check-is-unlock-room" {room_id}: "data" {unlock_status, anonymity_status}. */
   checkIsUnlockRoom(roomId: string): Promise<ReplyMap | null> {

@@ -3,11 +3,11 @@ import { DioReqClient, type ReplyMap } from '../../utils/dioutils/dio_req_client
 export class RootApis {
   /** GET "/activity-center/config". */
   static getActivityCenter(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().get('/activity-center/config', {});
+    return DioReqClient.getInstance().legacyGet('/activity-center/config', {});
   }
 
   /** POST "/user/heartbeat" with an empty body; the answer is not read. */
   static heartbeat(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/user/heartbeat', {});
+    return DioReqClient.getInstance().legacyPost('/user/heartbeat', {});
   }
 }

@@ -32,6 +32,6 @@ export class OrderStatusModel {
 export class PayApis {
   /** POST "/order/get-order-states" with {oid_arr}. */
   static getOrderStateList(oids: number[]): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().post('/order/get-order-states', { oid_arr: oids });
+    return DioReqClient.getInstance().legacyPost('/order/get-order-states', { oid_arr: oids });
   }
 }

@@ -16,7 +16,7 @@ export interface UserBanDeps {
 }
 
 const defaultDeps: UserBanDeps = {
-  fetchBanInfo: () => DioReqClient.getInstance().get('/user/ban/info'),
+  fetchBanInfo: () => DioReqClient.getInstance().legacyGet('/user/ban/info'),
   now: () => Date.now(),
   sessionKey: () => UserManager.ins.getAppToken(),
 };

@@ -1,42 +1,41 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import { FakeTransport, HttpTransportError } from '../../platform/http';
-import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
-import { Nav } from '../../platform/navigation';
-import { UserModel } from '../../user/model/user_model';
-import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from './dio_headers/http_header_manager';
-import { DioReqClient } from './dio_req_client';
+import { DioReqClient, legacyMap } from './dio_req_client';
 import { HttpCallback } from './interface/HttpCallBack';
 import { NetWorkConfig } from './network_config';
+import { type Failure, failureMessage, type Reply } from './reply';
+import { installReplyHandlers, resetReplyHandlersForTest } from './reply_handlers';
 
 let transport: FakeTransport;
 let client: DioReqClient;
 let toasts: string[];
-let stopToasts: () => void;
+let token: string;
+const leaveRoom = vi.fn();
+const openLogin = vi.fn();
 
 beforeEach(() => {
   transport = new FakeTransport();
   client = new DioReqClient(transport, 'http://api.test');
   toasts = [];
-  stopToasts = Loading.onToast((text) => toasts.push(text));
-  vi.useFakeTimers();
+  token = '';
+  leaveRoom.mockReset();
+  openLogin.mockReset();
+  installReplyHandlers({ toast: (text) => toasts.push(text), leaveRoom, openLogin, appToken: () => token });
   NetWorkConfig.canGoLogin = true;
-  UserManager.resetForTest();
   HttpHeaderManager.resetForTest();
   installDeviceInfo(new FakeDeviceInfo());
 });
 afterEach(() => {
-  DioReqClient.hooks = {};
-  stopToasts();
-  vi.useRealTimers();
+  resetReplyHandlersForTest();
 });
 
-/** Runs the toasts' timers out, then gives the call's result. */
-async function settle<T>(p: Promise<T>): Promise<T> {
-  await vi.runAllTimersAsync();
-  return p;
+/** The failure of a reply that must have failed. */
+function failureOf(reply: Reply<unknown>): Failure {
+  if (reply.ok) throw new Error('expected a failure');
+  return reply.failure;
 }
 
 const json = (body: unknown, status = 200) => ({ status, headers: {}, text: JSON.stringify(body) });
@@ -55,8 +54,103 @@ describe('reply policy', () => {
     ['a JSON list', json([1, 2]), null, []],
   ])('%s', async (_name, answer, expected, expectedToasts) => {
     transport.reply('/x', answer);
-    await expect(settle(client.get('/x', {}))).resolves.toEqual(expected);
+    await expect(client.get('/x', {}).then(legacyMap)).resolves.toEqual(expected);
     expect(toasts).toEqual(expectedToasts);
+  });
+
+  it.each([
+    [
+      'success',
+      json({ code: 0, message: 'fine', data: 5 }),
+      { ok: true, value: { code: 0, message: 'fine', data: 5 } },
+    ],
+    [
+      'a passed-on code',
+      json({ code: 1028, message: 'no balance' }),
+      { ok: false, failure: { kind: 'refused', code: 1028, message: 'no balance', handled: false } },
+    ],
+    [
+      'a toasted code',
+      json({ code: 7, message: 'nope' }),
+      { ok: false, failure: { kind: 'refused', code: 7, handled: true } },
+    ],
+    [
+      'a code sent as text',
+      json({ code: '0', message: 'as text' }),
+      { ok: false, failure: { kind: 'refused', code: null, handled: true } },
+    ],
+    [
+      'code 1050',
+      json({ code: 1050 }),
+      { ok: false, failure: { kind: 'refused', code: 1050, handled: true } },
+    ],
+    [
+      'HTTP 204',
+      { status: 204, headers: {}, text: '' },
+      { ok: false, failure: { kind: 'status', status: 204, handled: true } },
+    ],
+    [
+      'HTTP 503',
+      json({ code: 0 }, 503),
+      { ok: false, failure: { kind: 'status', status: 503, handled: false } },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, headers: {}, text: '<html>' },
+      { ok: false, failure: { kind: 'unreadable', handled: false } },
+    ],
+    ['a JSON text', json('just text'), { ok: false, failure: { kind: 'unreadable', handled: false } }],
+    [
+      'no connection',
+      new HttpTransportError('connection refused', 'network'),
+      { ok: false, failure: { kind: 'offline', handled: false } },
+    ],
+    [
+      'a time-out',
+      new HttpTransportError('Request timed out after 60000 ms', 'timeout'),
+      { ok: false, failure: { kind: 'timeout', handled: false } },
+    ],
+  ])('answers %s with a typed reply', async (_name, answer, expected) => {
+    transport.reply('/x', answer);
+    await expect(client.get('/x', {})).resolves.toMatchObject(expected);
+  });
+
+  it.each([
+    ['a refusal the policy passed on says the server message', json({ code: 1033, message: 'Full' }), 'Full'],
+    [
+      'a passed-on refusal without a message says the network text',
+      json({ code: 1046 }),
+      'Network request failed, please try again later',
+    ],
+    ['a toasted refusal says nothing more', json({ code: 3, message: 'x' }), null],
+    [
+      'a transport failure says the network text',
+      new HttpTransportError('down', 'network'),
+      'Network request failed, please try again later',
+    ],
+  ])('%s', async (_name, answer, message) => {
+    transport.reply('/x', answer);
+    expect(failureMessage(failureOf(await client.get('/x', {})))).toBe(message);
+  });
+
+  it('builds the model of an accepted reply, and an unbuildable one is unreadable and logged', async () => {
+    const decode = (map: Record<string, unknown>) => {
+      if (typeof map.data !== 'number') throw new Error('data is not a number');
+      return map.data * 2;
+    };
+    transport.replyJson('/x', { code: 0, data: 21 }).replyJson('/x', { code: 0, data: 'x' });
+    await expect(client.post('/x', {}, { decode })).resolves.toEqual({ ok: true, value: 42 });
+    const second = await client.post('/x', {}, { decode });
+    expect(failureOf(second)).toMatchObject({ kind: 'unreadable', handled: false });
+    expect(Log.recent().join('\n')).toContain('data is not a number');
+  });
+
+  it("never waits on a toast: the handler's promise is not awaited", async () => {
+    installReplyHandlers({ toast: () => new Promise<void>(() => {}) });
+    transport.reply('/x', { status: 204, headers: {}, text: '' });
+    transport.replyJson('/y', { code: 9, message: 'refused' });
+    await expect(client.get('/x', {})).resolves.toMatchObject({ ok: false });
+    await expect(client.get('/y', {})).resolves.toMatchObject({ ok: false });
   });
 
   it('calls the caller back with the refused map, and only then', async () => {
@@ -72,42 +166,33 @@ describe('reply policy', () => {
     transport
       .reply('/x', new HttpTransportError('Request timed out after 60000 ms', 'timeout'))
       .reply('/y', new HttpTransportError('connection refused', 'network'));
-    await expect(client.post('/x', {})).resolves.toBeNull();
-    await expect(client.get('/y', {})).resolves.toBeNull();
+    await expect(client.post('/x', {}).then(legacyMap)).resolves.toBeNull();
+    await expect(client.get('/y', {}).then(legacyMap)).resolves.toBeNull();
     expect(toasts).toEqual([]);
     expect(Log.recent()).toContain('post error=Request timed out after 60000 ms');
     expect(Log.recent()).toContain('connection refused');
   });
 
   it('returns to the login page once for any number of 1004 replies, until the login page closes', async () => {
-    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-    const leaveRoom = vi.fn();
-    DioReqClient.hooks.leaveRoom = leaveRoom;
     transport.replyJson('/x', { code: 1004, message: 'expired' });
     transport.replyJson('/x', { code: 1004, message: 'again' });
     const results = await Promise.all([client.get('/x', {}), client.get('/x', {})]);
-    expect(results).toEqual([null, null]);
-    expect(offAll).toHaveBeenCalledTimes(1);
-    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(results.map(legacyMap)).toEqual([null, null]);
+    expect(results.map((r) => r.ok || r.failure.handled)).toEqual([true, true]);
+    expect(openLogin).toHaveBeenCalledTimes(1);
     expect(leaveRoom).toHaveBeenCalledTimes(1);
+    expect(leaveRoom.mock.invocationCallOrder[0]).toBeLessThan(openLogin.mock.invocationCallOrder[0]);
     expect(toasts).toEqual(['expired']);
     NetWorkConfig.canGoLogin = true; // what closing the login page does
     transport.replyJson('/x', { code: 1004, message: 'third' });
     await client.get('/x', {});
-    expect(offAll).toHaveBeenCalledTimes(2);
-  });
-
-  it('on a failed configuration read goes to the login page without recording the agreement', async () => {
-    const offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
-    transport.reply('/app/config', new HttpTransportError('offline', 'network'));
-    await expect(client.iosConfigGet({})).resolves.toBeNull();
-    expect(offNamed).toHaveBeenCalledWith('/login');
+    expect(openLogin).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('requests', () => {
   it('sends the common headers in their order, "null" before the device is read, the token always', async () => {
-    UserManager.ins.userModel = UserModel.fromJson({ data: { token: { appToken: 'tok-123' } } });
+    token = 'tok-123';
     await client.get('/x', { a: 1, b: 'two' });
     const first = transport.requests[0];
     expect(Object.keys(first.headers)).toEqual([
@@ -144,7 +229,7 @@ describe('requests', () => {
   });
 
   it('never writes the app token in a log line', async () => {
-    UserManager.ins.userModel = UserModel.fromJson({ data: { token: { appToken: 'secret-token-value' } } });
+    token = 'secret-token-value';
     transport.replyJson('/x', {
       code: 0,
       data: { rongToken: 'rong-secret', nested: { app_key: 'k-secret' } },
@@ -155,8 +240,8 @@ describe('requests', () => {
     expect(all).not.toMatch(/secret-token-value|rong-secret|k-secret/);
   });
 
-  it('deletes an administrator at its one path', async () => {
-    await client.delete({ manager_id: 5 });
+  it('deletes with the parameters as the query', async () => {
+    await client.delete('/anchor/del-admin', { manager_id: 5 });
     expect(transport.requests[0]).toMatchObject({
       method: 'DELETE',
       url: 'http://api.test/anchor/del-admin?manager_id=5',

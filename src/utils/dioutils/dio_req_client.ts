@@ -1,15 +1,29 @@
-import { FetchTransport, type HttpMethod, type HttpResponse, type HttpTransport } from '../../platform/http';
-import { Loading } from '../../platform/loading';
+import {
+  FetchTransport,
+  type HttpMethod,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+} from '../../platform/http';
 import { Log } from '../../platform/log';
-import { Nav } from '../../platform/navigation';
-import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from './dio_headers/http_header_manager';
 import { formatRequestTime } from './dio_headers/request_time';
 import type { HttpCallback } from './interface/HttpCallBack';
 import { NetWorkConfig } from './network_config';
+import {
+  decodeReply,
+  type Envelope,
+  type Failure,
+  fail,
+  type HttpReply,
+  ok,
+  type Params,
+  type Reply,
+  type ReplyMap,
+} from './reply';
+import { replyHandlers } from './reply_handlers';
 
-export type ReplyMap = Record<string, unknown>;
-export type Params = Record<string, unknown>;
+export type { Params, ReplyMap } from './reply';
 
 const TIMEOUT_MS = 60_000;
 /** Codes handed to the caller as they are, for it to handle. */
@@ -17,20 +31,24 @@ const PASSED_ON = new Set([1046, 1033, 1028]);
 const CODE_RELOGIN = 1004;
 const CODE_SILENT = 1050;
 
-/** What the app does on a forced re-login beyond the policy's own steps (leaving the live room). */
-export interface ReloginHooks {
-  /** Stops the room stream and leaves the video room and its chat room, when in one. */
-  leaveRoom?: () => void;
+/** Options of one call: the caller's `HttpCallback` for a refused call. */
+export interface CallOptions {
+  callback?: HttpCallback;
+}
+
+/** Options of a call whose accepted reply is built into a model from the whole reply map. */
+export interface DecodeOptions<T> extends CallOptions {
+  decode: (map: ReplyMap) => T;
 }
 
 /**
  * The process-wide HTTP client: GET, POST and DELETE to the one API host with the common
- * headers, and one reply policy for every answer. Calls never throw; they complete with
- * the reply map or null.
+ * headers, and one reply policy for every answer. Every call completes with a `Reply`: the
+ * accepted envelope (or the model built from it), or the `Failure` that says why not. Calls never
+ * throw and never wait on what the policy shows; the app's reactions come from `ReplyHandlers`.
  */
 export class DioReqClient {
   private static instance: DioReqClient | null = null;
-  static hooks: ReloginHooks = {};
 
   constructor(
     private readonly transport: HttpTransport = new FetchTransport(),
@@ -46,29 +64,37 @@ export class DioReqClient {
     DioReqClient.instance = client;
   }
 
-  post(path: string, map: Params = {}, opts: { callback?: HttpCallback } = {}): Promise<ReplyMap | null> {
-    return this.send('POST', path, map, opts.callback, 'post error=');
+  /** GET path with the parameters as the query. */
+  get(path: string, params?: Params, opts?: CallOptions): Promise<HttpReply>;
+  get<T>(path: string, params: Params, opts: DecodeOptions<T>): Promise<Reply<T>>;
+  get<T>(
+    path: string,
+    params: Params = {},
+    opts: CallOptions | DecodeOptions<T> = {},
+  ): Promise<Reply<unknown>> {
+    return this.call('GET', path, params, opts);
   }
 
-  get(path: string, map: Params = {}, opts: { callback?: HttpCallback } = {}): Promise<ReplyMap | null> {
-    return this.send('GET', path, map, opts.callback, '');
+  /** POST path with the parameters as the JSON body. */
+  post(path: string, params?: Params, opts?: CallOptions): Promise<HttpReply>;
+  post<T>(path: string, params: Params, opts: DecodeOptions<T>): Promise<Reply<T>>;
+  post<T>(
+    path: string,
+    params: Params = {},
+    opts: CallOptions | DecodeOptions<T> = {},
+  ): Promise<Reply<unknown>> {
+    return this.call('POST', path, params, opts);
   }
 
-  /** Removes a room administrator: DELETE "/anchor/del-admin". */
-  delete(map: Params = {}): Promise<ReplyMap | null> {
-    return this.send('DELETE', '/anchor/del-admin', map, undefined, '');
-  }
-
-  /** The server configuration on iOS; on a transport failure it returns to the login page. */
-  async iosConfigGet(map: Params = {}): Promise<ReplyMap | null> {
-    const reply = await this.send('GET', '/app/config', map, undefined, '', (error) => {
-      Loading.dismiss();
-      // The user has not seen or accepted the agreement because a request failed, so nothing
-      // is recorded here; the login page asks for it as usual.
-      void Nav.offNamed('/login');
-      Log.d(error);
-    });
-    return reply;
+  /** DELETE path with the parameters as the query. */
+  delete(path: string, params?: Params, opts?: CallOptions): Promise<HttpReply>;
+  delete<T>(path: string, params: Params, opts: DecodeOptions<T>): Promise<Reply<T>>;
+  delete<T>(
+    path: string,
+    params: Params = {},
+    opts: CallOptions | DecodeOptions<T> = {},
+  ): Promise<Reply<unknown>> {
+    return this.call('DELETE', path, params, opts);
   }
 
   /** The request headers of one request, built at the moment of sending, in their order. */
@@ -86,79 +112,112 @@ export class DioReqClient {
       'client-language': s('client-language'),
       'device-id': s('device-id'),
       'request-time': formatRequestTime(new Date()),
-      apptoken: UserManager.ins.getAppToken(),
+      apptoken: replyHandlers().appToken(),
     };
   }
 
-  /** The reply policy: the reply map for success and passed-on codes, null otherwise. */
-  async handlerResponse(reply: HttpResponse, callback?: HttpCallback): Promise<ReplyMap | null> {
+  /**
+   * The reply policy for an answer with a status of 200 to 299. Code 0 is accepted; the
+   * passed-on codes go to the caller untouched; 1004 forces one return to the login page; 1050
+   * is silent; any other code toasts the server's message and calls the caller back.
+   */
+  handlerResponse(reply: HttpResponse, callback?: HttpCallback): HttpReply {
+    const handlers = replyHandlers();
     if (reply.status !== 200) {
-      await Loading.showToast(`Bad NetWork Error code = ${reply.status}`);
-      return null;
+      const text = `Bad NetWork Error code = ${reply.status}`;
+      handlers.toast(text);
+      return fail({ kind: 'status', status: reply.status, text, handled: true });
     }
     const map = decodeObject(reply.text);
+    if (!map) return fail({ kind: 'unreadable', text: 'reply is not a JSON object', handled: false });
     Log.d(`HttpResponse=${reply.text}`);
     const code = map.code;
-    if (code === 0) return map;
-    if (typeof code === 'number' && PASSED_ON.has(code)) return map;
-    if (code === CODE_RELOGIN) {
-      if (NetWorkConfig.canGoLogin) this.forceRelogin(map);
-      return null;
+    const message = messageOf(map);
+    if (code === 0) return ok<Envelope>({ code: 0, message, data: map.data, map });
+    const numeric = typeof code === 'number' && Number.isInteger(code) ? code : null;
+    const refused = (handled: boolean): Failure => ({
+      kind: 'refused',
+      code: numeric,
+      message,
+      data: map.data,
+      map,
+      text: `code=${String(code)} ${message}`,
+      handled,
+    });
+    if (numeric !== null && PASSED_ON.has(numeric)) return fail(refused(false));
+    if (numeric === CODE_RELOGIN) {
+      if (NetWorkConfig.canGoLogin) this.forceRelogin(message);
+      return fail(refused(true));
     }
-    if (code === CODE_SILENT) return null;
-    void Loading.showToast(messageOf(map));
-    callback?.onError?.(map);
-    return null;
+    if (numeric === CODE_SILENT) return fail(refused(true));
+    handlers.toast(message);
+    try {
+      callback?.onError?.(map);
+    } catch (e) {
+      Log.d("the refused call's callback failed", e);
+    }
+    return fail(refused(true));
   }
 
-  private forceRelogin(map: ReplyMap): void {
+  private forceRelogin(message: string): void {
+    const handlers = replyHandlers();
     try {
-      DioReqClient.hooks.leaveRoom?.();
+      handlers.leaveRoom();
     } catch (e) {
       Log.d('leaving the room failed', e);
     }
     NetWorkConfig.canGoLogin = false;
-    void Loading.showToast(messageOf(map));
-    void Nav.offAllNamed('/login');
+    handlers.toast(message);
+    handlers.openLogin();
+  }
+
+  private async call<T>(
+    method: HttpMethod,
+    path: string,
+    params: Params,
+    opts: CallOptions | DecodeOptions<T>,
+  ): Promise<Reply<unknown>> {
+    const errorPrefix = method === 'POST' ? 'post error=' : '';
+    const reply = await this.send(method, path, params, opts.callback, errorPrefix);
+    return 'decode' in opts ? decodeReply(reply, opts.decode, path) : reply;
   }
 
   private async send(
     method: HttpMethod,
     path: string,
-    map: Params,
+    params: Params,
     callback: HttpCallback | undefined,
     errorPrefix: string,
-    onFailure?: (error: string) => void,
-  ): Promise<ReplyMap | null> {
-    const headers = this.getDioOption();
-    const url = this.urlFor(path, method === 'POST' ? {} : map);
-    Log.d(`*** Request *** ${method} ${url}`);
-    Log.d(`headers: ${JSON.stringify(headers)}`);
+  ): Promise<HttpReply> {
+    let url: string;
     let reply: HttpResponse;
     try {
+      const headers = this.getDioOption();
+      url = this.urlFor(path, method === 'POST' ? {} : params);
+      Log.d(`*** Request *** ${method} ${url}`);
+      Log.d(`headers: ${JSON.stringify(headers)}`);
       reply = await this.transport.send({
         method,
         url,
         headers:
           method === 'POST' ? { ...headers, 'content-type': 'application/json; charset=utf-8' } : headers,
-        body: method === 'POST' ? JSON.stringify(map) : undefined,
+        body: method === 'POST' ? JSON.stringify(params) : undefined,
         timeoutMs: TIMEOUT_MS,
       });
-      Log.d(`*** Response *** ${reply.status} ${url} headers: ${JSON.stringify(reply.headers)}`);
-      if (reply.status < 200 || reply.status > 299) throw new Error(`Http status error [${reply.status}]`);
-      if (reply.status === 200) decodeObject(reply.text); // a body that is not a JSON object fails here
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
-      if (onFailure) onFailure(text);
-      else Log.d(`${errorPrefix}${text}`);
-      return null;
+      const failure = transportFailure(e);
+      Log.d(`${errorPrefix}${failure.text}`);
+      return fail(failure);
     }
-    try {
-      return await this.handlerResponse(reply, callback);
-    } catch (e) {
-      Log.d(`${errorPrefix}${e instanceof Error ? e.message : String(e)}`);
-      return null;
+    Log.d(`*** Response *** ${reply.status} ${url} headers: ${JSON.stringify(reply.headers)}`);
+    if (reply.status < 200 || reply.status > 299) {
+      const text = `Http status error [${reply.status}]`;
+      Log.d(`${errorPrefix}${text}`);
+      return fail({ kind: 'status', status: reply.status, text, handled: false });
     }
+    const result = this.handlerResponse(reply, callback);
+    if (!result.ok && result.failure.kind === 'unreadable') Log.d(`${errorPrefix}${result.failure.text}`);
+    return result;
   }
 
   private urlFor(path: string, query: Params): string {
@@ -170,17 +229,53 @@ export class DioReqClient {
     }
     return url.toString();
   }
+
+  // ---- Until every caller reads a `Reply`: the old answers (the reply map or null). ----
+
+  /** @deprecated use `get`, which says why a call failed. */
+  async legacyGet(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
+    return legacyMap(await this.get(path, map, opts));
+  }
+
+  /** @deprecated use `post`, which says why a call failed. */
+  async legacyPost(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
+    return legacyMap(await this.post(path, map, opts));
+  }
 }
 
-function decodeObject(text: string): ReplyMap {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('reply is not a JSON object');
+/** The old answer of a call: the map for code 0 and the passed-on codes, null otherwise. */
+export function legacyMap(reply: HttpReply): ReplyMap | null {
+  if (reply.ok) return reply.value.map;
+  const f = reply.failure;
+  return f.kind === 'refused' && !f.handled ? f.map : null;
+}
+
+function transportFailure(e: unknown): Failure {
+  const text = e instanceof Error ? e.message : String(e);
+  if (e instanceof HttpTransportError) {
+    if (e.kind === 'timeout') return { kind: 'timeout', text, handled: false };
+    if (e.kind === 'status') return { kind: 'status', status: e.status ?? 0, text, handled: false };
   }
+  return { kind: 'offline', text, handled: false };
+}
+
+function decodeObject(text: string): ReplyMap | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   return value as ReplyMap;
 }
 
 function messageOf(map: ReplyMap): string {
   const m = map.message;
   return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
+}
+
+/** The process-wide client, for the one-line methods of the Apis classes. */
+export function http(): DioReqClient {
+  return DioReqClient.getInstance();
 }

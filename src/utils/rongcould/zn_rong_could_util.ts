@@ -54,7 +54,7 @@ export interface ZnImServiceDeps {
 function defaultDeps(): ZnImServiceDeps {
   return {
     client: rongImClient,
-    fetchToken: () => DioReqClient.getInstance().post('/user/get-rong-token', {}),
+    fetchToken: () => DioReqClient.getInstance().legacyPost('/user/get-rong-token', {}),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
     goLogin: () => void Nav.offAllNamed('/login'),
