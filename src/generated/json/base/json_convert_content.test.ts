@@ -33,6 +33,15 @@ describe('JsonConvert', () => {
     expect(Log.recent()).toContain('Nope not found');
   });
 
+  it.each<[unknown]>([[5], ['text'], [true], [[1]], [[{ orderlist: [] }, 'x']]])(
+    'fromJsonAsT of the non-map %j gives nothing after a log line, and asT the same',
+    (value) => {
+      expect(jsonConvert.fromJsonAsT(value, 'ZuOrderUploadLogEntity')).toBeNull();
+      expect(jsonConvert.asT(value, 'ZuOrderUploadLogEntity')).toBeNull();
+      expect(Log.recent().filter((l) => l.startsWith('asT<ZuOrderUploadLogEntity> '))).toHaveLength(2);
+    },
+  );
+
   it('reads the pending-order log; its orders are not in the table', () => {
     const log = jsonConvert.fromJsonAsT<ZuOrderUploadLogEntity>(
       { orderlist: [{ a: 1 }] },

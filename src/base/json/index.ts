@@ -1,0 +1,3 @@
+export * from './json_model';
+export * from './json_reader';
+export * from './json_text';

@@ -1,0 +1,235 @@
+/**
+ * The one reader of decoded JSON: server replies, stored values and IM payloads.
+ *
+ * Every field reader has one meaning. A key that is absent or null gives the fallback (undefined
+ * when none is passed); a value of the kind asked for is given as it is; any other value throws
+ * `JsonTypeError`, which makes the whole record unreadable, so a half-read record never reaches a
+ * screen. The kinds:
+ * - whole number: a JSON number without a fraction, within the exactly representable range
+ *   (beyond 2^53 the value would silently be another number);
+ * - number: any finite JSON number (an overflowing literal such as 1e400 parses as Infinity);
+ * - text, truth value: a JSON string, a JSON boolean, never converted from other kinds;
+ * - map: a JSON object (not a list); list: a JSON array, each element read by its own reader.
+ * The lenient readers (`readLenientInt`, `readLenientText`) are for the few fields whose record
+ * says a number may come as its text or the other way round.
+ */
+export type JsonMap = Record<string, unknown>;
+
+/** A value of decoded JSON does not have the kind its model asks for. */
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** How a value is named in an error: its JSON kind, not its contents (which may hold secrets). */
+export function jsonKind(v: unknown): string {
+  if (Array.isArray(v)) return 'a list';
+  if (v === null) return 'null';
+  if (typeof v === 'object') return 'a map';
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return 'an infinite number';
+    return Number.isInteger(v) ? 'a whole number' : 'a real number';
+  }
+  return typeof v === 'string' ? 'a text' : typeof v;
+}
+
+function fail(at: string, expected: string, v: unknown): never {
+  throw new JsonTypeError(`${at}: expected ${expected}, got ${jsonKind(v)}`);
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+// Element readers: one value, present and not null, or `JsonTypeError`. `at` names the value.
+
+export function asInt(v: unknown, at = 'value'): number {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'number' && Number.isInteger(v)) fail(at, 'a whole number within 2^53', v);
+  return fail(at, 'a whole number', v);
+}
+
+export function asNum(v: unknown, at = 'value'): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return fail(at, 'a number', v);
+}
+
+export function asText(v: unknown, at = 'value'): string {
+  if (typeof v === 'string') return v;
+  return fail(at, 'a text', v);
+}
+
+export function asBool(v: unknown, at = 'value'): boolean {
+  if (typeof v === 'boolean') return v;
+  return fail(at, 'a truth value', v);
+}
+
+export function asJsonMap(v: unknown, at = 'value'): JsonMap {
+  if (isJsonMap(v)) return v;
+  return fail(at, 'a map', v);
+}
+
+export function asList(v: unknown, at = 'value'): unknown[] {
+  if (Array.isArray(v)) return v;
+  return fail(at, 'a list', v);
+}
+
+/** A map, or the JSON text of one (stored values are kept as text). */
+export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
+  if (typeof v !== 'string') return asJsonMap(v, at);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(v);
+  } catch {
+    throw new JsonTypeError(`${at}: text is not JSON`);
+  }
+  return asJsonMap(parsed, at);
+}
+
+// Field readers.
+
+function field<T>(
+  json: JsonMap,
+  key: string,
+  read: (v: unknown, at: string) => T,
+  fallback: T | undefined,
+): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  return read(v, `"${key}"`);
+}
+
+/** A whole number. */
+export function readInt(json: JsonMap, key: string): number | undefined;
+export function readInt(json: JsonMap, key: string, fallback: number): number;
+export function readInt(json: JsonMap, key: string, fallback?: number): number | undefined {
+  return field(json, key, asInt, fallback);
+}
+
+/** A finite number, whole or real, held as given. */
+export function readNum(json: JsonMap, key: string): number | undefined;
+export function readNum(json: JsonMap, key: string, fallback: number): number;
+export function readNum(json: JsonMap, key: string, fallback?: number): number | undefined {
+  return field(json, key, asNum, fallback);
+}
+
+export function readText(json: JsonMap, key: string): string | undefined;
+export function readText(json: JsonMap, key: string, fallback: string): string;
+export function readText(json: JsonMap, key: string, fallback?: string): string | undefined {
+  return field(json, key, asText, fallback);
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined;
+export function readBool(json: JsonMap, key: string, fallback: boolean): boolean;
+export function readBool(json: JsonMap, key: string, fallback?: boolean): boolean | undefined {
+  return field(json, key, asBool, fallback);
+}
+
+/** A nested map kept as it came (a record whose model lives elsewhere). */
+export function readMap(json: JsonMap, key: string): JsonMap | undefined {
+  return field(json, key, asJsonMap, undefined);
+}
+
+/** A nested record read with its model's reader. */
+export function readObject<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
+  return field(json, key, (v, at) => reader(asJsonMap(v, at)), undefined);
+}
+
+/** A list whose elements are read in order by the element reader (`asInt`, `asText`, ...). */
+export function readList<T>(
+  json: JsonMap,
+  key: string,
+  element: (v: unknown, at: string) => T,
+): T[] | undefined;
+export function readList<T>(
+  json: JsonMap,
+  key: string,
+  element: (v: unknown, at: string) => T,
+  fallback: T[],
+): T[];
+export function readList<T>(
+  json: JsonMap,
+  key: string,
+  element: (v: unknown, at: string) => T,
+  fallback?: T[],
+): T[] | undefined {
+  return field(json, key, (v, at) => asList(v, at).map((e, i) => element(e, `${at}[${i}]`)), fallback);
+}
+
+/** A list of records; a null or non-map element makes the read fail. */
+export function readObjectList<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T[] | undefined {
+  return readList(json, key, (e, at) => reader(asJsonMap(e, at)));
+}
+
+/** A list kept as it came; its elements are checked where they are used. */
+export function readRawList(json: JsonMap, key: string): unknown[] | undefined {
+  return field(json, key, asList, undefined);
+}
+
+/** A list of texts in which null elements are kept as null. */
+export function readTextList(json: JsonMap, key: string): (string | null)[] | undefined {
+  return readList(json, key, (e, at) => (e === null ? null : asText(e, at)));
+}
+
+/** A whole number that may also come as a text of decimal digits; a real is cut to its whole part. */
+export function readLenientInt(json: JsonMap, key: string): number | undefined {
+  return field(
+    json,
+    key,
+    (v, at) => {
+      if (typeof v === 'number' && Number.isFinite(v)) return asInt(Math.trunc(v), at);
+      if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim()))
+        return asInt(Number.parseInt(v.trim(), 10), at);
+      return fail(at, 'a whole number or its text', v);
+    },
+    undefined,
+  );
+}
+
+/** A text that may also come as a number, written in its shortest decimal form. */
+export function readLenientText(json: JsonMap, key: string): string | undefined {
+  return field(
+    json,
+    key,
+    (v, at) => {
+      if (typeof v === 'string') return v;
+      if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+      return fail(at, 'a text or a number', v);
+    },
+    undefined,
+  );
+}
+
+/** Null for an absent value, so that a model writes every scalar key. */
+export function orNull<T>(v: T | undefined): T | null {
+  return v === undefined ? null : v;
+}
+
+// Flat field lists: each member is named as its JSON key and read with the given kind.
+
+export type FieldKind = 'int' | 'num' | 'text' | 'bool';
+
+export type FieldList<T> = readonly (readonly [keyof T & string, FieldKind])[];
+
+const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
+  int: asInt,
+  num: asNum,
+  text: asText,
+  bool: asBool,
+};
+
+/** Reads the listed scalar fields into the target (absent values stay undefined). */
+export function readFields<T extends object>(target: T, json: JsonMap, fields: FieldList<T>): T {
+  const t = target as Record<string, unknown>;
+  for (const [key, kind] of fields) t[key] = field(json, key, KIND_READERS[kind], undefined);
+  return target;
+}
+
+/** Writes the listed scalar fields in order; absent values as null. */
+export function writeFields<T extends object>(source: T, fields: FieldList<T>, out: JsonMap = {}): JsonMap {
+  const s = source as Record<string, unknown>;
+  for (const [key] of fields) out[key] = s[key] ?? null;
+  return out;
+}
