@@ -1,6 +1,6 @@
 import { DioReqClient, http, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
-import type { HttpReply } from '../../utils/dioutils/reply';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+import type { HttpReply } from '../../utils/dioutils/reply';
 
 /** The host side's calls around a live: one static call per server path, answers unparsed. */
 export class ZNCreateRoomApis {

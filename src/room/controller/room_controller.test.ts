@@ -348,4 +348,17 @@ describe('paid rooms', () => {
     expect([c.hasPay, c.anonymityStatus]).toEqual([true, 1]);
     expect(app.events).toEqual(['balance 4100']);
   });
+
+  it('an unlock answered with a passed-on refusal leaves the room locked', async () => {
+    http.transport.replyJson('/room/user-unlock-room', {
+      code: 1046,
+      message: 'Not enough diamonds',
+      data: 12,
+    });
+    const c = open();
+    c.set({ hasPay: false });
+    await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
+    expect(c.hasPay).toBe(false);
+    expect(app.events).toEqual([]);
+  });
 });

@@ -366,7 +366,8 @@ export class RoomController extends GetxController {
   async userUnlockRoom(params: JsonMap, anonymity: number): Promise<void> {
     try {
       const answer = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
-      if (!answer) return;
+      // Only code 0 unlocks; the passed-on codes (too few diamonds, say) leave the room locked.
+      if (answer?.code !== 0) return;
       this.set({ hasPay: true, anonymityStatus: anonymity });
       if (typeof answer.data === 'number') this.deps.app.updateMeBalance(answer.data);
     } catch (e) {

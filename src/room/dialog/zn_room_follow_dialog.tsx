@@ -35,8 +35,8 @@ export function ZNRoomFollowDialog({
   });
   const follow = () => {
     const hostId = room?.userId ?? 0;
-    void RoomOverlayApis.follow(hostId, room?.roomId ?? '').then((done) => {
-      if (!done || !shown.current) return;
+    void RoomOverlayApis.follow(hostId, room?.roomId ?? '').then((r) => {
+      if (!r.ok || !shown.current) return;
       EventBus.getDefault().post(new ZNFollowHostEvent(hostId, 1));
       onFollowed();
       close();

@@ -61,7 +61,8 @@ export function ZnUserInfoCard(props: UserCardArgs) {
   const followTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     shown.current = true;
-    void RoomOverlayApis.otherUser(props.userId).then((p) => {
+    void RoomOverlayApis.otherUser(props.userId).then((r) => {
+      const p = r.ok ? r.value.data : undefined;
       if (!shown.current || !p) return;
       setProfile(p);
       setFollowStatus(p.followStatus ?? 0);
@@ -80,8 +81,8 @@ export function ZnUserInfoCard(props: UserCardArgs) {
     followTimer.current = setTimeout(() => {
       followTimer.current = null;
       if (followStatus !== 0) return;
-      void RoomOverlayApis.follow(props.userId, props.roomId).then((done) => {
-        if (!done) return;
+      void RoomOverlayApis.follow(props.userId, props.roomId).then((r) => {
+        if (!r.ok) return;
         EventBus.getDefault().post(new ZNFollowHostEvent(props.userId, 1));
         if (!shown.current) return;
         if (profile) profile.followStatus = 1;

@@ -26,8 +26,10 @@ export function userFirst(items: RoomViewerUser[], me: number): RoomViewerUser[]
 export function audienceList(roomId: string): PagedList<RoomViewerUser> {
   return new PagedList<RoomViewerUser>(
     async (page) => {
-      const users = await RoomOverlayApis.viewerPage(page, roomId);
-      return users ? { items: users } : null;
+      // A page without "data" counts as not had: the same page is asked for again.
+      const r = await RoomOverlayApis.viewerPage(page, roomId);
+      const data = r.ok ? r.value.data : undefined;
+      return data ? { items: data.roomViewerList ?? [] } : null;
     },
     (u) => u.userId ?? `row-${Math.random()}`,
     (items) => userFirst(items, UserManager.ins.userIdget),

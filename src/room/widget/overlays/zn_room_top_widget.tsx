@@ -26,7 +26,7 @@ function LevelProgress({ userId, level }: { userId: number; level: AnchorLevelIn
   useEffect(() => {
     let live = true;
     void RoomOverlayApis.anchorLevel(userId).then((r) => {
-      if (live && r) setRecord(r);
+      if (live && r.ok && r.value) setRecord(r.value);
     });
     level.levelCallback = (r) => {
       if (live && r) setRecord(r as ZNUserLevelInfo);
@@ -123,7 +123,8 @@ function HostInfo({
   useEffect(() => {
     let live = true;
     if (hostId) {
-      void RoomOverlayApis.otherUser(hostId).then((p) => {
+      void RoomOverlayApis.otherUser(hostId).then((r) => {
+        const p = r.ok ? r.value.data : undefined;
         if (live && p) setProfile(p);
       });
     }
