@@ -29,6 +29,18 @@ export class RoomOverlayPage {
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Waits until the sheets' rise and the other running animations have ended. */
+  async settled(): Promise<void> {
+    await this.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+  }
+
   async openHostCard(): Promise<void> {
     await this.tap(this.topBar.getByTestId('top-host-avatar'));
     await expect(this.card).toHaveAttribute('data-user-id', /\d+/);

@@ -47,6 +47,7 @@ test('the top bar shows the host, follows the host from the user card and opens 
   await room.openHostCard();
   await expect(room.card).toContainText('Luna Star');
   await expect(room.card.getByTestId('user-card-follow')).toHaveText('+Follow');
+  await room.settled();
   await page.screenshot({ path: '/tmp/ovl/user_card.png' });
   await room.tap(room.card.getByTestId('user-card-follow'));
   await expect(room.card.getByTestId('user-card-follow')).toHaveText('Followed');
@@ -74,6 +75,7 @@ test('the audience sheet pages through the viewers six at a time with the user f
   await openRoomAsMia(page);
   await room.openAudienceSheet();
   await expect(room.rows()).toHaveCount(6);
+  await room.settled();
   await page.screenshot({ path: '/tmp/ovl/audience_sheet.png' });
   await room.scrollAudienceToEnd();
   await expect(room.rows()).toHaveCount(12);
