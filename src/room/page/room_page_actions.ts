@@ -1,9 +1,9 @@
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
+import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { HallItemModel } from '../model/hall_item_model';
 import { roomGiftWall } from '../ports/gift_wall_port';
-import { RoomHallApis } from '../ports/hall_port';
 import { type ShowCardEvent, ZNFollowHostEvent } from '../ports/room_events';
 import type { RoomPageState } from './room_page_state';
 import type { IncomeListType } from './room_sheets';
@@ -120,8 +120,8 @@ export class RoomPageActions {
 
   readonly onClickFollow = async (): Promise<void> => {
     const hostId = this.hostId;
-    const answer = await RoomHallApis.follow({ user_id: hostId, status: 1 });
-    if (answer?.code === 0) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
+    const reply = await RoomOverlayApis.follow(hostId);
+    if (reply.ok) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
   };
 
   readonly chat = (): void => {

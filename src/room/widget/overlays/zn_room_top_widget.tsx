@@ -13,6 +13,7 @@ import { assetImage } from '../../../widget/zn_service_assets';
 import { RoomOverlayApis } from '../../apis/room_overlay_apis';
 import type { AnchorLevelInfoController } from '../../controller/anchor_level_info_controller';
 import { RoomController } from '../../controller/room_controller';
+import { roomSheets } from '../../page/room_sheets';
 import type { HallItemModel } from '../../model/hall_item_model';
 import { ShowCardEvent, ZNFollowHostEvent } from '../../ports/room_events';
 import type { RoomTopBarProps } from '../room_layer_slots';
@@ -87,8 +88,11 @@ const FollowBtn = observer(function FollowBtn({
     if (debounce.current) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = null;
-      if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-      onFollow();
+      void roomSheets()
+        .isNoneNetworkAvailable()
+        .then((offline) => {
+          if (!offline) onFollow();
+        });
     }, 500);
   };
   return (
