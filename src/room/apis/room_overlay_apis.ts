@@ -46,6 +46,11 @@ export const RoomOverlayApis = {
     );
   },
 
+  /** POST "/room/user-unlock-room" {is_anonymity, room_id}: "data" is the diamonds left. */
+  unlockRoom(body: Record<string, unknown>): Promise<Reply<Envelope>> {
+    return http().post('/room/user-unlock-room', body);
+  },
+
   /** POST "/anchor/add-admin" {manager_id, room_id}. */
   addManager(roomId: string, userId: number): Promise<Reply<Envelope>> {
     return http().post('/anchor/add-admin', { manager_id: userId, room_id: roomId });

@@ -349,16 +349,16 @@ describe('paid rooms', () => {
     expect(app.events).toEqual(['balance 4100']);
   });
 
-  it('an unlock answered with a passed-on refusal leaves the room locked', async () => {
-    http.transport.replyJson('/room/user-unlock-room', {
-      code: 1046,
-      message: 'Not enough diamonds',
-      data: 12,
-    });
+  it.each([
+    ['a passed-on refusal', { code: 1046, message: 'Not enough diamonds', data: 12 }, 200, 'refused'],
+    ['a refusal', { code: 7, message: 'No', data: null }, 200, 'refused'],
+    ['an HTTP error', { code: 0, message: '', data: 1 }, 502, 'failed'],
+  ])('an unlock answered with %s leaves the room locked', async (_what, body, status, outcome) => {
+    http.transport.replyJson('/room/user-unlock-room', body, status);
     const c = open();
     c.set({ hasPay: false });
-    await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
+    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe(outcome);
     expect(c.hasPay).toBe(false);
-    expect(app.events).toEqual([]);
+    expect(app.events.filter((e) => e.startsWith('balance'))).toEqual([]);
   });
 });

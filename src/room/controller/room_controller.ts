@@ -7,6 +7,7 @@ import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
@@ -38,6 +39,9 @@ export type RoomEntryStatus =
   | 'joining'
   /** The join answer was handled. */
   | 'joined';
+
+/** How a paid room's unlock went. */
+export type UnlockOutcome = 'unlocked' | 'refused' | 'failed';
 
 export interface RoomControllerDeps {
   im: RoomIm;
@@ -362,17 +366,17 @@ export class RoomController extends GetxController {
     Log.d(`leaveRoom ${roomId}`, JSON.stringify(answer));
   }
 
-  /** Unlocks the paid room with diamonds; on an answer the viewer may watch it. */
-  async userUnlockRoom(params: JsonMap, anonymity: number): Promise<void> {
-    try {
-      const answer = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
-      // Only code 0 unlocks; the passed-on codes (too few diamonds, say) leave the room locked.
-      if (answer?.code !== 0) return;
-      this.set({ hasPay: true, anonymityStatus: anonymity });
-      if (typeof answer.data === 'number') this.deps.app.updateMeBalance(answer.data);
-    } catch (e) {
-      Log.d(e);
-    }
+  /**
+   * Unlocks the paid room with diamonds. Code 0 unlocks it (the viewer may watch, the balance
+   * follows); a refusal of the server says 'refused' (the reply policy has shown its message);
+   * no answer at all says 'failed' and changes nothing.
+   */
+  async userUnlockRoom(params: JsonMap, anonymity: number): Promise<UnlockOutcome> {
+    const reply = await RoomOverlayApis.unlockRoom(params);
+    if (!reply.ok) return reply.failure.kind === 'refused' ? 'refused' : 'failed';
+    this.set({ hasPay: true, anonymityStatus: anonymity });
+    if (typeof reply.value.data === 'number') this.deps.app.updateMeBalance(reply.value.data);
+    return 'unlocked';
   }
 
   /** Asks whether the viewer may watch a locked room (answer code 0 and unlock status 2). */

@@ -140,9 +140,12 @@ describe('gifts', () => {
   });
 
   it.each([
-    ['another viewer\'s hot-one gift', notice('ZN:NormalGift', gift('7', '1', 4))],
+    ["another viewer's hot-one gift", notice('ZN:NormalGift', gift('7', '1', 4))],
     ['my gift of another kind', notice('ZN:NormalGift', gift(String(ME), '1', 2))],
-    ['my hot-one gift from a user account', notice('ZN:NormalGift', gift(String(ME), '1', 4), '20001', 'zuno7')],
+    [
+      'my hot-one gift from a user account',
+      notice('ZN:NormalGift', gift(String(ME), '1', 4), '20001', 'zuno7'),
+    ],
   ])('%s adds no hot-one time', (_what, message) => {
     page.dispatch.onMessage(message);
     expect(hotOne).toEqual([]);
