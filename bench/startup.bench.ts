@@ -1,64 +1,132 @@
-// Cold start of the built app to its first rendered page under 4x CPU throttling, and the
-// initial JavaScript size (gzip), each as a ratio to a bare React page built the same way.
+// Start of the built app to the first meaningful paint of its first screen under 4x CPU
+// throttling, and the JavaScript loaded before that paint (gzip), each as a ratio to a bare
+// React 19 + MobX page built the same way. The paint time is the browser's own: the element
+// timing of the element that the first screen marks with elementtiming="first-screen" (the
+// start page's picture), read in the page once it has been painted. The runs of the app and
+// of the bare page are interleaved, so that a noisy machine slows both alike.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { buildServer } from '../devserver/server';
+import { ANDROID_UA } from '../e2e/chromium';
 import { launch, median } from './browser';
 import { serveDir } from './static_server';
 
-const RUNS = 7;
+const RUNS = 15;
 
-function build(root: string | undefined, outDir: string): void {
+function build(root: string | undefined, outDir: string, env: Record<string, string> = {}): void {
   const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'];
   if (root) args.push('--config', 'vite.config.ts', root);
-  execFileSync('npx', args, { stdio: 'inherit' });
+  execFileSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-/** Gzip size of the scripts the page loads before anything else: the entry and its preloads. */
-function initialJsBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/(?:src|href)="(\/[^"]+\.js)"/g)].map((m) => m[1]);
-  return srcs.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0);
+interface Run {
+  paintMs: number;
+  /** Paths of the scripts whose fetch started before the first screen was painted. */
+  scripts: string[];
 }
 
-async function coldStart(url: string): Promise<number> {
-  const browser = await launch();
-  const times: number[] = [];
+async function startOnce(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_UA,
+  });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector('[data-route]', { state: 'attached' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Resolved by the page itself when the marked element's paint is reported.
+    const paintMs = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            for (const e of list.getEntries() as (PerformanceEntry & {
+              identifier?: string;
+              renderTime?: number;
+              loadTime?: number;
+            })[]) {
+              if (e.identifier !== 'first-screen') continue;
+              observer.disconnect();
+              resolve(e.renderTime || e.loadTime || e.startTime);
+              return;
+            }
+          }).observe({ type: 'element', buffered: true });
+        }),
+    );
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= before && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      paintMs,
+    );
+    return { paintMs, scripts };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return median(times);
 }
 
-build(undefined, 'dist');
+function gzipBytes(dir: string, paths: Iterable<string>): number {
+  let sum = 0;
+  for (const p of new Set(paths)) sum += gzipSync(readFileSync(join(dir, p))).length;
+  return sum;
+}
+
+// The app starts against the dev server, as a user's does against the service (its start page
+// asks for the theme and the configuration); built without the test hooks.
+const dev = await buildServer();
+await dev.app.listen({ port: 0, host: '127.0.0.1' });
+const port = (dev.app.server.address() as AddressInfo).port;
+build(undefined, 'dist', {
+  VITE_API_BASE: `http://127.0.0.1:${port}`,
+  VITE_IM_URL: `ws://127.0.0.1:${port}/im`,
+  VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${port}/rtc`,
+  VITE_E2E_HOOKS: '0',
+});
 build('bench/bare', '../../dist-bare');
 const app = await serveDir('dist');
 const bare = await serveDir('dist-bare');
+const browser = await launch();
 try {
-  const appMs = await coldStart(app.url);
-  const bareMs = await coldStart(bare.url);
-  const appJs = initialJsBytes('dist');
-  const bareJs = initialJsBytes('dist-bare');
+  // One warm-up of each, not counted (the browser's own first start).
+  await startOnce(browser, app.url);
+  await startOnce(browser, bare.url);
+  const appRuns: Run[] = [];
+  const bareRuns: Run[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const appFirst = i % 2 === 0;
+    if (appFirst) appRuns.push(await startOnce(browser, app.url));
+    bareRuns.push(await startOnce(browser, bare.url));
+    if (!appFirst) appRuns.push(await startOnce(browser, app.url));
+  }
+  const appMs = median(appRuns.map((r) => r.paintMs));
+  const bareMs = median(bareRuns.map((r) => r.paintMs));
+  // The scripts of the median run count; every run fetches the same set in practice.
+  const appScripts = appRuns.flatMap((r) => r.scripts);
+  const bareScripts = bareRuns.flatMap((r) => r.scripts);
+  const appJs = gzipBytes('dist', appRuns.sort((a, b) => a.paintMs - b.paintMs)[RUNS >> 1].scripts);
+  const bareJs = gzipBytes('dist-bare', bareRuns.sort((a, b) => a.paintMs - b.paintMs)[RUNS >> 1].scripts);
+  if (process.env.BENCH_VERBOSE) {
+    for (const p of new Set(appScripts))
+      process.stdout.write(
+        `  ${(gzipSync(readFileSync(join('dist', p))).length / 1024).toFixed(1).padStart(6)} KiB ${p}\n`,
+      );
+  }
   process.stdout.write(
-    `cold start to first page (4x CPU throttle): app ${appMs.toFixed(0)} ms, bare React ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}\n` +
-      `initial JavaScript (gzip): app ${(appJs / 1024).toFixed(1)} KiB, bare React ${(bareJs / 1024).toFixed(1)} KiB, ratio ${(appJs / bareJs).toFixed(2)}\n`,
+    `first screen painted (4x CPU throttle, median of ${RUNS}): app ${appMs.toFixed(0)} ms, bare React+MobX ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (goal <= 1.5)\n` +
+      `JavaScript fetched before that paint (gzip): app ${(appJs / 1024).toFixed(1)} KiB in ${new Set(appScripts).size} files, bare ${(bareJs / 1024).toFixed(1)} KiB in ${new Set(bareScripts).size} files, ratio ${(appJs / bareJs).toFixed(2)} (goal <= 2)\n`,
   );
 } finally {
+  await browser.close();
+  await dev.app.close();
   app.server.close();
   bare.server.close();
 }

@@ -78,6 +78,22 @@ test('a paid room shows its price, and paying opens it and takes the diamonds', 
   expect(await res.json()).toEqual({ diamonds: 5100 });
 });
 
+test('a paid room whose unlock the server refuses stays locked and says why', async ({ page, request }) => {
+  const api = new DevApi(request);
+  await openSignedIn(page);
+  await api.script({ path: '/room/user-unlock-room', code: 1028, message: 'Not enough diamonds', data: 0 });
+  await page.evaluate(() => window.__znE2E?.enterRoom('30004', 1004));
+  const sheet = page.locator('[data-sheet="lock-room"]');
+  await expect(sheet.getByText('It takes a fee to enter the room 100')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Pay immediately' }).tap();
+  await expect(page.getByTestId('toast')).toHaveText('Not enough diamonds');
+  await page.screenshot({ path: '/tmp/services-unlock-refused.png' });
+  await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
+  expect(await api.requests('/room/user-unlock-room')).toHaveLength(1);
+  const res = await request.get(`${DEV_BASE}/__test/room-entry/diamonds?userId=1001`);
+  expect(await res.json()).toEqual({ diamonds: 5200 });
+});
+
 test('a deep link to the service web page carries the token; another address opens without it', async ({
   page,
   request,

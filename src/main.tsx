@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './app_config';
 import { installAppHandlers, installSignIn } from './app_handlers';
-import { MyApp } from './my_app';
+import { MyApp, prepareStart, startApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
 import { systemChrome } from './platform/system_chrome';
@@ -10,7 +10,11 @@ import { ZuLocalStore } from './utils/rongcould/zu_local_store';
 import './styles/global.css';
 import './styles/tokens.css';
 
-/** Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root view. */
+/**
+ * Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root
+ * view. The first screen needs only the preferences store: the three screen settings are applied
+ * in their order without holding the first paint back.
+ */
 async function main(): Promise<void> {
   installDeviceInfo(
     new CapacitorDeviceInfo({
@@ -23,10 +27,16 @@ async function main(): Promise<void> {
   installAppHandlers();
   installSignIn();
   const chrome = systemChrome();
-  await chrome.lockPortrait();
-  await chrome.setTransparentDarkStatusBar();
-  await chrome.setKeepAwake(true);
+  void (async () => {
+    await chrome.lockPortrait();
+    await chrome.setTransparentDarkStatusBar();
+    await chrome.setKeepAwake(true);
+  })().catch((e: unknown) => Log.d('screen settings not applied', e));
+  // The texts and the first route download while the preferences store opens.
+  prepareStart().catch(() => {}); // a failure is handled where the start waits for it
   await ZuLocalStore.init();
+  // The wrapper's start does not wait for the root view's first commit.
+  void startApp();
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');
   createRoot(el).render(

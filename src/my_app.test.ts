@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
+import { ZNGiftController } from './base/controller/zn_gift_controller';
+import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
+import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
 import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
 import { Locale } from './platform/intl/locale';
 import { Nav } from './platform/navigation';
 import { Get } from './platform/state';
+import { ZNGiftWallController } from './room/controller/zn_gift_wall_controller';
+import { ZNNetStatusController } from './room/controller/zn_net_status_controller';
+import { ZNRoomInfoController } from './room/controller/zn_room_info_controller';
 import { RouteConfig } from './router/router_config';
 import {
   getCurrentDeviceLocale,
@@ -61,12 +67,37 @@ describe('start-up registry and routes', () => {
     );
   });
 
-  it('the table holds 43 entries in order, "/hallpk" twice', () => {
+  it('the table names each route once, in order from "/" to "/cuponrulepage"', () => {
     const names = RouteConfig.getPages.map((p) => p.name);
-    expect(names).toHaveLength(43);
+    const repeated = names.filter((n, i) => names.indexOf(n) !== i);
+    expect(repeated).toEqual([]);
+    expect(names).toContain('/hallpk');
     expect(names.slice(0, 5)).toEqual(['/', '/splashpage', '/root', '/hallmain', '/login']);
-    expect(names.filter((n) => n === '/hallpk')).toHaveLength(2);
     expect(names.at(-1)).toBe('/cuponrulepage');
+  });
+
+  it('the six global controllers outlive the start page, the login page and the root, as the same instances', async () => {
+    new ZNAllControllerBinding().dependencies();
+    const globals = [
+      ZNNetStatusController,
+      ZNConfigStateController,
+      ZNRoomInfoController,
+      ZNGiftWallController,
+      ZNGiftController,
+      ZunoMessagePageLogic,
+    ] as const;
+    const before = globals.map((type) => Get.find<unknown>(type));
+    Nav.animate = false;
+    Nav.setPages(RouteConfig.getPages);
+    void Nav.toNamed('/');
+    await Nav.settled();
+    void Nav.offAllNamed('/login');
+    await Nav.settled();
+    void Nav.offAllNamed('/root');
+    await Nav.settled();
+    expect(Nav.currentName).toBe('/root');
+    expect(globals.map((type) => Get.tryFind<unknown>(type))).toEqual(before);
+    for (const c of before) expect((c as { isClosed: boolean }).isClosed).toBe(false);
   });
 
   it('opening "/root" makes the tab controllers available, and they leave with the route', async () => {
@@ -93,6 +124,8 @@ describe('start-up registry and routes', () => {
   });
 
   it('"/messagedetail" opens without arguments and every table name opens a page', async () => {
+    // The pages' server calls are answered by the test set-up's scripted fake, never the network.
+    const fetched = vi.spyOn(globalThis, 'fetch');
     Nav.animate = false;
     Nav.setPages(RouteConfig.getPages);
     void Nav.toNamed('/root');
@@ -103,5 +136,7 @@ describe('start-up registry and routes', () => {
       expect(Nav.currentName).toBe(page.name);
       await Nav.back();
     }
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { loadLateServicesAfterPaint } from './app_wiring/late_services';
+import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { AppBuilder } from './base/autosize/app_builder';
-import { ZNAllControllerBinding } from './base/zn_init_controller_binding';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
@@ -20,16 +21,41 @@ export function resolveLocale(proposed: Locale): Locale {
   return new AppLocalizationDelegate().isSupported(proposed) ? proposed : new Locale('en', 'US');
 }
 
-let started = false;
+let started: Promise<void> | null = null;
+let prepared: Promise<Locale> | null = null;
 
-/** Sets up the navigator, the registry and the texts, then opens the initial route "/". */
-export async function startApp(): Promise<void> {
-  if (started) return;
-  started = true;
-  const deviceLocale = getCurrentDeviceLocale();
-  recordCurrentLocale(deviceLocale);
-  const textLocale = resolveLocale(deviceLocale);
-  await new AppLocalizationDelegate().load(textLocale);
+/**
+ * Starts loading what the first screen needs, side by side: the catalogue of the texts and the
+ * modules of the initial route. The start-up calls it before it opens the preferences store, so
+ * that the downloads overlap; `startApp` waits for it. Gives the locale of the texts.
+ */
+export function prepareStart(): Promise<Locale> {
+  prepared ??= (async () => {
+    const deviceLocale = getCurrentDeviceLocale();
+    recordCurrentLocale(deviceLocale);
+    const textLocale = resolveLocale(deviceLocale);
+    const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
+    await Promise.all([
+      new AppLocalizationDelegate().load(textLocale),
+      firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e)),
+    ]);
+    return textLocale;
+  })();
+  return prepared;
+}
+
+/**
+ * Sets up the navigator, the registry and the texts, then opens the initial route "/". Runs
+ * once: the start-up calls it as it shows the root view, and the root view waits for the same run.
+ */
+export function startApp(): Promise<void> {
+  started ??= runStart();
+  return started;
+}
+
+async function runStart(): Promise<void> {
+  // The route is pushed (and its bindings run) once the texts are there.
+  const textLocale = await prepareStart();
   setLocalizationScope(() => textLocale);
   document.title = APP_TITLE;
   document.documentElement.lang = textLocale.toLanguageTag();
@@ -39,7 +65,9 @@ export async function startApp(): Promise<void> {
   Nav.setPages(RouteConfig.getPages);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
   connectBackButton(Nav);
-  await Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+  const opened = Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+  void Nav.settled().then(loadLateServicesAfterPaint);
+  await opened;
 }
 
 /** The root view: the navigator inside the loading overlay and the screen adaptation. */

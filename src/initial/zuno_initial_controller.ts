@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
+import { decodeJsonMap } from '../base/json';
 import { applyServerConfig } from '../base/utils/zn_server_config';
+import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from '../pay/ports/pay_ports';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
@@ -8,7 +9,6 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
-import { asMap } from '../user/model/json_reader';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
@@ -17,7 +17,6 @@ import type { Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
 import { InitalApis, type ServerConfig } from './apis/inital_apis';
 import type { AppConfigModel } from './model/app_config_model';
-import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from './ports/pay_ports';
 
 /** What the start page works with; tests give their own. */
 export interface InitialDeps {
@@ -32,7 +31,14 @@ export interface InitialDeps {
 }
 
 export const defaultInitialDeps = (): InitialDeps => ({
-  loadTheme: () => ZnThemeUtils.instance.getAppTheme(),
+  // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
+  // reply is there, not with the start page.
+  loadTheme: async () => {
+    const reply = InitalApis.getAppTheme();
+    await reply.catch(() => null); // a failure is the theme's to handle, below
+    const { ZnThemeUtils } = await import('../base/theme/zn_theme_utils');
+    return ZnThemeUtils.instance.getAppTheme(() => reply);
+  },
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
@@ -101,7 +107,7 @@ export class ZunoInitialController extends GetxController {
     let entry: BaseActivityModel | undefined;
     if (raw !== null) {
       try {
-        entry = ActivityConfigModel.fromJson(asMap(raw, ACTIVITY_KEY)).data?.startup_page;
+        entry = ActivityConfigModel.fromJson(decodeJsonMap(raw, ACTIVITY_KEY)).data?.startup_page;
       } catch (e) {
         Log.d('stored activity configuration not read', e);
       }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { firstScreenMark } from '../base/first_screen';
+import { assetUrl } from '../base/theme/asset_url';
 import { S } from '../generated/l10n';
-import { assetUrl } from './theme/asset_url';
 import type { ZunoInitialController } from './zuno_initial_controller';
 import styles from './zuno_initial_page.module.css';
 
@@ -15,7 +16,13 @@ export const ZNInitialPage = observer(function ZNInitialPage({
     <div className={styles.page} data-testid="start-page">
       {c.isShowAd ? (
         <>
-          <img className={styles.cover} src={c.ad.res_url ?? ''} alt="" data-testid="start-ad" />
+          <img
+            className={styles.cover}
+            src={c.ad.res_url ?? ''}
+            alt=""
+            data-testid="start-ad"
+            {...firstScreenMark}
+          />
           <div className={styles.badge} data-testid="start-ad-countdown">
             {c.countdown}
           </div>
@@ -26,6 +33,7 @@ export const ZNInitialPage = observer(function ZNInitialPage({
           src={assetUrl('assets/images/zuno_splash.png')}
           alt=""
           data-testid="splash"
+          {...firstScreenMark}
         />
       )}
       {c.status === 'failed' ? (

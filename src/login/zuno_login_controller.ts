@@ -106,7 +106,7 @@ export class ZunoLoginController extends GetxController {
         nickname: account.displayName ?? '',
         idToken: auth.idToken ?? '',
       });
-      if (answer) AnalysisUtils.setUserModel(answer);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value.map);
     } catch (e) {
       Log.d('Google sign-in failed', e);
     }
@@ -124,7 +124,7 @@ export class ZunoLoginController extends GetxController {
       }
       const answer = await LoginApis.loginFaceBook(result.accessToken);
       Loading.dismiss();
-      if (answer) AnalysisUtils.setUserModel(answer);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value.map);
     } catch (e) {
       Loading.dismiss();
       Log.d('Facebook login failed', e);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '../base/theme/asset_url';
 import { S } from '../generated/l10n';
-import { assetUrl } from '../initial/theme/asset_url';
 import { LoginButton } from './login_button';
 import type { ZunoLoginController } from './zuno_login_controller';
 import styles from './zuno_login_page.module.css';

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
+import type { JsonMap } from '../base/json';
 import { Nav, PageRoute } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZNRoomApis } from './apis/zn_room_apis';
 import { HallItemModel } from './model/hall_item_model';
-import type { JsonMap } from './model/json_fields';
 import type { ZNRoomPageArgs } from './zn_room_page';
 
 /** The room's test-only entry points (builds with the test hooks only; the app has no hall yet). */
@@ -43,8 +43,7 @@ export function installRoomE2eHooks(): void {
       const im = ZNRongCouldUtil.instance;
       await im.init();
       const answer = await ZNRoomApis.rongRelogin({});
-      const data = answer?.data as { token?: unknown } | null | undefined;
-      if (typeof data?.token === 'string') im.connectRongColud(data.token, true);
+      if (answer.ok) im.connectRongColud(answer.value, true);
     },
     stats: () => ({
       busSubscriptions: EventBus.getDefault().subscriberCount,

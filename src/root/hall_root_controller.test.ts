@@ -2,16 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
-import { MemoryOrderTable } from '../initial/ports/pay_ports';
+import { MemoryOrderTable } from '../pay/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';
 import { ZNRongCouldStandIn } from '../user/ports/rong_could_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
+import { decodeReply } from '../utils/dioutils/reply';
+import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
+import { activityCenterOf } from './apis/root_apis';
 import { HallRootController, type RootDeps } from './hall_root_controller';
+import { SensitiveModel } from './model/sensitive_model';
+import { OrderStatusModel } from './ports/pay_apis';
 
 const NOW = 1_800_000_000_000;
 
@@ -51,10 +56,10 @@ function setup(over: Partial<RootDeps> = {}) {
       clearSecureFlag: async () => void calls.push('secure'),
       deleteCocosListener: async () => void calls.push('cocos'),
     },
-    getOrderStates: async () => null,
+    getOrderStates: async () => decodeReply(replyOf(null), OrderStatusModel.fromJson),
     heartbeat: async () => calls.push('heartbeat'),
-    listSensitive: async () => null,
-    activityCenter: async () => null,
+    listSensitive: async () => decodeReply(replyOf(null), SensitiveModel.fromJson),
+    activityCenter: async () => decodeReply(replyOf(null), activityCenterOf),
     events: () => events,
     showPopUp: (list) => pops.push(list.length),
     toast: (t) => toasts.push(t),
@@ -114,11 +119,15 @@ describe('HallRootController start and stop', () => {
 describe('pending orders', () => {
   it('reports and deletes paid orders, deletes expired unpaid ones, keeps the rest', async () => {
     const s = setup({
-      getOrderStates: async (oids) => ({
-        code: 0,
-        message: '',
-        data: oids.filter((o) => o !== 4).map((oid) => ({ oid, state: oid === 1 ? 1 : 0 })),
-      }),
+      getOrderStates: async (oids) =>
+        decodeReply(
+          replyOf({
+            code: 0,
+            message: '',
+            data: oids.filter((o) => o !== 4).map((oid) => ({ oid, state: oid === 1 ? 1 : 0 })),
+          }),
+          OrderStatusModel.fromJson,
+        ),
     });
     s.orders.rows = [
       { oid: 1, price: 5, currency: 'USD', endtime: NOW + 60_000 },
@@ -134,7 +143,8 @@ describe('pending orders', () => {
   it('keeps a paid order when the reporter was never started', async () => {
     const s = setup({
       events: () => undefined,
-      getOrderStates: async () => ({ code: 0, data: [{ oid: 1, state: 1 }] }),
+      getOrderStates: async () =>
+        decodeReply(replyOf({ code: 0, data: [{ oid: 1, state: 1 }] }), OrderStatusModel.fromJson),
     });
     s.orders.rows = [{ oid: 1, price: 5, currency: 'USD', endtime: 0 }];
     await s.make().sendAfFbEvent();
@@ -169,7 +179,9 @@ describe('first-use events', () => {
 describe('sensitive words and the activity centre', () => {
   it('stores the sensitive words and keeps them on an empty list', async () => {
     const answers = [{ code: 0, data: ['bad'] }, { code: 0, data: [] }, { code: 0 }];
-    const s = setup({ listSensitive: async () => answers.shift() ?? null });
+    const s = setup({
+      listSensitive: async () => decodeReply(replyOf(answers.shift() ?? null), SensitiveModel.fromJson),
+    });
     const c = s.make();
     for (let i = 0; i < 3; i++) await c.getListSensitives();
     expect(ZuLocalStore.sensitiveList).toEqual(['bad']);
@@ -183,7 +195,7 @@ describe('sensitive words and the activity centre', () => {
     ['a bottom entry given as a list', { room_live_page: { bottom: [pop] } }, [], false],
   ])('with %s stores the answer and shows pop-ups %j', async (_n, data, shown, replaced) => {
     const answer = { code: 0, message: '', ...(data ? { data } : {}) };
-    const s = setup({ activityCenter: async () => answer });
+    const s = setup({ activityCenter: async () => decodeReply(replyOf(answer), activityCenterOf) });
     const c = s.make();
     await c.getActCenterConfig();
     expect(s.pops).toEqual(shown);
@@ -197,7 +209,7 @@ describe('sensitive words and the activity centre', () => {
     const s = setup({
       activityCenter: async () => {
         asked.push(1);
-        return null;
+        return decodeReply(replyOf(null), activityCenterOf);
       },
     });
     await s.make().getActCenterConfig();
@@ -247,7 +259,7 @@ describe('the IM service slots', () => {
         },
       },
     };
-    const s = setup({ activityCenter: async () => answer });
+    const s = setup({ activityCenter: async () => decodeReply(replyOf(answer), activityCenterOf) });
     s.im.totalUnread = 4;
     const c = s.make();
     c.onInit();

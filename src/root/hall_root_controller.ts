@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../app_config';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
-import { type PendingOrderTable, SqlHelper } from '../initial/ports/pay_ports';
 import { LoginApis } from '../login/apis/login_apis';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
+import { type PendingOrderTable, SqlHelper } from '../pay/ports/pay_ports';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
@@ -12,15 +12,15 @@ import { Get, GetxController } from '../platform/state';
 import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
 import { ZNRongCouldPort, type ZNRongCouldService } from '../user/ports/rong_could_port';
 import { UserManager } from '../user/user_manager';
-import type { ReplyMap } from '../utils/dioutils/dio_req_client';
+import { decodeReply, type Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { RootApis } from './apis/root_apis';
+import { type ActivityCenterAnswer, RootApis } from './apis/root_apis';
 import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from './model/activity_config_model';
 import { SensitiveModel } from './model/sensitive_model';
-import { OrderStatusModel, PayApis } from './ports/pay_apis';
+import { type OrderStatusModel, PayApis } from './ports/pay_apis';
 import { RootNeighbourPort, type RootNeighbours } from './ports/root_ports';
 import { rootTexts } from './root_texts';
 
@@ -38,10 +38,10 @@ export interface RootDeps {
   aiHelp: ZnAiHelpService;
   neighbours: RootNeighbours;
   orders: Pick<PendingOrderTable, 'getTodoAllList' | 'delete'>;
-  getOrderStates(oids: number[]): Promise<ReplyMap | null>;
+  getOrderStates(oids: number[]): Promise<Reply<OrderStatusModel>>;
   heartbeat(): Promise<unknown>;
-  listSensitive(): Promise<ReplyMap | null>;
-  activityCenter(): Promise<ReplyMap | null>;
+  listSensitive(): Promise<Reply<SensitiveModel>>;
+  activityCenter(): Promise<Reply<ActivityCenterAnswer>>;
   events(): EventUtils | undefined;
   showPopUp(list: PopUpList[]): void;
   toast(text: string): void;
@@ -64,7 +64,7 @@ export const defaultRootDeps = (): RootDeps => ({
   orders: SqlHelper,
   getOrderStates: (oids) => PayApis.getOrderStateList(oids),
   heartbeat: () => RootApis.heartbeat(),
-  listSensitive: () => LoginApis.listSensitiveGet(),
+  listSensitive: async () => decodeReply(await LoginApis.listSensitiveGet(), SensitiveModel.fromJson),
   activityCenter: () => RootApis.getActivityCenter(),
   events: () => Get.tryFind(EventUtils),
   showPopUp: (list) => RootPopUp.show(list),
@@ -151,14 +151,8 @@ export class HallRootController extends GetxController {
       },
       getOrderStates: async (oids) => {
         const answer = await this.deps.getOrderStates(oids);
-        return answer
-          ? {
-              states:
-                OrderStatusModel.fromJson(answer).data?.map((e) => ({
-                  oid: e.oid ?? 0,
-                  state: e.state ?? 0,
-                })) ?? null,
-            }
+        return answer.ok
+          ? { states: answer.value.data?.map((e) => ({ oid: e.oid ?? 0, state: e.state ?? 0 })) ?? null }
           : null;
       },
       reportRecharge: (whole, price, currency, oid) =>
@@ -209,8 +203,8 @@ export class HallRootController extends GetxController {
     const rows = await this.deps.orders.getTodoAllList();
     if (rows.length === 0) return;
     const answer = await this.deps.getOrderStates(rows.map((r) => r.oid));
-    if (!answer || this.isClosed) return;
-    const states = OrderStatusModel.fromJson(answer).data ?? [];
+    if (!answer.ok || this.isClosed) return;
+    const states = answer.value.data ?? [];
     for (const entry of states) {
       for (const row of rows) {
         if (row.oid !== entry.oid) continue;
@@ -249,8 +243,8 @@ export class HallRootController extends GetxController {
 
   async getListSensitives(): Promise<void> {
     const answer = await this.deps.listSensitive();
-    if (!answer) return;
-    const words = SensitiveModel.fromJson(answer).data;
+    if (!answer.ok) return;
+    const words = answer.value.data;
     if (words) await ZuLocalStore.saveSensitiveConfig(words);
   }
 
@@ -274,20 +268,15 @@ export class HallRootController extends GetxController {
   /** Stores the answer as sent, then keeps its model; null when none came or it did not read. */
   private async fetchActivityConfig(onAnswer?: () => void): Promise<ActivityConfigModel | null> {
     const answer = await this.deps.activityCenter();
-    if (!answer) return null;
+    if (!answer.ok) return null;
     onAnswer?.();
-    try {
-      void preferences().setString(ACTIVITY_KEY, JSON.stringify(answer));
-      const model = ActivityConfigModel.fromJson(answer);
-      if (this.isClosed) return null;
-      runInAction(() => {
-        this.activityConfig = model;
-      });
-      return model;
-    } catch (e) {
-      Log.d('Error ActivityList', e);
-      return null;
-    }
+    void preferences().setString(ACTIVITY_KEY, JSON.stringify(answer.value.map));
+    const model = answer.value.model;
+    if (!model || this.isClosed) return null;
+    runInAction(() => {
+      this.activityConfig = model;
+    });
+    return model;
   }
 
   /** After a recharge: the hall's floating entries no longer offer the first recharge. */

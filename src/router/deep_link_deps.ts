@@ -7,10 +7,11 @@ import { Get } from '../platform/state';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { HallRootController } from '../root/hall_root_controller';
+import { OtherUserModel } from '../user/model/other_user_model';
 import { UserManager } from '../user/user_manager';
-import { DioReqClient, type ReplyMap } from '../utils/dioutils/dio_req_client';
+import { http } from '../utils/dioutils/dio_req_client';
+import type { Reply } from '../utils/dioutils/reply';
 import { H5Utils } from '../webview/h5_utils';
-import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { RouterUtils } from './router_utils';
@@ -30,8 +31,9 @@ export interface DeepLinkDeps {
     userId: number | undefined,
     followStatus: number | undefined,
   ): void;
-  getOtherUserDetail(userId: number | null): Promise<ReplyMap | null>;
-  getActivity(activityType: number | null): Promise<ReplyMap | null>;
+  /** GET "/user/get-other-user" {userId}. */
+  getOtherUserDetail(userId: number | null): Promise<Reply<OtherUserModel>>;
+  getActivity(activityType: number | null): Promise<Reply<FirstRechargeModel>>;
   selectHallTab(index: number): void;
   changeBottomIndex(index: number): void;
   /** Shows the root shell again: back to the "/root" route on the stack. */
@@ -57,15 +59,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
           createElement(
             'div',
             { style: { height: '50vh', borderRadius: 'calc(var(--dp) * 12)', overflow: 'hidden' } },
-            createElement(ZNWebViewFlutter, {
-              url: full,
-              title,
-              isDirectBack: false,
-              showAppBar: false,
-              refresh: false,
-              isHalf: true,
-              referrerId: refferId,
-            }),
+            H5Utils.halfWebView(full, title, refferId),
           ),
         { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.54)' },
       ),
@@ -81,7 +75,7 @@ export const defaultDeepLinkDeps: DeepLinkDeps = {
   routerToLiveHome: (portrait, nickname, roomId, streamId, userId, followStatus) =>
     void RouterUtils.routerToLiveHome(portrait, nickname, roomId, streamId, userId, { followStatus }),
   getOtherUserDetail: (userId) =>
-    DioReqClient.getInstance().legacyGet('/user/get-other-user', { userId: userId ?? undefined }),
+    http().get('/user/get-other-user', { userId: userId ?? undefined }, { decode: OtherUserModel.fromJson }),
   getActivity: (activityType) => ZNRoomApis.getActivity(activityType ?? undefined),
   selectHallTab: (index) => {
     const hall = Get.tryFind(ZunoHallMainController) as { tabController?: unknown } | undefined;

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
+import { loadAppServices } from '../app_wiring/late_services';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
+import { Loading } from '../platform/loading';
 import { Nav, PageRoute } from '../platform/navigation';
 import type { HallItemModel } from '../room/model/hall_item_model';
 
@@ -23,11 +25,14 @@ export interface RoomEntryDeps {
   showPasswordSheet(onConfirm: (password: string) => void): Promise<void>;
   /** Brings the me tab's balance to the diamonds left, when the me tab is registered. */
   updateRemainDiamonds(remain: unknown): void;
+  /** Says why the entry stopped (a refused unlock). */
+  toast(text: string): void;
 }
 
 export const defaultRoomEntryDeps: RoomEntryDeps = {
   async pushRoomPage(args) {
-    const mod = await import('../room/zn_room_page');
+    // The room plays over the RTC engine and chats over the IM client: both load with it.
+    const [mod] = await Promise.all([import('../room/zn_room_page'), loadAppServices()]);
     // The room page takes these named arguments; the route carries them too.
     const Page = mod.ZNRoomPage as unknown as (props: ZNRoomPageArgs) => ReturnType<typeof mod.ZNRoomPage>;
     void Nav.push(new PageRoute({ arguments: args }, () => createElement(Page, args)));
@@ -42,5 +47,8 @@ export const defaultRoomEntryDeps: RoomEntryDeps = {
   },
   updateRemainDiamonds(remain) {
     updateMeRemainDiamonds(remain);
+  },
+  toast(text) {
+    void Loading.showToast(text);
   },
 };

@@ -1,3 +1,4 @@
+import { loadAppServices } from '../app_wiring/late_services';
 import type { GetPage } from '../platform/navigation';
 import { Get } from '../platform/state';
 
@@ -202,20 +203,6 @@ function buildPages(): GetPage[] {
       },
     },
     {
-      name: '/hallpk',
-      load: async () => {
-        const [p, b, c0] = await Promise.all([
-          import('../hall/pages/zuno_hall_pk_page'),
-          import('../hall/bindings/zuno_hall_pk_binding'),
-          import('../hall/controllers/zuno_hall_pk_controller'),
-        ]);
-        return {
-          binding: new b.ZunoHallPkBinding(),
-          page: () => <p.ZunoHallPkPage controller={Get.find(c0.ZunoHallPkController)} />,
-        };
-      },
-    },
-    {
       name: '/feed',
       load: async () => {
         const [p, b] = await Promise.all([
@@ -297,14 +284,17 @@ function buildPages(): GetPage[] {
     {
       name: '/creatRoom',
       load: async () => {
-        const p = await import('../room/create_room_page/zuno_create_room_page');
+        const [p] = await Promise.all([
+          import('../room/create_room_page/zuno_create_room_page'),
+          loadAppServices(),
+        ]);
         return { page: () => <p.ZunoCreateRoomPage /> };
       },
     },
     {
       name: '/znroompage',
       load: async () => {
-        const p = await import('../room/zn_room_page');
+        const [p] = await Promise.all([import('../room/zn_room_page'), loadAppServices()]);
         return { page: () => <p.ZNRoomPage /> };
       },
     },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
-import { FakeTransport, type HttpResponse } from '../platform/http';
+import { FakeTransport, type HttpResponse, HttpTransportError } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Get } from '../platform/state';
 import { HallItemModel } from '../room/model/hall_item_model';
@@ -192,6 +192,55 @@ describe('unlocking', () => {
     expect(toasts).toEqual(['Wrong password']);
     expect(pushed).toEqual([]);
     expect(balances).toEqual([]);
+  });
+});
+
+describe('a refused unlock is not a paid unlock', () => {
+  it.each([
+    ['1028 (not enough diamonds)', { code: 1028, message: 'Not enough diamonds' }, 'Not enough diamonds'],
+    ['1033', { code: 1033, message: 'The room refused you' }, 'The room refused you'],
+    ['1046', { code: 1046, message: 'Try again later' }, 'Try again later'],
+    ['1046 without a message', { code: 1046 }, 'Network request failed, please try again later'],
+    ['another code, toasted once by the reply policy', { code: 5, message: 'Refused' }, 'Refused'],
+    ['success code as text', { code: '0', message: 'odd', data: 100 }, 'odd'],
+  ])('%s leaves the room locked and says why', async (_name, body, said) => {
+    const toasts: string[] = [];
+    const stop = Loading.onToast((t) => toasts.push(t));
+    roomReply({ private_status: 2, unlock_price: 100 });
+    lockReply({ unlock_status: 1 });
+    await enter();
+    transport.reply('/room/user-unlock-room', json({ data: 4000, ...body }));
+    confirmLock?.();
+    await flush();
+    stop();
+    expect(toasts).toEqual([said]);
+    expect(pushed).toEqual([]);
+    expect(balances).toEqual([]);
+  });
+
+  it('an unlock that gets no answer says the network text and enters nothing', async () => {
+    const toasts: string[] = [];
+    const stop = Loading.onToast((t) => toasts.push(t));
+    transport.reply('/room/user-unlock-room', new HttpTransportError('connection refused', 'network'));
+    const card = Object.assign(new HallItemModel(), { roomId: '20003' });
+    await RouterUtils.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, card, 1);
+    stop();
+    expect(toasts).toEqual(['Network request failed, please try again later']);
+    expect(pushed).toEqual([]);
+  });
+});
+
+describe('room entry after a reply whose toast another toast replaces', () => {
+  it('completes, so the next tap enters the room', async () => {
+    transport.reply('/room/get-room-by-id', { status: 204, headers: {}, text: '' });
+    const first = enter();
+    // Another toast takes the overlay's place before the first one's two seconds are over.
+    void Loading.showToast('something else');
+    await first;
+    expect(pushed).toEqual([]);
+    roomReply({ private_status: 0 });
+    await enter();
+    expect(pushed).toHaveLength(1);
   });
 });
 

@@ -1,12 +1,12 @@
-import { isJsonMap, type JsonMap } from '../base/utils/json_read';
+import type { JsonMap } from '../base/json';
 import { ZNHomeListApis } from '../hall/apis/zn_home_list_apis';
-import { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
+import type { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
 import { Log } from '../platform/log';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import { HallItemModel } from '../room/model/hall_item_model';
-import { ZnRoomDetailsModel } from '../room/model/zn_room_details_model';
 import { HostProfileModel } from '../user/host_profile_model';
 import { HttpCallback } from '../utils/dioutils/interface/HttpCallBack';
+import { failureMessage } from '../utils/dioutils/reply';
 import { ChatNavigation } from './chat_navigation';
 import { defaultRoomEntryDeps, type RoomEntryDeps, type ZNRoomPageArgs } from './room_entry_deps';
 
@@ -79,8 +79,8 @@ export class RouterUtils {
     card.hostProfile = new HostProfileModel(0, 0);
 
     const reply = await ZNRoomApis.getRoomsById({ room_id: roomId }, new HttpCallback(() => {}));
-    if (!reply) return;
-    const record = ZnRoomDetailsModel.fromJson(reply).data;
+    if (!reply.ok) return;
+    const record = reply.value.data;
     if (!record) return;
     card.gameId = record.gameId ?? 0;
     card.unlockPrice = record.unlockPrice ?? 0;
@@ -103,14 +103,8 @@ export class RouterUtils {
 
   /** The locked-room status of the room for the signed-in user, or null. */
   static async checkUserLockRoomStatus(roomId: string): Promise<UserLockRoomStatusData | null> {
-    try {
-      const reply = await ZNHomeListApis.checkIsUnlockRoom(roomId);
-      if (!reply || !isJsonMap(reply.data)) return null;
-      return UserLockRoomStatusData.fromJson(reply.data);
-    } catch (e) {
-      Log.d('locked-room status unreadable', e);
-      return null;
-    }
+    const reply = await ZNHomeListApis.checkIsUnlockRoom(roomId);
+    return reply.ok ? reply.value : null;
   }
 
   /** The lock check of a paid (2) or password (3) room and its sheets. */
@@ -157,7 +151,11 @@ export class RouterUtils {
     }
   }
 
-  /** Unlocks the room and enters it; then brings the me tab's balance to the diamonds left. */
+  /**
+   * Unlocks the room and enters it; then brings the me tab's balance to the diamonds left. Only
+   * an accepted unlock (code 0) enters: a refusal (1028, 1033, 1046 or any other code) leaves the
+   * room locked and says why, unless the reply policy has already shown the server's message.
+   */
   static async userUnlockRoom(
     body: JsonMap,
     card: HallItemModel,
@@ -168,14 +166,18 @@ export class RouterUtils {
     RouterUtils.unlocking = true;
     try {
       const reply = await ZNHomeListApis.userUnLockRoom(body, new HttpCallback());
-      if (!reply) return;
+      if (!reply.ok) {
+        const message = failureMessage(reply.failure);
+        if (message !== null) RouterUtils.deps.toast(message);
+        return;
+      }
       await RouterUtils.pushRoom(card, {
         hasPay: true,
         anonymityStatus,
         isRankFrom: false,
         tabType: opts.tabType ?? -1,
       });
-      RouterUtils.deps.updateRemainDiamonds(reply.data);
+      if (reply.value !== null) RouterUtils.deps.updateRemainDiamonds(reply.value);
     } catch (e) {
       Log.d('unlock failed', e);
     } finally {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../platform/log';
-import type { ReplyMap } from '../utils/dioutils/dio_req_client';
+import { FirstRechargeModel } from '../room/model/first_recharge_model';
+import { OtherUserModel } from '../user/model/other_user_model';
+import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
+import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { type DeepLinkDeps, defaultDeepLinkDeps } from './deep_link_deps';
 import { ZnDeepLink } from './zn_deep_link';
 
@@ -21,11 +24,11 @@ beforeEach(() => {
     routerToLiveHome: (...a) => calls.push(`live ${JSON.stringify(a)}`),
     getOtherUserDetail: async (id) => {
       calls.push(`get-other-user ${id}`);
-      return replies.user ?? null;
+      return decodeReply(replyOf(replies.user ?? null), OtherUserModel.fromJson);
     },
     getActivity: async (type) => {
       calls.push(`activity ${type}`);
-      return replies.activity ?? null;
+      return decodeReply(replyOf(replies.activity ?? null), FirstRechargeModel.fromJson);
     },
     selectHallTab: (i) => calls.push(`hall tab ${i}`),
     changeBottomIndex: (i) => calls.push(`bottom tab ${i}`),

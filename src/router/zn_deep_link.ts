@@ -1,7 +1,5 @@
 import { BuildSettings } from '../app_config';
-import { isJsonMap, readInt, readString } from '../base/utils/json_read';
 import { Log } from '../platform/log';
-import { FirstRechargeModel } from '../room/model/first_recharge_model';
 import type { LinkOptions } from '../utils/zn_link_opener';
 import { isWebAddress } from '../webview/h5_utils';
 import { type DeepLinkDeps, defaultDeepLinkDeps } from './deep_link_deps';
@@ -86,21 +84,13 @@ export class ZnDeepLink {
       }
       case 'livebroadcast': {
         const reply = await d.getOtherUserDetail(decimal(params.get('userid')));
-        if (!reply) return;
-        if (!isJsonMap(reply.data)) throw new Error('the reply holds no user');
-        const u = reply.data;
-        const liveState = readInt(u, 'liveState');
-        if (liveState !== 0) {
-          d.routerToLiveHome(
-            readString(u, 'portrait'),
-            readString(u, 'nickname'),
-            readString(u, 'roomId'),
-            readString(u, 'streamId'),
-            readInt(u, 'userId'),
-            readInt(u, 'followStatus'),
-          );
+        if (!reply.ok) return;
+        const u = reply.value.data;
+        if (!u) throw new Error('the reply holds no user');
+        if (u.liveState !== 0) {
+          d.routerToLiveHome(u.portrait, u.nickname, u.roomId, u.streamId, u.userId, u.followStatus);
         } else {
-          d.routerToUserDetail(false, readInt(u, 'userId') ?? null);
+          d.routerToUserDetail(false, u.userId ?? null);
         }
         return;
       }
@@ -125,8 +115,8 @@ export class ZnDeepLink {
         return;
       case 'first-recharge': {
         const reply = await d.getActivity(decimal(params.get('activity_type')));
-        if (!reply) return;
-        const model = FirstRechargeModel.fromJson(reply);
+        if (!reply.ok) return;
+        const model = reply.value;
         if (model.data && model.data.length > 0) await d.showFirstChargeDialog(model, refferId);
         return;
       }

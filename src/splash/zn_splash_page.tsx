@@ -1,4 +1,4 @@
-import { assetUrl } from '../initial/theme/asset_url';
+import { assetUrl } from '../base/theme/asset_url';
 import styles from './zn_splash_page.module.css';
 
 /** A page that shows the built-in splash picture; nothing opens it. */

@@ -1,4 +1,4 @@
-import { type JsonMap, readStr } from './model/json_reader';
+import { type JsonMap, readText } from '../base/json';
 
 /** The customer-service settings, from the server configuration's "ai_help" JSON text. */
 export interface AiHelpConfigModel {
@@ -13,10 +13,10 @@ export const AiHelpConfigModel = {
   /** Every key must be a text; an absent one reads as "". */
   fromJson(json: JsonMap): AiHelpConfigModel {
     return {
-      appKey: readStr(json, 'app_key') ?? '',
-      domain: readStr(json, 'domain') ?? '',
-      appIdAndroid: readStr(json, 'appId_android') ?? '',
-      entryId: readStr(json, 'entry_id') ?? '',
+      appKey: readText(json, 'app_key', ''),
+      domain: readText(json, 'domain', ''),
+      appIdAndroid: readText(json, 'appId_android', ''),
+      entryId: readText(json, 'entry_id', ''),
     };
   },
   toJson(m: AiHelpConfigModel): JsonMap {

@@ -1,6 +1,6 @@
+import { isJsonMap, type JsonMap } from '../base/json';
 import { Log } from '../platform/log';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { isMap, type JsonMap } from './model/json_reader';
 import { UserManager } from './user_manager';
 
 function nonEmptyText(v: unknown): v is string {
@@ -17,7 +17,7 @@ export class AnalysisUtils {
   static setUserModel(map: JsonMap | null | undefined): boolean {
     if (map?.code !== 0) return false;
     const data = map.data;
-    if (!isMap(data) || !isMap(data.token)) return false;
+    if (!isJsonMap(data) || !isJsonMap(data.token)) return false;
     const { appToken, rongToken } = data.token;
     if (!nonEmptyText(appToken) || !nonEmptyText(rongToken)) return false;
     try {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt } from './model/json_reader';
+import { type JsonMap, readInt } from '../base/json';
 
 /** One host-profile income window of the server configuration's "host_profiles" list. */
 export class HostProfileModel {
@@ -9,7 +9,7 @@ export class HostProfileModel {
 
   /** Both keys must be integers; an absent one reads as 0. */
   static fromJson(json: JsonMap): HostProfileModel {
-    return new HostProfileModel(readInt(json, 'start') ?? 0, readInt(json, 'end') ?? 0);
+    return new HostProfileModel(readInt(json, 'start', 0), readInt(json, 'end', 0));
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,7 @@
+import { decodeJsonMap, type JsonMap } from '../base/json';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { secureStore } from '../platform/secure_store';
-import { asMap, type JsonMap } from './model/json_reader';
 import { User } from './model/user';
 import { type UserData, UserModel } from './model/user_model';
 
@@ -47,7 +47,7 @@ export class UserManager {
       return;
     }
     try {
-      this.userModel = UserModel.fromJson(asMap(raw, USER_KEY));
+      this.userModel = UserModel.fromJson(decodeJsonMap(raw, USER_KEY));
     } catch (e) {
       Log.d('stored session not read', e);
       void Nav.offNamed('/login');

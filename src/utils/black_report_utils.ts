@@ -3,8 +3,8 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
-import { DioReqClient, type ReplyMap } from './dioutils/dio_req_client';
-import { HttpCallback } from './dioutils/interface/HttpCallBack';
+import { http } from './dioutils/dio_req_client';
+import { failureMessage, type HttpReply } from './dioutils/reply';
 import { imActions } from './zn_im_bridge';
 
 /** What the report and block views need from outside; tests replace it. */
@@ -21,12 +21,13 @@ export interface BlackReportViews {
   back(): Promise<void>;
 }
 
-/** A server call that tells a refusal (whose message the HTTP client has shown) from a failure without a message. */
-async function call(send: (callback: HttpCallback) => Promise<ReplyMap | null>): Promise<ReplyMap | null> {
-  let refused = false;
-  const reply = await send(new HttpCallback(() => (refused = true)));
-  if (!reply && !refused) void Loading.showToast(S.of().network_failed);
-  return reply;
+/** A server call that succeeds on code 0; any failure says why, unless the reply policy already did. */
+async function call(reply: Promise<HttpReply>): Promise<boolean> {
+  const r = await reply;
+  if (r.ok) return true;
+  const message = failureMessage(r.failure);
+  if (message !== null) void Loading.showToast(message);
+  return false;
 }
 
 function decimalId(text: string): number | null {
@@ -89,21 +90,22 @@ export class BlackAndReportUtils {
     });
   }
 
-  /** POST "/report/add"; the callback runs when a reply map arrives. */
+  /** POST "/report/add"; the callback runs when the report is accepted. */
   static async report(callback: () => void, reportObject: unknown): Promise<void> {
-    const reply = await call((cb) =>
-      DioReqClient.getInstance().legacyPost(
-        '/report/add',
-        { report_type: 2, report_object: reportObject, content_type: 4, describe: null },
-        { callback: cb },
-      ),
+    const done = await call(
+      http().post('/report/add', {
+        report_type: 2,
+        report_object: reportObject,
+        content_type: 4,
+        describe: null,
+      }),
     );
-    if (reply) callback();
+    if (done) callback();
   }
 
   /** One page of the block list: GET "/user/get-black-list" {page, size 20}. */
-  static blackList(page: number): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/user/get-black-list', { page, size: 20 });
+  static blackList(page: number): Promise<HttpReply> {
+    return http().get('/user/get-black-list', { page, size: 20 });
   }
 
   /** Blocks in the IM service, then on the server; the callback runs when both succeeded. */
@@ -114,14 +116,8 @@ export class BlackAndReportUtils {
       void Loading.showToast(S.of().network_failed);
       return;
     }
-    const reply = await call((cb) =>
-      DioReqClient.getInstance().legacyPost(
-        '/user/add-black-list',
-        { blocked_id: userId, duration: 0 },
-        { callback: cb },
-      ),
-    );
-    if (reply) callback();
+    const done = await call(http().post('/user/add-black-list', { blocked_id: userId, duration: 0 }));
+    if (done) callback();
   }
 
   /** Unblocks in the IM service, then on the server; the callback runs when both succeeded. */
@@ -132,9 +128,7 @@ export class BlackAndReportUtils {
       void Loading.showToast(S.of().network_failed);
       return;
     }
-    const reply = await call((cb) =>
-      DioReqClient.getInstance().legacyPost('/user/del-black-list', { user_id: userId }, { callback: cb }),
-    );
-    if (reply) callback();
+    const done = await call(http().post('/user/del-black-list', { user_id: userId }));
+    if (done) callback();
   }
 }

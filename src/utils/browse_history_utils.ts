@@ -1,3 +1,4 @@
+import { decodeJsonMap } from '../base/json';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 
@@ -21,10 +22,8 @@ export function parseBrowseHistory(stored: string | null | undefined): BrowseHis
     .split(SEPARATOR)
     .filter((piece) => piece !== '')
     .map((piece) => {
-      const value: unknown = JSON.parse(piece);
-      if (value === null || typeof value !== 'object' || Array.isArray(value))
-        throw new Error('damaged history item');
-      return value as BrowseHistoryItem;
+      // Items are kept as stored (a moved item is written back unchanged); only a map is accepted.
+      return decodeJsonMap(piece, 'history item') as unknown as BrowseHistoryItem;
     });
 }
 

@@ -3,7 +3,8 @@ import { BuildSettings } from '../app_config';
 import { RecordingAppEvents, RecordingAttributionSdk } from '../platform/attribution';
 import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
-import type { ReplyMap } from './dioutils/dio_req_client';
+import type { ReplyMap } from './dioutils/reply';
+import { replyOf } from './dioutils/reply_test_kit';
 import { EventUtils } from './event_utils';
 
 let sdk: RecordingAttributionSdk;
@@ -26,7 +27,7 @@ beforeEach(() => {
     appEvents: fb,
     checkUserIsFirst: async (map) => {
       checks.push(map.check_type);
-      return reply;
+      return replyOf(reply);
     },
     setFlag: async (key) => flags.push(key),
   });

@@ -10,7 +10,8 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
 import { UserManager } from '../user/user_manager';
-import { DioReqClient, type ReplyMap } from './dioutils/dio_req_client';
+import { http } from './dioutils/dio_req_client';
+import { type HttpReply, isOk } from './dioutils/reply';
 
 interface Milestone {
   name: string;
@@ -38,8 +39,8 @@ const MILESTONES: Record<number, Milestone> = {
 export interface EventUtilsDeps {
   sdk: AttributionSdk;
   appEvents: AppEventsFactory;
-  /** POST "/user/check-user-is-first" with {"check_type": n}; the reply map as the reply policy passes it. */
-  checkUserIsFirst: (map: { check_type: number }) => Promise<ReplyMap | null>;
+  /** POST "/user/check-user-is-first" with {"check_type": n}; accepted (code 0) the first time. */
+  checkUserIsFirst: (map: { check_type: number }) => Promise<HttpReply>;
   /** Writes a milestone's local flag. */
   setFlag: (key: string) => Promise<unknown>;
 }
@@ -48,7 +49,7 @@ function defaultDeps(): EventUtilsDeps {
   return {
     sdk: attributionSdk(),
     appEvents: appEventsFactory(),
-    checkUserIsFirst: (map) => DioReqClient.getInstance().legacyPost('/user/check-user-is-first', map),
+    checkUserIsFirst: (map) => http().post('/user/check-user-is-first', map),
     setFlag: (key) => preferences().setBool(key, true),
   };
 }
@@ -91,7 +92,7 @@ export class EventUtils extends GetxController {
   async getCheckIsFirstOfType(type: number): Promise<boolean> {
     try {
       const reply = await this.deps.checkUserIsFirst({ check_type: type });
-      return reply?.code === 0;
+      return isOk(reply);
     } catch (e) {
       Log.d('first-time check failed', e);
       return false;

@@ -1,9 +1,10 @@
-import { isJsonMap } from '../base/utils/json_read';
+import { isJsonMap } from '../base/json';
 import { localFiles } from '../platform/file_cache';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { UserManager } from '../user/user_manager';
-import { DioReqClient, type ReplyMap } from './dioutils/dio_req_client';
+import { http } from './dioutils/dio_req_client';
+import type { Reply, ReplyMap } from './dioutils/reply';
 import { FetchOssFormTransport, type FormField, type OssFormTransport } from './oss_form_transport';
 
 export type UploadMap = Record<string, unknown>;
@@ -26,7 +27,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function readToken(data: Record<string, unknown>): UploadToken {
+/** The upload credentials of a "/user/get-upload-token" reply; a reply without a "data" object does not read. */
+function uploadTokenOf(map: ReplyMap): UploadToken {
+  const data = map.data;
+  if (!isJsonMap(data)) throw new Error('no upload token');
   return {
     expire: text(data.expire),
     path: text(data.path),
@@ -78,8 +82,8 @@ export class PickerRout {
   static transport: OssFormTransport = new FetchOssFormTransport();
   static now: () => number = Date.now;
 
-  static uploadTokenGet(map: Record<string, unknown>): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/user/get-upload-token', map);
+  static uploadTokenGet(map: Record<string, unknown>): Promise<Reply<UploadToken>> {
+    return http().get('/user/get-upload-token', map, { decode: uploadTokenOf });
   }
 
   /** Base64 of HMAC-SHA1 over the policy field's text, keyed by the secret. */
@@ -108,8 +112,8 @@ export class PickerRout {
     if (!filePath) return PickerRout.fail('no file to upload');
     try {
       const reply = await PickerRout.uploadTokenGet({});
-      if (!reply || !isJsonMap(reply.data)) return PickerRout.fail('no upload token');
-      const t = readToken(reply.data);
+      if (!reply.ok) return PickerRout.fail(`no upload token (${reply.failure.kind})`);
+      const t = reply.value;
       const address = uploadAddress(t.endpoint, t.bucket);
       Log.d(`aliurl=${address}`);
       if (t.expire === '-1') return PickerRout.fail('upload token expired');

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
@@ -114,5 +114,18 @@ export class H5Utils {
         }),
       ),
     );
+  }
+
+  /** The web page without its app bar, as the body of a half-height sheet. */
+  static halfWebView(url: string, title: string, referrerId: number): ReactElement {
+    return createElement(ZNWebViewFlutter, {
+      url,
+      title,
+      isDirectBack: false,
+      showAppBar: false,
+      refresh: false,
+      isHalf: true,
+      referrerId,
+    });
   }
 }

@@ -186,6 +186,14 @@ describe('maps', () => {
     expect(run(() => decodeJsonMap(value))).toEqual(expected);
   });
 
+  it.each<[unknown]>([[[]], [[{ v: 1 }]], ['{"v":1}'], [7], [null]])(
+    'a field read of a record that is not a map (%j) fails',
+    (record) => {
+      expect(() => readInt(record as Record<string, unknown>, 'v')).toThrow(JsonTypeError);
+      expect(() => readText(record as Record<string, unknown>, 'v', '')).toThrow(JsonTypeError);
+    },
+  );
+
   it('names the key and the kind in the error, never the value', () => {
     expect(() => readText({ apptoken: 12345 }, 'apptoken')).toThrow(
       '"apptoken": expected a text, got a whole number',

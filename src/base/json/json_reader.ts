@@ -96,6 +96,8 @@ function field<T>(
   read: (v: unknown, at: string) => T,
   fallback: T | undefined,
 ): T | undefined {
+  // A model's reader is handed the record typed as a map; a reply can still hold anything there.
+  if (!isJsonMap(json)) fail(`record of "${key}"`, 'a map', json);
   const v = json[key];
   if (v === undefined || v === null) return fallback;
   return read(v, `"${key}"`);
@@ -219,6 +221,11 @@ const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
   text: asText,
   bool: asBool,
 };
+
+/** One scalar field of the given kind. */
+export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
+  return field(json, key, KIND_READERS[kind], undefined);
+}
 
 /** Reads the listed scalar fields into the target (absent values stay undefined). */
 export function readFields<T extends object>(target: T, json: JsonMap, fields: FieldList<T>): T {

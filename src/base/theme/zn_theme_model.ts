@@ -1,21 +1,6 @@
-/** Raised when the theme document has a value of the wrong kind: the whole theme is then unusable. */
-export class ThemeFormatError extends Error {}
+import { type JsonMap as Json, readMap, readObjectList, readText } from '../json';
 
-type Json = Record<string, unknown>;
-
-function text(map: Json, key: string): string | undefined {
-  const v = map[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new ThemeFormatError(`${key} is not a text`);
-  return v;
-}
-
-function object(map: Json, key: string): Json | undefined {
-  const v = map[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new ThemeFormatError(`${key} is not an object`);
-  return v as Json;
-}
+// A value of the wrong kind anywhere makes the whole theme unusable (the reader's JsonTypeError).
 
 /** A background picture of the top of a page: its address and its height (a number in a text). */
 export class TopSmallBg {
@@ -25,7 +10,7 @@ export class TopSmallBg {
   ) {}
 
   static fromJson(map: Json): TopSmallBg {
-    return new TopSmallBg(text(map, 'res_url'), text(map, 'height'));
+    return new TopSmallBg(readText(map, 'res_url'), readText(map, 'height'));
   }
 
   toJson(): Json {
@@ -39,7 +24,7 @@ export class TopSmallBg {
 
 export class TopBigBg extends TopSmallBg {
   static override fromJson(map: Json): TopBigBg {
-    return new TopBigBg(text(map, 'res_url'), text(map, 'height'));
+    return new TopBigBg(readText(map, 'res_url'), readText(map, 'height'));
   }
 
   override toString(): string {
@@ -59,11 +44,11 @@ export class Bottomtabs {
 
   static fromJson(map: Json): Bottomtabs {
     return new Bottomtabs(
-      text(map, 'tab'),
-      text(map, 'activity_icon'),
-      text(map, 'icon'),
-      text(map, 'select_color'),
-      text(map, 'normal_color'),
+      readText(map, 'tab'),
+      readText(map, 'activity_icon'),
+      readText(map, 'icon'),
+      readText(map, 'select_color'),
+      readText(map, 'normal_color'),
     );
   }
 
@@ -87,17 +72,8 @@ export class BottomBg {
   ) {}
 
   static fromJson(map: Json): BottomBg {
-    const raw = map.bottomtabs;
-    let tabs: Bottomtabs[] | undefined;
-    if (raw != null) {
-      if (!Array.isArray(raw)) throw new ThemeFormatError('bottomtabs is not a list');
-      tabs = raw.map((t) => {
-        if (t == null || typeof t !== 'object' || Array.isArray(t))
-          throw new ThemeFormatError('a tab is not an object');
-        return Bottomtabs.fromJson(t as Json);
-      });
-    }
-    return new BottomBg(text(map, 'res_url'), text(map, 'height'), tabs);
+    const tabs = readObjectList(map, 'bottomtabs', Bottomtabs.fromJson);
+    return new BottomBg(readText(map, 'res_url'), readText(map, 'height'), tabs);
   }
 
   toJson(): Json {
@@ -116,9 +92,9 @@ export class ZnThemeData {
   ) {}
 
   static fromJson(map: Json): ZnThemeData {
-    const small = object(map, 'top_small_bg');
-    const big = object(map, 'top_big_bg');
-    const bottom = object(map, 'bottom_bg');
+    const small = readMap(map, 'top_small_bg');
+    const big = readMap(map, 'top_big_bg');
+    const bottom = readMap(map, 'bottom_bg');
     return new ZnThemeData(
       small ? TopSmallBg.fromJson(small) : undefined,
       big ? TopBigBg.fromJson(big) : undefined,

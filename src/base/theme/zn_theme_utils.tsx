@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { InitalApis } from '../../initial/apis/inital_apis';
 import { Log } from '../../platform/log';
 import type { HttpReply } from '../../utils/dioutils/reply';
 import { Utils } from '../../utils/utils';
@@ -7,6 +6,7 @@ import { WidgetUtils } from '../../utils/widget_utils';
 import type { Argb } from '../../utils/zn_color';
 import { ZNImage } from '../../widget/image/zn_image';
 import { ZNAutoSizeUtil } from '../autosize/zn_auto_size_util';
+import { decodeJsonMap } from '../json';
 import { parseThemeColor, parseThemeHeight } from './theme_color';
 import { type Bottomtabs, type TopSmallBg, ZnThemeData } from './zn_theme_model';
 
@@ -14,16 +14,13 @@ const BLACK: Argb = 0xff000000;
 const TAB_ICON = 34;
 const DEFAULT_TOP_HEIGHT = '388';
 
-type ThemeLoader = () => Promise<HttpReply>;
+type ThemeLoader = () => Promise<HttpReply | null>;
 
-function themeFromReply(reply: HttpReply): ZnThemeData | null {
-  if (!reply.ok || reply.value.data == null) return null;
+function themeFromReply(reply: HttpReply | null): ZnThemeData | null {
+  if (!reply?.ok || reply.value.data == null) return null;
   const data = reply.value.data;
   if (typeof data !== 'string') throw new Error('theme data is not a text');
-  const doc: unknown = JSON.parse(data);
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc))
-    throw new Error('theme is not an object');
-  return ZnThemeData.fromJson(doc as Record<string, unknown>);
+  return ZnThemeData.fromJson(decodeJsonMap(data, 'theme'));
 }
 
 function NoTaps({ children }: { children: ReactNode }) {
@@ -39,7 +36,8 @@ export class ZnThemeUtils {
   private static _instance: ZnThemeUtils | null = null;
   private theme: ZnThemeData | null = null;
 
-  constructor(private readonly loader: ThemeLoader = () => InitalApis.getAppTheme()) {}
+  /** `loader` fetches the theme document; the start page passes its own at load time. */
+  constructor(private readonly loader: ThemeLoader = async () => null) {}
 
   static get instance(): ZnThemeUtils {
     return ZnThemeUtils._getInstance();
@@ -59,9 +57,9 @@ export class ZnThemeUtils {
   }
 
   /** Loads and keeps the theme; any failure keeps none. Shows nothing of its own. */
-  async getAppTheme(): Promise<ZnThemeData | null> {
+  async getAppTheme(loader: ThemeLoader = this.loader): Promise<ZnThemeData | null> {
     try {
-      this.theme = themeFromReply(await this.loader());
+      this.theme = themeFromReply(await loader());
     } catch (e) {
       Log.d('theme not used', e);
       this.theme = null;

@@ -2,6 +2,7 @@ import { AppConfig } from '../../app_config';
 import { Log } from '../../platform/log';
 import { AiHelpConfigModel } from '../../user/ai_help_config_model';
 import { HostProfileModel } from '../../user/host_profile_model';
+import { asJsonMap, asList, decodeJsonMap } from '../json';
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -27,10 +28,7 @@ export function applyServerConfig(
   const aiHelp = text(data.ai_help);
   if (aiHelp !== undefined) {
     try {
-      const json: unknown = JSON.parse(aiHelp);
-      if (!json || typeof json !== 'object' || Array.isArray(json))
-        throw new Error('ai_help is not an object');
-      const model = AiHelpConfigModel.fromJson(json as Record<string, unknown>);
+      const model = AiHelpConfigModel.fromJson(decodeJsonMap(aiHelp, 'ai_help'));
       AppConfig.aiHelpConfigModel = model;
       hooks.initAiHelp?.(model.appKey, model.domain, model.appIdAndroid);
     } catch (e) {
@@ -51,12 +49,10 @@ export function applyServerConfig(
   const profiles = text(data.host_profiles) ?? '';
   if (profiles !== '') {
     try {
-      const list: unknown = JSON.parse(profiles);
-      if (!Array.isArray(list)) throw new Error('host_profiles is not a list');
-      AppConfig.hostProfiles = list.map((e) => {
-        if (!e || typeof e !== 'object') throw new Error('host profile is not an object');
-        return HostProfileModel.fromJson(e as Record<string, unknown>);
-      });
+      const list = asList(JSON.parse(profiles), 'host_profiles');
+      AppConfig.hostProfiles = list.map((e, i) =>
+        HostProfileModel.fromJson(asJsonMap(e, `host_profiles[${i}]`)),
+      );
     } catch (e) {
       Log.d('host_profiles not read', e);
     }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../base/json';
 import { jsonConvert } from './base/json_convert_content';
 
 /** One order of the iOS pending-order log; no fields of it are read. */
@@ -7,7 +8,7 @@ export class ZuOrderUploadLogOrderlist {}
 export class ZuOrderUploadLogEntity {
   orderlist?: (ZuOrderUploadLogOrderlist | null)[];
 
-  static fromJson(json: Record<string, unknown>): ZuOrderUploadLogEntity {
+  static fromJson(json: JsonMap): ZuOrderUploadLogEntity {
     const entity = new ZuOrderUploadLogEntity();
     const list = jsonConvert.convertListNotNull<ZuOrderUploadLogOrderlist>(
       json.orderlist,
@@ -17,7 +18,7 @@ export class ZuOrderUploadLogEntity {
     return entity;
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonMap {
     return { orderlist: this.orderlist ?? null };
   }
 }

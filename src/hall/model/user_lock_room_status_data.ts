@@ -1,16 +1,16 @@
-import { isJsonMap, readInt } from '../../base/utils/json_read';
+import { asJsonMap, readInt } from '../../base/json';
 
 /** A locked room's status for the signed-in user, from "/room/check-is-unlock-room". */
 export class UserLockRoomStatusData {
   anonymityStatus?: number;
   unlockStatus?: number;
 
-  /** Fails when the value is not a map. */
+  /** Fails when the value is not a map or a status is not a whole number. */
   static fromJson(json: unknown): UserLockRoomStatusData {
-    if (!isJsonMap(json)) throw new Error('locked-room status is not a map');
+    const map = asJsonMap(json, 'locked-room status');
     const d = new UserLockRoomStatusData();
-    d.anonymityStatus = readInt(json, 'anonymity_status');
-    d.unlockStatus = readInt(json, 'unlock_status');
+    d.anonymityStatus = readInt(map, 'anonymity_status');
+    d.unlockStatus = readInt(map, 'unlock_status');
     return d;
   }
 }

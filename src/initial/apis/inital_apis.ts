@@ -1,7 +1,7 @@
+import { decodeJsonMap, type JsonMap } from '../../base/json';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { asMap, type JsonMap } from '../../user/model/json_reader';
 import { http } from '../../utils/dioutils/dio_req_client';
 import { type HttpReply, isTransportFailure, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { AppConfigModel } from '../model/app_config_model';
@@ -14,7 +14,7 @@ export interface ServerConfig {
 
 export function serverConfigOf(map: ReplyMap): ServerConfig {
   const model = AppConfigModel.fromJson(map);
-  const data = map.data === undefined || map.data === null ? null : asMap(map.data, 'data');
+  const data = map.data === undefined || map.data === null ? null : decodeJsonMap(map.data, 'data');
   return { model, data };
 }
 

@@ -1,4 +1,4 @@
-import { type FieldList, type JsonMap, readFields, readObj, writeFields } from '../../user/model/json_reader';
+import { type FieldList, type JsonMap, readFields, readObject, writeFields } from '../../base/json';
 
 /** The typed data of "/app/config": seven texts ("host_profiles" and "ai_help" carry JSON inside). */
 export class Data {
@@ -19,13 +19,13 @@ export class Data {
 }
 
 const DATA_FIELDS: FieldList<Data> = [
-  ['af_key', 'str'],
-  ['gift_nums', 'str'],
-  ['new_version', 'str'],
-  ['whatsapp', 'str'],
-  ['sentrydsn', 'str'],
-  ['host_profiles', 'str'],
-  ['ai_help', 'str'],
+  ['af_key', 'text'],
+  ['gift_nums', 'text'],
+  ['new_version', 'text'],
+  ['whatsapp', 'text'],
+  ['sentrydsn', 'text'],
+  ['host_profiles', 'text'],
+  ['ai_help', 'text'],
 ];
 
 /** The "/app/config" answer {code, message, data}. */
@@ -37,9 +37,9 @@ export class AppConfigModel {
   static fromJson(json: JsonMap): AppConfigModel {
     const m = readFields(new AppConfigModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readObj(json, 'data', Data.fromJson);
+    m.data = readObject(json, 'data', Data.fromJson);
     return m;
   }
 

@@ -2,7 +2,9 @@
  * The controller registry: controllers registered by type, created at once or at their
  * first lookup, with start and close hooks. In full management mode a controller that a
  * route's bindings (or its page builder) registered belongs to that route and is removed,
- * with its close hook, when the route leaves the stack.
+ * with its close hook, when the route leaves the stack. A controller registered outside any
+ * route (the app's global controllers) lives for the session: a route registering the same type
+ * shares it and never replaces or removes it.
  */
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any class, whatever its constructor takes
@@ -62,6 +64,12 @@ export class Registry {
     const type = opts.type ?? ((instance as object).constructor as Type<T>);
     const key = keyOf(type, opts.tag);
     const old = this.entries.get(key);
+    // A controller registered outside any route lives for the session: a route's binding that
+    // registers the same type gets the session's instance instead of replacing it with a copy
+    // that would leave (and be closed) with the route.
+    if (old && old.owner === undefined && this.currentOwner() !== undefined) {
+      return this.tryFind(type, { tag: opts.tag }) as T;
+    }
     if (old?.instance && old.instance !== instance) this.closeInstance(old.instance);
     this.entries.set(key, { instance, permanent: !!opts.permanent, owner: this.currentOwner() });
     this.names.set(key, type.name);

@@ -70,6 +70,27 @@ describe('Registry', () => {
     expect(reg.find(Other)).toBe(global);
   });
 
+  it.each([
+    ['put', (reg: Registry) => reg.put(new Probe())],
+    ['lazyPut', (reg: Registry) => reg.lazyPut(Probe, () => new Probe())],
+  ])('a route that registers a session controller with %s shares it and leaves it behind', (_, register) => {
+    const reg = new Registry();
+    const session = reg.put(new Probe());
+    reg.runOwnedBy('route:1', () => register(reg));
+    expect(reg.find(Probe)).toBe(session);
+    reg.releaseOwner('route:1');
+    expect(reg.find(Probe)).toBe(session);
+    expect(session.isClosed).toBe(false);
+  });
+
+  it('lets a route replace what another route registered', () => {
+    const reg = new Registry();
+    const first = reg.runOwnedBy('route:1', () => reg.put(new Probe()));
+    const second = reg.runOwnedBy('route:2', () => reg.put(new Probe()));
+    expect(reg.find(Probe)).toBe(second);
+    expect(first.isClosed).toBe(true);
+  });
+
   it('keeps tagged registrations apart', () => {
     const reg = new Registry();
     const a = reg.put(new Probe(), { tag: 'a' });

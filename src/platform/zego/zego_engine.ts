@@ -133,3 +133,16 @@ export function installZegoEngine(next: ZegoExpressEngine | null): ZegoExpressEn
   engine = next;
   return next;
 }
+
+let engineLoader: (() => Promise<void>) | null = null;
+
+/** How the engine is brought in at its first use: the app loads the browser engine on demand. */
+export function installZegoEngineLoader(load: (() => Promise<void>) | null): void {
+  engineLoader = load;
+}
+
+/** The engine, loading it first through the installed loader when it is not there yet. */
+export async function loadZegoEngine(): Promise<ZegoExpressEngine> {
+  if (!engine && engineLoader) await engineLoader();
+  return zegoEngine();
+}

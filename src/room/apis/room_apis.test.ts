@@ -1,6 +1,6 @@
 import { FakeTransport } from '../../platform/http';
 import { Loading } from '../../platform/loading';
-import { DioReqClient, type ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from './zn_create_room_apis';
 import { ZNRoomApis } from './zn_room_apis';
@@ -31,7 +31,7 @@ function lastRequest() {
 }
 
 describe('room calls send their path and parameters in order', () => {
-  it.each<[string, () => Promise<ReplyMap | null>, string, string, unknown]>([
+  it.each<[string, () => Promise<unknown>, string, string, unknown]>([
     [
       'getRoomsById',
       () => ZNRoomApis.getRoomsById({ room_id: '1' }),
@@ -207,14 +207,41 @@ describe('room calls send their path and parameters in order', () => {
     }
   });
 
-  it('a join refused with 1033 completes with the map; another code runs the error callback', async () => {
+  it('a join refused with 1033 is passed on; another code runs the error callback', async () => {
     transport.replyJson('/room/join-room', { code: 1033, message: 'no', data: null });
-    await expect(ZNRoomApis.entryRoom({ room_id: '1' })).resolves.toMatchObject({ code: 1033 });
+    await expect(ZNRoomApis.entryRoom({ room_id: '1' })).resolves.toMatchObject({
+      ok: false,
+      failure: { kind: 'refused', code: 1033, handled: false },
+    });
     const seen: unknown[] = [];
     transport.replyJson('/room/join-room', { code: 1031, message: 'closed' });
     await expect(
       ZNRoomApis.entryRoom({ room_id: '1' }, new HttpCallback((m) => seen.push(m.code))),
-    ).resolves.toBeNull();
+    ).resolves.toMatchObject({ ok: false, failure: { code: 1031, handled: true } });
     expect(seen).toEqual([1031]);
+  });
+
+  it.each([
+    [
+      'a join without data',
+      '/room/join-room',
+      () => ZNRoomApis.entryRoom({ room_id: '1' }),
+      { code: 0, data: null },
+    ],
+    [
+      'a token that is missing',
+      '/user/get-rong-token',
+      () => ZNRoomApis.rongRelogin({}),
+      { code: 0, data: {} },
+    ],
+    [
+      'a battle that is a list',
+      '/room/batter/get-battle-by-room',
+      () => ZNRoomApis.battleByRoom({}),
+      { code: 0, data: [] },
+    ],
+  ])('%s is unreadable', async (_name, path, call, body) => {
+    transport.replyJson(path, body);
+    await expect(call()).resolves.toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
   });
 });

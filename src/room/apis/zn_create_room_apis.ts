@@ -1,49 +1,67 @@
-import { DioReqClient, http, type Params, type ReplyMap } from '../../utils/dioutils/dio_req_client';
-import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import type { HttpReply } from '../../utils/dioutils/reply';
+import { isJsonMap } from '../../base/json';
+import { http, type Params } from '../../utils/dioutils/dio_req_client';
+import type { HttpReply, Reply, ReplyMap } from '../../utils/dioutils/reply';
+import { BeginLiveModel } from '../model/begin_live_model';
+import { FirstRechargeModel } from '../model/first_recharge_model';
+import { RoomViewerModel } from '../model/room_viewer_model';
+import { znPreroomModel } from '../model/zn_preroom_model';
+import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 
-/** The host side's calls around a live: one static call per server path, answers unparsed. */
+/** The pre-live room of a "/room/pre-live" reply; a reply without a record gives an empty one. */
+export function preRoomOf(map: ReplyMap): znPreroomModel {
+  return znPreroomModel.fromJson(isJsonMap(map.data) ? map.data : {});
+}
+
+import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+
+/** The host side's calls around a live: one static call per server path, with its typed reply. */
 export class ZNCreateRoomApis {
   /** GET "/room/pre-live" without parameters. */
-  static preRoom(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/room/pre-live', {});
+  static preRoom(): Promise<Reply<znPreroomModel>> {
+    return http().get('/room/pre-live', {}, { decode: preRoomOf });
   }
 
   /** POST "/room/pre-live/close" {room_id}. */
-  static closePreRoom(roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/room/pre-live/close', { room_id: roomId });
+  static closePreRoom(roomId: string): Promise<HttpReply> {
+    return http().post('/room/pre-live/close', { room_id: roomId });
   }
 
   /** POST "/room/begin-live" with the map the host controller built. */
-  static beginLive(map: Params): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/room/begin-live', map);
+  static beginLive(map: Params): Promise<Reply<BeginLiveModel>> {
+    return http().post('/room/begin-live', map, { decode: BeginLiveModel.fromJson });
   }
 
   /** POST "/room/heart-beat" {room_id}. */
-  static heartbeat(map: Params): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/room/heart-beat', map);
+  static heartbeat(map: Params): Promise<HttpReply> {
+    return http().post('/room/heart-beat', map);
   }
 
   /** POST "/room/close-live" {room_id}: "data" is the live-end summary. */
-  static closeLive(map: Params): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/room/close-live', map);
+  static closeLive(map: Params): Promise<HttpReply> {
+    return http().post('/room/close-live', map);
   }
 
   /** GET "/room/get-room-by-id" {room_id}. */
-  static getRoomsById(query: Params, callback?: HttpCallback): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/room/get-room-by-id', query, { callback });
+  static getRoomsById(query: Params, callback?: HttpCallback): Promise<Reply<ZnRoomDetailsModel>> {
+    return http().get('/room/get-room-by-id', query, { callback, decode: ZnRoomDetailsModel.fromJson });
   }
 
   /** GET "/payment/list/activity-commodity" {activity_type}. */
-  static getActivity(activityType: number | null | undefined): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/payment/list/activity-commodity', {
-      activity_type: activityType,
-    });
+  static getActivity(activityType: number | null | undefined): Promise<Reply<FirstRechargeModel>> {
+    return http().get(
+      '/payment/list/activity-commodity',
+      { activity_type: activityType },
+      { decode: FirstRechargeModel.fromJson },
+    );
   }
 
   /** GET "/room/realtime/viewer" {room_id, page, size 6}. */
-  static getRoomViewer(page: number, roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/room/realtime/viewer', { room_id: roomId, page, size: 6 });
+  static getRoomViewer(page: number, roomId: string): Promise<Reply<RoomViewerModel>> {
+    return http().get(
+      '/room/realtime/viewer',
+      { room_id: roomId, page, size: 6 },
+      { decode: RoomViewerModel.fromJson },
+    );
   }
 
   /** DELETE "/anchor/del-admin" {manager_id}: removes a room administrator. */
@@ -52,16 +70,16 @@ export class ZNCreateRoomApis {
   }
 
   /** POST "/anchor/add-admin" {manager_id, room_id}. */
-  static addManager(roomId: string, userId: number): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/anchor/add-admin', {
+  static addManager(roomId: string, userId: number): Promise<HttpReply> {
+    return http().post('/anchor/add-admin', {
       manager_id: userId,
       room_id: roomId,
     });
   }
 
   /** POST "/anchor/room-user/operate" {user_id, room_id, operate_type}. */
-  static opreatorUser(operateType: number, roomId: string, userId: number): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/anchor/room-user/operate', {
+  static opreatorUser(operateType: number, roomId: string, userId: number): Promise<HttpReply> {
+    return http().post('/anchor/room-user/operate', {
       user_id: userId,
       room_id: roomId,
       operate_type: operateType,
@@ -69,18 +87,18 @@ export class ZNCreateRoomApis {
   }
 
   /** GET "/user/rank/mget" {ids}: the ids travel as text. */
-  static getAnchorLevel(map: Record<string, string>): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/user/rank/mget', map);
+  static getAnchorLevel(map: Record<string, string>): Promise<HttpReply> {
+    return http().get('/user/rank/mget', map);
   }
 
   /** GET "/gift/list-by-gift-type" {gift_type 5}. */
-  static getGiftTypeList(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/gift/list-by-gift-type', { gift_type: 5 });
+  static getGiftTypeList(): Promise<HttpReply> {
+    return http().get('/gift/list-by-gift-type', { gift_type: 5 });
   }
 
   /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice. */
-  static getPreGameList(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/api/game/v2/get_game_list', {
+  static getPreGameList(): Promise<HttpReply> {
+    return http().get('/api/game/v2/get_game_list', {
       is_hot: null,
       is_mini: 1,
       game_type: null,
@@ -90,13 +108,13 @@ export class ZNCreateRoomApis {
   }
 
   /** POST "/gift/receive-gift-rank-board" {room_id, gid}. */
-  static getRoomRankBoardGift(gid: number, roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/gift/receive-gift-rank-board', { room_id: roomId, gid });
+  static getRoomRankBoardGift(gid: number, roomId: string): Promise<HttpReply> {
+    return http().post('/gift/receive-gift-rank-board', { room_id: roomId, gid });
   }
 
   /** POST "/room/batter/update-answer-battle" {id, room_id}. */
-  static updateAnswerBattle(battleId: number, roomId: string): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/room/batter/update-answer-battle', {
+  static updateAnswerBattle(battleId: number, roomId: string): Promise<HttpReply> {
+    return http().post('/room/batter/update-answer-battle', {
       id: battleId,
       room_id: roomId,
     });

@@ -2,9 +2,9 @@ import {
   RoomVideoSenderController,
   RoomVideoSenderState,
 } from '../../base/video_texture/room_video_sender_state';
-import { installVideoTextureDoubles } from '../../base/video_texture/video_texture_test_support';
 import type { EffectsCall, FakeEffectsChannel } from '../../platform/effects';
 import { installPreferencesForTest, MemoryPreferencesBackend } from '../../platform/preferences';
+import { installVideoTextureDoubles } from '../zego/video_texture_test_support';
 import type { BeautyResourceFolder } from './model/beauty_resource_folder';
 import { ZNBeautyDataPresenter } from './zn_beauty_data_presenter';
 

@@ -3,6 +3,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { preRoomOf } from '../apis/zn_create_room_apis';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
 import { CreateRoomController, privateStatusOf } from './create_room_controller';
@@ -14,10 +15,12 @@ let app: ReturnType<typeof recordingApp>;
 
 async function liveController(): Promise<CreateRoomController> {
   const c = Get.put(new CreateRoomController({ im, app }));
-  await c.preInfoGet({
-    code: 0,
-    data: { room_id: '20001', stream_id: 'stream_1002', room_name: 'Hi', image_path: 'p' },
-  });
+  await c.preInfoGet(
+    preRoomOf({
+      code: 0,
+      data: { room_id: '20001', stream_id: 'stream_1002', room_name: 'Hi', image_path: 'p' },
+    }),
+  );
   return c;
 }
 

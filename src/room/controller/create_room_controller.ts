@@ -5,16 +5,13 @@ import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
-import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
-import { BeginLiveModel } from '../model/begin_live_model';
+import type { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
-import type { JsonMap } from '../model/json_fields';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';
-import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
 import { type RoomIm, roomIm } from '../ports/im_port';
 import { RoomAudienceController, TimeController } from '../widget/broadcast/audience_controller';
@@ -125,9 +122,7 @@ export class CreateRoomController extends GetxController {
   }
 
   /** Keeps the "/room/pre-live" answer's record. */
-  async preInfoGet(answer: ReplyMap): Promise<void> {
-    const data = answer.data;
-    const model = znPreroomModel.fromJson(data && typeof data === 'object' ? (data as JsonMap) : {});
+  async preInfoGet(model: znPreroomModel): Promise<void> {
     runInAction(() => {
       this.preroomModel = model;
     });
@@ -158,8 +153,8 @@ export class CreateRoomController extends GetxController {
     }
   }
 
-  private onLiveBegun(answer: ReplyMap): void {
-    const data = BeginLiveModel.fromJson(answer).data;
+  private onLiveBegun(answer: BeginLiveModel): void {
+    const data = answer.data;
     const income = data?.income ?? 0;
     Get.tryFind(RoomIncomeController)?.updateIncome(data?.income);
     for (const tip of data?.roomTipTexts() ?? []) this.pubChatController.onPromptMessage(tip);
@@ -175,7 +170,7 @@ export class CreateRoomController extends GetxController {
   }
 
   /** Goes live: POST "/room/begin-live", then the heartbeat at once and every 30 s. */
-  async beginLive(imagePath: string, roomName: string): Promise<ReplyMap | null> {
+  async beginLive(imagePath: string, roomName: string): Promise<BeginLiveModel | null> {
     const privateStatus = privateStatusOf(this.unlockPrice, this.password);
     runInAction(() => {
       this.privateStatus = privateStatus;
@@ -191,19 +186,20 @@ export class CreateRoomController extends GetxController {
       wish_gift_id: this.hopeGiftData?.gid ?? 0,
       wish_gift_count: this.hopeGiftData?.number ?? 0,
     });
-    Log.d('beginLive=', JSON.stringify(answer));
-    if (!answer) {
+    if (!answer.ok) {
+      Log.d(`beginLive failed: ${answer.failure.text}`);
       this.app.toast(S.of().http_error_code_499);
       this.app.popOne();
       return null;
     }
-    if (this.isClosed) return answer;
+    Log.d('beginLive=', JSON.stringify(answer.value.data?.toJson() ?? null));
+    if (this.isClosed) return answer.value;
     void this.heartBeat();
     this.heartbeatTimer = setInterval(() => {
       Log.d('heart');
       void this.heartBeat();
     }, HOST_HEARTBEAT_MS);
-    return answer;
+    return answer.value;
   }
 
   async heartBeat(): Promise<void> {
@@ -229,8 +225,8 @@ export class CreateRoomController extends GetxController {
       const found = firstRechargeEntry(this.app.roomLivePage());
       if (!found) return;
       const answer = await ZNCreateRoomApis.getActivity(found.activityType);
-      if (!answer) return;
-      const offer = FirstRechargeModel.fromJson(answer);
+      if (!answer.ok) return;
+      const offer = answer.value;
       runInAction(() => {
         this.firstRechargeModel = offer;
       });
@@ -247,8 +243,8 @@ export class CreateRoomController extends GetxController {
   async getRoomById(): Promise<void> {
     const roomId = this.preroomModel.roomId ?? '';
     const answer = await ZNCreateRoomApis.getRoomsById({ room_id: roomId }, new HttpCallback());
-    if (!answer) return;
-    const wishGiftId = ZnRoomDetailsModel.fromJson(answer).data?.wishGiftId;
+    if (!answer.ok) return;
+    const wishGiftId = answer.value.data?.wishGiftId;
     if (wishGiftId === 0) {
       runInAction(() => {
         this.hopeGiftRankBoard = null;
@@ -257,8 +253,8 @@ export class CreateRoomController extends GetxController {
     }
     try {
       const board = await ZNRoomApis.getGiftRoomRankBoard(wishGiftId ?? 0, roomId);
-      if (!board) return;
-      const model = ZnHopeGiftRankBoardModel.fromJson(board);
+      if (!board.ok) return;
+      const model = board.value;
       model.roomId = roomId;
       model.giftId = wishGiftId ?? 0;
       runInAction(() => {

@@ -350,15 +350,25 @@ describe('paid rooms', () => {
   });
 
   it.each([
-    ['a passed-on refusal', { code: 1046, message: 'Not enough diamonds', data: 12 }, 200, 'refused'],
-    ['a refusal', { code: 7, message: 'No', data: null }, 200, 'refused'],
-    ['an HTTP error', { code: 0, message: '', data: 1 }, 502, 'failed'],
-  ])('an unlock answered with %s leaves the room locked', async (_what, body, status, outcome) => {
-    http.transport.replyJson('/room/user-unlock-room', body, status);
+    [{ code: 1028, message: 'Not enough diamonds', data: 0 }, ['toast Not enough diamonds']],
+    [{ code: 1033, message: 'Refused', data: 0 }, ['toast Refused']],
+    [{ code: 1046, data: 0 }, ['toast Network request failed, please try again later']],
+    // The reply policy shows the message of any other code itself.
+    [{ code: 3, message: 'No', data: 0 }, []],
+  ])('a refused unlock %j leaves the room locked and says why', async (answer, events) => {
+    http.transport.replyJson('/room/user-unlock-room', answer);
     const c = open();
     c.set({ hasPay: false });
-    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe(outcome);
+    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe('refused');
     expect(c.hasPay).toBe(false);
-    expect(app.events.filter((e) => e.startsWith('balance'))).toEqual([]);
+    expect(app.events).toEqual(events);
+  });
+
+  it('an unlock without an answer says so and leaves the room locked', async () => {
+    http.transport.replyJson('/room/user-unlock-room', { code: 0, message: '', data: 1 }, 502);
+    const c = open();
+    c.set({ hasPay: false });
+    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe('failed');
+    expect(c.hasPay).toBe(false);
   });
 });

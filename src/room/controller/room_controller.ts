@@ -2,17 +2,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
-import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import { RoomOverlayApis } from '../apis/room_overlay_apis';
-import { ZNRoomApis } from '../apis/zn_room_apis';
+import { failureMessage, isRefused, type ReplyMap } from '../../utils/dioutils/reply';
+import { type JoinedRoom, ZNRoomApis } from '../apis/zn_room_apis';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
-import type { JsonMap } from '../model/json_fields';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { RoomPagerController } from '../page/room_pager_controller';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
@@ -231,16 +230,16 @@ export class RoomController extends GetxController {
     const callback = new HttpCallback((reply) => this.onJoinRefused(reply));
     const answer = await ZNRoomApis.entryRoom({ room_id: this.roomId }, callback);
     // An answer for an entry that a swipe has ended meanwhile is dropped.
-    if (!answer || this.isClosed || generation !== this.entryGeneration) return;
-    if (answer.code === 1033) {
-      this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
-      this.deps.app.popToRoot();
+    if (this.isClosed || generation !== this.entryGeneration) return;
+    if (!answer.ok) {
+      if (isRefused(answer, 1033)) {
+        this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
+        this.deps.app.popToRoot();
+      }
       return;
     }
-    const raw = answer.data;
-    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return;
     try {
-      this.onJoined(raw as JsonMap);
+      this.onJoined(answer.value);
     } catch (e) {
       Log.d('join answer not handled', e);
     }
@@ -254,8 +253,8 @@ export class RoomController extends GetxController {
     this.deps.app.popToRoot();
   }
 
-  private onJoined(raw: JsonMap): void {
-    if (raw.battle_status === 3) this.onBattle?.();
+  private onJoined(joined: JoinedRoom): void {
+    if (joined.inBattle) this.onBattle?.();
     const current = this.currentHallModel;
     if (current) {
       this.deps.app.saveBrowseHistory(
@@ -265,7 +264,7 @@ export class RoomController extends GetxController {
         current.userId ?? 0,
       );
     }
-    const data = JoinLiveRoomData.fromJson(raw);
+    const data = joined.data;
     this.setJoinLiveRoomData(data);
     this.setEntry('joined');
     const envelope = joinEnvelopeAnnouncement(data, Date.now());
@@ -303,8 +302,8 @@ export class RoomController extends GetxController {
       const found = firstRechargeEntry(this.deps.app.roomLivePage());
       if (!found) return;
       const answer = await ZNRoomApis.getActivity(found.activityType);
-      if (!answer) return;
-      const offer = FirstRechargeModel.fromJson(answer);
+      if (!answer.ok) return;
+      const offer = answer.value;
       runInAction(() => {
         this.firstRechargeModel = offer;
       });
@@ -363,19 +362,23 @@ export class RoomController extends GetxController {
   /** A page that leaves the screen leaves its room on the server. */
   async leaveRoom(roomId: string): Promise<void> {
     const answer = await ZNRoomApis.leaveRoom({ room_id: roomId });
-    Log.d(`leaveRoom ${roomId}`, JSON.stringify(answer));
+    Log.d(`leaveRoom ${roomId}`, answer.ok ? 'left' : answer.failure.text);
   }
 
   /**
    * Unlocks the paid room with diamonds. Code 0 unlocks it (the viewer may watch, the balance
-   * follows); a refusal of the server says 'refused' (the reply policy has shown its message);
+   * follows); a refusal says 'refused' and why (the server's message, else the network text);
    * no answer at all says 'failed' and changes nothing.
    */
   async userUnlockRoom(params: JsonMap, anonymity: number): Promise<UnlockOutcome> {
-    const reply = await RoomOverlayApis.unlockRoom(params);
-    if (!reply.ok) return reply.failure.kind === 'refused' ? 'refused' : 'failed';
+    const reply = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
+    if (!reply.ok) {
+      const message = failureMessage(reply.failure);
+      if (message !== null) this.deps.app.toast(message);
+      return reply.failure.kind === 'refused' ? 'refused' : 'failed';
+    }
     this.set({ hasPay: true, anonymityStatus: anonymity });
-    if (typeof reply.value.data === 'number') this.deps.app.updateMeBalance(reply.value.data);
+    if (reply.value !== null) this.deps.app.updateMeBalance(reply.value);
     return 'unlocked';
   }
 

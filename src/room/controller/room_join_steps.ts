@@ -1,4 +1,5 @@
-import type { ReplyMap } from '../../utils/dioutils/dio_req_client';
+import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
+import type { Reply } from '../../utils/dioutils/reply';
 import type { JoinLiveRoomData } from '../model/join_live_room_data';
 import type { ActivityEntry, RoomLivePageConfig } from '../ports/app_port';
 
@@ -52,12 +53,10 @@ export function joinEnvelopeAnnouncement(
 }
 
 /** Whether an unlock-check answer says the viewer may watch the room: code 0 and status 2. */
-export function unlockAnswerOf(reply: ReplyMap | null): { unlocked: boolean; anonymity: number } {
-  const data = reply?.code === 0 ? reply.data : null;
-  if (!data || typeof data !== 'object') return { unlocked: false, anonymity: 0 };
-  const d = data as Record<string, unknown>;
-  return {
-    unlocked: d.unlock_status === 2,
-    anonymity: typeof d.anonymity_status === 'number' ? d.anonymity_status : 0,
-  };
+export function unlockAnswerOf(reply: Reply<UserLockRoomStatusData>): {
+  unlocked: boolean;
+  anonymity: number;
+} {
+  if (!reply.ok) return { unlocked: false, anonymity: 0 };
+  return { unlocked: reply.value.unlockStatus === 2, anonymity: reply.value.anonymityStatus ?? 0 };
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readObject, readRawList, readText } from './json_fields';
+import { asText, type JsonMap, orNull, readInt, readObject, readRawList, readText } from '../../base/json';
 
 /** "data" of the "/room/begin-live" answer: the room tips and the host's income so far. */
 export class BeginLiveData {
@@ -8,15 +8,12 @@ export class BeginLiveData {
   static fromJson(json: JsonMap): BeginLiveData {
     const d = new BeginLiveData();
     d.roomTip = readRawList(json, 'room_tip') ?? [];
-    d.income = readInt(json, 'income') ?? 0;
+    d.income = readInt(json, 'income', 0);
     return d;
   }
 
   roomTipTexts(): string[] {
-    return this.roomTip.map((t, i) => {
-      if (typeof t !== 'string') throw new TypeError(`"room_tip[${i}]": expected a text`);
-      return t;
-    });
+    return this.roomTip.map((t, i) => asText(t, `"room_tip"[${i}]`));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readList, readObject, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../base/json';
 
 const SHOP_GOODS_INT = new Set([
   'id',
@@ -119,7 +119,7 @@ export class Commodities {
     c.bonus = readInt(json, 'bonus');
     c.currency = readText(json, 'currency');
     c.isDefault = readInt(json, 'is_default');
-    c.commodityFreeGift = readList(json, 'commodity_free_gift', CommodityFreeGift.fromJson);
+    c.commodityFreeGift = readObjectList(json, 'commodity_free_gift', CommodityFreeGift.fromJson);
     return c;
   }
 
@@ -161,7 +161,7 @@ export class PayActivityData {
     d.channelCode = readInt(json, 'channel_code');
     d.outside = readInt(json, 'outside');
     d.isDefault = readInt(json, 'is_default');
-    d.commodities = readList(json, 'commodities', Commodities.fromJson);
+    d.commodities = readObjectList(json, 'commodities', Commodities.fromJson);
     return d;
   }
 
@@ -190,7 +190,7 @@ export class FirstRechargeModel {
     const m = new FirstRechargeModel();
     m.code = readInt(json, 'code');
     m.message = readText(json, 'message');
-    m.data = readList(json, 'data', PayActivityData.fromJson);
+    m.data = readObjectList(json, 'data', PayActivityData.fromJson);
     return m;
   }
 

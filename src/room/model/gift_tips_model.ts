@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readObject, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObject, readText } from '../../base/json';
 
 /** The tip of a gift ("data" of "/gift/tip"). */
 export class Data {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../app_config';
+import { type JsonMap, orNull, readInt, readText } from '../../base/json';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { type JsonMap, orNull, readInt, readText } from './json_fields';
 
 export interface HallItemFields {
   userId?: number;

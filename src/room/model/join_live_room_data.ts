@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readBool, readInt, readRawList, readText } from './json_fields';
+import { asText, type JsonMap, orNull, readBool, readInt, readRawList, readText } from '../../base/json';
 
 /**
  * The viewer's state in a room after "/room/join-room": room tips, PK and follow state,
@@ -39,10 +39,7 @@ export class JoinLiveRoomData {
 
   /** The room tips as texts; a tip that is not a text fails here, at that element. */
   roomTipTexts(): string[] {
-    return this.roomTip.map((t, i) => {
-      if (typeof t !== 'string') throw new TypeError(`"room_tip[${i}]": expected a text`);
-      return t;
-    });
+    return this.roomTip.map((t, i) => asText(t, `"room_tip"[${i}]`));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
+import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from '../../user/model/user_dress_up_model';
-import { type JsonMap, orNull, readInt, readList, readObject, readText } from './json_fields';
 
 /** One viewer of a room (keys in camel case). */
 export class RoomViewerUser {
@@ -60,7 +60,7 @@ export class RoomViewerData {
 
   static fromJson(json: JsonMap): RoomViewerData {
     const d = new RoomViewerData();
-    d.roomViewerList = readList(json, 'room_viewer_list', RoomViewerUser.fromJson);
+    d.roomViewerList = readObjectList(json, 'room_viewer_list', RoomViewerUser.fromJson);
     d.total = readInt(json, 'total');
     return d;
   }

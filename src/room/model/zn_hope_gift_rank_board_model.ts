@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readList, readObject, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../base/json';
 
 /** One sender on the wish board. */
 export class RankData {
@@ -44,7 +44,7 @@ export class ZnHopeGiftRankBoardData {
     d.currentWishGiftCount = readInt(json, 'current_wish_gift_count');
     d.giftIcon = readText(json, 'gift_icon');
     d.giftName = readText(json, 'gift_name');
-    d.rankData = readList(json, 'rank_data', RankData.fromJson);
+    d.rankData = readObjectList(json, 'rank_data', RankData.fromJson);
     d.wishGiftCount = readInt(json, 'wish_gift_count');
     return d;
   }

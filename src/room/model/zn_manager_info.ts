@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readList, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObjectList, readText } from '../../base/json';
 
 /** One room administrator of a host. */
 export class ZnManagerData {
@@ -39,7 +39,7 @@ export class ZnManagerInfo {
     const m = new ZnManagerInfo();
     m.code = readInt(json, 'code');
     m.message = readText(json, 'message');
-    m.data = readList(json, 'data', ZnManagerData.fromJson);
+    m.data = readObjectList(json, 'data', ZnManagerData.fromJson);
     return m;
   }
 

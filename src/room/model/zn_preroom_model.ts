@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readObject, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObject, readText } from '../../base/json';
 
 /** The host's pre-live room record ("data" of "/room/pre-live"). */
 export class znPreroomModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readObject, readText } from './json_fields';
+import { type JsonMap, orNull, readInt, readObject, readText } from '../../base/json';
 
 const INT_KEYS = new Set([
   'id',

@@ -146,9 +146,8 @@ export class RoomPageActions {
 
   async onJoinGame(gid: number): Promise<void> {
     const answer = await ZNRoomApis.getGameItemDetails(gid);
-    const game = answer?.data;
-    if (!game || typeof game !== 'object' || Array.isArray(game)) return;
-    const record = game as Record<string, unknown>;
+    if (!answer.ok) return;
+    const record = answer.value;
     const roomId = this.currentRoomId;
     if (record.game_type === 1) {
       this.page.deps.sheets.joinNativeGame({

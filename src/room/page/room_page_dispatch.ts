@@ -1,4 +1,5 @@
 import { AppConfig, BuildSettings } from '../../app_config';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
@@ -7,7 +8,6 @@ import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content'
 import { ZNPlatform } from '../../widget/zn_platform';
 import { advanceHostProfiles } from '../controller/host_profile_step';
 import { RoomIncomeController } from '../controller/room_income_controller';
-import type { JsonMap } from '../model/json_fields';
 import { RoomViewerData } from '../model/room_viewer_model';
 import {
   Anchorbeginlivemodel,

@@ -1,13 +1,12 @@
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { HallItemModel } from '../model/hall_item_model';
-import type { JsonMap } from '../model/json_fields';
 import {
   EventPkMsgModel,
   PKInviteUser,
   PkBloodUpModel,
   PkChangeUserModel,
   type PkInfoMatchModel,
-  PkNowBattleModel,
+  type PkNowBattleModel,
 } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
 
@@ -88,9 +87,8 @@ export class RoomPagePk {
     const page = this.page;
     const roomId = page.roomId;
     const answer = await ZNRoomApis.battleByRoom({ room_id: roomId });
-    const raw = answer?.data;
-    if (!raw || typeof raw !== 'object') throw new Error('no running battle');
-    const battle = PkNowBattleModel.fromJson(raw as JsonMap);
+    if (!answer.ok) throw new Error(`no running battle: ${answer.failure.text}`);
+    const battle = answer.value;
     const m = runningBattleModel(battle, roomId, Math.floor(Date.now() / 1000));
     if (!m || !page.mounted) return;
     page.pkPresenter.startPK(m, page.pkbgController);

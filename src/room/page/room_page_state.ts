@@ -297,10 +297,8 @@ export class RoomPageState implements PKInterface {
 
   async changeHideName(value: number): Promise<void> {
     const answer = await ZNRoomApis.updateRoomAnonymity(value, this.roomId);
-    if (!answer) return;
-    const data = answer.data as Record<string, unknown> | null;
-    const status = typeof data?.anonymity_status === 'number' ? data.anonymity_status : 1;
-    this.controller?.set({ anonymityStatus: status });
+    if (!answer.ok) return;
+    this.controller?.set({ anonymityStatus: answer.value });
   }
 
   /** Leaves the room page: hides any open game, then pops one route or returns to "/root". */

@@ -5,8 +5,6 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNRoomApis } from '../apis/zn_room_apis';
-import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
-import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 import { RoomLocalStore } from '../ports/local_store_port';
 import type { IVideoTexturePlayer } from '../ports/rtc_port';
 import type { RoomPageState } from './room_page_state';
@@ -65,21 +63,17 @@ export class RoomPageVideo {
       { room_id: roomId },
       new HttpCallback((reply) => Log.d('onError=', JSON.stringify(reply))),
     );
-    if (!answer || !page.mounted) return;
-    const data = ZnRoomDetailsModel.fromJson(answer).data;
+    if (!answer.ok || !page.mounted) return;
+    const data = answer.value.data;
     if (!data) throw new Error(`no room record for ${roomId}`);
     const controller = page.controller;
     if (data.wishGiftId !== 0) {
       const board = await ZNRoomApis.getGiftRoomRankBoard(data.wishGiftId ?? 0, roomId);
-      if (!board || !page.mounted) return;
-      try {
-        const model = ZnHopeGiftRankBoardModel.fromJson(board);
-        model.roomId = roomId;
-        model.giftId = data.wishGiftId ?? 0;
-        controller?.setHopeGiftRankBoard(model);
-      } catch (e) {
-        Log.d(e);
-      }
+      if (!board.ok || !page.mounted) return;
+      const model = board.value;
+      model.roomId = roomId;
+      model.giftId = data.wishGiftId ?? 0;
+      controller?.setHopeGiftRankBoard(model);
     } else controller?.setHopeGiftRankBoard(null);
     // The record's price belongs to this page's own room (a neighbour page pulls too).
     room.unlockPrice = data.unlockPrice;

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import {
+  loadZegoEngine,
   type ZegoEventHandler,
   type ZegoPlayStreamQuality,
   type ZegoPublishChannel,
@@ -66,7 +67,7 @@ export class ZNZegoEngineHelper {
 
   /** Creates the engine, installs the notice handlers and issues the video settings. */
   static async loadEngine(): Promise<void> {
-    const engine = zegoEngine();
+    const engine = await loadZegoEngine();
     try {
       await engine.createEngineWithProfile(engineProfile());
     } catch (e) {

@@ -1,13 +1,31 @@
-import { DioReqClient, type ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { Log } from '../../platform/log';
+import { http } from '../../utils/dioutils/dio_req_client';
+import type { HttpReply, Reply, ReplyMap } from '../../utils/dioutils/reply';
+import { ActivityConfigModel } from '../model/activity_config_model';
+
+/** The activity centre as sent (it is stored whole) and its model, null when it does not read. */
+export interface ActivityCenterAnswer {
+  map: ReplyMap;
+  model: ActivityConfigModel | null;
+}
+
+export function activityCenterOf(map: ReplyMap): ActivityCenterAnswer {
+  try {
+    return { map, model: ActivityConfigModel.fromJson(map) };
+  } catch (e) {
+    Log.d('Error ActivityList', e);
+    return { map, model: null };
+  }
+}
 
 export class RootApis {
   /** GET "/activity-center/config". */
-  static getActivityCenter(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyGet('/activity-center/config', {});
+  static getActivityCenter(): Promise<Reply<ActivityCenterAnswer>> {
+    return http().get('/activity-center/config', {}, { decode: activityCenterOf });
   }
 
   /** POST "/user/heartbeat" with an empty body; the answer is not read. */
-  static heartbeat(): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/user/heartbeat', {});
+  static heartbeat(): Promise<HttpReply> {
+    return http().post('/user/heartbeat', {});
   }
 }

@@ -2,10 +2,10 @@ import {
   type FieldList,
   type JsonMap,
   readFields,
-  readObj,
-  readObjList,
+  readObject,
+  readObjectList,
   writeFields,
-} from '../../user/model/json_reader';
+} from '../../base/json';
 
 /** One activity entry: a picture, its display time and the link it opens. */
 export class BaseActivityModel {
@@ -25,11 +25,11 @@ export class BaseActivityModel {
 
 const ENTRY_FIELDS: FieldList<BaseActivityModel> = [
   ['ac_id', 'int'],
-  ['res_url', 'str'],
+  ['res_url', 'text'],
   ['duration', 'int'],
-  ['link_address', 'str'],
+  ['link_address', 'text'],
   ['show_style', 'int'],
-  ['title', 'str'],
+  ['title', 'text'],
 ];
 
 function entryReader<T extends BaseActivityModel>(make: () => T): (json: JsonMap) => T {
@@ -67,9 +67,9 @@ export class HomePage {
 
   static fromJson(json: JsonMap): HomePage {
     const m = new HomePage();
-    m.pop_up_list = readObjList(json, 'pop_up_list', PopUpList.fromJson);
-    m.float_list = readObjList(json, 'float_list', FloatList.fromJson);
-    m.banner_list = readObjList(json, 'banner_list', BannerList.fromJson);
+    m.pop_up_list = readObjectList(json, 'pop_up_list', PopUpList.fromJson);
+    m.float_list = readObjectList(json, 'float_list', FloatList.fromJson);
+    m.banner_list = readObjectList(json, 'banner_list', BannerList.fromJson);
     return m;
   }
 
@@ -91,10 +91,10 @@ export class RoomLivePage {
 
   static fromJson(json: JsonMap): RoomLivePage {
     const m = new RoomLivePage();
-    m.pop_up_list = readObjList(json, 'pop_up_list', PopUpList.fromJson);
-    m.float_list = readObjList(json, 'float_list', FloatList.fromJson);
-    m.bottom = readObj(json, 'bottom', Bottom.fromJson);
-    m.gift_top_list = readObjList(json, 'gift_top_list', GiftTopList.fromJson);
+    m.pop_up_list = readObjectList(json, 'pop_up_list', PopUpList.fromJson);
+    m.float_list = readObjectList(json, 'float_list', FloatList.fromJson);
+    m.bottom = readObject(json, 'bottom', Bottom.fromJson);
+    m.gift_top_list = readObjectList(json, 'gift_top_list', GiftTopList.fromJson);
     return m;
   }
 
@@ -115,9 +115,9 @@ export class ActivityConfigData {
 
   static fromJson(json: JsonMap): ActivityConfigData {
     const m = new ActivityConfigData();
-    m.startup_page = readObj(json, 'startup_page', StartupPage.fromJson);
-    m.home_page = readObj(json, 'home_page', HomePage.fromJson);
-    m.room_live_page = readObj(json, 'room_live_page', RoomLivePage.fromJson);
+    m.startup_page = readObject(json, 'startup_page', StartupPage.fromJson);
+    m.home_page = readObject(json, 'home_page', HomePage.fromJson);
+    m.room_live_page = readObject(json, 'room_live_page', RoomLivePage.fromJson);
     return m;
   }
 
@@ -139,9 +139,9 @@ export class ActivityConfigModel {
   static fromJson(json: JsonMap): ActivityConfigModel {
     const m = readFields(new ActivityConfigModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readObj(json, 'data', ActivityConfigData.fromJson);
+    m.data = readObject(json, 'data', ActivityConfigData.fromJson);
     return m;
   }
 

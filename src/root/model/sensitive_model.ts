@@ -1,4 +1,4 @@
-import { type JsonMap, JsonTypeError, readFields, readList } from '../../user/model/json_reader';
+import { asText, type JsonMap, readFields, readList } from '../../base/json';
 
 /** The sensitive-word answer {code, message, data: list of words}. */
 export class SensitiveModel {
@@ -9,12 +9,9 @@ export class SensitiveModel {
   static fromJson(json: JsonMap): SensitiveModel {
     const m = readFields(new SensitiveModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readList(json, 'data', (e, i) => {
-      if (typeof e !== 'string') throw new JsonTypeError(`"data"[${i}] is not a text`);
-      return e;
-    });
+    m.data = readList(json, 'data', asText);
     return m;
   }
 

@@ -1,5 +1,6 @@
-import { type JsonMap, readFields, readObjList } from '../../user/model/json_reader';
-import { DioReqClient, type ReplyMap } from '../../utils/dioutils/dio_req_client';
+import { type JsonMap, readFields, readObjectList } from '../../base/json';
+import { http } from '../../utils/dioutils/dio_req_client';
+import type { Reply } from '../../utils/dioutils/reply';
 
 /** One order's state; 1 means paid. */
 export class OrderState {
@@ -21,9 +22,9 @@ export class OrderStatusModel {
   static fromJson(json: JsonMap): OrderStatusModel {
     const m = readFields(new OrderStatusModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readObjList(json, 'data', OrderState.fromJson);
+    m.data = readObjectList(json, 'data', OrderState.fromJson);
     return m;
   }
 }
@@ -31,7 +32,7 @@ export class OrderStatusModel {
 /** The payment calls the root controller makes. */
 export class PayApis {
   /** POST "/order/get-order-states" with {oid_arr}. */
-  static getOrderStateList(oids: number[]): Promise<ReplyMap | null> {
-    return DioReqClient.getInstance().legacyPost('/order/get-order-states', { oid_arr: oids });
+  static getOrderStateList(oids: number[]): Promise<Reply<OrderStatusModel>> {
+    return http().post('/order/get-order-states', { oid_arr: oids }, { decode: OrderStatusModel.fromJson });
   }
 }

@@ -1,13 +1,14 @@
-import { type JsonMap, JsonTypeError, readStr } from './json_reader';
+import { asNum, type JsonMap, JsonTypeError, jsonKind, parseRealText, readText } from '../../base/json';
 
+/** A size given as a number or as the text of one (the server sends both); held halved. */
 function half(json: JsonMap, key: string): number {
   const v = json[key];
   if (v === undefined || v === null) return 0;
-  const text = String(v).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) {
-    throw new JsonTypeError(`"${key}": ${text} is not a number`);
-  }
-  return Number(text) / 2;
+  if (typeof v === 'number') return asNum(v, `"${key}"`) / 2;
+  const real = typeof v === 'string' ? parseRealText(v) : null;
+  if (real === null || !Number.isFinite(real))
+    throw new JsonTypeError(`"${key}": expected a number or its text, got ${jsonKind(v)}`);
+  return real / 2;
 }
 
 /**
@@ -21,7 +22,7 @@ export class BubbleModel {
 
   static fromJson(json: JsonMap): BubbleModel {
     const m = new BubbleModel();
-    m.res_url = readStr(json, 'res_url') ?? '';
+    m.res_url = readText(json, 'res_url', '');
     m.width = half(json, 'width');
     m.height = half(json, 'height');
     return m;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from './json_reader';
+import { JsonTypeError } from '../../base/json';
 import { OtherUserData, OtherUserModel, ZNUserLevelInfo } from './other_user_model';
 import { User } from './user';
 import { BubbleBox, HonoraryTitles } from './user_dress_up_model';

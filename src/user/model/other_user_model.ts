@@ -1,12 +1,12 @@
 import {
-  asMap,
+  decodeJsonMap,
   type FieldList,
   type JsonMap,
   readFields,
   readInt,
-  readObj,
+  readObject,
   writeFields,
-} from './json_reader';
+} from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_model';
 
 /** Another user's profile as the server gives it. */
@@ -47,8 +47,8 @@ export class OtherUserData {
 
   static fromJson(json: JsonMap): OtherUserData {
     const d = readFields(new OtherUserData(), json, READ_ORDER);
-    d.userDressUps = readObj(json, 'userDressUps', UserDressUpModel.fromJson);
-    d.beautifulNumDressUps = readObj(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
+    d.userDressUps = readObject(json, 'userDressUps', UserDressUpModel.fromJson);
+    d.beautifulNumDressUps = readObject(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
     return d;
   }
 
@@ -63,17 +63,17 @@ export class OtherUserData {
 const READ_ORDER: FieldList<OtherUserData> = [
   ['userId', 'int'],
   ['superId', 'int'],
-  ['nickname', 'str'],
+  ['nickname', 'text'],
   ['gender', 'int'],
   ['birthday', 'int'],
   ['height', 'int'],
   ['education', 'int'],
   ['industry', 'int'],
-  ['intro', 'str'],
-  ['portrait', 'str'],
+  ['intro', 'text'],
+  ['portrait', 'text'],
   ['role', 'int'],
   ['liveState', 'int'],
-  ['whatsApp', 'str'],
+  ['whatsApp', 'text'],
   ['starLevel', 'int'],
   ['authLevel', 'int'],
   ['userLevel', 'int'],
@@ -84,13 +84,13 @@ const READ_ORDER: FieldList<OtherUserData> = [
   ['followedCount', 'int'],
   ['isNewUser', 'int'],
   ['currencyCode', 'int'],
-  ['remarks', 'str'],
+  ['remarks', 'text'],
   ['anchorHighQuality', 'int'],
   ['followStatus', 'int'],
   ['totalDiamonds', 'int'],
   ['totalIncome', 'int'],
-  ['roomId', 'str'],
-  ['streamId', 'str'],
+  ['roomId', 'text'],
+  ['streamId', 'text'],
 ];
 
 /** The writer puts "starLevel" right after "userLevel". */
@@ -109,9 +109,9 @@ export class OtherUserModel {
   static fromJson(json: JsonMap): OtherUserModel {
     const m = readFields(new OtherUserModel(), json, [
       ['code', 'int'],
-      ['message', 'str'],
+      ['message', 'text'],
     ]);
-    m.data = readObj(json, 'data', OtherUserData.fromJson);
+    m.data = readObject(json, 'data', OtherUserData.fromJson);
     return m;
   }
 
@@ -197,7 +197,7 @@ export class ZNUserLevelInfo {
   anchor_current_value?: number;
 
   static fromJson(value: JsonMap | string): ZNUserLevelInfo {
-    const json = asMap(value, 'ZNUserLevelInfo');
+    const json = decodeJsonMap(value, 'ZNUserLevelInfo');
     const info = new ZNUserLevelInfo();
     const target = info as unknown as Record<string, number | undefined>;
     for (const [key, held] of LEVEL_INFO_KEYS) {

@@ -1,4 +1,4 @@
-import { type FieldList, type JsonMap, readFields, readObj, writeFields } from './json_reader';
+import { type FieldList, type JsonMap, readFields, readObject, writeFields } from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_model';
 
 /** The server's full record of one user. Fields are named as their JSON keys. */
@@ -62,8 +62,8 @@ export class User {
 
   static fromJson(json: JsonMap): User {
     const u = readFields(new User(), json, USER_FIELDS);
-    u.beautifulNumDressUps = readObj(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
-    u.userDressUps = readObj(json, 'userDressUps', UserDressUpModel.fromJson);
+    u.beautifulNumDressUps = readObject(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
+    u.userDressUps = readObject(json, 'userDressUps', UserDressUpModel.fromJson);
     return u;
   }
 
@@ -79,21 +79,21 @@ export class User {
 const USER_FIELDS: FieldList<User> = [
   ['userId', 'int'],
   ['superId', 'int'],
-  ['nickname', 'str'],
+  ['nickname', 'text'],
   ['gender', 'int'],
   ['birthday', 'int'],
   ['height', 'int'],
   ['education', 'int'],
   ['industry', 'int'],
-  ['intro', 'str'],
-  ['portrait', 'str'],
-  ['smallImage', 'str'],
+  ['intro', 'text'],
+  ['portrait', 'text'],
+  ['smallImage', 'text'],
   ['role', 'int'],
   ['liveState', 'int'],
-  ['roomId', 'str'],
-  ['streamId', 'str'],
+  ['roomId', 'text'],
+  ['streamId', 'text'],
   ['private_status', 'int'],
-  ['whatsApp', 'str'],
+  ['whatsApp', 'text'],
   ['authLevel', 'int'],
   ['userLevel', 'int'],
   ['anchorLevel', 'int'],
@@ -102,22 +102,22 @@ const USER_FIELDS: FieldList<User> = [
   ['followCount', 'int'],
   ['followedCount', 'int'],
   ['isNewUser', 'int'],
-  ['deviceId', 'str'],
-  ['appName', 'str'],
-  ['appChannel', 'str'],
-  ['appVersion', 'str'],
-  ['phoneMode', 'str'],
-  ['phoneSystemVersion', 'str'],
-  ['lastIp', 'str'],
+  ['deviceId', 'text'],
+  ['appName', 'text'],
+  ['appChannel', 'text'],
+  ['appVersion', 'text'],
+  ['phoneMode', 'text'],
+  ['phoneSystemVersion', 'text'],
+  ['lastIp', 'text'],
   ['system', 'int'],
-  ['userLanguage', 'str'],
-  ['remarks', 'str'],
+  ['userLanguage', 'text'],
+  ['remarks', 'text'],
   ['currencyCode', 'int'],
   ['anchorHighQuality', 'int'],
   ['followStatus', 'int'],
   ['createTime', 'int'],
   ['updateTime', 'int'],
-  ['birthdayStart', 'str'],
+  ['birthdayStart', 'text'],
   ['birthdayTime', 'bool'],
   ['genderState', 'int'],
 ];

@@ -1,13 +1,13 @@
-import { BubbleModel } from './bubble_model';
 import {
   type FieldList,
   type JsonMap,
   readFields,
-  readObj,
-  readObjList,
-  readStr,
+  readObject,
+  readObjectList,
+  readText,
   writeFields,
-} from './json_reader';
+} from '../../base/json';
+import { BubbleModel } from './bubble_model';
 
 /** A shop item: one shape for badges, avatar frames, golden lights and rides. */
 abstract class ShopItem {
@@ -23,9 +23,9 @@ abstract class ShopItem {
 
 const SHOP_FIELDS: FieldList<ShopItem> = [
   ['shop_id', 'int'],
-  ['res_url', 'str'],
-  ['name', 'str'],
-  ['icon_url', 'str'],
+  ['res_url', 'text'],
+  ['name', 'text'],
+  ['icon_url', 'text'],
 ];
 
 export class Badge extends ShopItem {
@@ -66,7 +66,7 @@ export class BubbleBox {
 
   static fromJson(json: JsonMap): BubbleBox {
     const m = readFields(new BubbleBox(), json, BUBBLE_FIELDS);
-    m.border_images = readObjList(json, 'border_images', BubbleModel.fromJson);
+    m.border_images = readObjectList(json, 'border_images', BubbleModel.fromJson);
     return m;
   }
 
@@ -77,11 +77,11 @@ export class BubbleBox {
 
 const BUBBLE_FIELDS: FieldList<BubbleBox> = [
   ['shop_id', 'int'],
-  ['res_url', 'str'],
-  ['name', 'str'],
-  ['icon_url', 'str'],
-  ['border_color', 'str'],
-  ['background_color', 'str'],
+  ['res_url', 'text'],
+  ['name', 'text'],
+  ['icon_url', 'text'],
+  ['border_color', 'text'],
+  ['background_color', 'text'],
 ];
 
 /** The pretty-number decoration; `super_id` -1 means the user has none. */
@@ -98,7 +98,7 @@ export class BeautifulNumDressUps {
 
   static fromJson(json: JsonMap): BeautifulNumDressUps {
     const m = readFields(new BeautifulNumDressUps(), json, BEAUTIFUL_FIELDS);
-    m.border_images = readObjList(json, 'border_images', BubbleModel.fromJson);
+    m.border_images = readObjectList(json, 'border_images', BubbleModel.fromJson);
     return m;
   }
 
@@ -110,11 +110,11 @@ export class BeautifulNumDressUps {
 const BEAUTIFUL_FIELDS: FieldList<BeautifulNumDressUps> = [
   ['super_id', 'int'],
   ['shop_id', 'int'],
-  ['res_url', 'str'],
-  ['name', 'str'],
-  ['icon_url', 'str'],
-  ['border_color', 'str'],
-  ['background_color', 'str'],
+  ['res_url', 'text'],
+  ['name', 'text'],
+  ['icon_url', 'text'],
+  ['border_color', 'text'],
+  ['background_color', 'text'],
 ];
 
 /** The colour used for a piece of "style_color" that is not a colour: black at alpha 76. */
@@ -141,8 +141,8 @@ export class HonoraryTitles {
 
   static fromJson(json: JsonMap): HonoraryTitles {
     const m = new HonoraryTitles();
-    m.title = readStr(json, 'title');
-    m.style_color = readStr(json, 'style_color');
+    m.title = readText(json, 'title');
+    m.style_color = readText(json, 'style_color');
     if (m.style_color) {
       const pieces = m.style_color.split(',');
       if (pieces.length >= 2) m.colors = pieces.map((p) => colorFromHex(p, HONORARY_FALLBACK_COLOR));
@@ -167,13 +167,13 @@ export class UserDressUpModel {
 
   static fromJson(json: JsonMap): UserDressUpModel {
     const m = new UserDressUpModel();
-    m.bubble_box = readObj(json, 'bubble_box', BubbleBox.fromJson);
-    m.golden_light = readObj(json, 'golden_light', GoldenLight.fromJson);
-    m.avatar_frame = readObj(json, 'avatar_frame', AvatarFrame.fromJson);
-    m.ride = readObj(json, 'ride', Ride.fromJson);
-    m.badge = readObj(json, 'badge', Badge.fromJson);
-    m.activity_badges = readObjList(json, 'activity_badges', Badge.fromJson);
-    m.honorary_titles = readObjList(json, 'honorary_titles', HonoraryTitles.fromJson);
+    m.bubble_box = readObject(json, 'bubble_box', BubbleBox.fromJson);
+    m.golden_light = readObject(json, 'golden_light', GoldenLight.fromJson);
+    m.avatar_frame = readObject(json, 'avatar_frame', AvatarFrame.fromJson);
+    m.ride = readObject(json, 'ride', Ride.fromJson);
+    m.badge = readObject(json, 'badge', Badge.fromJson);
+    m.activity_badges = readObjectList(json, 'activity_badges', Badge.fromJson);
+    m.honorary_titles = readObjectList(json, 'honorary_titles', HonoraryTitles.fromJson);
     return m;
   }
 

@@ -1,4 +1,4 @@
-import { type FieldList, type JsonMap, readFields, readObj, readStr, writeFields } from './json_reader';
+import { type FieldList, type JsonMap, readFields, readObject, readText, writeFields } from '../../base/json';
 import { GuildAnchor, User } from './user';
 import { UserDressUpModel } from './user_dress_up_model';
 
@@ -15,8 +15,8 @@ export class Token {
   }
 }
 const TOKEN_FIELDS: FieldList<Token> = [
-  ['appToken', 'str'],
-  ['rongToken', 'str'],
+  ['appToken', 'text'],
+  ['rongToken', 'text'],
 ];
 
 /** The wallet; "remainDiamonds" is the balance shown and spent. */
@@ -53,12 +53,12 @@ export class UserData {
 
   static fromJson(json: JsonMap): UserData {
     const d = new UserData();
-    d.user = readObj(json, 'user', User.fromJson);
-    d.balance = readObj(json, 'balance', Balance.fromJson);
-    d.guildAnchor = readObj(json, 'guildAnchor', GuildAnchor.fromJson);
-    d.userDressUps = readObj(json, 'userDressUps', UserDressUpModel.fromJson);
-    d.serverWhatsApp = readStr(json, 'serverWhatsApp') ?? '';
-    d.token = readObj(json, 'token', Token.fromJson);
+    d.user = readObject(json, 'user', User.fromJson);
+    d.balance = readObject(json, 'balance', Balance.fromJson);
+    d.guildAnchor = readObject(json, 'guildAnchor', GuildAnchor.fromJson);
+    d.userDressUps = readObject(json, 'userDressUps', UserDressUpModel.fromJson);
+    d.serverWhatsApp = readText(json, 'serverWhatsApp', '');
+    d.token = readObject(json, 'token', Token.fromJson);
     return d;
   }
 
@@ -94,7 +94,7 @@ export class UserModel {
 
   static fromJson(json: JsonMap): UserModel {
     const m = readFields(new UserModel(), json, MODEL_FIELDS);
-    m.data = readObj(json, 'data', UserData.fromJson);
+    m.data = readObject(json, 'data', UserData.fromJson);
     return m;
   }
 
@@ -106,5 +106,5 @@ export class UserModel {
 }
 const MODEL_FIELDS: FieldList<UserModel> = [
   ['code', 'int'],
-  ['message', 'str'],
+  ['message', 'text'],
 ];

@@ -1,18 +1,18 @@
 import { type IObservableValue, observable } from 'mobx';
 import {
-  asMap,
+  asJsonMap,
+  decodeJsonMap,
   type FieldKind,
   type JsonMap,
-  JsonTypeError,
   readBool,
   readInt,
   readKind,
   readList,
-  readObj,
-  readObjList,
-  readStr,
-  readStrList,
-} from './json_reader';
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+} from '../../base/json';
 import { Badge } from './user_dress_up_model';
 
 export enum OfficialType {
@@ -30,13 +30,13 @@ export class ZNNobleInfo {
   nick_clr = '';
 
   static fromJson(value: JsonMap | string): ZNNobleInfo {
-    const json = asMap(value, 'ZNNobleInfo');
+    const json = decodeJsonMap(value, 'ZNNobleInfo');
     const n = new ZNNobleInfo();
-    n.name = readStr(json, 'name') ?? '';
-    n.icon = readStr(json, 'icon') ?? '';
-    n.icon_long = readStr(json, 'icon_long') ?? '';
-    n.level = readInt(json, 'level') ?? 0;
-    n.nick_clr = readStr(json, 'nick_clr') ?? '';
+    n.name = readText(json, 'name', '');
+    n.icon = readText(json, 'icon', '');
+    n.icon_long = readText(json, 'icon_long', '');
+    n.level = readInt(json, 'level', 0);
+    n.nick_clr = readText(json, 'nick_clr', '');
     return n;
   }
 
@@ -59,12 +59,12 @@ export class ZNAdornInfo {
   icon_url?: string;
 
   static fromJson(value: JsonMap | string): ZNAdornInfo {
-    const json = asMap(value, 'ZNAdornInfo');
+    const json = decodeJsonMap(value, 'ZNAdornInfo');
     const a = new ZNAdornInfo();
     a.shop_id = readInt(json, 'shop_id');
-    a.res_url = readStr(json, 'res_url');
-    a.name = readStr(json, 'name');
-    a.icon_url = readStr(json, 'icon_url');
+    a.res_url = readText(json, 'res_url');
+    a.name = readText(json, 'name');
+    a.icon_url = readText(json, 'icon_url');
     return a;
   }
 
@@ -89,11 +89,11 @@ export class ZNTalentTag {
   right_color?: string;
 
   static fromJson(value: JsonMap | string): ZNTalentTag {
-    const json = asMap(value, 'ZNTalentTag');
+    const json = decodeJsonMap(value, 'ZNTalentTag');
     const t = new ZNTalentTag();
-    t.text = readStr(json, 'text');
-    t.left_color = readStr(json, 'left_color');
-    t.right_color = readStr(json, 'right_color');
+    t.text = readText(json, 'text');
+    t.left_color = readText(json, 'left_color');
+    t.right_color = readText(json, 'right_color');
     return t;
   }
 
@@ -117,8 +117,8 @@ export class Video {
     v.duration = readInt(json, 'duration');
     v.height = readInt(json, 'height');
     v.width = readInt(json, 'width');
-    v.cover = readStr(json, 'cover');
-    v.url = readStr(json, 'url');
+    v.cover = readText(json, 'cover');
+    v.url = readText(json, 'url');
     return v;
   }
 
@@ -134,22 +134,22 @@ const TYPE_ONLY: readonly (readonly [string, FieldKind])[] = [
   ['register_at', 'int'],
   ['verified', 'int'],
   ['updated', 'int'],
-  ['app_name', 'str'],
-  ['birthday', 'str'],
-  ['description', 'str'],
-  ['emotion', 'str'],
-  ['hometown', 'str'],
-  ['location', 'str'],
+  ['app_name', 'text'],
+  ['birthday', 'text'],
+  ['description', 'text'],
+  ['emotion', 'text'],
+  ['hometown', 'text'],
+  ['location', 'text'],
   ['show_location', 'bool'],
-  ['realtime_location', 'str'],
+  ['realtime_location', 'text'],
 ];
 const TYPE_ONLY_2: readonly (readonly [string, FieldKind])[] = [
-  ['profession', 'str'],
-  ['home_bg_img', 'str'],
+  ['profession', 'text'],
+  ['home_bg_img', 'text'],
   ['register_days', 'int'],
-  ['third_platform', 'str'],
-  ['verified_reason', 'str'],
-  ['education', 'str'],
+  ['third_platform', 'text'],
+  ['verified_reason', 'text'],
+  ['education', 'text'],
   ['height', 'int'],
   ['num_followers', 'int'],
   ['num_followings', 'int'],
@@ -160,11 +160,7 @@ const TYPE_ONLY_2: readonly (readonly [string, FieldKind])[] = [
 ];
 
 function readVideos(json: JsonMap, key: string): (Video | null)[] | undefined {
-  return readList(json, key, (e, i) => {
-    if (e === null) return null;
-    if (typeof e !== 'object' || Array.isArray(e)) throw new JsonTypeError(`"${key}"[${i}] is not an object`);
-    return Video.fromJson(e as JsonMap);
-  });
+  return readList(json, key, (e, at) => (e === null ? null : Video.fromJson(asJsonMap(e, at))));
 }
 
 function readAdorn(json: JsonMap, key: string): ZNAdornInfo | undefined {
@@ -207,42 +203,42 @@ export class UserOldInfo {
 
   /** Reads a map or the JSON text of one; fails on any value of the wrong type. */
   static fromJson(value: JsonMap | string): UserOldInfo {
-    const json = asMap(value, 'UserOldInfo');
+    const json = decodeJsonMap(value, 'UserOldInfo');
     const u = new UserOldInfo();
     u.anonymityStatus = 0;
     u.realUserId = 0;
-    u.isBlack.set(readBool(json, 'is_black') ?? false);
-    u.level = readInt(json, 'level') ?? 0;
-    u.zlevel = readInt(json, 'zlevel') ?? 0;
-    u.gender = readInt(json, 'gender') ?? 0;
+    u.isBlack.set(readBool(json, 'is_black', false));
+    u.level = readInt(json, 'level', 0);
+    u.zlevel = readInt(json, 'zlevel', 0);
+    u.gender = readInt(json, 'gender', 0);
     readInt(json, 'gmutex');
-    u.id = readInt(json, 'id') ?? 0;
-    if (u.id === 0) u.id = readInt(json, 'uid') ?? 0;
+    u.id = readInt(json, 'id', 0);
+    if (u.id === 0) u.id = readInt(json, 'uid', 0);
     for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
-    u.nick = readStr(json, 'nick');
-    u.portrait = readStr(json, 'portrait');
-    u.live_cover = readStr(json, 'live_cover');
+    u.nick = readText(json, 'nick');
+    u.portrait = readText(json, 'portrait');
+    u.live_cover = readText(json, 'live_cover');
     for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
-    u.is_manager = readInt(json, 'is_manager') ?? 0;
-    u.guild_id = readInt(json, 'guild_id') ?? 0;
-    u.official_tag = readInt(json, 'official_tag') ?? 0;
-    const status = readInt(json, 'official_status') ?? 0;
+    u.is_manager = readInt(json, 'is_manager', 0);
+    u.guild_id = readInt(json, 'guild_id', 0);
+    u.official_tag = readInt(json, 'official_tag', 0);
+    const status = readInt(json, 'official_status', 0);
     // A status outside the known range has no official type.
     u.officialType = status in OfficialType ? (status as OfficialType) : undefined;
-    u.anchor_high_quality = readInt(json, 'anchor_high_quality') ?? 0;
+    u.anchor_high_quality = readInt(json, 'anchor_high_quality', 0);
     u.avatar_frame = readAdorn(json, 'avatar_frame');
     readAdorn(json, 'ride');
-    u.badge = readObj(json, 'badge', Badge.fromJson);
-    const albums = readStrList(json, 'albums');
+    u.badge = readObject(json, 'badge', Badge.fromJson);
+    const albums = readTextList(json, 'albums');
     const noble = json.noble;
     if (noble !== undefined && noble !== null) u.noble = ZNNobleInfo.fromJson(noble as JsonMap | string);
     u.albums = albums;
     u.videos = readVideos(json, 'videos');
     u.is_private_friend = readBool(json, 'is_private_friend');
-    u.private_albums = readStrList(json, 'private_albums');
+    u.private_albums = readTextList(json, 'private_albums');
     u.private_videos = readVideos(json, 'private_videos');
-    u.talent_tags = readObjList(json, 'talent_tags', ZNTalentTag.fromJson);
-    u.activity_badges = readObjList(json, 'activity_badges', Badge.fromJson);
+    u.talent_tags = readObjectList(json, 'talent_tags', ZNTalentTag.fromJson);
+    u.activity_badges = readObjectList(json, 'activity_badges', Badge.fromJson);
     return u;
   }
 

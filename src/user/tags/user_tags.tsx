@@ -1,5 +1,5 @@
+import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
-import { assetUrl } from '../../initial/theme/asset_url';
 import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
 import { RainbowText } from '../../widget/views/rainbow_text';
 import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../rongcould/zn_json_model';
+import { J, jsonModel } from '../../base/json';
 
 /** One ban of the user: type 1 private chat, 2 room chat; ban_time -2 none, -1 for good, else the end in epoch seconds. */
 export class BanInfos extends jsonModel({ type: J.int, ban_time: J.int }) {}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ReplyMap } from '../dioutils/dio_req_client';
+import { decodeReply, type ReplyMap } from '../dioutils/reply';
+import { replyOf } from '../dioutils/reply_test_kit';
+import { UserBanInfoModel } from './user_ban_info_model';
 import { UserBanUtils } from './user_ban_utils';
 
 const NOW = 1_700_000_000_000;
@@ -7,8 +9,11 @@ const NOW = 1_700_000_000_000;
 function bans(reply: ReplyMap | null = null, session = { key: 'tok-1' }) {
   const fetches: ((r: ReplyMap | null) => void)[] = [];
   UserBanUtils.resetForTest({
-    fetchBanInfo: () =>
-      reply ? Promise.resolve(reply) : new Promise<ReplyMap | null>((resolve) => fetches.push(resolve)),
+    fetchBanInfo: async () =>
+      decodeReply(
+        replyOf(reply ?? (await new Promise<ReplyMap | null>((resolve) => fetches.push(resolve)))),
+        (map) => UserBanInfoModel.fromJson(map),
+      ),
     now: () => NOW,
     sessionKey: () => session.key,
   });

@@ -1,6 +1,6 @@
-import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
-import { DioReqClient, type ReplyMap } from '../dioutils/dio_req_client';
+import { http } from '../dioutils/dio_req_client';
+import type { Reply } from '../dioutils/reply';
 import { UserBanInfoModel } from './user_ban_info_model';
 
 /** Ban end values: not banned, banned for good; any other value is the end in epoch seconds. */
@@ -8,7 +8,8 @@ export const BAN_NONE = -2;
 export const BAN_FOREVER = -1;
 
 export interface UserBanDeps {
-  fetchBanInfo: () => Promise<ReplyMap | null>;
+  /** GET "/user/ban/info". */
+  fetchBanInfo: () => Promise<Reply<UserBanInfoModel>>;
   /** Milliseconds since the epoch. */
   now: () => number;
   /** Tells one signed-in session from the next (the app token). */
@@ -16,7 +17,7 @@ export interface UserBanDeps {
 }
 
 const defaultDeps: UserBanDeps = {
-  fetchBanInfo: () => DioReqClient.getInstance().legacyGet('/user/ban/info'),
+  fetchBanInfo: () => http().get('/user/ban/info', {}, { decode: (map) => UserBanInfoModel.fromJson(map) }),
   now: () => Date.now(),
   sessionKey: () => UserManager.ins.getAppToken(),
 };
@@ -80,16 +81,11 @@ export class UserBanUtils {
   async getUserBanInfo(): Promise<void> {
     const session = this.session;
     const reply = await this.deps.fetchBanInfo();
-    if (!reply || session !== this.session) return;
-    try {
-      const model = UserBanInfoModel.fromJson(reply);
-      for (const info of model.data?.banInfos ?? []) {
-        if (info.ban_time === null) continue;
-        if (info.type === 1) this.personTalkEnd = info.ban_time;
-        else if (info.type === 2) this.roomTalkEnd = info.ban_time;
-      }
-    } catch (e) {
-      Log.d('ban information not readable:', e);
+    if (!reply.ok || session !== this.session) return;
+    for (const info of reply.value.data?.banInfos ?? []) {
+      if (info.ban_time === null) continue;
+      if (info.type === 1) this.personTalkEnd = info.ban_time;
+      else if (info.type === 2) this.roomTalkEnd = info.ban_time;
     }
   }
 

@@ -3,10 +3,10 @@ import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import { FakeTransport, HttpTransportError } from '../../platform/http';
 import { Log } from '../../platform/log';
 import { HttpHeaderManager } from './dio_headers/http_header_manager';
-import { DioReqClient, legacyMap } from './dio_req_client';
+import { DioReqClient } from './dio_req_client';
 import { HttpCallback } from './interface/HttpCallBack';
 import { NetWorkConfig } from './network_config';
-import { type Failure, failureMessage, type Reply } from './reply';
+import { type Failure, failureMessage, type HttpReply, type Reply, type ReplyMap } from './reply';
 import { installReplyHandlers, resetReplyHandlersForTest } from './reply_handlers';
 
 let transport: FakeTransport;
@@ -31,6 +31,13 @@ beforeEach(() => {
 afterEach(() => {
   resetReplyHandlersForTest();
 });
+
+/** The whole reply map a caller receives: accepted, or a refusal passed on to it; else null. */
+function legacyMap(reply: HttpReply): ReplyMap | null {
+  if (reply.ok) return reply.value.map;
+  const f = reply.failure;
+  return f.kind === 'refused' && !f.handled ? f.map : null;
+}
 
 /** The failure of a reply that must have failed. */
 function failureOf(reply: Reply<unknown>): Failure {
@@ -143,6 +150,19 @@ describe('reply policy', () => {
     const second = await client.post('/x', {}, { decode });
     expect(failureOf(second)).toMatchObject({ kind: 'unreadable', handled: false });
     expect(Log.recent().join('\n')).toContain('data is not a number');
+  });
+
+  it('completes when an app handler or the callback throws', async () => {
+    const boom = () => {
+      throw new Error('boom');
+    };
+    installReplyHandlers({ toast: boom, leaveRoom: boom, openLogin: boom });
+    transport.replyJson('/x', { code: 9, message: 'm' }).replyJson('/x', { code: 1004, message: 'gone' });
+    await expect(client.get('/x', {}, { callback: new HttpCallback(boom) })).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(client.get('/x', {})).resolves.toMatchObject({ ok: false });
+    expect(NetWorkConfig.canGoLogin).toBe(false);
   });
 
   it("never waits on a toast: the handler's promise is not awaited", async () => {

@@ -32,12 +32,12 @@ const CODE_RELOGIN = 1004;
 const CODE_SILENT = 1050;
 
 /** Options of one call: the caller's `HttpCallback` for a refused call. */
-export interface CallOptions {
+interface CallOptions {
   callback?: HttpCallback;
 }
 
 /** Options of a call whose accepted reply is built into a model from the whole reply map. */
-export interface DecodeOptions<T> extends CallOptions {
+interface DecodeOptions<T> extends CallOptions {
   decode: (map: ReplyMap) => T;
 }
 
@@ -125,7 +125,7 @@ export class DioReqClient {
     const handlers = replyHandlers();
     if (reply.status !== 200) {
       const text = `Bad NetWork Error code = ${reply.status}`;
-      handlers.toast(text);
+      safely('toast', () => handlers.toast(text));
       return fail({ kind: 'status', status: reply.status, text, handled: true });
     }
     const map = decodeObject(reply.text);
@@ -150,25 +150,17 @@ export class DioReqClient {
       return fail(refused(true));
     }
     if (numeric === CODE_SILENT) return fail(refused(true));
-    handlers.toast(message);
-    try {
-      callback?.onError?.(map);
-    } catch (e) {
-      Log.d("the refused call's callback failed", e);
-    }
+    safely('toast', () => handlers.toast(message));
+    safely("the refused call's callback", () => callback?.onError?.(map));
     return fail(refused(true));
   }
 
   private forceRelogin(message: string): void {
     const handlers = replyHandlers();
-    try {
-      handlers.leaveRoom();
-    } catch (e) {
-      Log.d('leaving the room failed', e);
-    }
+    safely('leaving the room', () => handlers.leaveRoom());
     NetWorkConfig.canGoLogin = false;
-    handlers.toast(message);
-    handlers.openLogin();
+    safely('toast', () => handlers.toast(message));
+    safely('opening the login page', () => handlers.openLogin());
   }
 
   private async call<T>(
@@ -229,25 +221,15 @@ export class DioReqClient {
     }
     return url.toString();
   }
-
-  // ---- Until every caller reads a `Reply`: the old answers (the reply map or null). ----
-
-  /** @deprecated use `get`, which says why a call failed. */
-  async legacyGet(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
-    return legacyMap(await this.get(path, map, opts));
-  }
-
-  /** @deprecated use `post`, which says why a call failed. */
-  async legacyPost(path: string, map: Params = {}, opts: CallOptions = {}): Promise<ReplyMap | null> {
-    return legacyMap(await this.post(path, map, opts));
-  }
 }
 
-/** The old answer of a call: the map for code 0 and the passed-on codes, null otherwise. */
-export function legacyMap(reply: HttpReply): ReplyMap | null {
-  if (reply.ok) return reply.value.map;
-  const f = reply.failure;
-  return f.kind === 'refused' && !f.handled ? f.map : null;
+/** Runs one of the app's reactions; one that fails is logged and the call goes on. */
+function safely(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    Log.d(`${what} failed`, e);
+  }
 }
 
 function transportFailure(e: unknown): Failure {

@@ -41,13 +41,11 @@ export type Failure =
       handled: boolean;
     };
 
-export type FailureKind = Failure['kind'];
-
-export interface Ok<T> {
+interface Ok<T> {
   ok: true;
   value: T;
 }
-export interface Fail {
+interface Fail {
   ok: false;
   failure: Failure;
 }
@@ -55,22 +53,27 @@ export interface Fail {
 /**
  * The result of every server call: the value, or which failure it was. Never thrown.
  *
- * An Apis method is one line per path: the path, the parameters and the model that its reply
- * decodes into. The client builds the model from the whole reply map with the model's `fromJson`;
- * a model that cannot be built gives the failure 'unreadable' (logged):
+ * An Apis method is one line per path: the path, the parameters and the model its reply decodes
+ * into. The client builds the model from the whole reply map ({code, message, data}) with the
+ * model's `fromJson`; a model that cannot be built gives the failure 'unreadable' (logged):
  *
- *   static getRoomById(roomId: string): Promise<Reply<ZnRoomDetailsModel>> {
- *     return http().get('/room/get-room-by-id', { room_id: roomId }, { decode: ZnRoomDetailsModel.fromJson });
+ *   static getRoomsById(query: Params, callback?: HttpCallback): Promise<Reply<ZnRoomDetailsModel>> {
+ *     return http().get('/room/get-room-by-id', query, { callback, decode: ZnRoomDetailsModel.fromJson });
  *   }
  *
- * and its caller branches on the result:
+ * (a model whose `fromJson` needs its class as `this`, such as the `jsonModel` ones, is passed as
+ * `(map) => Model.fromJson(map)`), and its caller branches on the result:
  *
- *   const r = await ZNRoomApis.getRoomById(id);
- *   if (!isOk(r)) return showFailure(r.failure);
- *   use(r.value);
+ *   const r = await ZNRoomApis.getRoomsById({ room_id: id });
+ *   if (!isOk(r)) {
+ *     const text = failureMessage(r.failure); // null: the reply policy has told the user already
+ *     if (text !== null) toast(text);
+ *     return;
+ *   }
+ *   show(r.value.data);
  *
- * Without `decode` the value is the `Envelope` (for calls whose reply carries nothing, or a bare
- * scalar in "data").
+ * Without `decode` the value is the `Envelope` (`HttpReply`), for calls whose answer is not read.
+ * Tests hand fakes a reply built from a reply map with `replyOf` (reply_test_kit.ts).
  */
 export type Reply<T> = Ok<T> | Fail;
 
@@ -89,16 +92,6 @@ export function isOk<T>(reply: Reply<T>): reply is Ok<T> {
   return reply.ok;
 }
 
-/** The value of an accepted reply, or null for any failure. */
-export function valueOrNull<T>(reply: Reply<T>): T | null {
-  return reply.ok ? reply.value : null;
-}
-
-/** Keeps a failure and maps a value. */
-export function mapReply<T, U>(reply: Reply<T>, f: (value: T) => U): Reply<U> {
-  return reply.ok ? ok(f(reply.value)) : reply;
-}
-
 /** True for a refusal with this code (one of the codes passed on to the caller, say). */
 export function isRefused(reply: Reply<unknown>, code?: number): boolean {
   return !reply.ok && reply.failure.kind === 'refused' && (code === undefined || reply.failure.code === code);
@@ -113,11 +106,6 @@ export function failureMessage(failure: Failure): string | null {
   if (failure.handled) return null;
   if (failure.kind === 'refused' && failure.message.trim() !== '') return failure.message;
   return S.of().network_failed;
-}
-
-/** The whole reply map of a failure that has one (a refusal), else null. */
-export function failureMap(failure: Failure): ReplyMap | null {
-  return failure.kind === 'refused' ? failure.map : null;
 }
 
 /** True when the request or its answer failed on the way (no usable reply), not by the server's code. */

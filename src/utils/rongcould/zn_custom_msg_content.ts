@@ -1,6 +1,6 @@
+import { type JsonModelType, readText } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
-import type { JsonModelType } from './zn_json_model';
 
 /**
  * The content of a custom "ZN:" notice. Its JSON is an object whose "content" text holds the
@@ -23,10 +23,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   decode(jsonText: string): void {
     const map = parseContentObject(jsonText);
-    const value = map.content;
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new TypeError('"content" is neither a text nor null');
-    }
+    const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
   }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
 import { FakeRongImClient } from '../../platform/rongcloud';
-import type { ReplyMap } from '../dioutils/dio_req_client';
+import { decodeReply, type ReplyMap } from '../dioutils/reply';
+import { replyOf } from '../dioutils/reply_test_kit';
+import { imTokenOf } from './zn_im_connection';
 import { ZNRongCouldUtil } from './zn_rong_could_util';
 
 interface Rig {
@@ -37,9 +39,10 @@ async function rig(): Promise<Rig> {
     bus: () => new EventBus(),
     fetchToken: async () => {
       r.fetches++;
-      return r.answers.length
+      const answer = r.answers.length
         ? (r.answers.shift() ?? null)
         : { code: 0, data: { token: `fresh-${r.fetches}` } };
+      return decodeReply(replyOf(answer), imTokenOf);
     },
     saveToken: async (t) => {
       r.saved.push(t);

@@ -1,13 +1,15 @@
+import { isJsonMap } from '../../base/json';
 import { Log } from '../../platform/log';
 import { RCConversationType, type RongImClient } from '../../platform/rongcloud';
-import type { ReplyMap } from '../dioutils/dio_req_client';
+import type { Reply, ReplyMap } from '../dioutils/reply';
 import { ImAccounts } from './im_config';
 import type { ZnImHooks } from './zn_im_hooks';
 
 export interface ZnImConnectionDeps {
   client: () => RongImClient;
   /** POST "/user/get-rong-token" with an empty body. */
-  fetchToken: () => Promise<ReplyMap | null>;
+  /** POST "/user/get-rong-token": the IM token (see `imTokenOf`). */
+  fetchToken: () => Promise<Reply<string>>;
   saveToken: (token: string) => Promise<void>;
   installReceiveHandler: () => void;
   hooks: ZnImHooks;
@@ -15,6 +17,13 @@ export interface ZnImConnectionDeps {
   endSession: (disconnect: boolean) => void;
   /** The wait before the n-th token re-fetch in a row (n from 1). */
   refetchDelayMs: (attempt: number) => number;
+}
+
+/** The IM token of a "/user/get-rong-token" reply: "data"."token", a text (empty connects nothing new). */
+export function imTokenOf(map: ReplyMap): string {
+  const token = isJsonMap(map.data) ? map.data.token : undefined;
+  if (typeof token !== 'string') throw new Error('the answer has no IM token');
+  return token;
 }
 
 /** Token re-fetches in a row without a successful connect, at most. */
@@ -111,16 +120,11 @@ export class ZnImConnection {
     if (session !== this.session) return;
     const reply = await this.deps.fetchToken();
     if (session !== this.session) return;
-    if (!reply) {
-      Log.d('IM token re-fetch: no answer');
+    if (!reply.ok) {
+      Log.d(`IM token re-fetch: no token (${reply.failure.kind})`);
       return;
     }
-    const data = reply.data as { token?: unknown } | null | undefined;
-    const token = data?.token;
-    if (typeof token !== 'string') {
-      Log.d('IM token re-fetch: the answer has no token');
-      return;
-    }
+    const token = reply.value;
     // The connect goes first; a token the service refuses is then replaced by the next fetch.
     this.refetch = null;
     this.connectRongColud(token, false);

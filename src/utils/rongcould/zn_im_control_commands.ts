@@ -1,10 +1,10 @@
+import type { JsonModelType } from '../../base/json';
 import { Log } from '../../platform/log';
 import { RCConversationType, type RCMessage } from '../../platform/rongcloud';
 import { BanUserInfoModel, UnBanUserInfoModel } from '../banutils/user_ban_info_model';
 import { ManagerSendMsgModel } from './model/zn_im_notice_models';
 import type { ZnCustomMsgContent } from './zn_custom_msg_content';
 import type { ImTextKey, ZnImDispatchDeps } from './zn_im_dispatch_deps';
-import type { JsonModelType } from './zn_json_model';
 
 const BAN_TOASTS: Record<number, ImTextKey> = { 1: 'nybjzsl', 2: 'nybjzgl', 3: 'nybjzkb', 4: 'nybjzdl' };
 const UNBAN_TOASTS: Record<number, ImTextKey> = { 1: 'slyjcfj', 2: 'glyjcfj', 3: 'kbyjcfj', 4: 'dlyjcfj' };

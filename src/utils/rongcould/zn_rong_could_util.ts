@@ -20,10 +20,11 @@ import {
 } from '../../platform/rongcloud';
 import { UserManager } from '../../user/user_manager';
 import { UserBanUtils } from '../banutils/user_ban_utils';
-import { DioReqClient, type ReplyMap } from '../dioutils/dio_req_client';
+import { http } from '../dioutils/dio_req_client';
+import type { Reply } from '../dioutils/reply';
 import { ImAccounts } from './im_config';
 import { decoderOf, type ZnCustomMsgEntry } from './zn_custom_msg_content';
-import { defaultRefetchDelayMs, ZnImConnection } from './zn_im_connection';
+import { defaultRefetchDelayMs, imTokenOf, ZnImConnection } from './zn_im_connection';
 import type { ZnBanState, ZnImDispatchDeps } from './zn_im_dispatch_deps';
 import type { ZnImHooks } from './zn_im_hooks';
 import { ZnImReceiveDispatcher } from './zn_im_receive_dispatcher';
@@ -35,7 +36,7 @@ const SDK_VERSION = '5.2.0';
 /** What the IM service works with; tests replace any of them. */
 export interface ZnImServiceDeps {
   client: () => RongImClient;
-  fetchToken: () => Promise<ReplyMap | null>;
+  fetchToken: () => Promise<Reply<string>>;
   saveToken: (token: string) => Promise<void>;
   prefs: () => PreferencesStore;
   goLogin: () => void;
@@ -54,7 +55,7 @@ export interface ZnImServiceDeps {
 function defaultDeps(): ZnImServiceDeps {
   return {
     client: rongImClient,
-    fetchToken: () => DioReqClient.getInstance().legacyPost('/user/get-rong-token', {}),
+    fetchToken: () => http().post('/user/get-rong-token', {}, { decode: imTokenOf }),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
     goLogin: () => void Nav.offAllNamed('/login'),

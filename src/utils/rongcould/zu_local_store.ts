@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../base/json';
 import { ZuOrderUploadLogEntity } from '../../generated/json/zu_order_upload_log_entity';
 import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
@@ -133,8 +134,7 @@ export class ZuLocalStore {
     if (raw === null && (await deviceInfo().deviceData()).os === 'ios') raw = secureStore().getString(key);
     if (raw === null) return null;
     const json: unknown = JSON.parse(raw);
-    if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-    return ZuOrderUploadLogEntity.fromJson(json as Record<string, unknown>);
+    return isJsonMap(json) ? ZuOrderUploadLogEntity.fromJson(json) : null;
   }
 
   /** Writes the order log back (a new, empty one when none is stored), on iOS also to the secure store. */

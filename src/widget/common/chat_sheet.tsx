@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav, type NavigatorController } from '../../platform/navigation';
-import { Utils } from '../../utils/utils';
+import { ScreenMetrics } from '../../utils/screen_metrics';
 import { ModalSheetRoute } from '../route/zn_bottom_sheet_route';
 import styles from './chat_sheet.module.css';
 
@@ -13,7 +13,7 @@ export function showChat(list: ReactNode, title: string, navigator: NavigatorCon
     () => (
       <div
         className={styles.sheet}
-        style={{ height: `${0.6 * Utils.realScreenHeight}px` }}
+        style={{ height: `${0.6 * ScreenMetrics.realScreenHeight()}px` }}
         data-testid="chat-sheet"
       >
         <div className={styles.header}>{title}</div>

@@ -3,6 +3,7 @@ import { PopupRoute, type RoutePhase } from '../../platform/navigation';
 import type { Argb } from '../../utils/zn_color';
 import type { ZNTextStyle } from '../text/text_style';
 import { MENU_TRANSITION_MS, type Rect, ROW_ESTIMATE } from './dropdown_math';
+import type { _DropdownRouteResult } from './dropdown_route_result';
 import { ZNDropdownMenu } from './zn_dropdown_menu';
 
 /** One choice of a dropdown: its value and the view of its row. */
@@ -12,14 +13,6 @@ export interface ZNDropdownMenuItem<T> {
 }
 
 /** What the menu route completes with: a chosen value (even an absent one), not a dismissal. */
-export class _DropdownRouteResult<T> {
-  constructor(readonly result: T) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof _DropdownRouteResult && other.result === this.result;
-  }
-}
-
 export interface MenuBorder {
   color: Argb;
   width: number;

@@ -14,7 +14,8 @@ import {
   menuPlacement,
   rowFadeInterval,
 } from './dropdown_math';
-import { type _DropdownRoute, _DropdownRouteResult } from './dropdown_route';
+import type { _DropdownRoute } from './dropdown_route';
+import { _DropdownRouteResult } from './dropdown_route_result';
 import { keyboardHighlightMode } from './input_modality';
 import styles from './zn_dropdown_menu.module.css';
 

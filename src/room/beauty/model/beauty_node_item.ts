@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import { asJsonMap, asNum, asText, readNum, readText } from '../../../base/json';
 
 export const NODE_MAKEUP = 'style_makeup';
 export const NODE_FILTER = 'style_filter';
@@ -111,44 +112,18 @@ export class BeautyNodeItem extends BeautyItem {
 
   /** Reads a stored item; a member of the wrong JSON type fails. */
   static fromJson(json: unknown): BeautyNodeItem {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('a beauty item is not an object');
-    }
-    const m = json as Record<string, unknown>;
+    const m = asJsonMap(json, 'beauty item');
     return new BeautyNodeItem({
-      id: optNumber(m, 'id'),
-      key: text(m, 'key'),
-      effectUrl: optText(m, 'effectUrl'),
-      icon: text(m, 'icon'),
-      name: text(m, 'name'),
-      value1: number(m, 'value1'),
-      value2: optNumber(m, 'value2'),
-      node: text(m, 'node'),
-      current1: number(m, 'current1'),
-      current2: optNumber(m, 'current2'),
+      id: readNum(m, 'id') ?? null,
+      key: asText(m.key, '"key"'),
+      effectUrl: readText(m, 'effectUrl') ?? null,
+      icon: asText(m.icon, '"icon"'),
+      name: asText(m.name, '"name"'),
+      value1: asNum(m.value1, '"value1"'),
+      value2: readNum(m, 'value2') ?? null,
+      node: asText(m.node, '"node"'),
+      current1: asNum(m.current1, '"current1"'),
+      current2: readNum(m, 'current2') ?? null,
     });
   }
-}
-
-function text(m: Record<string, unknown>, key: string): string {
-  const v = m[key];
-  if (typeof v !== 'string') throw new TypeError(`beauty item "${key}" is not a text`);
-  return v;
-}
-function optText(m: Record<string, unknown>, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`beauty item "${key}" is not a text`);
-  return v;
-}
-function number(m: Record<string, unknown>, key: string): number {
-  const v = m[key];
-  if (typeof v !== 'number') throw new TypeError(`beauty item "${key}" is not a number`);
-  return v;
-}
-function optNumber(m: Record<string, unknown>, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new TypeError(`beauty item "${key}" is not a number`);
-  return v;
 }

@@ -1,5 +1,6 @@
 import type { IObservableArray } from 'mobx';
 import { runInAction } from 'mobx';
+import { asList, decodeJsonMap } from '../../../base/json';
 import { BeautyNodeItem, type BeautyNodeItemJson } from './beauty_node_item';
 
 export type BeautyList = IObservableArray<BeautyNodeItem>;
@@ -35,17 +36,11 @@ export class BeautyNodeModel {
     sticker: BeautyList,
     jsonText: string,
   ): BeautyNodeModel {
-    const json: unknown = JSON.parse(jsonText);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('stored beauty settings are not an object');
-    }
-    const m = json as Record<string, unknown>;
+    const m = decodeJsonMap(jsonText, 'stored beauty settings');
     const lists = [beauty, makeup, filter, sticker];
     const read = MEMBERS.map((name) => {
-      const v = m[name];
-      if (v === undefined) return null;
-      if (!Array.isArray(v)) throw new TypeError(`stored beauty "${name}" is not a list`);
-      return v.map((item) => BeautyNodeItem.fromJson(item));
+      if (m[name] === undefined) return null;
+      return asList(m[name], `"${name}"`).map((item) => BeautyNodeItem.fromJson(item));
     });
     runInAction(() => {
       read.forEach((items, i) => {

@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readList, readObject, readText } from '../../model/json_fields';
+import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../../base/json';
 
 /** One host or contributor taking part in a PK. */
 export class PKInviteUser {
@@ -137,8 +137,8 @@ export class PkChangeUserModel {
   static fromJson(json: JsonMap): PkChangeUserModel {
     return new PkChangeUserModel({
       roomId: readText(json, 'room_id'),
-      users: readList(json, 'users', PKInviteUser.fromJson),
-      targetUsers: readList(json, 'target_users', PKInviteUser.fromJson),
+      users: readObjectList(json, 'users', PKInviteUser.fromJson),
+      targetUsers: readObjectList(json, 'target_users', PKInviteUser.fromJson),
       extra: readText(json, 'extra'),
       contentType: readInt(json, 'content_type'),
     });
@@ -187,8 +187,8 @@ export class PkNowBattleModel {
     m.roomId = readText(json, 'room_id');
     m.roomBattle = readObject(json, 'room_battle', RoomBattle.fromJson);
     m.otherUser = readObject(json, 'other_user', PKInviteUser.fromJson);
-    m.rankUsers = readList(json, 'rank_users', PKInviteUser.fromJson);
-    m.otherRankUsers = readList(json, 'other_rank_users', PKInviteUser.fromJson);
+    m.rankUsers = readObjectList(json, 'rank_users', PKInviteUser.fromJson);
+    m.otherRankUsers = readObjectList(json, 'other_rank_users', PKInviteUser.fromJson);
     m.currentDiamonds = readInt(json, 'current_diamonds');
     m.otherDiamonds = readInt(json, 'other_diamonds');
     m.battleTime = readInt(json, 'battle_time');

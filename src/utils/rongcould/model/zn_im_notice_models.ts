@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../zn_json_model';
+import { J, jsonModel } from '../../../base/json';
 
 /** The coupon of a coupon notice ("ZN:CouponInfoGiftMsg"); only the ratio is shown. */
 export class KuponModel extends jsonModel({

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, JsonShapeError } from '../../../../utils/rongcould/zn_json_model';
+import { asInt, asJsonMap, type JsonMap, JsonTypeError, readInt, readText } from '../../../../base/json';
 
 /** An ARGB colour as an unsigned 32-bit integer. */
 export type ArgbColor = number;
@@ -7,17 +7,11 @@ export type ArgbColor = number;
 export const DEFAULT_GIFT_COLORS: readonly ArgbColor[] = [0xb3a352ff, 0xb30ee2ff];
 
 function text(map: JsonMap, key: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
-  return v;
+  return readText(map, key) ?? null;
 }
 
 function int(map: JsonMap, key: string): number | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonShapeError(`"${key}" is not an integer`);
-  return v;
+  return readInt(map, key) ?? null;
 }
 
 /** Any value held as its text form; "" when absent, so no view ever shows "null". */
@@ -35,7 +29,7 @@ export function parseColorPiece(piece: string): ArgbColor {
   let literal = piece.replaceAll('#', '0x').trim();
   if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
-  if (!m) throw new JsonShapeError(`colour "${piece}" is not an integer literal`);
+  if (!m) throw new JsonTypeError(`colour "${piece}" is not an integer literal`);
   const value = BigInt(m[1] === '-' ? `-${m[2]}` : m[2]);
   return Number(BigInt.asUintN(32, value));
 }
@@ -155,9 +149,9 @@ export class GiftMsgModel {
     m.live_id = text(map, 'live_id');
     const number = text(map, 'number');
     if (number === null || !/^\s*[+-]?\d+\s*$/.test(number)) {
-      throw new JsonShapeError('"number" is not a decimal integer text');
+      throw new JsonTypeError('"number" is not a decimal integer text');
     }
-    m.number = Number.parseInt(number, 10);
+    m.number = asInt(Number.parseInt(number, 10), '"number"');
     const colors = text(map, 'colors');
     if (colors !== null && colors !== '') m.colors = colors.split(',').map(parseColorPiece);
     m.showType = int(map, 'showType');

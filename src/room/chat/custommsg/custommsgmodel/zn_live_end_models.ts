@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../utils/rongcould/zn_json_model';
+import { J, jsonModel } from '../../../../base/json';
 
 /** Figures of the live; "coin_amount" is a real (an integer is accepted, any other value left absent). */
 export class LiveInfo extends jsonModel({

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../utils/rongcould/zn_json_model';
+import { J, jsonModel } from '../../../../base/json';
 import { AuthorLevelUser, OfficalRoomMsgUser, RoomTopUser } from './zn_room_notice_records';
 
 /** "ZN:RoomShutUp": "minute" -1 mutes for good. */

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../../../utils/rongcould/zn_json_model';
+import { J, jsonModel } from '../../../../base/json';
 
 // Records shared by the room notices. Badges and pretty-number decorations of the user record
 // are kept as their JSON maps here; the user models read them.

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
+import {
+  RoomVideoSenderController,
+  RoomVideoSenderState,
+} from '../../base/video_texture/room_video_sender_state';
+import { VideoSenderWrapperController } from '../../base/video_texture/video_sender_wrapper_state';
+import { ZNVideoSenderWrapper } from '../../base/video_texture/zn_video_sender_wrapper';
 import type { FakeZegoEngine } from '../../platform/zego';
-import { ZNZegoEngineHelper } from '../../room/zego/zn_zego_engine_helper';
-import { ZNAutoSizeUtil } from '../autosize/zn_auto_size_util';
-import { RoomVideoSenderController, RoomVideoSenderState } from './room_video_sender_state';
-import { VideoSenderWrapperController } from './video_sender_wrapper_state';
 import { installVideoTextureDoubles, nextTurn } from './video_texture_test_support';
-import { ZNVideoSenderWrapper } from './zn_video_sender_wrapper';
+import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 
 let engine: FakeZegoEngine;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZNRoomVideoWrapperController } from '../../base/video_texture/room_video_wrapper_state';
+import { HIDDEN_VIDEO_OPACITY } from '../../base/video_texture/zn_room_video_player';
+import { ZNRoomVideoWrapper } from '../../base/video_texture/zn_room_video_wrapper';
 import type { FakeZegoEngine } from '../../platform/zego';
-import { ZNRoomVideoWrapperController } from './room_video_wrapper_state';
 import { installVideoTextureDoubles, nextTurn } from './video_texture_test_support';
-import { HIDDEN_VIDEO_OPACITY } from './zn_room_video_player';
-import { ZNRoomVideoWrapper } from './zn_room_video_wrapper';
 
 let engine: FakeZegoEngine;
 let window: ReturnType<typeof installVideoTextureDoubles>['window'];

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RoomVideoPlayerState } from '../../base/video_texture/room_video_player_state';
+import { VideoTexturePlayerController } from '../../base/video_texture/video_texture_player_controller';
 import type { FakeZegoEngine } from '../../platform/zego';
-import { ZNZegoEngineHelper } from '../../room/zego/zn_zego_engine_helper';
-import { RoomVideoPlayerState } from './room_video_player_state';
-import { VideoTexturePlayerController } from './video_texture_player_controller';
 import { installVideoTextureDoubles, nextTurn } from './video_texture_test_support';
+import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 
 let engine: FakeZegoEngine;
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { Log } from '../../platform/log';
-import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
-import { FakeRongImClient, type RCMessage } from '../../platform/rongcloud';
-import { znCustomMsgRegistry } from '../../room/chat/custommsg/zn_custom_msg_registry';
-import type { ImTextKey, ZnBanState } from './zn_im_dispatch_deps';
-import { GameBalanceEvent, ReceiveMsgEvent } from './zn_im_events';
-import type { ZnImHooks, ZnPendingOrder } from './zn_im_hooks';
-import { ZnImReceiveDispatcher } from './zn_im_receive_dispatcher';
-import { ZNRongCouldUtil } from './zn_rong_could_util';
+import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import { Log } from '../../../platform/log';
+import { installPreferencesForTest, type PreferencesStore } from '../../../platform/preferences';
+import { FakeRongImClient, type RCMessage } from '../../../platform/rongcloud';
+import type { ImTextKey, ZnBanState } from '../../../utils/rongcould/zn_im_dispatch_deps';
+import { GameBalanceEvent, ReceiveMsgEvent } from '../../../utils/rongcould/zn_im_events';
+import type { ZnImHooks, ZnPendingOrder } from '../../../utils/rongcould/zn_im_hooks';
+import { ZnImReceiveDispatcher } from '../../../utils/rongcould/zn_im_receive_dispatcher';
+import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
+import { znCustomMsgRegistry } from './zn_custom_msg_registry';
 
 const SERVER = new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']);
 const ME = 1002;

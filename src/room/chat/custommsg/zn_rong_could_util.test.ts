@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { Log } from '../../platform/log';
-import { installPreferencesForTest } from '../../platform/preferences';
-import { FakeRongImClient, type RCMessage, TextMessage } from '../../platform/rongcloud';
-import { znCustomMsgRegistry } from '../../room/chat/custommsg/zn_custom_msg_registry';
-import { ZNRongCouldUtil } from './zn_rong_could_util';
+import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import { Log } from '../../../platform/log';
+import { installPreferencesForTest } from '../../../platform/preferences';
+import { FakeRongImClient, type RCMessage, TextMessage } from '../../../platform/rongcloud';
+import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
+import { znCustomMsgRegistry } from './zn_custom_msg_registry';
 
 function service(openChatTarget: string | null = 'zuno1003') {
   const client = new FakeRongImClient();

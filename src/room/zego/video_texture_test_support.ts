@@ -1,8 +1,8 @@
+import { VideoTextureServices } from '../../base/video_texture/video_texture_services';
 import { FakeWindow, installWindow } from '../../platform/window';
-import { installRtcDoubles, type RtcTestKit } from '../../room/zego/zego_test_support';
-import { ZegoTexturePublisher } from '../../room/zego/zego_texture_publisher';
-import { ZNZegoTexturePlayer } from '../../room/zego/zn_zego_texture_player';
-import { VideoTextureServices } from './video_texture_services';
+import { installRtcDoubles, type RtcTestKit } from './zego_test_support';
+import { ZegoTexturePublisher } from './zego_texture_publisher';
+import { ZNZegoTexturePlayer } from './zn_zego_texture_player';
 
 /** The real player and publisher over the engine double, on a 390 x 844 phone. */
 export function installVideoTextureDoubles(): RtcTestKit & { window: FakeWindow } {

@@ -6,15 +6,14 @@ import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
+import type { FirstRechargeModel } from '../room/model/first_recharge_model';
+import { installRoomSheets } from '../room/page/room_sheets';
+import { installRoomApp } from '../room/ports/app_port';
 import { HallRootController } from '../root/hall_root_controller';
 import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
-import { showZnPopUpDialog } from '../widget/zn_show_pop_up_dialog';
-import type { FirstRechargeModel } from './model/first_recharge_model';
-import { installRoomSheets } from './page/room_sheets';
-import { installRoomApp } from './ports/app_port';
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -30,7 +29,11 @@ export function installRoomServices(): void {
     },
     saveBrowseHistory: (level, nickname, portrait, userId) =>
       void BrowseHistoryUtils.saveBrowseHistoryToLocal(userId, nickname, portrait, level),
-    showRoomPopUp: (list) => void showZnPopUpDialog(list, { barrierDismissible: false }),
+    // The pop-up and its carousel load with the first pop-up.
+    showRoomPopUp: (list) =>
+      void import('../widget/zn_show_pop_up_dialog').then((m) =>
+        m.showZnPopUpDialog(list, { barrierDismissible: false }),
+      ),
     showFirstCharge: (offer, referrerId) => {
       void import('../pay/views/zn_first_charge_dialog').then((mod) =>
         Nav.push(
@@ -59,7 +62,7 @@ export function installRoomServices(): void {
     },
   });
   if (BuildSettings.e2eHooks) {
-    import('./room_e2e_hooks')
+    import('../room/room_e2e_hooks')
       .then((m) => m.installRoomE2eHooks())
       .catch((e: unknown) => Log.d('room test hooks not installed', e));
   }
