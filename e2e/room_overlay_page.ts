@@ -66,10 +66,10 @@ export class RoomOverlayPage {
     return this.sheet.getByTestId('audience-row');
   }
 
-  /** Sends a room notice through the IM relay as the server account. */
-  async notice(roomId: string, objectName: string, payload: unknown): Promise<void> {
+  /** Sends a room notice through the IM relay, as the server account unless another is named. */
+  async notice(roomId: string, objectName: string, payload: unknown, senderId = 'zuno10001'): Promise<void> {
     await this.page.request.post(`${DEV_BASE}/__test/im/send`, {
-      data: { conversationType: 4, targetId: roomId, senderId: 'zuno10001', objectName, payload },
+      data: { conversationType: 4, targetId: roomId, senderId, objectName, payload },
     });
   }
 }

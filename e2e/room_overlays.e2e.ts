@@ -116,4 +116,18 @@ test('room notices from the server show as banners, the tip and the hot-one coun
   await page.screenshot({ path: '/tmp/ovl/banners.png' });
   await room.notice('20001', 'ZN:NormalGift', { ...gift, win_user: { id: '1001', name: 'Mia' } });
   await expect(page.getByTestId('hot-one')).toContainText(/0[45]:\d\d/);
+  // The host's income at the join (0) lies in the first window, up to 1,000: the banner tells
+  // what is still missing.
+  await expect(page.getByTestId('host-diamond')).toContainText('Selisih 1.00K tembus 1.00K');
+  await page.screenshot({ path: '/tmp/ovl/hot_one.png' });
+  // A notice from a user account is not shown; the server's next one is.
+  await room.notice(
+    '20001',
+    'ZN:AllRoomGiftWin',
+    { ...gift, win_user: { id: '9', name: 'Spoof' } },
+    'zuno1003',
+  );
+  await room.notice('20001', 'ZN:AllRoomGiftWin', { ...gift, win_user: { id: '1004', name: 'Aria' } });
+  await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Aria' })).toBeVisible();
+  await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Spoof' })).toHaveCount(0);
 });
