@@ -94,6 +94,33 @@ test('the audience sheet pages through the viewers six at a time with the user f
   await expect(room.card).toBeVisible();
 });
 
+test('a viewer reports another viewer from the card and opens a private chat with her', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await room.tap(room.topBar.getByTestId('audience-avatar').first());
+  await expect(room.card).toContainText('Ivy');
+  await room.settled();
+  await room.tap(room.card.getByTestId('user-card-report'));
+  const sheet = page.locator('[data-sheet="report"]');
+  await expect(sheet).toBeVisible();
+  await room.settled();
+  await room.tap(sheet.getByRole('button', { name: 'Report' }));
+  const sure = page.locator('[data-dialog="sure"]');
+  await expect(sure).toContainText('Ivy(ID:3001)');
+  await room.settled();
+  await room.tap(sure.getByRole('button', { name: 'Report' }));
+  await expect.poll(async () => (await api.requests('/report/add')).length).toBe(1);
+  await expect(sure).toHaveCount(0);
+
+  // The in-room private chat panel opens for her (the private messages area draws it).
+  await room.tap(room.card.getByTestId('user-card-message'));
+  await expect(page.locator('[data-im-micro="zuno3001"]')).toBeAttached();
+});
+
 test('room notices from the server show as banners, the tip and the hot-one countdown', async ({ page }) => {
   const room = new RoomOverlayPage(page);
   await openRoomAsMia(page);
