@@ -1,6 +1,7 @@
 // IM receive throughput: frames from the relay decoded (frame, content, custom decoder) and
 // routed by the receive dispatcher onto the event bus to a listener, against a bare JSON.parse
-// loop over the same frames, measured side by side in one run.
+// loop over the same frames, measured side by side in one run. Contents are decoded when a
+// reader reads them, as in the app; the listener here counts messages and reads none.
 import { EventBus } from '../src/base/event_bus/zn_event_bus';
 import { Log } from '../src/platform/log';
 import { installPreferencesForTest } from '../src/platform/preferences';
@@ -13,7 +14,7 @@ import { ZnImReceiveDispatcher } from '../src/utils/rongcould/zn_im_receive_disp
 const BATCH = 2000;
 const ROUNDS = 15;
 
-Log.setSink(() => {});
+Log.quiet();
 
 const user = {
   id: '1001',
@@ -69,15 +70,19 @@ const decoders = new RCDecoderTable();
 for (const entry of znCustomMsgRegistry) decoders.add(entry.objectName, decoderOf(entry));
 const bus = new EventBus();
 let delivered = 0;
-bus.register(ReceiveMsgEvent, () => {
+let readContents = false;
+let contents = 0;
+bus.register(ReceiveMsgEvent, (e) => {
   delivered++;
+  if (readContents && e.message.content !== null) contents++;
 });
 const prefs = installPreferencesForTest();
+const SERVER_SENDERS: ReadonlySet<string> = new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']);
 const dispatcher = new ZnImReceiveDispatcher({
   client: () => new FakeRongImClient(),
   hooks: {},
   bus: () => bus,
-  serverSenders: () => new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']),
+  serverSenders: () => SERVER_SENDERS,
   ban: () => ({ personTalkEnd: -2, roomTalkEnd: -2 }),
   currentUserId: () => 1002,
   endSession: () => {},
@@ -94,7 +99,7 @@ function bareRound(): void {
 async function dispatchRound(): Promise<void> {
   for (const f of frames) {
     const message = decoders.toMessage((JSON.parse(f) as { message: WireMessage }).message);
-    if (message) void dispatcher.handle(message);
+    dispatcher.handle(message)?.catch(() => {});
   }
   await new Promise((r) => setTimeout(r, 0));
 }
@@ -110,24 +115,42 @@ async function perSecond(round: () => void | Promise<void>): Promise<number> {
   return (BATCH / times[Math.floor(times.length / 2)]) * 1000;
 }
 
-// Warm both paths, then alternate so that noise hits both alike.
-await dispatchRound();
-bareRound();
+// Warm both paths until the baseline is steady (the JIT has settled: three warm-up blocks in a
+// row within 5 % of each other, at least 1.5 s in all), then alternate so that noise hits both alike.
+const WARM_MIN_MS = 1500;
+const warmStart = performance.now();
+const warmBare: number[] = [];
+for (;;) {
+  await perSecond(dispatchRound);
+  warmBare.push(await perSecond(bareRound));
+  const last = warmBare.slice(-3);
+  const steady = last.length === 3 && Math.max(...last) / Math.min(...last) < 1.05;
+  if ((steady && performance.now() - warmStart > WARM_MIN_MS) || performance.now() - warmStart > 20_000)
+    break;
+}
 const bare: number[] = [];
 const routed: number[] = [];
-for (let i = 0; i < 3; i++) {
+const routedRead: number[] = [];
+for (let i = 0; i < 5; i++) {
   bare.push(await perSecond(bareRound));
   routed.push(await perSecond(dispatchRound));
+  readContents = true;
+  routedRead.push(await perSecond(dispatchRound));
+  readContents = false;
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const rounds = 1 + 3 * ROUNDS;
+const rounds = (warmBare.length + 10) * ROUNDS;
 const perRound =
   frames.length - frames.filter((_, i) => notices[i % notices.length][1] === 'zuno1003').length;
 process.stdout.write(
   `IM receive, decoded and routed to the event bus: ${median(routed).toFixed(0)} msg/s; ` +
     `bare JSON.parse of the same frames: ${median(bare).toFixed(0)} msg/s; ` +
-    `ratio (routed / bare) ${(median(routed) / median(bare)).toFixed(2)}\n` +
+    `ratio (routed / bare) ${(median(routed) / median(bare)).toFixed(2)} (goal at least 0.5)\n` +
+    `the same with the listener reading every content: ${median(routedRead).toFixed(0)} msg/s; ` +
+    `ratio ${(median(routedRead) / median(bare)).toFixed(2)}\n` +
+    `warm-up: ${warmBare.length} blocks in ${((performance.now() - warmStart) / 1000).toFixed(1)} s; ` +
+    `bare rounds ${bare.map((b) => b.toFixed(0)).join(', ')} msg/s\n` +
     `delivered ${delivered} of ${rounds * perRound} (forged notices dropped)\n`,
 );
-// Keeps the bare loop's result alive.
-(globalThis as { benchSink?: number }).benchSink = sink;
+// Keeps the results of the bare loop and of the content reads alive.
+(globalThis as { benchSink?: number }).benchSink = sink + contents;

@@ -85,3 +85,18 @@ export class AppConfig {
   /** Seconds of the red-envelope countdown. */
   static redEnvelopeTime = 30;
 }
+
+// The run-time fields of AppConfig as the process starts with them, taken when this module
+// first loads, so that tests can start each case like a fresh process.
+const appConfigAtStart: Record<string, unknown> = {};
+for (const key of Object.keys(AppConfig)) {
+  const d = Object.getOwnPropertyDescriptor(AppConfig, key);
+  if (d && 'value' in d && d.writable) appConfigAtStart[key] = structuredClone(d.value);
+}
+
+/** Puts every run-time field of AppConfig back to its value at start (tests). */
+export function resetAppConfigForTest(): void {
+  for (const [key, value] of Object.entries(appConfigAtStart)) {
+    (AppConfig as unknown as Record<string, unknown>)[key] = structuredClone(value);
+  }
+}

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach } from 'vitest';
-import { FakeTransport } from './platform/http';
+import { beforeEach, expect } from 'vitest';
 import { Log } from './platform/log';
-import { DioReqClient } from './utils/dioutils/dio_req_client';
-import { resetReplyHandlersForTest } from './utils/dioutils/reply_handlers';
 
 // Tests read log lines through Log.recent(); keep the console quiet.
-Log.setSink(() => {});
-beforeEach(() => {
-  // No unit test reaches a server: the HTTP client answers from a scripted fake (code 0, no data)
-  // unless the test installs its own.
-  DioReqClient.setInstanceForTest(new DioReqClient(new FakeTransport(), 'http://api.test'));
-});
-afterEach(() => {
-  Log.clearRecent();
-  resetReplyHandlersForTest();
+Log.quiet();
+
+// Every test of the app starts like a fresh process. The dev server's own tests hold none of
+// the app's state, so they do not load it.
+beforeEach(async () => {
+  if (expect.getState().testPath?.includes('/devserver/')) return;
+  const { resetProcessState } = await import('./app_wiring/process_state_test_support');
+  resetProcessState();
 });

@@ -174,6 +174,14 @@ describe('room entry', () => {
   });
 });
 
+describe('static pictures', () => {
+  it("answers the browser's favicon request with a picture, not a 404", async () => {
+    const res = await server.app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(res.body).toContain('<svg');
+  });
+});
+
 describe('first-time checks and the block list', () => {
   it('answers 0 the first time and 1046 afterwards', async () => {
     expect((await api('POST', '/user/check-user-is-first', { check_type: 4 })).code).toBe(0);

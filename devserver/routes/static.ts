@@ -2,12 +2,20 @@ import type { RouteModule } from '../context';
 
 const PALETTE = ['#FF7AA2', '#7A9CFF', '#FFB36B', '#6BD6B3', '#B58CFF', '#FF8A7A', '#5CC8FF'];
 
+const FAVICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#FF3D7F"/><path d="M18 18h28v6L27 40h19v6H18v-6l19-16H18z" fill="#fff"/></svg>';
+
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** Generated pictures: avatars and covers drawn as SVG, so no picture comes from outside. */
 export const staticRoutes: RouteModule = ({ app }) => {
+  // Browsers ask for it on the first load of any page the dev server serves.
+  app.get('/favicon.ico', async (_req, reply) => {
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400');
+    return FAVICON;
+  });
   app.get('/static/avatar/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
     const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);

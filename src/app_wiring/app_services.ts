@@ -4,8 +4,8 @@ import { znCustomMsgRegistry } from '../room/chat/custommsg/zn_custom_msg_regist
 import { installRtc } from '../room/zego/install_rtc';
 import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
-import { rongCouldServiceOf } from '../user/ports/rong_could_adapter';
-import type { ZNRongCouldService } from '../user/ports/rong_could_port';
+import { imServiceOf } from '../user/ports/im_service_adapter';
+import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { installRoomServices } from './room_install';
 
@@ -14,12 +14,12 @@ import { installRoomServices } from './room_install';
  * custom message kinds it decodes, the RTC engine with the video players, and the live room's
  * connections to the other areas. Loaded once, after the first paint or at the first use.
  */
-export function installAppServices(): ZNRongCouldService {
+export function installAppServices(): ImService {
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installRoomServices();
   installRtc();
-  return rongCouldServiceOf(ZNRongCouldUtil.instance);
+  return imServiceOf(ZNRongCouldUtil.instance);
 }
 
 /** Stops the stream that is played and leaves the chat room, when the user is in a live room. */

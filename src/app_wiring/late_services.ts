@@ -1,13 +1,13 @@
 import { FIRST_SCREEN_TIMING } from '../base/first_screen';
 import { Log } from '../platform/log';
 import { installZegoEngineLoader } from '../platform/zego';
-import { ZNRongCouldPort, type ZNRongCouldService } from '../user/ports/rong_could_port';
+import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 
 type AppServices = typeof import('./app_services');
 
 interface Loaded {
   mod: AppServices;
-  im: ZNRongCouldService;
+  im: ImService;
 }
 
 let wired = false;
@@ -46,7 +46,7 @@ function load(): Promise<Loaded> {
 }
 
 /** The IM service as the session sees it, loaded at its first call. */
-const lazyIm: ZNRongCouldService = {
+const lazyIm: ImService = {
   init: async () => (await load()).im.init(),
   connectRongColud: async (token, isFirst) => (await load()).im.connectRongColud(token, isFirst),
   disCountRongCould: async () => (await load()).im.disCountRongCould(),
@@ -57,7 +57,7 @@ const lazyIm: ZNRongCouldService = {
 /** Puts the late services behind the ports that reach them, so that each loads at its first use. */
 export function installLateServices(): void {
   wired = true;
-  ZNRongCouldPort.install(lazyIm);
+  ImServicePort.install(lazyIm);
   installZegoEngineLoader(async () => {
     await loadAppServices();
   });

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
 import { FakeMethodChannels, installMethodChannels } from '../platform/channels';
 import { Log } from '../platform/log';
-import { UserManager } from '../user/user_manager';
 import { ZnAiHelpChannel } from './zn_ai_help_channel';
 import { BaseChannel } from './zn_base_channel';
 import { ZnZidEdovChannel } from './zn_joy_game_channel';
@@ -14,7 +13,6 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   channels = installMethodChannels(new FakeMethodChannels());
-  UserManager.resetForTest();
   ZnZidEdovChannel.hooks = {};
 });
 

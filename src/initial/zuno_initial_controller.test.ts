@@ -44,7 +44,6 @@ async function flush() {
 beforeEach(async () => {
   await freshSession();
   vi.useFakeTimers();
-  AppConfig.giftSendArr = [6666, 1111, 999, 666, 199, 99, 66, 19, 9, 1];
 });
 afterEach(() => {
   vi.useRealTimers();

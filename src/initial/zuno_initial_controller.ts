@@ -10,7 +10,7 @@ import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
-import { ZNRongCouldPort } from '../user/ports/rong_could_port';
+import { ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import type { Reply } from '../utils/dioutils/reply';
@@ -42,7 +42,7 @@ export const defaultInitialDeps = (): InitialDeps => ({
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
-  initIm: () => ZNRongCouldPort.instance.init(),
+  initIm: () => ImServicePort.instance.init(),
   openOrders: () => SqlHelper.open(),
   restoreSession: () => UserManager.ins.getLocalUserModel(),
   crash: crashReports(),

@@ -10,7 +10,7 @@ import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { LinkOpener } from '../utils/zn_link_opener';
+import { H5Utils } from '../webview/h5_utils';
 import { LoginApis } from './apis/login_apis';
 
 export interface LoginDeps {
@@ -26,8 +26,9 @@ export const defaultLoginDeps = (): LoginDeps => ({
   facebook: facebookAuth,
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   appVersion: async () => (await deviceInfo().packageInfo()).version,
-  // The privacy pages open as full web pages with an app bar.
-  openWebPage: (url, title) => void LinkOpener.analysisUrl(url, title),
+  // The privacy pages open in the in-app web page, a full page with an app bar. Nobody is
+  // signed in yet, so the address goes without the signed-in user's parameters.
+  openWebPage: (url, title) => H5Utils.tapToH5Page(url, title),
 });
 
 /** The privacy pages, on the service's web host. */

@@ -6,7 +6,7 @@ import { MemoryOrderTable } from '../pay/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { ZnAiHelpStandIn } from '../user/ports/ai_help_port';
-import { ZNRongCouldStandIn } from '../user/ports/rong_could_port';
+import { ImServiceStandIn } from '../user/ports/im_service_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
 import { decodeReply } from '../utils/dioutils/reply';
 import { replyOf } from '../utils/dioutils/reply_test_kit';
@@ -37,7 +37,7 @@ class RecordingEvents extends EventUtils {
 }
 
 function setup(over: Partial<RootDeps> = {}) {
-  const im = new ZNRongCouldStandIn();
+  const im = new ImServiceStandIn();
   const aiHelp = new ZnAiHelpStandIn();
   const orders = new MemoryOrderTable();
   const events = new RecordingEvents();
@@ -76,8 +76,6 @@ async function flush() {
 
 beforeEach(async () => {
   await freshSession();
-  EventBus.resetForTest();
-  AppConfig.isAudit = false;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

@@ -10,7 +10,7 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
-import { ZNRongCouldPort, type ZNRongCouldService } from '../user/ports/rong_could_port';
+import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { decodeReply, type Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
@@ -34,7 +34,7 @@ const DAY_S = 86_400;
 
 /** What the root controller works with; tests give their own. */
 export interface RootDeps {
-  im: ZNRongCouldService;
+  im: ImService;
   aiHelp: ZnAiHelpService;
   neighbours: RootNeighbours;
   orders: Pick<PendingOrderTable, 'getTodoAllList' | 'delete'>;
@@ -58,7 +58,7 @@ export const RootPopUp = {
 };
 
 export const defaultRootDeps = (): RootDeps => ({
-  im: ZNRongCouldPort.instance,
+  im: ImServicePort.instance,
   aiHelp: ZnAiHelpPort.instance,
   neighbours: RootNeighbourPort.instance,
   orders: SqlHelper,

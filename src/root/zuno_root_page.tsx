@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { ZunoFeedPage } from '../feed/view/zuno_feed_page';
 import { S } from '../generated/l10n';
@@ -35,6 +35,24 @@ function tabIcon(index: number, selected: boolean): ReactNode {
       return selected ? t.actMessageIcon : t.messageIcon;
     default:
       return selected ? t.actMeIcon : t.meIcon;
+  }
+}
+
+/**
+ * The page of a tab, as an element of the same component type on every render, so that React
+ * keeps each tab mounted with its state (a component made during render would be a new type
+ * each time, and its tab would be mounted again).
+ */
+function tabPage(index: number, c: HallRootController): ReactNode {
+  switch (index) {
+    case 0:
+      return <ZunoHallMainPage />;
+    case 1:
+      return <ZunoFeedPage />;
+    case 2:
+      return <ZunoMessagePage />;
+    default:
+      return <ZunoMePage controller={c.meLogic} />;
   }
 }
 
@@ -90,23 +108,17 @@ export const ZunoRootPage = observer(function ZunoRootPage({
 
   const theme = ZnThemeUtils.instance;
   const bg = theme.bottomBgUrl;
-  const pages: ComponentType[] = [
-    ZunoHallMainPage,
-    ZunoFeedPage,
-    ZunoMessagePage,
-    () => <ZunoMePage controller={c.meLogic} />,
-  ];
   return (
     <div className={styles.page} data-testid="root-page">
       <div className={styles.body}>
-        {pages.map((Page, i) => (
+        {TAB_IDS.map((id, i) => (
           <div
-            key={TAB_IDS[i]}
+            key={id}
             className={styles.tab}
             style={{ display: i === c.selectedIndex ? 'block' : 'none' }}
-            data-testid={`tab-page-${TAB_IDS[i]}`}
+            data-testid={`tab-page-${id}`}
           >
-            <Page />
+            {tabPage(i, c)}
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@ import { Nav } from '../platform/navigation';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { AnalysisUtils } from './analysis_utils';
 import { UserData } from './model/user_model';
-import { ZNRongCouldPort, ZNRongCouldStandIn } from './ports/rong_could_port';
+import { ImServicePort, ImServiceStandIn } from './ports/im_service_port';
 import { ZnSessionEnd } from './session_end';
 import { freshSession, loginAnswer, routeNames } from './session_test_kit';
 import { USER_KEY, UserManager } from './user_manager';
@@ -95,8 +95,8 @@ describe('UserManager', () => {
 
 describe('session ends', () => {
   it('a log out disconnects the IM client, removes the stored session and returns to the login page alone', async () => {
-    const im = new ZNRongCouldStandIn();
-    ZNRongCouldPort.install(im);
+    const im = new ImServiceStandIn();
+    ImServicePort.install(im);
     AnalysisUtils.setUserModel(loginAnswer());
     await Nav.settled();
     await ZnSessionEnd.logOut();

@@ -1,8 +1,7 @@
 import { Nav } from '../platform/navigation';
-import { secureStore } from '../platform/secure_store';
 import { ZnAiHelpPort } from './ports/ai_help_port';
-import { ZNRongCouldPort } from './ports/rong_could_port';
-import { USER_KEY } from './user_manager';
+import { ImServicePort } from './ports/im_service_port';
+import { UserManager } from './user_manager';
 
 /**
  * Log out and account deletion. (An IM login ban or rejection ends the session in the IM
@@ -12,8 +11,8 @@ import { USER_KEY } from './user_manager';
 export class ZnSessionEnd {
   /** Log out from the settings page, or an account deleted: the IM client, the session, customer service. */
   static async logOut(): Promise<void> {
-    await ZNRongCouldPort.instance.disCountRongCould();
-    await secureStore().remove(USER_KEY);
+    await ImServicePort.instance.disCountRongCould();
+    await UserManager.ins.removeStoredSession();
     ZnAiHelpPort.instance.resetUserInfo();
     void Nav.offAllNamed('/login');
   }

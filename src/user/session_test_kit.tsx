@@ -1,8 +1,6 @@
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest, type MemoryPreferencesBackend } from '../platform/preferences';
 import { installSecureStore, MemorySecureStore } from '../platform/secure_store';
-import { Get } from '../platform/state';
-import { UserManager } from './user_manager';
 
 /** Names of the routes the session tests move between. */
 export const TEST_ROUTES = ['/', '/login', '/pwdlogin', '/root'];
@@ -16,10 +14,6 @@ export async function freshSession(opts: { backend?: MemoryPreferencesBackend } 
   await prefs.open();
   const secure = new MemorySecureStore();
   installSecureStore(secure);
-  Get.reset();
-  UserManager.resetForTest();
-  Nav.resetForTest();
-  Nav.animate = false;
   Nav.setPages(TEST_ROUTES.map((name) => ({ name, load: async () => ({ page: () => <div>{name}</div> }) })));
   return { prefs, secure };
 }

@@ -78,6 +78,12 @@ export class UserManager {
     await this.store();
   }
 
+  /** Removes the stored session from the store it is kept in (the held model stays). */
+  async removeStoredSession(): Promise<void> {
+    const ok = await secureStore().remove(USER_KEY);
+    if (!ok) Log.d('stored session not removed');
+  }
+
   private async store(): Promise<void> {
     const ok = await secureStore().setString(USER_KEY, JSON.stringify(this.userModel.toJson()));
     if (!ok) Log.d('session not stored');

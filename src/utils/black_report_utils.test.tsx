@@ -28,7 +28,6 @@ beforeEach(() => {
   http = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
   im = installImActions(new FakeImActions());
-  UserManager.resetForTest();
   UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001 } } });
   toasts = [];
   stopToasts?.();
@@ -117,8 +116,6 @@ describe('report, unblock and the block list', () => {
 
 describe('the confirmation dialog', () => {
   it('a tap outside closes it without running the action; the action button runs it', async () => {
-    Nav.resetForTest();
-    Nav.animate = false;
     void Nav.push(new PageRoute({}, () => <div>page</div>));
     let sure = 0;
     render(<NavigatorView navigator={Nav} />);

@@ -20,7 +20,6 @@ beforeEach(() => {
   checks = [];
   reply = { code: 0, message: '' };
   flags = [];
-  UserManager.resetForTest();
   UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001, nickname: 'Mia' } } });
   events = new EventUtils({
     sdk,

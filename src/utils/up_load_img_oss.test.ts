@@ -46,7 +46,6 @@ beforeEach(() => {
   PickerRout.now = () => 1_700_000_000_123;
   files = installLocalFiles(new LocalFiles());
   files.put('/tmp/my photo (1).jpg', new Blob(['jpeg-bytes']));
-  UserManager.resetForTest();
   UserManager.ins.userModel = UserModel.fromJson({
     data: { user: { userId: 1001 }, token: { appToken: 'tok-1001' } },
   });

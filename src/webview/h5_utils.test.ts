@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { UserModel } from '../user/model/user_model';
@@ -7,13 +7,6 @@ import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_man
 import { H5Utils, isServiceWebHost } from './h5_utils';
 
 const HOSTS = ['h5.zunolive.com', '127.0.0.1:8787'];
-
-beforeEach(() => {
-  UserManager.resetForTest();
-  HttpHeaderManager.resetForTest();
-  Nav.resetForTest();
-  Nav.animate = false;
-});
 
 function signIn(nickname?: string) {
   UserManager.ins.userModel = UserModel.fromJson({

@@ -101,6 +101,26 @@ export class H5Utils {
     }
     const full = await H5Utils.urlWithAtom(url);
     Log.d(`atomUrl=${full}`);
+    H5Utils.pushWebPage(full, title, opts);
+  }
+
+  /**
+   * Opens a full-screen web page on the address as it is, without the common parameters: for
+   * pages shown before anyone signs in (the privacy pages of the login page).
+   */
+  static tapToH5Page(url: string, title: string): void {
+    if (!isWebAddress(url)) {
+      Log.d('web page not opened: not an http or https address');
+      return;
+    }
+    H5Utils.pushWebPage(url, title, {});
+  }
+
+  private static pushWebPage(
+    full: string,
+    title: string | null | undefined,
+    opts: { isDirectBack?: boolean },
+  ): void {
     void Nav.push(
       new PageRoute({}, () =>
         createElement(ZNWebViewFlutter, {

@@ -25,6 +25,16 @@ function buildMedia(): MediaQueryData {
 }
 
 /**
+ * Height of the status-bar tap strip in logical pixels. Where the window reports no top inset
+ * (a browser, a phone without a notch in full-screen mode) the strip still covers the height a
+ * status bar usually takes, so the tap-to-top gesture works there too.
+ */
+export const STATUS_BAR_FALLBACK_HEIGHT = 24;
+export function statusBarStripHeight(safeAreaTop: number): number {
+  return safeAreaTop > 0 ? safeAreaTop : STATUS_BAR_FALLBACK_HEIGHT;
+}
+
+/**
  * Wraps the navigator: provides the design-unit media data, sets the CSS variable `--dp`
  * (logical pixels per design unit) for the style sheets, and turns a tap in the status-bar
  * strip into a `ZNGoPageTapEvent`. The strip takes no touches away from the views beneath.
@@ -43,9 +53,8 @@ export function AppBuilder({ children }: { children: ReactNode }) {
     document.documentElement.style.setProperty('--dp', `${dp}px`);
   }, [dp]);
 
-  const stripHeight = platformWindow().metrics().safeAreaTop;
+  const stripHeight = statusBarStripHeight(platformWindow().metrics().safeAreaTop);
   useEffect(() => {
-    if (stripHeight <= 0) return;
     // Listening on the document lets the tap reach the views under the strip as well.
     const onClick = (e: MouseEvent) => {
       if (e.clientY <= stripHeight) EventBus.getDefault().post(new ZNGoPageTapEvent());

@@ -5,7 +5,6 @@ import { ZNAutoSizeUtil } from './zn_auto_size_util';
 const win = new FakeWindow();
 beforeEach(() => {
   installWindow(win);
-  ZNAutoSizeUtil.resetForTest();
 });
 
 function screen(w: number, h: number, dpr: number) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Log } from '../../platform/log';
 import { EventBus } from './zn_event_bus';
 import { ZNChangeTabEvent, ZNGoPageTapEvent } from './zn_events';
 
@@ -42,5 +43,20 @@ describe('EventBus', () => {
     bus.post(new ZNGoPageTapEvent());
     await flush();
     expect(all).toHaveLength(1);
+  });
+
+  it('logs a listener that throws and still delivers to the others, then and later', async () => {
+    const bus = new EventBus();
+    const got: number[] = [];
+    bus.register(ZNChangeTabEvent, (e) => got.push(e.index));
+    bus.register(ZNChangeTabEvent, () => {
+      throw new Error('boom');
+    });
+    bus.register(ZNChangeTabEvent, (e) => got.push(e.index * 10));
+    bus.post(new ZNChangeTabEvent(1));
+    bus.post(new ZNChangeTabEvent(2));
+    await flush();
+    expect(got).toEqual([1, 10, 2, 20]);
+    expect(Log.recent().filter((l) => l.includes('ZNChangeTabEvent') && l.includes('boom'))).toHaveLength(2);
   });
 });

@@ -1,3 +1,5 @@
+import { Log } from '../../platform/log';
+
 // biome-ignore lint/suspicious/noExplicitAny: an event class is any class, whatever its constructor takes
 export type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -14,11 +16,14 @@ interface Subscriber {
 /**
  * The app-wide broadcast bus. `post` only queues the event; each subscriber present at the
  * moment of posting receives it later, as a microtask, in posting order, unless it cancelled
- * first. Subscribers filter by class (subclasses included).
+ * first. Subscribers filter by class (subclasses included). A listener that throws is logged
+ * and the others still receive the event.
  */
 export class EventBus {
   private static instance: EventBus | null = null;
-  private subscribers: Subscriber[] = [];
+  private subscribers: readonly Subscriber[] = [];
+  /** Posted events not yet delivered, each followed by the subscribers present at its posting. */
+  private pending: unknown[] = [];
 
   static getDefault(): EventBus {
     if (!EventBus.instance) EventBus.instance = new EventBus();
@@ -30,20 +35,35 @@ export class EventBus {
   }
 
   post(event: unknown): void {
-    const targets = this.subscribers.slice();
-    queueMicrotask(() => {
-      for (const s of targets) {
+    // The subscriber list is replaced, never changed in place, so keeping it is the snapshot.
+    this.pending.push(event, this.subscribers);
+    if (this.pending.length === 2) queueMicrotask(this.flush);
+  }
+
+  // One microtask delivers every event posted since the last one, in posting order; events
+  // posted by a listener meanwhile go with the next.
+  private readonly flush = (): void => {
+    const queue = this.pending;
+    this.pending = [];
+    for (let i = 0; i < queue.length; i += 2) {
+      const event = queue[i];
+      for (const s of queue[i + 1] as Subscriber[]) {
         if (!s.active) continue;
         if (s.type && !(event instanceof s.type)) continue;
-        s.onData(event);
+        // One failing listener must not keep the event from the others.
+        try {
+          s.onData(event);
+        } catch (e) {
+          Log.d('EventBus: a listener of', eventName(event), 'threw', e);
+        }
       }
-    });
-  }
+    }
+  };
 
   /** Subscribes to every later event of the class (every event when no class is given). */
   register<T>(type: EventType<T> | undefined, onData: (event: T) => void): Subscription {
     const sub: Subscriber = { type, onData: onData as (e: unknown) => void, active: true };
-    this.subscribers.push(sub);
+    this.subscribers = [...this.subscribers, sub];
     return {
       cancel: () => {
         if (!sub.active) return;
@@ -57,4 +77,9 @@ export class EventBus {
   get subscriberCount(): number {
     return this.subscribers.length;
   }
+}
+
+function eventName(event: unknown): string {
+  if (event !== null && typeof event === 'object') return event.constructor?.name ?? 'object';
+  return typeof event;
 }

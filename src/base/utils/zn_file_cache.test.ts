@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import {
   CacheManager,
@@ -18,8 +18,6 @@ const configs: CacheManagerConfig[] = [];
 const failing = new Set<string>();
 
 beforeEach(() => {
-  FileCache.resetForTest();
-  EventBus.resetForTest();
   configs.length = 0;
   failing.clear();
   installCacheManagerFactory({
@@ -38,8 +36,6 @@ beforeEach(() => {
     },
   });
 });
-
-afterEach(() => FileCache.resetForTest());
 
 describe('FileCache', () => {
   it('gives one instance per name with the fixed limits, and names never share files', async () => {

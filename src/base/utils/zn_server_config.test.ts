@@ -1,14 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../app_config';
 import { applyServerConfig } from './zn_server_config';
 
 const DEFAULT_COUNTS = [6666, 1111, 999, 666, 199, 99, 66, 19, 9, 1];
-
-beforeEach(() => {
-  AppConfig.giftSendArr = [...DEFAULT_COUNTS];
-  AppConfig.hostProfiles = [];
-  AppConfig.gameShowDiamond = 0;
-});
 
 describe('applyServerConfig', () => {
   it.each([

@@ -1,6 +1,8 @@
 /**
- * The app's one log. Plain lines without levels; every line passes through the masker,
- * so tokens, keys, secrets and passwords never reach the console in the clear.
+ * The app's one log. Plain lines without levels; every line passes through the masker before
+ * anyone sees it, so tokens, keys, secrets and passwords never reach the console in the clear.
+ * The masking is done when a line is printed or read, not when it is written: a quiet log
+ * (tests, benchmarks) costs a join per line and nothing more.
  */
 
 export type LogSink = (line: string) => void;
@@ -10,6 +12,9 @@ const SECRET_NAMES =
 
 // "name": "value"  |  name=value  |  name: value
 const JSON_PAIR = new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)"((?:[^"\\\\]|\\\\.)*)"`, 'g');
+// The same pair inside a JSON text that is itself a value (\"name\":\"value\"), at any depth:
+// the quotes carry one run of backslashes, the same before every quote of the pair.
+const NESTED_PAIR = new RegExp(`((\\\\+)"${SECRET_NAMES}\\2"\\s*:\\s*\\2")([^"\\\\]*)`, 'g');
 const QUERY_PAIR = new RegExp(`(\\b${SECRET_NAMES}=)([^&\\s"']+)`, 'g');
 const HEADER_PAIR = new RegExp(`(\\b${SECRET_NAMES}\\s*:\\s*)([^,\\s}"']+)`, 'g');
 
@@ -22,6 +27,7 @@ export function maskValue(value: string): string {
 export function maskSecrets(text: string): string {
   return text
     .replace(JSON_PAIR, (_m, head: string, value: string) => `${head}"${maskValue(value)}"`)
+    .replace(NESTED_PAIR, (_m, head: string, _slashes: string, value: string) => `${head}${maskValue(value)}`)
     .replace(QUERY_PAIR, (_m, head: string, value: string) => `${head}${maskValue(value)}`)
     .replace(HEADER_PAIR, (_m, head: string, value: string) => `${head}${maskValue(value)}`);
 }
@@ -39,24 +45,39 @@ function stringify(part: unknown): string {
 // biome-ignore lint/suspicious/noConsole: the logger is the one place that writes to the console
 const consoleSink: LogSink = (line) => console.log(line);
 
-let sink: LogSink = consoleSink;
-const recent: string[] = [];
+/** A written line; its masked text is made on first use and kept. */
+class LogLine {
+  private masked: string | null = null;
+  constructor(private readonly raw: string) {}
+  get text(): string {
+    if (this.masked === null) this.masked = maskSecrets(this.raw);
+    return this.masked;
+  }
+}
+
+let sink: LogSink | null = consoleSink;
+const recent: LogLine[] = [];
 const RECENT_MAX = 200;
 
 export const Log = {
   /** Writes one line; the parts are joined with a space. */
   d(...parts: unknown[]): void {
-    const line = maskSecrets(parts.map(stringify).join(' '));
+    const line = new LogLine(parts.length === 1 ? stringify(parts[0]) : parts.map(stringify).join(' '));
     recent.push(line);
     if (recent.length > RECENT_MAX) recent.shift();
-    sink(line);
+    if (sink) sink(line.text);
   },
-  /** The last lines written, for tests and diagnostics. */
+  /** The last lines written (masked), for tests and diagnostics. */
   recent(): readonly string[] {
-    return recent;
+    return recent.map((l) => l.text);
   },
+  /** Sends the lines to another printer; null restores the console. */
   setSink(next: LogSink | null): void {
     sink = next ?? consoleSink;
+  },
+  /** Prints nothing; the lines are still kept for `recent`. */
+  quiet(): void {
+    sink = null;
   },
   clearRecent(): void {
     recent.length = 0;

@@ -77,8 +77,8 @@ export class FakeRongImClient implements RongImClient {
     this.receiveHandler?.(message, 0, false, false);
   }
 
-  /** Decodes the content through the registered decoders, then delivers it; null when it was dropped. */
-  receiveRaw(m: InjectedMessage): RCMessage | null {
+  /** Delivers a message whose content the registered decoders read when it is first read. */
+  receiveRaw(m: InjectedMessage): RCMessage {
     const message = this.decoders.toMessage({
       messageId: m.messageId ?? this.nextMessageId++,
       conversationType: m.conversationType,
@@ -90,7 +90,7 @@ export class FakeRongImClient implements RongImClient {
       messageDirection: RCMessageDirection.RECEIVE,
       sentStatus: RCSentStatus.SENT,
     });
-    if (message) this.receive(message);
+    this.receive(message);
     return message;
   }
 

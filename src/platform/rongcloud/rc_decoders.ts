@@ -33,41 +33,26 @@ export class RCDecoderTable {
     }
   }
 
-  /** The message of a wire record; null when its content was refused (the message is dropped). */
-  toMessage(wire: WireMessage): RCMessage | null {
-    const decoded = this.decodeContent(wire.objectName, wire.content);
-    if (!decoded.ok) {
-      Log.d(`IM message ${wire.messageId} of ${wire.objectName} dropped: content not readable`);
-      return null;
-    }
-    return {
-      conversationType: wire.conversationType,
-      targetId: wire.targetId,
-      messageId: wire.messageId,
-      senderUserId: wire.senderUserId,
-      objectName: wire.objectName,
-      content: decoded.content,
-      sentTime: wire.sentTime,
-      messageDirection: wire.messageDirection,
-      sentStatus: wire.sentStatus,
-    };
+  /**
+   * The message of a wire record. Its content is decoded when it is first read, and only once:
+   * most chat-room traffic is routed, counted or dropped without anyone reading it. A content
+   * that its decoder refuses reads as null (logged once), so the app never sees it.
+   */
+  toMessage(wire: WireMessage): RCMessage {
+    return new ReceivedMessage(wire, this);
   }
 
-  /** A stored message whose content is not readable keeps its place in a history, without content. */
+  /** A stored message; one whose content is not readable keeps its place in a history, without content. */
   toStoredMessage(wire: WireMessage): RCMessage {
-    return (
-      this.toMessage(wire) ?? {
-        conversationType: wire.conversationType,
-        targetId: wire.targetId,
-        messageId: wire.messageId,
-        senderUserId: wire.senderUserId,
-        objectName: wire.objectName,
-        content: null,
-        sentTime: wire.sentTime,
-        messageDirection: wire.messageDirection,
-        sentStatus: wire.sentStatus,
-      }
-    );
+    return this.toMessage(wire);
+  }
+
+  /** The content of a wire record, decoded; null (logged) when its decoder refuses it. */
+  readContent(wire: WireMessage): RCMessageContent | null {
+    const decoded = this.decodeContent(wire.objectName, wire.content);
+    if (decoded.ok) return decoded.content;
+    Log.d(`IM message ${wire.messageId} of ${wire.objectName} dropped: content not readable`);
+    return null;
   }
 
   toConversation(wire: WireConversation): RCConversation {
@@ -83,6 +68,63 @@ export class RCDecoderTable {
       sentTime: wire.sentTime,
       unreadMessageCount: wire.unreadMessageCount,
       isTop: wire.isTop,
+    };
+  }
+}
+
+/**
+ * A received message whose content is decoded on first read and kept. The content is an
+ * accessor of the class, so a copy made by spreading (`{ ...message }`) has no content: copy
+ * a received message field by field, or read `content` into the copy.
+ */
+class ReceivedMessage implements RCMessage {
+  readonly conversationType: number;
+  readonly targetId: string;
+  readonly messageId: number;
+  readonly senderUserId: string;
+  readonly objectName: string;
+  readonly sentTime: number;
+  readonly messageDirection: number;
+  readonly sentStatus: number;
+  expansion?: Record<string, unknown> | null;
+  private decoded: RCMessageContent | null | undefined = undefined;
+
+  constructor(
+    private readonly wire: WireMessage,
+    private readonly table: RCDecoderTable,
+  ) {
+    this.conversationType = wire.conversationType;
+    this.targetId = wire.targetId;
+    this.messageId = wire.messageId;
+    this.senderUserId = wire.senderUserId;
+    this.objectName = wire.objectName;
+    this.sentTime = wire.sentTime;
+    this.messageDirection = wire.messageDirection;
+    this.sentStatus = wire.sentStatus;
+  }
+
+  get content(): RCMessageContent | null {
+    if (this.decoded === undefined) this.decoded = this.table.readContent(this.wire);
+    return this.decoded;
+  }
+
+  set content(value: RCMessageContent | null) {
+    this.decoded = value;
+  }
+
+  /** The message as a plain record, content included (for logs and stores). */
+  toJSON(): RCMessage {
+    return {
+      conversationType: this.conversationType,
+      targetId: this.targetId,
+      messageId: this.messageId,
+      senderUserId: this.senderUserId,
+      objectName: this.objectName,
+      content: this.content,
+      sentTime: this.sentTime,
+      messageDirection: this.messageDirection,
+      sentStatus: this.sentStatus,
+      expansion: this.expansion,
     };
   }
 }

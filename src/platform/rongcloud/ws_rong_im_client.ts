@@ -363,7 +363,6 @@ export class WsRongImClient implements RongImClient {
 
   private deliver(wire: WireMessage, left: number, offline: boolean): void {
     const message = this.decoders.toMessage(wire);
-    if (!message) return;
     try {
       this.receiveHandler?.(message, left, false, offline);
     } catch (e) {

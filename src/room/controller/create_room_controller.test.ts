@@ -1,5 +1,4 @@
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
@@ -26,16 +25,11 @@ async function liveController(): Promise<CreateRoomController> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
   http = installRoomHttp();
   im = new FakeRoomIm();
   app = recordingApp();
-  AppConfig.hostProfiles = [];
-  AppConfig.isAudit = false;
 });
 afterEach(() => {
-  Get.reset();
   DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });

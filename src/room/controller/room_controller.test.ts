@@ -1,7 +1,6 @@
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
@@ -34,21 +33,11 @@ const battle = () => {};
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
-  installPreferencesForTest();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
-  AppConfig.checkHeartAdd = 0;
-  AppConfig.isAudit = false;
-  AppConfig.isFirst = true;
-  AppConfig.isFirstRoomPop = true;
-  AppConfig.hostProfiles = [];
 });
 afterEach(() => {
-  Get.reset();
   DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });

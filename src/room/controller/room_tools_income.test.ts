@@ -10,15 +10,11 @@ import { ZNRoomToolsController } from './zn_room_tools_controller';
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
 
 beforeEach(() => {
-  EventBus.resetForTest();
-  Get.reset();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 42 } } };
 });
 
 describe('ZNRoomToolsController', () => {
   it('a user who never touched the tools gets motion on, normal text, reminders shown and hide-name 1', async () => {
-    installPreferencesForTest();
     const tools = new ZNRoomToolsController();
     const calls: string[] = [];
     tools.onGiftAnim = (v) => calls.push(`anim ${v}`);
@@ -65,7 +61,6 @@ describe('ZNRoomToolsController', () => {
   });
 
   it('refreshes on PK events until clear, which drops every slot but keeps the switches', async () => {
-    installPreferencesForTest();
     const tools = new ZNRoomToolsController();
     await tools.init();
     await tools.switchAnimAction();

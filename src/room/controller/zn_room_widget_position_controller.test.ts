@@ -14,7 +14,6 @@ function phone(width: number, height: number): void {
 
 beforeEach(() => {
   saved = platformWindow();
-  EventBus.resetForTest();
   ZNRoomWidgetPositionController.resetForTest();
 });
 afterEach(() => installWindow(saved));

@@ -11,6 +11,9 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
   /** The payload as JSON text, exactly as received; null when the content had none. */
   content: string | null = null;
 
+  /** The last payload read, by the model it was read with: each reader of a notice shares it. */
+  private read: { model: unknown; value: unknown } | null = null;
+
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
     return false;
@@ -26,13 +29,22 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
+    this.read = null;
   }
 
   /**
    * The payload read with its model; null, with a log line, when there is none or it does not
-   * read, so one bad notice is dropped and the next one is handled.
+   * read, so one bad notice is dropped and the next one is handled. The payload is read once
+   * per model, however many readers ask.
    */
   payload<T>(model: JsonModelType<T>): T | null {
+    if (this.read?.model === model) return this.read.value as T | null;
+    const value = this.readPayload(model);
+    this.read = { model, value };
+    return value;
+  }
+
+  private readPayload<T>(model: JsonModelType<T>): T | null {
     if (this.content === null) {
       Log.d(`${this.kindName} has no payload`);
       return null;

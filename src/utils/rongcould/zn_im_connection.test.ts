@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
 import { FakeRongImClient } from '../../platform/rongcloud';
+import { installSecureStore, MemorySecureStore } from '../../platform/secure_store';
+import { USER_KEY } from '../../user/user_manager';
 import { decodeReply, type ReplyMap } from '../dioutils/reply';
 import { replyOf } from '../dioutils/reply_test_kit';
 import { imTokenOf } from './zn_im_connection';
@@ -11,6 +13,8 @@ interface Rig {
   im: ZNRongCouldUtil;
   client: FakeRongImClient;
   prefs: PreferencesStore;
+  /** The secure store, distinct from the preferences as on a device. */
+  secure: MemorySecureStore;
   fetches: number;
   saved: string[];
   /** For each stored token: whether the connect with it had been asked for already. */
@@ -23,10 +27,13 @@ interface Rig {
 async function rig(): Promise<Rig> {
   const client = new FakeRongImClient();
   const prefs = installPreferencesForTest();
+  const secure = new MemorySecureStore();
+  installSecureStore(secure);
   const r: Rig = {
     im: null as unknown as ZNRongCouldUtil,
     client,
     prefs,
+    secure,
     fetches: 0,
     saved: [],
     connectedFirst: [],
@@ -169,13 +176,15 @@ describe('IM connect and token re-fetch', () => {
     '%s ends the session: the saved login goes and the app shows the login page',
     async (_n, kind, code, disconnects) => {
       const r = await rig();
-      await r.prefs.setString('USER_KEY', '{}');
+      await r.secure.setString(USER_KEY, '{}');
+      await r.prefs.setString('USER_PAY_CHANNEL', 'google');
       if (kind === 'result') r.client.connectCodes = [code];
       r.im.connectRongColud('token', true);
       await settle();
       if (kind === 'status') r.client.emitStatus(code);
       await settle();
-      expect(r.prefs.containsKey('USER_KEY')).toBe(false);
+      expect(r.secure.containsKey(USER_KEY)).toBe(false);
+      expect(r.prefs.getString('USER_PAY_CHANNEL')).toBe('google');
       expect(r.logins).toBe(1);
       expect(r.client.ops('disconnect')).toHaveLength(disconnects ? 1 : 0);
       expect(r.fetches).toBe(0);

@@ -31,12 +31,18 @@ const PRIVATE_PK_NAMES = new Set([
 export class ZnImReceiveDispatcher {
   constructor(private readonly deps: ZnImDispatchDeps) {}
 
-  async handle(message: RCMessage): Promise<void> {
+  /**
+   * Routes one message. A chat-room message (the bulk of the traffic) is routed at once,
+   * without a promise and without reading its content; only a private message, which may act
+   * on the server, gives a promise of that work.
+   */
+  handle(message: RCMessage): Promise<void> | undefined {
     if (message.conversationType === RCConversationType.PRIVATE) return this.onPrivate(message);
     if (message.conversationType === RCConversationType.CHATROOM) {
       if (this.isForged(message)) return;
       this.deps.bus().post(new ReceiveMsgEvent(message));
     }
+    return undefined;
   }
 
   /** True (and logged) when a custom notice does not come from a server sender. */

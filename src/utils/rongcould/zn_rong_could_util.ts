@@ -39,6 +39,8 @@ export interface ZnImServiceDeps {
   fetchToken: () => Promise<Reply<string>>;
   saveToken: (token: string) => Promise<void>;
   prefs: () => PreferencesStore;
+  /** Removes the stored session (kept in the secure store, not the preferences). */
+  removeStoredSession: () => Promise<void>;
   goLogin: () => void;
   bus: () => EventBus;
   appKey: () => string;
@@ -58,6 +60,7 @@ function defaultDeps(): ZnImServiceDeps {
     fetchToken: () => http().post('/user/get-rong-token', {}, { decode: imTokenOf }),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
+    removeStoredSession: () => UserManager.ins.removeStoredSession(),
     goLogin: () => void Nav.offAllNamed('/login'),
     bus: () => EventBus.getDefault(),
     appKey: () => AppConfig.rongCouldProd,
@@ -75,6 +78,20 @@ function defaultDeps(): ZnImServiceDeps {
     showToast: (text) => void Loading.showToast(text),
     now: () => Date.now(),
     refetchDelayMs: defaultRefetchDelayMs,
+  };
+}
+
+/** The server senders as a set, made again only when the list itself changes. */
+function senderSet(list: () => readonly string[]): () => ReadonlySet<string> {
+  let source: readonly string[] | null = null;
+  let set: ReadonlySet<string> = new Set();
+  return () => {
+    const now = list();
+    if (now !== source) {
+      source = now;
+      set = new Set(now);
+    }
+    return set;
   };
 }
 
@@ -111,7 +128,7 @@ export class ZNRongCouldUtil {
       client: d.client,
       hooks: this.hooks,
       bus: d.bus,
-      serverSenders: () => new Set(d.serverSenders()),
+      serverSenders: senderSet(d.serverSenders),
       ban: d.ban,
       currentUserId: d.currentUserId,
       endSession: (disconnect) => this.endSession(disconnect),
@@ -184,13 +201,13 @@ export class ZNRongCouldUtil {
       return;
     }
     this.client.setReceiveHandler((message) => {
-      this.dispatcher.handle(message).catch((e: unknown) => Log.d('IM message handling failed:', e));
+      this.dispatcher.handle(message)?.catch((e: unknown) => Log.d('IM message handling failed:', e));
     });
   }
 
   /** Hands one message to the receive dispatcher, as the receive handler does. */
-  dispatch(message: RCMessage): Promise<void> {
-    return this.dispatcher.handle(message);
+  async dispatch(message: RCMessage): Promise<void> {
+    await this.dispatcher.handle(message);
   }
 
   joinChatRoom(roomId: string): Promise<void> {
@@ -310,7 +327,7 @@ export class ZNRongCouldUtil {
   private endSession(disconnect: boolean): void {
     if (disconnect) this.disCountRongCould();
     else this.connection.cancel();
-    void this.deps.prefs().remove('USER_KEY');
+    this.deps.removeStoredSession().catch((e: unknown) => Log.d('stored session not removed:', e));
     this.deps.goLogin();
   }
 }

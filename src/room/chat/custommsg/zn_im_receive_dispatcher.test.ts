@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
 import { installPreferencesForTest, type PreferencesStore } from '../../../platform/preferences';
@@ -109,7 +109,7 @@ function rig(now = 1_700_000_000_000): Rig {
   });
   let handling: Promise<void> = Promise.resolve();
   client.setReceiveHandler((m) => {
-    handling = dispatcher.handle(m);
+    handling = dispatcher.handle(m) ?? Promise.resolve();
   });
   return {
     client,
@@ -134,10 +134,6 @@ function rig(now = 1_700_000_000_000): Rig {
     },
   };
 }
-
-beforeEach(() => {
-  Log.clearRecent();
-});
 
 describe('receive dispatcher routing', () => {
   type Outcome = 'event' | 'notice' | 'coupon' | 'command' | 'dropped';
@@ -177,15 +173,18 @@ describe('receive dispatcher routing', () => {
     ).toBe(true);
   });
 
-  it('drops a private notice whose sender is not the conversation party', async () => {
+  // A server sender posting into somebody else's conversation is still no notice of that party.
+  it.each([
+    ['a coupon notice', 'zuno1003', 'ZN:CouponInfoGiftMsg'],
+    ['a PK invitation', 'zuno1003', 'ZN:PKInfoMsgInvite'],
+    ['a ban command', 'zuno10005', 'ZN:BanUserSendMessageMsg'],
+  ])('drops %s whose sender is not the conversation party', async (_what, target, name) => {
     const r = rig();
-    await r.deliver({
-      from: 'zuno10005',
-      target: 'zuno1003',
-      name: 'ZN:BanUserSendMessageMsg',
-      payload: { type: 1 },
-    });
+    await r.deliver({ from: 'zuno10001', target, name, payload: { coupon_ratio: 90, type: 1 } });
+    expect(r.seen.coupons).toEqual([]);
+    expect(r.seen.events).toEqual([]);
     expect(r.ban.personTalkEnd).toBe(-2);
+    expect(Log.recent().some((l) => l.includes(name) && l.includes('dropped'))).toBe(true);
   });
 
   it('appends a private message to the open chat of that party only', async () => {
@@ -201,12 +200,33 @@ describe('unreadable contents', () => {
     ['not JSON', 'oops'],
     ['a list', '[1]'],
     ['a "content" that is a number', '{"content":5}'],
-  ])('drops a message whose content is %s before the dispatcher, and logs it', async (_what, raw) => {
+  ])('a content that is %s reads as none, is logged once, and shows no notice', async (_what, raw) => {
     const r = rig();
-    const m = await r.deliver({ type: 4, from: 'zuno10001', name: 'ZN:NormalGift', raw });
-    expect(m).toBeNull();
-    expect(r.seen.events).toEqual([]);
-    expect(Log.recent().some((l) => l.includes('ZN:NormalGift') && l.includes('dropped'))).toBe(true);
+    const room = await r.deliver({ type: 4, from: 'zuno10001', name: 'ZN:NormalGift', raw });
+    await r.deliver({ from: 'zuno10001', name: 'ZN:CouponInfoGiftMsg', raw });
+    expect([room?.content, room?.content]).toEqual([null, null]);
+    expect(r.seen.coupons).toEqual([]);
+    const logged = (name: string) =>
+      Log.recent().filter((l) => l.includes(name) && l.includes('not readable'));
+    expect([logged('ZN:NormalGift').length, logged('ZN:CouponInfoGiftMsg').length]).toEqual([1, 1]);
+  });
+
+  it('decodes a content only when it is read, and only once', async () => {
+    const r = rig();
+    const decodes = vi.spyOn(JSON, 'parse');
+    const m = await r.deliver({
+      type: 4,
+      from: 'zuno10001',
+      name: 'ZN:NormalGift',
+      payload: { number: '3' },
+    });
+    const beforeRead = decodes.mock.calls.length;
+    const first = m?.content;
+    const second = m?.content;
+    expect(beforeRead).toBe(0);
+    expect(first).not.toBeNull();
+    expect(second).toBe(first);
+    expect(decodes).toHaveBeenCalledTimes(1);
   });
 
   it('drops a notice whose payload does not read and handles the next one', async () => {

@@ -1,13 +1,13 @@
 import type { RCCountResult } from '../../platform/rongcloud';
 import type { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
-import type { ZNRongCouldService } from './rong_could_port';
+import type { ImService } from './im_service_port';
 
 function countOf(result: RCCountResult): number {
   return result.code === 0 ? result.count : -1;
 }
 
 /** The IM service as the session sees it. */
-export function rongCouldServiceOf(im: ZNRongCouldUtil): ZNRongCouldService {
+export function imServiceOf(im: ZNRongCouldUtil): ImService {
   return {
     init: () => im.init(),
     connectRongColud: async (token, isFirst) => im.connectRongColud(token, isFirst),

@@ -2,10 +2,10 @@ import { Log } from '../../platform/log';
 
 /**
  * What the session, the start page and the root shell ask of the IM service. Until the IM
- * service is installed here (`ZNRongCouldPort.install`), a stand-in logs each call, connects
+ * service is installed here (`ImServicePort.install`), a stand-in logs each call, connects
  * to nothing and reports no unread messages.
  */
-export interface ZNRongCouldService {
+export interface ImService {
   init(): Promise<void>;
   connectRongColud(token: string, isFirst: boolean): Promise<void>;
   disCountRongCould(): Promise<void>;
@@ -16,7 +16,7 @@ export interface ZNRongCouldService {
 }
 
 /** The stand-in, also the tests' double: it records calls and reports the counts it is given. */
-export class ZNRongCouldStandIn implements ZNRongCouldService {
+export class ImServiceStandIn implements ImService {
   calls: string[] = [];
   totalUnread = 0;
   unreadByTarget = new Map<string, number>();
@@ -42,13 +42,13 @@ export class ZNRongCouldStandIn implements ZNRongCouldService {
   }
 }
 
-let current: ZNRongCouldService = new ZNRongCouldStandIn();
+let current: ImService = new ImServiceStandIn();
 
-export const ZNRongCouldPort = {
-  get instance(): ZNRongCouldService {
+export const ImServicePort = {
+  get instance(): ImService {
     return current;
   },
-  install(service: ZNRongCouldService): void {
+  install(service: ImService): void {
     current = service;
   },
 };

@@ -1,0 +1,59 @@
+/**
+ * One reset of every piece of process-wide state, run by the unit-test set-up before each test
+ * (src/test_setup.ts), so that each test starts like a fresh process and none depends on what
+ * another left behind. A test sets up only what it needs itself on top of this.
+ *
+ * It sits on the top floor with the app's wiring because it reaches the singletons of every floor.
+ * A new process-wide singleton, settings flag or installed stand-in gets its reset here.
+ */
+import { resetAppConfigForTest } from '../app_config';
+import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
+import { EventBus } from '../base/event_bus/zn_event_bus';
+import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
+import { FileCache } from '../base/utils/zn_file_cache';
+import { resetPermissionUtilForTest } from '../base/utils/zn_permission_util';
+import { FakeTransport } from '../platform/http';
+import { Log } from '../platform/log';
+import { Nav } from '../platform/navigation';
+import { installPreferencesForTest } from '../platform/preferences';
+import { installSecureStore } from '../platform/secure_store';
+import { Get } from '../platform/state';
+import { UserManager } from '../user/user_manager';
+import { UserBanUtils } from '../utils/banutils/user_ban_utils';
+import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
+import { DioReqClient } from '../utils/dioutils/dio_req_client';
+import { NetWorkConfig } from '../utils/dioutils/network_config';
+import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
+import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { resetSingleClickForTest } from '../utils/tap_guards';
+
+export function resetProcessState(): void {
+  // Routes first: leaving them closes the controllers they own. Page transitions are off, as
+  // every page test would otherwise wait for them.
+  Nav.resetForTest();
+  Nav.animate = false;
+  Get.reset();
+  // Stores: an empty preferences store, and the secure store back on top of it.
+  installPreferencesForTest();
+  installSecureStore(null);
+  // Settings flags changed at run time.
+  resetAppConfigForTest();
+  NetWorkConfig.canGoLogin = true; // as at start: the first 1004 may force a re-login
+  // No unit test reaches a server: the HTTP client answers from a scripted fake (code 0, no
+  // data) unless the test installs its own, and the reply policy's reactions are the defaults.
+  DioReqClient.setInstanceForTest(new DioReqClient(new FakeTransport(), 'http://api.test'));
+  resetReplyHandlersForTest();
+  // Singletons made at first use.
+  UserManager.resetForTest();
+  EventBus.resetForTest();
+  ZNRongCouldUtil.resetForTest();
+  ZNRongCouldUtil.customMsgTable = [];
+  UserBanUtils.resetForTest();
+  HttpHeaderManager.resetForTest();
+  ZnThemeUtils.resetForTest();
+  ZNAutoSizeUtil.resetForTest();
+  FileCache.resetForTest();
+  resetPermissionUtilForTest();
+  resetSingleClickForTest();
+  Log.clearRecent();
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+// The fixture's text exactly as the dev server sends it.
+import configText from '../../../devserver/fixtures/app.json?raw';
+import { Log, maskSecrets } from './index';
+
+// The dev server's configuration reply: its "ai_help" value is a JSON text holding the
+// customer-service app key, and it carries the attribution token.
+const config = JSON.parse(configText) as { config: Record<string, string> };
+const aiHelp = JSON.parse(config.config.ai_help) as Record<string, string>;
+const secrets = [aiHelp.app_key, config.config.adJustToken];
+
+describe('Log masking', () => {
+  it.each([
+    ['the reply text as received', (t: string) => `HttpResponse=${t}`],
+    [
+      'the reply envelope as an object',
+      (t: string) => ({ code: 0, message: 'success', data: JSON.parse(t) }),
+    ],
+    [
+      'the envelope inside yet another JSON text',
+      (t: string) => ({ body: JSON.stringify({ data: JSON.parse(t) }) }),
+    ],
+    ['the customer-service settings alone', () => aiHelp],
+  ])('hides every key and token of the configuration reply: %s', (_what, shape) => {
+    Log.d('reply', shape(configText));
+    const line = Log.recent().at(-1) ?? '';
+    expect(secrets.every((s) => s.length > 8)).toBe(true);
+    for (const secret of secrets) expect(line).not.toContain(secret);
+    // What is no secret stays readable.
+    expect(line).toContain('zunolive.aihelp.net');
+    expect(line).toContain('app_key');
+  });
+
+  it.each([
+    ['apptoken: abc123, lang: en', 'apptoken: ***, lang: en'],
+    ['/im?token=abc&room=1', '/im?token=***&room=1'],
+    ['{"rongToken":"r-1","name":"Mia"}', '{"rongToken":"***","name":"Mia"}'],
+    [
+      '{"x":"{\\"password\\":\\"p\\\\u0041\\",\\"n\\":1}"}',
+      '{"x":"{\\"password\\":\\"***\\\\u0041\\",\\"n\\":1}"}',
+    ],
+    ['{"secretKey":""}', '{"secretKey":""}'],
+  ])('masks %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('masks a line only when it is printed or read', () => {
+    const printed: string[] = [];
+    Log.setSink((l) => printed.push(l));
+    Log.d('{"token":"t-1"}');
+    Log.quiet();
+    Log.d('{"token":"t-2"}');
+    expect(printed).toEqual(['{"token":"***"}']);
+    expect(Log.recent().slice(-2)).toEqual(['{"token":"***"}', '{"token":"***"}']);
+  });
+});
