@@ -1,9 +1,12 @@
 // Time from a play request to the first drawn frame on loopback, for a stream published by
-// another page over WebRTC and for a seeded stream's generated test picture, each printed as
-// a ratio to the round trip of one WebSocket message to the dev server, measured in the same run.
+// another page over WebRTC through the RTC stand-in and for a seeded stream's generated test
+// picture, each printed as a ratio to a raw WebRTC loopback in the viewer's page (two peer
+// connections negotiating directly, with the publisher's capture settings), in the same run.
 import type { Page } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, median } from './browser';
+import { CAPTURE, loopbackFirstFrame } from './rtc_loopback';
+import { SEEDED_HOSTS, startPublishers } from './rtc_publishers';
 
 const RUNS = 7;
 const OUT = 'bench/out/rtc';
@@ -43,22 +46,21 @@ async function firstFrames(page: Page, room: string, stream: string): Promise<nu
   return times;
 }
 
+// Only the first room's host publishes; the second room plays its generated test picture.
+const publisher = SEEDED_HOSTS[0];
+const publishers = await startPublishers(browser, site.url, [publisher]);
 try {
-  const host = await open(1002, 'Luna Star');
-  await call(host, 'publish', '20001', 'stream_1002');
-  await host.waitForSelector('[data-sending="true"]');
   const viewer = await open(1001, 'Mia');
-  const rtts: number[] = [];
-  for (let i = 0; i < 21; i++) rtts.push((await call(viewer, 'roundTrip')) as number);
-  const webrtc = median(await firstFrames(viewer, '20001', 'stream_1002'));
-  const picture = median(await firstFrames(viewer, '20002', 'stream_1003'));
-  const rtt = median(rtts);
+  const webrtc = median(await firstFrames(viewer, publisher.roomId, publisher.streamId));
+  const picture = median(await firstFrames(viewer, SEEDED_HOSTS[1].roomId, SEEDED_HOSTS[1].streamId));
+  const loopback = await loopbackFirstFrame(viewer, RUNS);
   process.stdout.write(
-    `play request to first frame on loopback (median of ${RUNS}): WebRTC ${webrtc.toFixed(0)} ms, test picture ${picture.toFixed(0)} ms\n` +
-      `WebSocket round trip to the dev server (median of 21): ${rtt.toFixed(2)} ms\n` +
-      `ratios to the round trip: WebRTC ${(webrtc / rtt).toFixed(0)}x, test picture ${(picture / rtt).toFixed(0)}x; WebRTC / test picture ${(webrtc / picture).toFixed(2)}\n`,
+    `play request to first frame on loopback (median of ${RUNS}): WebRTC through the RTC stand-in ${webrtc.toFixed(0)} ms, test picture ${picture.toFixed(0)} ms\n` +
+      `raw WebRTC loopback in the viewer's page (${CAPTURE.width} x ${CAPTURE.height} at ${CAPTURE.fps} fps, median of ${RUNS}): ${loopback.median.toFixed(0)} ms\n` +
+      `ratios to the raw loopback: WebRTC ${(webrtc / loopback.median).toFixed(2)}, test picture ${(picture / loopback.median).toFixed(2)}\n`,
   );
 } finally {
+  await publishers.close();
   await browser.close();
   site.server.close();
   await dev.app.close();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import './room_hooks';
+import { Finger } from './touch';
 
 // The viewer's live room, driven through the test-only entry of builds made with
 // VITE_E2E_HOOKS=1 (the app has no hall yet from which a viewer could open a room).
@@ -30,16 +31,11 @@ async function openSignedIn(page: Page) {
 
 const current = (page: Page) => page.locator('[data-testid="room-page"][data-in-room="true"]');
 
-/** A quick vertical drag over the middle of the screen: up shows the next room. */
+/** A finger fling over the middle of the screen: up shows the next room. */
 async function swipe(page: Page, direction: 'up' | 'down') {
-  const [from, to] = direction === 'up' ? [700, 200] : [200, 700];
-  await page.mouse.move(195, from);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) {
-    await page.mouse.move(195, from + ((to - from) * i) / 6);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const finger = await Finger.on(page);
+  if (direction === 'up') await finger.swipeUp({ x: 195, y: 700 });
+  else await finger.swipeDown({ x: 195, y: 250 });
 }
 
 async function roomsOf(api: DevApi, path: string): Promise<string[]> {
@@ -83,7 +79,7 @@ test('a viewer watches a room, sees the chat join, swipes to the next room and b
   await expect(current(page)).toHaveAttribute('data-room-id', '20001');
   await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20001']);
 
-  await current(page).getByTestId('room-close').click();
+  await current(page).getByTestId('room-close').tap();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
   await expect.poll(() => chatRoomsOfMia(page)).toEqual([]);
   // One join and one leave for every visit: 20001, then 20002, then 20001 again.

@@ -56,6 +56,10 @@ export function installRoomServices(): void {
   installRoomSheets({
     isNoneNetworkAvailable: () => ZNConnectivityUtils.isNoneNetworkAvailable(),
     joinNativeGame: (a) => ZnZidEdovChannel.joinZidEdov(a.gameId, a.appToken, a.roomId, a.gid),
+    showPasswordSheet: async (onConfirm) => {
+      const { showUserPassWordRoomSheet } = await import('../hall/components/zn_unlock_sheets');
+      return showUserPassWordRoomSheet(onConfirm);
+    },
     showUnlockSheet: async (a) => {
       const { showUserLockRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserLockRoomSheet(a.price, a.onConfirm);

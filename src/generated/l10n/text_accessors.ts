@@ -283,6 +283,10 @@ export class S {
     return text('chuzhong', 'Middle School');
   }
 
+  get close(): string {
+    return text('close', 'Close');
+  }
+
   get cjjl(): string {
     return text('cjjl', 'Lottery bonus ');
   }
@@ -293,10 +297,6 @@ export class S {
 
   get ckgdpl(): string {
     return text('ckgdpl', 'Read more comments');
-  }
-
-  get close(): string {
-    return text('close', 'Close');
   }
 
   get common_copy(): string {
@@ -381,6 +381,10 @@ export class S {
 
   get effective_days(): string {
     return text('effective_days', 'Valid Days');
+  }
+
+  get empty_page(): string {
+    return text('empty_page', 'Nothing here yet');
   }
 
   get empty_my_moments(): string {

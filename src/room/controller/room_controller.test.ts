@@ -137,14 +137,27 @@ describe('server join', () => {
     expect(posted).toBe(0);
   });
 
-  it('a join answer 1033 leaves with code 6; a refusal 1031 refreshes the hall list and leaves', async () => {
+  it.each([
+    ['the server message', 'Enter the room password first', 'Enter the room password first'],
+    ['the generic failure without a message', '', 'Failed to join live room'],
+  ])('a join answer 1033 says why in words (%s) and leaves', async (_name, message, shown) => {
+    http.transport.replyJson('/room/join-room', { code: 1033, message });
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.events).toEqual([`toast ${shown}`, 'popToRoot']);
+    expect(app.events.join()).not.toContain('code=');
+  });
+
+  it('a refusal 1031 refreshes the hall list and leaves with the server message', async () => {
     http.transport.replyJson('/room/join-room', { code: 1033, message: 'no' });
     const c = open();
     c.set({ tabType: 2 });
     c.entryRoom('20001', tip, battle);
     im.reportJoin('20001');
     await vi.advanceTimersByTimeAsync(0);
-    expect(app.events).toEqual(['toast Failed to join live room code=6', 'popToRoot']);
+    expect(app.events).toEqual(['toast no', 'popToRoot']);
 
     const refreshed: EventBusRefreshHot[] = [];
     EventBus.getDefault().register(EventBusRefreshHot, (e) => refreshed.push(e));
@@ -154,7 +167,7 @@ describe('server join', () => {
     im.reportJoin('20002');
     await vi.advanceTimersByTimeAsync(2500);
     expect(refreshed.map((e) => [e.name, e.value])).toEqual([['eventBusRefreshHot', 2]]);
-    expect(app.events.slice(2)).toEqual(['toast Failed to join live room code=1031', 'popToRoot']);
+    expect(app.events.slice(2)).toEqual(['toast closed', 'popToRoot']);
   });
 
   it('without a room id it shows code 1 and returns to the root', () => {

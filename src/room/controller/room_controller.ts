@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import { failureMessage, isRefused, type ReplyMap } from '../../utils/dioutils/reply';
+import { failureMessage, type ReplyMap } from '../../utils/dioutils/reply';
 import { type JoinedRoom, ZNRoomApis } from '../apis/zn_room_apis';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
@@ -41,6 +41,11 @@ export type RoomEntryStatus =
 
 /** How a paid room's unlock went. */
 export type UnlockOutcome = 'unlocked' | 'refused' | 'failed';
+
+/** A refused join in words: the server's message, else the generic failure. */
+export function refusalText(message: unknown): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
+}
 
 export interface RoomControllerDeps {
   im: RoomIm;
@@ -105,6 +110,7 @@ export class RoomController extends GetxController {
       hopeGiftRankBoard: observableRef,
       firstRechargeModel: observableRef,
       revision: observable,
+      entryStatus: observable,
       update: action,
     });
   }
@@ -119,7 +125,9 @@ export class RoomController extends GetxController {
 
   private setEntry(status: RoomEntryStatus): void {
     if (status === 'idle' || status === 'pending') this.entryGeneration++;
-    this.entryStatus = status;
+    runInAction(() => {
+      this.entryStatus = status;
+    });
   }
 
   /** Tells the views that follow the hall list to rebuild. */
@@ -232,8 +240,9 @@ export class RoomController extends GetxController {
     // An answer for an entry that a swipe has ended meanwhile is dropped.
     if (this.isClosed || generation !== this.entryGeneration) return;
     if (!answer.ok) {
-      if (isRefused(answer, 1033)) {
-        this.deps.app.toast(`${S.of().jrzbjsb} code=6`);
+      if (answer.failure.kind === 'refused' && answer.failure.code === 1033) {
+        // The server says in words why the room cannot be joined (a password room not unlocked).
+        this.deps.app.toast(refusalText(answer.failure.message));
         this.deps.app.popToRoot();
       }
       return;
@@ -249,7 +258,7 @@ export class RoomController extends GetxController {
     const code = reply?.code;
     if (code !== 1031 && code !== 1014) return;
     this.deps.bus.post(new EventBusRefreshHot('eventBusRefreshHot', this.tabType));
-    this.deps.app.toast(`${S.of().jrzbjsb} code=${code}`);
+    this.deps.app.toast(refusalText(reply?.message));
     this.deps.app.popToRoot();
   }
 
@@ -380,6 +389,25 @@ export class RoomController extends GetxController {
     this.set({ hasPay: true, anonymityStatus: anonymity });
     if (reply.value !== null) this.deps.app.updateMeBalance(reply.value);
     return 'unlocked';
+  }
+
+  /**
+   * Unlocks a password room with the entered password. True only on the server's code 0; a
+   * refusal (a wrong password) leaves the room locked and says why: the reply policy's toast, or
+   * for a code it passes on, the server's message.
+   */
+  async unlockPasswordRoom(roomId: string, password: string): Promise<boolean> {
+    const reply = await RoomHallApis.userUnLockRoom(
+      { is_anonymity: 0, room_id: roomId, password },
+      new HttpCallback(),
+    );
+    if (!reply.ok) {
+      const message = failureMessage(reply.failure);
+      if (message !== null) this.deps.app.toast(message);
+      return false;
+    }
+    this.set({ hasPay: true, anonymityStatus: 0 });
+    return true;
   }
 
   /** Asks whether the viewer may watch a locked room (answer code 0 and unlock status 2). */

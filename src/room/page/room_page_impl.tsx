@@ -7,6 +7,7 @@ import { roomGiftWall } from '../ports/gift_wall_port';
 import { ZNRoomVideoWrapper } from '../ports/rtc_port';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { PasswordRoomCover } from './password_room_cover';
 import { roomPkVideoTop } from './room_layout_constants';
 import { RoomActivityFloats, RoomShading, RoomSlideBody } from './room_overlay';
 import styles from './room_page_impl.module.css';
@@ -21,14 +22,21 @@ export interface RoomPageImplProps extends Omit<RoomPageProps, 'isFirst'> {
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
-/** An area that takes vertical drags and does nothing with them, so the pager does not turn. */
-function BottomGuard() {
+/**
+ * The bottom guard: vertical drags that start in the strip along the bottom edge (over the
+ * bottom bar) are taken and do nothing, so they do not turn the pager. The strip itself lets
+ * every touch through to the controls under it; the page watches where drags start.
+ */
+function useBottomGuard() {
+  const guardRef = useRef<HTMLDivElement>(null);
   const owner = useRef({}).current;
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
-  const onDown = (e: ReactPointerEvent) => {
-    start.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  const onPointerDown = (e: ReactPointerEvent) => {
+    const box = guardRef.current?.getBoundingClientRect();
+    const inStrip = box !== undefined && box.height > 0 && e.clientY >= box.top && e.clientY <= box.bottom;
+    start.current = inStrip ? { id: e.pointerId, x: e.clientX, y: e.clientY } : null;
   };
-  const onMove = (e: ReactPointerEvent) => {
+  const onPointerMove = (e: ReactPointerEvent) => {
     const s = start.current;
     if (!s || s.id !== e.pointerId) return;
     const dy = Math.abs(e.clientY - s.y);
@@ -38,16 +46,16 @@ function BottomGuard() {
     start.current = null;
     DragArena.release(e.pointerId, owner);
   };
-  return (
+  const strip = (
     <div
+      ref={guardRef}
       className={styles.guard}
       style={{ height: `calc(${Utils.safeAreaBottom}px + ${dp(50)})` }}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onEnd}
-      onPointerCancel={onEnd}
+      data-testid="room-bottom-guard"
+      aria-hidden="true"
     />
   );
+  return { strip, handlers: { onPointerDown, onPointerMove, onPointerUp: onEnd, onPointerCancel: onEnd } };
 }
 
 /**
@@ -70,6 +78,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
     (p) => p.init(),
     (p) => p.dispose(),
   );
+  const guard = useBottomGuard();
   const route = useRoute();
   useEffect(() => {
     if (!route) return;
@@ -103,6 +112,8 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
       data-testid="room-page"
       data-room-id={room?.roomId ?? ''}
       data-in-room={inRoom}
+      data-entry={inRoom ? (c?.entryStatus ?? 'idle') : undefined}
+      {...guard.handlers}
     >
       {PkBackground ? <PkBackground holder={page.pkbgController} /> : null}
       {page.privateStatus !== 1 ? (
@@ -121,8 +132,8 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
           <HotOne holder={page.hotOneController} />
         </div>
       ) : null}
-      {inRoom ? <RoomSlideBody page={page} /> : null}
-      <BottomGuard />
+      {inRoom && !page.passwordLocked ? <RoomSlideBody page={page} /> : null}
+      {guard.strip}
       {entered && Rain ? <Rain holder={page.envelopesController} /> : null}
       {entered && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
@@ -157,6 +168,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
         </div>
       ) : null}
       {Follow ? <Follow controller={c} /> : null}
+      {inRoom && page.passwordLocked ? <PasswordRoomCover page={page} /> : null}
       {c?.coverShown ? (
         <button
           type="button"

@@ -284,7 +284,7 @@ describe('locked rooms reached by swiping', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect({
       hasPay: controller.hasPay,
-      cover: controller.coverShown,
+      cover: controller.coverShown || locked.passwordLocked,
       entered: controller.roomId === '20003',
     }).toEqual(expected);
     expect(locked.privateStatus).toBe(status);

@@ -100,6 +100,8 @@ export class RoomPageState implements PKInterface {
 
   isEntered = false;
   comboButtonShown = false;
+  /** A password room that is not unlocked: its cover shows, with the close button and the unlock. */
+  passwordLocked = false;
   /** The "ZN:LiveEnd" payload, kept for the live-end page. */
   liveEndModel: unknown = null;
   entryStarted = false;
@@ -126,7 +128,12 @@ export class RoomPageState implements PKInterface {
     this.pk = new RoomPagePk(this);
     this.dispatch = new RoomPageDispatch(this);
     this.actions = new RoomPageActions(this);
-    makeObservable(this, { isEntered: observable, comboButtonShown: observable, revision: observable });
+    makeObservable(this, {
+      isEntered: observable,
+      comboButtonShown: observable,
+      passwordLocked: observable,
+      revision: observable,
+    });
   }
 
   /** The session the page was built in; kept so that the page still leaves its room when the pager goes first. */
@@ -252,21 +259,32 @@ export class RoomPageState implements PKInterface {
     void this.enterCurrentRoom(c);
   }
 
-  /** The entry of the current room: a locked room reached by swiping is checked first. */
+  /**
+   * The entry of the current room. A locked room reached by swiping (or opened without having
+   * been paid for) is checked first; a password room that is not unlocked asks for its password.
+   */
   private async enterCurrentRoom(c: RoomController): Promise<void> {
     const room = this.roomCurrentHallModel;
     const status = this.privateStatus;
-    if (!this.props.isFirst && (status === 2 || status === 3) && room?.roomId) {
+    if ((!this.props.isFirst || !c.hasPay) && (status === 2 || status === 3) && room?.roomId) {
       const { unlocked, anonymity } = await c.checkRoomUnlocked(room.roomId);
       if (!this.mounted || !this.isInRoom) return;
       if (unlocked) c.set({ hasPay: true, anonymityStatus: anonymity });
       else if (status === 3) {
-        // A password room that was not unlocked is not entered; its cover leaves on a tap.
-        c.set({ hasPay: false, coverShown: true });
+        c.set({ hasPay: false });
+        runInAction(() => {
+          this.passwordLocked = true;
+        });
         this.coverController.showBlurAvatar();
+        void this.askPassword();
         return;
       } else c.set({ hasPay: false });
     }
+    this.startEntry(c);
+  }
+
+  private startEntry(c: RoomController): void {
+    const room = this.roomCurrentHallModel;
     // A page whose first frame came while another page was pulling did not join its chat room.
     if (this.video.firstFrameShown) this.video.joinChatRoomOnce();
     c.entryRoom(
@@ -275,6 +293,35 @@ export class RoomPageState implements PKInterface {
       () => void this.pk.goPK().catch((e: unknown) => Log.d('goPK', e)),
     );
   }
+
+  private asking = false;
+
+  /**
+   * Asks for the password room's password with the room entry's sheet. The right password
+   * unlocks the room and its entry goes on; a wrong one leaves the cover (the server's message
+   * says why); a dismissed sheet leaves the cover, from which the unlock asks again.
+   */
+  readonly askPassword = async (): Promise<void> => {
+    const c = this.controller;
+    if (!c || !this.passwordLocked || this.asking) return;
+    this.asking = true;
+    try {
+      let password: string | null = null;
+      await this.deps.sheets.showPasswordSheet((text) => {
+        password = text;
+      });
+      if (password === null || !this.mounted || !this.isInRoom) return;
+      const unlocked = await c.unlockPasswordRoom(this.roomId, password);
+      if (!unlocked || !this.mounted || !this.isInRoom) return;
+      runInAction(() => {
+        this.passwordLocked = false;
+      });
+      this.coverController.hideBlurAvatar();
+      this.startEntry(c);
+    } finally {
+      this.asking = false;
+    }
+  };
 
   /**
    * The room tool switches reach this page's holders. Only the current page binds them (a

@@ -1,11 +1,14 @@
 /**
  * The sheets, panels and pages of other areas that the room page opens: the gift panel, the
  * user card, the contribution and audience sheets, the private-message sheet, the game picker
- * and games, the unlock sheet and the live-end page. Each area installs its own opener; until
- * then the default logs the request and opens nothing.
+ * and games, the unlock sheets and the live-end page. Each area installs its own opener; until
+ * then the default logs the request, and the bottom bar's gift panel and private messages
+ * answer with a plain placeholder sheet (a tap on a control never does nothing).
  */
+import { createElement } from 'react';
 import { Log } from '../../platform/log';
 import type { HallItemModel } from '../model/hall_item_model';
+import { GiftIcon, MessagesIcon } from '../widget/plain/room_plain_parts';
 import { showRoomNoticeDialog } from './room_notice_dialog';
 
 export type IncomeListType = 'contribution' | 'income';
@@ -46,6 +49,8 @@ export interface RoomSheets {
   joinNativeGame(args: { gameId: number | null; appToken: string; roomId: string; gid: number }): void;
   /** Opens a game in the game view (game type 2) for the room, with the host as referrer. */
   openCocosGame(args: { roomId: string; referrerId: number; game: Record<string, unknown> }): void;
+  /** The password room's sheet; `onConfirm` gets the entered text; completes when it has closed. */
+  showPasswordSheet(onConfirm: (password: string) => void): Promise<unknown>;
   /** The paid-room unlock sheet; completes with a result when confirmed, nothing when dismissed. */
   showUnlockSheet(args: { price: number; onConfirm: (anonymity: number) => void }): Promise<unknown>;
   /** Pushes the live-end summary page over the root. */
@@ -54,18 +59,34 @@ export interface RoomSheets {
   showNoticeDialog(text: string, action: (close: () => void) => void): void;
 }
 
+/** The placeholder sheet loads with its first tap. */
+async function showPlaceholder(kind: string, icon: ReturnType<typeof createElement>): Promise<unknown> {
+  const { showRoomPlaceholderSheet } = await import('../widget/plain/room_placeholder_sheet');
+  return showRoomPlaceholderSheet(kind, icon);
+}
+
 export const defaultRoomSheets: RoomSheets = {
-  showGiftWall: async (a) => Log.d(`gift panel for room ${a.roomId}, receiver ${a.receiverId}`),
+  showGiftWall: async (a) => {
+    Log.d(`gift panel for room ${a.roomId}, receiver ${a.receiverId}`);
+    await showPlaceholder('gift', createElement(GiftIcon));
+  },
   showUserCard: (a) => Log.d(`user card ${a.userId} in room ${a.roomId}`),
   showContributionList: (a) => Log.d(`${a.kind} list of room ${a.roomId}`),
   showAudienceList: (room) => Log.d(`audience of room ${room.roomId}`),
   openPrivateChat: (a) => Log.d(`private chat with ${a.userId}`),
   showRoomManagers: (roomId) => Log.d(`room admins of ${roomId}`),
   isNoneNetworkAvailable: async () => typeof navigator !== 'undefined' && navigator.onLine === false,
-  showChat: () => Log.d('private messages sheet'),
+  showChat: () => {
+    Log.d('private messages sheet');
+    void showPlaceholder('messages', createElement(MessagesIcon));
+  },
   pickGame: async () => undefined,
   joinNativeGame: (a) => Log.d(`native game ${a.gameId} in room ${a.roomId}`),
   openCocosGame: (a) => Log.d(`game view in room ${a.roomId}`),
+  showPasswordSheet: async () => {
+    Log.d('password sheet');
+    return undefined;
+  },
   showUnlockSheet: async (a) => {
     Log.d(`unlock sheet, price ${a.price}`);
     return undefined;

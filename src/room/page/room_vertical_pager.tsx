@@ -81,6 +81,11 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
     }
   }, []);
 
+  /** Tells the screen (and the tests) whether the pager rests on a page. */
+  const markSettled = useCallback((settled: boolean) => {
+    if (rootRef.current) rootRef.current.dataset.settled = String(settled);
+  }, []);
+
   const stopAnimation = useCallback(() => {
     if (animRef.current !== null) cancelAnimationFrame(animRef.current);
     animRef.current = null;
@@ -91,9 +96,10 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
     const page = h > 0 ? Math.round(offsetRef.current / h) : controller.page;
     lastRoundedRef.current = page;
     controller.page = page;
+    markSettled(drag.current === null);
     propsRef.current.onNotification?.('scrollEnd');
     propsRef.current.onPageSettled?.(page);
-  }, [controller]);
+  }, [controller, markSettled]);
 
   const run = useCallback(
     (sim: Simulation | null, target: number, onDone?: () => void) => {
@@ -103,6 +109,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
         onDone?.();
         return;
       }
+      markSettled(false);
       const from = offsetRef.current;
       const low = Math.min(from, target);
       const high = Math.max(from, target);
@@ -127,7 +134,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       };
       animRef.current = requestAnimationFrame(step);
     },
-    [apply, notify, settle, stopAnimation],
+    [apply, notify, settle, stopAnimation, markSettled],
   );
 
   // The controller's jumps and animated moves.
@@ -144,6 +151,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
           const from = offsetRef.current;
           const to = index * heightRef.current;
           const begin = performance.now();
+          markSettled(false);
           propsRef.current.onNotification?.('scrollStart');
           const step = (now: number) => {
             const t = Math.min(1, (now - begin) / Math.max(1, durationMs));
@@ -161,7 +169,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
     };
     controller.attach(view);
     return () => controller.detach(view);
-  }, [controller, apply, notify, settle, stopAnimation]);
+  }, [controller, apply, notify, settle, stopAnimation, markSettled]);
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -196,8 +204,30 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
   } | null>(null);
   const owner = useRef({}).current;
 
+  const metricsNow = () => ({
+    pixels: offsetRef.current,
+    minScrollExtent: 0,
+    maxScrollExtent: maxExtent(),
+    viewportDimension: heightRef.current,
+  });
+
+  /** Lets a pager left between two pages (its settle was stopped by a touch it did not get) settle. */
+  const restIfBetween = () => {
+    if (animRef.current !== null || drag.current?.active) return;
+    const h = heightRef.current;
+    if (h <= 0 || Math.abs(offsetRef.current - Math.round(offsetRef.current / h) * h) < 0.5) return;
+    const m = metricsNow();
+    const sim = physics.createBallisticSimulation(m, 0);
+    run(sim, sim ? physics.settleTarget(m, 0) : offsetRef.current);
+  };
+
   const onPointerDown = (e: ReactPointerEvent) => {
-    if (drag.current) return;
+    if (drag.current) {
+      // A second finger does not take over; a new primary pointer means the last one's end was lost.
+      if (!e.isPrimary) return;
+      DragArena.release(drag.current.id, owner);
+      drag.current = null;
+    }
     const wasAnimating = animRef.current !== null;
     stopAnimation();
     const tracker = new VelocityTracker();
@@ -212,9 +242,15 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       moved: false,
     };
     // A touch on a moving list holds it and drags it from there.
-    if (wasAnimating && DragArena.claim(e.pointerId, owner)) {
-      drag.current.active = true;
-      rootRef.current?.setPointerCapture?.(e.pointerId);
+    if (wasAnimating) {
+      if (DragArena.claim(e.pointerId, owner)) {
+        drag.current.active = true;
+        markSettled(false);
+        rootRef.current?.setPointerCapture?.(e.pointerId);
+      } else {
+        drag.current = null;
+        restIfBetween();
+      }
     }
   };
 
@@ -228,9 +264,11 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       if (Math.abs(dy) < dragSlop(e.pointerType) || Math.abs(dy) < Math.abs(dx)) return;
       if (!DragArena.claim(e.pointerId, owner)) {
         drag.current = null;
+        restIfBetween();
         return;
       }
       d.active = true;
+      markSettled(false);
       d.y = e.clientY;
       d.startOffset = offsetRef.current;
       rootRef.current?.setPointerCapture?.(e.pointerId);
@@ -251,14 +289,12 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     DragArena.release(e.pointerId, owner);
-    if (!d.active) return;
+    if (!d.active) {
+      restIfBetween();
+      return;
+    }
     const velocity = e.type === 'pointercancel' ? 0 : d.tracker.velocity();
-    const metrics = {
-      pixels: offsetRef.current,
-      minScrollExtent: 0,
-      maxScrollExtent: maxExtent(),
-      viewportDimension: heightRef.current,
-    };
+    const metrics = metricsNow();
     const sim = physics.createBallisticSimulation(metrics, velocity);
     run(sim, sim ? physics.settleTarget(metrics, velocity) : offsetRef.current);
     if (d.moved) suppressNextClick(rootRef.current);
@@ -269,6 +305,7 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       ref={rootRef}
       className={styles.pager}
       data-testid="room-pager"
+      data-settled="true"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

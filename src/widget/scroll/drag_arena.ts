@@ -4,10 +4,26 @@
  */
 const owners = new Map<number, object>();
 
+/**
+ * A pointer that is up has no drag any more. Its owner releases it in its own handler, but an
+ * owner that missed the end (it was unmounted, or the pointer was let go outside it) would
+ * keep the claim, and with the mouse (whose pointer id never changes) every later drag would
+ * be refused. The window hears every end last, after the views' own handlers.
+ */
+let endListening = false;
+function listenForEnds(): void {
+  if (endListening || typeof window === 'undefined') return;
+  endListening = true;
+  const end = (e: PointerEvent) => owners.delete(e.pointerId);
+  window.addEventListener('pointerup', end);
+  window.addEventListener('pointercancel', end);
+}
+
 export const DragArena = {
   claim(pointerId: number, owner: object): boolean {
     const current = owners.get(pointerId);
     if (current && current !== owner) return false;
+    listenForEnds();
     owners.set(pointerId, owner);
     return true;
   },

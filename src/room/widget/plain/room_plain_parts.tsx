@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type {
   RoomBottomBarProps,
   RoomPublicChatProps,
@@ -41,16 +42,23 @@ export function PlainRoomTopBar({ room, onClose }: RoomTopBarProps) {
 export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat }: RoomPublicChatProps) {
   const [lines] = useState(() => new PlainChatLines());
   const listRef = useRef<HTMLDivElement>(null);
+  useNestedScrollDrag(listRef);
+  const following = useRef(true);
+  const onScroll = () => {
+    const el = listRef.current;
+    if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
+  };
   useEffect(() => {
     chat.bind(lines);
     return () => chat.unbind(lines);
   }, [chat, lines]);
   const count = lines.lines.length;
   useEffect(() => {
-    if (count >= 0) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
+    // New lines keep the list at its newest line, unless the user is reading older ones.
+    if (count >= 0 && following.current) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
   }, [count]);
   return (
-    <div ref={listRef} className={styles.chat} data-testid="room-chat">
+    <div ref={listRef} className={styles.chat} data-testid="room-chat" onScroll={onScroll}>
       {lines.lines.map((l) => (
         <div key={l.id} className={l.kind === 'prompt' ? styles.prompt : styles.line} data-line-kind={l.kind}>
           {l.name ? <span className={styles.lineName}>{l.name} </span> : null}
@@ -65,29 +73,55 @@ export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat 
 export function PlainRoomBottomBar({ onChat, onGift }: RoomBottomBarProps) {
   return (
     <div className={styles.bottomBar} data-testid="room-bottom-bar">
-      <button type="button" className={styles.round} onClick={onChat} aria-label="messages">
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2"
-            strokeLinejoin="round"
-          />
-        </svg>
+      <button
+        type="button"
+        className={styles.round}
+        onClick={onChat}
+        aria-label="messages"
+        data-testid="room-messages"
+      >
+        <MessagesIcon />
       </button>
-      <button type="button" className={`${styles.round} ${styles.gift}`} onClick={onGift} aria-label="gift">
-        <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-          <rect x="4" y="10" width="16" height="10" rx="1.5" fill="none" stroke="#fff" strokeWidth="2" />
-          <rect x="3" y="7" width="18" height="4" rx="1" fill="#fff" />
-          <path d="M12 7v13" stroke="#ff5fa2" strokeWidth="2" />
-          <path
-            d="M12 7c-1.5-3-5-3.5-5-1.2C7 7 9.5 7 12 7zm0 0c1.5-3 5-3.5 5-1.2C17 7 14.5 7 12 7z"
-            fill="#fff"
-          />
-        </svg>
+      <button
+        type="button"
+        className={`${styles.round} ${styles.gift}`}
+        onClick={onGift}
+        aria-label="gift"
+        data-testid="room-gift"
+      >
+        <GiftIcon />
       </button>
     </div>
+  );
+}
+
+/** The private-messages picture of the bottom bar. */
+export function MessagesIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M5 5h14a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4 3v-3H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The gift picture of the bottom bar. */
+export function GiftIcon() {
+  return (
+    <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="4" y="10" width="16" height="10" rx="1.5" fill="none" stroke="#fff" strokeWidth="2" />
+      <rect x="3" y="7" width="18" height="4" rx="1" fill="#fff" />
+      <path d="M12 7v13" stroke="#ff5fa2" strokeWidth="2" />
+      <path
+        d="M12 7c-1.5-3-5-3.5-5-1.2C7 7 9.5 7 12 7zm0 0c1.5-3 5-3.5 5-1.2C17 7 14.5 7 12 7z"
+        fill="#fff"
+      />
+    </svg>
   );
 }
 
