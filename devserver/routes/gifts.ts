@@ -129,7 +129,12 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
     for (const [host, periods] of Object.entries(f.ranks))
       given.set(
         Number(host),
-        new Map(Object.entries(periods).map(([t, rows]) => [Number(t), new Map(rows.map((r) => [r.uid, r.contribution]))])),
+        new Map(
+          Object.entries(periods).map(([t, rows]) => [
+            Number(t),
+            new Map(rows.map((r) => [r.uid, r.contribution])),
+          ]),
+        ),
       );
     return { fixture: f, bag, given };
   });
@@ -177,7 +182,7 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
     const user = users(state).users.get(me);
     if (!gift || !user) return fail(1, 'This gift is not available');
     if (!Number.isInteger(number) || number < 1) return fail(1, 'Invalid gift count');
-    if (!room || !room.live) return fail(1031, 'The live has ended');
+    if (!room?.live) return fail(1031, 'The live has ended');
     if (!users(state).users.has(receiverId)) return fail(1, 'This user cannot receive gifts');
     if (user.userLevel < (gift.minLevel ?? 0))
       return fail(1, 'Gift cannot be sent if the user level is not up to the standard');
@@ -213,7 +218,10 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
       showType: multiple > 0 ? 1 : 0,
     });
     if (receiverId === room.user_id)
-      notifyRoom(state, roomId, 'ZN:IncomeRoomMsg', { user_id: room.user_id, income: sessions.income.get(roomId) ?? 0 });
+      notifyRoom(state, roomId, 'ZN:IncomeRoomMsg', {
+        user_id: room.user_id,
+        income: sessions.income.get(roomId) ?? 0,
+      });
     return ok({
       remainDiamonds: user.diamonds,
       winningDiamonds: win,
@@ -227,7 +235,8 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
   app.get('/api/billboard/list', async (req) => {
     const q = queryOf(req);
     const base = baseOf(req);
-    const givers = area(state).given.get(Number(q.anchorId))?.get(Number(q.type)) ?? new Map<number, number>();
+    const givers =
+      area(state).given.get(Number(q.anchorId))?.get(Number(q.type)) ?? new Map<number, number>();
     const count = Math.min(50, Number(q.count) || 20);
     const rows = [...givers]
       .sort((a, b) => b[1] - a[1])

@@ -86,6 +86,8 @@ export class ContinueSendState {
       this.isLongPress = false;
       this.isShow = false;
     });
+    // However it hid, the room no longer counts it as showing (the follow prompt waits on that).
+    this.controller.markHidden();
     this.bus.post(new ZnShowButtonEvent(false));
   }
 

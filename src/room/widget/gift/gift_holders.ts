@@ -90,11 +90,16 @@ export class GiftContinueSendController<G extends ComboGift = ComboGift> {
     return g.icon ?? null;
   }
 
-  /** The button went away. */
-  dispose(): void {
+  /** The button hid by itself (its ring ran out, or another gift was chosen). */
+  markHidden(): void {
     runInAction(() => {
       this.shown = false;
     });
+  }
+
+  /** The button went away. */
+  dispose(): void {
+    this.markHidden();
   }
 }
 
