@@ -22,20 +22,25 @@ export class GiftRoom {
     return new GiftRoom(page, await Finger.on(page));
   }
 
-  /** Signs in as a seeded user, connects the IM client and opens the room. */
-  async enter(userId: number, nickname: string, roomId: string): Promise<void> {
+  /**
+   * Logs in at the front door with a seeded account (ids 100001... stand for users 1001...),
+   * waits for the root shell's IM connection, and opens the room (the hall is not built yet, so
+   * through the test entry).
+   */
+  async enter(userId: number, roomId: string): Promise<void> {
     const page = this.page;
     await page.goto('/');
-    await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.evaluate(
-      async ([id, name]) => {
-        window.__znE2E?.signIn(id, `tok-${id}`, name);
-        await window.__rtcE2E?.loadEngine();
-        await window.__znRoomE2E?.connectIm();
-      },
-      [userId, nickname] as const,
-    );
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await this.tap(page.getByTestId('login-account'));
+    await page.getByTestId('pwd-login-id').fill(String(userId + 99_000));
+    await page.getByTestId('pwd-login-password').fill('zuno1234');
+    await this.tap(page.getByTestId('pwd-login-submit'));
+    await expect(page.getByTestId('root-page')).toBeVisible();
+    const popUp = page.getByTestId('zn-pop-up-dialog');
+    await expect(popUp).toBeVisible();
+    await this.tap(popUp.getByRole('button', { name: 'close' }));
+    await expect(popUp).toHaveCount(0);
+    await page.waitForFunction(() => window.__znRoomE2E !== undefined);
     await expect
       .poll(async () => {
         const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
@@ -43,6 +48,9 @@ export class GiftRoom {
         return connections.some((c) => c.imId === `zuno${userId}`);
       })
       .toBe(true);
+    await page.evaluate(async () => {
+      await window.__rtcE2E?.loadEngine();
+    });
     await page.evaluate(([id]) => window.__znRoomE2E?.openRooms([id], id), [roomId] as const);
     const current = this.current;
     await expect(current).toHaveAttribute('data-room-id', roomId);
