@@ -24,7 +24,7 @@ export function installSoundPoolFactory(f: SoundPoolFactory | null): void {
 }
 
 /** The browser's pool over one audio context, made at the first load. */
-export class WebSoundPool implements SoundPool {
+class WebSoundPool implements SoundPool {
   private context: AudioContext | null = null;
   private buffers = new Map<number, AudioBuffer>();
   private playing = new Map<number, AudioBufferSourceNode>();

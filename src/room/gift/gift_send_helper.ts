@@ -16,7 +16,7 @@ import type { GiftListItem } from './model/gift_list_item';
 const CODE_NO_DIAMONDS = 1026;
 
 /** The local echo of a sent gift: a message made by the client, played like a received gift. */
-export function giftEcho(model: GiftMsgModel): RCMessage {
+function giftEcho(model: GiftMsgModel): RCMessage {
   return {
     conversationType: 0,
     targetId: '',

@@ -6,11 +6,11 @@ import { ZNInterruptGiftSendEvent, ZnShowButtonEvent } from '../ports/room_event
 import type { GiftContinueSendController } from '../widget/gift/gift_holders';
 
 /** The ring runs down by this much every 100 ms tick: a full ring lasts about 30 s. */
-export const RING_STEP = 1 / 300;
-export const RING_TICK_MS = 100;
-export const TAP_GUARD_MS = 200;
-export const HOLD_PASS_MS = 350;
-export const PULSE_MS = 200;
+const RING_STEP = 1 / 300;
+const RING_TICK_MS = 100;
+const TAP_GUARD_MS = 200;
+const HOLD_PASS_MS = 350;
+const PULSE_MS = 200;
 
 /** The pulse's scale at value v (0 to 1): up to 1.4 at the middle, back to 1.0. */
 export function calcScale(v: number): number {

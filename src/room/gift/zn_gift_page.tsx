@@ -8,7 +8,7 @@ import styles from './zn_gift_wall.module.css';
 import type { GiftWallLogic } from './zn_gift_wall_logic';
 
 /** One gift: icon, price (or "Gather popularity" for an envelope gift), name and marks. */
-export const GiftItemWidget = observer(function GiftItemWidget({
+const GiftItemWidget = observer(function GiftItemWidget({
   logic,
   gift,
   pageIndex,

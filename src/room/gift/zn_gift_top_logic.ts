@@ -9,7 +9,7 @@ import type { Reply } from '../../utils/dioutils/reply';
 import { Utils } from '../../utils/utils';
 
 /** The wealth-level call of the gift panel. */
-export class ZNRankMgetApis {
+class ZNRankMgetApis {
   /** GET "/user/rank/mget" {ids}: the first level record, or null when "data" lists none. */
   static rankMget(params: Params): Promise<Reply<UserLevelModel | null>> {
     return http().get('/user/rank/mget', params, {

@@ -13,7 +13,7 @@ import { GiftTabModel } from './model/gift_tab_model';
 import { GiftAllTabsModel } from './model/gift_tabs_model';
 
 /** The panel shows its loaded content no earlier than this long after it opened. */
-export const MIN_LOAD_MS = 600;
+const MIN_LOAD_MS = 600;
 
 export interface GiftWallArgs {
   roomId: string;

@@ -21,10 +21,9 @@ import { levelStrip, userLevelInfo } from './zn_gift_top_logic';
 import styles from './zn_gift_wall.module.css';
 import { type GiftWallArgs, GiftWallLogic, receiverLine } from './zn_gift_wall_logic';
 
-/** One gift cell's height in design units: a quarter of the width over 0.88. */
-export const giftItemHeight = (): number => 360 / 4 / 0.88;
-/** The panel's height in design units (the bottom inset is added in CSS). */
-export const giftWallHeight = (): number => 2 * giftItemHeight() + 168 + 30;
+/** The panel's height in design units (a gift cell is a quarter of the width over 0.88; the
+ * bottom inset is added where it is used). */
+const giftWallHeight = (): number => (2 * 360) / 4 / 0.88 + 168 + 30;
 
 const dpx = (n: number) => `calc(var(--dp) * ${n})`;
 
@@ -219,7 +218,7 @@ const GroupNum = observer(function GroupNum({ logic }: { logic: GiftWallLogic })
  * The gift panel: receiver, tabs and bag, the wealth level, pages of gifts, the balance with
  * Recharge, the count and Send. A tap beside it closes it.
  */
-export const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
+const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
   args,
   route,
 }: {

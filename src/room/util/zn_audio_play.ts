@@ -1,4 +1,3 @@
-import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { createSoundPool, type SoundPool } from '../../platform/sound_pool';
 import { UserManager } from '../../user/user_manager';
@@ -90,9 +89,4 @@ export class ZNAUDIOPLAY {
     if (!pool) return;
     for (const id of [this.envelopeSoundId, this.voiceSoundId, this.coinSoundId]) if (id >= 0) pool.stop(id);
   }
-}
-
-/** Plays a sound without waiting; a failure is only logged. */
-export function playLater(run: () => Promise<void>): void {
-  void run().catch((e: unknown) => Log.d('sound', e instanceof Error ? e.message : String(e)));
 }

@@ -148,7 +148,7 @@ const RankListWidget = observer(function RankListWidget({
 });
 
 /** The contribution rank sheet: one page, the host's givers by day, week and all time. */
-export function ZNRoomContributionListWidget({
+function ZNRoomContributionListWidget({
   anchorId,
   roomId,
   route,

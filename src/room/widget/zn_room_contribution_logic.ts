@@ -4,17 +4,17 @@ import type { RankModel } from '../../utils/rankList/rankmodel/rank_model';
 
 export type RankTimeType = 'day' | 'week' | 'month';
 /** The server's number of each period ("month" is the one labelled Total). */
-export const RANK_TYPE_NUMBER: Record<RankTimeType, number> = { day: 1, week: 2, month: 4 };
+const RANK_TYPE_NUMBER: Record<RankTimeType, number> = { day: 1, week: 2, month: 4 };
 /** The rows asked for; there are no further pages. */
-export const RANK_ROWS = 20;
-export const FIRST_LOAD_DELAY_MS = 200;
+const RANK_ROWS = 20;
+const FIRST_LOAD_DELAY_MS = 200;
 
 export interface RankPageDeps {
   isNetworkAvailable(): Promise<boolean>;
 }
 
 /** The switch's index as a period: 1 week, 2 month, anything else day. */
-export function periodOf(index: number): RankTimeType {
+function periodOf(index: number): RankTimeType {
   return index === 1 ? 'week' : index === 2 ? 'month' : 'day';
 }
 

@@ -5,7 +5,7 @@ import { RoomIncomeController } from '../controller/room_income_controller';
 import styles from './zn_room_contribution.module.css';
 
 /** A count with thousands separators (1234567 → 1,234,567). */
-export function groupDigits(n: number): string {
+function groupDigits(n: number): string {
   return Math.trunc(n)
     .toString()
     .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
