@@ -17,7 +17,18 @@ async function chatLine(room: RoomScreen, roomId: string, text: string) {
       targetId: roomId,
       senderId: 'zuno1003',
       objectName: 'RC:TxtMsg',
-      content: JSON.stringify({ content: text }),
+      // The content text of a room chat line is the line's JSON: Kai (1003) and the text.
+      content: JSON.stringify({
+        content: JSON.stringify({
+          uid: 1003,
+          nick: 'Kai',
+          paragraph: [
+            { typ: 5, user: { id: 1003, nick: 'Kai' } },
+            { typ: 1, c: ' : ' },
+            { typ: 1, c: text },
+          ],
+        }),
+      }),
     },
   });
   expect(r.ok()).toBe(true);
