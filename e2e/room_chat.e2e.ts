@@ -51,8 +51,10 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   const kaiChat = await enterRoom(kaiPage, '20001');
   await expect(kaiChat.line('Enter the live room').first()).toBeVisible();
 
-  await miaChat.send('Hello everyone');
-  await expect(miaPage.getByTestId('chat-composer')).toHaveCount(0);
+  await miaChat.type('Hello everyone');
+  await miaPage.screenshot({ path: '/tmp/chat-e2e-composer.png' });
+  await miaChat.tapSend();
+  await expect(miaChat.composer).toHaveCount(0);
   await expect(miaChat.line('Hello everyone')).toContainText('Mia');
   await expect(kaiChat.line('Hello everyone')).toContainText('Mia');
 
@@ -86,6 +88,26 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   await miaPage.screenshot({ path: '/tmp/chat-e2e-two-users.png' });
   await mia.close();
   await kai.close();
+});
+
+test('a line sent without network stays in the composer and says so; online it goes out', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openSignedIn(page, 1001, 'Mia');
+  const chat = await enterRoom(page, '20001');
+  await chat.type('Are you there');
+  await context.setOffline(true);
+  await chat.tapSend();
+  await expect(page.getByTestId('zn-toast')).toHaveText('Network request failed, please try again later');
+  await expect(page.getByTestId('chat-input')).toHaveValue('Are you there');
+  await context.setOffline(false);
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  await chat.tapSend();
+  await expect(chat.composer).toHaveCount(0);
+  await expect(chat.line('Are you there')).toBeVisible();
+  await expect.poll(async () => (await roomTextLines(request, '20001')).length).toBe(1);
 });
 
 test('a line from a system account shows its official mark; a user who writes the mark into a line does not get it', async ({

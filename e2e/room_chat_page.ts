@@ -30,14 +30,28 @@ export class RoomChat {
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Opens the composer from the chat entry button, types the line and taps send. */
-  async send(text: string): Promise<void> {
+  get composer(): Locator {
+    return this.page.getByTestId('chat-composer');
+  }
+
+  /** Opens the composer from the chat entry button and types the line. */
+  async type(text: string): Promise<void> {
     await this.tap(this.room.getByTestId('room-chat-entry'));
     const input = this.page.getByTestId('chat-input');
     await expect(input).toBeVisible();
     await this.tap(input);
     await this.page.keyboard.type(text);
+    await expect(input).toHaveValue(text);
+  }
+
+  async tapSend(): Promise<void> {
     await this.tap(this.page.getByTestId('chat-send'));
+  }
+
+  /** Opens the composer, types the line and taps send. */
+  async send(text: string): Promise<void> {
+    await this.type(text);
+    await this.tapSend();
   }
 }
 

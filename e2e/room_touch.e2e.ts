@@ -64,9 +64,11 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect.poll(() => room.chat.evaluate((el) => el.scrollTop)).toBeLessThan(atBottom - 100);
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
-  // A new line while reading older ones does not pull the list away from them.
+  // A new line while reading older ones does not pull the list away from them (the list draws
+  // only the lines in view, so the new line is counted, not looked for).
+  const before = Number(await room.chat.getAttribute('data-line-count'));
   await chatLine(room, '20001', 'line 31');
-  await expect(room.chat).toContainText('line 31');
+  await expect(room.chat).toHaveAttribute('data-line-count', String(before + 1));
   expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
     100,
   );

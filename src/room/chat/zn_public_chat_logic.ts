@@ -165,6 +165,10 @@ export class ZNPublicChatLogic implements PublicChatView {
   private lastDistance = 0;
   private closed = false;
   private scroller: ChatScroller | null = null;
+  /** The user scrolled the list since it last followed the newest line. */
+  private userMoved = false;
+  /** A scroll the list itself started is running. */
+  private ownScroll = false;
 
   constructor(
     private readonly hub: PublicChatController,
@@ -355,6 +359,8 @@ export class ZNPublicChatLogic implements PublicChatView {
     this.scrollTimer = null;
     this.scrollChainSince = null;
     if (this.scrolling || this.stay || this.closed) return;
+    this.userMoved = false;
+    this.ownScroll = true;
     if (this.hasNewLines) {
       this.hasNewLines = false;
       this.scroller?.animateToLast(300);
@@ -367,10 +373,18 @@ export class ZNPublicChatLogic implements PublicChatView {
   onScrollStart(): void {
     this.cancelScrollTimer();
     this.scrolling = true;
+    if (!this.ownScroll) this.userMoved = true;
   }
 
   /** A scroll position: the offset from the top and the distance from the visible end to the end. */
   onScrollUpdate(distanceToEnd: number): void {
+    // Only the user's own scrolling tells that they read older lines: the list's scroll to the
+    // newest line can meet a growing end while new lines are measured.
+    if (this.ownScroll) {
+      this.growth = 0;
+      this.lastDistance = distanceToEnd;
+      return;
+    }
     if (distanceToEnd > this.lastDistance) this.growth++;
     else this.growth = 0;
     this.lastDistance = distanceToEnd;
@@ -393,6 +407,7 @@ export class ZNPublicChatLogic implements PublicChatView {
     }
     this.onScrollUpdate(distanceToEnd);
     this.scrolling = false;
+    this.ownScroll = false;
     this.scrollToEndBuffer(AFTER_SCROLL_MS);
   }
 
@@ -401,8 +416,12 @@ export class ZNPublicChatLogic implements PublicChatView {
     this.scrollToEndBuffer(RELAYOUT_SCROLL_MS);
   }
 
-  get isHoldingPosition(): boolean {
-    return this.stay || this.scrolling;
+  /**
+   * Whether the user is reading older lines: then a drag towards the newest line scrolls the
+   * list; while the list follows the newest line such a drag is left to the views around it.
+   */
+  get isReadingOlder(): boolean {
+    return this.stay || this.userMoved;
   }
 
   // The mention tip.

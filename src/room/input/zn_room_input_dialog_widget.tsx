@@ -60,7 +60,8 @@ export function ZNRoomInputDialogWidget({ onSend, close }: { onSend: ComposerSen
     shown.current = true;
     const draft = ComposerStatics.lastDraftMessage;
     const t = setTimeout(() => {
-      if (!shown.current) return;
+      // What the user typed in the meantime is kept.
+      if (!shown.current || draft === '' || area.current?.text() !== '') return;
       area.current?.setControllerText(draft);
       area.current?.updateAtInfoPosition();
     }, 200);

@@ -80,6 +80,9 @@ export class ComposerSender {
     let offline: boolean;
     try {
       offline = await this.deps.isNoneNetworkAvailable();
+    } catch {
+      // A check that cannot run counts as no network: the line stays for another try.
+      offline = true;
     } finally {
       this.busy = false;
     }

@@ -18,8 +18,9 @@ export function canScrollToward(
   scrollHeight: number,
   clientHeight: number,
   minScrollTop = 0,
+  maxScrollTop = Number.POSITIVE_INFINITY,
 ): boolean {
-  const max = Math.max(0, scrollHeight - clientHeight);
+  const max = Math.min(maxScrollTop, Math.max(0, scrollHeight - clientHeight));
   if (dy > 0) return scrollTop > minScrollTop + 0.5;
   if (dy < 0) return scrollTop < max - 0.5;
   return false;
@@ -37,9 +38,11 @@ export function useNestedScrollDrag(
   opts: {
     /** The top of what there is to read: a list with blank space above its first item gives its height. */
     minScrollTop?: () => number;
+    /** The furthest a drag may take the list (a list that follows its newest item gives where it is). */
+    maxScrollTop?: () => number;
   } = {},
 ): void {
-  const minScrollTop = opts.minScrollTop;
+  const { minScrollTop, maxScrollTop } = opts;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -96,7 +99,14 @@ export function useNestedScrollDrag(
         // A sideways drag or a drag towards an end the list is at belongs to the outer views.
         if (
           Math.abs(dy) < Math.abs(e.clientX - d.x) ||
-          !canScrollToward(dy, el.scrollTop, el.scrollHeight, el.clientHeight, minScrollTop?.() ?? 0)
+          !canScrollToward(
+            dy,
+            el.scrollTop,
+            el.scrollHeight,
+            el.clientHeight,
+            minScrollTop?.() ?? 0,
+            maxScrollTop?.() ?? Number.POSITIVE_INFINITY,
+          )
         ) {
           drag = null;
           return;
@@ -135,5 +145,5 @@ export function useNestedScrollDrag(
       el.removeEventListener('pointercancel', onEnd);
       if (drag) DragArena.release(drag.id, owner);
     };
-  }, [ref, minScrollTop]);
+  }, [ref, minScrollTop, maxScrollTop]);
 }

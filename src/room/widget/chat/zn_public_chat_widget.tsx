@@ -59,7 +59,11 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     const linesHeight = Math.max(0, h.scrollSize - el.clientHeight);
     return Math.min(el.clientHeight, linesHeight);
   }, []);
-  useNestedScrollDrag(listBox, { minScrollTop: blankAbove });
+  const followEnd = useCallback(
+    () => (logic.isReadingOlder ? Number.POSITIVE_INFINITY : (listBox.current?.scrollTop ?? 0)),
+    [logic],
+  );
+  useNestedScrollDrag(listBox, { minScrollTop: blankAbove, maxScrollTop: followEnd });
 
   // Screen sizes are read only when a scroll ends near the top: reading them forces a layout.
   const nominal = () => {
