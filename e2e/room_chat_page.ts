@@ -81,6 +81,7 @@ export async function enterRoom(page: Page, roomId: string): Promise<RoomChat> {
   await page.evaluate((id) => window.__znRoomE2E?.openRooms([id], id), roomId);
   const chat = new RoomChat(page);
   await expect(chat.room).toHaveAttribute('data-room-id', roomId);
+  await expect(chat.room).toHaveAttribute('data-entry', 'joined', { timeout: 15_000 });
   await expect(chat.room.getByTestId('room-bottom-bar')).toBeVisible();
   // The room's chat room is joined once the user's own entry line comes back from it.
   await expect(chat.lines.filter({ hasText: 'Enter the live room' }).first()).toBeVisible();

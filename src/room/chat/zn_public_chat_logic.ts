@@ -37,6 +37,7 @@ export const APPEND_SCROLL_MAX_WAIT_MS = 1000;
 export const AFTER_SCROLL_MS = 2000;
 export const RELAYOUT_SCROLL_MS = 50;
 export const STAY_MS = 5000;
+const STALE_SCROLL_MS = 3000;
 const NEAR_EDGE_PX = 20;
 
 /** What the chat list needs around it; the view gives the real ones, tests their doubles. */
@@ -169,6 +170,7 @@ export class ZNPublicChatLogic implements PublicChatView {
   private userMoved = false;
   /** A scroll the list itself started is running. */
   private ownScroll = false;
+  private lastScrollEventAt = 0;
 
   constructor(
     private readonly hub: PublicChatController,
@@ -358,7 +360,17 @@ export class ZNPublicChatLogic implements PublicChatView {
   private onScrollTimer(): void {
     this.scrollTimer = null;
     this.scrollChainSince = null;
-    if (this.scrolling || this.stay || this.closed) return;
+    if (this.closed) return;
+    // A scroll whose end never came (its list went away mid-scroll, say) holds nothing.
+    if (this.scrolling && Date.now() - this.lastScrollEventAt > STALE_SCROLL_MS) {
+      this.scrolling = false;
+      this.ownScroll = false;
+    }
+    if (this.scrolling) {
+      if (this.hasNewLines) this.scrollToEndBuffer(STALE_SCROLL_MS);
+      return;
+    }
+    if (this.stay) return;
     this.userMoved = false;
     this.ownScroll = true;
     if (this.hasNewLines) {
@@ -371,6 +383,7 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   /** A scroll of the line list began (the user's drag or the list's own animation). */
   onScrollStart(): void {
+    this.lastScrollEventAt = Date.now();
     this.cancelScrollTimer();
     this.scrolling = true;
     if (!this.ownScroll) this.userMoved = true;
@@ -378,6 +391,7 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   /** A scroll position: the offset from the top and the distance from the visible end to the end. */
   onScrollUpdate(distanceToEnd: number): void {
+    this.lastScrollEventAt = Date.now();
     // Only the user's own scrolling tells that they read older lines: the list's scroll to the
     // newest line can meet a growing end while new lines are measured.
     if (this.ownScroll) {
