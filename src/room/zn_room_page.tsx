@@ -6,7 +6,6 @@ import { useOwned } from './page/use_owned';
 import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
 
-export { bottomMargin, roomPkVideoTop } from './page/room_layout_constants';
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 /**

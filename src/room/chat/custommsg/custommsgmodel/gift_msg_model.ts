@@ -22,7 +22,7 @@ function anyText(map: JsonMap, key: string): string {
 }
 
 /** One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. */
-export function parseColorPiece(piece: string): ArgbColor {
+function parseColorPiece(piece: string): ArgbColor {
   const literal = piece.replaceAll('#', '0x').trim();
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
   if (!m) throw new JsonTypeError(`colour "${piece}" is not an integer literal`);
