@@ -32,11 +32,11 @@ import {
 } from './zn_message_info_utils';
 
 /** Lines appended within this time give one scroll; a steady stream still scrolls this often. */
-export const APPEND_SCROLL_MS = 300;
-export const APPEND_SCROLL_MAX_WAIT_MS = 1000;
-export const AFTER_SCROLL_MS = 2000;
-export const RELAYOUT_SCROLL_MS = 50;
-export const STAY_MS = 5000;
+const APPEND_SCROLL_MS = 300;
+const APPEND_SCROLL_MAX_WAIT_MS = 1000;
+const AFTER_SCROLL_MS = 2000;
+const RELAYOUT_SCROLL_MS = 50;
+const STAY_MS = 5000;
 const STALE_SCROLL_MS = 3000;
 const NEAR_EDGE_PX = 20;
 
@@ -80,7 +80,7 @@ export interface ChatListOptions {
 const IM_USER_ID = /^zuno(\d+)$/;
 
 /** The numeric user id of an ordinary user's IM id, or null for any other sender. */
-export function userIdOfImId(imId: string | null | undefined): number | null {
+function userIdOfImId(imId: string | null | undefined): number | null {
   const m = IM_USER_ID.exec(imId ?? '');
   return m ? Number(m[1]) : null;
 }
@@ -90,7 +90,7 @@ export function userIdOfImId(imId: string | null | undefined): number | null {
  * sender: a line that names another user is dropped, and the official and manager marks come
  * only from the service's own accounts. Anonymous lines (user id 0) stay, without a portrait.
  */
-export function lineAsSentBy(
+function lineAsSentBy(
   line: MessageInfo,
   sender: string,
   serverSenders: readonly string[],
@@ -113,7 +113,7 @@ export function lineAsSentBy(
 }
 
 /** Whether a line is drawn at all: it has spans, and a game line only when it asks for level 0 or less. */
-export function isShownLine(line: MessageInfo): boolean {
+function isShownLine(line: MessageInfo): boolean {
   if (!line.paragraph || line.paragraph.length === 0) return false;
   return !(line.msg_type === 1 && (line.min_level ?? 1) > 0);
 }

@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { MessageInfo } from '../../chat/model/message_info';
 import { appChatDeps } from '../../chat/public_chat_deps';
-import { nominalChatHeight, type PublicChatDeps, ZNPublicChatLogic } from '../../chat/zn_public_chat_logic';
+import { nominalChatHeight, ZNPublicChatLogic } from '../../chat/zn_public_chat_logic';
 import { ShowCardEvent, ZNOpenGameEvent } from '../../event/zn_room_events';
 import { roomPkVideoTop } from '../../page/room_layout_constants';
 import { roomSheets } from '../../page/room_sheets';
@@ -20,12 +20,6 @@ import { type LineActions, PublicChatItemWidget } from './public_chat_item_widge
 import styles from './zn_public_chat_widget.module.css';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
-
-let depsForTest: PublicChatDeps | null = null;
-/** Lets a component test give the chat list its doubles. */
-export function setChatDepsForTest(deps: PublicChatDeps | null): void {
-  depsForTest = deps;
-}
 
 /**
  * The room's public chat: the lines at the lower left of the video, the strip of notices for
@@ -40,11 +34,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   isPkOn.current = props.isPkOn;
   const [logic] = useState(
     () =>
-      new ZNPublicChatLogic(
-        chat,
-        { roomId, isAnchor, anonymity: () => anonymity.current },
-        depsForTest ?? appChatDeps(),
-      ),
+      new ZNPublicChatLogic(chat, { roomId, isAnchor, anonymity: () => anonymity.current }, appChatDeps()),
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
