@@ -59,6 +59,8 @@ export class RoomChat {
 export async function openSignedIn(page: Page, userId: number, nickname: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
+  // The start-up has run to its end: the signed-out app rests on the login page.
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await page.evaluate(
     async ([id, nick]) => {
       window.__znE2E?.signIn(id as number, `tok-${id}`, nick as string);
