@@ -37,55 +37,24 @@ function chatLine(user: Record<string, unknown>, text: string): string {
   });
 }
 
-test('two users chat in one room: the line goes out as the chat line JSON and shows at once on both', async ({
-  browser,
+test('a line sent without network stays in the composer and says so; online it goes out', async ({
+  page,
+  context,
   request,
 }) => {
-  const mia = await browser.newContext();
-  const kai = await browser.newContext();
-  const miaPage = await mia.newPage();
-  const kaiPage = await kai.newPage();
-  await openSignedIn(miaPage, 1001, 'Mia');
-  await openSignedIn(kaiPage, 1003, 'Kai');
-  const miaChat = await enterRoom(miaPage, '20001');
-  const kaiChat = await enterRoom(kaiPage, '20001');
-  await expect(kaiChat.line('Enter the live room').first()).toBeVisible();
-
-  await miaChat.send('Hello everyone');
-  await expect(miaPage.getByTestId('chat-composer')).toHaveCount(0);
-  await expect(miaChat.line('Hello everyone')).toContainText('Mia');
-  await expect(kaiChat.line('Hello everyone')).toContainText('Mia');
-
-  const sent = await roomTextLines(request, '20001');
-  expect(sent).toHaveLength(1);
-  expect(sent[0].senderUserId).toBe('zuno1001');
-  const line = JSON.parse(JSON.parse(sent[0].content).content) as Record<string, unknown>;
-  expect(Object.keys(line)).toEqual(['uid', 'nick', 'portrait', 'bubble_list', 'bd_clr', 'paragraph']);
-  const spans = line.paragraph as Record<string, unknown>[];
-  expect(Object.keys(spans[2])).toEqual([
-    'typ',
-    'c',
-    'clr',
-    'guard_type',
-    'hide',
-    'font_size',
-    'icon_height',
-    'text_height',
-    'ratio',
-    'res_id',
-  ]);
-  expect(spans[2].c).toBe('Hello everyone');
-
-  await kaiChat.send('Hi Mia 12345');
-  await expect(kaiChat.line('Hi Mia 12345')).toBeVisible();
-  // A line with a run of digits stays on its writer's screen.
-  await expect(miaChat.line('Hello everyone')).toBeVisible();
-  expect(await roomTextLines(request, '20001')).toHaveLength(1);
-  await expect(miaChat.line('Hi Mia 12345')).toHaveCount(0);
-
-  await miaPage.screenshot({ path: '/tmp/chat-e2e-two-users.png' });
-  await mia.close();
-  await kai.close();
+  await openSignedIn(page, 1001, 'Mia');
+  const chat = await enterRoom(page, '20001');
+  await chat.type('Are you there');
+  await context.setOffline(true);
+  await chat.tapSend();
+  await expect(page.getByTestId('zn-toast')).toHaveText('Network request failed, please try again later');
+  await expect(page.getByTestId('chat-input')).toHaveValue('Are you there');
+  await context.setOffline(false);
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  await chat.tapSend();
+  await expect(chat.composer).toHaveCount(0);
+  await expect(chat.line('Are you there')).toBeVisible();
+  await expect.poll(async () => (await roomTextLines(request, '20001')).length).toBe(1);
 });
 
 test('a line from a system account shows its official mark; a user who writes the mark into a line does not get it', async ({
@@ -242,4 +211,57 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   const tip = chat.room.getByTestId('chat-mention-tip');
   await expect(tip).toHaveText('Kai@you');
   await page.screenshot({ path: '/tmp/chat-e2e-kinds.png' });
+});
+
+test('two users chat in one room: the line goes out as the chat line JSON and shows at once on both', async ({
+  browser,
+  request,
+}) => {
+  const mia = await browser.newContext();
+  const kai = await browser.newContext();
+  const miaPage = await mia.newPage();
+  const kaiPage = await kai.newPage();
+  await openSignedIn(miaPage, 1001, 'Mia');
+  await openSignedIn(kaiPage, 1003, 'Kai');
+  const miaChat = await enterRoom(miaPage, '20001');
+  const kaiChat = await enterRoom(kaiPage, '20001');
+  await expect(kaiChat.line('Enter the live room').first()).toBeVisible();
+
+  await miaChat.type('Hello everyone');
+  await miaPage.screenshot({ path: '/tmp/chat-e2e-composer.png' });
+  await miaChat.tapSend();
+  await expect(miaChat.composer).toHaveCount(0);
+  await expect(miaChat.line('Hello everyone')).toContainText('Mia');
+  await expect(kaiChat.line('Hello everyone')).toContainText('Mia');
+
+  const sent = await roomTextLines(request, '20001');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].senderUserId).toBe('zuno1001');
+  const line = JSON.parse(JSON.parse(sent[0].content).content) as Record<string, unknown>;
+  expect(Object.keys(line)).toEqual(['uid', 'nick', 'portrait', 'bubble_list', 'bd_clr', 'paragraph']);
+  const spans = line.paragraph as Record<string, unknown>[];
+  expect(Object.keys(spans[2])).toEqual([
+    'typ',
+    'c',
+    'clr',
+    'guard_type',
+    'hide',
+    'font_size',
+    'icon_height',
+    'text_height',
+    'ratio',
+    'res_id',
+  ]);
+  expect(spans[2].c).toBe('Hello everyone');
+
+  await kaiChat.send('Hi Mia 12345');
+  await expect(kaiChat.line('Hi Mia 12345')).toBeVisible();
+  // A line with a run of digits stays on its writer's screen.
+  await expect(miaChat.line('Hello everyone')).toBeVisible();
+  expect(await roomTextLines(request, '20001')).toHaveLength(1);
+  await expect(miaChat.line('Hi Mia 12345')).toHaveCount(0);
+
+  await miaPage.screenshot({ path: '/tmp/chat-e2e-two-users.png' });
+  await mia.close();
+  await kai.close();
 });

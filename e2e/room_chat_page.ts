@@ -30,14 +30,28 @@ export class RoomChat {
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Opens the composer from the chat entry button, types the line and taps send. */
-  async send(text: string): Promise<void> {
+  get composer(): Locator {
+    return this.page.getByTestId('chat-composer');
+  }
+
+  /** Opens the composer from the chat entry button and types the line. */
+  async type(text: string): Promise<void> {
     await this.tap(this.room.getByTestId('room-chat-entry'));
     const input = this.page.getByTestId('chat-input');
     await expect(input).toBeVisible();
     await this.tap(input);
     await this.page.keyboard.type(text);
+    await expect(input).toHaveValue(text);
+  }
+
+  async tapSend(): Promise<void> {
     await this.tap(this.page.getByTestId('chat-send'));
+  }
+
+  /** Opens the composer, types the line and taps send. */
+  async send(text: string): Promise<void> {
+    await this.type(text);
+    await this.tapSend();
   }
 }
 
@@ -45,6 +59,8 @@ export class RoomChat {
 export async function openSignedIn(page: Page, userId: number, nickname: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
+  // The start-up has run to its end: the signed-out app rests on the login page.
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await page.evaluate(
     async ([id, nick]) => {
       window.__znE2E?.signIn(id as number, `tok-${id}`, nick as string);
@@ -67,6 +83,7 @@ export async function enterRoom(page: Page, roomId: string): Promise<RoomChat> {
   await page.evaluate((id) => window.__znRoomE2E?.openRooms([id], id), roomId);
   const chat = new RoomChat(page);
   await expect(chat.room).toHaveAttribute('data-room-id', roomId);
+  await expect(chat.room).toHaveAttribute('data-entry', 'joined', { timeout: 15_000 });
   await expect(chat.room.getByTestId('room-bottom-bar')).toBeVisible();
   // The room's chat room is joined once the user's own entry line comes back from it.
   await expect(chat.lines.filter({ hasText: 'Enter the live room' }).first()).toBeVisible();

@@ -12,7 +12,7 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
-import { resetPermissionUtilForTest } from '../base/utils/zn_permission_util';
+import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { installClipboard } from '../platform/clipboard';
 import { FakeTransport } from '../platform/http';
 import { Log } from '../platform/log';
@@ -24,6 +24,8 @@ import { Get } from '../platform/state';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
+import { resetRoomSheetsForTest } from '../room/page/room_sheets';
+import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { UserManager } from '../user/user_manager';
@@ -62,7 +64,6 @@ export function resetProcessState(): void {
   ZnThemeUtils.resetForTest();
   ZNAutoSizeUtil.resetForTest();
   FileCache.resetForTest();
-  resetPermissionUtilForTest();
   resetSingleClickForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
   // the sound player and its pool.
@@ -73,5 +74,9 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  // The installed text catalogue and the room's installed services and sheet openers.
+  resetMessageLookupForTest();
+  resetRoomAppForTest();
+  resetRoomSheetsForTest();
   Log.clearRecent();
 }

@@ -359,10 +359,6 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
-  get developing(): string {
-    return text('developing', 'Under development, stay tuned');
-  }
-
   get dislike(): string {
     return text('dislike', 'Dislike');
   }

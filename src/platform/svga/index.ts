@@ -1,7 +1,7 @@
 import { Log } from '../log';
 
 /** A movie playing into an element. */
-export interface SvgaHandle {
+interface SvgaHandle {
   /** Stops it and releases its decoded pictures. */
   destroy(): void;
 }
@@ -15,7 +15,7 @@ export interface SvgaPlayer {
 type SvgaModule = typeof import('svgaplayerweb');
 
 /** Over svgaplayerweb, loaded on first use. */
-export class BrowserSvgaPlayer implements SvgaPlayer {
+class BrowserSvgaPlayer implements SvgaPlayer {
   async playLoop(container: HTMLElement, bytes: Uint8Array): Promise<SvgaHandle> {
     const mod = (await import('svgaplayerweb')) as SvgaModule & { default?: SvgaModule };
     const svga = mod.default ?? mod;

@@ -16,7 +16,7 @@ import type {
 } from './custommsg/custommsgmodel/zn_room_notice_records';
 import { bubbleDetailSize, colorListFromText, MessageInfo, MsgSpan } from './model/message_info';
 
-export const NAME_COLOR = '#FFFED970';
+const NAME_COLOR = '#FFFED970';
 const TEXT_COLOR = '#FFFFFFFF';
 
 /** A span user: anonymity 0, no real id, the name colour in its noble record. */

@@ -32,11 +32,12 @@ import {
 } from './zn_message_info_utils';
 
 /** Lines appended within this time give one scroll; a steady stream still scrolls this often. */
-export const APPEND_SCROLL_MS = 300;
-export const APPEND_SCROLL_MAX_WAIT_MS = 1000;
-export const AFTER_SCROLL_MS = 2000;
-export const RELAYOUT_SCROLL_MS = 50;
-export const STAY_MS = 5000;
+const APPEND_SCROLL_MS = 300;
+const APPEND_SCROLL_MAX_WAIT_MS = 1000;
+const AFTER_SCROLL_MS = 2000;
+const RELAYOUT_SCROLL_MS = 50;
+const STAY_MS = 5000;
+const STALE_SCROLL_MS = 3000;
 const NEAR_EDGE_PX = 20;
 
 /** What the chat list needs around it; the view gives the real ones, tests their doubles. */
@@ -79,7 +80,7 @@ export interface ChatListOptions {
 const IM_USER_ID = /^zuno(\d+)$/;
 
 /** The numeric user id of an ordinary user's IM id, or null for any other sender. */
-export function userIdOfImId(imId: string | null | undefined): number | null {
+function userIdOfImId(imId: string | null | undefined): number | null {
   const m = IM_USER_ID.exec(imId ?? '');
   return m ? Number(m[1]) : null;
 }
@@ -89,7 +90,7 @@ export function userIdOfImId(imId: string | null | undefined): number | null {
  * sender: a line that names another user is dropped, and the official and manager marks come
  * only from the service's own accounts. Anonymous lines (user id 0) stay, without a portrait.
  */
-export function lineAsSentBy(
+function lineAsSentBy(
   line: MessageInfo,
   sender: string,
   serverSenders: readonly string[],
@@ -112,7 +113,7 @@ export function lineAsSentBy(
 }
 
 /** Whether a line is drawn at all: it has spans, and a game line only when it asks for level 0 or less. */
-export function isShownLine(line: MessageInfo): boolean {
+function isShownLine(line: MessageInfo): boolean {
   if (!line.paragraph || line.paragraph.length === 0) return false;
   return !(line.msg_type === 1 && (line.min_level ?? 1) > 0);
 }
@@ -165,6 +166,11 @@ export class ZNPublicChatLogic implements PublicChatView {
   private lastDistance = 0;
   private closed = false;
   private scroller: ChatScroller | null = null;
+  /** The user scrolled the list since it last followed the newest line. */
+  private userMoved = false;
+  /** A scroll the list itself started is running. */
+  private ownScroll = false;
+  private lastScrollEventAt = 0;
 
   constructor(
     private readonly hub: PublicChatController,
@@ -354,7 +360,19 @@ export class ZNPublicChatLogic implements PublicChatView {
   private onScrollTimer(): void {
     this.scrollTimer = null;
     this.scrollChainSince = null;
-    if (this.scrolling || this.stay || this.closed) return;
+    if (this.closed) return;
+    // A scroll whose end never came (its list went away mid-scroll, say) holds nothing.
+    if (this.scrolling && Date.now() - this.lastScrollEventAt > STALE_SCROLL_MS) {
+      this.scrolling = false;
+      this.ownScroll = false;
+    }
+    if (this.scrolling) {
+      if (this.hasNewLines) this.scrollToEndBuffer(STALE_SCROLL_MS);
+      return;
+    }
+    if (this.stay) return;
+    this.userMoved = false;
+    this.ownScroll = true;
     if (this.hasNewLines) {
       this.hasNewLines = false;
       this.scroller?.animateToLast(300);
@@ -365,12 +383,22 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   /** A scroll of the line list began (the user's drag or the list's own animation). */
   onScrollStart(): void {
+    this.lastScrollEventAt = Date.now();
     this.cancelScrollTimer();
     this.scrolling = true;
+    if (!this.ownScroll) this.userMoved = true;
   }
 
   /** A scroll position: the offset from the top and the distance from the visible end to the end. */
   onScrollUpdate(distanceToEnd: number): void {
+    this.lastScrollEventAt = Date.now();
+    // Only the user's own scrolling tells that they read older lines: the list's scroll to the
+    // newest line can meet a growing end while new lines are measured.
+    if (this.ownScroll) {
+      this.growth = 0;
+      this.lastDistance = distanceToEnd;
+      return;
+    }
     if (distanceToEnd > this.lastDistance) this.growth++;
     else this.growth = 0;
     this.lastDistance = distanceToEnd;
@@ -393,6 +421,7 @@ export class ZNPublicChatLogic implements PublicChatView {
     }
     this.onScrollUpdate(distanceToEnd);
     this.scrolling = false;
+    this.ownScroll = false;
     this.scrollToEndBuffer(AFTER_SCROLL_MS);
   }
 
@@ -401,8 +430,12 @@ export class ZNPublicChatLogic implements PublicChatView {
     this.scrollToEndBuffer(RELAYOUT_SCROLL_MS);
   }
 
-  get isHoldingPosition(): boolean {
-    return this.stay || this.scrolling;
+  /**
+   * Whether the user is reading older lines: then a drag towards the newest line scrolls the
+   * list; while the list follows the newest line such a drag is left to the views around it.
+   */
+  get isReadingOlder(): boolean {
+    return this.stay || this.userMoved;
   }
 
   // The mention tip.

@@ -13,7 +13,7 @@ import { formatInput } from './zn_room_input_logic';
 
 let defaultHint: string | null = null;
 /** The hint of the field: "Say something" in the locale current at its first use, then kept. */
-export function RoomInputDefaultHintText(): string {
+function RoomInputDefaultHintText(): string {
   if (defaultHint === null) defaultHint = S.of().barrage_say_some;
   return defaultHint;
 }

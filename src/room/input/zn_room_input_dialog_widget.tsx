@@ -31,7 +31,7 @@ function useKeyboardInset(): number {
  * block just above the keyboard. It opens with the draft a failed send left, and empty and in
  * the public type otherwise.
  */
-export function ZNRoomInputDialogWidget({ onSend, close }: { onSend: ComposerSend; close: () => void }) {
+function ZNRoomInputDialogWidget({ onSend, close }: { onSend: ComposerSend; close: () => void }) {
   const area = useRef<ZNRoomInputAreaHandle>(null);
   const shown = useRef(true);
   const closedBySelf = useRef(false);
@@ -60,7 +60,8 @@ export function ZNRoomInputDialogWidget({ onSend, close }: { onSend: ComposerSen
     shown.current = true;
     const draft = ComposerStatics.lastDraftMessage;
     const t = setTimeout(() => {
-      if (!shown.current) return;
+      // What the user typed in the meantime is kept.
+      if (!shown.current || draft === '' || area.current?.text() !== '') return;
       area.current?.setControllerText(draft);
       area.current?.updateAtInfoPosition();
     }, 200);

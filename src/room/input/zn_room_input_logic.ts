@@ -4,10 +4,10 @@
  */
 import type { ChatSendResult } from '../widget/chat/public_chat_controller';
 
-export const MAX_INPUT_CHARS = 140;
+const MAX_INPUT_CHARS = 140;
 
 /** The type of every line the composer writes; the bars use only the text. */
-export const BarrageType = { public: 0 } as const;
+const BarrageType = { public: 0 } as const;
 
 /** The bar's send callback: the text and the barrage type; it may tell how the send went. */
 export type ComposerSend = (text: string, type: number) => Promise<ChatSendResult | undefined> | undefined;
@@ -80,6 +80,9 @@ export class ComposerSender {
     let offline: boolean;
     try {
       offline = await this.deps.isNoneNetworkAvailable();
+    } catch {
+      // A check that cannot run counts as no network: the line stays for another try.
+      offline = true;
     } finally {
       this.busy = false;
     }

@@ -58,7 +58,7 @@ export interface RoomAppPort {
   unreadCount?(): number;
 }
 
-export const defaultRoomApp: RoomAppPort = {
+const defaultRoomApp: RoomAppPort = {
   toast: (text) => Toast.show(text),
   popToRoot: () => void Nav.until(withName('/root')),
   replaceWithRoot: () => void Nav.offNamed('/root'),

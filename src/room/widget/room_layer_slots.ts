@@ -70,7 +70,7 @@ export interface RoomBottomBarProps {
   chat: PublicChatController;
 }
 
-export interface RoomHolderProps<H> {
+interface RoomHolderProps<H> {
   holder: H;
 }
 
@@ -148,8 +148,3 @@ export const roomLayerSlots: RoomLayerSlots = {
   bottomBar: ZNRoomBottomWidget,
   trialCountdown: PlainTrialCountdown,
 };
-
-/** Fills slots (an area's start, or a test). */
-export function fillRoomLayerSlots(slots: Partial<RoomLayerSlots>): void {
-  Object.assign(roomLayerSlots, slots);
-}

@@ -15,11 +15,14 @@ import { ZNOpenGameEvent } from '../event/zn_room_events';
 import { defaultRoomSheets, roomSheets } from '../page/room_sheets';
 import { roomApp } from '../ports/app_port';
 import { chatAsset } from './chat/chat_assets';
+import { showRoomPlaceholderSheet } from './plain/room_placeholder_sheet';
 import type { RoomBottomBarProps } from './room_layer_slots';
 import { onSendMsg, showsGameButton } from './zn_room_bottom_logic';
 import styles from './zn_room_bottom_widget.module.css';
 import { ZNInputIosWidget } from './zn_room_input_ios';
-import { showRoomPlaceholderSheet } from './zn_room_placeholder_sheet';
+
+const GAME_ICON = 'assets/images/zuno_room_game_icon.png';
+const MORE_ICON = 'assets/images/zuno_live_room_more_icon.png';
 
 /** The gift button: a repeating animation on high-end devices, else the still picture. */
 function GiftIcon() {
@@ -64,17 +67,14 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
     totalFee: UserManager.ins.userModel.data?.balance?.totalFee,
     threshold: AppConfig.gameShowDiamond,
   });
-  const sheets = roomSheets();
 
   const send = (text: string) => onSendMsg(chat, roomId, text, StringUtils);
-  const onMessages = () =>
-    sheets.showChat === defaultRoomSheets.showChat ? showRoomPlaceholderSheet('messages') : props.onChat();
-  const onGift = () =>
-    sheets.showGiftWall === defaultRoomSheets.showGiftWall
-      ? showRoomPlaceholderSheet('gift')
-      : props.onGift();
+  // The game picker and the tools sheet come with later features: until then they say so.
   const onGame = () =>
-    sheets.pickGame === defaultRoomSheets.pickGame ? showRoomPlaceholderSheet('game') : void props.onGame();
+    roomSheets().pickGame === defaultRoomSheets.pickGame
+      ? void showRoomPlaceholderSheet('game', <img src={chatAsset(GAME_ICON)} alt="" />)
+      : void props.onGame();
+  const onMore = () => void showRoomPlaceholderSheet('more', <img src={chatAsset(MORE_ICON)} alt="" />);
   const onActivity = () =>
     void LinkOpener.analysisUrl(activity?.link_address ?? '', activity?.title ?? '', {
       isHalf: activity?.show_style === 2,
@@ -88,7 +88,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
       <button
         type="button"
         className={styles.icon}
-        onClick={onMessages}
+        onClick={props.onChat}
         aria-label="messages"
         data-testid="room-messages"
       >
@@ -111,7 +111,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
             aria-label="game"
             data-testid="room-game"
           >
-            <img src={chatAsset('assets/images/zuno_room_game_icon.png')} alt="" />
+            <img src={chatAsset(GAME_ICON)} alt="" />
           </button>
           <span className={styles.gap} />
         </>
@@ -119,7 +119,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
       <button
         type="button"
         className={styles.icon}
-        onClick={onGift}
+        onClick={props.onGift}
         aria-label="gift"
         data-testid="room-gift"
       >
@@ -129,11 +129,11 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
       <button
         type="button"
         className={styles.icon}
-        onClick={() => showRoomPlaceholderSheet('more')}
+        onClick={onMore}
         aria-label="more"
         data-testid="room-more"
       >
-        <img src={chatAsset('assets/images/zuno_live_room_more_icon.png')} alt="" />
+        <img src={chatAsset(MORE_ICON)} alt="" />
       </button>
       <span className={styles.gap} />
     </div>

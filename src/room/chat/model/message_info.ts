@@ -22,7 +22,7 @@ import { UserOldInfo } from '../../../user/model/user_old_info';
 import { type Argb, ZNSupHexColorUtil } from '../../../utils/zn_color';
 
 /** The colour a colour-list piece that does not parse takes: black at alpha 76. */
-export const BG_FALLBACK: Argb = 0x4c000000;
+const BG_FALLBACK: Argb = 0x4c000000;
 const HOT_DEFAULT: readonly Argb[] = [0xffffaf25, 0xffff7628];
 
 export const SPAN_DEFAULTS = { font_size: 14, text_height: 1.5, icon_height: 20, ratio: 1 } as const;
@@ -57,12 +57,12 @@ export function bubbleDetailSize(map: JsonMap): BubbleModel {
 }
 
 /** The wire form of a corner image inside a line's "bubble_list": the sizes doubled back. */
-export function bubbleToRealJson(b: BubbleModel): JsonMap {
+function bubbleToRealJson(b: BubbleModel): JsonMap {
   return b.toFullSizeJson();
 }
 
 /** The rank effect a received span may carry: its three fields are checked and nothing is kept. */
-export const RankSpeEffect = {
+const RankSpeEffect = {
   fromJson(json: JsonMap): void {
     const isDone = json.is_done;
     if (isDone !== undefined && isDone !== null) asBool(isDone, '"is_done"');

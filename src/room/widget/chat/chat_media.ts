@@ -9,7 +9,7 @@ import { BuildSettings } from '../../../app_config';
 import { Log } from '../../../platform/log';
 
 /** Pictures above this size are not shown. */
-export const CHAT_IMAGE_MAX_BYTES = 1024 * 1024;
+const CHAT_IMAGE_MAX_BYTES = 1024 * 1024;
 /** Animation files above this size are not played. */
 export const CHAT_ANIMATION_MAX_BYTES = 2 * 1024 * 1024;
 const CACHE_LIMIT = 200;
@@ -94,7 +94,7 @@ async function fetchServiceFileTyped(
 const pictures = new Map<string, Promise<string | null>>();
 
 /** A local address of the picture at `address`, or null when it may not or could not be loaded. */
-export function loadChatPicture(address: string): Promise<string | null> {
+function loadChatPicture(address: string): Promise<string | null> {
   const held = pictures.get(address);
   if (held) return held;
   // Only pictures are shown: anything the service gives under another type is not.
@@ -126,8 +126,4 @@ export function useChatPicture(address: string | null | undefined): string | nul
     };
   }, [address]);
   return src;
-}
-
-export function resetChatMediaForTest(): void {
-  pictures.clear();
 }

@@ -18,7 +18,7 @@ export interface LineActions extends SpanActions {
 }
 
 /** The background of a line: its bg_clr colours top to bottom, or a faint black. */
-export function bubbleBackground(colors: readonly number[]): string {
+function bubbleBackground(colors: readonly number[]): string {
   const list = colors.length > 0 ? colors : [0x4c000000, 0x4c000000];
   return `linear-gradient(to bottom, ${list.map(argbToCss).join(', ')})`;
 }

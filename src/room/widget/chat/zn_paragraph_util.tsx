@@ -7,7 +7,6 @@ import type { MouseEvent, ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { Badge, BeautifulNumDressUps } from '../../../user/model/user_dress_up_model';
 import type { UserOldInfo } from '../../../user/model/user_old_info';
-import { ZnBeautyNumLevelWidget } from '../../../user/tags/user_tags';
 import { StringUtils } from '../../../utils/string_utils';
 import { argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
 import { assetUrl as packagedUrl } from '../../../widget/image/asset_url';
@@ -31,16 +30,16 @@ export interface SpanActions {
 const NAME_FALLBACK = 0xccffffff;
 
 /** The span user's name colour: the noble record's nick_clr, else white at 80 %. */
-export function nameColor(user: UserOldInfo | undefined): string {
+function nameColor(user: UserOldInfo | undefined): string {
   return argbToCss(ZNSupHexColorUtil.getColorFromHex(user?.noble?.nick_clr, { defaut: NAME_FALLBACK }));
 }
 
-export function spanColor(clr: string | undefined): string {
+function spanColor(clr: string | undefined): string {
   return argbToCss(ZNSupHexColorUtil.getColorFromHex(clr));
 }
 
 /** Whether a span draws anything (a missing span or one with hide 1 or more does not). */
-export function isShownSpan(span: MsgSpan | null | undefined): span is MsgSpan {
+function isShownSpan(span: MsgSpan | null | undefined): span is MsgSpan {
   return !!span && (span.hide ?? 0) < 1 && [1, 2, 3, 4, 5, 7, 8, 9].includes(span.typ ?? 1);
 }
 
@@ -100,13 +99,16 @@ function BadgePicture({ badge, height }: { badge: Badge | undefined; height: num
   return <ChatPicture address={badge.res_url} height={height} gap={4} />;
 }
 
-/** The pretty-number badge, its icon loaded through the guarded loader. */
+/** The pretty-number badge: the decoration's icon with the number on it; nothing for no number. */
 function PrettyBadge({ dress }: { dress: BeautifulNumDressUps }) {
   const icon = useChatPicture(dress.icon_url);
-  const shown = Object.assign(Object.create(Object.getPrototypeOf(dress)), dress, { icon_url: icon ?? '' });
+  if (dress.super_id === undefined || dress.super_id === -1) return null;
   return (
     <span className={styles.tagBox}>
-      <ZnBeautyNumLevelWidget height={15} dress={shown} />
+      <span className={styles.pretty} style={{ height: dp(15) }}>
+        {icon ? <img className={styles.prettyIcon} src={icon} alt="" /> : null}
+        <span className={styles.prettyNumber}>{dress.super_id}</span>
+      </span>
     </span>
   );
 }

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { VList, type VListHandle } from 'virtua';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
 import { ZNConnectivityUtils } from '../../../login_international/util/zn_connectivity_utils';
 import { Utils } from '../../../utils/utils';
+import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { MessageInfo } from '../../chat/model/message_info';
 import { appChatDeps } from '../../chat/public_chat_deps';
-import { nominalChatHeight, type PublicChatDeps, ZNPublicChatLogic } from '../../chat/zn_public_chat_logic';
+import { nominalChatHeight, ZNPublicChatLogic } from '../../chat/zn_public_chat_logic';
 import { ShowCardEvent, ZNOpenGameEvent } from '../../event/zn_room_events';
 import { roomPkVideoTop } from '../../page/room_layout_constants';
 import { roomSheets } from '../../page/room_sheets';
@@ -19,14 +20,6 @@ import { type LineActions, PublicChatItemWidget } from './public_chat_item_widge
 import styles from './zn_public_chat_widget.module.css';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
-/** The list counts as at its end within this distance (rounding of fractional layouts). */
-const AT_END_PX = 2;
-
-let depsForTest: PublicChatDeps | null = null;
-/** Lets a component test give the chat list its doubles. */
-export function setChatDepsForTest(deps: PublicChatDeps | null): void {
-  depsForTest = deps;
-}
 
 /**
  * The room's public chat: the lines at the lower left of the video, the strip of notices for
@@ -41,17 +34,26 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   isPkOn.current = props.isPkOn;
   const [logic] = useState(
     () =>
-      new ZNPublicChatLogic(
-        chat,
-        { roomId, isAnchor, anonymity: () => anonymity.current },
-        depsForTest ?? appChatDeps(),
-      ),
+      new ZNPublicChatLogic(chat, { roomId, isAnchor, anonymity: () => anonymity.current }, appChatDeps()),
   );
-  const list = useRef<VListHandle>(null);
+  const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
   const scrolling = useRef(false);
-  const [atEnd, setAtEnd] = useState(true);
   const chatHeight = position.pubChatHeight.value;
+  // The blank space above the first line is as tall as the list: a finger moving down over the
+  // list reads older lines only while some are above the view, else the drag turns the pager.
+  const blankAbove = useCallback(() => {
+    const el = listBox.current;
+    const h = list.current;
+    if (!el || !h) return 0;
+    const linesHeight = Math.max(0, h.scrollSize - el.clientHeight);
+    return Math.min(el.clientHeight, linesHeight);
+  }, []);
+  const followEnd = useCallback(
+    () => (logic.isReadingOlder ? Number.POSITIVE_INFINITY : (listBox.current?.scrollTop ?? 0)),
+    [logic],
+  );
+  useNestedScrollDrag(listBox, { minScrollTop: blankAbove, maxScrollTop: followEnd });
 
   // Screen sizes are read only when a scroll ends near the top: reading them forces a layout.
   const nominal = () => {
@@ -119,17 +121,13 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       scrolling.current = true;
       logic.onScrollStart();
     }
-    const d = distanceToEnd();
-    logic.onScrollUpdate(d);
-    const end = d <= AT_END_PX;
-    if (end !== atEnd) setAtEnd(end);
+    logic.onScrollUpdate(distanceToEnd());
   };
   const onScrollEnd = () => {
     scrolling.current = false;
     const d = distanceToEnd();
     const offset = list.current?.scrollOffset ?? 0;
     logic.onScrollEnd(offset, d, offset <= 20 ? nominal() : 0);
-    setAtEnd(d <= AT_END_PX);
   };
 
   const count = logic.count;
@@ -141,21 +139,20 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     <div
       className={styles.area}
       style={{ ['--chat-ts' as string]: String(logic.textScale) }}
-      data-testid="room-chat"
-      data-line-count={count}
+      data-testid="room-chat-area"
     >
       {notices.length > 0 ? <SelfNotices notices={notices} bottom={chatHeight} /> : null}
       <div
         ref={listBox}
         className={styles.listBox}
-        style={{ height: dp(chatHeight), touchAction: atEnd ? 'pan-up' : 'pan-y' }}
-        data-at-end={atEnd}
+        style={{ height: dp(chatHeight) }}
+        data-testid="room-chat"
+        data-line-count={count}
       >
-        <VList
+        <Virtualizer
           ref={list}
+          scrollRef={listBox}
           data={data as ArrayLike<unknown>}
-          className={styles.list}
-          style={{ height: '100%' }}
           onScroll={onScroll}
           onScrollEnd={onScrollEnd}
           bufferSize={120}
@@ -167,7 +164,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
               <PublicChatItemWidget key={i} line={logic.lines[i - 1]} actions={actions} />
             )
           }
-        </VList>
+        </Virtualizer>
       </div>
       {mention ? (
         <button
