@@ -4,7 +4,7 @@ import type { TestControl } from './test_control';
 import type { WsRouter } from './ws_router';
 
 /** What every route module gets: the server, its state and the test control. */
-export interface DevContext {
+interface DevContext {
   app: FastifyInstance;
   state: DevState;
   control: TestControl;

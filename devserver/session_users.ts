@@ -4,7 +4,7 @@ import { portraitOf } from './users';
 export { baseOf } from './request';
 
 /** The user record the app reads, built from a seeded user. */
-export function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
+function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
   const birthday = Date.parse(u.birthday);
   const portrait = portraitOf(base, u.userId);
   return {

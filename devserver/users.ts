@@ -38,7 +38,3 @@ export function users(state: DevState): UsersArea {
 export function portraitOf(base: string, userId: number): string {
   return `${base}/static/avatar/${userId}.svg`;
 }
-
-export function testTokenOf(userId: number): string {
-  return `tok-${userId}`;
-}

@@ -1,11 +1,11 @@
 /** The test-only window hooks the room's end-to-end tests and bench call (builds with VITE_E2E_HOOKS=1). */
-export interface ZnRoomE2eHooks {
+interface ZnRoomE2eHooks {
   openRooms(roomIds: string[], roomId: string, opts?: Record<string, unknown>): Promise<void>;
   connectIm(): Promise<void>;
   stats(): { busSubscriptions: number; registered: string[]; roomPages: number };
 }
 
-export interface RtcE2eState {
+interface RtcE2eState {
   rooms: string[];
   plays: string[];
   peers: number;
@@ -18,3 +18,5 @@ declare global {
     __rtcE2E?: { loadEngine(): Promise<void>; state(): RtcE2eState };
   }
 }
+
+export {};

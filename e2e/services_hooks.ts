@@ -1,5 +1,5 @@
 /** The app's test-only window hooks (built with VITE_E2E_HOOKS=1), as the end-to-end tests call them. */
-export interface ZnE2eHooks {
+interface ZnE2eHooks {
   signIn(userId: number, appToken: string, nickname?: string): void;
   enterRoom(roomId: string, userId: number, opts?: Record<string, unknown>): Promise<void>;
   openLink(link: string, title: string, opts?: { isHalf?: boolean; refferId?: number }): Promise<void>;
@@ -17,3 +17,5 @@ declare global {
     __znE2E?: ZnE2eHooks;
   }
 }
+
+export {};

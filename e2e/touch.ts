@@ -91,10 +91,3 @@ export class Finger {
     return this.page.touchscreen.tap(at.x, at.y);
   }
 }
-
-/** The centre of an element's box on screen. */
-export async function centreOf(page: Page, selector: string): Promise<Point> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}

@@ -12,9 +12,7 @@ import { RouteConfig } from './router/router_config';
 import { ZunoZuRouteObserver } from './router/zuno_route_observer';
 import { getCurrentDeviceLocale, recordCurrentLocale, setLocalizationScope } from './utils/pavecast_intl';
 
-export const APP_TITLE = 'Zuno live';
-export const SUPPORTED_LOCALES = AppLocalizationDelegate.supportedLocales;
-export const FALLBACK_LOCALE = new Locale('en');
+const APP_TITLE = 'Zuno live';
 
 /** The locale the texts use: the device locale when it has texts, else English (US). */
 export function resolveLocale(proposed: Locale): Locale {

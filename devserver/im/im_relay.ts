@@ -10,7 +10,7 @@ import { CHATROOM, conversationOf, type ImArea, im, PRIVATE, storeOf } from './i
 import { answerStoreRequest } from './im_store_ops';
 
 /** Codes of the relay, the same numbers the client knows. */
-export const IM_CODE = {
+const IM_CODE = {
   TOKEN_INCORRECT: 4,
   REJECTED_BY_BLACKLIST: 405,
   NOT_IN_CHATROOM: 23406,

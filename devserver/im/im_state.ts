@@ -21,7 +21,7 @@ export interface ImUserStore {
 }
 
 /** A message that went through the relay, for tests. */
-export interface ImLogEntry {
+interface ImLogEntry {
   conversationType: number;
   targetId: string;
   senderUserId: string;

@@ -3,13 +3,13 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 
 /** One order the server knows: its owner and its state (1 paid). */
-export interface DevOrder {
+interface DevOrder {
   oid: number;
   userId: number;
   state: number;
 }
 
-export interface OrdersArea {
+interface OrdersArea {
   byOid: Map<number, DevOrder>;
 }
 

@@ -26,7 +26,7 @@ export function roomSessions(state: DevState): RoomSessions {
 }
 
 /** A seeded room as a hall list item (the eighteen keys of the client's hall item). */
-export function hallItemOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
+function hallItemOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
   const host = users(state).users.get(room.user_id);
   return {
     user_id: room.user_id,
@@ -51,7 +51,7 @@ export function hallItemOf(room: SeedRoom, base: string, state: DevState): Recor
 }
 
 /** The server's full record of a room; the password never leaves the server. */
-export function roomDetailOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
+function roomDetailOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
   const now = Math.floor(Date.now() / 1000);
   return {
     id: Number(room.room_id),
@@ -107,7 +107,7 @@ function viewerListOf(roomId: string, state: DevState, base: string): Record<str
 }
 
 /** The account the room server sends its notices as. */
-export const ROOM_SERVER_SENDER = 'zuno10001';
+const ROOM_SERVER_SENDER = 'zuno10001';
 
 /**
  * Unlock state of a room for a user: 2 unlocked; before an unlock the room's own start value

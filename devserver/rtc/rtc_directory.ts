@@ -4,7 +4,7 @@ import type { DevState } from '../state';
 import { users } from '../users';
 import type { RtcDirectory } from './rtc_hub';
 
-export interface RtcStreamsArea {
+interface RtcStreamsArea {
   /** Streams issued to users beyond the seeded rooms' (by a pre-live call, say). */
   owners: Map<string, { userId: number; roomId?: string }>;
 }
@@ -14,11 +14,6 @@ const OWN_STREAM = /^stream_(\d+)(?:_[A-Za-z0-9-]+)?$/;
 
 export function defineRtcStreams(state: DevState): void {
   state.define<RtcStreamsArea>('rtcStreams', () => ({ owners: new Map() }));
-}
-
-/** Lets another area hand a user a stream id that only that user may publish. */
-export function registerRtcStream(state: DevState, streamId: string, userId: number, roomId?: string): void {
-  state.get<RtcStreamsArea>('rtcStreams').owners.set(streamId, { userId, roomId });
 }
 
 /** The hub's view of the dev server: app tokens, stream owners, seeded live rooms, nicknames. */

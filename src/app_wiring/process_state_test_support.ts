@@ -11,7 +11,7 @@ import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
-import { resetPermissionUtilForTest } from '../base/utils/zn_permission_util';
+import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { installClipboard } from '../platform/clipboard';
 import { FakeTransport } from '../platform/http';
 import { Log } from '../platform/log';
@@ -19,6 +19,8 @@ import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { Get } from '../platform/state';
+import { resetRoomSheetsForTest } from '../room/page/room_sheets';
+import { resetRoomAppForTest } from '../room/ports/app_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
@@ -55,7 +57,10 @@ export function resetProcessState(): void {
   ZnThemeUtils.resetForTest();
   ZNAutoSizeUtil.resetForTest();
   FileCache.resetForTest();
-  resetPermissionUtilForTest();
   resetSingleClickForTest();
+  // The installed text catalogue and the room's installed services and sheet openers.
+  resetMessageLookupForTest();
+  resetRoomAppForTest();
+  resetRoomSheetsForTest();
   Log.clearRecent();
 }

@@ -30,7 +30,7 @@ export interface InitialDeps {
   crash: CrashReports;
 }
 
-export const defaultInitialDeps = (): InitialDeps => ({
+const defaultInitialDeps = (): InitialDeps => ({
   // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
   // reply is there, not with the start page.
   loadTheme: async () => {

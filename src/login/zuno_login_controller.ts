@@ -21,7 +21,7 @@ export interface LoginDeps {
   openWebPage(url: string, title: string): void;
 }
 
-export const defaultLoginDeps = (): LoginDeps => ({
+const defaultLoginDeps = (): LoginDeps => ({
   google: googleSignIn,
   facebook: facebookAuth,
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
@@ -32,8 +32,8 @@ export const defaultLoginDeps = (): LoginDeps => ({
 });
 
 /** The privacy pages, on the service's web host. */
-export const PRIVACY_PATH = '/innerapp/zuno-privacy/index.html#privacy';
-export const AGREEMENT_PATH = '/innerapp/zuno-privacy/index.html';
+const PRIVACY_PATH = '/innerapp/zuno-privacy/index.html#privacy';
+const AGREEMENT_PATH = '/innerapp/zuno-privacy/index.html';
 
 /**
  * The login page's controller: the agreement box and the three ways in (Google, Facebook,

@@ -6,7 +6,7 @@ import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { LoginApis } from './apis/login_apis';
 
-export const PASSWORD_MIN = 6;
+const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 12;
 
 /** The password login page's controller. */

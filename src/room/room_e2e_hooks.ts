@@ -10,7 +10,7 @@ import { HallItemModel } from './model/hall_item_model';
 import type { ZNRoomPageArgs } from './zn_room_page';
 
 /** The room's test-only entry points (builds with the test hooks only; the app has no hall yet). */
-export interface ZnRoomE2eHooks {
+interface ZnRoomE2eHooks {
   /** Opens the room pager on the dev server's live rooms of these ids, in this order, at `roomId`. */
   openRooms(roomIds: string[], roomId: string, opts?: Partial<ZNRoomPageArgs>): Promise<void>;
   /** Starts and connects the IM client with a fresh IM token, as the root shell does after login. */

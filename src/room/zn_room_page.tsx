@@ -7,7 +7,6 @@ import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
 import { installRoomOverlays } from './widget/overlays/install_overlays';
 
-export { bottomMargin, roomPkVideoTop } from './page/room_layout_constants';
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 installRoomOverlays();

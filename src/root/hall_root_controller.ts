@@ -25,11 +25,11 @@ import { RootNeighbourPort, type RootNeighbours } from './ports/root_ports';
 import { rootTexts } from './root_texts';
 
 /** The hidden system account whose unread messages the badge leaves out. */
-export const HIDDEN_ACCOUNT = 'zuno10005';
-export const HEARTBEAT_MS = 30_000;
-export const DOUBLE_PRESS_MS = 2000;
+const HIDDEN_ACCOUNT = 'zuno10005';
+const HEARTBEAT_MS = 30_000;
+const DOUBLE_PRESS_MS = 2000;
 /** The first-use milestones this controller reports. */
-export const Milestone = { nextDayRetention: 1, sevenDayRetention: 2, firstLogin: 4 } as const;
+const Milestone = { nextDayRetention: 1, sevenDayRetention: 2, firstLogin: 4 } as const;
 const DAY_S = 86_400;
 
 /** What the root controller works with; tests give their own. */
@@ -57,7 +57,7 @@ export const RootPopUp = {
   },
 };
 
-export const defaultRootDeps = (): RootDeps => ({
+const defaultRootDeps = (): RootDeps => ({
   im: ImServicePort.instance,
   aiHelp: ZnAiHelpPort.instance,
   neighbours: RootNeighbourPort.instance,

@@ -1,8 +1,8 @@
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent, ZNGoPageTapEvent } from '../base/event_bus/zn_events';
 
-export const MESSAGE_TAB = 2;
-export const RETAP_MS = 2000;
+const MESSAGE_TAB = 2;
+const RETAP_MS = 2000;
 
 export interface TabOwner {
   readonly selectedIndex: number;

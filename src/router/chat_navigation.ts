@@ -10,15 +10,15 @@ import { imActions, PRIVATE_CONVERSATION } from '../utils/zn_im_bridge';
 import { ZNPopRoute } from '../widget/route/zn_pop_route';
 
 /** The IM id of the activity account, whose conversation is the activity list. */
-export const ACTIVITY_ACCOUNT = 'zuno10006';
+const ACTIVITY_ACCOUNT = 'zuno10006';
 
-export interface ChatRouteArgs {
+interface ChatRouteArgs {
   targetId: string;
   headerUrl: string;
   nickName: string;
 }
 
-export interface UserDetailArgs {
+interface UserDetailArgs {
   isOwner: boolean;
   showDynamic: boolean;
   userId: number;

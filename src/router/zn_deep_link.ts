@@ -11,7 +11,7 @@ function decimal(value: string | null): number | null {
 }
 
 /** The query parameters of a link, percent-decoded as for a form; null when it is not an address. */
-export function linkParams(
+function linkParams(
   link: string,
   schemes: readonly string[] = BuildSettings.appSchemes,
 ): URLSearchParams | null {

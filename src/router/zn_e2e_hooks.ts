@@ -15,7 +15,7 @@ import { ZnDeepLink } from './zn_deep_link';
  * setting VITE_E2E_HOOKS is "1" (never in a release build): the app has no hall yet from which
  * a user could enter a room or tap a link.
  */
-export interface ZnE2eHooks {
+interface ZnE2eHooks {
   signIn(userId: number, appToken: string, nickname?: string): void;
   enterRoom(roomId: string, userId: number, opts?: LiveHomeOptions): Promise<void>;
   openLink(link: string, title: string, opts?: LinkOptions): Promise<void>;

@@ -3,7 +3,7 @@ import { installPreferencesForTest, type MemoryPreferencesBackend } from '../pla
 import { installSecureStore, MemorySecureStore } from '../platform/secure_store';
 
 /** Names of the routes the session tests move between. */
-export const TEST_ROUTES = ['/', '/login', '/pwdlogin', '/root'];
+const TEST_ROUTES = ['/', '/login', '/pwdlogin', '/root'];
 
 /**
  * A fresh process for session tests: in-memory preferences and secure store, an empty

@@ -6,7 +6,7 @@ import { BlackAndReportUtils } from './black_report_utils';
 import styles from './black_report_views.module.css';
 
 /** The action sheet: Report, Block, a gap and Cancel. */
-export function BlackAndReportSheet({ userId, nickName }: { userId: string; nickName: string }) {
+function BlackAndReportSheet({ userId, nickName }: { userId: string; nickName: string }) {
   const s = S.of();
   const openDialog = (label: string, message: string, sure: () => void) => {
     void Nav.back().then(() => BlackAndReportUtils.showSureDialog(label, sure, message, userId, nickName));
@@ -37,7 +37,7 @@ export function BlackAndReportSheet({ userId, nickName }: { userId: string; nick
   );
 }
 
-export interface SureDialogProps {
+interface SureDialogProps {
   actionLabel: string;
   sure: () => void;
   message: string;
@@ -46,7 +46,7 @@ export interface SureDialogProps {
 }
 
 /** The confirmation: a tap on the action runs it; a tap elsewhere in the row closes the dialog. */
-export function SureDialog({ actionLabel, sure, message, userId, nickName }: SureDialogProps) {
+function SureDialog({ actionLabel, sure, message, userId, nickName }: SureDialogProps) {
   const s = S.of();
   return (
     <div className={styles.dialog} role="dialog" data-dialog="sure">

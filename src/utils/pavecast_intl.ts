@@ -36,7 +36,7 @@ export function setLocalizationScope(reader: (() => Locale | null) | null): void
   scopeLocale = reader;
 }
 
-export function windowLocale(): Locale {
+function windowLocale(): Locale {
   const tag = typeof navigator !== 'undefined' ? (navigator.language ?? 'en-US') : 'en-US';
   return Locale.parse(tag);
 }

@@ -3,7 +3,7 @@ import { Log } from '../platform/log';
 /** A 32-bit ARGB colour value: alpha in the top byte, then red, green and blue. */
 export type Argb = number;
 
-export const OPAQUE_WHITE: Argb = 0xffffffff;
+const OPAQUE_WHITE: Argb = 0xffffffff;
 
 function low32(hex: string): Argb {
   return Number(BigInt.asUintN(32, BigInt(`0x${hex}`)));

@@ -14,7 +14,7 @@ export interface ZnImActions {
 }
 
 /** Code given when the IM service answers no code. */
-export const IM_NO_ANSWER = -1;
+const IM_NO_ANSWER = -1;
 
 /** Over the process-wide IM service. A failed unread clear fails the call. */
 export class RongImActions implements ZnImActions {

@@ -33,7 +33,7 @@ export function isServiceWebHost(url: string, hosts: readonly string[] = BuildSe
 }
 
 /** Percent-encodes as a whole address is encoded: keeps letters, digits and !#$&'()*+,-./:;=?@_~. */
-export function encodeLikeAddress(text: string): string {
+function encodeLikeAddress(text: string): string {
   try {
     return encodeURI(text);
   } catch {

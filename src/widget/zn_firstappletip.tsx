@@ -16,7 +16,7 @@ function WarningIcon({ className }: { className: string }) {
 }
 
 /** The first-use notice card: title, the notice of the type and the confirm button. */
-export function ZnFirstTip({ type }: { type: number }) {
+function ZnFirstTip({ type }: { type: number }) {
   const s = S.of();
   return (
     <div className={styles.wrap} data-testid="zn-first-tip">

@@ -1,8 +1,8 @@
 /** The community-rules notices of the first-use tip, as the service words them. */
-export const CIVILISED_CHAT_NOTICE =
+const CIVILISED_CHAT_NOTICE =
   'In order to create a better product atmosphere, we hope to respect each other and chat in a civilized manner. Vulgar language, abuse, nudity or sexual content are strictly prohibited.';
 
-export const CONTENT_RULES_NOTICE = [
+const CONTENT_RULES_NOTICE = [
   'Porngraphic,obscenity,politics,gambling and violence',
   'contents which causes violation to country’s law are',
   'forbidden on our app,if we find host/user are breaking',

@@ -6,7 +6,7 @@ import { ACTIVITY_DOTS, type ActivityEntry, openActivityEntry } from './zn_activ
 import { assetImage } from './zn_service_assets';
 import styles from './zn_show_pop_up_dialog.module.css';
 
-export interface ZnShowPopUpDialogProps {
+interface ZnShowPopUpDialogProps {
   list: ActivityEntry[];
   width: number;
   height: number;
@@ -17,7 +17,7 @@ export interface ZnShowPopUpDialogProps {
  * almost instant change, and a close button below. A tap on a picture closes the dialog and
  * then opens the entry's link.
  */
-export function ZnShowPopUpDialog({ list, width, height }: ZnShowPopUpDialogProps) {
+function ZnShowPopUpDialog({ list, width, height }: ZnShowPopUpDialogProps) {
   const [hidden, setHidden] = useState(false);
   if (hidden) return null;
   const close = () => {

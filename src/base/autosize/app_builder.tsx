@@ -29,8 +29,8 @@ function buildMedia(): MediaQueryData {
  * (a browser, a phone without a notch in full-screen mode) the strip still covers the height a
  * status bar usually takes, so the tap-to-top gesture works there too.
  */
-export const STATUS_BAR_FALLBACK_HEIGHT = 24;
-export function statusBarStripHeight(safeAreaTop: number): number {
+const STATUS_BAR_FALLBACK_HEIGHT = 24;
+function statusBarStripHeight(safeAreaTop: number): number {
   return safeAreaTop > 0 ? safeAreaTop : STATUS_BAR_FALLBACK_HEIGHT;
 }
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-export interface EdgeInsets {
+interface EdgeInsets {
   top: number;
   bottom: number;
   left: number;

@@ -81,14 +81,14 @@ export type Fields<S extends Schema> = {
   -readonly [K in keyof S]: S[K] extends Codec<infer T> ? T | null : never;
 };
 
-export function readSchema<S extends Schema>(schema: S, json: unknown): Fields<S> {
+function readSchema<S extends Schema>(schema: S, json: unknown): Fields<S> {
   const map = asJsonMap(json, 'payload');
   const out: JsonMap = {};
   for (const [key, codec] of Object.entries(schema)) out[key] = codec.read(map[key], `"${key}"`);
   return out as Fields<S>;
 }
 
-export function writeSchema<S extends Schema>(
+function writeSchema<S extends Schema>(
   schema: S,
   fields: Fields<S>,
   order: readonly (keyof S & string)[] = Object.keys(schema),

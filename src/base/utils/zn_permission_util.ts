@@ -54,15 +54,3 @@ export class PermissionUtil {
     else Log.d('permission alert has no presenter');
   }
 }
-
-let shared: PermissionUtil | null = null;
-
-/** The one process-wide permission utility. */
-export function permissionUtil(): PermissionUtil {
-  if (!shared) shared = new PermissionUtil();
-  return shared;
-}
-
-export function resetPermissionUtilForTest(): void {
-  shared = null;
-}

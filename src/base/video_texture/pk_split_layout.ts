@@ -2,7 +2,7 @@ import { platformWindow } from '../../platform/window';
 import { ZNAutoSizeUtil } from '../autosize/zn_auto_size_util';
 
 /** Width over height of each half of a PK split. */
-export const PK_HALF_ASPECT = 0.62;
+const PK_HALF_ASPECT = 0.62;
 
 export interface Rect {
   left: number;

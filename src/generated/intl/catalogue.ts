@@ -1,7 +1,7 @@
 import type { FixedTextKey, MESSAGE_ARITY, MessageKey } from './text_keys';
 
 /** The arguments of a message function: one to three values, each shown in its text form. */
-export type MessageArgs<N extends number> = N extends 1
+type MessageArgs<N extends number> = N extends 1
   ? [unknown]
   : N extends 2
     ? [unknown, unknown]
@@ -40,6 +40,6 @@ export class MessageLookup {
 }
 
 /** Wraps a fixed text as an entry that takes no arguments. */
-export function simpleMessage(text: string): MessageEntry {
+function simpleMessage(text: string): MessageEntry {
   return () => text;
 }

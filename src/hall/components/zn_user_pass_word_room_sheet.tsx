@@ -12,12 +12,12 @@ export interface ZNUserPassWordRoomSheetProps {
 const CELLS = 4;
 
 /** Keeps digits only, at most four. */
-export function pinText(value: string): string {
+function pinText(value: string): string {
   return value.replace(/\D/g, '').slice(0, CELLS);
 }
 
 /** Whether the entered text may be sent: empty or exactly four characters. */
-export function canSendPassword(text: string): boolean {
+function canSendPassword(text: string): boolean {
   return text.length === 0 || text.length === CELLS;
 }
 

@@ -6,7 +6,7 @@ import { ZunoMePageLogic } from './zuno_me_page_logic';
  * What the me tab's controller offers for the balance: the signed-in user's data with its wallet
  * record, and a refresh that redraws the balances on screen.
  */
-export interface MeBalanceHolder {
+interface MeBalanceHolder {
   userData: { balance?: { remainDiamonds?: number } | null } | null | undefined;
   refreshUserData(): void;
 }

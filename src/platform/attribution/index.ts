@@ -5,7 +5,7 @@ import { Log } from '../log';
  * attribution SDK with its app token, sends events by event token with callback parameters
  * and revenue events with a transaction id; it logs named app events and purchases.
  */
-export type AttributionEnvironmentName = 'production' | 'sandbox';
+type AttributionEnvironmentName = 'production' | 'sandbox';
 
 export interface AttributionConfig {
   appToken: string;
@@ -106,14 +106,4 @@ export function attributionSdk(): AttributionSdk {
 export function appEventsFactory(): AppEventsFactory {
   if (!appEvents) appEvents = new RecordingAppEvents();
   return appEvents;
-}
-
-/** Installs other services (a native bridge, or test doubles); gives them. */
-export function installAttribution<A extends AttributionSdk, F extends AppEventsFactory>(
-  nextSdk: A,
-  nextEvents: F,
-): { sdk: A; appEvents: F } {
-  sdk = nextSdk;
-  appEvents = nextEvents;
-  return { sdk: nextSdk, appEvents: nextEvents };
 }

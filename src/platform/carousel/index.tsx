@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-export interface CarouselDots {
+interface CarouselDots {
   /** CSS colours of the active and the other dots. */
   activeColor: string;
   color: string;

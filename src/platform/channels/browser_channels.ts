@@ -15,7 +15,7 @@ import {
  * their messages and answer nothing; the screen status is portrait (0); "vibrate" taps over
  * the Haptics plugin on a device or `navigator.vibrate` in a browser.
  */
-export class BrowserMethodChannels implements MethodChannelFactory {
+class BrowserMethodChannels implements MethodChannelFactory {
   readonly calls: RecordedCall[] = [];
   private channels = new Map<string, BrowserMethodChannel>();
 

@@ -1,10 +1,5 @@
-export { BrowserMethodChannels } from './browser_channels';
-export { FakeMethodChannel, FakeMethodChannels } from './fake_channels';
-export {
-  installMethodChannels,
-  type MethodCallHandler,
-  type MethodChannel,
-  type MethodChannelFactory,
-  methodChannel,
-  type RecordedCall,
-} from './method_channel';
+// Loaded for its effect: it makes the browser channels the default factory.
+import './browser_channels';
+
+export { FakeMethodChannels } from './fake_channels';
+export { installMethodChannels, methodChannel } from './method_channel';

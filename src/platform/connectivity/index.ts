@@ -8,7 +8,7 @@ export interface ConnectivityService {
 }
 
 /** Over @capacitor/network (the browser's online state and connection type on the web). */
-export class CapacitorConnectivity implements ConnectivityService {
+class CapacitorConnectivity implements ConnectivityService {
   async checkConnectivity(): Promise<ConnectivityState> {
     const status = await Network.getStatus();
     if (!status.connected || status.connectionType === 'none') return 'none';

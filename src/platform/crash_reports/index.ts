@@ -40,7 +40,3 @@ export function crashReports(): CrashReports {
   if (!shared) shared = new CrashReportsRecorder();
   return shared;
 }
-
-export function installCrashReports(next: CrashReports | null): void {
-  shared = next;
-}

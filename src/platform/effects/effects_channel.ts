@@ -19,7 +19,7 @@ export interface EffectsMethods {
 export type EffectsMethod = keyof EffectsMethods;
 
 /** A call from the native side. */
-export interface EffectsMethodCall {
+interface EffectsMethodCall {
   method: string;
   arguments: unknown;
 }

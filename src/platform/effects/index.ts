@@ -1,9 +1,6 @@
 export {
-  EFFECTS_CHANNEL_NAME,
   type EffectsCallHandler,
-  type EffectsChannel,
   type EffectsMethod,
-  type EffectsMethodCall,
   type EffectsMethods,
   effectsChannel,
   installEffectsChannel,

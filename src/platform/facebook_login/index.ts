@@ -1,6 +1,6 @@
 import { signInWithPopup } from '../google_sign_in/identity_popup';
 
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
 
 export interface FacebookLoginResult {
   status: FacebookLoginStatus;

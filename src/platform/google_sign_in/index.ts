@@ -1,6 +1,6 @@
 import { type IdentityResult, signInWithPopup } from './identity_popup';
 
-export interface GoogleSignInAuthentication {
+interface GoogleSignInAuthentication {
   idToken: string | null;
   accessToken: string | null;
 }

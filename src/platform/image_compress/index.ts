@@ -25,7 +25,7 @@ export function targetSize(width: number, height: number, minWidth: number, minH
  * Over a canvas: the picture is decoded with its orientation applied, drawn at the target size
  * and encoded as JPEG, which keeps no EXIF data.
  */
-export class CanvasImageCompressor implements ImageCompressor {
+class CanvasImageCompressor implements ImageCompressor {
   async compress(source: Blob, options: CompressOptions): Promise<Blob> {
     let lastError: unknown = null;
     for (let attempt = 0; attempt < Math.max(1, options.numberOfRetries); attempt++) {

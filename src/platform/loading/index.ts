@@ -1,2 +1,2 @@
 export { LoadingHost } from './loading_host';
-export { Loading, LoadingStore, type ToastPosition, type ToastState } from './loading_store';
+export { Loading } from './loading_store';

@@ -19,7 +19,7 @@ const QUERY_PAIR = new RegExp(`(\\b${SECRET_NAMES}=)([^&\\s"']+)`, 'g');
 const HEADER_PAIR = new RegExp(`(\\b${SECRET_NAMES}\\s*:\\s*)([^,\\s}"']+)`, 'g');
 
 /** Replaces a secret value by a short masked form that still tells whether it was set. */
-export function maskValue(value: string): string {
+function maskValue(value: string): string {
   if (value.length === 0) return '';
   return '***';
 }

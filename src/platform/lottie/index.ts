@@ -17,7 +17,7 @@ export interface LottiePlayer {
 }
 
 /** Over lottie-web's light SVG player (no eval), loaded on first use. */
-export class BrowserLottiePlayer implements LottiePlayer {
+class BrowserLottiePlayer implements LottiePlayer {
   play(container: HTMLElement, options: LottieOptions): LottieHandle {
     let destroyed = false;
     let anim: { destroy(): void } | null = null;

@@ -12,7 +12,7 @@ import { type CoverState, Route, type RoutePhase, type RouteSettings } from './r
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const BARRIER: CSSProperties = { position: 'absolute', inset: 0 };
 
-export interface PopupFrameProps {
+interface PopupFrameProps {
   route: PopupRoute;
   phase: RoutePhase;
   children: ReactNode;

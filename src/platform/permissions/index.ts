@@ -18,7 +18,7 @@ type MediaName = 'microphone' | 'camera';
  * `navigator.permissions` (prompt counts as not granted), and a request opens the media
  * device once with the missing kinds. A browser has no storage permission: it is granted.
  */
-export class BrowserPermissions implements PermissionService {
+class BrowserPermissions implements PermissionService {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     if (permission === 'storage') return 'granted';
     return this.mediaStatus(permission);
@@ -96,9 +96,4 @@ let service: PermissionService | null = null;
 export function permissions(): PermissionService {
   if (!service) service = new BrowserPermissions();
   return service;
-}
-
-export function installPermissions<T extends PermissionService>(next: T): T {
-  service = next;
-  return next;
 }

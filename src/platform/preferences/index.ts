@@ -117,7 +117,7 @@ export class PreferencesStore {
 }
 
 /** The device store: Capacitor Preferences (localStorage on the web). */
-export const capacitorBackend: PreferencesBackend = {
+const capacitorBackend: PreferencesBackend = {
   keys: async () => (await CapPreferences.keys()).keys,
   get: async (key) => (await CapPreferences.get({ key })).value,
   set: (key, value) => CapPreferences.set({ key, value }),

@@ -1,19 +1,15 @@
-export { type FakeCall, FakeRongImClient, type InjectedMessage } from './fake_rong_im_client';
-export { type DecodeOutcome, RCDecoderTable } from './rc_decoders';
+export { FakeRongImClient } from './fake_rong_im_client';
+export { RCDecoderTable } from './rc_decoders';
 export {
-  builtInDecoders,
-  ImageMessage,
   parseContentObject,
   type RCContentDecoder,
-  type RCMentionedInfo,
   RCMessageContent,
-  type RCUserInfo,
   TextMessage,
 } from './rc_message_content';
 export * from './rc_types';
-export type { WireConversation, WireMessage } from './rc_wire';
+export type { WireMessage } from './rc_wire';
 export type { RongImClient } from './rong_im_client';
-export { WsRongImClient, type WsRongImClientOptions } from './ws_rong_im_client';
+export { WsRongImClient } from './ws_rong_im_client';
 
 import type { RongImClient } from './rong_im_client';
 

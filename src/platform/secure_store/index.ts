@@ -14,7 +14,7 @@ export interface SecureStore {
 }
 
 /** The web's secure store: the preferences store itself, under the same keys. */
-export class PreferencesSecureStore implements SecureStore {
+class PreferencesSecureStore implements SecureStore {
   open(): Promise<void> {
     return preferences().open();
   }

@@ -17,7 +17,7 @@ export interface SystemChrome {
 type WakeLockSentinelLike = { release(): Promise<void> };
 
 /** Over the Capacitor plugins and the browser's Screen Wake Lock. Failures are logged, never thrown. */
-export class CapacitorSystemChrome implements SystemChrome {
+class CapacitorSystemChrome implements SystemChrome {
   private wakeLock: WakeLockSentinelLike | null = null;
   private wantAwake = false;
   private visibilityHooked = false;

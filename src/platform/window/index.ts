@@ -33,7 +33,7 @@ function readSafeArea(): { top: number; bottom: number; left: number; right: num
   };
 }
 
-export class BrowserWindow implements WindowSource {
+class BrowserWindow implements WindowSource {
   metrics(): WindowMetrics {
     const dpr = window.devicePixelRatio || 1;
     const safe = readSafeArea();

@@ -1,6 +1,6 @@
 /** Values that pass between the app and the RTC engine. */
 
-export type ZegoScenario = 'General';
+type ZegoScenario = 'General';
 
 export interface ZegoEngineProfile {
   appID: number;
@@ -32,7 +32,7 @@ export interface ZegoCanvas {
 
 export type ZegoPublishChannel = 'main' | 'aux';
 
-export type ZegoVideoCodecID = 'default' | 'h264' | 'vp8';
+type ZegoVideoCodecID = 'default' | 'h264' | 'vp8';
 
 export interface ZegoVideoConfig {
   captureWidth: number;

@@ -45,8 +45,8 @@ import {
 } from './zn_hope_gift_level_info_controller';
 import { ZNRoomWidgetPositionController } from './zn_room_widget_position_controller';
 
-export const HOST_HEARTBEAT_MS = 30_000;
-export const HOST_POP_UP_DELAY_MS = 8_000;
+const HOST_HEARTBEAT_MS = 30_000;
+const HOST_POP_UP_DELAY_MS = 8_000;
 
 /** The wish gift chosen for a live: its id and the wished count. */
 export interface ZnHopeGiftDataModel {

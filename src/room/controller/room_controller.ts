@@ -25,7 +25,7 @@ import { advanceHostProfiles } from './host_profile_step';
 import { RoomIncomeController } from './room_income_controller';
 import { firstRechargeEntry, joinEnvelopeAnnouncement, unlockAnswerOf } from './room_join_steps';
 
-export const VIEWER_HEARTBEAT_MS = 30_000;
+const VIEWER_HEARTBEAT_MS = 30_000;
 export const FIRST_RECHARGE_DELAY_MS = 20_000;
 
 /** Where the current room's entry stands; one value, changed in one place (`setEntry`). */
@@ -43,7 +43,7 @@ export type RoomEntryStatus =
 export type UnlockOutcome = 'unlocked' | 'refused' | 'failed';
 
 /** A refused join in words: the server's message, else the generic failure. */
-export function refusalText(message: unknown): string {
+function refusalText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
 }
 

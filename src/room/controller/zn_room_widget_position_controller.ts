@@ -7,7 +7,7 @@ import { ValueNotifier } from '../widget/value_notifier';
 let pubChatHeight: number | null = null;
 
 /** The gift panel's item height: a quarter of the screen width over 0.88. */
-export function giftItemHeight(): number {
+function giftItemHeight(): number {
   return ZNAutoSizeUtil.getRealScreenSize().width / 4 / 0.88;
 }
 

@@ -1,6 +1,6 @@
 // The live room's event-bus events. The two that the IM service posts live beside it and are
 // re-exported here, so the room code finds every room event in one place.
-export { GameBalanceEvent, ReceiveMsgEvent } from '../../utils/rongcould/zn_im_events';
+export { ReceiveMsgEvent } from '../../utils/rongcould/zn_im_events';
 
 /** Open the user card of this user. The PK layer sets the flag false; no listener reads it. */
 export class ShowCardEvent {
@@ -21,25 +21,6 @@ export class ZnShowButtonEvent {
   constructor(readonly shown: boolean | null = null) {}
 }
 
-/** Stop the running gift combo-send. */
-export class ZNInterruptGiftSendEvent {
-  constructor(readonly value: number = 1) {}
-}
-
-/** The gift panel closed, a follow was made in the follow prompt, or a room input text was sent. */
-export class ZNHugEvent {}
-
-/** A room chat line was long-pressed. */
-export class ZNSelectItemChatEvent {}
-
-/** A chat line asks to open the room's game panel. */
-export class ZNOpenGameEvent {
-  constructor(
-    readonly open: boolean = true,
-    readonly value: number = 1,
-  ) {}
-}
-
 /** A red envelope was put into the room: its rain length in seconds and its id. */
 export class ZnSendEnvelopesEvent {
   constructor(
@@ -53,11 +34,6 @@ export class ZnSendEnvelopesEvent {
   }
 }
 
-/** The red-envelope amount chosen on the envelope page. */
-export class ZnHasSelectEnvelopeEvent {
-  constructor(readonly count: number | null = null) {}
-}
-
 /** The current user followed this host. */
 export class ZNFollowHostEvent {
   constructor(
@@ -68,16 +44,6 @@ export class ZNFollowHostEvent {
 
 /** A new day began for the host's income counters. */
 export class ZNNewDayEvent {}
-
-/** A barrage word was sent: close the room input dialog. */
-export class ZNInputEvent {
-  constructor(readonly flag: boolean = false) {}
-}
-
-/** The private chat's emoji panel opened (true) or closed (false). */
-export class ZnSendEmjoyEvent {
-  constructor(readonly open: boolean | null = null) {}
-}
 
 /** An "@" mention of the current user in room chat; the room chat keeps the latest one, it is not posted. */
 export class ZNSendAtEvent {

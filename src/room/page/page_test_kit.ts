@@ -3,7 +3,7 @@ import type { IRoomVideoWrapper, IVideoTexturePlayer } from '../ports/rtc_port';
 import { VideoTexturePlayerController } from '../ports/rtc_port';
 import type { RoomPageState } from './room_page_state';
 
-export class FakePlayer implements IVideoTexturePlayer {
+class FakePlayer implements IVideoTexturePlayer {
   calls: string[] = [];
   pullStream(roomId: string | null | undefined, streamId: string | null | undefined): void {
     this.calls.push(`pull ${roomId} ${streamId}`);

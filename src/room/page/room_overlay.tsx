@@ -16,8 +16,8 @@ import type { RoomPageState } from './room_page_state';
 import { ZNDiamondRoomTimeWidget } from './zn_diamond_room_time_widget';
 
 /** A horizontal fling faster than this (logical pixels per second) turns the overlay slide. */
-export const SLIDE_FLING_VELOCITY = 500;
-export const SLIDE_MS = 300;
+const SLIDE_FLING_VELOCITY = 500;
+const SLIDE_MS = 300;
 
 /** Which way a horizontal drag that ended at `velocity` turns the slide from `page`; null for none. */
 export function slideTarget(page: number, velocity: number): number | null {

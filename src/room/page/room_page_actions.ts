@@ -10,9 +10,9 @@ import type { RoomPageState } from './room_page_state';
 import type { IncomeListType } from './room_sheets';
 
 /** The combo button shows again after the gift panel closes within this long of the last send. */
-export const COMBO_WINDOW_MS = 30_000;
+const COMBO_WINDOW_MS = 30_000;
 /** The combo button's scale animation after a coin burst starts this late. */
-export const COIN_SCALE_DELAY_MS = 800;
+const COIN_SCALE_DELAY_MS = 800;
 
 /** The native game id of a game record: its "busi_id" as an integer, −1 when absent, none when not a number. */
 export function nativeGameId(busiId: unknown): number | null {

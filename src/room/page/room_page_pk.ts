@@ -10,8 +10,8 @@ import {
 } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
 
-export const PK_MATCH_TICKS = 10;
-export const PK_RANK_DELAY_MS = 2000;
+const PK_MATCH_TICKS = 10;
+const PK_RANK_DELAY_MS = 2000;
 
 /**
  * The PK view of a battle already running when the viewer enters, from the battle record and

@@ -64,7 +64,7 @@ export interface RoomPageDeps {
 }
 
 /** The first page enters 50 ms after it is built, later pages on the next turn. */
-export const FIRST_PAGE_ENTRY_DELAY_MS = 50;
+const FIRST_PAGE_ENTRY_DELAY_MS = 50;
 
 /**
  * Everything that belongs to one room page: the holders that feed its overlays, the PK

@@ -10,10 +10,10 @@ import type { IVideoTexturePlayer } from '../ports/rtc_port';
 import type { RoomPageState } from './room_page_state';
 
 /** Without a first frame the stream is pulled once more this long after the room record. */
-export const REPULL_TIMEOUT_MS = 12_000;
+const REPULL_TIMEOUT_MS = 12_000;
 
 /** Whether a first frame joins the chat room, from the joined-rooms list and the latest puller. */
-export function firstFrameJoin(
+function firstFrameJoin(
   joinedRooms: readonly string[] | null,
   roomId: string,
   latestPuller: string,

@@ -6,7 +6,7 @@ import type { RoomPageState } from './room_page_state';
 import styles from './zn_diamond_room_time_widget.module.css';
 
 /** The trial box shows only in a paid room not yet paid for. */
-export function showsTrialBox(privateStatus: number, hasPay: boolean): boolean {
+function showsTrialBox(privateStatus: number, hasPay: boolean): boolean {
   return privateStatus === 2 && !hasPay;
 }
 

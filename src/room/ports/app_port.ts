@@ -52,7 +52,7 @@ export interface RoomAppPort {
   cancelSounds(): void;
 }
 
-export const defaultRoomApp: RoomAppPort = {
+const defaultRoomApp: RoomAppPort = {
   toast: (text) => Toast.show(text),
   popToRoot: () => void Nav.until(withName('/root')),
   replaceWithRoot: () => void Nav.offNamed('/root'),

@@ -31,10 +31,6 @@ export function roomGiftWall(): RoomGiftWall {
   return current;
 }
 
-export function installRoomGiftWall(wall: RoomGiftWall): void {
-  current = wall;
-}
-
 export function resetRoomGiftWallForTest(): void {
   standIn.continueSendController.lastSendGift = null;
   standIn.continueSendController.hide();

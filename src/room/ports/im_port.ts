@@ -51,13 +51,8 @@ class ServiceRoomIm implements RoomIm {
   }
 }
 
-let current: RoomIm = new ServiceRoomIm();
+const current: RoomIm = new ServiceRoomIm();
 
 export function roomIm(): RoomIm {
   return current;
-}
-
-export function installRoomIm(im: RoomIm): RoomIm {
-  current = im;
-  return im;
 }

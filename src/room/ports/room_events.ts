@@ -4,7 +4,6 @@ export {
   SendGiftMsgEvent,
   ShowCardEvent,
   ZNFollowHostEvent,
-  ZNInterruptGiftSendEvent,
   ZNNewDayEvent,
   ZnSendEnvelopesEvent,
   ZnShowButtonEvent,

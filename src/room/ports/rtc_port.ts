@@ -9,7 +9,4 @@ export {
   type IVideoTexturePlayer,
   VideoTexturePlayerController,
 } from '../../base/video_texture/video_texture_player_controller';
-export {
-  ZNRoomVideoWrapper,
-  type ZNRoomVideoWrapperProps,
-} from '../../base/video_texture/zn_room_video_wrapper';
+export { ZNRoomVideoWrapper } from '../../base/video_texture/zn_room_video_wrapper';

@@ -74,7 +74,7 @@ export interface RoomBottomBarProps {
   chat: PublicChatController;
 }
 
-export interface RoomHolderProps<H> {
+interface RoomHolderProps<H> {
   holder: H;
 }
 

@@ -2,7 +2,7 @@ import { BuildSettings } from '../../app_config';
 import type { ZegoEngineProfile, ZegoVideoConfig } from '../../platform/zego';
 
 /** The RTC service's credentials, supplied with the build. */
-export const ZegoSettings = {
+const ZegoSettings = {
   appID: BuildSettings.zegoAppId,
   appSign: BuildSettings.zegoAppSign,
 } as const;

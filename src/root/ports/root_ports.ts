@@ -15,7 +15,7 @@ export interface RootNeighbours {
   deleteCocosListener(): Promise<void>;
 }
 
-export const defaultNeighbours: RootNeighbours = {
+const defaultNeighbours: RootNeighbours = {
   ensureBanState: () => {
     // Created (and fetched) for this session at the first lookup.
     void UserBanUtils.instance;

@@ -118,13 +118,13 @@ const BEAUTIFUL_FIELDS: FieldList<BeautifulNumDressUps> = [
 ];
 
 /** The colour used for a piece of "style_color" that is not a colour: black at alpha 76. */
-export const HONORARY_FALLBACK_COLOR = 0x4c000000;
+const HONORARY_FALLBACK_COLOR = 0x4c000000;
 
 /**
  * Hex colour text to ARGB: upper-cased, every "#" and "0X" removed, "FF" put in front of a
  * six-digit result; an empty or unparseable text gives the fallback.
  */
-export function colorFromHex(text: string | null | undefined, fallback = 0xffffffff): number {
+function colorFromHex(text: string | null | undefined, fallback = 0xffffffff): number {
   if (!text) return fallback;
   let hex = text.toUpperCase().replaceAll('#', '').replaceAll('0X', '');
   if (hex.length === 6) hex = `FF${hex}`;

@@ -17,7 +17,6 @@ import { Badge } from './user_dress_up_model';
 
 export enum OfficialType {
   none = 0,
-  normal = 1,
   official = 2,
 }
 

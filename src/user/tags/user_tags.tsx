@@ -15,13 +15,13 @@ import {
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
-export function GenderAgeTag({ gender }: { gender?: number }) {
+function GenderAgeTag({ gender }: { gender?: number }) {
   return (
     <img className={styles.asset} style={{ height: dp(14) }} src={assetUrl(genderAsset(gender))} alt="" />
   );
 }
 
-export function AnchorHighQualityTag() {
+function AnchorHighQualityTag() {
   return (
     <img
       className={styles.asset}
@@ -33,7 +33,7 @@ export function AnchorHighQualityTag() {
 }
 
 /** A badge picture sized by the proportions its address gives. */
-export function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
+function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
   const size = badgeSize(badge, height);
   if (!size) return null;
   return (

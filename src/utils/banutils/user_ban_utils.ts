@@ -4,8 +4,8 @@ import type { Reply } from '../dioutils/reply';
 import { UserBanInfoModel } from './user_ban_info_model';
 
 /** Ban end values: not banned, banned for good; any other value is the end in epoch seconds. */
-export const BAN_NONE = -2;
-export const BAN_FOREVER = -1;
+const BAN_NONE = -2;
+const BAN_FOREVER = -1;
 
 export interface UserBanDeps {
   /** GET "/user/ban/info". */

@@ -23,7 +23,7 @@ import {
 } from './reply';
 import { replyHandlers } from './reply_handlers';
 
-export type { Params, ReplyMap } from './reply';
+export type { Params } from './reply';
 
 const TIMEOUT_MS = 60_000;
 /** Codes handed to the caller as they are, for it to handle. */

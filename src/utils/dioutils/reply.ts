@@ -92,11 +92,6 @@ export function isOk<T>(reply: Reply<T>): reply is Ok<T> {
   return reply.ok;
 }
 
-/** True for a refusal with this code (one of the codes passed on to the caller, say). */
-export function isRefused(reply: Reply<unknown>, code?: number): boolean {
-  return !reply.ok && reply.failure.kind === 'refused' && (code === undefined || reply.failure.code === code);
-}
-
 /**
  * What to tell the user about a failure, or null when the reply policy has already told them.
  * A refusal says the server's message; a refusal without one, and every transport failure, the

@@ -9,17 +9,3 @@ export const ImAccounts = {
   /** Activity notices. */
   activity: 'zuno10006',
 } as const;
-
-export class ImConfig {
-  /** The public system accounts, in the order they are tested. */
-  static readonly systemAccounts: readonly string[] = [
-    ImAccounts.official,
-    ImAccounts.moments,
-    ImAccounts.activity,
-  ];
-
-  /** True for the public system accounts; false for everything else, the control account included. */
-  static isSystem(imId: string): boolean {
-    return ImConfig.systemAccounts.includes(imId);
-  }
-}

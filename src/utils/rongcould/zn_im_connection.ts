@@ -27,7 +27,7 @@ export function imTokenOf(map: ReplyMap): string {
 }
 
 /** Token re-fetches in a row without a successful connect, at most. */
-export const MAX_TOKEN_REFETCHES = 4;
+const MAX_TOKEN_REFETCHES = 4;
 const REFETCH_RESULTS = new Set([3, 4, 14, 31005]);
 const REFETCH_STATUSES = new Set([4, 31005, 31020]);
 const SESSION_ENDS = new Set([2, 5]);

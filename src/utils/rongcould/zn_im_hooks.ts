@@ -2,7 +2,7 @@ import type { RCMessage } from '../../platform/rongcloud';
 import type { KuponModel, ManagerSendMsgModel } from './model/zn_im_notice_models';
 
 /** The open private chat, as the IM service appends to it. */
-export interface ZnOpenChat {
+interface ZnOpenChat {
   /** The other party's IM id. */
   readonly targetId: string;
   /** Appends a message to the chat's list and scrolls it to the end. */

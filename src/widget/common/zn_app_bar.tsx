@@ -6,7 +6,7 @@ import { du } from '../image/box_fit';
 import { ZNImage } from '../image/zn_image';
 import styles from './zn_app_bar.module.css';
 
-export const BACK_ARROW = 'assets/images/zuno_common_back.png';
+const BACK_ARROW = 'assets/images/zuno_common_back.png';
 
 export interface ZNAppBarProps {
   title?: string;

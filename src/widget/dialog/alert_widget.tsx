@@ -7,14 +7,14 @@ import styles from './alert_widget.module.css';
 import { ZNDialogRoute } from './zn_dialog_route';
 
 /** The default button labels. */
-export interface AlertWords {
+interface AlertWords {
   readonly cancel: string;
   readonly confirm: string;
 }
 
 const CANCEL_GREY = 0xffa9a9a9;
 
-export interface ZNAlertViewWidgetProps {
+interface ZNAlertViewWidgetProps {
   message: string;
   action: () => void;
   buttonColors?: readonly Argb[] | null;
@@ -28,7 +28,7 @@ export interface ZNAlertViewWidgetProps {
  * The confirmation box: a message over a thin line and one or two text buttons. A tap
  * anywhere but on a button closes it without running the action.
  */
-export function ZNAlertViewWidget({
+function ZNAlertViewWidget({
   message,
   action,
   buttonColors,

@@ -3,7 +3,7 @@ import { FixAutoLines } from './fix_auto_lines';
 import styles from './zn_cupertino_dialog.module.css';
 import { ZNDialogRoute } from './zn_dialog_route';
 
-export interface ZNCupertinoDialogProps {
+interface ZNCupertinoDialogProps {
   title: string;
   message: string;
   confirmText: string;
@@ -13,7 +13,7 @@ export interface ZNCupertinoDialogProps {
 }
 
 /** The rounder dialog: a title, an optional message and pill buttons, confirm in the gradient. */
-export function ZNCupertinoDialogView({
+function ZNCupertinoDialogView({
   title,
   message,
   confirmText,

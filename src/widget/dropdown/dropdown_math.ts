@@ -1,12 +1,11 @@
 /** The menu's numbers, in design units. */
-export const ROW_HEIGHT = 46;
+const ROW_HEIGHT = 46;
 export const ROW_ESTIMATE = 48;
-export const MENU_MARGIN = 92;
-export const FIRST_ROW_OFFSET = 8;
-export const LIST_EXTRA = 16;
-export const ANCHOR_WIDEN = 22;
-export const ANCHOR_LIFT = 38;
-export const MENU_RADIUS = 4;
+const MENU_MARGIN = 92;
+const FIRST_ROW_OFFSET = 8;
+const LIST_EXTRA = 16;
+const ANCHOR_WIDEN = 22;
+const ANCHOR_LIFT = 38;
 export const MENU_TRANSITION_MS = 300;
 export const FOCUS_SCROLL_MS = 100;
 

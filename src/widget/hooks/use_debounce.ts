@@ -12,12 +12,3 @@ export function useDebounce(action: () => void): DebouncedHandler {
   useEffect(() => () => handler.cancel(), [handler]);
   return handler;
 }
-
-/** A stable identity number of the calling view, for `Utils.singleClick`. */
-export function useClickHash(): number {
-  const ref = useRef<number | null>(null);
-  if (ref.current === null) ref.current = nextViewHash++;
-  return ref.current;
-}
-
-let nextViewHash = 1_000_000;

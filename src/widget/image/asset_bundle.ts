@@ -10,7 +10,7 @@ export interface AssetBundle {
 }
 
 /** Reads packaged files over HTTP from the app's own address. */
-export class BrowserAssetBundle implements AssetBundle {
+class BrowserAssetBundle implements AssetBundle {
   private readonly parsed = new Map<string, { value: unknown } | Promise<unknown>>();
 
   constructor(private readonly fetchText: (url: string) => Promise<string | null> = defaultFetchText) {}
@@ -47,7 +47,4 @@ let root: AssetBundle | null = null;
 export function rootBundle(): AssetBundle {
   if (!root) root = new BrowserAssetBundle();
   return root;
-}
-export function installRootBundle(next: AssetBundle | null): void {
-  root = next;
 }

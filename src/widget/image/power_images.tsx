@@ -4,7 +4,7 @@ import { ZNImage } from './zn_image';
 import { ZNNetworkImage } from './zn_network_image';
 
 export const DEFAULT_HEAD1 = 'assets/images/zuno_live_default_head1.png';
-export const DEFAULT_HEAD = 'assets/images/zuno_live_default_head.png';
+const DEFAULT_HEAD = 'assets/images/zuno_live_default_head.png';
 
 const sizedHead = (height: number, width: number) =>
   ZNImage.asset(DEFAULT_HEAD1, { width, height, fit: 'cover' });

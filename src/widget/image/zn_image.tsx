@@ -46,7 +46,7 @@ function useNaturalSize(url: string, needed: boolean): { size: Size | null; fail
  * pixel file takes 30 by 30 design units. A new name blanks the element until it has loaded;
  * a missing file leaves it empty.
  */
-export function ZNAssetImageView({
+function ZNAssetImageView({
   name,
   width,
   height,

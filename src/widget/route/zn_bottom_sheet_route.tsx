@@ -29,7 +29,7 @@ function reducedMotion(): boolean {
  * screen high and clipped to it, rising from the bottom edge; dragging it down closes it.
  * With reduced motion asked for, it is shown at once without the rise.
  */
-export function ZNModalBottomSheet({
+function ZNModalBottomSheet({
   route,
   phase,
   children,

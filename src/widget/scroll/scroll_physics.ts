@@ -4,7 +4,7 @@ import { type Simulation, scrollTolerance, type Tolerance } from './simulation';
 import { ScrollSpringSimulation, SpringDescription } from './spring';
 
 const DEFAULT_SPRING = SpringDescription.withDampingRatio(0.5, 100, 1.1);
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 const MIN_FLING_VELOCITY = 50;
 const MAX_FLING_VELOCITY = 8000;
 

@@ -65,7 +65,7 @@ function solve(spring: SpringDescription, distance: number, velocity: number): S
 }
 
 /** A spring moving from `start` to rest at `end`, released with `velocity`. */
-export class SpringSimulation implements Simulation {
+class SpringSimulation implements Simulation {
   private readonly solution: SpringSolution;
 
   constructor(

@@ -22,7 +22,7 @@ export interface ZNScrollViewProps {
   ticker?: Ticker;
 }
 
-export function transformFor(axis: Axis, reverse: boolean, pixels: number): string {
+function transformFor(axis: Axis, reverse: boolean, pixels: number): string {
   const d = reverse ? pixels : -pixels;
   return axis === 'vertical' ? `translate3d(0, ${d}px, 0)` : `translate3d(${d}px, 0, 0)`;
 }

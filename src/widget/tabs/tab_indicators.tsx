@@ -23,7 +23,7 @@ export interface EdgeInsets {
   bottom: number;
 }
 
-export const ZERO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+const ZERO_INSETS: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 function deflate(r: IndicatorRect, i: EdgeInsets): IndicatorRect {
   return { left: r.left + i.left, top: r.top + i.top, right: r.right - i.right, bottom: r.bottom - i.bottom };

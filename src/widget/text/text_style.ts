@@ -13,7 +13,7 @@ export interface ZNTextStyle {
   decoration?: 'none' | 'underline' | 'line-through';
 }
 
-export function dp(n: number): string {
+function dp(n: number): string {
   return `calc(var(--dp) * ${n})`;
 }
 

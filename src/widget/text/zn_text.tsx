@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ZNPlatform } from '../zn_platform';
 import { textStyleToCss, type ZNTextStyle } from './text_style';
 
-export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
 export interface ZNTextProps {
   children: ReactNode;

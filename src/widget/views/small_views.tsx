@@ -3,30 +3,11 @@ import { StringUtils } from '../../utils/string_utils';
 import { type Argb, argbToCss } from '../../utils/zn_color';
 import { assetUrl } from '../image/asset_url';
 import { type BoxFit, du, objectFit } from '../image/box_fit';
-import { DEFAULT_HEAD1 } from '../image/power_images';
 import { ZNImage } from '../image/zn_image';
-import { ZNNetworkImage } from '../image/zn_network_image';
 import { textStyleToCss, type ZNTextStyle } from '../text/text_style';
 import styles from './small_views.module.css';
 
-export const ARROW_RIGHT = 'assets/images/zuno_live_me_page_arrow_right.png';
-
-/** A round network avatar; the default avatar while it loads and when it fails. */
-export function ZnCircleAvator({ diameter, url }: { diameter: number; url: string | null | undefined }) {
-  const head = ZNImage.asset(DEFAULT_HEAD1, { width: diameter, height: diameter, fit: 'cover' });
-  return (
-    <span className={styles.circle} style={{ width: du(diameter), height: du(diameter) }}>
-      <ZNNetworkImage
-        url={url}
-        width={diameter}
-        height={diameter}
-        fit="cover"
-        placeholder={head}
-        error={head}
-      />
-    </span>
-  );
-}
+const ARROW_RIGHT = 'assets/images/zuno_live_me_page_arrow_right.png';
 
 /** A packaged picture centred in a tappable box of a fixed size. */
 export function ImageButton({

@@ -5,8 +5,8 @@ import { ZNImage } from '../image/zn_image';
 import { ImageButton } from './small_views';
 import styles from './zn_scaffold.module.css';
 
-export const LOGIN_BG = 'assets/images/zuno_login_bg_icon.png';
-export const BLACK_BACK = 'assets/images/zuno_icon_black_back.png';
+const LOGIN_BG = 'assets/images/zuno_login_bg_icon.png';
+const BLACK_BACK = 'assets/images/zuno_icon_black_back.png';
 
 /**
  * The frame of the password login page: a white bar over the top of the login background

@@ -2,7 +2,7 @@ import { asJsonMap, type JsonMap, parseDateText, parseIntText, parseRealText } f
 import { Log } from '../../../platform/log';
 
 /** The value kinds the converter knows, by their printed names, or a model type name. */
-export type TypeName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | (string & {});
+type TypeName = 'String' | 'int' | 'double' | 'DateTime' | 'bool' | (string & {});
 
 type ModelReader = (json: JsonMap) => unknown;
 
@@ -10,7 +10,7 @@ type ModelReader = (json: JsonMap) => unknown;
  * Turns decoded JSON values into typed values and model objects by the name of the requested
  * type, over the app's JSON reader. Never throws: a failure is logged and gives null.
  */
-export class JsonConvert {
+class JsonConvert {
   private readonly models = new Map<string, ModelReader>();
 
   register(typeName: string, reader: ModelReader): void {

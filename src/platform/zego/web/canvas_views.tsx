@@ -58,7 +58,7 @@ export function placeVideo(
   if (video.parentElement !== view.container) view.container.replaceChildren(video);
 }
 
-export function argbToCss(argb: number): string {
+function argbToCss(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;

@@ -12,7 +12,7 @@ const NETWORK_PERIOD_MS = 2000;
 
 type Notice = keyof ZegoEventHandler;
 type Args<K extends Notice> = Parameters<NonNullable<ZegoEventHandler[K]>>;
-export type Emit = <K extends Notice>(name: K, ...args: Args<K>) => void;
+type Emit = <K extends Notice>(name: K, ...args: Args<K>) => void;
 
 /** What the monitors read of the engine. */
 export interface MonitoredEngine {

@@ -1,6 +1,6 @@
 import type { ClientMessage, ServerMessage } from './signal_protocol';
 
-export const SIGNAL_CLOSED_UNAUTHORISED = 4001;
+const SIGNAL_CLOSED_UNAUTHORISED = 4001;
 
 export interface SignalResult {
   code: number;

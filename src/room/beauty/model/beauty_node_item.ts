@@ -8,7 +8,7 @@ export const NODE_STICKER = 'stickers';
 export const NONE_KEY = 'null';
 
 /** One effect setting: its key, label, icon and the default intensities that reset restores. */
-export class BeautyItem {
+class BeautyItem {
   constructor(
     public id: number | null,
     public key: string,

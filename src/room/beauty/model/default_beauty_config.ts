@@ -6,7 +6,7 @@ const NONE_ICON = `${IMG}zuno_ic_beauty_none.png`;
 /** The none items carry this literal label in every language. */
 const NONE_LABEL = '无';
 
-export function baseBeautyNode(ios: boolean): string {
+function baseBeautyNode(ios: boolean): string {
   return ios ? 'beauty_IOS_lite' : 'beauty_Android_lite';
 }
 

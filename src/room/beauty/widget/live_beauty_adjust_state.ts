@@ -7,7 +7,7 @@ import { type BeautyNodeItem, NONE_KEY } from '../model/beauty_node_item';
 import { applyBeautySettings } from '../zn_beauty_apply';
 import { ZNBeautyDataPresenter } from '../zn_beauty_data_presenter';
 
-export const BEAUTY_SAVE_DELAY_MS = 250;
+const BEAUTY_SAVE_DELAY_MS = 250;
 
 export interface LiveBeautyAdjustInputs {
   /** The opener's current camera sender; null while it has none (then nothing is applied). */

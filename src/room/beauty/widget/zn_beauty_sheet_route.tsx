@@ -5,7 +5,7 @@ import styles from './zn_beauty_sheet_route.module.css';
 import { ZNLiveBeautyAdjustWidget } from './zn_live_beauty_adjust_widget';
 
 /** The beauty sheet as a pop-up route: it rises from the bottom over a clear barrier that closes it. */
-export class ZNBeautySheetRoute extends Route {
+class ZNBeautySheetRoute extends Route {
   override opaque = false;
   readonly state: LiveBeautyAdjustState;
 

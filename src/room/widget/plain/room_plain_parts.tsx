@@ -134,7 +134,7 @@ export function PlainLiveTitle({ title }: { title: string }) {
   );
 }
 
-export const TRIAL_SECONDS = 60;
+const TRIAL_SECONDS = 60;
 
 /** The paid room's trial countdown: 60 s in 1 s steps, then the time-up callback. */
 export function PlainTrialCountdown({ onTimeUp }: RoomTrialCountdownProps) {

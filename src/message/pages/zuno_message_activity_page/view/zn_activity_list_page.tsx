@@ -9,6 +9,6 @@ export function buildZnActivityListPage() {
 }
 
 /** The ZnActivityListPagePage screen, shown as a placeholder until its feature is built. */
-export function ZnActivityListPagePage() {
+function ZnActivityListPagePage() {
   return <ZnPlaceholderPage title="ZnActivityListPagePage" />;
 }

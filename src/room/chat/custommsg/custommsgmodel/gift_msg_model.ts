@@ -25,7 +25,7 @@ function anyText(map: JsonMap, key: string): string {
  * One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. Six
  * hexadecimal digits ("#RRGGBB") are an opaque colour.
  */
-export function parseColorPiece(piece: string): ArgbColor {
+function parseColorPiece(piece: string): ArgbColor {
   let literal = piece.replaceAll('#', '0x').trim();
   if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);

@@ -8,7 +8,7 @@ export class LiveInfo extends jsonModel({
   focus_count: J.int,
 }) {}
 
-export class AnchorInfo extends jsonModel({
+class AnchorInfo extends jsonModel({
   nick_name: J.text,
   gender: J.int,
   user_level: J.int,
@@ -18,7 +18,7 @@ export class AnchorInfo extends jsonModel({
 }) {}
 
 /** One spender of the live. */
-export class RoomExpense extends jsonModel({
+class RoomExpense extends jsonModel({
   superId: J.int,
   nickname: J.text,
   userId: J.int,

@@ -1,5 +1,5 @@
 import { J, jsonModel } from '../../../../base/json';
-import { AuthorLevelUser, OfficalRoomMsgUser, RoomTopUser } from './zn_room_notice_records';
+import { AuthorLevelUser, RoomTopUser } from './zn_room_notice_records';
 
 /** "ZN:RoomShutUp": "minute" -1 mutes for good. */
 export class RoomShutUpModel extends jsonModel({
@@ -49,9 +49,6 @@ export class AuthorLevelMsg extends jsonModel({
 /** "ZN:IncomeRoomMsg": the host's income in this live. */
 export class IncomeMsgModel extends jsonModel({ user_id: J.int, income: J.int }) {}
 
-/** "ZN:GameIncomeRoomMsg": the host's income from the room's mini-game. */
-export class GameIncomeRoomModel extends jsonModel({ user_id: J.int, games_income: J.num }) {}
-
 /** "ZN:WishGiftsSendRankChange": wish gifts received so far and the target. */
 export class WishGiftSendRankChangeModel extends jsonModel({
   current_wish_gift_count: J.int,
@@ -63,13 +60,6 @@ export class WishGiftSendRankChangeModel extends jsonModel({
 export class RoomTopOneModel extends jsonModel({
   content: J.text,
   user: J.obj(() => RoomTopUser),
-  extra: J.text,
-}) {}
-
-/** "ZN:SystemToChatRoom": the official prompt shown to the host. */
-export class OfficalRoomMsgModel extends jsonModel({
-  content: J.text,
-  user: J.obj(() => OfficalRoomMsgUser),
   extra: J.text,
 }) {}
 

@@ -7,17 +7,16 @@ const shopItem = { shop_id: J.int, res_url: J.text, name: J.text, icon_url: J.te
 const noticeUser = { id: J.text, name: J.text, icon: J.text, portrait: J.text, extra: J.text } as const;
 
 /** Entry effect picture (hat). */
-export class HatEffectUrl extends jsonModel(shopItem) {}
+class HatEffectUrl extends jsonModel(shopItem) {}
 /** Golden-light entry effect. */
-export class LightEffectUrl extends jsonModel(shopItem) {}
+class LightEffectUrl extends jsonModel(shopItem) {}
 /** Ride (car) entry effect. */
-export class RideEffectUrl extends jsonModel(shopItem) {}
+class RideEffectUrl extends jsonModel(shopItem) {}
 /** The badge of a red envelope's sender. */
-export class RedEnvelopeMsgBadgeModel extends jsonModel(shopItem) {}
+class RedEnvelopeMsgBadgeModel extends jsonModel(shopItem) {}
 
 /** The new top contributor. */
 export class RoomTopUser extends jsonModel(noticeUser) {}
-export class OfficalRoomMsgUser extends jsonModel(noticeUser) {}
 /** The host of a host-level notice; "id" is the host's IM id. */
 export class AuthorLevelUser extends jsonModel(noticeUser) {}
 
@@ -61,7 +60,7 @@ export class RongJoinRoomModel extends jsonModel(
 }
 
 /** The sender of a red envelope as the chat line shows them. */
-export class RedEnvelopeMsgUserModel extends jsonModel(
+class RedEnvelopeMsgUserModel extends jsonModel(
   {
     id: J.text,
     name: J.text,
