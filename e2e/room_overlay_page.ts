@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE } from './dev_api';
-import { centreOf, Finger } from './touch';
+import { Finger } from './touch';
 
 /** The overlays of the live room on screen: top bar, audience strip and sheet, user card. */
 export class RoomOverlayPage {
@@ -58,7 +58,9 @@ export class RoomOverlayPage {
   /** Drags the audience list up with a finger until its end is reached. */
   async scrollAudienceToEnd(): Promise<void> {
     const finger = await Finger.on(this.page);
-    const at = await centreOf(this.page, '[data-testid="audience-list"]');
+    const box = await this.sheet.getByTestId('audience-list').boundingBox();
+    if (!box) throw new Error('the audience list is not on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await finger.swipe({ x: at.x, y: at.y + 150 }, { x: at.x, y: at.y - 150 }, { steps: 8 });
   }
 

@@ -6,7 +6,7 @@ export interface ClipboardService {
 }
 
 /** The browser's clipboard; where it is refused, a hidden text field copied by the page. */
-export class BrowserClipboard implements ClipboardService {
+class BrowserClipboard implements ClipboardService {
   async setText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);

@@ -7,7 +7,7 @@ import { ZNCreateRoomApis } from './zn_create_room_apis';
 import { ZNRoomApis } from './zn_room_apis';
 
 /** The first record of a "/user/rank/mget" answer, or null when it lists none. */
-export function firstLevel(map: Record<string, unknown>): ZNUserLevelInfo | null {
+function firstLevel(map: Record<string, unknown>): ZNUserLevelInfo | null {
   const list = map.data;
   if (!Array.isArray(list) || list.length === 0) return null;
   const first: unknown = list[0];

@@ -1,5 +1,5 @@
 /** The prompt is offered after this many seconds in the room. */
-export const FOLLOW_PROMPT_AFTER_S = 60;
+const FOLLOW_PROMPT_AFTER_S = 60;
 /** The prompt card closes itself after this long. */
 export const FOLLOW_CARD_CLOSE_MS = 10_000;
 

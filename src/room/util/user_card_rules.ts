@@ -27,13 +27,13 @@ export function showManager(r: UserCardRole): boolean {
 }
 
 /** The moderation actions of the Manage sheet. */
-export type ManageAction =
+type ManageAction =
   | { kind: 'addAdmin' }
   | { kind: 'adminList' }
   | { kind: 'host'; operateType: 1 | 2 | 3 | 4; confirm: boolean }
   | { kind: 'roomAdmin'; operateType: 1 | 3 };
 
-export type ManageTitle = 'swfg' | 'fjgl' | 'jywfz' | 'yjjy' | 'tczbjyxs' | 'yjtc';
+type ManageTitle = 'swfg' | 'fjgl' | 'jywfz' | 'yjjy' | 'tczbjyxs' | 'yjtc';
 
 export interface ManageEntry {
   title: ManageTitle;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { du } from '../../widget/image/box_fit';
 
 /** Every marquee waits this long between its moves. */
-export const MARQUEE_PAUSE_MS = 2000;
+const MARQUEE_PAUSE_MS = 2000;
 /** Scrolls past each end by this much where the platform allows it. */
 const OVERSHOOT = 20;
 

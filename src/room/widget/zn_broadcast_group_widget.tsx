@@ -15,7 +15,7 @@ const gradientOf = (b: ZNBroadcastModel) => {
 };
 
 /** One banner pill: the winner, the gift icon, what was sent and won, and the diamond icon. */
-export function BroadcastPill({ banner }: { banner: ZNBroadcastModel }) {
+function BroadcastPill({ banner }: { banner: ZNBroadcastModel }) {
   return (
     <div className={styles.pill} style={{ background: gradientOf(banner) }} data-testid="broadcast-pill">
       {banner.cont.map((seg, i) => (

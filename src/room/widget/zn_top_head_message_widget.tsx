@@ -23,13 +23,13 @@ function Head({ url }: { url: string }) {
 }
 
 /** The id shown for a giver: an anonymous giver's real id is never shown. */
-export function shownGiverId(user: WinUser | null): string {
+function shownGiverId(user: WinUser | null): string {
   if (user?.anonymity_status !== 0) return '';
   return user.id ?? '';
 }
 
 /** The row of one all-room gift notice. */
-export function TipRow({ tip }: { tip: GiftMsgModel }) {
+function TipRow({ tip }: { tip: GiftMsgModel }) {
   const giver = tip.win_user;
   const receiver = tip.receiver_user;
   const giverId = shownGiverId(giver);

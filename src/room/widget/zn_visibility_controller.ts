@@ -48,7 +48,7 @@ export interface Fade {
   seq: number;
 }
 
-export const DEFAULT_FADE_MS = 150;
+const DEFAULT_FADE_MS = 150;
 
 /**
  * The state of a show/hide container. Kind 1 keeps the child in the tree while hidden when

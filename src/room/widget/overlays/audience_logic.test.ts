@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest';
+import { RoomViewerUser } from '../../model/room_viewer_model';
 import { audienceCapacity, audienceCount, RoomAudienceLogic } from './audience_logic';
 
 it.each([
@@ -31,4 +32,23 @@ it('rebuilds the outer strip only when fitting flips', () => {
   logic.valueUserSet([], change);
   expect(logic.fits).toBe(true);
   expect(change).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  [
+    [1, 2, 7, 3],
+    [7, 1, 2, 3],
+  ],
+  [
+    [7, 1],
+    [7, 1],
+  ],
+  [
+    [1, 2],
+    [1, 2],
+  ],
+])('puts the signed-in viewer first: %j', async (ids, shown) => {
+  const { userFirst } = await import('./zn_audience_list_widget');
+  const rows = ids.map((userId) => Object.assign(new RoomViewerUser(), { userId }));
+  expect(userFirst(rows, 7).map((u) => u.userId)).toEqual(shown);
 });

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 /** Width of one avatar of the strip, and the width kept for the count bubble. */
-export const AUDIENCE_AVATAR_W = 37;
-export const AUDIENCE_BUBBLE_RESERVE = 40;
-export const AUDIENCE_COUNT_CAP = 99;
+const AUDIENCE_AVATAR_W = 37;
+const AUDIENCE_BUBBLE_RESERVE = 40;
+const AUDIENCE_COUNT_CAP = 99;
 
 /** How many avatars fit in a strip `width` wide. */
 export function audienceCapacity(width: number): number {

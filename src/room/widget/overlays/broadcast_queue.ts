@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 export const BANNER_RUN_MS = 3500;
 export const BANNER_SLIDE_MS = 500;
 /** A finished banner stays parked off screen this long before its slot empties. */
-export const BANNER_PARK_MS = 2000;
+const BANNER_PARK_MS = 2000;
 
 /** One of the two banner slots. */
 export class BannerSlot<B> {
@@ -90,7 +90,7 @@ export class BroadcastQueue<B> {
 
 /** The top-head tip: fades in over 500 ms, stays 8 s, then the next notice. */
 export const TIP_FADE_MS = 500;
-export const TIP_STAY_MS = 8000;
+const TIP_STAY_MS = 8000;
 
 /** The top-head gift tip's queue: one notice on screen at a time, in arrival order. */
 export class TopHeadTipQueue<G> {

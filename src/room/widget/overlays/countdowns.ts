@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 /** Seconds added to the hot-one countdown by each hot-one gift. */
-export const HOT_ONE_SECONDS_PER_GIFT = 300;
+const HOT_ONE_SECONDS_PER_GIFT = 300;
 /** The free trial of a paid room. */
-export const TRIAL_SECONDS = 60;
+const TRIAL_SECONDS = 60;
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import type { ZnHostProfileModel } from '../broadcast/broadcast_controllers';
 
 /** Ticks of one announcement's cycle; the animation plays at the listed ticks. */
-export const HOST_DIAMOND_CYCLE_TICKS = 38;
-export const HOST_DIAMOND_PLAY_TICKS: readonly number[] = [1, 15, 29];
+const HOST_DIAMOND_CYCLE_TICKS = 38;
+const HOST_DIAMOND_PLAY_TICKS: readonly number[] = [1, 15, 29];
 
 /**
  * The host diamond banner's queue: each announcement runs a 38-tick cycle (one tick a second)

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 /** The 3-2-1 start: the first digit shows after this delay. */
-export const COUNTDOWN_START_DELAY_MS = 300;
+const COUNTDOWN_START_DELAY_MS = 300;
 
 /**
  * The host's 3-2-1 start: "3" from 0.3 s, "2" from 1.3 s, "1" from 2.3 s, nothing from 3.3 s,

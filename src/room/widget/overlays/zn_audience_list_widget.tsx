@@ -23,7 +23,7 @@ export function userFirst(items: RoomViewerUser[], me: number): RoomViewerUser[]
 }
 
 /** The room's current viewers, six a page, read from the server as the list scrolls to its end. */
-export function audienceList(roomId: string): PagedList<RoomViewerUser> {
+function audienceList(roomId: string): PagedList<RoomViewerUser> {
   return new PagedList<RoomViewerUser>(
     async (page) => {
       // A page without "data" counts as not had: the same page is asked for again.
@@ -63,11 +63,7 @@ const Row = ({ u, first }: { u: RoomViewerUser; first: boolean }) => (
 );
 
 /** The audience sheet: half the screen, the user first, more rows as it scrolls to its end. */
-export const ZNAudienceListWidget = observer(function ZNAudienceListWidget({
-  room,
-}: {
-  room: HallItemModel;
-}) {
+const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { room: HallItemModel }) {
   const [list] = useState(() => audienceList(room.roomId ?? ''));
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {

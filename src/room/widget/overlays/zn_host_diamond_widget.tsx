@@ -8,10 +8,10 @@ import { HostDiamondCycle } from './host_diamond_cycle';
 import styles from './overlays.module.css';
 
 /** One play of the banner's animation. */
-export const HOST_DIAMOND_PLAY_MS = 2500;
+const HOST_DIAMOND_PLAY_MS = 2500;
 
 /** What is still missing to the window's end, and the end, in short number form. */
-export function hostDiamondText(m: ZnHostProfileModel): string {
+function hostDiamondText(m: ZnHostProfileModel): string {
   return S.of().host_diamond_missing(Utils.formatNumber(m.end - m.income), Utils.formatNumber(m.end));
 }
 
