@@ -96,7 +96,7 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   await otherContext.close();
 });
 
-test('the panel refuses what the user cannot send: a gift above the level, more than the balance, an envelope gift', async ({
+test('the panel refuses what the user cannot send: a gift above the level, more than the balance', async ({
   page,
 }) => {
   const mia = await GiftRoom.on(page);
