@@ -117,14 +117,31 @@ test('the panel refuses what the user cannot send: a gift above the level, more 
   expect(await diamondsOf(mia, 1001)).toBe(5200);
 });
 
-test('bag, tabs, counts and the contribution rank', async ({ page }) => {
+test('tabs, the bag and its counts, the top banner and the contribution rank', async ({ page }) => {
   const mia = await GiftRoom.on(page);
   await mia.enter(1001, ROOM);
   await mia.openPanel();
-  // The Special tab: the envelope gift shows "Gather popularity"; the hot gift is not offered
-  // to a host without a star level... Luna is a host, so it is.
+  // The activity banners page by themselves over the panel's top edge.
+  const banner = page.getByTestId('gift-top-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByRole('button')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/gifts-banner.png' });
+  // A tap opens the page's link: the service's own web host gets the app token, another host
+  // does not (the second banner points elsewhere).
+  await mia.tap(banner);
+  const web = page.locator('iframe');
+  await expect(web).toHaveCount(1);
+  const src = (await web.getAttribute('src')) ?? '';
+  expect(src).toMatch(/gift-week|top-givers/);
+  expect(src.includes('apptoken')).toBe(src.includes('h5.zunolive.com'));
+  await mia.finger.tap({ x: 195, y: 60 });
+  await expect(web).toHaveCount(0);
+  await expect(mia.panel).toBeVisible();
+  // The Special tab: the envelope gift shows "Gather popularity" in place of a price; Luna has
+  // a star level, so the hot gift is offered too. The envelope gift opens its own sheet.
   await mia.tap(mia.tab('Special'));
   await expect(mia.cell(113)).toContainText('Gather popularity');
+  await expect(mia.cell(114)).toBeVisible();
   await mia.tap(mia.cell(113));
   await mia.send();
   await expect(page.locator('[data-testid="room-placeholder-sheet"][data-kind="envelope"]')).toBeVisible();
