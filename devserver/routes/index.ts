@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
+import { giftResourceRoutes } from './gift_resources';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   activityRoutes,
   orderRoutes,
+  giftResourceRoutes,
 ];

@@ -41,6 +41,7 @@ function gift(winnerId: string, resType: string, giftType = 1) {
     gift_info: { icon: 'g.svg', giftType, resType },
     number: '3',
     winning_diamonds: '500',
+    winning_multiple: '0',
   };
 }
 
@@ -119,7 +120,7 @@ describe('gifts', () => {
     queue = [];
     hotOne = [];
     page.bubbleController.slot.bind((g) => bubbles.push(g));
-    page.spine3DController.queueSlot.bind((g) => queue.push(g));
+    vi.spyOn(page.spine3DController, 'addGift').mockImplementation((g) => void queue.push(g));
     page.hotOneController.slot.bind((g) => hotOne.push(g));
   });
 

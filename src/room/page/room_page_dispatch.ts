@@ -210,7 +210,7 @@ export class RoomPageDispatch {
   showGiftAnimal(gift: GiftMsgModel): void {
     const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
     const message = createGiftMsg(gift, resType);
-    if (this.page.toolsController.chatMsgClosed) message.prizeMultiple = 0;
+    if (this.page.toolsController.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
     if (resType === 1 || resType === 2) this.page.bubbleController.addGift(message);
     else if (resType === 3 || resType === 6) {
       this.page.bubbleController.addGift(message);

@@ -1,4 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { StringUtils } from '../../../utils/string_utils';
+import type { GiftPlayMessage } from '../../giftanimal/gift_play_message';
+import type { GiftMsgModel } from '../../ports/im_payloads';
 import { Slot } from '../slot';
 
 /**
@@ -6,9 +9,26 @@ import { Slot } from '../slot';
  * every call does nothing (the queue keeps its switch so that a later view starts right).
  */
 
-/** The coin burst over the gift bubbles. */
+/** The coin shower over the gift bubbles: a start asked for before the layer binds runs when it binds. */
 export class ParabolicCoinWidgetController {
-  readonly burst = new Slot<[number]>();
+  private start: ((x: number, y: number) => void) | null = null;
+  private pending: [number, number] | null = null;
+
+  startAnim(x: number, y: number): void {
+    if (this.start) this.start(x, y);
+    else this.pending = [x, y];
+  }
+
+  bind(start: (x: number, y: number) => void): void {
+    this.start = start;
+    const p = this.pending;
+    this.pending = null;
+    if (p) start(p[0], p[1]);
+  }
+
+  unbind(): void {
+    this.start = null;
+  }
 }
 
 /** The left-side gift bubbles. */
@@ -67,50 +87,58 @@ export class EnterRoomEffectController<M = unknown> {
   }
 }
 
-/** The full-screen gift animation queue with its spine, 3D and SVGA layers. */
-export class ZNSpine3DController<G = unknown> {
-  readonly spineController = new Slot<[G]>();
-  readonly gift3DController = new Slot<[G]>();
-  readonly svgaController = new Slot<[G]>();
-  readonly queue: G[] = [];
-  animOn = true;
-  readonly queueSlot = new Slot<[G]>();
-
-  addGift(gift: G): void {
-    if (!this.animOn) return;
-    this.queue.push(gift);
-    this.queueSlot.call(gift);
-  }
-
-  switchAnim(closed: boolean): void {
-    this.animOn = !closed;
-    if (closed) this.clearAnmi();
-  }
-
-  clearAnmi(): void {
-    this.queue.length = 0;
-  }
-}
-
 /** The last gift send, shared by the gift panel and the combo button. */
 export const GiftSendHelper = {
   /** Epoch milliseconds of the last gift sent; 0 before the first. */
   lastSendTime: 0,
 };
 
-/** A gift as the bubbles and the animation queue play it. */
-export interface ZNGiftMessage<G = unknown> {
-  gift: G;
-  resType: number;
-  /** The lucky multiple shown with the gift; 0 shows none. */
-  prizeMultiple: number;
+/** A gift notice as the bubbles and the animation queue play it (the gift area replaces this builder with its own). */
+export function createGiftMsg(notice: GiftMsgModel, resType: number): GiftPlayMessage {
+  if (resType !== 1 && resType !== 2 && resType !== 3 && resType !== 6) return {};
+  const small = resType === 1 || resType === 2;
+  const info = notice.gift_info;
+  const multiple = decimal(notice.winning_multiple);
+  if (multiple === undefined) throw new TypeError('winning_multiple is not a decimal integer');
+  const w = notice.win_user;
+  const anonymous = (w?.anonymity_status ?? 0) !== 0;
+  const senderId = decimal(w?.id);
+  return {
+    gift: {
+      giftId: info?.gid,
+      batch: 1,
+      resType,
+      resUrl: info?.animEffectUrl ?? null,
+      resVoiceUrl: info?.resVoiceUrl ?? null,
+      giftImg: info?.icon ?? null,
+      giftName: info?.name ?? null,
+      priority: 1,
+      bubbleColors: small ? '0x99000638,0x99000000' : '0x9900BAFF,0x7AD542FF',
+    },
+    sender: {
+      id: anonymous ? 0 : senderId,
+      nick: anonymous ? `Zuno-${StringUtils.maskString(w?.name ?? '')}` : (w?.name ?? ''),
+      portrait: anonymous ? '' : (w?.portrait ?? ''),
+      realUserId: senderId ?? 0,
+    },
+    receiver: {
+      id: decimal(notice.receiver_user?.id),
+      nick: notice.receiver_user?.name ?? '',
+      portrait: notice.receiver_user?.portrait ?? '',
+      realUserId: 0,
+    },
+    count: notice.number ?? undefined,
+    showType: notice.showType,
+    prizeMultiple: {
+      multiple,
+      winFlag: multiple !== 0 ? 1 : 0,
+      label: small && multiple !== 0 ? `x${multiple}` : undefined,
+    },
+    winDiamonds: small ? decimal(notice.winning_diamonds) : undefined,
+  };
 }
 
-/** Builds the played form of a gift notice (the gift area replaces it with its own builder). */
-export function createGiftMsg<G extends { winning_multiple?: string | null }>(
-  gift: G,
-  resType: number,
-): ZNGiftMessage<G> {
-  const multiple = Number.parseInt(gift.winning_multiple ?? '0', 10);
-  return { gift, resType, prizeMultiple: Number.isNaN(multiple) ? 0 : multiple };
+function decimal(text: string | null | undefined): number | undefined {
+  if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
+  return Number.parseInt(text, 10);
 }
