@@ -92,6 +92,10 @@ class WebSvgaMoviePlayer implements SvgaMoviePlayer {
     canvas.style.width = '100%';
     canvas.style.height = '100%';
     container.replaceChildren(canvas);
+    // The player fits the movie to the element's size in CSS pixels and draws in bitmap pixels
+    // of the same size.
+    canvas.width = Math.max(1, container.clientWidth);
+    canvas.height = Math.max(1, container.clientHeight);
     const player = new svga.Player(canvas);
     player.loops = options.loops;
     player.clearsAfterStop = true;
