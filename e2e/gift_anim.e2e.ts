@@ -18,7 +18,14 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await room.open(['20001', '20002'], '20001');
   await room.expectEntered('20001');
 
-  await gifts.gift('20001', { gid: 101, name: 'Rose', resType: '6', file: 'rose.svga', sender: '1003', count: 3 });
+  await gifts.gift('20001', {
+    gid: 101,
+    name: 'Rose',
+    resType: '6',
+    file: 'rose.svga',
+    sender: '1003',
+    count: 3,
+  });
   await expect(gifts.bubble(0)).toHaveAttribute('data-phase', 'showing');
   await expect(gifts.bubble(0).locator('[data-gift-id="101"]')).toHaveAttribute('data-count', '3');
   await expect(gifts.svgaMovie).toHaveCount(1);
@@ -26,11 +33,34 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await page.screenshot({ path: '/tmp/gift-anim-svga.png' });
 
   // The same gift from the same sender adds up in its bubble; a lucky win adds the prize badge.
-  await gifts.gift('20001', { gid: 101, name: 'Rose', resType: '6', file: 'rose.svga', sender: '1003', count: 2 });
+  await gifts.gift('20001', {
+    gid: 101,
+    name: 'Rose',
+    resType: '6',
+    file: 'rose.svga',
+    sender: '1003',
+    count: 2,
+  });
   await expect(gifts.bubble(0).locator('[data-gift-id="101"]')).toHaveAttribute('data-count', '5');
-  await gifts.gift('20001', { gid: 104, name: 'Star', resType: '1', file: '', sender: '1004', multiple: 100 });
+  await gifts.gift('20001', {
+    gid: 104,
+    name: 'Star',
+    resType: '1',
+    file: '',
+    sender: '1004',
+    multiple: 100,
+  });
   await expect(gifts.bubble(1).locator('[data-gift-id="104"]')).toBeVisible();
   await expect(gifts.bubble(1).getByTestId('gift-prize-badge')).toBeVisible();
+  // My own lucky win (the local echo of my send): the badge and a shower of 15 coins, in the
+  // next bubble once the one before has slid in.
+  await expect(gifts.bubble(1)).toHaveAttribute('data-phase', 'showing');
+  await gifts.echoOwnWin(250);
+  await expect(gifts.bubble(2).getByTestId('gift-prize-badge')).toBeVisible();
+  expect(await gifts.coinsInFlight()).toBe(15);
+  await expect
+    .poll(() => gifts.drawnPixels(room.current.getByTestId('gift-coin-shower')))
+    .toBeGreaterThan(20);
   await page.screenshot({ path: '/tmp/gift-anim-bubbles.png' });
 
   // A spine bundle waits for the SVGA movie to end, then plays.
@@ -42,13 +72,19 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await expect(gifts.spineMovie).toHaveCount(0, { timeout: 10_000 });
 
   // The same gift sent by a user account, not the server: no bubble, no animation.
-  await gifts.gift('20001', { gid: 300, name: 'Hug', resType: '6', file: 'hug.svga', sender: '1006' }, 'zuno1006');
+  await gifts.gift(
+    '20001',
+    { gid: 300, name: 'Hug', resType: '6', file: 'hug.svga', sender: '1006' },
+    'zuno1006',
+  );
   await gifts.gift('20001', { gid: 101, name: 'Rose', resType: '6', file: 'rose.svga', sender: '1007' });
   await expect(gifts.svgaMovie).toHaveCount(1);
   await expect(room.current.locator('[data-gift-id="300"]')).toHaveCount(0);
 });
 
-test('an entry with a ride and a golden light plays; a tap on the ride opens its dialog', async ({ page }) => {
+test('an entry with a ride and a golden light plays; a tap on the ride opens its dialog', async ({
+  page,
+}) => {
   const room = await RoomScreen.on(page);
   const gifts = new GiftAnimScreen(room);
   await room.signIn();

@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import { DEV_BASE } from './dev_api';
+import './gift_anim_hooks';
 import type { RoomScreen } from './room_page';
 
 export interface GiftNotice {
@@ -30,7 +31,11 @@ export class GiftAnimScreen {
         senderId: from,
         objectName: g.multiple ? 'ZN:LuckyGiftWin' : 'ZN:NormalGift',
         payload: {
-          win_user: { id: g.sender, name: `Fan ${g.sender}`, portrait: `${DEV_BASE}/static/avatar/${g.sender}.svg` },
+          win_user: {
+            id: g.sender,
+            name: `Fan ${g.sender}`,
+            portrait: `${DEV_BASE}/static/avatar/${g.sender}.svg`,
+          },
           receiver_user: { id: '2001', name: 'Luna Star', portrait: `${DEV_BASE}/static/avatar/2001.svg` },
           gift_info: {
             gid: g.gid,
@@ -69,6 +74,34 @@ export class GiftAnimScreen {
       },
     });
     expect(r.ok()).toBe(true);
+  }
+
+  /** The local echo of a lucky gift the signed-in user (Mia, 1001) sent and won with. */
+  async echoOwnWin(multiple: number): Promise<void> {
+    await this.page.evaluate(
+      ([base, m]) =>
+        window.__giftAnimE2E?.echoGift({
+          win_user: { id: '1001', name: 'Mia', portrait: `${base}/static/avatar/1001.svg` },
+          receiver_user: { id: '1002', name: 'Luna Star', portrait: `${base}/static/avatar/1002.svg` },
+          gift_info: {
+            gid: 104,
+            name: 'Star',
+            icon: `${base}/static/gift/icon_star.png`,
+            resType: '1',
+            animEffectUrl: '',
+          },
+          number: '1',
+          winning_multiple: String(m),
+          winning_diamonds: String(m * 10),
+          showType: 2,
+        }),
+      [DEV_BASE, multiple] as const,
+    );
+  }
+
+  /** How many coins of the shower are in flight. */
+  async coinsInFlight(): Promise<number> {
+    return Number((await this.room.current.getByTestId('gift-coin-shower').getAttribute('data-coins')) ?? 0);
   }
 
   bubble(slot: number): Locator {

@@ -1,3 +1,5 @@
+import { BuildSettings } from '../../app_config';
+import { Log } from '../../platform/log';
 import { roomLayerSlots } from '../widget/room_layer_slots';
 import { DownGiftUtil } from './down_gift_util';
 import { ZNEnterRoomEffectWidget } from './zn_enter_room_effect_widget';
@@ -26,6 +28,11 @@ export function installGiftAnimations(): void {
   roomLayerSlots.svgaGifts = SvgaLayer;
   roomLayerSlots.giftBubbles = ZNGiftBubbleGroup;
   roomLayerSlots.entryEffects = ZNEnterRoomEffectWidget;
+  if (BuildSettings.e2eHooks) {
+    import('./gift_anim_e2e_hooks')
+      .then((m) => m.installGiftAnimE2eHooks())
+      .catch((e: unknown) => Log.d('gift animation test hooks not installed', e));
+  }
 }
 
 /** Starts the one pre-load pass of gift resources of this process. */
