@@ -25,6 +25,8 @@ import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 export function installRoomServices(): void {
   installGiftAnimations();
   ZunoHallMainController.onStart = startGiftPreload;
+  // The hall may have started before these services were installed.
+  if (Get.isRegistered(ZunoHallMainController)) startGiftPreload();
   installRoomApp({
     hideGame: () => ZnZidEdovChannel.hideGame(),
     reportStayInRoom: () => {

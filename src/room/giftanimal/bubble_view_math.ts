@@ -20,10 +20,10 @@ export function bubbleWidth(nickLength: number): number {
   return 166 + (nickLength / 15) * 14;
 }
 
-/** The receiver's nick cut to 11 characters with "…". */
-export function receiverNick(nick: string): string {
-  const chars = [...nick];
-  return chars.length > 11 ? `${chars.slice(0, 11).join('')}…` : nick;
+/** The receiver line ("Send to:", a space, the nick) cut to 11 characters with "…". */
+export function receiverLine(sendTo: string, nick: string): string {
+  const chars = [...`${sendTo} ${nick}`];
+  return chars.length > 11 ? `${chars.slice(0, 11).join('')}…` : chars.join('');
 }
 
 /** The prize badge: picture by show type, the digits of the label followed by "kali", and their place. */

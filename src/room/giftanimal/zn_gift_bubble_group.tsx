@@ -7,7 +7,7 @@ import { assetUrl } from '../../widget/image/asset_url';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import { ShowCardEvent } from '../ports/room_events';
 import type { GiftBubbleController } from '../widget/gift/gift_holders';
-import { bubbleGradient, bubbleWidth, prizeBadge, receiverNick } from './bubble_view_math';
+import { bubbleGradient, bubbleWidth, prizeBadge, receiverLine } from './bubble_view_math';
 import { type GiftBubble, GiftBubbleColumn } from './gift_bubble_column';
 import styles from './gift_bubbles.module.css';
 import type { GiftPlayMessage } from './gift_play_message';
@@ -86,7 +86,7 @@ const Bubble = observer(function Bubble({
             <div className={styles.names}>
               <span className={styles.nick}>{nick}</span>
               <span className={styles.to}>
-                {S.of().gift_send_to_someone} {receiverNick(m.receiver?.nick ?? '')}
+                {receiverLine(S.of().gift_send_to_someone, m.receiver?.nick ?? '')}
               </span>
             </div>
           </div>
