@@ -104,4 +104,13 @@ test('an entry with a ride and a golden light plays; a tap on the ride opens its
   await page.screenshot({ path: '/tmp/gift-anim-ride-dialog.png' });
   await gifts.rideDialog.getByTestId('entry-car-close').tap();
   await expect(gifts.rideDialog).toHaveCount(0);
+
+  // "Get ride" closes the dialog and opens the store page in the in-app web page.
+  await gifts.join('20001', 1009);
+  await expect(gifts.ride).toHaveAttribute('data-riding', 'true');
+  await gifts.ride.tap();
+  await gifts.rideDialog.getByRole('button', { name: 'Get ride' }).tap();
+  await expect(gifts.rideDialog).toHaveCount(0);
+  await expect(page.frameLocator('iframe').first().getByRole('heading', { name: 'Store' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/gift-anim-store.png' });
 });

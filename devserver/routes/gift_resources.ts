@@ -45,6 +45,12 @@ export const giftResourceRoutes: RouteModule = ({ app }) => {
       return reply.code(404).send();
     }
   });
+  // The in-app store page that the entry ride dialog opens.
+  app.get('/innerapp/shopping/index.html', async (req, reply) => {
+    const base = baseOf(req);
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Store</title></head><body style="font-family:sans-serif;padding:24px;background:#1b1030;color:#fff"><h1>Store</h1><p>Rides</p><ul><li><img src="${base}/static/gift/icon_rocket.png" width="32" alt=""> Sunset Racer</li><li><img src="${base}/static/gift/icon_star.png" width="32" alt=""> Pink Rocket</li></ul></body></html>`;
+  });
   app.get('/gift/list-and-classif', async (req) => {
     const base = baseOf(req);
     const gifts = fixture<DemoGifts>('demo_gifts.json').gifts.map((g) => ({

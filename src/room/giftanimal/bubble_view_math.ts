@@ -39,3 +39,6 @@ export function prizeBadge(showType: number | null | undefined, label: string | 
     top,
   };
 }
+
+/** The sign before a bubble's count (a fixed mark of the design, not a text of the catalogues). */
+export const COUNT_SIGN = 'x';

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { type SvgaPlayback, svgaMoviePlayer } from '../../platform/svga/svga_movie_player';
-import { LinkOpener } from '../../utils/zn_link_opener';
+import { H5Utils } from '../../webview/h5_utils';
 import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
 import { assetUrl } from '../../widget/image/asset_url';
 import styles from './entry_effects.module.css';
@@ -45,7 +45,8 @@ function ZnEntryCarDialog({ entry, close }: { entry: EntryInfo; close: () => voi
         className={styles.getRide}
         onClick={() => {
           close();
-          void LinkOpener.analysisUrl(storePageUrl(), S.of().sc);
+          // The common parameters (the app token among them) go only to the service's own web hosts.
+          void H5Utils.tapToH5PageAtom(storePageUrl(), S.of().sc);
         }}
       >
         {S.of().hqzj}

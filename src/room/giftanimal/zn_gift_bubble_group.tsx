@@ -7,7 +7,7 @@ import { assetUrl } from '../../widget/image/asset_url';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import { ShowCardEvent } from '../ports/room_events';
 import type { GiftBubbleController } from '../widget/gift/gift_holders';
-import { bubbleGradient, bubbleWidth, prizeBadge, receiverLine } from './bubble_view_math';
+import { bubbleGradient, bubbleWidth, COUNT_SIGN, prizeBadge, receiverLine } from './bubble_view_math';
 import { type GiftBubble, GiftBubbleColumn } from './gift_bubble_column';
 import styles from './gift_bubbles.module.css';
 import type { GiftPlayMessage } from './gift_play_message';
@@ -92,7 +92,7 @@ const Bubble = observer(function Bubble({
           </div>
           {picture ? <img className={styles.giftImg} src={picture} alt="" /> : null}
           <div className={styles.count}>
-            <span className={styles.x}>x</span>
+            <span className={styles.x}>{COUNT_SIGN}</span>
             <span key={bubble.countRevision} className={styles.digits}>
               {bubble.count}
             </span>
