@@ -49,9 +49,9 @@ function gift(sender: number, gid: number, resType: string, file: string) {
     gift_info: {
       gid,
       name: `Gift ${gid}`,
-      icon: `${base}/static/gift/icon_star.png`,
+      icon: `${base}/static/demo_gift/icon_star.png`,
       resType,
-      animEffectUrl: file ? `${base}/static/gift/${file}` : '',
+      animEffectUrl: file ? `${base}/static/demo_gift/${file}` : '',
     },
     number: '1',
     winning_multiple: '0',

@@ -23,7 +23,7 @@ export class GiftAnimScreen {
 
   /** A gift notice in a room, through the dev server's IM relay, sent as `from`. */
   async gift(roomId: string, g: GiftNotice, from = 'zuno10001'): Promise<void> {
-    const file = (name: string) => (name ? `${DEV_BASE}/static/gift/${name}` : '');
+    const file = (name: string) => (name ? `${DEV_BASE}/static/demo_gift/${name}` : '');
     const r = await this.page.request.post(`${DEV_BASE}/__test/im/send`, {
       data: {
         conversationType: 4,
@@ -68,8 +68,8 @@ export class GiftAnimScreen {
           name: `Rider ${userId}`,
           portrait: `${DEV_BASE}/static/avatar/${userId}.svg`,
           level: 3,
-          ride_effect_url: { res_url: `${DEV_BASE}/static/gift/ride.svga`, name: 'Sunset Racer' },
-          light_effect_url: { res_url: `${DEV_BASE}/static/gift/light.svga` },
+          ride_effect_url: { res_url: `${DEV_BASE}/static/demo_gift/ride.svga`, name: 'Sunset Racer' },
+          light_effect_url: { res_url: `${DEV_BASE}/static/demo_gift/light.svga` },
         },
       },
     });
@@ -86,7 +86,7 @@ export class GiftAnimScreen {
           gift_info: {
             gid: 104,
             name: 'Star',
-            icon: `${base}/static/gift/icon_star.png`,
+            icon: `${base}/static/demo_gift/icon_star.png`,
             resType: '1',
             animEffectUrl: '',
           },

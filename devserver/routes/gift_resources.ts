@@ -1,20 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RouteModule } from '../context';
-import { ok } from '../envelope';
 import { baseOf } from '../request';
-import { fixture } from '../state';
-
-interface DemoGift {
-  icon: string;
-  animEffectUrl: string;
-  resVoiceUrl: string;
-  [key: string]: unknown;
-}
-
-interface DemoGifts {
-  gifts: DemoGift[];
-}
 
 /** The demo animations, sounds and icons made for this project by scripts/make_demo_gifts.mjs. */
 const FOLDER = join(import.meta.dirname, '..', '..', 'public', 'demo_gifts');
@@ -26,14 +13,14 @@ const TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
 };
 
-/** The address of a demo gift file on this server ("" stays ""). */
-function giftFileUrl(base: string, name: string): string {
-  return name ? `${base}/static/gift/${name}` : '';
+/** The address of a demo gift file on this server. */
+export function demoGiftUrl(base: string, name: string): string {
+  return `${base}/static/demo_gift/${name}`;
 }
 
-/** The gift catalogue the pre-loader reads, and the demo gift files. */
+/** The demo gift files, and the store page of the ride dialog. */
 export const giftResourceRoutes: RouteModule = ({ app }) => {
-  app.get('/static/gift/:name', async (req, reply) => {
+  app.get('/static/demo_gift/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const m = /^[a-z0-9_]+\.([a-z0-9]+)$/.exec(name);
     const type = m ? TYPES[m[1]] : undefined;
@@ -49,16 +36,6 @@ export const giftResourceRoutes: RouteModule = ({ app }) => {
   app.get('/innerapp/shopping/index.html', async (req, reply) => {
     const base = baseOf(req);
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Store</title></head><body style="font-family:sans-serif;padding:24px;background:#1b1030;color:#fff"><h1>Store</h1><p>Rides</p><ul><li><img src="${base}/static/gift/icon_rocket.png" width="32" alt=""> Sunset Racer</li><li><img src="${base}/static/gift/icon_star.png" width="32" alt=""> Pink Rocket</li></ul></body></html>`;
-  });
-  app.get('/gift/list-and-classif', async (req) => {
-    const base = baseOf(req);
-    const gifts = fixture<DemoGifts>('demo_gifts.json').gifts.map((g) => ({
-      ...g,
-      icon: giftFileUrl(base, g.icon),
-      animEffectUrl: giftFileUrl(base, g.animEffectUrl),
-      resVoiceUrl: giftFileUrl(base, g.resVoiceUrl),
-    }));
-    return ok({ gifts, typeTranslation: [{ translation: 'Gifts', type: 1 }] });
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Store</title></head><body style="font-family:sans-serif;padding:24px;background:#1b1030;color:#fff"><h1>Store</h1><p>Rides</p><ul><li><img src="${base}/static/demo_gift/icon_rocket.png" width="32" alt=""> Sunset Racer</li><li><img src="${base}/static/demo_gift/icon_star.png" width="32" alt=""> Pink Rocket</li></ul></body></html>`;
   });
 };

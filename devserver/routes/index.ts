@@ -1,8 +1,11 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
+import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
+import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
+import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
@@ -21,8 +24,11 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
+  chatPictureRoutes,
+  followRoutes,
   roomEntryRoutes,
   roomRoutes,
+  giftRoutes,
   hostRoomRoutes,
   uploadRoutes,
   reportRoutes,

@@ -8,24 +8,32 @@
  */
 import { resetAppConfigForTest } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
+import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { installClipboard } from '../platform/clipboard';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
+import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
+import { GiftSendHelper } from '../room/gift/gift_send_helper';
+import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
+import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
 import { installGiftSound } from '../room/giftanimal/gift_sound';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
+import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
+import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
@@ -44,6 +52,7 @@ export function resetProcessState(): void {
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
   installSecureStore(null);
+  installClipboard(null);
   // Settings flags changed at run time.
   resetAppConfigForTest();
   NetWorkConfig.canGoLogin = true; // as at start: the first 1004 may force a re-login
@@ -69,6 +78,15 @@ export function resetProcessState(): void {
   installSpineAnimPlayer(null);
   installGiftSound(null);
   resetSingleClickForTest();
+  // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
+  // the sound player and its pool.
+  GiftSendHelper.resetForTest();
+  resetGiftSheetsForTest();
+  resetRoomGiftWallForTest();
+  ZNGiftController.tipSource = null;
+  resetUserLevelInfoForTest();
+  ZNAUDIOPLAY.resetForTest();
+  installSoundPoolFactory(null);
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();

@@ -1,7 +1,9 @@
 import { BuildSettings } from '../../app_config';
 import { Log } from '../../platform/log';
+import { ZNAUDIOPLAY } from '../util/zn_audio_play';
 import { roomLayerSlots } from '../widget/room_layer_slots';
 import { DownGiftUtil } from './down_gift_util';
+import { installGiftSound } from './gift_sound';
 import { ZNEnterRoomEffectWidget } from './zn_enter_room_effect_widget';
 import { ZNGift3DWidget } from './zn_gift_3d_widget';
 import { ZNGiftBubbleGroup } from './zn_gift_bubble_group';
@@ -28,6 +30,12 @@ export function installGiftAnimations(): void {
   roomLayerSlots.svgaGifts = SvgaLayer;
   roomLayerSlots.giftBubbles = ZNGiftBubbleGroup;
   roomLayerSlots.entryEffects = ZNEnterRoomEffectWidget;
+  // A gift's voice and the coin sound of an own win, over the room's sound player.
+  const log = (e: unknown) => Log.d('gift sound failed', e instanceof Error ? e.message : String(e));
+  installGiftSound({
+    playAudio: (bytes) => void ZNAUDIOPLAY.instance.playAudio(bytes).catch(log),
+    loadCoinAudio: () => void ZNAUDIOPLAY.instance.loadCoinAudio().catch(log),
+  });
   if (BuildSettings.e2eHooks) {
     import('./gift_anim_e2e_hooks')
       .then((m) => m.installGiftAnimE2eHooks())

@@ -1,7 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { StringUtils } from '../../../utils/string_utils';
-import type { GiftPlayMessage } from '../../giftanimal/gift_play_message';
-import type { GiftMsgModel } from '../../ports/im_payloads';
+import { Log } from '../../../platform/log';
 import { Slot } from '../slot';
 
 /**
@@ -40,6 +38,8 @@ export class GiftBubbleController<G = unknown> {
   constructor(readonly coinController: ParabolicCoinWidgetController) {}
 
   addGift(gift: G): void {
+    // Until the bubbles are in place a gift to play is only logged.
+    if (!this.slot.isBound) Log.d(`gift to play: ${String(gift)}`);
     this.slot.call(gift);
   }
 
@@ -49,33 +49,74 @@ export class GiftBubbleController<G = unknown> {
   }
 }
 
-/** The combo-send button: the last gift sent, and shown or hidden. */
-export class GiftContinueSendController<G = unknown> {
+/** What the combo button reads of the last gift sent. */
+export interface ComboGift {
+  gid?: number;
+  resType?: string | null;
+  animEffectUrl?: string | null;
+  icon?: string | null;
+}
+
+/**
+ * The handle of the combo-send button: the button fills the three slots when it starts; a call
+ * through an empty slot does nothing. `shown` is true while the button has been shown through
+ * this handle and not hidden since (the follow prompt waits while it is).
+ */
+export class GiftContinueSendController<G extends ComboGift = ComboGift> {
   lastSendGift: G | null = null;
   shown = false;
-  /** Elapsed milliseconds since the last send when the button was shown. */
+  /** Elapsed milliseconds since the last send when the button was last shown. */
   shownAt = 0;
-  readonly scaleAnim = new Slot<[number, number]>();
+  readonly onShow = new Slot<[number]>();
+  readonly onHide = new Slot();
+  readonly onPulse = new Slot<[number, number]>();
 
   constructor() {
     makeObservable(this, { shown: observable, shownAt: observable });
   }
 
+  get isShowing(): boolean {
+    return this.shown;
+  }
+
+  show(time = 0): void {
+    if (!this.onShow.isBound) return;
+    runInAction(() => {
+      this.shown = true;
+      this.shownAt = time;
+    });
+    this.onShow.call(time);
+  }
+
   hide(): void {
+    this.onHide.call();
     runInAction(() => {
       this.shown = false;
     });
   }
 
-  show(elapsedMs: number): void {
+  startScaleAnim(delayMs: number, gold = 0): void {
+    this.onPulse.call(delayMs, gold);
+  }
+
+  /** The button's picture: a type-2 gift's own picture when it has one, else its icon. */
+  giftGifUrl(): string | null {
+    const g = this.lastSendGift;
+    if (!g) return null;
+    if (g.resType === '2' && g.animEffectUrl) return g.animEffectUrl;
+    return g.icon ?? null;
+  }
+
+  /** The button hid by itself (its ring ran out, or another gift was chosen). */
+  markHidden(): void {
     runInAction(() => {
-      this.shown = true;
-      this.shownAt = elapsedMs;
+      this.shown = false;
     });
   }
 
-  startScaleAnim(delayMs: number, gold: number): void {
-    this.scaleAnim.call(delayMs, gold);
+  /** The button went away. */
+  dispose(): void {
+    this.markHidden();
   }
 }
 
@@ -92,53 +133,3 @@ export const GiftSendHelper = {
   /** Epoch milliseconds of the last gift sent; 0 before the first. */
   lastSendTime: 0,
 };
-
-/** A gift notice as the bubbles and the animation queue play it (the gift area replaces this builder with its own). */
-export function createGiftMsg(notice: GiftMsgModel, resType: number): GiftPlayMessage {
-  if (resType !== 1 && resType !== 2 && resType !== 3 && resType !== 6) return {};
-  const small = resType === 1 || resType === 2;
-  const info = notice.gift_info;
-  const multiple = decimal(notice.winning_multiple);
-  if (multiple === undefined) throw new TypeError('winning_multiple is not a decimal integer');
-  const w = notice.win_user;
-  const anonymous = (w?.anonymity_status ?? 0) !== 0;
-  const senderId = decimal(w?.id);
-  return {
-    gift: {
-      giftId: info?.gid,
-      batch: 1,
-      resType,
-      resUrl: info?.animEffectUrl ?? null,
-      resVoiceUrl: info?.resVoiceUrl ?? null,
-      giftImg: info?.icon ?? null,
-      giftName: info?.name ?? null,
-      priority: 1,
-      bubbleColors: small ? '0x99000638,0x99000000' : '0x9900BAFF,0x7AD542FF',
-    },
-    sender: {
-      id: anonymous ? 0 : senderId,
-      nick: anonymous ? `Zuno-${StringUtils.maskString(w?.name ?? '')}` : (w?.name ?? ''),
-      portrait: anonymous ? '' : (w?.portrait ?? ''),
-      realUserId: senderId ?? 0,
-    },
-    receiver: {
-      id: decimal(notice.receiver_user?.id),
-      nick: notice.receiver_user?.name ?? '',
-      portrait: notice.receiver_user?.portrait ?? '',
-      realUserId: 0,
-    },
-    count: notice.number ?? undefined,
-    showType: notice.showType,
-    prizeMultiple: {
-      multiple,
-      winFlag: multiple !== 0 ? 1 : 0,
-      label: small && multiple !== 0 ? `x${multiple}` : undefined,
-    },
-    winDiamonds: small ? decimal(notice.winning_diamonds) : undefined,
-  };
-}
-
-function decimal(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
-}
