@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { assetUrl } from '../../widget/image/asset_url';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
@@ -126,7 +127,10 @@ export const ZNGiftBubbleGroup = observer(function ZNGiftBubbleGroup({
       }),
   );
   useEffect(() => {
-    holder.slot.bind((m) => column.addGift(m as GiftPlayMessage));
+    holder.slot.bind((m) => {
+      Log.d(`gift to play: ${String(m)}`);
+      column.addGift(m as GiftPlayMessage);
+    });
     return () => {
       holder.dispose();
       column.dispose();
