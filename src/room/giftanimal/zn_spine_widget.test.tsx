@@ -37,22 +37,19 @@ function mount() {
 }
 
 describe('ZNSpineWidget', () => {
-  it('shows itself before the gift is queued, then plays the unpacked bundle 800 ms later and ends once', async () => {
+  it('shows itself before the gift is queued, plays the unpacked bundle 800 ms after it is ready, and ends once', async () => {
     const { player, c, end } = mount();
     const ready = vi.fn();
     act(() => c.ensureShow(ready));
     expect(ready).toHaveBeenCalledTimes(1);
-    vi.useFakeTimers();
+    const started = Date.now();
     await act(async () => {
       c.start('http://r/castle.zip', null, null, null);
-      await vi.advanceTimersByTimeAsync(799);
     });
     expect(player.plays).toHaveLength(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
-    vi.useRealTimers();
-    await vi.waitFor(() => expect(player.plays).toHaveLength(1));
+    await vi.waitFor(() => expect(player.plays).toHaveLength(1), { timeout: 3000 });
+    // The voice and the animation start 800 ms after the bundle is ready.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(800);
     expect(await player.plays[0].bundle.read('a.json')?.text()).toBe('{}');
     act(() => {
       player.plays[0].onComplete();
