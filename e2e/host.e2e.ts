@@ -67,3 +67,80 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await hostContext.close();
   await viewerContext.close();
 });
+
+test('the host sets a paid room, tries a password, opens beauty before the start, and uses the tools while live', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
+  const host = await HostScreen.on(page);
+  await host.signIn(HOST, 'Zara');
+  await host.goLive();
+
+  // Beauty before the start: the sheet opens and the title box hides under it.
+  await host.tap('preview-beauty');
+  await expect(page.getByTestId('beauty-sheet')).toBeVisible();
+  await expect(page.getByTestId('live-title')).toBeHidden();
+  await host.finger.tap({ x: 195, y: 120 });
+  await expect(page.getByTestId('beauty-sheet')).toBeHidden();
+  await expect(page.getByTestId('live-title')).toBeVisible();
+
+  // A password of two digits is not taken; four are.
+  await host.tap('room-type-button');
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Lock room'));
+  await expect(page.getByTestId('password-room-sheet')).toBeVisible();
+  await page.keyboard.type('12');
+  await host.tap('password-confirm');
+  await expect(page.getByTestId('password-room-sheet')).toBeVisible();
+  await host.tap('pin-input');
+  await page.keyboard.type('34ab5');
+  await page.screenshot({ path: '/tmp/host_password.png' });
+  await host.tap('password-confirm');
+  await expect(page.getByTestId('chip-password')).toBeVisible();
+  // The lock excludes the other lock until its chip is tapped.
+  await host.tap('room-type-button');
+  await expect(page.getByTestId('room-type-menu').getByText('Diamond room')).toHaveCount(0);
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Games room'));
+  await host.tap('chip-password');
+  await expect(page.getByTestId('chip-password')).toHaveCount(0);
+
+  // A paid room of 3000 diamonds.
+  await host.tap('room-type-button');
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Diamond room'));
+  await expect(page.getByTestId('lock-room-sheet')).toBeVisible();
+  await host.tap('price-minus');
+  await host.tap('price-plus');
+  await host.tap('price-plus');
+  await expect(page.getByTestId('price')).toHaveText('3,000');
+  await page.screenshot({ path: '/tmp/host_price.png' });
+  await host.tap('lock-confirm');
+  await expect(page.getByTestId('chip-diamond')).toBeVisible();
+  await page.screenshot({ path: '/tmp/host_chips.png' });
+
+  await host.start();
+  const [begin] = await new DevApi(request).requests('/room/begin-live');
+  expect(begin.body).toMatchObject({
+    room_id: ROOM,
+    private_status: 2,
+    unlock_price: 3000,
+    password: '',
+    game_id: 1,
+  });
+
+  // Tools: motion off (stored per user), then the administrators sheet.
+  await host.tap('host-more');
+  await expect(page.getByTestId('tools-sheet')).toBeVisible();
+  await page.screenshot({ path: '/tmp/host_tools.png' });
+  await host.tap('tool-motion');
+  await expect(page.getByTestId('zn-toast')).toHaveText('Motion is off');
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('room_close_anim-1006'))),
+  ).not.toEqual([]);
+  // The toast holds the screen while it shows.
+  await expect(page.getByTestId('zn-toast')).toBeHidden({ timeout: 5_000 });
+  await host.tap('tool-admins');
+  await expect(page.getByTestId('room-manager')).toBeVisible();
+  await expect(page.getByTestId('admin-count')).toHaveText('(0/5)');
+  await page.screenshot({ path: '/tmp/host_admins.png' });
+});
