@@ -64,6 +64,9 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await expect(host.page.getByTestId('tile-duration')).toBeVisible();
   expect(await new DevApi(request).requests('/room/close-live')).toHaveLength(1);
   await host.page.screenshot({ path: '/tmp/host_end.png' });
+  // The viewer's room ends with it: the viewer reads the same summary.
+  await expect(viewer.page.getByTestId('live-end-page')).toBeVisible();
+  await expect(viewer.page.getByTestId('tile-audience')).toBeVisible();
   await hostContext.close();
   await viewerContext.close();
 });

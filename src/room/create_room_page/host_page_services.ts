@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { S } from '../../generated/l10n';
 import { localFiles } from '../../platform/file_cache';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
-import { Nav, PageRoute, withName } from '../../platform/navigation';
+import { Nav, withName } from '../../platform/navigation';
 import { UserManager } from '../../user/user_manager';
 import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
 import { PickerRout } from '../../utils/up_load_img_oss';
@@ -11,6 +10,7 @@ import { AlertWidget } from '../../widget/dialog/alert_widget';
 import { Toast } from '../../widget/toast/toast';
 import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
+import { pushLiveEndPage } from '../widget/zn_live_end_route';
 import type { HostPageServices } from './host_page_state';
 
 /** Opens the live-end page over "/root" (the live room and any dialog over it go). */
@@ -19,10 +19,9 @@ async function openLiveEndPage(args: {
   portrait: string;
   model: unknown;
   forced: boolean;
-}): Promise<void> {
+}) {
   await Nav.until(withName('/root'));
-  const { ZNLiveEndPage } = await import('../widget/zn_live_end_page');
-  void Nav.push(new PageRoute({ name: '/liveEnd' }, () => createElement(ZNLiveEndPage, args)));
+  await pushLiveEndPage(args);
 }
 
 export function hostPageServices(): HostPageServices {
