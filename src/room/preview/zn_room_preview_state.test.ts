@@ -26,6 +26,7 @@ function services(): PreviewServices {
     compress: async (p) => p,
     upload: (p) => new Promise((resolve) => uploads.set(p, resolve)),
     localUrl: () => null,
+    pickWish: (_current, onChoice) => onChoice({ gid: 9, number: 3 }),
   };
 }
 
@@ -98,6 +99,8 @@ describe('pre-live load', () => {
     const s = layer();
     await s.preModelGet();
     expect([controller.preroomModel.roomId, s.title, s.showsWishChip]).toEqual(['20004', 'Hi', true]);
+    s.openWishPicker();
+    expect(controller.hopeGiftData).toEqual({ gid: 9, number: 3 });
     http.transport.replyJson('/room/pre-live', { code: 0, message: '', data: null });
     const t = new ZnRoomPreviewState(
       new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }),

@@ -47,6 +47,14 @@ export interface PreviewServices {
   pickImage(source: 'camera' | 'gallery'): Promise<string | null>;
   compress(path: string): Promise<string>;
   upload(path: string): Promise<Record<string, unknown> | null>;
+  /**
+   * The wish gift picker, once that feature is built: it reports each choice (a gift, or none).
+   * Without it the wish chip is not offered.
+   */
+  pickWish?: (
+    current: ZnHopeGiftDataModel | null,
+    onChoice: (gift: ZnHopeGiftDataModel | null) => void,
+  ) => void;
   /** An address the page can show for a local file, or nothing. */
   localUrl(path: string): string | null;
 }
@@ -105,7 +113,13 @@ export class ZnRoomPreviewState {
   }
 
   get showsWishChip(): boolean {
-    return this.flags?.wish === 1;
+    return this.flags?.wish === 1 && this.services.pickWish !== undefined;
+  }
+
+  openWishPicker(): void {
+    this.services.pickWish?.(this.wishGift, (gift) => {
+      if (this.mounted) this.setWishGift(gift);
+    });
   }
 
   /** Every change writes the whole text, cut to 30 characters, into the pre-live record. */

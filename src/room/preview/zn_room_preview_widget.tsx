@@ -210,7 +210,7 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
             {flags ? (
               <div className={styles.chips}>
                 {state.showsWishChip ? (
-                  <Chip active={state.wishGift !== null} onTap={() => undefined} testId="chip-wish">
+                  <Chip active={state.wishGift !== null} onTap={state.openWishPicker} testId="chip-wish">
                     {t.xylw}
                   </Chip>
                 ) : (
