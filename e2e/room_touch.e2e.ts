@@ -17,7 +17,18 @@ async function chatLine(room: RoomScreen, roomId: string, text: string) {
       targetId: roomId,
       senderId: 'zuno1003',
       objectName: 'RC:TxtMsg',
-      content: JSON.stringify({ content: text }),
+      // The content text of a room chat line is the line's JSON: Kai (1003) and the text.
+      content: JSON.stringify({
+        content: JSON.stringify({
+          uid: 1003,
+          nick: 'Kai',
+          paragraph: [
+            { typ: 5, user: { id: 1003, nick: 'Kai' } },
+            { typ: 1, c: ' : ' },
+            { typ: 1, c: text },
+          ],
+        }),
+      }),
     },
   });
   expect(r.ok()).toBe(true);
@@ -53,9 +64,11 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect.poll(() => room.chat.evaluate((el) => el.scrollTop)).toBeLessThan(atBottom - 100);
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
-  // A new line while reading older ones does not pull the list away from them.
+  // A new line while reading older ones does not pull the list away from them (the list draws
+  // only the lines in view, so the new line is counted, not looked for).
+  const before = Number(await room.chat.getAttribute('data-line-count'));
   await chatLine(room, '20001', 'line 31');
-  await expect(room.chat).toContainText('line 31');
+  await expect(room.chat).toHaveAttribute('data-line-count', String(before + 1));
   expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
     100,
   );

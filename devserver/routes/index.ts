@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
+import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
+  chatPictureRoutes,
   roomEntryRoutes,
   roomRoutes,
   hostRoomRoutes,

@@ -58,3 +58,11 @@ export class ZNSendAtEvent {
     return `ZNSendAtEvent{fromUserName: ${this.fromUserName}, fromUserId: ${this.fromUserId}, content: ${this.content}, toUserName: ${this.toUserName}}`;
   }
 }
+
+/** A chat game line asks to open the room's game (open flag, value); the viewer's bottom bar hears it. */
+export class ZNOpenGameEvent {
+  constructor(
+    readonly open: boolean = true,
+    readonly value: number = 1,
+  ) {}
+}
