@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import { HostScreen } from './host_page';
+import { RoomChat } from './room_chat_page';
 import { RoomScreen } from './room_page';
 
 // A host goes live with the fake camera; a viewer finds the room and sees the host's video; the
-// host sees the viewer's chat line; the host ends the live and reads the live-end page.
+// host sees the viewer's chat line and answers; the host ends the live and reads the live-end page.
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -45,18 +46,14 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   expect(rtc.plays).toContainEqual({ stream: `stream_${HOST}`, userId: 1001, live: true });
   await viewer.page.screenshot({ path: '/tmp/host_viewer.png' });
 
-  // Mia's line reaches the host's chat.
-  const sent = await request.post(`${DEV_BASE}/__test/im/send`, {
-    data: {
-      conversationType: 4,
-      targetId: ROOM,
-      senderId: 'zuno1001',
-      objectName: 'RC:TxtMsg',
-      content: JSON.stringify({ content: 'Hello Zara' }),
-    },
-  });
-  expect(sent.ok()).toBe(true);
+  // Mia types a line by touch; it reaches the host's chat, and the host answers from his own entry.
+  await new RoomChat(viewer.page).send('Hello Zara');
   await expect(host.chat).toContainText('Hello Zara');
+  await host.tap('room-chat-entry');
+  await host.tap('chat-input');
+  await host.page.keyboard.type('Hi Mia');
+  await host.tap('chat-send');
+  await expect(new RoomChat(viewer.page).line('Hi Mia')).toHaveCount(1);
   await host.page.screenshot({ path: '/tmp/host_live.png' });
 
   await host.endLive();

@@ -1,17 +1,30 @@
 import { S } from '../../generated/l10n';
+import { StringUtils } from '../../utils/string_utils';
 import type { HostPageState } from '../create_room_page/host_page_state';
 import { roomSheets } from '../page/room_sheets';
+import { onSendMsg } from '../widget/zn_room_bottom_logic';
+import { ZNInputIosWidget } from '../widget/zn_room_input_ios';
 import styles from './zn_room_anchor.module.css';
 
-/** The host's bottom bar while live: private messages, the gift panel and the tools sheet. */
+/**
+ * The host's bottom bar while live: the room chat entry (a line with three digits in a row or
+ * a sensitive word stays on this device), private messages, the gift panel and the tools sheet.
+ */
 export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState; onMore: () => void }) {
   const t = S.of();
+  const chat = page.controller.pubChatController;
   return (
     <div className={styles.bottomBar} data-testid="host-bottom-bar">
+      <span className={styles.chatEntry}>
+        <ZNInputIosWidget
+          onSend={(text) => onSendMsg(chat, page.roomId, text, StringUtils)}
+          onTap={() => chat.hideAtNextTip()}
+        />
+      </span>
       <button
         type="button"
         className={styles.barIcon}
-        style={{ left: 'calc(var(--dp) * 8)' }}
+        style={{ left: 'calc(var(--dp) * 49)' }}
         onClick={() => roomSheets().showChat()}
         aria-label={t.navbar_im}
         data-testid="host-messages"

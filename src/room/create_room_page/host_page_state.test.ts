@@ -64,6 +64,7 @@ beforeEach(async () => {
   const view: PublicChatView = {
     onMessage: (_h, m) => chat.push(`line ${m.objectName}`),
     onPromptMessage: (t) => chat.push(`prompt ${t}`),
+    onOfficlePrompMessage: (t) => chat.push(`official ${t}`),
     onSelfMessage: (t) => chat.push(`self ${t}`),
     setSize: () => {},
     onCloseChatMsg: () => {},
@@ -188,7 +189,7 @@ describe('host dispatch', () => {
       ROOM,
       ['prompt Kim(7) was removed from admin'],
     ],
-    ['ZN:SystemToChatRoom', { content: 'Be kind' }, SERVER, ROOM, ['prompt Be kind']],
+    ['ZN:SystemToChatRoom', { content: 'Be kind' }, SERVER, ROOM, ['official Be kind']],
     ['ZN:RoomShutUp', '{broken', SERVER, ROOM, []],
   ])('%s %j from %s to %s', (name, payload, sender, targetId, lines) => {
     send(name, payload, { sender, targetId });

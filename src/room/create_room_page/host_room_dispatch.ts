@@ -252,7 +252,7 @@ const STAGE_TWO: Record<string, Case> = {
   },
   'ZN:SystemToChatRoom': (m, page) => {
     const content = readText(payloadOf(m), 'content') ?? '';
-    page.controller.pubChatController.onPromptMessage(content);
+    page.controller.pubChatController.onOfficlePrompMessage(content);
   },
 };
 
