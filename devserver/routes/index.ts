@@ -3,6 +3,7 @@ import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
+import { followRoutes } from './follow';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   staticRoutes,
   chatPictureRoutes,
+  followRoutes,
   roomEntryRoutes,
   roomRoutes,
   hostRoomRoutes,

@@ -1,7 +1,9 @@
+import { profileOf } from '../audience';
+import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { type DevState, fixture } from '../state';
-import { portraitOf, users } from '../users';
+import { users } from '../users';
 
 /** A room of the entry fixture: 0 open, 1 open without video, 2 paid, 3 password. */
 export interface EntryRoom {
@@ -49,21 +51,15 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
 
   app.get('/user/get-other-user', async (req) => {
     const id = Number((req.query as { userId?: string }).userId);
-    const user = users(state).users.get(id);
-    if (!user) return fail(1, 'The user does not exist');
+    const profile = profileOf(state, id, userIdOf(req, state), base(req.headers.host));
+    if (!profile) return fail(1, 'The user does not exist');
     const room = [...area().rooms.values()].find((r) => r.user_id === id);
     return ok({
-      userId: user.userId,
-      nickname: user.nickname,
-      portrait: portraitOf(base(req.headers.host), user.userId),
-      gender: user.gender,
-      userLevel: user.userLevel,
-      anchorLevel: user.anchorLevel,
+      ...profile,
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',
       streamId: room?.stream_id ?? '',
       private_status: room?.private_status ?? 0,
-      followStatus: 0,
     });
   });
 

@@ -12,6 +12,7 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
+import { installClipboard } from '../platform/clipboard';
 import { FakeTransport } from '../platform/http';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
@@ -38,6 +39,7 @@ export function resetProcessState(): void {
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
   installSecureStore(null);
+  installClipboard(null);
   // Settings flags changed at run time.
   resetAppConfigForTest();
   NetWorkConfig.canGoLogin = true; // as at start: the first 1004 may force a re-login

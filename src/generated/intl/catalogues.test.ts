@@ -37,6 +37,9 @@ const LOGIN_TEXTS = {
   login_button: 'Login',
 } as const;
 
+/** The room overlay keys after them: the host's id and the host diamond banner's fixed texts. */
+const OVERLAY_KEYS = ['room_user_id', 'host_diamond_missing', 'host_diamond_help'];
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -60,9 +63,9 @@ describe('the five catalogues', () => {
     }
   });
 
-  it('numbers the 36 message keys m0 to m35 in key-list order', () => {
+  it('numbers the 38 message keys m0 to m37 in key-list order', () => {
     const messageKeys = TEXT_KEYS.filter((k) => k in MESSAGE_ARITY);
-    expect(messageKeys).toHaveLength(36);
+    expect(messageKeys).toHaveLength(38);
     expect(messageKeys[0]).toBe('barrage_hkmffs');
     expect(messageKeys[35]).toBe('yddzbjlsj');
   });
@@ -76,7 +79,7 @@ describe('the five catalogues', () => {
     const bytes = new TextEncoder().encode(original.join('\n'));
     const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
     expect([...digest].map((b) => b.toString(16).padStart(2, '0')).join('')).toBe(ORIGINAL_KEYS_SHA256);
-    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual(Object.keys(LOGIN_TEXTS));
+    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual([...Object.keys(LOGIN_TEXTS), ...OVERLAY_KEYS]);
   });
 
   it('gives every accessor exactly its English catalogue text', () => {
@@ -88,7 +91,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(503);
+    expect(getters).toBe(504);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));

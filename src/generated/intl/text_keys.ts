@@ -1395,6 +1395,9 @@ export const TEXT_KEYS = [
   'login_id_hint',
   'login_password_hint',
   'login_button',
+  'room_user_id',
+  'host_diamond_missing',
+  'host_diamond_help',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -1437,6 +1440,8 @@ export const MESSAGE_ARITY = {
   wddqjxnl: 1,
   xingbi_need_num: 1,
   yddzbjlsj: 3,
+  room_user_id: 1,
+  host_diamond_missing: 2,
 } as const;
 
 export type MessageKey = keyof typeof MESSAGE_ARITY;

@@ -2155,4 +2155,16 @@ export class S {
   get login_button(): string {
     return text('login_button', 'Login');
   }
+
+  room_user_id(userId: TextArg): string {
+    return message('room_user_id', `ID:${userId}`, [userId]);
+  }
+
+  host_diamond_missing(missing: TextArg, end: TextArg): string {
+    return message('host_diamond_missing', `Selisih ${missing} tembus ${end}`, [missing, end]);
+  }
+
+  get host_diamond_help(): string {
+    return text('host_diamond_help', 'bantu');
+  }
 }

@@ -1,15 +1,3 @@
-/** Hours, minutes and seconds of a duration, two digits each ("01:02:05"). */
-export function formatTime(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-}
-
-/** The duration pill: hours:minutes:seconds. */
-export function liveDuration(seconds: number): string {
-  return formatTime(seconds);
-}
-
 /**
  * The game-income ring and number: the ring shows the fraction past the whole coins, the coin
  * is full once a whole coin is reached, and the number (the whole coins) shows from 1 up.

@@ -9,20 +9,10 @@ import type { HostPageState } from '../create_room_page/host_page_state';
 import { HallItemModel } from '../model/hall_item_model';
 import { roomSheets } from '../page/room_sheets';
 import { ShowCardEvent } from '../ports/room_events';
+import { ZNLiveTimeWidget } from '../widget/overlays/countdown_widgets';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
-import { gameIncomeView, liveDuration } from './anchor_bar_values';
+import { gameIncomeView } from './anchor_bar_values';
 import styles from './zn_room_anchor.module.css';
-
-/** The live duration, ticking every second from the moment the live body shows. */
-function LiveTime() {
-  const [seconds, setSeconds] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    const t = setInterval(() => setSeconds(Math.floor((Date.now() - start) / 1000)), 1000);
-    return () => clearInterval(t);
-  }, []);
-  return <span data-testid="live-duration">{liveDuration(seconds)}</span>;
-}
 
 const NetText = observer(function NetText() {
   const status = Get.tryFind(ZNNetStatusController)?.netStatus;
@@ -120,7 +110,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
           <NetText />
         </span>
         <span className={`${styles.pill} ${styles.timePill}`}>
-          <LiveTime />
+          <ZNLiveTimeWidget />
         </span>
         <GameIncome page={page} />
       </div>

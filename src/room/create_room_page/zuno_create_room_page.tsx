@@ -5,7 +5,6 @@ import { Log } from '../../platform/log';
 import { Nav, useRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { ZNLiveCountDownWidget } from '../anchor/zn_live_count_down_widget';
 import { ZNRoomAnchorBottomWidget } from '../anchor/zn_room_anchor_bottom_widget';
 import { ZNRoomAnchorWidget } from '../anchor/zn_room_anchor_widget';
 import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
@@ -15,12 +14,17 @@ import { CreateRoomController } from '../controller/create_room_controller';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { installRoomOverlays } from '../widget/overlays/install_overlays';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { ZNLiveCountDownWidget } from '../widget/zn_live_countdown_widget';
 import { showRoomBottomToolsDialog } from '../widget/zn_room_bottom_tools_dialog';
 import { showRoomManager } from '../widget/zn_room_manager';
 import { hostPageServices, previewServices } from './host_page_services';
 import { HostPageState } from './host_page_state';
 import styles from './zuno_create_room_page.module.css';
+
+// The host page shows the same room overlays as the viewer's room page.
+installRoomOverlays();
 
 /** Distance of the split PK video below the top safe area. */
 const createRoomPkVideoTop = 96.5;

@@ -223,6 +223,27 @@ describe('page PK and actions', () => {
     expect(seen).toEqual([1002]);
   });
 
+  it.each([
+    ['dismissing the sheet leaves', null, null, true, true],
+    ['an accepted unlock removes the cover', 'hasClick', { code: 0, message: '', data: 10 }, false, false],
+    ['a refused unlock leaves', 'hasClick', { code: 7, message: 'No', data: null }, true, true],
+    ['an unlock without an answer keeps the viewer on the cover', 'hasClick', 'broken', false, true],
+  ])('when the trial ends, %s', async (_what, result, reply, leaves, covered) => {
+    if (reply !== null) {
+      if (reply === 'broken') http.transport.replyJson('/room/user-unlock-room', {}, 503);
+      else http.transport.replyJson('/room/user-unlock-room', reply);
+    }
+    makePage({
+      showUnlockSheet: async (a) => {
+        if (result) a.onConfirm(1);
+        return result ?? undefined;
+      },
+    });
+    await page.actions.onTrialEnded();
+    expect(app.events.includes('popToRoot')).toBe(leaves);
+    expect(controller.coverShown).toBe(covered);
+  });
+
   it('without a network the audience sheet does not open', async () => {
     makePage({
       isNoneNetworkAvailable: async () => true,

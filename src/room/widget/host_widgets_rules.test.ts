@@ -1,14 +1,8 @@
+import { Utils } from '../../utils/utils';
 import { gameIncomeView } from '../anchor/anchor_bar_values';
-import { COUNTDOWN_END_MS, countdownDigit } from '../anchor/live_countdown';
 import { LiveEndMsgModel } from '../ports/im_payloads';
-import { formatNumber, liveEndTiles } from './zn_live_end_tiles';
-import {
-  addDiamond,
-  formatStepCount,
-  passwordConfirmable,
-  pinText,
-  reduceDiamond,
-} from './zn_room_lock_rules';
+import { liveEndTiles } from './zn_live_end_tiles';
+import { addDiamond, passwordConfirmable, pinText, reduceDiamond } from './zn_room_lock_rules';
 
 describe('paid room price', () => {
   it('starts at 1000, steps by 1000 and never goes below 1000', () => {
@@ -17,7 +11,7 @@ describe('paid room price', () => {
     expect(p).toBe(1000);
     p = addDiamond(addDiamond(addDiamond(p)));
     p = reduceDiamond(p);
-    expect([p, formatStepCount(p), formatStepCount(999)]).toEqual([3000, '3,000', '999']);
+    expect([p, Utils.getFormatStepCount(p), Utils.getFormatStepCount(999)]).toEqual([3000, '3,000', '999']);
   });
 });
 
@@ -48,7 +42,7 @@ describe('live-end tiles', () => {
 
   it.each([
     [{ anchor_info: { user_id: ME }, room_unlock_diamonds: 0 }, 'audience 0', 'fans 0'],
-    [{ anchor_info: { user_id: ME }, room_unlock_diamonds: 1500 }, 'diamondTicket 1.5K', 'fans 0'],
+    [{ anchor_info: { user_id: ME }, room_unlock_diamonds: 1500 }, 'diamondTicket 1.50K', 'fans 0'],
     [{ anchor_info: { user_id: ME }, commission_diamonds: 12 }, 'diamondTicket 0', 'gameIncome 12'],
     [{ anchor_info: { user_id: ME }, commission_diamonds: -1 }, 'diamondTicket 0', 'fans 0'],
     [
@@ -67,7 +61,6 @@ describe('live-end tiles', () => {
       'fans 0',
       'diamonds 1500.0',
     ]);
-    expect(formatNumber(999)).toBe('999');
   });
 });
 
@@ -78,10 +71,5 @@ describe('host bar values', () => {
     [undefined, null],
   ])('game income %s', (income, view) => {
     expect(gameIncomeView(income)).toEqual(view);
-  });
-
-  it('the countdown shows 3, 2, 1 a second apart from 300 ms, and ends a second after the 1', () => {
-    expect([0, 300, 1300, 2300, 3300].map(countdownDigit)).toEqual([null, 3, 2, 1, null]);
-    expect(COUNTDOWN_END_MS).toBe(4300);
   });
 });

@@ -1,4 +1,4 @@
-import { formatTime } from '../anchor/anchor_bar_values';
+import { Utils } from '../../utils/utils';
 import type { LiveEndMsgModel } from '../ports/im_payloads';
 
 type LiveEndTileKind = 'audience' | 'duration' | 'fans' | 'diamonds' | 'gameIncome' | 'diamondTicket';
@@ -6,14 +6,6 @@ type LiveEndTileKind = 'audience' | 'duration' | 'fans' | 'diamonds' | 'gameInco
 export interface LiveEndTile {
   kind: LiveEndTileKind;
   value: string;
-}
-
-/** Below 1000 the digits; from 1000 the short form (1.2K, 3.4M, 5.6B). */
-export function formatNumber(n: number | null | undefined): string {
-  const v = n ?? 0;
-  if (Math.abs(v) < 1000) return String(v);
-  const [div, word] = Math.abs(v) >= 1e9 ? [1e9, 'B'] : Math.abs(v) >= 1e6 ? [1e6, 'M'] : [1e3, 'K'];
-  return `${Number((v / div).toFixed(2))}${word}`;
 }
 
 /** A decimal amount as a decimal number: 0 as "0", a whole amount keeps ".0" (1500.0). */
@@ -38,14 +30,14 @@ export function liveEndTiles(
   const commission = model.commission_diamonds;
   const audience: LiveEndTile = { kind: 'audience', value: String(info?.member_count ?? 0) };
   const leftTop: LiveEndTile =
-    unlock === 0 || !own ? audience : { kind: 'diamondTicket', value: formatNumber(unlock ?? 0) };
+    unlock === 0 || !own ? audience : { kind: 'diamondTicket', value: Utils.formatNumber(unlock ?? 0) };
   const rightTop: LiveEndTile =
     own && commission !== undefined && commission !== null && commission !== -1
       ? { kind: 'gameIncome', value: String(commission) }
       : { kind: 'fans', value: String(info?.focus_count ?? 0) };
   return [
     leftTop,
-    { kind: 'duration', value: formatTime(duration ?? 0) },
+    { kind: 'duration', value: Utils.formatTime(duration ?? 0) },
     rightTop,
     { kind: 'diamonds', value: coins(info?.coin_amount) },
   ];

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../generated/l10n';
-import { addDiamond, formatStepCount, PRICE_STEP, reduceDiamond } from './zn_room_lock_rules';
+import { Utils } from '../../utils/utils';
+import { addDiamond, PRICE_STEP, reduceDiamond } from './zn_room_lock_rules';
 import { LockSheetFrame, pushLockSheet } from './zn_room_lock_sheet_frame';
 import styles from './zn_room_lock_sheets.module.css';
 
@@ -24,7 +25,7 @@ function ZNLockRoomSheet({ onResult, close }: { onResult: (price: number) => voi
           <img src="assets/images/zn_lock_door_reduce.png" alt="" />
         </button>
         <span className={styles.pill} data-testid="price">
-          {formatStepCount(price)}
+          {Utils.getFormatStepCount(price)}
           <img src="assets/images/zn_first_charge_diamond.png" alt="" />
         </span>
         <button

@@ -18,8 +18,3 @@ export function passwordConfirmable(text: string): boolean {
 export function pinText(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, 4);
 }
-
-/** 1000 and more with thousands separators ("1,000"), below as plain digits. */
-export function formatStepCount(n: number): string {
-  return n > 999 ? n.toLocaleString('en-US') : String(n);
-}
