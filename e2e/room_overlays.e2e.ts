@@ -59,7 +59,7 @@ test('the top bar shows the host, follows the host from the user card and opens 
   await room.closeSheetByTapAbove();
   await expect(room.card).toHaveCount(0);
   await expect(room.topBar.getByTestId('top-follow')).toHaveCount(0);
-  await expect(room.current.getByTestId('room-chat')).toContainText('Followed the host');
+  await expect(room.current.getByTestId('room-chat-area')).toContainText('Followed the host');
 
   await room.tap(room.topBar.getByTestId('audience-avatar').first());
   await expect(room.card).toHaveAttribute('data-user-id', '3001');
