@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { GiftRoom } from './gift_panel_page';
 import { HostScreen } from './host_page';
 import { RoomChat } from './room_chat_page';
 import { RoomScreen } from './room_page';
@@ -23,6 +24,8 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const hostContext = await browser.newContext();
   const host = await HostScreen.on(await hostContext.newPage());
+  const hostLog: string[] = [];
+  host.page.on('console', (m) => hostLog.push(m.text()));
   await host.signIn(HOST, 'Zara');
   await host.goLive();
   await host.typeTitle('Evening songs');
@@ -55,6 +58,15 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await host.tap('chat-send');
   await expect(new RoomChat(viewer.page).line('Hi Mia')).toHaveCount(1);
   await host.page.screenshot({ path: '/tmp/host_live.png' });
+
+  // Mia sends the first gift of the panel by touch; the host's dispatch hands it on to play
+  // (the gift bubbles are not on screen yet, so the play is logged).
+  const gifts = await GiftRoom.on(viewer.page);
+  await gifts.openPanel();
+  await gifts.send();
+  await expect
+    .poll(() => hostLog.some((l) => l.startsWith('gift to play: ') && l.includes('nick: Mia')))
+    .toBe(true);
 
   await host.endLive();
   await expect(host.page.getByTestId('live-end-page')).toBeVisible();

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
 import { followRoutes } from './follow';
+import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   followRoutes,
   roomEntryRoutes,
   roomRoutes,
+  giftRoutes,
   hostRoomRoutes,
   uploadRoutes,
   reportRoutes,

@@ -210,7 +210,10 @@ describe('host dispatch', () => {
     const gift = {
       win_user: { id: String(ME), name: 'Zara' },
       gift_info: { giftType: 1, resType: '1' },
+      receiver_user: { id: String(ME), name: 'Zara' },
       number: '1',
+      winning_diamonds: '0',
+      winning_multiple: '0',
     };
     send('CustomGift', {}, { sender: 'zuno1001' });
     page.dispatch.onMessage(imMessage('CustomGift', {}, { expansion: { giftMsg: gift } }));

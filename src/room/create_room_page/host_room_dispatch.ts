@@ -25,8 +25,8 @@ import {
 import type { RoomImMessage } from '../ports/im_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
+import { GiftUtlis } from '../util/GiftUtils';
 import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
-import { createGiftMsg } from '../widget/gift/gift_holders';
 import { DissPkInviteEvent } from './host_events';
 import type { HostPageState } from './host_page_state';
 
@@ -117,8 +117,9 @@ export class HostRoomDispatch {
   showGiftAnimal(gift: GiftMsgModel): void {
     const c = this.page.controller;
     const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
-    const message = createGiftMsg(gift, resType);
-    if (this.page.tools.chatMsgClosed) message.prizeMultiple = 0;
+    const message = GiftUtlis.createGiftMsg(gift, resType);
+    // With super-prize reminders off no lucky-win prize shows.
+    if (this.page.tools.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
     if (resType === 1 || resType === 2) c.bubbleController.addGift(message);
     else if (resType === 3 || resType === 6) {
       c.bubbleController.addGift(message);
