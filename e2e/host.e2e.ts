@@ -24,8 +24,6 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const hostContext = await browser.newContext();
   const host = await HostScreen.on(await hostContext.newPage());
-  const hostLog: string[] = [];
-  host.page.on('console', (m) => hostLog.push(m.text()));
   await host.signIn(HOST, 'Zara');
   await host.goLive();
   await host.typeTitle('Evening songs');
@@ -59,14 +57,12 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await expect(new RoomChat(viewer.page).line('Hi Mia')).toHaveCount(1);
   await host.page.screenshot({ path: '/tmp/host_live.png' });
 
-  // Mia sends the first gift of the panel by touch; the host's dispatch hands it on to play
-  // (the gift bubbles are not on screen yet, so the play is logged).
+  // Mia sends the first gift of the panel by touch; the host sees its bubble with her name.
   const gifts = await GiftRoom.on(viewer.page);
   await gifts.openPanel();
   await gifts.send();
-  await expect
-    .poll(() => hostLog.some((l) => l.startsWith('gift to play: ') && l.includes('nick: Mia')))
-    .toBe(true);
+  await expect(host.page.getByTestId('gift-bubbles')).toContainText('Mia');
+  await host.page.screenshot({ path: '/tmp/host_gift.png' });
 
   await host.endLive();
   await expect(host.page.getByTestId('live-end-page')).toBeVisible();

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
 import { followRoutes } from './follow';
+import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hostRoomRoutes } from './host_room';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   activityRoutes,
   orderRoutes,
+  giftResourceRoutes,
 ];

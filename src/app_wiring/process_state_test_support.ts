@@ -13,17 +13,23 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
+import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installClipboard } from '../platform/clipboard';
+import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
+import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
+import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
+import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
+import { installGiftSound } from '../room/giftanimal/gift_sound';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
@@ -64,6 +70,13 @@ export function resetProcessState(): void {
   ZnThemeUtils.resetForTest();
   ZNAutoSizeUtil.resetForTest();
   FileCache.resetForTest();
+  // The gift animations: the pre-loader's one pass, the players and the sound port.
+  DownGiftUtil.resetForTest();
+  installLocalFiles(new LocalFiles());
+  ZunoHallMainController.onStart = null;
+  installSvgaMoviePlayer(null);
+  installSpineAnimPlayer(null);
+  installGiftSound(null);
   resetSingleClickForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
   // the sound player and its pool.

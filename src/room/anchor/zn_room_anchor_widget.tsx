@@ -128,7 +128,12 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
           />
         </div>
       ) : null}
-      {Bubbles ? <Bubbles holder={c.bubbleController} bottom={0} position={c.positionController} /> : null}
+      {Bubbles ? (
+        // The gift bubbles ride above the chat area.
+        <div className={styles.bubbles}>
+          <Bubbles holder={c.bubbleController} bottom={340} position={c.positionController} />
+        </div>
+      ) : null}
       {Broadcast ? (
         <div className={styles.banners}>
           <Broadcast holder={c.broadcastController} />

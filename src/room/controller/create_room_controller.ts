@@ -8,6 +8,7 @@ import { UserManager } from '../../user/user_manager';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
+import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
@@ -31,7 +32,6 @@ import {
   GiftBubbleController,
   GiftContinueSendController,
   ParabolicCoinWidgetController,
-  ZNSpine3DController,
 } from '../widget/gift/gift_holders';
 import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
 import { AnchorLevelInfoController } from './anchor_level_info_controller';
@@ -82,7 +82,7 @@ export class CreateRoomController extends GetxController {
   readonly broadCastHostProfileController = new BroadCastHostProfileController();
   readonly hopeGiftController = new HopeGiftLeveInfoController();
   readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
-  readonly spine3DController = new ZNSpine3DController();
+  readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
 
   preroomModel: znPreroomModel = new znPreroomModel();
   /** The room's game income ("ZN:GameIncomeRoomMsg"), kept for the host top bar. */
@@ -288,6 +288,7 @@ export class CreateRoomController extends GetxController {
   dispose(): void {
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
+    this.spine3DController.close();
     this.broadcastController.dispose();
     this.broadCastTipController.dispose();
     this.positionController.dispose();

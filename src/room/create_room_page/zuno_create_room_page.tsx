@@ -11,6 +11,7 @@ import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
 import { applyBeautySettings } from '../beauty/zn_beauty_apply';
 import { ZNBeautyDataPresenter } from '../beauty/zn_beauty_data_presenter';
 import { CreateRoomController } from '../controller/create_room_controller';
+import { installGifts } from '../gift/install_gifts';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
@@ -23,8 +24,9 @@ import { hostPageServices, previewServices } from './host_page_services';
 import { HostPageState } from './host_page_state';
 import styles from './zuno_create_room_page.module.css';
 
-// The host page shows the same room overlays as the viewer's room page.
+// The host page shows the same room overlays and gift parts as the viewer's room page.
 installRoomOverlays();
+installGifts();
 
 /** Distance of the split PK video below the top safe area. */
 const createRoomPkVideoTop = 96.5;
