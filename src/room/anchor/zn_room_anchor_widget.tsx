@@ -74,6 +74,8 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
   const Bubbles = slots.giftBubbles;
   const Broadcast = slots.broadcastGroup;
   const HostDiamond = slots.hostDiamond;
+  const Chip = slots.contributionChip;
+  const EnvelopeTime = slots.envelopeTime;
   return (
     <div className={styles.anchor} data-testid="host-top-bar">
       {TopBar ? (
@@ -99,6 +101,22 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
           />
         </div>
       ) : null}
+      <div className={styles.headerRow}>
+        {Chip ? (
+          <Chip
+            roomId={roomItem.roomId ?? ''}
+            hostId={roomItem.userId ?? 0}
+            onTap={() =>
+              roomSheets().showContributionList({
+                hostId: roomItem.userId ?? 0,
+                roomId: roomItem.roomId ?? '',
+                kind: 'contribution',
+              })
+            }
+          />
+        ) : null}
+        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} /> : null}
+      </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>
           <HostDiamond holder={c.broadCastHostProfileController} onTap={() => page.showGiftWall()} />
