@@ -67,6 +67,11 @@ export function installRoomServices(): void {
       const { showUserPassWordRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserPassWordRoomSheet(onConfirm);
     },
+    showRoomManagers: (roomId) =>
+      void import('../room/widget/zn_room_manager').then((m) => m.showRoomManager(roomId)),
+    // The viewer's page has left the room for "/root" already.
+    showLiveEnd: (a) =>
+      void import('../room/widget/zn_live_end_route').then((m) => m.pushLiveEndPage({ ...a, forced: false })),
     showUnlockSheet: async (a) => {
       const { showUserLockRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserLockRoomSheet(a.price, a.onConfirm);

@@ -85,8 +85,8 @@ export class CreateRoomController extends GetxController {
   readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
 
   preroomModel: znPreroomModel = new znPreroomModel();
-  /** The room's game income, kept for the host widgets. */
-  gameIncomeModel: unknown = {};
+  /** The room's game income ("ZN:GameIncomeRoomMsg"), kept for the host top bar. */
+  gameIncomeModel: { user_id?: number; games_income?: number } = {};
   heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   acceptPk = true;
   liveBegun = false;
@@ -119,6 +119,20 @@ export class CreateRoomController extends GetxController {
 
   override onInit(): void {
     this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));
+  }
+
+  /** Changes fields of the pre-live record (title, cover) so that its observers see them. */
+  updatePreroom(patch: Partial<Pick<znPreroomModel, 'title' | 'imagePath' | 'localPath'>>): void {
+    const next = Object.assign(new znPreroomModel(), this.preroomModel, patch);
+    runInAction(() => {
+      this.preroomModel = next;
+    });
+  }
+
+  setGameIncome(model: { user_id?: number; games_income?: number }): void {
+    runInAction(() => {
+      this.gameIncomeModel = model;
+    });
   }
 
   /** Keeps the "/room/pre-live" answer's record. */
