@@ -18,8 +18,11 @@ import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { Get } from '../platform/state';
+import { installSvgaPlayer } from '../platform/svga';
+import { ComposerStatics } from '../room/input/zn_room_input_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
+import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
@@ -56,6 +59,10 @@ export function resetProcessState(): void {
   ZNAutoSizeUtil.resetForTest();
   FileCache.resetForTest();
   resetSingleClickForTest();
+  installSvgaPlayer(null);
+  // The room chat's composer draft and its loaded pictures.
+  ComposerStatics.reset();
+  resetChatPicturesForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();
