@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
 import { h5Routes } from './h5';
+import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
@@ -33,5 +34,6 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   userRoutes,
   activityRoutes,
+  hallRoutes,
   orderRoutes,
 ];

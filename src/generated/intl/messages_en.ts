@@ -1471,6 +1471,8 @@ export const texts = {
   login_id_hint: 'Please enter ID',
   login_password_hint: '6-12 digit password ',
   login_button: 'Login',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Tap to try again',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

@@ -1471,6 +1471,8 @@ export const texts = {
   login_id_hint: 'Silakan masukkan ID akun',
   login_password_hint: 'Kata sandi 6-12 digit ',
   login_button: 'Masuk',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Ketuk untuk mencoba lagi',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

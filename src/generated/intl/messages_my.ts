@@ -1473,6 +1473,8 @@ export const texts = {
   login_id_hint: 'Sila masukkan ID akaun',
   login_password_hint: 'Kata laluan 6-12 digit ',
   login_button: 'Log masuk',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Ketik untuk cuba lagi',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

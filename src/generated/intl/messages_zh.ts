@@ -1445,6 +1445,8 @@ export const texts = {
   login_id_hint: '请输入用户ID',
   login_password_hint: '6-12位密码 ',
   login_button: '登录',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: '点击重试',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

@@ -2155,4 +2155,12 @@ export class S {
   get login_button(): string {
     return text('login_button', 'Login');
   }
+
+  get hall_recommend(): string {
+    return text('hall_recommend', 'Recommend');
+  }
+
+  get hall_tap_retry(): string {
+    return text('hall_tap_retry', 'Tap to try again');
+  }
 }

@@ -28,6 +28,8 @@ export type TagEntry =
   | { kind: 'badge'; badge: Badge }
   | { kind: 'gap'; width: number };
 
+export const TAG_HEIGHT = 15;
+
 function hasPicture(badge: Badge | undefined): badge is Badge {
   return !!badge?.res_url;
 }
