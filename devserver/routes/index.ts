@@ -8,6 +8,7 @@ import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
+import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   hallRoutes,
   orderRoutes,
+  meRoutes,
 ];

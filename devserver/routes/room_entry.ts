@@ -1,7 +1,10 @@
+import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { userRecordOf } from '../session_users';
 import { type DevState, fixture } from '../state';
-import { portraitOf, users } from '../users';
+import { users } from '../users';
+import { followsUser } from './me';
 
 /** A room of the entry fixture: 0 open, 1 open without video, 2 paid, 3 password. */
 export interface EntryRoom {
@@ -52,18 +55,14 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
     const user = users(state).users.get(id);
     if (!user) return fail(1, 'The user does not exist');
     const room = [...area().rooms.values()].find((r) => r.user_id === id);
+    const viewer = userIdOf(req, state);
     return ok({
-      userId: user.userId,
-      nickname: user.nickname,
-      portrait: portraitOf(base(req.headers.host), user.userId),
-      gender: user.gender,
-      userLevel: user.userLevel,
-      anchorLevel: user.anchorLevel,
+      ...userRecordOf(user, base(req.headers.host)),
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',
       streamId: room?.stream_id ?? '',
       private_status: room?.private_status ?? 0,
-      followStatus: 0,
+      followStatus: viewer !== null && followsUser(state, viewer, id) ? 1 : 0,
     });
   });
 

@@ -37,6 +37,18 @@ const LOGIN_TEXTS = {
   login_button: 'Login',
 } as const;
 
+/** Later added texts that every language translates, with their English texts. */
+const TRANSLATED_TEXTS = {
+  me_link_not_opened: 'The link could not be opened',
+} as const;
+
+/** Added labels the product shows in English in every language. */
+const FIXED_ENGLISH_TEXTS = {
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
+} as const;
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -80,6 +92,8 @@ describe('the five catalogues', () => {
       ...Object.keys(LOGIN_TEXTS),
       'hall_recommend',
       'hall_tap_retry',
+      ...Object.keys(TRANSLATED_TEXTS),
+      ...Object.keys(FIXED_ENGLISH_TEXTS),
     ]);
   });
 
@@ -92,7 +106,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(505);
+    expect(getters).toBe(509);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
@@ -176,8 +190,8 @@ describe('given texts', () => {
     expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
   });
 
-  it.each(Object.entries(LOGIN_TEXTS))(
-    'login text %s: English as given, Thai the same, translated elsewhere',
+  it.each(Object.entries({ ...LOGIN_TEXTS, ...TRANSLATED_TEXTS }))(
+    'added text %s: English as given, Thai the same, translated elsewhere',
     (key, english) => {
       expect(say('en', key)).toBe(english);
       expect(say('th', key)).toBe(english);
@@ -186,6 +200,13 @@ describe('given texts', () => {
         expect(translated, lang).not.toBe(english);
         expect(translated.endsWith('\n'), lang).toBe(english.endsWith('\n'));
       }
+    },
+  );
+
+  it.each(Object.entries(FIXED_ENGLISH_TEXTS))(
+    'fixed label %s reads the same in every language',
+    (key, english) => {
+      for (const lang of ['en', 'th', 'zh', 'my', 'id'] as const) expect(say(lang, key), lang).toBe(english);
     },
   );
 

@@ -1473,6 +1473,10 @@ export const texts = {
   login_button: 'Login',
   hall_recommend: 'Recommend',
   hall_tap_retry: 'Tap to try again',
+  me_link_not_opened: 'The link could not be opened',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

@@ -1473,6 +1473,10 @@ export const texts = {
   login_button: 'Masuk',
   hall_recommend: 'Recommend',
   hall_tap_retry: 'Ketuk untuk mencoba lagi',
+  me_link_not_opened: 'Tautan tidak dapat dibuka',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

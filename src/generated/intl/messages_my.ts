@@ -1475,6 +1475,10 @@ export const texts = {
   login_button: 'Log masuk',
   hall_recommend: 'Recommend',
   hall_tap_retry: 'Ketik untuk cuba lagi',
+  me_link_not_opened: 'Pautan tidak dapat dibuka',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

@@ -1447,6 +1447,10 @@ export const texts = {
   login_button: '登录',
   hall_recommend: 'Recommend',
   hall_tap_retry: '点击重试',
+  me_link_not_opened: '无法打开该链接',
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

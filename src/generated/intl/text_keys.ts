@@ -1397,6 +1397,10 @@ export const TEXT_KEYS = [
   'login_button',
   'hall_recommend',
   'hall_tap_retry',
+  'me_link_not_opened',
+  'me_level_star',
+  'me_level_fortune',
+  'me_message_button',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -1,7 +1,9 @@
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
+import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
-import type { Badge, BeautifulNumDressUps } from '../model/user_dress_up_model';
+import { RainbowText } from '../../widget/views/rainbow_text';
+import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';
 import styles from './user_tags.module.css';
 import {
   badgeSize,
@@ -47,11 +49,20 @@ function UserBadgeTag({ badge, height }: { badge?: Badge; height: number }) {
 }
 
 /** The pretty-number badge; nothing when the decoration stands for no number (-1). */
-function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
+export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dress: BeautifulNumDressUps }) {
   if (dress.super_id === undefined || dress.super_id === -1) return null;
   return (
     <span className={styles.pretty} style={{ height: dp(height) }}>
-      {dress.icon_url ? <img className={styles.prettyIcon} src={dress.icon_url} alt="" /> : null}
+      <img
+        className={styles.prettyIcon}
+        src={dress.icon_url || assetUrl(DEFAULT_HEAD1)}
+        alt=""
+        onError={(e) => {
+          // Artwork that cannot load: the default avatar stands behind the number.
+          const fallback = assetUrl(DEFAULT_HEAD1);
+          if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
+        }}
+      />
       <span className={styles.prettyNumber}>{dress.super_id}</span>
     </span>
   );
@@ -87,6 +98,33 @@ export function UserTags(props: UserTagsInput) {
       {tags.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tags are rebuilt whole from the inputs
         <Tag key={`${t.kind}-${i}`} tag={t} />
+      ))}
+    </div>
+  );
+}
+
+/** A user's honorary titles as moving rainbow texts. */
+export function UserActivityTags({
+  titles,
+  centred,
+  fontSize,
+}: {
+  titles?: HonoraryTitles[];
+  centred: boolean;
+  fontSize: number;
+}) {
+  if (!titles || titles.length === 0) return null;
+  return (
+    <div className={centred ? styles.wrapCentred : styles.wrap}>
+      {titles.map((t, i) => (
+        <RainbowText
+          // biome-ignore lint/suspicious/noArrayIndexKey: the titles are rebuilt whole from the input
+          key={`${t.title}-${i}`}
+          colors={t.colors}
+          text={t.title ?? ''}
+          fontSize={fontSize}
+          durationMs={2000}
+        />
       ))}
     </div>
   );
