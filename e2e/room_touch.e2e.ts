@@ -132,18 +132,17 @@ test('a tap reaches every control of the room', async ({ page }) => {
   await room.expectEntered('20001');
   const sheet = page.getByTestId('room-placeholder-sheet');
 
-  for (const [control, kind] of [
-    ['room-messages', 'messages'],
-    ['room-gift', 'gift'],
-  ] as const) {
-    await room.tapOn(room.current.getByTestId(control));
-    await expect(sheet).toHaveAttribute('data-kind', kind);
-    await expect(sheet).toContainText('Nothing here yet');
-    if (kind === 'gift') await page.screenshot({ path: '/tmp/room-touch-gift-placeholder.png' });
-    // A tap beside the sheet closes it.
-    await room.finger.tap({ x: 195, y: 150 });
-    await expect(sheet).toHaveCount(0);
-  }
+  await room.tapOn(room.current.getByTestId('room-messages'));
+  await expect(sheet).toHaveAttribute('data-kind', 'messages');
+  await expect(sheet).toContainText('Nothing here yet');
+  // A tap beside the sheet closes it.
+  await room.finger.tap({ x: 195, y: 150 });
+  await expect(sheet).toHaveCount(0);
+  // The gift button opens the gift panel; a tap above it closes it.
+  await room.tapOn(room.current.getByTestId('room-gift'));
+  await expect(page.getByTestId('gift-wall')).toBeVisible();
+  await room.finger.tap({ x: 195, y: 150 });
+  await expect(page.getByTestId('gift-wall')).toHaveCount(0);
 
   await room.tapClose();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);

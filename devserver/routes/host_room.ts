@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { audienceOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -137,21 +138,9 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     if (!room) return fail(1014, 'This live room does not exist');
     const page = Math.max(1, Number(q.page) || 1);
     const size = Math.max(1, Number(q.size) || 6);
-    const ids = [...(roomSessions(state).viewers.get(room.room_id) ?? [])];
-    const base = baseOf(req);
-    const list = ids.slice((page - 1) * size, page * size).map((id) => {
-      const u = users(state).users.get(id);
-      return {
-        userId: id,
-        superId: -1,
-        nickname: u?.nickname ?? String(id),
-        gender: u?.gender ?? 0,
-        portrait: portraitOf(base, id),
-        userLevel: u?.userLevel ?? 1,
-        anchorLevel: u?.anchorLevel ?? 0,
-      };
-    });
-    return reply.send(ok({ room_viewer_list: list, total: ids.length }));
+    const all = audienceOf(state, roomSessions(state).viewers.get(room.room_id) ?? [], baseOf(req));
+    const list = all.slice((page - 1) * size, page * size);
+    return reply.send(ok({ room_viewer_list: list, total: all.length }));
   });
 
   app.post('/anchor/add-admin', async (req, reply) => {
@@ -193,6 +182,11 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
           anchor_level_value: level * 1000,
           anchor_next_diff: 1000,
           current_value: level * 1000 + 250,
+          // The wealth level of the gift panel: 1,000 a level, a quarter still to go.
+          user_level: u?.userLevel ?? 0,
+          user_next_level: Math.min(30, (u?.userLevel ?? 0) + 1),
+          user_level_value: 1000,
+          user_next_diff: 250,
         };
       }),
     );

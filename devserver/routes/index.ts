@@ -3,6 +3,8 @@ import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
+import { followRoutes } from './follow';
+import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
@@ -24,8 +26,10 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   staticRoutes,
   chatPictureRoutes,
+  followRoutes,
   roomEntryRoutes,
   roomRoutes,
+  giftRoutes,
   hostRoomRoutes,
   uploadRoutes,
   reportRoutes,

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { audienceOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -99,23 +100,10 @@ function joinNoticeOf(
   };
 }
 
+/** The "ZN:LiveViewer" content: the room's top viewers (at most 20) and their number. */
 function viewerListOf(roomId: string, state: DevState, base: string): Record<string, unknown> {
-  const ids = [...(roomSessions(state).viewers.get(roomId) ?? [])];
-  return {
-    room_viewer_list: ids.map((id) => {
-      const u = users(state).users.get(id);
-      return {
-        userId: id,
-        superId: -1,
-        nickname: u?.nickname ?? String(id),
-        gender: u?.gender ?? 0,
-        portrait: portraitOf(base, id),
-        userLevel: u?.userLevel ?? 1,
-        anchorLevel: u?.anchorLevel ?? 0,
-      };
-    }),
-    total: ids.length,
-  };
+  const all = audienceOf(state, roomSessions(state).viewers.get(roomId) ?? [], base);
+  return { room_viewer_list: all.slice(0, 20), total: all.length };
 }
 
 /** The account the room server sends its notices as. */

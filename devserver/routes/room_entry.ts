@@ -1,10 +1,10 @@
+import { profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { userRecordOf } from '../session_users';
 import { type DevState, fixture } from '../state';
 import { users } from '../users';
-import { followsUser } from './me';
 
 /** A room of the entry fixture: 0 open, 1 open without video, 2 paid, 3 password. */
 export interface EntryRoom {
@@ -52,17 +52,21 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
 
   app.get('/user/get-other-user', async (req) => {
     const id = Number((req.query as { userId?: string }).userId);
+    const profile = profileOf(state, id, userIdOf(req, state), base(req.headers.host));
+    if (!profile) return fail(1, 'The user does not exist');
     const user = users(state).users.get(id);
-    if (!user) return fail(1, 'The user does not exist');
     const room = [...area().rooms.values()].find((r) => r.user_id === id);
-    const viewer = userIdOf(req, state);
     return ok({
-      ...userRecordOf(user, base(req.headers.host)),
+      // The card's fields, and over them a login user's whole record as edited (portrait,
+      // birthday, joining time...); the follow state and count are the live ones.
+      ...profile,
+      ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
+      followStatus: profile.followStatus,
+      followedCount: profile.followedCount,
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',
       streamId: room?.stream_id ?? '',
       private_status: room?.private_status ?? 0,
-      followStatus: viewer !== null && followsUser(state, viewer, id) ? 1 : 0,
     });
   });
 

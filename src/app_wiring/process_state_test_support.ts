@@ -8,6 +8,7 @@
  */
 import { resetAppConfigForTest } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
+import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
@@ -19,12 +20,18 @@ import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
+import { installSoundPoolFactory } from '../platform/sound_pool';
 import { Get } from '../platform/state';
 import { installSvgaPlayer } from '../platform/svga';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { GiftSendHelper } from '../room/gift/gift_send_helper';
+import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
+import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { ComposerStatics } from '../room/input/zn_room_input_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
+import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
+import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
@@ -45,6 +52,7 @@ export function resetProcessState(): void {
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
   installSecureStore(null);
+  installClipboard(null);
   // Settings flags changed at run time.
   resetAppConfigForTest();
   NetWorkConfig.canGoLogin = true; // as at start: the first 1004 may force a re-login
@@ -71,6 +79,15 @@ export function resetProcessState(): void {
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();
+  // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
+  // the sound player and its pool.
+  GiftSendHelper.resetForTest();
+  resetGiftSheetsForTest();
+  resetRoomGiftWallForTest();
+  ZNGiftController.tipSource = null;
+  resetUserLevelInfoForTest();
+  ZNAUDIOPLAY.resetForTest();
+  installSoundPoolFactory(null);
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();

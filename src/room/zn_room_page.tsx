@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Log } from '../platform/log';
+import { installGifts } from './gift/install_gifts';
 import { RoomPageImpl } from './page/room_page_impl';
 import { RoomVerticalPager } from './page/room_vertical_pager';
 import { useOwned } from './page/use_owned';
 import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
+import { installRoomOverlays } from './widget/overlays/install_overlays';
 
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
+
+installRoomOverlays();
+installGifts();
 
 /**
  * The viewer's live-room page: a vertical pager over the rooms it was opened with, one room

@@ -26,9 +26,9 @@ export interface HallItemFields {
 }
 
 /**
- * One live room of a hall list and the unit of the room pager. An item read from JSON shares
- * the configuration's host-profile window list (`AppConfig.hostProfiles`) itself, so a window
- * reached in one room is gone for every room; an item built field by field has no list.
+ * One live room of a hall list and the unit of the room pager. An item read from JSON gets its
+ * own copy of the configuration's host-profile windows (`AppConfig.hostProfiles`), so a window
+ * reached in one room is still there for the next; an item built field by field has no list.
  */
 export class HallItemModel {
   userId?: number;
@@ -69,7 +69,9 @@ export class HallItemModel {
   }
 
   static fromJson(json: JsonMap): HallItemModel {
-    const item = new HallItemModel({ hostProfiles: AppConfig.hostProfiles });
+    const item = new HallItemModel({
+      hostProfiles: AppConfig.hostProfiles.map((w) => new HostProfileModel(w.start, w.end)),
+    });
     item.userId = readInt(json, 'user_id');
     item.nikeName = readText(json, 'nike_name');
     item.roomName = readText(json, 'room_name');

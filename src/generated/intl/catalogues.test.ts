@@ -49,6 +49,9 @@ const FIXED_ENGLISH_TEXTS = {
   me_message_button: 'Message',
 } as const;
 
+/** The room overlay keys after them: the host's id and the host diamond banner's fixed texts. */
+const OVERLAY_KEYS = ['room_user_id', 'host_diamond_missing', 'host_diamond_help'];
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -72,9 +75,9 @@ describe('the five catalogues', () => {
     }
   });
 
-  it('numbers the 36 message keys m0 to m35 in key-list order', () => {
+  it('numbers the 38 message keys m0 to m37 in key-list order', () => {
     const messageKeys = TEXT_KEYS.filter((k) => k in MESSAGE_ARITY);
-    expect(messageKeys).toHaveLength(36);
+    expect(messageKeys).toHaveLength(38);
     expect(messageKeys[0]).toBe('barrage_hkmffs');
     expect(messageKeys[35]).toBe('yddzbjlsj');
   });
@@ -94,6 +97,7 @@ describe('the five catalogues', () => {
       'hall_tap_retry',
       ...Object.keys(TRANSLATED_TEXTS),
       ...Object.keys(FIXED_ENGLISH_TEXTS),
+      ...OVERLAY_KEYS,
     ]);
   });
 
@@ -106,7 +110,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(509);
+    expect(getters).toBe(510);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));

@@ -46,6 +46,8 @@ const m32 = (a: unknown): string => `It takes a fee to enter the room ${a}`;
 const m33 = (a: unknown): string => `Haven't reached ${a}, Please continue to work hard!`;
 const m34 = (a: unknown): string => `Need ${a} zucoins`;
 const m35 = (a: unknown, b: unknown, c: unknown): string => `(Has reached ${a}), distance ${b}, ${c} more,`;
+const m36 = (a: unknown): string => `ID:${a}`;
+const m37 = (a: unknown, b: unknown): string => `Selisih ${a} tembus ${b}`;
 
 /** The English texts, one entry per text key in key-list order. */
 export const texts = {
@@ -1477,6 +1479,9 @@ export const texts = {
   me_level_star: 'Star Level',
   me_level_fortune: 'Fortune Level',
   me_message_button: 'Message',
+  room_user_id: m36,
+  host_diamond_missing: m37,
+  host_diamond_help: 'bantu',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

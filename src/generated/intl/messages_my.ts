@@ -45,6 +45,8 @@ const m33 = (a: unknown): string => `sementara belum valid bonus target yang ${a
 const m34 = (a: unknown): string => `Memerlukan ${a} zucoin`;
 const m35 = (a: unknown, b: unknown, c: unknown): string =>
   `(Telah mencapai  ${a}), jarak ${b}, masih ada ${c} lagi)`;
+const m36 = (a: unknown): string => `ID:${a}`;
+const m37 = (a: unknown, b: unknown): string => `Selisih ${a} tembus ${b}`;
 
 /** The Malay texts, reached by the language code "my", one entry per text key in key-list order. */
 export const texts = {
@@ -1479,6 +1481,9 @@ export const texts = {
   me_level_star: 'Star Level',
   me_level_fortune: 'Fortune Level',
   me_message_button: 'Message',
+  room_user_id: m36,
+  host_diamond_missing: m37,
+  host_diamond_help: 'bantu',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('my', texts);

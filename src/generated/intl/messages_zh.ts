@@ -41,6 +41,8 @@ const m32 = (a: unknown): string => `进房间需花费${a}`;
 const m33 = (a: unknown): string => `未达${a},请继续努力`;
 const m34 = (a: unknown): string => `需要${a}金币`;
 const m35 = (a: unknown, b: unknown, c: unknown): string => `(已达到${a},距离${b}还差${c})`;
+const m36 = (a: unknown): string => `ID:${a}`;
+const m37 = (a: unknown, b: unknown): string => `Selisih ${a} tembus ${b}`;
 
 /** The Chinese texts (simplified script, also shown to traditional-script devices), one entry per text key in key-list order. */
 export const texts = {
@@ -1451,6 +1453,9 @@ export const texts = {
   me_level_star: 'Star Level',
   me_level_fortune: 'Fortune Level',
   me_message_button: 'Message',
+  room_user_id: m36,
+  host_diamond_missing: m37,
+  host_diamond_help: 'bantu',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

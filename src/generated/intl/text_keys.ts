@@ -1401,6 +1401,9 @@ export const TEXT_KEYS = [
   'me_level_star',
   'me_level_fortune',
   'me_message_button',
+  'room_user_id',
+  'host_diamond_missing',
+  'host_diamond_help',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -1443,6 +1446,8 @@ export const MESSAGE_ARITY = {
   wddqjxnl: 1,
   xingbi_need_num: 1,
   yddzbjlsj: 3,
+  room_user_id: 1,
+  host_diamond_missing: 2,
 } as const;
 
 export type MessageKey = keyof typeof MESSAGE_ARITY;

@@ -2179,4 +2179,16 @@ export class S {
   get me_message_button(): string {
     return text('me_message_button', 'Message');
   }
+
+  room_user_id(userId: TextArg): string {
+    return message('room_user_id', `ID:${userId}`, [userId]);
+  }
+
+  host_diamond_missing(missing: TextArg, end: TextArg): string {
+    return message('host_diamond_missing', `Selisih ${missing} tembus ${end}`, [missing, end]);
+  }
+
+  get host_diamond_help(): string {
+    return text('host_diamond_help', 'bantu');
+  }
 }

@@ -308,7 +308,7 @@ describe('after the join', () => {
 });
 
 describe('income goals', () => {
-  it('announces an income-goal window once in the whole run', async () => {
+  it('announces an income-goal window once per opening of a room, leaving the configuration whole', async () => {
     AppConfig.hostProfiles = [new HostProfileModel(0, 100), new HostProfileModel(100, 500)];
     const list = [HallItemModel.fromJson({ room_id: '20001', user_id: 1002 })];
     const announced: ZnHostProfileModel[] = [];
@@ -324,8 +324,11 @@ describe('income goals', () => {
       im.reportJoin('20001');
       await vi.advanceTimersByTimeAsync(0);
     }
-    expect(announced.map((m) => [m.income, m.end])).toEqual([[150, 500]]);
-    expect(AppConfig.hostProfiles.map((w) => w.end)).toEqual([100]);
+    expect(announced.map((m) => [m.income, m.end])).toEqual([
+      [150, 500],
+      [150, 500],
+    ]);
+    expect(AppConfig.hostProfiles.map((w) => w.end)).toEqual([100, 500]);
   });
 });
 
@@ -358,8 +361,16 @@ describe('paid rooms', () => {
     http.transport.replyJson('/room/user-unlock-room', answer);
     const c = open();
     c.set({ hasPay: false });
-    await c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1);
+    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe('refused');
     expect(c.hasPay).toBe(false);
     expect(app.events).toEqual(events);
+  });
+
+  it('an unlock without an answer says so and leaves the room locked', async () => {
+    http.transport.replyJson('/room/user-unlock-room', { code: 0, message: '', data: 1 }, 502);
+    const c = open();
+    c.set({ hasPay: false });
+    await expect(c.userUnlockRoom({ is_anonymity: 1, room_id: '20003' }, 1)).resolves.toBe('failed');
+    expect(c.hasPay).toBe(false);
   });
 });

@@ -39,6 +39,9 @@ export type RoomEntryStatus =
   /** The join answer was handled. */
   | 'joined';
 
+/** How a paid room's unlock went. */
+export type UnlockOutcome = 'unlocked' | 'refused' | 'failed';
+
 /** A refused join in words: the server's message, else the generic failure. */
 function refusalText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
@@ -372,18 +375,20 @@ export class RoomController extends GetxController {
   }
 
   /**
-   * Unlocks the paid room with diamonds. Only an accepted unlock (code 0) lets the viewer watch;
-   * a refusal leaves the room locked and says why (the server's message, else the network text).
+   * Unlocks the paid room with diamonds. Code 0 unlocks it (the viewer may watch, the balance
+   * follows); a refusal says 'refused' and why (the server's message, else the network text);
+   * no answer at all says 'failed' and changes nothing.
    */
-  async userUnlockRoom(params: JsonMap, anonymity: number): Promise<void> {
+  async userUnlockRoom(params: JsonMap, anonymity: number): Promise<UnlockOutcome> {
     const reply = await RoomHallApis.userUnLockRoom(params, new HttpCallback());
     if (!reply.ok) {
       const message = failureMessage(reply.failure);
       if (message !== null) this.deps.app.toast(message);
-      return;
+      return reply.failure.kind === 'refused' ? 'refused' : 'failed';
     }
     this.set({ hasPay: true, anonymityStatus: anonymity });
     if (reply.value !== null) this.deps.app.updateMeBalance(reply.value);
+    return 'unlocked';
   }
 
   /**

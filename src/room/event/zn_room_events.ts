@@ -21,6 +21,14 @@ export class ZnShowButtonEvent {
   constructor(readonly shown: boolean | null = null) {}
 }
 
+/** Stop the running gift combo-send. */
+export class ZNInterruptGiftSendEvent {
+  constructor(readonly value: number = 1) {}
+}
+
+/** The gift panel closed by a tap beside it. */
+export class ZNHugEvent {}
+
 /** A red envelope was put into the room: its rain length in seconds and its id. */
 export class ZnSendEnvelopesEvent {
   constructor(

@@ -34,13 +34,14 @@ describe('HallItemModel', () => {
     AppConfig.hostProfiles = [];
   });
 
-  it('reads an empty map as eighteen absent fields written back as null, with the shared windows', () => {
+  it('reads an empty map as eighteen absent fields written back as null, with a copy of the windows', () => {
     AppConfig.hostProfiles = [new HostProfileModel(0, 100)];
     const item = HallItemModel.fromJson({});
     const json = item.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(FULL_ITEM));
     expect(Object.values(json).every((v) => v === null)).toBe(true);
-    expect(item.hostProfiles).toBe(AppConfig.hostProfiles);
+    expect(item.hostProfiles).not.toBe(AppConfig.hostProfiles);
+    expect(item.hostProfiles).toEqual(AppConfig.hostProfiles);
     expect(item.currentHostProfile.toJson()).toEqual({ start: 0, end: 0 });
   });
 
@@ -51,15 +52,15 @@ describe('HallItemModel', () => {
     expect(copy.authorLevel).toBe(18);
   });
 
-  it('a copy refers to the configuration windows as they stand, without those already reached', () => {
+  it('a window reached in one room stays in the configuration and in the next room', () => {
     const w1 = new HostProfileModel(0, 100);
     const w2 = new HostProfileModel(100, 200);
     AppConfig.hostProfiles = [w1, w2];
     const item = HallItemModel.fromJson(FULL_ITEM);
     item.hostProfiles?.splice(0, 1);
-    const copy = HallItemModel.fromJson(item.toJson());
-    expect(copy.hostProfiles).toBe(AppConfig.hostProfiles);
-    expect(AppConfig.hostProfiles).toEqual([w2]);
+    const next = HallItemModel.fromJson(item.toJson());
+    expect(AppConfig.hostProfiles).toEqual([w1, w2]);
+    expect(next.hostProfiles).toEqual([w1, w2]);
   });
 
   it('an item built field by field has no window list and the window {0, 0}', () => {

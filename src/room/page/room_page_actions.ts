@@ -1,9 +1,10 @@
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
+import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
+import type { UnlockOutcome } from '../controller/room_controller';
 import type { HallItemModel } from '../model/hall_item_model';
 import { roomGiftWall } from '../ports/gift_wall_port';
-import { RoomHallApis } from '../ports/hall_port';
 import { type ShowCardEvent, ZNFollowHostEvent } from '../ports/room_events';
 import type { RoomPageState } from './room_page_state';
 import type { IncomeListType } from './room_sheets';
@@ -120,8 +121,8 @@ export class RoomPageActions {
 
   readonly onClickFollow = async (): Promise<void> => {
     const hostId = this.hostId;
-    const answer = await RoomHallApis.follow({ user_id: hostId, status: 1 });
-    if (answer.ok) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
+    const reply = await RoomOverlayApis.follow(hostId);
+    if (reply.ok) this.page.deps.bus.post(new ZNFollowHostEvent(hostId, 1));
   };
 
   readonly chat = (): void => {
@@ -162,7 +163,7 @@ export class RoomPageActions {
   }
 
   /** The unlock asked for from the sheet, while it runs. */
-  private unlocking: Promise<void> | null = null;
+  private unlocking: Promise<UnlockOutcome> | null = null;
 
   /** A tap on the trial box: the unlock sheet with the room's price. */
   readonly openUnlockSheet = (): Promise<unknown> => {
@@ -179,7 +180,8 @@ export class RoomPageActions {
 
   /**
    * The trial is over: the cover shows and the unlock sheet opens. Paying removes the cover;
-   * dismissing the sheet, or an unlock the server refuses, leaves the room.
+   * dismissing the sheet, or an unlock the server refuses, leaves the room; an unlock that got
+   * no answer leaves the viewer on the cover (a tap on it leaves).
    */
   readonly onTrialEnded = async (): Promise<void> => {
     this.onTrialTimeUp();
@@ -188,10 +190,10 @@ export class RoomPageActions {
       this.onTrialDismissed();
       return;
     }
-    await this.unlocking;
+    const outcome = await this.unlocking;
     if (!this.page.mounted) return;
-    if (this.page.controller?.hasPay) this.onTrialUnlocked();
-    else this.onTrialDismissed();
+    if (outcome === 'unlocked') this.onTrialUnlocked();
+    else if (outcome === 'refused') this.onTrialDismissed();
   };
 
   /** The trial is over: the blurred cover takes the screen. */

@@ -39,8 +39,10 @@ function gift(winnerId: string, resType: string, giftType = 1) {
   return {
     win_user: { id: winnerId, name: 'Ann' },
     gift_info: { icon: 'g.svg', giftType, resType },
+    receiver_user: { id: '1002', name: 'Luna' },
     number: '3',
     winning_diamonds: '500',
+    winning_multiple: '0',
   };
 }
 
@@ -138,6 +140,37 @@ describe('gifts', () => {
     page.dispatch.onMessage(notice('ZN:NormalGift', gift(String(ME), '1', 4)));
     expect([bubbles.length, hotOne.length]).toEqual([0, 1]);
   });
+
+  it.each([
+    ["another viewer's hot-one gift", notice('ZN:NormalGift', gift('7', '1', 4))],
+    ['my gift of another kind', notice('ZN:NormalGift', gift(String(ME), '1', 2))],
+    [
+      'my hot-one gift from a user account',
+      notice('ZN:NormalGift', gift(String(ME), '1', 4), '20001', 'zuno7'),
+    ],
+  ])('%s adds no hot-one time', (_what, message) => {
+    page.dispatch.onMessage(message);
+    expect(hotOne).toEqual([]);
+  });
+
+  it.each(['ZN:IncomeRoomMsg', 'ZN:LiveViewer', 'ZN:AllRoomGiftWin', 'ZN:AllRoomGiftTip'])(
+    '%s from a user account is dropped',
+    (name) => {
+      const seen: unknown[] = [];
+      page.audienceController.slot.bind((l) => seen.push(l));
+      page.broadcastController.slot.bind((b) => seen.push(b));
+      page.tipController.slot.bind((t) => seen.push(t));
+      page.hostProfileController.slot.bind((m) => seen.push(m));
+      const payload =
+        name === 'ZN:IncomeRoomMsg'
+          ? { user_id: 1002, income: 5 }
+          : name === 'ZN:LiveViewer'
+            ? { room_viewer_list: [], total: 0 }
+            : gift('7', '1');
+      page.dispatch.onMessage(notice(name, payload, '20001', 'zuno7'));
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('the local echo plays my gift in any room with my anonymity', () => {
     controller.set({ anonymityStatus: 1 });

@@ -162,6 +162,7 @@ describe('page PK and actions', () => {
     'closing the gift panel %s ms after the last send shows the combo button: %s',
     async (elapsed, shown) => {
       const combo = roomGiftWall().continueSendController;
+      combo.onShow.bind(() => {}); // a combo button on the page
       GiftSendHelper.lastSendTime = Date.now() - elapsed;
       let close!: () => void;
       makePage({ showGiftWall: () => new Promise<void>((r) => (close = r)) });
@@ -221,6 +222,27 @@ describe('page PK and actions', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(paths(http.requests(), '/user/follow')[0].params).toEqual({ user_id: 1002, status: 1 });
     expect(seen).toEqual([1002]);
+  });
+
+  it.each([
+    ['dismissing the sheet leaves', null, null, true, true],
+    ['an accepted unlock removes the cover', 'hasClick', { code: 0, message: '', data: 10 }, false, false],
+    ['a refused unlock leaves', 'hasClick', { code: 7, message: 'No', data: null }, true, true],
+    ['an unlock without an answer keeps the viewer on the cover', 'hasClick', 'broken', false, true],
+  ])('when the trial ends, %s', async (_what, result, reply, leaves, covered) => {
+    if (reply !== null) {
+      if (reply === 'broken') http.transport.replyJson('/room/user-unlock-room', {}, 503);
+      else http.transport.replyJson('/room/user-unlock-room', reply);
+    }
+    makePage({
+      showUnlockSheet: async (a) => {
+        if (result) a.onConfirm(1);
+        return result ?? undefined;
+      },
+    });
+    await page.actions.onTrialEnded();
+    expect(app.events.includes('popToRoot')).toBe(leaves);
+    expect(controller.coverShown).toBe(covered);
   });
 
   it('without a network the audience sheet does not open', async () => {

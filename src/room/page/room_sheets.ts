@@ -36,6 +36,10 @@ export interface RoomSheets {
   }): void;
   showContributionList(args: { hostId: number; roomId: string; kind: IncomeListType }): void;
   showAudienceList(room: HallItemModel): void;
+  /** The private chat with a user, as a half-height panel over the room. */
+  openPrivateChat(args: { portrait: string; nickname: string; userId: number }): void;
+  /** The host's room-admin list. */
+  showRoomManagers(roomId: string): void;
   /** True when the device has no network connection. */
   isNoneNetworkAvailable(): Promise<boolean>;
   /** Reloads the private conversation list and opens it as a sheet. */
@@ -79,6 +83,8 @@ export const defaultRoomSheets: RoomSheets = {
     void showPlaceholder('rank', null);
   },
   showAudienceList: (room) => Log.d(`audience of room ${room.roomId}`),
+  openPrivateChat: (a) => Log.d(`private chat with ${a.userId}`),
+  showRoomManagers: (roomId) => Log.d(`room admins of ${roomId}`),
   isNoneNetworkAvailable: async () => typeof navigator !== 'undefined' && navigator.onLine === false,
   showChat: () => {
     Log.d('private messages sheet');

@@ -24,6 +24,8 @@ export interface RoomLivePageConfig {
   float_list?: ActivityEntry[];
   /** The viewer's bottom-bar activity icon. */
   bottom?: ActivityEntry;
+  /** The gift panel's top banners. */
+  gift_top_list?: ActivityEntry[];
 }
 
 export interface RoomAppPort {

@@ -148,3 +148,8 @@ export const roomLayerSlots: RoomLayerSlots = {
   bottomBar: ZNRoomBottomWidget,
   trialCountdown: PlainTrialCountdown,
 };
+
+/** Fills slots (an area's start, or a test). */
+export function fillRoomLayerSlots(slots: Partial<RoomLayerSlots>): void {
+  Object.assign(roomLayerSlots, slots);
+}

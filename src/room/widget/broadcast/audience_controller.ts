@@ -1,18 +1,16 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Slot } from '../slot';
 
-/** The audience strip of the top bar: the latest top-audience list. */
+/**
+ * The audience strip's holder: the page hands it the top-audience list of each
+ * "ZN:LiveViewer" notice; the strip that is bound shows it. Without a strip, or without a
+ * list, nothing happens.
+ */
 export class RoomAudienceController<U = unknown> {
-  audience: readonly U[] = [];
-
-  constructor() {
-    makeObservable(this, { audience: observableRef });
-  }
+  readonly slot = new Slot<[readonly U[]]>();
 
   pullTopAudience(list: readonly U[] | null | undefined): void {
     if (!list) return;
-    runInAction(() => {
-      this.audience = list;
-    });
+    this.slot.call(list);
   }
 }
 

@@ -9,7 +9,7 @@ describe('GiftMsgModel', () => {
     ['no "colors"', {}, [0xb3a352ff, 0xb30ee2ff]],
     ['empty "colors"', { colors: '' }, [0xb3a352ff, 0xb30ee2ff]],
     ['two eight-digit codes', { colors: '#FFA352FF,#FF0EE2FF' }, [0xffa352ff, 0xff0ee2ff]],
-    ['a six-digit code, which is transparent', { colors: '#A352FF' }, [0x00a352ff]],
+    ['a six-digit code, which is opaque', { colors: '#A352FF,#0ee2ff' }, [0xffa352ff, 0xff0ee2ff]],
     ['a decimal code', { colors: '4294967295' }, [0xffffffff]],
   ])('reads %s', (_what, extra, colors) => {
     expect(GiftMsgModel.fromJson({ ...base, ...extra }).colors).toEqual(colors);
@@ -36,7 +36,7 @@ describe('GiftMsgModel', () => {
     });
     expect(m.number).toBe(12);
     expect(m.toJson()).toEqual({
-      win_user: { id: '1001', icon: 'null', name: '5', portrait: 'null', extra: 'null', anonymity_status: 0 },
+      win_user: { id: '1001', icon: '', name: '5', portrait: '', extra: '', anonymity_status: 0 },
       gift_info: { ...new GiftInfo().toJson(), name: 'Rose', gid: 0 },
       winning_multiple: '0',
       winning_diamonds: null,
@@ -47,8 +47,8 @@ describe('GiftMsgModel', () => {
     });
   });
 
-  it('gives a person without a name the name "null", and the plain model no colours', () => {
-    expect(WinUser.fromJson({ id: '1' }).name).toBe('null');
+  it('gives a person without a name an empty name, and the plain model no colours', () => {
+    expect(WinUser.fromJson({ id: '1' }).name).toBe('');
     expect(new GiftMsgModel().colors).toBeNull();
   });
 });
@@ -86,8 +86,10 @@ describe('ZNBroadcastModel of an all-room win', () => {
     ).toBeNull();
   });
 
-  it('shows "null" for missing winning diamonds', () => {
-    const gift = GiftMsgModel.fromJson({ number: '1', win_user: { name: 'Bo' }, gift_info: {} });
-    expect(ZNBroadcastModel.fromGiftWin(gift, texts)?.cont[2].c).toBe('null');
+  it('never shows "null" for a missing name or winning diamonds', () => {
+    const gift = GiftMsgModel.fromJson({ number: '1', win_user: {}, gift_info: {} });
+    const texts2 = ZNBroadcastModel.fromGiftWin(gift, texts)?.cont.map((c) => c.c);
+    expect(texts2?.[0]).toBe('');
+    expect(texts2?.[2]).toBe('');
   });
 });

@@ -14,16 +14,20 @@ function int(map: JsonMap, key: string): number | null {
   return readInt(map, key) ?? null;
 }
 
-/** Any value held as its text form; "null" when absent. */
+/** Any value held as its text form; "" when absent, so no view ever shows "null". */
 function anyText(map: JsonMap, key: string): string {
   const v = map[key];
-  if (v === undefined || v === null) return 'null';
+  if (v === undefined || v === null) return '';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-/** One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. */
+/**
+ * One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. Six
+ * hexadecimal digits ("#RRGGBB") are an opaque colour.
+ */
 function parseColorPiece(piece: string): ArgbColor {
-  const literal = piece.replaceAll('#', '0x').trim();
+  let literal = piece.replaceAll('#', '0x').trim();
+  if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
   if (!m) throw new JsonTypeError(`colour "${piece}" is not an integer literal`);
   const value = BigInt(m[1] === '-' ? `-${m[2]}` : m[2]);
@@ -33,10 +37,10 @@ function parseColorPiece(piece: string): ArgbColor {
 /** A person inside a gift notice (sender or receiver); "id" is the numeric user id as text. */
 export class WinUser {
   id: string | null = null;
-  icon = 'null';
-  name = 'null';
-  portrait = 'null';
-  extra = 'null';
+  icon = '';
+  name = '';
+  portrait = '';
+  extra = '';
   /** Non-zero: the sender hides their identity. */
   anonymity_status = 0;
 

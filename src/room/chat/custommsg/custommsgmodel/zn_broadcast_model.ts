@@ -64,8 +64,8 @@ export class ZNBroadcastModel {
     b.gradients = [...(gift.colors ?? DEFAULT_GIFT_COLORS)];
     b.cont = [
       new MsgSegment(1, gift.win_user.name ?? '', WHITE),
-      new MsgSegment(1, ` ${texts.send}X${gift.number} ${texts.get}`, WHITE),
-      new MsgSegment(1, gift.winning_diamonds ?? 'null', YELLOW),
+      new MsgSegment(1, ` ${texts.send}X${gift.number ?? ''} ${texts.get}`, WHITE),
+      new MsgSegment(1, gift.winning_diamonds ?? '', YELLOW),
     ];
     b.gift_url = gift.gift_info.icon ?? '';
     return b;

@@ -1,0 +1,161 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import { RoomOverlayPage } from './room_overlay_page';
+import './room_hooks';
+
+// The room overlays by touch. The rooms are entered through the room's test entry of builds
+// made with VITE_E2E_HOOKS=1.
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+async function openRoomAsMia(page: Page, roomIds = ['20001', '20002'], roomId = '20001') {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.evaluate(async () => {
+    window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
+    await window.__rtcE2E?.loadEngine();
+    await window.__znRoomE2E?.connectIm();
+  });
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
+      const { connections } = (await res.json()) as { connections: { imId: string | null }[] };
+      return connections.some((c) => c.imId === 'zuno1001');
+    })
+    .toBe(true);
+  await page.evaluate(
+    ([ids, id]) => window.__znRoomE2E?.openRooms(ids as string[], id as string),
+    [roomIds, roomId],
+  );
+}
+
+test('the top bar shows the host, follows the host from the user card and opens the card from the audience', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await expect(room.topBar).toContainText('Luna Star');
+  await expect(room.topBar.getByTestId('top-host-id')).toHaveText('ID:1002');
+  await expect(room.topBar.getByTestId('audience-strip')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ovl/room_top.png' });
+
+  await room.openHostCard();
+  await expect(room.card).toContainText('Luna Star');
+  await expect(room.card.getByTestId('user-card-follow')).toHaveText('+Follow');
+  await room.settled();
+  await page.screenshot({ path: '/tmp/ovl/user_card.png' });
+  await room.tap(room.card.getByTestId('user-card-follow'));
+  await expect(room.card.getByTestId('user-card-follow')).toHaveText('Followed');
+  const follows = await api.requests('/user/follow');
+  expect(follows.map((r) => r.body)).toEqual([{ user_id: 1002, room_id: '20001', status: 1 }]);
+  await expect(page.getByTestId('zn-toast')).toContainText('Successful follow');
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  // The top bar hears of the follow: its follow button goes and the chat says so.
+  await room.closeSheetByTapAbove();
+  await expect(room.card).toHaveCount(0);
+  await expect(room.topBar.getByTestId('top-follow')).toHaveCount(0);
+  // The line only the user sees stands over the chat list.
+  await expect(room.current.getByTestId('room-chat-area')).toContainText('Followed the host');
+
+  await room.tap(room.topBar.getByTestId('audience-avatar').first());
+  await expect(room.card).toHaveAttribute('data-user-id', '3001');
+  await expect(room.card).toContainText('Ivy');
+});
+
+test('the audience sheet pages through the viewers six at a time with the user first', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await room.openAudienceSheet();
+  await expect(room.rows()).toHaveCount(6);
+  await room.settled();
+  await page.screenshot({ path: '/tmp/ovl/audience_sheet.png' });
+  await room.scrollAudienceToEnd();
+  await expect(room.rows()).toHaveCount(12);
+  await expect
+    .poll(async () => {
+      await room.scrollAudienceToEnd();
+      return room.rows().count();
+    })
+    .toBe(13);
+  await expect(room.rows().first()).toHaveAttribute('data-user-id', '1001');
+  const pages = (await api.requests('/room/realtime/viewer')).map((r) =>
+    Number((r.query as { page?: string }).page),
+  );
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+  await room.tap(room.rows().last());
+  await expect(room.card).toBeVisible();
+});
+
+test('a viewer reports another viewer from the card and opens a private chat with her', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await room.tap(room.topBar.getByTestId('audience-avatar').first());
+  await expect(room.card).toContainText('Ivy');
+  await room.settled();
+  await room.tap(room.card.getByTestId('user-card-report'));
+  const sheet = page.locator('[data-sheet="report"]');
+  await expect(sheet).toBeVisible();
+  await room.settled();
+  await room.tap(sheet.getByRole('button', { name: 'Report' }));
+  const sure = page.locator('[data-dialog="sure"]');
+  await expect(sure).toContainText('Ivy(ID:3001)');
+  await room.settled();
+  await room.tap(sure.getByRole('button', { name: 'Report' }));
+  await expect.poll(async () => (await api.requests('/report/add')).length).toBe(1);
+  await expect(sure).toHaveCount(0);
+
+  // The in-room private chat panel opens for her (the private messages area draws it).
+  await room.tap(room.card.getByTestId('user-card-message'));
+  await expect(page.locator('[data-im-micro="zuno3001"]')).toBeAttached();
+});
+
+test('room notices from the server show as banners, the tip and the hot-one countdown', async ({ page }) => {
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await expect(room.current.getByTestId('room-chat')).toContainText('Enter the live room');
+  const gift = {
+    win_user: { id: '1003', name: 'Kai', portrait: '' },
+    receiver_user: { id: '1002', name: 'Luna Star', portrait: '' },
+    gift_info: { name: 'Rocket', icon: '', giftType: 4, resType: '1' },
+    number: '3',
+    winning_diamonds: '5000',
+    colors: '#FF8A00,#A352FF',
+  };
+  await room.notice('20001', 'ZN:AllRoomGiftWin', gift);
+  const pill = page.getByTestId('broadcast-pill');
+  await expect(pill).toContainText('Kai');
+  await expect(pill).toContainText('5000');
+  expect(await pill.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgb(255, 138, 0)');
+  await room.notice('20001', 'ZN:AllRoomGiftTip', gift);
+  await expect(page.getByTestId('top-head-tip')).toContainText('Kai(1003)');
+  await page.screenshot({ path: '/tmp/ovl/banners.png' });
+  await room.notice('20001', 'ZN:NormalGift', { ...gift, win_user: { id: '1001', name: 'Mia' } });
+  await expect(page.getByTestId('hot-one')).toContainText(/0[45]:\d\d/);
+  // The host's income at the join (0) lies in the first window, up to 1,000: the banner tells
+  // what is still missing.
+  await expect(page.getByTestId('host-diamond')).toContainText('Selisih 1.00K tembus 1.00K');
+  await page.screenshot({ path: '/tmp/ovl/hot_one.png' });
+  // A notice from a user account is not shown; the server's next one is.
+  await room.notice(
+    '20001',
+    'ZN:AllRoomGiftWin',
+    { ...gift, win_user: { id: '9', name: 'Spoof' } },
+    'zuno1003',
+  );
+  await room.notice('20001', 'ZN:AllRoomGiftWin', { ...gift, win_user: { id: '1004', name: 'Aria' } });
+  await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Aria' })).toBeVisible();
+  await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Spoof' })).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Progressbar } from './zn_alternate_marquee_widget';
+import { VisibilityController } from './zn_visibility_controller';
+import { ZNVisibilityContainer, ZNVisibilityContainer2 } from './zn_visibilty_container';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+it('keeps a hidden child built offstage in the first container when the handle asks, never in the second', async () => {
+  const kept = new VisibilityController(true, true);
+  const gone = new VisibilityController(true, true);
+  render(
+    <>
+      <ZNVisibilityContainer controller={kept}>
+        <span data-testid="kept" />
+      </ZNVisibilityContainer>
+      <ZNVisibilityContainer2 controller={gone}>
+        <span data-testid="gone" />
+      </ZNVisibilityContainer2>
+    </>,
+  );
+  await act(async () => {
+    kept.hide();
+    gone.hide();
+  });
+  expect(screen.getByTestId('kept').parentElement?.style.visibility).toBe('hidden');
+  expect(screen.queryByTestId('gone')).toBeNull();
+  await act(async () => gone.showWithAnim({ delay: 100 }));
+  expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('0');
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('1');
+});
+
+it('a handle whose container is gone does nothing', () => {
+  const h = new VisibilityController(false);
+  const view = render(
+    <ZNVisibilityContainer controller={h}>
+      <span />
+    </ZNVisibilityContainer>,
+  );
+  expect(h.isVisible()).toBe(false);
+  view.unmount();
+  h.showNoAnim();
+  expect(h.isVisible()).toBeNull();
+});
+
+it.each([
+  [0, 'calc(var(--dp) * 0)'],
+  [1, 'calc(var(--dp) * 120)'],
+])('a progress bar at %s fills %s', (value, width) => {
+  render(<Progressbar width={120} height={6} value={value} background="#eee" bar="orange" />);
+  expect(screen.getByTestId('progressbar-fill').style.width).toBe(width);
+});
