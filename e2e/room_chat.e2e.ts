@@ -85,9 +85,9 @@ test('a line from a system account shows its official mark; a user who writes th
   await expect(spoof.locator('img[src*="zuno_live_room_manager"]')).toHaveCount(0);
   // A line that names another user than its sender is not shown at all.
   await expect(chat.line('I am the host')).toHaveCount(0);
-  // A tap on a user's line asks for that user's card (a placeholder sheet until the card comes).
+  // A tap on a user's line opens that user's card: the line's sender.
   await chat.tap(chat.line('last one'));
-  await expect(page.getByTestId('room-placeholder-sheet')).toHaveAttribute('data-kind', 'card');
+  await expect(page.getByTestId('user-card')).toHaveAttribute('data-user-id', '1003');
   await page.screenshot({ path: '/tmp/chat-e2e-official.png' });
 });
 
