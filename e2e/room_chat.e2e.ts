@@ -42,7 +42,7 @@ test('a line sent without network stays in the composer and says so; online it g
   context,
   request,
 }) => {
-  await openSignedIn(page, 1001, 'Mia');
+  await openSignedIn(page, '100001');
   const chat = await enterRoom(page, '20001');
   await chat.type('Are you there');
   await context.setOffline(true);
@@ -61,7 +61,7 @@ test('a line from a system account shows its official mark; a user who writes th
   page,
   request,
 }) => {
-  await openSignedIn(page, 1001, 'Mia');
+  await openSignedIn(page, '100001');
   const chat = await enterRoom(page, '20001');
   const send = (senderId: string, content: string) =>
     request.post(`${DEV_BASE}/__test/im/send`, {
@@ -85,6 +85,9 @@ test('a line from a system account shows its official mark; a user who writes th
   await expect(spoof.locator('img[src*="zuno_live_room_manager"]')).toHaveCount(0);
   // A line that names another user than its sender is not shown at all.
   await expect(chat.line('I am the host')).toHaveCount(0);
+  // A tap on a user's line opens that user's card: the line's sender.
+  await chat.tap(chat.line('last one'));
+  await expect(page.getByTestId('user-card')).toHaveAttribute('data-user-id', '1003');
   await page.screenshot({ path: '/tmp/chat-e2e-official.png' });
 });
 
@@ -92,7 +95,7 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   page,
   request,
 }) => {
-  await openSignedIn(page, 1001, 'Mia');
+  await openSignedIn(page, '100001');
   const chat = await enterRoom(page, '20001');
   const pic = (name: string) => `${DEV_BASE}/static/chat/${name}`;
   const send = (data: Record<string, unknown>) =>
@@ -221,8 +224,8 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   const kai = await browser.newContext();
   const miaPage = await mia.newPage();
   const kaiPage = await kai.newPage();
-  await openSignedIn(miaPage, 1001, 'Mia');
-  await openSignedIn(kaiPage, 1003, 'Kai');
+  await openSignedIn(miaPage, '100001');
+  await openSignedIn(kaiPage, '100003');
   const miaChat = await enterRoom(miaPage, '20001');
   const kaiChat = await enterRoom(kaiPage, '20001');
   await expect(kaiChat.line('Enter the live room').first()).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEV_BASE } from './dev_api';
-import './room_hooks';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 
 /** The chat of the room a user watches, as that user sees it and acts on it by touch. */
 export class RoomChat {
@@ -55,34 +54,15 @@ export class RoomChat {
   }
 }
 
-/** Opens the app as a seeded user, with the IM client connected. */
-export async function openSignedIn(page: Page, userId: number, nickname: string): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-  // The start-up has run to its end: the signed-out app rests on the login page.
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await page.evaluate(
-    async ([id, nick]) => {
-      window.__znE2E?.signIn(id as number, `tok-${id}`, nick as string);
-      await window.__rtcE2E?.loadEngine();
-      await window.__znRoomE2E?.connectIm();
-    },
-    [userId, nickname] as const,
-  );
-  await expect
-    .poll(async () => {
-      const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
-      const { connections } = (await res.json()) as { connections: { imId: string | null }[] };
-      return connections.some((c) => c.imId === `zuno${userId}`);
-    })
-    .toBe(true);
+/** Signs a seeded user in at the front door (account id and password, by taps). */
+export async function openSignedIn(page: Page, account: string): Promise<void> {
+  await logInAs(page, account);
 }
 
-/** Enters a room through the test entry (the hall is not part of this build). */
+/** Opens a room from the hall's Hot list with a tap on its card, and waits for its entry. */
 export async function enterRoom(page: Page, roomId: string): Promise<RoomChat> {
-  await page.evaluate((id) => window.__znRoomE2E?.openRooms([id], id), roomId);
+  await enterRoomsFromHall(page, [roomId], roomId);
   const chat = new RoomChat(page);
-  await expect(chat.room).toHaveAttribute('data-room-id', roomId);
   await expect(chat.room).toHaveAttribute('data-entry', 'joined', { timeout: 15_000 });
   await expect(chat.room.getByTestId('room-bottom-bar')).toBeVisible();
   // The room's chat room is joined once the user's own entry line comes back from it.

@@ -25,6 +25,7 @@ import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
+import { installSvgaPlayer } from '../platform/svga';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
@@ -32,10 +33,12 @@ import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
 import { installGiftSound } from '../room/giftanimal/gift_sound';
+import { ComposerStatics } from '../room/input/zn_room_input_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
+import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -85,6 +88,10 @@ export function resetProcessState(): void {
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
+  installSvgaPlayer(null);
+  // The room chat's composer draft and its loaded pictures.
+  ComposerStatics.reset();
+  resetChatPicturesForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
   // the sound player and its pool.
   GiftSendHelper.resetForTest();

@@ -1,5 +1,3 @@
-import { Log } from '../log';
-
 /** A movie playing into an element. */
 interface SvgaHandle {
   /** Stops it and releases its decoded pictures. */
@@ -58,7 +56,7 @@ export function svgaPlayer(): SvgaPlayer {
   if (!player) player = new BrowserSvgaPlayer();
   return player;
 }
+/** Puts a player in place (tests their double); null goes back to the browser's on next use. */
 export function installSvgaPlayer(next: SvgaPlayer | null): void {
   player = next;
-  if (!next) Log.d('svga player reset');
 }

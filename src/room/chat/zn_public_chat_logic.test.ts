@@ -175,16 +175,26 @@ describe('following the newest line', () => {
     const { logic, frame, scrolls } = kit();
     logic.onPromptMessage('a');
     logic.onPromptMessage('b');
-    expect(logic.count).toBe(0);
+    expect(logic.lines).toHaveLength(0);
     frame();
-    expect(logic.count).toBe(2);
+    expect(logic.lines).toHaveLength(2);
     vi.advanceTimersByTime(200);
     logic.onPromptMessage('c');
     frame();
     vi.advanceTimersByTime(299);
     expect(scrolls).toEqual([]);
+    // The view draws the lines that arrived while it followed when it scrolls to them.
+    expect(logic.count).toBe(0);
     vi.advanceTimersByTime(1);
     expect(scrolls).toEqual(['animate']);
+    expect(logic.count).toBe(3);
+  });
+
+  it('draws the user own line at once', () => {
+    const { hub, logic, frame } = kit();
+    void hub.onSelfSendMessage('20001', 'mine');
+    frame();
+    expect(logic.count).toBe(1);
   });
 
   it('still scrolls at least once a second under a steady stream', () => {

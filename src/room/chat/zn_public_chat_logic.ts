@@ -4,7 +4,7 @@
  * and decides when the list follows the newest line. The view binds a scroller; everything
  * else is plain state, so the rules are tested without a DOM.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { decodeJsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
@@ -145,8 +145,14 @@ export function nominalChatHeight(args: {
 }
 
 export class ZNPublicChatLogic implements PublicChatView {
-  /** The lines in arrival order; grows in place, `count` tells the view. */
+  /** The lines in arrival order; grows in place. */
   readonly lines: MessageInfo[] = [];
+  /**
+   * How many of them the view draws. While the list follows the newest line, lines that arrive
+   * join the view when it next scrolls to them (they would sit below it until then), so a flood
+   * costs one update of the view per scroll; the user's own lines and lines that arrive while
+   * the user reads older ones join at once.
+   */
   count = 0;
   selfNotices: string[] = [];
   textScale = 1;
@@ -168,6 +174,8 @@ export class ZNPublicChatLogic implements PublicChatView {
   private scroller: ChatScroller | null = null;
   /** The user scrolled the list since it last followed the newest line. */
   private userMoved = false;
+  /** The lines waiting for the next frame include the user's own. */
+  private showAtOnce = false;
   /** A scroll the list itself started is running. */
   private ownScroll = false;
   private lastScrollEventAt = 0;
@@ -300,10 +308,11 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   // Appending: lines wait for the next frame, so a burst costs one list update per frame.
 
-  appendList(lines: MessageInfo[]): void {
+  appendList(lines: MessageInfo[], opts: { atOnce?: boolean } = {}): void {
     if (this.closed || lines.length === 0) return;
     const shown = lines.filter(isShownLine);
     if (shown.length === 0) return;
+    if (opts.atOnce) this.showAtOnce = true;
     this.pending.push(...shown);
     if (this.frameAsked) return;
     this.frameAsked = true;
@@ -315,7 +324,8 @@ export class ZNPublicChatLogic implements PublicChatView {
     if (this.closed || this.pending.length === 0) return;
     for (const line of this.pending) this.lines.push(line);
     this.pending = [];
-    this.count = this.lines.length;
+    if (this.showAtOnce || this.isReadingOlder || !this.scroller) this.count = this.lines.length;
+    this.showAtOnce = false;
     this.hasNewLines = true;
     this.scrollToEndBuffer(APPEND_SCROLL_MS);
   }
@@ -330,7 +340,7 @@ export class ZNPublicChatLogic implements PublicChatView {
     const i = this.lines.lastIndexOf(line);
     if (i < 0) return;
     this.lines.splice(i, 1);
-    this.count = this.lines.length;
+    this.count = Math.min(this.count, this.lines.length);
   }
 
   // Following the newest line.
@@ -373,12 +383,21 @@ export class ZNPublicChatLogic implements PublicChatView {
     if (this.stay) return;
     this.userMoved = false;
     this.ownScroll = true;
+    this.showAll();
     if (this.hasNewLines) {
       this.hasNewLines = false;
       this.scroller?.animateToLast(300);
     } else {
       this.scroller?.jumpToEnd();
     }
+  }
+
+  /** Lets the view draw every line that has arrived. */
+  private showAll(): void {
+    if (this.count === this.lines.length) return;
+    runInAction(() => {
+      this.count = this.lines.length;
+    });
   }
 
   /** A scroll of the line list began (the user's drag or the list's own animation). */
@@ -452,6 +471,7 @@ export class ZNPublicChatLogic implements PublicChatView {
         if (!user || text === undefined) return;
         if (user.id === at.fromUserId && text.includes(at.content ?? '')) found = i;
       });
+      this.showAll();
       if (found >= 0) this.scroller?.scrollToIndex(found);
     }
     this.mentionTip = false;
@@ -481,7 +501,7 @@ export class ZNPublicChatLogic implements PublicChatView {
   }
 
   onJustMeMessage(text: string): void {
-    this.appendList([this.ownLine(text)]);
+    this.appendList([this.ownLine(text)], { atOnce: true });
   }
 
   onSelfSendMessage(roomId: string, text: string): Promise<ChatSendResult> {
@@ -522,7 +542,7 @@ export class ZNPublicChatLogic implements PublicChatView {
         Log.d('chat line not sent', e instanceof Error ? e.message : String(e));
         return -1;
       });
-    this.appendList([line]);
+    this.appendList([line], { atOnce: true });
     const code = await sending;
     if (code === 0) return 'sent';
     Log.d(`chat line not sent, code ${code}`);

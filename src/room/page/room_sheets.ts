@@ -2,8 +2,9 @@
  * The sheets, panels and pages of other areas that the room page opens: the gift panel, the
  * user card, the contribution and audience sheets, the private-message sheet, the game picker
  * and games, the unlock sheets and the live-end page. Each area installs its own opener; until
- * then the default logs the request, and the bottom bar's gift panel and private messages
- * answer with a plain placeholder sheet (a tap on a control never does nothing).
+ * then the default logs the request, and the bottom bar's gift panel and private messages, the
+ * user card of a tapped chat line and the contribution rank of a chat line's "Check" answer with
+ * a plain placeholder sheet (a tap on a control never does nothing).
  */
 import { createElement } from 'react';
 import { Log } from '../../platform/log';
@@ -60,7 +61,10 @@ export interface RoomSheets {
 }
 
 /** The placeholder sheet loads with its first tap. */
-async function showPlaceholder(kind: string, icon: ReturnType<typeof createElement>): Promise<unknown> {
+async function showPlaceholder(
+  kind: string,
+  icon: ReturnType<typeof createElement> | null,
+): Promise<unknown> {
   const { showRoomPlaceholderSheet } = await import('../widget/plain/room_placeholder_sheet');
   return showRoomPlaceholderSheet(kind, icon);
 }
@@ -70,8 +74,14 @@ export const defaultRoomSheets: RoomSheets = {
     Log.d(`gift panel for room ${a.roomId}, receiver ${a.receiverId}`);
     await showPlaceholder('gift', createElement(GiftIcon));
   },
-  showUserCard: (a) => Log.d(`user card ${a.userId} in room ${a.roomId}`),
-  showContributionList: (a) => Log.d(`${a.kind} list of room ${a.roomId}`),
+  showUserCard: (a) => {
+    Log.d(`user card ${a.userId} in room ${a.roomId}`);
+    void showPlaceholder('card', null);
+  },
+  showContributionList: (a) => {
+    Log.d(`${a.kind} list of room ${a.roomId}`);
+    void showPlaceholder('rank', null);
+  },
   showAudienceList: (room) => Log.d(`audience of room ${room.roomId}`),
   openPrivateChat: (a) => Log.d(`private chat with ${a.userId}`),
   showRoomManagers: (roomId) => Log.d(`room admins of ${roomId}`),

@@ -127,3 +127,8 @@ export function useChatPicture(address: string | null | undefined): string | nul
   }, [address]);
   return src;
 }
+
+/** Forgets the loaded pictures (the reset before each unit test). */
+export function resetChatPicturesForTest(): void {
+  pictures.clear();
+}

@@ -10,7 +10,7 @@ import type { UserOldInfo } from '../../../user/model/user_old_info';
 import { StringUtils } from '../../../utils/string_utils';
 import { argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
 import { assetUrl as packagedUrl } from '../../../widget/image/asset_url';
-import { ZNUserLevelTag } from '../../../widget/tags/level_tags';
+import { levelPicture } from '../../../widget/tags/level_tags';
 import { type MsgSpan, SPAN_DEFAULTS } from '../../chat/model/message_info';
 import { chatAsset as assetUrl } from './chat_assets';
 import { useChatPicture } from './chat_media';
@@ -73,6 +73,23 @@ export function iconBox(span: MsgSpan): { width: number; height: number; pad: nu
   return { width: height / ratio, height, pad: (20 - height) / 2 };
 }
 
+/**
+ * The user-level badge at 15 high: a plain picture, so that a line that scrolls into view does
+ * not wait on the picture's own size before it is laid out.
+ */
+function LevelTag({ level }: { level: number }) {
+  return (
+    <span className={styles.tagBox}>
+      <img
+        className={styles.inline}
+        src={packagedUrl(levelPicture(level, false))}
+        style={{ height: dp(15) }}
+        alt=""
+      />
+    </span>
+  );
+}
+
 function Asset({
   name,
   height,
@@ -126,11 +143,7 @@ function UserInfo({ span }: { span: MsgSpan }) {
         <Asset name="assets/images/zuno_room_official_icon.png" height={15} />
       ) : null}
       {pretty && pretty.super_id !== -1 ? <PrettyBadge dress={pretty} /> : null}
-      {user && (user.level ?? 0) > 0 ? (
-        <span className={styles.tagBox}>
-          <ZNUserLevelTag level={user.level} height={15} tappable={false} />
-        </span>
-      ) : null}
+      {user && (user.level ?? 0) > 0 ? <LevelTag level={user.level ?? 0} /> : null}
       {user ? <BadgePicture badge={user.badge} height={14} /> : null}
       {user?.activity_badges?.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: badges have no identity of their own
@@ -208,9 +221,7 @@ function PrettyNumber({ span }: { span: MsgSpan }) {
       <span className={styles.prettyText} style={{ fontSize, fontWeight: 500 }}>
         {dress ? <PrettyBadge dress={dress} /> : null}
         {user && (user.level ?? 0) >= 1 ? (
-          <span className={styles.tagBox}>
-            <ZNUserLevelTag level={user.level} height={15} tappable={false} />
-          </span>
+          <LevelTag level={user.level ?? 0} />
         ) : (
           <span className={styles.gap} />
         )}

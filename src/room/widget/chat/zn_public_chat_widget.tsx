@@ -71,17 +71,21 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    const lastIndex = () => logic.lines.length;
+    const lastIndex = () => logic.count;
+    // The lines the scroll brings into the view are drawn first: scroll on the next frame.
+    const later = (fn: () => void) => requestAnimationFrame(() => fn());
     logic.bindScroller({
       // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
-      animateToLast: () => {
-        const h = list.current;
-        if (!h) return;
-        const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
-        h.scrollToIndex(lastIndex(), { align: 'center', smooth: behind <= h.viewportSize });
-      },
-      jumpToEnd: () => list.current?.scrollToIndex(lastIndex(), { align: 'end' }),
-      scrollToIndex: (i) => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true }),
+      animateToLast: () =>
+        later(() => {
+          const h = list.current;
+          if (!h) return;
+          const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
+          h.scrollToIndex(lastIndex(), { align: 'center', smooth: behind <= h.viewportSize });
+        }),
+      jumpToEnd: () => later(() => list.current?.scrollToIndex(lastIndex(), { align: 'end' })),
+      scrollToIndex: (i) =>
+        later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
       animateToOffset: (offset) => list.current?.scrollTo(offset),
     });
     const onHeight = () => logic.relayout();
