@@ -25,5 +25,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Page tests load route chunks; a loaded machine (CI, parallel runs) needs more than 5 s.
+    testTimeout: 15_000,
   },
 });

@@ -13,20 +13,27 @@ interface AudienceMember {
 
 interface AudienceArea {
   members: AudienceMember[];
-  /** Who follows whom: follower id to followed ids. */
-  follows: Map<number, Set<number>>;
 }
 
 function area(state: DevState): AudienceArea {
   return state.get<AudienceArea>('audience');
 }
 
-/** The seeded audience every live room has besides those who joined, and the follows. */
+/** The seeded audience every live room has besides those who joined. */
 export function defineAudience(state: DevState): void {
   state.define<AudienceArea>('audience', () => ({
     members: fixture<{ audience: AudienceMember[] }>('audience.json').audience,
-    follows: new Map(),
   }));
+}
+
+/** Who follows whom, as the follow path keeps it (follower id to followed ids). */
+function follows(state: DevState): Map<number, Set<number>> {
+  return state.get<{ follows: Map<number, Set<number>> }>('follows').follows;
+}
+
+/** A seeded viewer who is not a login user. */
+export function isAudienceMember(state: DevState, id: number): boolean {
+  return area(state).members.some((m) => m.userId === id);
 }
 
 function viewerOf(u: AudienceMember | undefined, id: number, base: string): Record<string, unknown> {
@@ -68,7 +75,7 @@ export function profileOf(
 ): Record<string, unknown> | null {
   const u = memberOf(state, id);
   if (!u) return null;
-  const followers = [...area(state).follows.values()].filter((s) => s.has(id)).length;
+  const followers = [...follows(state).values()].filter((s) => s.has(id)).length;
   return {
     userId: u.userId,
     nickname: u.nickname,
@@ -82,16 +89,7 @@ export function profileOf(
     followedCount: (typeof u.followedCount === 'number' ? u.followedCount : 0) + followers,
     totalDiamonds: typeof u.totalDiamonds === 'number' ? u.totalDiamonds : 0,
     totalIncome: typeof u.totalIncome === 'number' ? u.totalIncome : 0,
-    followStatus: viewerId !== null && area(state).follows.get(viewerId)?.has(id) ? 1 : 0,
+    followStatus: viewerId !== null && follows(state).get(viewerId)?.has(id) ? 1 : 0,
     ...(u.beautifulNumDressUps ? { beautifulNumDressUps: u.beautifulNumDressUps } : {}),
   };
-}
-
-/** `viewerId` follows `id`; false when there is no such user or it is oneself. */
-export function follow(state: DevState, viewerId: number, id: number): boolean {
-  if (viewerId === id || !memberOf(state, id)) return false;
-  const set = area(state).follows.get(viewerId) ?? new Set<number>();
-  set.add(id);
-  area(state).follows.set(viewerId, set);
-  return true;
 }

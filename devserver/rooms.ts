@@ -1,3 +1,4 @@
+import { generatedRooms } from './hall_seed';
 import type { DevState } from './state';
 import { fixture } from './state';
 
@@ -32,7 +33,9 @@ export interface RoomsArea {
 /** The seeded rooms, by room id; every area that serves rooms reads this one list. */
 export function defineRooms(state: DevState): void {
   state.define<RoomsArea>('rooms', () => ({
-    rooms: new Map(fixture<{ rooms: SeedRoom[] }>('rooms.json').rooms.map((r) => [r.room_id, r])),
+    rooms: new Map(
+      [...fixture<{ rooms: SeedRoom[] }>('rooms.json').rooms, ...generatedRooms()].map((r) => [r.room_id, r]),
+    ),
   }));
 }
 

@@ -1,3 +1,4 @@
+import { generatedHosts } from './hall_seed';
 import type { DevState } from './state';
 import { fixture } from './state';
 
@@ -26,7 +27,8 @@ export function defineUsers(state: DevState): void {
     const f = fixture<{ users: SeedUser[]; systemAccounts: { imId: string; nickname: string }[] }>(
       'users.json',
     );
-    return { users: new Map(f.users.map((u) => [u.userId, u])), systemAccounts: f.systemAccounts };
+    const all = [...f.users, ...generatedHosts()];
+    return { users: new Map(all.map((u) => [u.userId, u])), systemAccounts: f.systemAccounts };
   });
 }
 

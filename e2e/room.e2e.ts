@@ -1,25 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import './room_hooks';
 import { Finger } from './touch';
 
-// The viewer's live room, driven through the test-only entry of builds made with
-// VITE_E2E_HOOKS=1 (the app has no hall yet from which a viewer could open a room).
+// The viewer's live room, entered from the hall's cards.
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
-/** Opens the app as Mia (1001), with the RTC engine made and the IM client connected. */
+/** Logs in as Mia (1001) at the front door; the root shell connects the IM client. */
 async function openSignedIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await page.evaluate(async () => {
-    window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E?.loadEngine();
-    await window.__znRoomE2E?.connectIm();
-  });
+  await logInAs(page, '100001');
   await expect
     .poll(async () => {
       const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
@@ -54,7 +47,7 @@ test('a viewer watches a room, sees the chat join, swipes to the next room and b
 }) => {
   const api = new DevApi(request);
   await openSignedIn(page);
-  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001', '20002', '20003'], '20001'));
+  await enterRoomsFromHall(page, ['20001', '20002', '20003'], '20001');
 
   await expect(current(page)).toHaveAttribute('data-room-id', '20001');
   // The first frame takes the blurred background away and joins the chat room.
@@ -93,7 +86,7 @@ test('a paid room reached by swiping runs its trial when the unlock check says i
 }) => {
   const api = new DevApi(request);
   await openSignedIn(page);
-  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001', '20003'], '20001'));
+  await enterRoomsFromHall(page, ['20001', '20003'], '20001');
   await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
   await swipe(page, 'up');
   await expect(current(page)).toHaveAttribute('data-room-id', '20003');
@@ -108,7 +101,7 @@ test('a room whose live has ended says so and is left', async ({ page, request }
   const api = new DevApi(request);
   await openSignedIn(page);
   await api.script({ path: '/room/get-room-by-id', data: { room_id: '20001', status: 0, wish_gift_id: 0 } });
-  await page.evaluate(() => window.__znRoomE2E?.openRooms(['20001'], '20001'));
+  await enterRoomsFromHall(page, ['20001'], '20001');
   await expect(page.getByTestId('zn-toast')).toHaveText('Live room already closed');
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
   await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001']);

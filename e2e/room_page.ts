@@ -1,11 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE } from './dev_api';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import './room_hooks';
 import { Finger, type Point } from './touch';
 
 /**
- * The viewer's live room, as a finger uses it. The app has no hall yet, so the room is opened
- * through the test-only entry of builds made with VITE_E2E_HOOKS=1.
+ * The viewer's live room, as a finger uses it. Rooms are entered from the hall's cards; only a
+ * room state the hall cannot reach (a password room opened without its password) goes through
+ * the test-only entry of builds made with VITE_E2E_HOOKS=1.
  */
 export class RoomScreen {
   private constructor(
@@ -17,21 +19,19 @@ export class RoomScreen {
     return new RoomScreen(page, await Finger.on(page));
   }
 
-  /** Opens the app as Mia (1001), with the RTC engine made and the IM client connected. */
+  /** Logs in as Mia (1001) at the front door; the root shell connects the IM client. */
   async signIn(): Promise<void> {
-    const page = this.page;
-    await page.goto('/');
-    await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await page.evaluate(async () => {
-      window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
-      await window.__rtcE2E?.loadEngine();
-      await window.__znRoomE2E?.connectIm();
-    });
+    await logInAs(this.page, '100001');
     await expect.poll(async () => (await this.chatRoomsOfMia()) !== null).toBe(true);
   }
 
-  async open(roomIds: string[], roomId: string, opts: Record<string, unknown> = {}): Promise<void> {
+  /** Enters the room from the hall, whose Hot list then holds exactly these rooms. */
+  async open(roomIds: string[], roomId: string): Promise<void> {
+    await enterRoomsFromHall(this.page, roomIds, roomId);
+  }
+
+  /** Opens the room page directly with these arguments (states no hall card leads to). */
+  async openDirectly(roomIds: string[], roomId: string, opts: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(([ids, id, o]) => window.__znRoomE2E?.openRooms(ids, id, o), [
       roomIds,
       roomId,

@@ -175,7 +175,7 @@ test('a password room reached by a swipe asks for its password, says when it is 
 test('a password room opened without its password says why in words and is left', async ({ page }) => {
   const room = await RoomScreen.on(page);
   await room.signIn();
-  await room.open(['20004'], '20004', { private_status: 3, hasPay: true });
+  await room.openDirectly(['20004'], '20004', { private_status: 3, hasPay: true });
   await expect(page.getByTestId('zn-toast')).toHaveText('Enter the room password first');
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
 });

@@ -138,6 +138,5 @@ describe('start-up registry and routes', () => {
     }
     expect(fetched).not.toHaveBeenCalled();
     fetched.mockRestore();
-    // It loads every page of the table: give it room on a busy machine.
-  }, 20_000);
+  });
 });

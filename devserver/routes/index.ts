@@ -2,8 +2,8 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { eventRoutes } from './events';
-import { followRoutes } from './follow';
 import { h5Routes } from './h5';
+import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
@@ -21,7 +21,6 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
-  followRoutes,
   roomEntryRoutes,
   roomRoutes,
   hostRoomRoutes,
@@ -33,5 +32,6 @@ export const routeModules: RouteModule[] = [
   loginRoutes,
   userRoutes,
   activityRoutes,
+  hallRoutes,
   orderRoutes,
 ];

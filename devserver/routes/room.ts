@@ -26,7 +26,7 @@ export function roomSessions(state: DevState): RoomSessions {
 }
 
 /** A seeded room as a hall list item (the eighteen keys of the client's hall item). */
-function hallItemOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
+export function hallItemOf(room: SeedRoom, base: string, state: DevState): Record<string, unknown> {
   const host = users(state).users.get(room.user_id);
   return {
     user_id: room.user_id,

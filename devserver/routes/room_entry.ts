@@ -1,4 +1,4 @@
-import { profileOf } from '../audience';
+import { defineAudience, profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -42,6 +42,7 @@ export function entryRoomOf(state: DevState, roomId: string): EntryRoom | undefi
  * other rooms by the room paths), another user's profile and the pay-activity offers.
  */
 export const roomEntryRoutes: RouteModule = ({ app, state }) => {
+  defineAudience(state);
   state.define<EntryArea>('room_entry', () => {
     const f = fixture<EntryFixture>('rooms_entry.json');
     return { rooms: new Map(f.rooms.map((r) => [r.room_id, r])), offers: f.offers, unlocks: new Map() };

@@ -46,7 +46,7 @@ function tabIcon(index: number, selected: boolean): ReactNode {
 function tabPage(index: number, c: HallRootController): ReactNode {
   switch (index) {
     case 0:
-      return <ZunoHallMainPage />;
+      return <ZunoHallMainPage root={c} />;
     case 1:
       return <ZunoFeedPage />;
     case 2:

@@ -1,68 +1,171 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList, type PageResult } from './paged_list';
+import { dedupeLastWins, PagedList, type PageResult } from './paged_list';
 
-interface Row {
-  id: number;
+interface Item {
+  id?: number;
+  tag: string;
 }
+const it_ = (id: number | undefined, tag = String(id)): Item => ({ id, tag });
 
-function held() {
-  const calls: { page: number; resolve: (r: PageResult<Row>) => void }[] = [];
-  const list = new PagedList<Row>(
-    (page) => new Promise((resolve) => calls.push({ page, resolve })),
-    (r) => r.id,
-    (items) => [...items.filter((r) => r.id === 7), ...items.filter((r) => r.id !== 7)],
-  );
-  return { list, calls };
+/** A loader whose answers the test hands out one by one. */
+function scripted() {
+  const calls: { page: number; resolve: (r: PageResult<Item>) => void }[] = [];
+  const load = (page: number) =>
+    new Promise<PageResult<Item>>((resolve) => {
+      calls.push({ page, resolve });
+    });
+  return { calls, load };
 }
+const okPage = (...ids: number[]): PageResult<Item> => ({ ok: true, value: ids.map((i) => it_(i)) });
+const tick = () => new Promise((r) => setTimeout(r, 0));
 
-const rows = (...ids: number[]) => ({ items: ids.map((id) => ({ id })) });
-
-describe('paged list', () => {
-  it('keeps one load in flight and moves the page on only when it arrives', async () => {
-    const { list, calls } = held();
-    const first = list.reset();
-    void list.loadNext();
-    expect(calls.map((c) => c.page)).toEqual([1]);
-    calls[0].resolve(rows(1, 2));
-    await first;
-    expect(list.page).toBe(1);
-    const second = list.loadNext();
-    calls[1].resolve(null);
-    await second;
-    expect(list.page).toBe(1);
-    const again = list.loadNext();
-    expect(calls[2].page).toBe(2);
-    calls[2].resolve(rows(3, 7));
-    await again;
-    expect(list.items.map((r) => r.id)).toEqual([7, 1, 2, 3]);
+describe('dedupeLastWins', () => {
+  it.each([
+    [
+      [1, 2, 1],
+      [2, 1],
+    ],
+    [
+      [1, 2, 3, 2, 4],
+      [1, 3, 2, 4],
+    ],
+    [[5], [5]],
+  ])('%j keeps each key once, at its last place: %j', (ids, want) => {
+    expect(
+      dedupeLastWins(
+        ids.map((i) => it_(i)),
+        (x) => x.id,
+      ).map((x) => x.id),
+    ).toEqual(want);
   });
 
-  it('drops rows it already lists and a late reply for a list that was reset', async () => {
-    const { list, calls } = held();
-    const stale = list.reset();
-    const fresh = list.reset();
-    calls[1].resolve(rows(1, 2));
-    await fresh;
-    calls[0].resolve(rows(9));
-    await stale;
-    const next = list.loadNext();
-    calls[2].resolve(rows(2, 3, 3));
-    await next;
-    expect(list.items.map((r) => r.id)).toEqual([1, 2, 3]);
+  it('counts two missing keys as one', () => {
+    const out = dedupeLastWins([it_(undefined, 'a'), it_(1), it_(undefined, 'b')], (x) => x.id);
+    expect(out.map((x) => x.tag)).toEqual(['1', 'b']);
+  });
+});
+
+describe('PagedList', () => {
+  it('advances the page only on success and asks for the failed page again', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load, keyOf: (x) => x.id });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1, 2));
+    await tick();
+    void list.loadMore();
+    expect(s.calls[1].page).toBe(1);
+    s.calls[1].resolve({ ok: false });
+    await tick();
+    expect(list.loading).toBe(false);
+    expect(list.failed).toBe(true);
+    void list.loadMore();
+    expect(s.calls[2].page).toBe(1);
+    s.calls[2].resolve(okPage(2, 3));
+    await tick();
+    expect(list.items.map((x) => x.id)).toEqual([1, 2, 3]);
+    expect(list.currentPage).toBe(1);
   });
 
-  it('keeps its spinner while the first page fails, and stops after an empty page', async () => {
-    const { list, calls } = held();
-    const first = list.reset();
-    calls[0].resolve(null);
-    await first;
-    expect(list.loaded).toBe(false);
-    const retry = list.loadNext();
-    calls[1].resolve(rows());
-    await retry;
-    expect(list.loaded).toBe(true);
-    expect(list.ended).toBe(true);
-    await list.loadNext();
-    expect(calls).toHaveLength(2);
+  it('keeps one load in flight: a further page while one is on its way asks nothing', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1));
+    await tick();
+    void list.loadMore();
+    void list.loadMore();
+    void list.refresh();
+    void list.refresh();
+    // The further page is superseded by the one refresh; nothing else is asked.
+    expect(s.calls.map((c) => c.page)).toEqual([0, 1, 0]);
+  });
+
+  it('drops a further page that arrives after a refresh superseded it', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1, 2));
+    await tick();
+    void list.loadMore();
+    void list.refresh();
+    s.calls[2].resolve(okPage(7));
+    await tick();
+    s.calls[1].resolve(okPage(3, 4));
+    await tick();
+    expect(list.items.map((x) => x.id)).toEqual([7]);
+    expect(list.currentPage).toBe(0);
+  });
+
+  it('drops every reply after dispose', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load });
+    void list.refresh();
+    list.dispose();
+    s.calls[0].resolve(okPage(1));
+    await tick();
+    expect(list.items).toEqual([]);
+  });
+
+  it.each([
+    ['absent data empties the first page', { ok: true, value: undefined } as PageResult<Item>, []],
+    ['an empty first page empties the list', okPage(), []],
+    ['a failed refresh keeps the rooms', { ok: false } as PageResult<Item>, [1, 2]],
+  ])('%s', async (_name, answer, want) => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1, 2));
+    await tick();
+    void list.refresh();
+    s.calls[1].resolve(answer);
+    await tick();
+    expect(list.items.map((x) => x.id)).toEqual(want);
+  });
+
+  it('stops asking after an empty further page until a refresh', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1));
+    await tick();
+    void list.loadMore();
+    s.calls[1].resolve(okPage());
+    await tick();
+    void list.loadMore();
+    expect(s.calls).toHaveLength(2);
+    void list.refresh();
+    s.calls[2].resolve(okPage(1));
+    await tick();
+    void list.loadMore();
+    expect(s.calls).toHaveLength(4);
+  });
+
+  it('de-duplicates the first page only when asked, and every further page by key', async () => {
+    const s = scripted();
+    const hot = new PagedList<Item>({ load: s.load, keyOf: (x) => x.id, dedupeFirstPage: true });
+    void hot.refresh();
+    s.calls[0].resolve(okPage(1, 2, 1));
+    await tick();
+    expect(hot.items.map((x) => x.id)).toEqual([2, 1]);
+    const t = scripted();
+    const plain = new PagedList<Item>({ load: t.load, keyOf: (x) => x.id });
+    void plain.refresh();
+    t.calls[0].resolve(okPage(1, 2, 1));
+    await tick();
+    expect(plain.items.map((x) => x.id)).toEqual([1, 2, 1]);
+    void plain.loadMore();
+    t.calls[1].resolve(okPage(2, 3));
+    await tick();
+    expect(plain.items.map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+
+  it('empties at once on refresh when asked to', async () => {
+    const s = scripted();
+    const list = new PagedList<Item>({ load: s.load, clearOnRefresh: true });
+    void list.refresh();
+    s.calls[0].resolve(okPage(1));
+    await tick();
+    void list.refresh();
+    expect(list.items).toEqual([]);
   });
 });

@@ -79,7 +79,12 @@ describe('the five catalogues', () => {
     const bytes = new TextEncoder().encode(original.join('\n'));
     const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
     expect([...digest].map((b) => b.toString(16).padStart(2, '0')).join('')).toBe(ORIGINAL_KEYS_SHA256);
-    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual([...Object.keys(LOGIN_TEXTS), ...OVERLAY_KEYS]);
+    expect(TEXT_KEYS.slice(ORIGINAL_KEY_COUNT)).toEqual([
+      ...Object.keys(LOGIN_TEXTS),
+      'hall_recommend',
+      'hall_tap_retry',
+      ...OVERLAY_KEYS,
+    ]);
   });
 
   it('gives every accessor exactly its English catalogue text', () => {
@@ -91,7 +96,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(504);
+    expect(getters).toBe(506);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));

@@ -1473,6 +1473,8 @@ export const texts = {
   login_id_hint: 'Please enter ID',
   login_password_hint: '6-12 digit password ',
   login_button: 'Login',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Tap to try again',
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',

@@ -1473,6 +1473,8 @@ export const texts = {
   login_id_hint: 'Silakan masukkan ID akun',
   login_password_hint: 'Kata sandi 6-12 digit ',
   login_button: 'Masuk',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Ketuk untuk mencoba lagi',
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',

@@ -1475,6 +1475,8 @@ export const texts = {
   login_id_hint: 'Sila masukkan ID akaun',
   login_password_hint: 'Kata laluan 6-12 digit ',
   login_button: 'Log masuk',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: 'Ketik untuk cuba lagi',
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',

@@ -1447,6 +1447,8 @@ export const texts = {
   login_id_hint: '请输入用户ID',
   login_password_hint: '6-12位密码 ',
   login_button: '登录',
+  hall_recommend: 'Recommend',
+  hall_tap_retry: '点击重试',
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',

@@ -1395,6 +1395,8 @@ export const TEXT_KEYS = [
   'login_id_hint',
   'login_password_hint',
   'login_button',
+  'hall_recommend',
+  'hall_tap_retry',
   'room_user_id',
   'host_diamond_missing',
   'host_diamond_help',

@@ -2156,6 +2156,14 @@ export class S {
     return text('login_button', 'Login');
   }
 
+  get hall_recommend(): string {
+    return text('hall_recommend', 'Recommend');
+  }
+
+  get hall_tap_retry(): string {
+    return text('hall_tap_retry', 'Tap to try again');
+  }
+
   room_user_id(userId: TextArg): string {
     return message('room_user_id', `ID:${userId}`, [userId]);
   }

@@ -1,4 +1,65 @@
-import { GetxController } from '../../platform/state';
+import { AppConfig } from '../../app_config';
+import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import { ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
+import type { HallItemModel } from '../../base/model/hall_item_model';
+import { Get, GetxController } from '../../platform/state';
+import { ZNHomeListApis } from '../apis/zn_home_list_apis';
+import { HallListState, reviewHidesLists } from './hall_list_state';
+import { HallShell } from './hall_shell';
+import { ZunoHallHotController } from './zuno_hall_hot_controller';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZunoHallFollowController extends GetxController {}
+/** The hall tab of the Follow list among the default tabs. */
+const FOLLOW_TAB = 3;
+
+/** What the Follow tab shows: the followed rooms, the hot list as a recommendation, or the placeholder. */
+export type FollowView = 'rooms' | 'recommend' | 'empty';
+
+export function followViewOf(rooms: number, hot: number): FollowView {
+  if (rooms > 0) return 'rooms';
+  return hot > 0 ? 'recommend' : 'empty';
+}
+
+/**
+ * The Follow tab: the first page of live rooms of followed hosts (only the first page is ever
+ * asked for); when none is live it recommends the hot list.
+ */
+export class ZunoHallFollowController extends GetxController {
+  readonly state = new HallListState<HallItemModel>({
+    load: async (page) => {
+      if (reviewHidesLists()) return { ok: true, value: [] };
+      const r = await ZNHomeListApis.listFollowGet(page);
+      return r.ok ? { ok: true, value: r.value.data } : r;
+    },
+    clearOnRefresh: true,
+  });
+  readonly hot: ZunoHallHotController;
+  private sub: Subscription | null = null;
+
+  constructor(hot?: ZunoHallHotController) {
+    super();
+    this.hot = hot ?? Get.find(ZunoHallHotController);
+  }
+
+  get view(): FollowView {
+    return followViewOf(this.state.items.length, this.hot.rooms.length);
+  }
+
+  override onInit(): void {
+    this.sub = EventBus.getDefault().register(ZNGoPageTapEvent, () => {
+      if (AppConfig.tabChange !== 0 || HallShell.tabIndex !== FOLLOW_TAB) return;
+      this.state.topOrRefresh();
+    });
+    void this.state.refresh();
+  }
+
+  /** A pull on the Follow tab reloads the followed rooms and the hot list. */
+  refresh(): Promise<void> {
+    void this.hot.refresh();
+    return this.state.refresh();
+  }
+
+  override onClose(): void {
+    this.sub?.cancel();
+    this.state.dispose();
+  }
+}

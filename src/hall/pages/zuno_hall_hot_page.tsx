@@ -1,11 +1,25 @@
-import type { HallRootController } from '../../root/hall_root_controller';
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { HotGridList } from '../components/hall_lists';
+import type { HallRootView } from '../controllers/hall_shell';
 import type { ZunoHallHotController } from '../controllers/zuno_hall_hot_controller';
+import styles from './zuno_hall_pages.module.css';
 
-/** The ZunoHallHotPage screen, shown as a placeholder until its feature is built. */
-export function ZunoHallHotPage(_props: {
-  controller?: ZunoHallHotController;
-  hallRootController?: HallRootController;
+/** The default Hot tab: the hot layout over the first page of hot rooms, with the banners. */
+export const ZunoHallHotPage = observer(function ZunoHallHotPage({
+  controller,
+}: {
+  controller: ZunoHallHotController;
+  hallRootController?: HallRootView;
 }) {
-  return <ZnPlaceholderPage title="ZunoHallHotPage" />;
-}
+  return (
+    <div className={styles.page} data-testid="hall-hot">
+      <HotGridList
+        state={controller.state}
+        onRefresh={() => void controller.refresh()}
+        tabType={-1}
+        banners={controller.banners.list}
+        testId="hall-hot-list"
+      />
+    </div>
+  );
+});

@@ -22,18 +22,20 @@ export function userFirst(items: RoomViewerUser[], me: number): RoomViewerUser[]
   return [items[i], ...items.slice(0, i), ...items.slice(i + 1)];
 }
 
-/** The room's current viewers, six a page, read from the server as the list scrolls to its end. */
+/**
+ * The room's current viewers, six a page, read from the server as the list scrolls to its end.
+ * A page that answers without "data" counts as not had: the next scroll asks for it again.
+ */
 function audienceList(roomId: string): PagedList<RoomViewerUser> {
-  return new PagedList<RoomViewerUser>(
-    async (page) => {
-      // A page without "data" counts as not had: the same page is asked for again.
+  return new PagedList<RoomViewerUser>({
+    firstPage: 1,
+    keyOf: (u) => u.userId,
+    load: async (page) => {
       const r = await RoomOverlayApis.viewerPage(page, roomId);
       const data = r.ok ? r.value.data : undefined;
-      return data ? { items: data.roomViewerList ?? [] } : null;
+      return data ? { ok: true, value: data.roomViewerList ?? [] } : { ok: false };
     },
-    (u) => u.userId ?? `row-${Math.random()}`,
-    (items) => userFirst(items, UserManager.ins.userIdget),
-  );
+  });
 }
 
 const Row = ({ u, first }: { u: RoomViewerUser; first: boolean }) => (
@@ -67,13 +69,14 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
   const [list] = useState(() => audienceList(room.roomId ?? ''));
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    void list.reset();
+    void list.refresh();
+    return () => list.dispose();
   }, [list]);
   // A page that does not fill the sheet cannot be scrolled to its end: ask for the next one.
   const count = list.items.length;
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && count > 0 && el.scrollHeight <= el.clientHeight) void list.loadNext();
+    if (el && count > 0 && el.scrollHeight <= el.clientHeight) void list.loadMore();
   }, [count, list]);
   const bottom = `calc(var(--dp) * 10 + ${Utils.safeAreaBottom}px)`;
   return (
@@ -81,7 +84,7 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
       <div className={styles.viewerTitle}>{S.of().live_audience_list}</div>
       {!list.loaded ? (
         <div className={styles.viewerSpinner} role="progressbar" />
-      ) : list.items.length === 0 ? (
+      ) : count === 0 ? (
         <div className={styles.viewerEmpty} style={{ paddingBottom: bottom }}>
           {S.of().room_kkry}
         </div>
@@ -93,10 +96,10 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
           data-testid="audience-list"
           onScroll={(e) => {
             const el = e.currentTarget;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void list.loadNext();
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void list.loadMore();
           }}
         >
-          {list.items.map((u, i) => (
+          {userFirst(list.items, UserManager.ins.userIdget).map((u, i) => (
             <Row key={u.userId ?? i} u={u} first={i === 0} />
           ))}
         </div>

@@ -1,0 +1,235 @@
+import { expect, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import { HallPage, logInAs, RoomPage } from './hall_pages';
+import { RoomScreen } from './room_page';
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+test('after login the hall shows the seeded rooms and a card opens its room', async ({ page }) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.tab('Popular')).toHaveAttribute('aria-selected', 'true');
+  await expect(hall.chip('Hot')).toHaveAttribute('aria-selected', 'true');
+  // The hot layout: one large card and two small ones first, the busiest rooms first.
+  await expect(hall.root.locator('[data-testid="hot-first-row"] [data-testid="host-card"]')).toHaveCount(3);
+  await expect(hall.cards().first()).toHaveAttribute('aria-label', 'Hugo');
+  await expect(hall.card('Hugo').getByTestId('card-paid')).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-hot.png' });
+
+  await hall.openRoom('Theo');
+  const room = new RoomPage(page);
+  await room.expectRoom('21014');
+  await room.close();
+  await expect(hall.card('Theo')).toBeVisible();
+});
+
+test('swipes in a room opened from the hall move through the hall list', async ({ page }) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openRoom('Selena');
+  const room = await RoomScreen.on(page);
+  await room.expectEntered('21013');
+  // The next room of the hot list, then back.
+  await room.swipeUp();
+  await room.expectEntered('21040');
+  await room.swipeDown();
+  await room.expectEntered('21013');
+});
+
+test('the hot list pages in 20 rooms at a time as it scrolls, without repeating a host', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.card('Hugo')).toBeVisible();
+  // Scrolling the list near its end asks for the next page once.
+  for (let i = 0; i < 6; i++) await hall.scrollList('up');
+  await expect
+    .poll(async () => (await api.requests('/live/list/anchors-by-classify')).map((r) => r.query?.page))
+    .toContain('1');
+  const pages = (await api.requests('/live/list/anchors-by-classify'))
+    .filter((r) => r.query?.classify_type === '3')
+    .map((r) => r.query?.page);
+  // Each page once, in order: no page asked for twice while one is on its way.
+  expect(pages).toEqual(pages.map((_, i) => String(i)));
+});
+
+test('the hot list scrolls to its last room with only the rows near the screen in the page', async ({
+  page,
+  request,
+}) => {
+  const res = await request.get(`${DEV_BASE}/__test/room/hall-list`);
+  const live = ((await res.json()) as { list: { nike_name: string; member_count: number }[] }).list;
+  const last = [...live].sort((a, b) => b.member_count - a.member_count).at(-1)?.nike_name ?? '';
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.card('Hugo')).toBeVisible();
+  const lastCard = hall.card(last);
+  await expect(async () => {
+    if (
+      !(await lastCard.isVisible()) ||
+      !(await lastCard.boundingBox().then((b) => !!b && b.y + b.height <= 844))
+    )
+      await hall.scrollList('up');
+    await expect(lastCard).toBeInViewport({ ratio: 0.9, timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  // Every live room was loaded, but only a few rows of cards are drawn, each host once.
+  const drawn = await hall.cards().evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  expect(drawn.length).toBeLessThan(live.length / 2);
+  expect(new Set(drawn).size).toBe(drawn.length);
+  await page.screenshot({ path: '/tmp/hall-e2e-end.png' });
+});
+
+test('swiping past the last sub-category moves to the next category, and a chip shows its list', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openChip('Singing');
+  await expect(hall.cards().first()).toBeVisible();
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('Explore');
+  await expect(hall.chip('Chat')).toHaveAttribute('aria-selected', 'true');
+  await hall.openChip('Dance');
+  await expect(hall.card('Orion').getByTestId('card-password')).toBeVisible();
+  await hall.swipe('right');
+  await expect(hall.chip('Chat')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a password room asks for the four-digit code and opens with the right one', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await hall.openTab('Explore');
+  await hall.openChip('Dance');
+  await hall.openRoom('Orion');
+  const sheet = page.locator('[data-sheet="password-room"]');
+  await expect(sheet).toBeVisible();
+  // A wrong code is refused with the server's reason and the room stays locked.
+  await sheet.getByTestId('pin-input').fill('0000');
+  await sheet.getByRole('button', { name: 'Enter the room' }).tap();
+  await expect(page.getByTestId('toast')).toHaveText('Incorrect password');
+  await expect(page.getByTestId('room-page')).toHaveCount(0);
+  await hall.openRoom('Orion');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Private room, enter password for join');
+  await page.screenshot({ path: '/tmp/hall-e2e-password.png' });
+  await sheet.getByTestId('pin-input').fill('1234');
+  await sheet.getByRole('button', { name: 'Enter the room' }).tap();
+  await new RoomPage(page).expectRoom('21009');
+  const unlocks = await api.requests('/room/user-unlock-room');
+  expect(unlocks.map((r) => r.body)).toEqual([
+    { is_anonymity: 0, room_id: '21009', password: '0000' },
+    { is_anonymity: 0, room_id: '21009', password: '1234' },
+  ]);
+});
+
+test('search finds a user as typing pauses, follows them, and keeps the search in the history', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const search = await new HallPage(page).openSearch();
+  await search.search('luna');
+  await expect(search.result('Luna Star')).toBeVisible();
+  // One request, for the whole text, once the typing paused.
+  expect((await api.requests('/user/search-user')).map((r) => r.query?.searchKey)).toEqual(['luna']);
+  await expect(search.followButton('Luna Star')).toHaveText('Follow');
+  await search.followButton('Luna Star').tap();
+  await expect(search.followButton('Luna Star')).toHaveText('Followed');
+  const res = await request.get(`${DEV_BASE}/__test/hall/follows`, { params: { userId: '1001' } });
+  expect(((await res.json()) as { follows: number[] }).follows).toEqual([1002]);
+  await page.screenshot({ path: '/tmp/hall-e2e-search.png' });
+
+  await search.submit();
+  await search.clear();
+  await expect(search.chips()).toHaveText(['luna']);
+  await search.cancel();
+  await expect(new HallPage(page).root).toBeVisible();
+});
+
+test('with no server categories the hall shows Hot, New, PK and Follow, moved by swipes', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', data: [] });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.root.getByTestId('hall-tab')).toHaveText(['Hot', 'New', 'PK', 'Follow']);
+  await expect(hall.cards().first()).toBeVisible();
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('New');
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('PK');
+  await expect(hall.root.locator('[data-active="true"] [data-testid="pk-card"]').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-pk.png' });
+  await hall.swipe('left');
+  await expect(hall.selectedTab()).toHaveText('Follow');
+  // Nobody followed is live: the hot rooms are recommended.
+  await expect(hall.root.getByTestId('follow-recommend')).toContainText('Recommend');
+  await expect(hall.cards().first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/hall-e2e-follow.png' });
+});
+
+test('a failed category load offers a retry and the hall fills once it succeeds', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', status: 500 });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  const empty = hall.root.getByTestId('hall-empty');
+  await expect(empty).toBeVisible();
+  await empty.getByRole('button').tap();
+  await expect(hall.tab('Popular')).toBeVisible();
+  await expect(hall.cards().first()).toBeVisible();
+});
+
+test('the root shell tabs still to come show a plain empty state, never a class name or a route', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  for (const tab of ['moments', 'message']) {
+    await page.getByTestId(`tab-${tab}`).tap();
+    const shown = page.getByTestId(`tab-page-${tab}`);
+    await expect(shown).toBeVisible();
+    await expect(shown).toContainText('No data');
+    await expect(shown).not.toContainText(/Zuno|\//);
+  }
+  await page.screenshot({ path: '/tmp/hall-e2e-empty-tab.png' });
+  await page.getByTestId('tab-home').tap();
+  await expect(new HallPage(page).card('Hugo')).toBeVisible();
+});
+
+test('a host followed from the search shows on the Follow tab after a pull to refresh', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await api.script({ path: '/live/classify', data: [] });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  const search = await hall.openSearch();
+  await search.search('Kai');
+  await search.followButton('Kai').tap();
+  await expect(search.followButton('Kai')).toHaveText('Followed');
+  await search.cancel();
+
+  await hall.openTab('Follow');
+  await expect(hall.root.getByTestId('follow-recommend')).toBeVisible();
+  await hall.pullToRefresh();
+  await expect(hall.root.getByTestId('follow-recommend')).toHaveCount(0);
+  await expect(hall.cards()).toHaveCount(1);
+  await expect(hall.card('Kai')).toBeVisible();
+  expect((await api.requests('/live/list/follow')).length).toBeGreaterThanOrEqual(2);
+});

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { HallItemModel } from '../../base/model/hall_item_model';
+import type { ActivityEntry } from '../../widget/zn_activity_entry';
+import type { HallPkModel } from '../apis/model/hall_pk_model';
+import { type HallListState, hotRowCount } from '../controllers/hall_list_state';
+import { HallShell } from '../controllers/hall_shell';
+import { ZunoPKWidget } from '../pages/zuno_hall_pk_page/components/zuno_pk_widget';
+import { ZunoEmpeyWidget } from './empty_widget';
+import { BannerStrip, GridRow, gridRowCount, HotRow } from './hall_grid';
+import { ZnRefreshList } from './zn_refresh_list';
+
+interface ListProps<T> {
+  state: HallListState<T>;
+  /** Defaults to the list's own refresh. */
+  onRefresh?: () => void;
+  /** Whether scrolling near the end loads the next page. */
+  paged?: boolean;
+  testId: string;
+}
+
+function listHandlers<T>(p: ListProps<T>) {
+  return {
+    onRefresh: p.onRefresh ?? (() => void p.state.refresh()),
+    refreshing: p.state.list.refreshing,
+    onEndReached: p.paged ? () => void p.state.loadMore() : undefined,
+    scrollSignal: p.state.scrollSignal,
+    pullSignal: p.state.pullSignal,
+    onAtTop: (top: boolean) => {
+      p.state.atTop = top;
+    },
+    testId: p.testId,
+  };
+}
+
+/**
+ * A two-column grid of host cards over a hall list, with a header block when given; an empty list
+ * shows the placeholder.
+ */
+export const RoomGridList = observer(function RoomGridList(
+  p: ListProps<HallItemModel> & { tabType: number; rooms?: HallItemModel[]; header?: ReactNode },
+) {
+  const rooms = p.rooms ?? p.state.items;
+  const rows = gridRowCount(rooms.length);
+  const head = p.header ? 1 : 0;
+  const count = head + (rows === 0 ? 1 : rows);
+  return (
+    <ZnRefreshList
+      {...listHandlers(p)}
+      count={count}
+      renderRow={(i) => {
+        if (head && i === 0) return p.header;
+        if (rows === 0) return <ZunoEmpeyWidget />;
+        return <GridRow rooms={rooms} row={i - head} tabType={p.tabType} />;
+      }}
+    />
+  );
+});
+
+/** The hot layout over a hall list: three cards in the first row with the banners under them. */
+export const HotGridList = observer(function HotGridList(
+  p: ListProps<HallItemModel> & { tabType: number; banners: ActivityEntry[] },
+) {
+  const rooms = p.state.items;
+  const rows = hotRowCount(rooms.length);
+  const autoplay = HallShell.homeShown;
+  return (
+    <ZnRefreshList
+      {...listHandlers(p)}
+      endDistance={1000}
+      count={rows === 0 ? 1 : rows}
+      renderRow={(i) => {
+        if (rows === 0)
+          return (
+            <>
+              <BannerStrip banners={p.banners} autoplay={autoplay} />
+              <ZunoEmpeyWidget />
+            </>
+          );
+        return <HotRow rooms={rooms} row={i} tabType={p.tabType} banners={p.banners} autoplay={autoplay} />;
+      }}
+    />
+  );
+});
+
+/** The PK battles, one card each. */
+export const PkCardList = observer(function PkCardList(p: ListProps<HallPkModel> & { tabType: number }) {
+  const battles = p.state.items;
+  return (
+    <ZnRefreshList
+      {...listHandlers(p)}
+      count={battles.length === 0 ? 1 : battles.length}
+      renderRow={(i) =>
+        battles.length === 0 ? (
+          <ZunoEmpeyWidget />
+        ) : (
+          <ZunoPKWidget battle={battles[i]} tabType={p.tabType} first={i === 0} />
+        )
+      }
+    />
+  );
+});

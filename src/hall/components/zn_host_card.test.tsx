@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HallItemModel } from '../../base/model/hall_item_model';
+import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
+import { ZunoHostCardWidget } from './zn_host_card';
+
+const room = (fields: Partial<HallItemModel>) =>
+  new HallItemModel({ userId: 1, roomId: 'r1', nikeName: 'Luna', privateStatus: 0, ...fields });
+
+let pushed: HallRoomPageArgs[] = [];
+let entered: unknown[][] = [];
+beforeEach(() => {
+  vi.useFakeTimers();
+  pushed = [];
+  entered = [];
+  setHallNavigationForTest({
+    pushRoomPage: async (args) => {
+      pushed.push(args);
+    },
+    routerToLiveHome: async (...args) => {
+      entered.push(args);
+    },
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setHallNavigationForTest(null);
+});
+
+describe('ZunoHostCardWidget', () => {
+  it('opens an open room once, half a second after the last of a burst of taps, over its list', () => {
+    const item = room({});
+    const list = [room({ userId: 0, roomId: 'r0' }), item];
+    render(<ZunoHostCardWidget item={item} hallList={list} tabType={5} />);
+    const card = screen.getByTestId('host-card');
+    fireEvent.click(card);
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(card);
+    fireEvent.click(card);
+    act(() => vi.advanceTimersByTime(499));
+    expect(pushed).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]).toMatchObject({ roomId: 'r1', tabType: 5, hasPay: true });
+    expect(pushed[0].halllist).toBe(list);
+  });
+
+  it.each([1, 2, 3, undefined])('a room of private status %s goes through the room entry by id', (status) => {
+    render(<ZunoHostCardWidget item={room({ privateStatus: status })} hallList={[]} tabType={-1} />);
+    fireEvent.click(screen.getByTestId('host-card'));
+    act(() => vi.advanceTimersByTime(500));
+    expect(pushed).toHaveLength(0);
+    expect(entered).toEqual([
+      [undefined, 'Luna', 'r1', undefined, 1, expect.objectContaining({ tabType: -1 })],
+    ]);
+  });
+
+  it.each([
+    [{ label: '' }, 0],
+    [{ label: 'Hot', labelType: 11 }, 1],
+  ])('draws a label only when it has a text: %j', (fields, labels) => {
+    const { container } = render(<ZunoHostCardWidget item={room(fields)} hallList={[]} tabType={-1} />);
+    expect(container.querySelectorAll('[style*="linear-gradient"]')).toHaveLength(labels);
+  });
+
+  it('shows the PK badge only for a room in a battle (status 3)', () => {
+    const { rerender } = render(
+      <ZunoHostCardWidget item={room({ battleStatus: 2 })} hallList={[]} tabType={-1} />,
+    );
+    expect(screen.queryByTestId('card-pk')).toBeNull();
+    rerender(<ZunoHostCardWidget item={room({ battleStatus: 3 })} hallList={[]} tabType={-1} />);
+    expect(screen.getByTestId('card-pk')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../app_config';
+import type { HallItemModel } from '../../base/model/hall_item_model';
+import { UserManager } from '../../user/user_manager';
+import { argbToCss } from '../../utils/zn_color';
+import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
+import { AnchorLevelTag } from '../../widget/tags/level_tags';
+import { assetImage } from '../../widget/zn_service_assets';
+import { switchJoinRoom } from './hall_room_entry';
+import { coverOf, getGenColors, roomKindIcon, showsGameIcon } from './host_card_logic';
+import styles from './zn_host_card.module.css';
+
+const OPEN_DEBOUNCE_MS = 500;
+const DEFAULT_COVER = `${import.meta.env.BASE_URL}${DEFAULT_HEAD1}`;
+
+export interface ZunoHostCardProps {
+  item: HallItemModel;
+  /** The whole list holding the card; the room page swipes through it. */
+  hallList: HallItemModel[];
+  /** The list's category type, or -1. */
+  tabType: number;
+}
+
+/** The signed-in user's total diamonds as the login gave them; 0 when absent. */
+function totalFee(): number {
+  return UserManager.ins.userModel.data?.balance?.totalFee ?? 0;
+}
+
+/**
+ * The card of one live room in the hall's grids: cover, label, PK badge, game and lock icons,
+ * the host's name, level and audience. A burst of taps opens the room once, half a second after
+ * the last tap.
+ */
+export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
+  item,
+  hallList,
+  tabType,
+}: ZunoHostCardProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ item, hallList, tabType });
+  latest.current = { item, hallList, tabType };
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onTap = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const l = latest.current;
+      switchJoinRoom(l.item, l.hallList, l.tabType);
+    }, OPEN_DEBOUNCE_MS);
+  };
+  const cover = coverOf(item);
+  const [c1, c2] = getGenColors(item.labelType);
+  const kind = AppConfig.isAudit ? null : roomKindIcon(item.privateStatus);
+  const game = showsGameIcon(AppConfig.isAudit, totalFee(), AppConfig.gameShowDiamond, item.gameId);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card lays out block content a button may not hold
+    <div
+      className={styles.card}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      role="button"
+      tabIndex={0}
+      data-testid="host-card"
+      data-room-id={item.roomId ?? ''}
+      aria-label={item.nikeName ?? ''}
+    >
+      <div className={styles.content}>
+        <img
+          className={styles.cover}
+          src={cover || DEFAULT_COVER}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={(e) => {
+            if (e.currentTarget.src !== DEFAULT_COVER) e.currentTarget.src = DEFAULT_COVER;
+          }}
+        />
+        <div className={styles.shade} />
+        {item.label ? (
+          <div
+            className={styles.label}
+            style={{ background: `linear-gradient(90deg, ${argbToCss(c1)}, ${argbToCss(c2)})` }}
+          >
+            {item.label}
+          </div>
+        ) : null}
+        {item.battleStatus === 3 ? (
+          <img className={styles.pk} src={assetImage('icon_pk.png')} alt="" data-testid="card-pk" />
+        ) : null}
+        <div className={styles.bottom}>
+          {AppConfig.isAudit ? null : (
+            <div className={styles.icons}>
+              {game ? (
+                <img className={styles.gameIcon} src={assetImage('zuno_host_card_game_icon.png')} alt="" />
+              ) : null}
+              {kind === 'diamond' ? (
+                <img
+                  className={styles.kindIcon}
+                  src={assetImage('zuno_diamond_room_icon.png')}
+                  alt=""
+                  data-testid="card-paid"
+                />
+              ) : null}
+              {kind === 'password' ? (
+                <img
+                  className={styles.kindIcon}
+                  src={assetImage('zuno_pass_room_icon.png')}
+                  alt=""
+                  data-testid="card-password"
+                />
+              ) : null}
+            </div>
+          )}
+          <div className={styles.name}>{item.nikeName ?? ''}</div>
+          <div className={styles.meta}>
+            <AnchorLevelTag level={item.authorLevel ?? 0} tappable={false} height={13} />
+            <span className={styles.count}>{item.memberCount ?? 0}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
