@@ -1,35 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEV_BASE, DevApi } from './dev_api';
+import { DevApi } from './dev_api';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import { RoomOverlayPage } from './room_overlay_page';
-import './room_hooks';
 
-// The room overlays by touch. The rooms are entered through the room's test entry of builds
-// made with VITE_E2E_HOOKS=1.
+// The room overlays by touch, in a room entered from the hall.
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
+/** Mia (1001) logs in at the front door and taps Luna Star's card in the hall. */
 async function openRoomAsMia(page: Page, roomIds = ['20001', '20002'], roomId = '20001') {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await page.evaluate(async () => {
-    window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E?.loadEngine();
-    await window.__znRoomE2E?.connectIm();
-  });
-  await expect
-    .poll(async () => {
-      const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
-      const { connections } = (await res.json()) as { connections: { imId: string | null }[] };
-      return connections.some((c) => c.imId === 'zuno1001');
-    })
-    .toBe(true);
-  await page.evaluate(
-    ([ids, id]) => window.__znRoomE2E?.openRooms(ids as string[], id as string),
-    [roomIds, roomId],
-  );
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, roomIds, roomId);
 }
 
 test('the top bar shows the host, follows the host from the user card and opens the card from the audience', async ({
