@@ -4,15 +4,20 @@ import { portraitOf } from './users';
 export { baseOf } from './request';
 
 /** The user record the app reads, built from a seeded user. */
-function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
-  const birthday = Date.parse(u.birthday);
-  const portrait = portraitOf(base, u.userId);
+export function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
+  // Birthdays travel as the epoch milliseconds of their local midnight.
+  const birthday = typeof u.birthdayMs === 'number' ? u.birthdayMs : Date.parse(`${u.birthday}T00:00:00`);
+  const portrait = typeof u.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, u.userId);
+  const int = (v: unknown) => (Number.isInteger(v) ? (v as number) : undefined);
   return {
     userId: u.userId,
     superId: u.userId === 1006 ? 8888 : u.userId,
     nickname: u.nickname,
     gender: u.gender,
-    birthday: Number.isNaN(birthday) ? 0 : Math.floor(birthday / 1000),
+    birthday: Number.isNaN(birthday) ? 0 : birthday,
+    height: int(u.height),
+    education: int(u.education),
+    industry: int(u.industry),
     birthdayStart: u.birthday,
     birthdayTime: false,
     intro: typeof u.intro === 'string' ? u.intro : '',

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Taps the centre of an element with a finger, once it has come to rest (a page slides in). */
-async function tapOn(page: Page, target: Locator): Promise<void> {
+export async function tapOn(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   let last = '';
   await expect

@@ -7,6 +7,7 @@ import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
+import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   activityRoutes,
   hallRoutes,
   orderRoutes,
+  meRoutes,
 ];

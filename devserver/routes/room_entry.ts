@@ -2,6 +2,7 @@ import { defineAudience, profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { userRecordOf } from '../session_users';
 import { type DevState, fixture } from '../state';
 import { users } from '../users';
 
@@ -54,8 +55,10 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
     const id = Number((req.query as { userId?: string }).userId);
     const profile = profileOf(state, id, userIdOf(req, state), base(req.headers.host));
     if (!profile) return fail(1, 'The user does not exist');
+    const user = users(state).users.get(id);
     const room = [...area().rooms.values()].find((r) => r.user_id === id);
     return ok({
+      ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
       ...profile,
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',

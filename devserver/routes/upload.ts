@@ -5,7 +5,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { boundaryOf, parseMultipart } from '../multipart';
 
-const BUCKET = 'zuno-dev';
+export const BUCKET = 'zuno-dev';
 const FOLDER = 'image';
 const CREDENTIAL_MS = 3600_000;
 const FIELD_ORDER = [

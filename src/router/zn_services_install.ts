@@ -3,6 +3,7 @@ import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { Log } from '../platform/log';
 import { installRoomSheets } from '../room/page/room_sheets';
 import { LinkOpener } from '../utils/zn_link_opener';
+import { ZNLevelPage } from '../widget/tags/level_page';
 
 /** Installs the services the shared views reach through small handlers: links, the permission alert. */
 export function installServices(): void {
@@ -10,6 +11,10 @@ export function installServices(): void {
   LinkOpener.install(async (link, title, opts) => {
     const { ZnDeepLink } = await import('./zn_deep_link');
     await ZnDeepLink.analysisUrl(link, title, opts);
+  });
+  // The level page of a tapped level tag loads with the me pages on first use.
+  ZNLevelPage.register((tab) => {
+    void import('../me/components/zn_show_level_widget').then((m) => m.openLevelPage(tab));
   });
   PermissionUtil.presenter = (title, message, openSettings) => {
     void import('../base/utils/zn_permission_alert').then((m) =>

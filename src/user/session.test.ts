@@ -94,15 +94,17 @@ describe('UserManager', () => {
 });
 
 describe('session ends', () => {
-  it('a log out disconnects the IM client, removes the stored session and returns to the login page alone', async () => {
+  it('a log out disconnects the IM client, removes the stored session and the IM token and returns to the login page alone', async () => {
     const im = new ImServiceStandIn();
     ImServicePort.install(im);
     AnalysisUtils.setUserModel(loginAnswer());
+    await ZuLocalStore.savaRongCloudKey('rong-1');
     await Nav.settled();
     await ZnSessionEnd.logOut();
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
     expect(kit.secure.containsKey(USER_KEY)).toBe(false);
+    expect(ZuLocalStore.rongCloudKey).toBe('');
     expect(im.calls).toEqual(['disCountRongCould']);
     // The held model stays until the next login replaces it.
     expect(UserManager.ins.userIdget).toBe(1001);

@@ -1,4 +1,6 @@
+import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
+import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { ZnAiHelpPort } from './ports/ai_help_port';
 import { ImServicePort } from './ports/im_service_port';
 import { UserManager } from './user_manager';
@@ -9,11 +11,22 @@ import { UserManager } from './user_manager';
  * clears the held model; the next login replaces it.
  */
 export class ZnSessionEnd {
-  /** Log out from the settings page, or an account deleted: the IM client, the session, customer service. */
+  /**
+   * Log out from the settings page, or an account deleted: the IM client is disconnected, the
+   * stored session and the IM token are removed, customer service forgets the user, and only
+   * the login page stays on the stack. The steps are started without waiting for one another,
+   * so no network or a slow store never keeps the user from the login page; the returned
+   * promise settles when the store and IM steps have ended.
+   */
   static async logOut(): Promise<void> {
-    await ImServicePort.instance.disCountRongCould();
-    await UserManager.ins.removeStoredSession();
+    const steps = [
+      ImServicePort.instance.disCountRongCould(),
+      UserManager.ins.removeStoredSession(),
+      ZuLocalStore.removeRongCloudKey(),
+    ].map((p) => p.catch((e: unknown) => Log.d('a sign-out step failed', e)));
     ZnAiHelpPort.instance.resetUserInfo();
+    // Completes when the login page leaves again: not waited for.
     void Nav.offAllNamed('/login');
+    await Promise.all(steps);
   }
 }

@@ -37,6 +37,18 @@ const LOGIN_TEXTS = {
   login_button: 'Login',
 } as const;
 
+/** Later added texts that every language translates, with their English texts. */
+const TRANSLATED_TEXTS = {
+  me_link_not_opened: 'The link could not be opened',
+} as const;
+
+/** Added labels the product shows in English in every language. */
+const FIXED_ENGLISH_TEXTS = {
+  me_level_star: 'Star Level',
+  me_level_fortune: 'Fortune Level',
+  me_message_button: 'Message',
+} as const;
+
 /** The room overlay keys after them: the host's id and the host diamond banner's fixed texts. */
 const OVERLAY_KEYS = ['room_user_id', 'host_diamond_missing', 'host_diamond_help'];
 
@@ -83,6 +95,8 @@ describe('the five catalogues', () => {
       ...Object.keys(LOGIN_TEXTS),
       'hall_recommend',
       'hall_tap_retry',
+      ...Object.keys(TRANSLATED_TEXTS),
+      ...Object.keys(FIXED_ENGLISH_TEXTS),
       ...OVERLAY_KEYS,
     ]);
   });
@@ -96,7 +110,7 @@ describe('the five catalogues', () => {
       getters += 1;
       expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(506);
+    expect(getters).toBe(510);
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
     expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
@@ -180,8 +194,8 @@ describe('given texts', () => {
     expect([say('zh', 'time_minute'), say('zh', 'time_minutes')]).toEqual(['分钟前', '分钟前']);
   });
 
-  it.each(Object.entries(LOGIN_TEXTS))(
-    'login text %s: English as given, Thai the same, translated elsewhere',
+  it.each(Object.entries({ ...LOGIN_TEXTS, ...TRANSLATED_TEXTS }))(
+    'added text %s: English as given, Thai the same, translated elsewhere',
     (key, english) => {
       expect(say('en', key)).toBe(english);
       expect(say('th', key)).toBe(english);
@@ -190,6 +204,13 @@ describe('given texts', () => {
         expect(translated, lang).not.toBe(english);
         expect(translated.endsWith('\n'), lang).toBe(english.endsWith('\n'));
       }
+    },
+  );
+
+  it.each(Object.entries(FIXED_ENGLISH_TEXTS))(
+    'fixed label %s reads the same in every language',
+    (key, english) => {
+      for (const lang of ['en', 'th', 'zh', 'my', 'id'] as const) expect(say(lang, key), lang).toBe(english);
     },
   );
 

@@ -2164,6 +2164,22 @@ export class S {
     return text('hall_tap_retry', 'Tap to try again');
   }
 
+  get me_link_not_opened(): string {
+    return text('me_link_not_opened', 'The link could not be opened');
+  }
+
+  get me_level_star(): string {
+    return text('me_level_star', 'Star Level');
+  }
+
+  get me_level_fortune(): string {
+    return text('me_level_fortune', 'Fortune Level');
+  }
+
+  get me_message_button(): string {
+    return text('me_message_button', 'Message');
+  }
+
   room_user_id(userId: TextArg): string {
     return message('room_user_id', `ID:${userId}`, [userId]);
   }

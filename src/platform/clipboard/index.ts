@@ -1,32 +1,32 @@
-import { Log } from '../log';
-
 /** The system clipboard for plain text. */
 export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
 
-/** The browser's clipboard; where it is refused, a hidden text field copied by the page. */
+/** Over the browser's asynchronous clipboard; where it is refused, a hidden text area and the copy command. */
 class BrowserClipboard implements ClipboardService {
   async setText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);
       return;
-    } catch (e) {
-      Log.d('clipboard write refused, copying through the page', e);
+    } catch {
+      // No permission (an insecure page, a test browser): fall back to the copy command.
     }
-    const field = document.createElement('textarea');
-    field.value = text;
-    field.setAttribute('readonly', '');
-    field.style.position = 'fixed';
-    field.style.opacity = '0';
-    document.body.appendChild(field);
-    field.select();
-    document.execCommand('copy');
-    field.remove();
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    try {
+      document.execCommand('copy');
+    } finally {
+      area.remove();
+    }
   }
 }
 
-/** A clipboard for tests: keeps what was copied. */
+/** A test double that keeps what was copied. */
 export class FakeClipboard implements ClipboardService {
   texts: string[] = [];
   async setText(text: string): Promise<void> {
@@ -34,13 +34,14 @@ export class FakeClipboard implements ClipboardService {
   }
 }
 
-let service: ClipboardService | null = null;
+let current: ClipboardService | null = null;
 
 export function clipboard(): ClipboardService {
-  service ??= new BrowserClipboard();
-  return service;
+  if (!current) current = new BrowserClipboard();
+  return current;
 }
 
+/** Installs a clipboard (a test double); null goes back to the browser's at next use. */
 export function installClipboard(next: ClipboardService | null): void {
-  service = next;
+  current = next;
 }

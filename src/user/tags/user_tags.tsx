@@ -1,5 +1,6 @@
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
+import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
 import { RainbowText } from '../../widget/views/rainbow_text';
 import type { Badge, BeautifulNumDressUps, HonoraryTitles } from '../model/user_dress_up_model';
@@ -52,7 +53,16 @@ export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dres
   if (dress.super_id === undefined || dress.super_id === -1) return null;
   return (
     <span className={styles.pretty} style={{ height: dp(height) }}>
-      {dress.icon_url ? <img className={styles.prettyIcon} src={dress.icon_url} alt="" /> : null}
+      <img
+        className={styles.prettyIcon}
+        src={dress.icon_url || assetUrl(DEFAULT_HEAD1)}
+        alt=""
+        onError={(e) => {
+          // Artwork that cannot load: the default avatar stands behind the number.
+          const fallback = assetUrl(DEFAULT_HEAD1);
+          if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
+        }}
+      />
       <span className={styles.prettyNumber}>{dress.super_id}</span>
     </span>
   );

@@ -59,6 +59,10 @@ export class ZuLocalStore {
   static async savaRongCloudKey(token: string): Promise<void> {
     await secureStore().setString(ZuLocalStore.rongKey, token);
   }
+  /** Forgets the IM token (signing out). */
+  static async removeRongCloudKey(): Promise<void> {
+    await secureStore().remove(ZuLocalStore.rongKey);
+  }
 
   static get hadAgree(): boolean {
     return preferences().getBool(ZuLocalStore.agreement) ?? false;

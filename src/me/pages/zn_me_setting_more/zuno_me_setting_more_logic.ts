@@ -1,4 +1,4 @@
 import { GetxController } from '../../../platform/state';
 
-/** The controller of its page; it does nothing until its feature is built. */
+/** The settings route's controller; the page holds no state of its own. */
 export class ZunoMeSettingMoreLogic extends GetxController {}

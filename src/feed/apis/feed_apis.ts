@@ -1,0 +1,15 @@
+import { http } from '../../utils/dioutils/dio_req_client';
+import type { Reply } from '../../utils/dioutils/reply';
+import { DynamicListModel } from '../model/dynamic_list_model';
+
+/** Server calls of the moments feed, one per path under "/api/feed/". */
+export class FeedApis {
+  /** GET "/api/feed/userlist" {user_id, page, size}: one page of a user's moments. */
+  static getMyFeedList(page: number, size: number, userId: number): Promise<Reply<DynamicListModel>> {
+    return http().get(
+      '/api/feed/userlist',
+      { user_id: userId, page, size },
+      { decode: (map) => DynamicListModel.fromJson(map) },
+    );
+  }
+}
