@@ -1,3 +1,4 @@
+import { defineFollows, followsOf, isFollowing, setFollowing } from './follows';
 import { type DevState, fixture } from './state';
 import { portraitOf, users } from './users';
 
@@ -19,21 +20,12 @@ function area(state: DevState): AudienceArea {
   return state.get<AudienceArea>('audience');
 }
 
-/** The seeded audience every live room has besides those who joined. */
+/** The seeded audience every live room has besides those who joined; follows are shared. */
 export function defineAudience(state: DevState): void {
   state.define<AudienceArea>('audience', () => ({
     members: fixture<{ audience: AudienceMember[] }>('audience.json').audience,
   }));
-}
-
-/** Who follows whom, as the follow path keeps it (follower id to followed ids). */
-function follows(state: DevState): Map<number, Set<number>> {
-  return state.get<{ follows: Map<number, Set<number>> }>('follows').follows;
-}
-
-/** A seeded viewer who is not a login user. */
-export function isAudienceMember(state: DevState, id: number): boolean {
-  return area(state).members.some((m) => m.userId === id);
+  defineFollows(state);
 }
 
 function viewerOf(u: AudienceMember | undefined, id: number, base: string): Record<string, unknown> {
@@ -75,7 +67,7 @@ export function profileOf(
 ): Record<string, unknown> | null {
   const u = memberOf(state, id);
   if (!u) return null;
-  const followers = [...follows(state).values()].filter((s) => s.has(id)).length;
+  const followers = [...followsOf(state).values()].filter((s) => s.has(id)).length;
   return {
     userId: u.userId,
     nickname: u.nickname,
@@ -89,7 +81,14 @@ export function profileOf(
     followedCount: (typeof u.followedCount === 'number' ? u.followedCount : 0) + followers,
     totalDiamonds: typeof u.totalDiamonds === 'number' ? u.totalDiamonds : 0,
     totalIncome: typeof u.totalIncome === 'number' ? u.totalIncome : 0,
-    followStatus: viewerId !== null && follows(state).get(viewerId)?.has(id) ? 1 : 0,
+    followStatus: viewerId !== null && isFollowing(state, viewerId, id) ? 1 : 0,
     ...(u.beautifulNumDressUps ? { beautifulNumDressUps: u.beautifulNumDressUps } : {}),
   };
+}
+
+/** `viewerId` follows `id`; false when there is no such user or it is oneself. */
+export function follow(state: DevState, viewerId: number, id: number): boolean {
+  if (viewerId === id || !memberOf(state, id)) return false;
+  setFollowing(state, viewerId, id, true);
+  return true;
 }

@@ -17,7 +17,18 @@ async function chatLine(room: RoomScreen, roomId: string, text: string) {
       targetId: roomId,
       senderId: 'zuno1003',
       objectName: 'RC:TxtMsg',
-      content: JSON.stringify({ content: text }),
+      // The content text of a room chat line is the line's JSON: Kai (1003) and the text.
+      content: JSON.stringify({
+        content: JSON.stringify({
+          uid: 1003,
+          nick: 'Kai',
+          paragraph: [
+            { typ: 5, user: { id: 1003, nick: 'Kai' } },
+            { typ: 1, c: ' : ' },
+            { typ: 1, c: text },
+          ],
+        }),
+      }),
     },
   });
   expect(r.ok()).toBe(true);
@@ -53,9 +64,11 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect.poll(() => room.chat.evaluate((el) => el.scrollTop)).toBeLessThan(atBottom - 100);
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
-  // A new line while reading older ones does not pull the list away from them.
+  // A new line while reading older ones does not pull the list away from them (the list draws
+  // only the lines in view, so the new line is counted, not looked for).
+  const before = Number(await room.chat.getAttribute('data-line-count'));
   await chatLine(room, '20001', 'line 31');
-  await expect(room.chat).toContainText('line 31');
+  await expect(room.chat).toHaveAttribute('data-line-count', String(before + 1));
   expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
     100,
   );
@@ -119,18 +132,17 @@ test('a tap reaches every control of the room', async ({ page }) => {
   await room.expectEntered('20001');
   const sheet = page.getByTestId('room-placeholder-sheet');
 
-  for (const [control, kind] of [
-    ['room-messages', 'messages'],
-    ['room-gift', 'gift'],
-  ] as const) {
-    await room.tapOn(room.current.getByTestId(control));
-    await expect(sheet).toHaveAttribute('data-kind', kind);
-    await expect(sheet).toContainText('Nothing here yet');
-    if (kind === 'gift') await page.screenshot({ path: '/tmp/room-touch-gift-placeholder.png' });
-    // A tap beside the sheet closes it.
-    await room.finger.tap({ x: 195, y: 150 });
-    await expect(sheet).toHaveCount(0);
-  }
+  await room.tapOn(room.current.getByTestId('room-messages'));
+  await expect(sheet).toHaveAttribute('data-kind', 'messages');
+  await expect(sheet).toContainText('Nothing here yet');
+  // A tap beside the sheet closes it.
+  await room.finger.tap({ x: 195, y: 150 });
+  await expect(sheet).toHaveCount(0);
+  // The gift button opens the gift panel; a tap above it closes it.
+  await room.tapOn(room.current.getByTestId('room-gift'));
+  await expect(page.getByTestId('gift-wall')).toBeVisible();
+  await room.finger.tap({ x: 195, y: 150 });
+  await expect(page.getByTestId('gift-wall')).toHaveCount(0);
 
   await room.tapClose();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);

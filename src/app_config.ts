@@ -10,6 +10,8 @@ export const BuildSettings = {
   webHosts: splitList(import.meta.env.VITE_WEB_HOSTS),
   appSchemes: splitList(import.meta.env.VITE_APP_SCHEMES),
   imServerSenders: splitList(import.meta.env.VITE_IM_SERVER_SENDERS),
+  /** The service's static file host (pictures such as the anonymous gift sender's avatar). */
+  staticHost: import.meta.env.VITE_STATIC_HOST || (import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787'),
   /** The chat room whose messages every room page takes besides its own; nothing joins it. */
   globalChatRoomId: import.meta.env.VITE_GLOBAL_CHATROOM_ID || 'hhdq27940536090393713024',
   rongAppKey: import.meta.env.VITE_RONG_APP_KEY ?? '',

@@ -1,24 +1,12 @@
-import { isAudienceMember } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { baseOf, bodyOf, queryOf } from '../request';
+import { defineFollows, followsOf, isFollowing } from '../follows';
+import { baseOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
 import { hallItemOf } from './room';
-
-/** Who follows whom: follower id to the ids they follow. */
-interface FollowArea {
-  follows: Map<number, Set<number>>;
-}
-
-const follows = (state: DevState) => state.get<FollowArea>('follows').follows;
-
-/** Whether a follows b. */
-function isFollowing(state: DevState, a: number, b: number): boolean {
-  return follows(state).get(a)?.has(b) ?? false;
-}
 
 /** 0 neither, 1 the viewer follows them, -1 they follow the viewer, 2 both. */
 function followStatusOf(state: DevState, viewer: number, other: number): number {
@@ -77,7 +65,7 @@ const byAudience = (a: SeedRoom, b: SeedRoom) => b.member_count - a.member_count
 
 /** The hall: categories, the room lists, the PK battles, user search and follow. */
 export const hallRoutes: RouteModule = ({ app, state }) => {
-  state.define<FollowArea>('follows', () => ({ follows: new Map() }));
+  defineFollows(state);
 
   const items = (list: SeedRoom[], base: string, viewer: number | null) =>
     list.map((r) => ({
@@ -173,24 +161,8 @@ export const hallRoutes: RouteModule = ({ app, state }) => {
     );
   });
 
-  app.post('/user/follow', async (req) => {
-    const viewer = userIdOf(req, state);
-    if (viewer === null) return fail(1004, 'Please log in again');
-    const body = bodyOf(req);
-    const target = Number(body.user_id);
-    if (!Number.isInteger(target) || !(users(state).users.has(target) || isAudienceMember(state, target)))
-      return fail(1, 'The user does not exist');
-    if (target === viewer) return fail(1, 'You cannot follow yourself');
-    const mine = follows(state).get(viewer) ?? new Set<number>();
-    if (body.status === 1) mine.add(target);
-    else if (body.status === 0) mine.delete(target);
-    else return fail(1, 'Unknown follow status');
-    follows(state).set(viewer, mine);
-    return ok(null);
-  });
-
   /** Whom a seeded user follows (tests). */
   app.get('/__test/hall/follows', async (req) => ({
-    follows: [...(follows(state).get(Number(queryOf(req).userId)) ?? [])],
+    follows: [...(followsOf(state).get(Number(queryOf(req).userId)) ?? [])],
   }));
 };

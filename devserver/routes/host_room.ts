@@ -182,6 +182,11 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
           anchor_level_value: level * 1000,
           anchor_next_diff: 1000,
           current_value: level * 1000 + 250,
+          // The wealth level of the gift panel: 1,000 a level, a quarter still to go.
+          user_level: u?.userLevel ?? 0,
+          user_next_level: Math.min(30, (u?.userLevel ?? 0) + 1),
+          user_level_value: 1000,
+          user_next_diff: 250,
         };
       }),
     );

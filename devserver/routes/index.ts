@@ -1,7 +1,10 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
+import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
+import { followRoutes } from './follow';
+import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
@@ -22,8 +25,11 @@ export const routeModules: RouteModule[] = [
   appRoutes,
   imRoutes,
   staticRoutes,
+  chatPictureRoutes,
+  followRoutes,
   roomEntryRoutes,
   roomRoutes,
+  giftRoutes,
   hostRoomRoutes,
   uploadRoutes,
   reportRoutes,

@@ -19,8 +19,6 @@ const PROFILE_KEYS: Record<string, 'text' | 'int'> = {
 };
 
 interface MeArea {
-  /** Who follows whom: follower id -> followed ids. */
-  follows: Map<number, Set<number>>;
   deleted: Set<number>;
 }
 
@@ -63,7 +61,7 @@ function meArea(state: DevState): MeArea {
  * moments, follow and unfollow, and the service's own web pages of the me tab.
  */
 export const meRoutes: RouteModule = ({ app, state }) => {
-  state.define<MeArea>('me', () => ({ follows: new Map(), deleted: new Set() }));
+  state.define<MeArea>('me', () => ({ deleted: new Set() }));
   const signedIn = (req: Parameters<typeof userIdOf>[0]) => {
     const id = userIdOf(req, state);
     return id === null ? undefined : users(state).users.get(id);
@@ -115,22 +113,6 @@ export const meRoutes: RouteModule = ({ app, state }) => {
     const base = `http://${req.headers.host ?? '127.0.0.1'}`;
     return ok(momentsOf(u, base).slice((page - 1) * size, page * size));
   });
-
-  // The hall may serve the same path; the first one registered answers.
-  if (!app.hasRoute({ method: 'POST', url: '/user/follow' })) {
-    app.post('/user/follow', async (req) => {
-      const u = signedIn(req);
-      if (!u) return fail(1004, 'Login has expired. Please log in again.');
-      const body = bodyOf(req);
-      const target = Number(body.user_id);
-      if (!users(state).users.has(target)) return fail(1, 'The user does not exist');
-      const set = meArea(state).follows.get(u.userId) ?? new Set<number>();
-      if (body.status === 1) set.add(target);
-      else set.delete(target);
-      meArea(state).follows.set(u.userId, set);
-      return ok(null);
-    });
-  }
 
   app.get('/innerapp/:app/index.html', async (req, reply) => {
     const page = (req.params as { app: string }).app.replace(/[^A-Za-z0-9_-]/g, '');

@@ -1,4 +1,4 @@
-import { defineAudience, profileOf } from '../audience';
+import { profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -43,7 +43,6 @@ export function entryRoomOf(state: DevState, roomId: string): EntryRoom | undefi
  * other rooms by the room paths), another user's profile and the pay-activity offers.
  */
 export const roomEntryRoutes: RouteModule = ({ app, state }) => {
-  defineAudience(state);
   state.define<EntryArea>('room_entry', () => {
     const f = fixture<EntryFixture>('rooms_entry.json');
     return { rooms: new Map(f.rooms.map((r) => [r.room_id, r])), offers: f.offers, unlocks: new Map() };
@@ -58,8 +57,12 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
     const user = users(state).users.get(id);
     const room = [...area().rooms.values()].find((r) => r.user_id === id);
     return ok({
-      ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
+      // The card's fields, and over them a login user's whole record as edited (portrait,
+      // birthday, joining time...); the follow state and count are the live ones.
       ...profile,
+      ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
+      followStatus: profile.followStatus,
+      followedCount: profile.followedCount,
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',
       streamId: room?.stream_id ?? '',

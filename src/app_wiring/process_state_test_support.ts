@@ -8,6 +8,7 @@
  */
 import { resetAppConfigForTest } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
+import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
@@ -19,10 +20,16 @@ import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
+import { installSoundPoolFactory } from '../platform/sound_pool';
 import { Get } from '../platform/state';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { GiftSendHelper } from '../room/gift/gift_send_helper';
+import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
+import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
+import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
+import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -65,6 +72,15 @@ export function resetProcessState(): void {
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
+  // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
+  // the sound player and its pool.
+  GiftSendHelper.resetForTest();
+  resetGiftSheetsForTest();
+  resetRoomGiftWallForTest();
+  ZNGiftController.tipSource = null;
+  resetUserLevelInfoForTest();
+  ZNAUDIOPLAY.resetForTest();
+  installSoundPoolFactory(null);
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();

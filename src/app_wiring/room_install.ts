@@ -52,6 +52,7 @@ export function installRoomServices(): void {
     rootTabIndex: () => Get.tryFind(HallRootController)?.selectedIndex ?? 0,
     roomLivePage: () => Get.tryFind(HallRootController)?.activityConfig.data?.room_live_page,
     updateMeBalance: (remain) => updateMeRemainDiamonds(remain),
+    unreadCount: () => Get.tryFind(HallRootController)?.unreadCount ?? 0,
   });
   installRoomSheets({
     isNoneNetworkAvailable: () => ZNConnectivityUtils.isNoneNetworkAvailable(),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Log } from '../platform/log';
+import { installGifts } from './gift/install_gifts';
 import { RoomPageImpl } from './page/room_page_impl';
 import { RoomVerticalPager } from './page/room_vertical_pager';
 import { useOwned } from './page/use_owned';
@@ -10,6 +11,7 @@ import { installRoomOverlays } from './widget/overlays/install_overlays';
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 installRoomOverlays();
+installGifts();
 
 /**
  * The viewer's live-room page: a vertical pager over the rooms it was opened with, one room

@@ -10,7 +10,14 @@ export interface ConnectivityService {
 /** Over @capacitor/network (the browser's online state and connection type on the web). */
 class CapacitorConnectivity implements ConnectivityService {
   async checkConnectivity(): Promise<ConnectivityState> {
-    const status = await Network.getStatus();
+    let status: { connected: boolean; connectionType: string };
+    try {
+      status = await Network.getStatus();
+    } catch {
+      // The plugin's web part loads on first use and cannot while offline: ask the browser.
+      const online = typeof navigator === 'undefined' || navigator.onLine !== false;
+      return online ? 'other' : 'none';
+    }
     if (!status.connected || status.connectionType === 'none') return 'none';
     if (status.connectionType === 'wifi') return 'wifi';
     if (status.connectionType === 'cellular') return 'mobile';

@@ -1,4 +1,95 @@
-import { GetxController } from '../../platform/state';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ZNGiftController } from '../../base/controller/zn_gift_controller';
+import { isJsonMap, type JsonMap } from '../../base/json';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Get, GetxController } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { http } from '../../utils/dioutils/dio_req_client';
+import { GiftSendHelper } from '../gift/gift_send_helper';
+import { giftSheets } from '../gift/gift_sheets';
+import type { GiftListItem } from '../gift/model/gift_list_item';
+import type { GiftAllTabsModel } from '../gift/model/gift_tabs_model';
+import { roomApp } from '../ports/app_port';
+import { GiftContinueSendController } from '../widget/gift/gift_holders';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZNGiftWallController extends GetxController {}
+export interface SendGiftArgs {
+  roomId: string;
+  receiverId: number;
+  referrer_id: number;
+  updateGold?: ((map: JsonMap) => void) | null;
+  showRechargeSheet?: () => void;
+  isContinue?: boolean;
+}
+
+/** The app-wide gift state, registered at start (made here when a test or the panel finds none). */
+export function giftState(): ZNGiftController<GiftListItem> {
+  return (Get.tryFind(ZNGiftController) ?? Get.put(new ZNGiftController())) as ZNGiftController<GiftListItem>;
+}
+
+/**
+ * The gift panel's controller: its tabs and bag (kept between openings), the combo button's
+ * handle, and how a send goes: the level check, the red-envelope gift's sheet, or the send.
+ */
+export class ZNGiftWallController extends GetxController {
+  giftResponse: GiftAllTabsModel | null = null;
+  giftBagResponse: GiftAllTabsModel | null = null;
+  tabIndex = 0;
+  /** Renewed on each tab switch: the pager starts again from its first page. */
+  pageKey = 0;
+  readonly continueSendController = new GiftContinueSendController<GiftListItem>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      giftResponse: observableRef,
+      giftBagResponse: observableRef,
+      tabIndex: observable,
+      pageKey: observable,
+    });
+  }
+
+  static get to(): ZNGiftWallController {
+    return Get.tryFind(ZNGiftWallController) ?? Get.put(new ZNGiftWallController());
+  }
+
+  override onInit(): void {
+    this.tabIndex = 0;
+  }
+
+  set(
+    values: Partial<Pick<ZNGiftWallController, 'giftResponse' | 'giftBagResponse' | 'tabIndex' | 'pageKey'>>,
+  ) {
+    runInAction(() => Object.assign(this, values));
+  }
+
+  async sendGift(args: SendGiftArgs): Promise<void> {
+    const controller = giftState();
+    const gift = controller.selectedGiftItem;
+    if (!gift) return;
+    const user = UserManager.ins.userget;
+    if ((user.userLevel ?? 0) < (gift.minLevel ?? 0)) {
+      roomApp().toast(S.of().yhdjwdb);
+      return;
+    }
+    if (gift.giftType === 2) {
+      const reply = await http().get('/gift/red-envelope-config', {});
+      if (!reply.ok || !isJsonMap(reply.value.data)) return;
+      void giftSheets().showEnvelopeSheet({
+        setting: reply.value.data,
+        roomId: args.roomId,
+        hostId: args.receiverId,
+      });
+      return;
+    }
+    void GiftSendHelper.sendGift(
+      this.continueSendController,
+      controller,
+      controller.selectBag ? 1 : 0,
+      args.receiverId,
+      args.referrer_id,
+      args.roomId,
+      args.updateGold ?? null,
+    ).catch((e: unknown) => Log.d('gift send', e instanceof Error ? e.message : String(e)));
+  }
+}

@@ -21,6 +21,14 @@ export class ZnShowButtonEvent {
   constructor(readonly shown: boolean | null = null) {}
 }
 
+/** Stop the running gift combo-send. */
+export class ZNInterruptGiftSendEvent {
+  constructor(readonly value: number = 1) {}
+}
+
+/** The gift panel closed by a tap beside it. */
+export class ZNHugEvent {}
+
 /** A red envelope was put into the room: its rain length in seconds and its id. */
 export class ZnSendEnvelopesEvent {
   constructor(
@@ -57,4 +65,12 @@ export class ZNSendAtEvent {
   toString(): string {
     return `ZNSendAtEvent{fromUserName: ${this.fromUserName}, fromUserId: ${this.fromUserId}, content: ${this.content}, toUserName: ${this.toUserName}}`;
   }
+}
+
+/** A chat game line asks to open the room's game (open flag, value); the viewer's bottom bar hears it. */
+export class ZNOpenGameEvent {
+  constructor(
+    readonly open: boolean = true,
+    readonly value: number = 1,
+  ) {}
 }

@@ -39,8 +39,10 @@ function gift(winnerId: string, resType: string, giftType = 1) {
   return {
     win_user: { id: winnerId, name: 'Ann' },
     gift_info: { icon: 'g.svg', giftType, resType },
+    receiver_user: { id: '1002', name: 'Luna' },
     number: '3',
     winning_diamonds: '500',
+    winning_multiple: '0',
   };
 }
 

@@ -27,7 +27,7 @@ import {
 import type { RoomImMessage } from '../ports/im_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
-import { createGiftMsg } from '../widget/gift/gift_holders';
+import { GiftUtlis } from '../util/GiftUtils';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
 
@@ -209,8 +209,8 @@ export class RoomPageDispatch {
   /** Queues a gift: resource types 1 and 2 as bubbles, 3 and 6 also as full-screen animations. */
   showGiftAnimal(gift: GiftMsgModel): void {
     const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
-    const message = createGiftMsg(gift, resType);
-    if (this.page.toolsController.chatMsgClosed) message.prizeMultiple = 0;
+    const message = GiftUtlis.createGiftMsg(gift, resType);
+    if (this.page.toolsController.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
     if (resType === 1 || resType === 2) this.page.bubbleController.addGift(message);
     else if (resType === 3 || resType === 6) {
       this.page.bubbleController.addGift(message);

@@ -162,6 +162,7 @@ describe('page PK and actions', () => {
     'closing the gift panel %s ms after the last send shows the combo button: %s',
     async (elapsed, shown) => {
       const combo = roomGiftWall().continueSendController;
+      combo.onShow.bind(() => {}); // a combo button on the page
       GiftSendHelper.lastSendTime = Date.now() - elapsed;
       let close!: () => void;
       makePage({ showGiftWall: () => new Promise<void>((r) => (close = r)) });

@@ -22,6 +22,10 @@ export interface ActivityEntry {
 export interface RoomLivePageConfig {
   pop_up_list?: ActivityEntry[];
   float_list?: ActivityEntry[];
+  /** The viewer's bottom-bar activity icon. */
+  bottom?: ActivityEntry;
+  /** The gift panel's top banners. */
+  gift_top_list?: ActivityEntry[];
 }
 
 export interface RoomAppPort {
@@ -50,6 +54,8 @@ export interface RoomAppPort {
   lightScreenDisabled(): void;
   /** Stops every sound of the gift sound player. */
   cancelSounds(): void;
+  /** The root shell's unread private-message count (observed by the views that read it). */
+  unreadCount?(): number;
 }
 
 const defaultRoomApp: RoomAppPort = {
@@ -70,6 +76,7 @@ const defaultRoomApp: RoomAppPort = {
   roomLivePage: () => undefined,
   lightScreenDisabled: () => Log.d('keepIdleTimerDisabled'),
   cancelSounds: () => {},
+  unreadCount: () => 0,
 };
 
 let current: RoomAppPort = defaultRoomApp;

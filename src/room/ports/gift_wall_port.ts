@@ -31,6 +31,11 @@ export function roomGiftWall(): RoomGiftWall {
   return current;
 }
 
+/** The gift area puts in the panel's own controller. */
+export function installRoomGiftWall(wall: RoomGiftWall): void {
+  current = wall;
+}
+
 export function resetRoomGiftWallForTest(): void {
   standIn.continueSendController.lastSendGift = null;
   standIn.continueSendController.hide();

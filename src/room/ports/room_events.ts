@@ -4,6 +4,7 @@ export {
   SendGiftMsgEvent,
   ShowCardEvent,
   ZNFollowHostEvent,
+  ZNInterruptGiftSendEvent,
   ZNNewDayEvent,
   ZnSendEnvelopesEvent,
   ZnShowButtonEvent,

@@ -17,6 +17,7 @@ import type {
   BroadCastTipController,
 } from './broadcast/broadcast_controllers';
 import type { PublicChatController } from './chat/public_chat_controller';
+import { ZNPublicChatWidget } from './chat/zn_public_chat_widget';
 import type {
   BroadCastEnvelopesController,
   BroadCastRedEnvelopeController,
@@ -29,13 +30,8 @@ import type {
 } from './gift/gift_holders';
 import type { RoomPKBackgroundController } from './pk/room_pk_background_controller';
 import type { ZNPKLayerKey } from './pk/zn_room_pk_presenter';
-import {
-  PlainLiveTitle,
-  PlainRoomBottomBar,
-  PlainRoomPublicChat,
-  PlainRoomTopBar,
-  PlainTrialCountdown,
-} from './plain/room_plain_parts';
+import { PlainLiveTitle, PlainRoomTopBar, PlainTrialCountdown } from './plain/room_plain_parts';
+import { ZNRoomBottomWidget } from './zn_room_bottom_widget';
 
 /** The room top bar: audience strip, host, level, follow, gift and close. */
 export interface RoomTopBarProps {
@@ -147,9 +143,9 @@ export const roomLayerSlots: RoomLayerSlots = {
   pkLayer: null,
   giftBubbles: null,
   wishPill: null,
-  publicChat: PlainRoomPublicChat,
+  publicChat: ZNPublicChatWidget,
   liveTitle: PlainLiveTitle,
-  bottomBar: PlainRoomBottomBar,
+  bottomBar: ZNRoomBottomWidget,
   trialCountdown: PlainTrialCountdown,
 };
 

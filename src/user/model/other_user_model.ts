@@ -123,7 +123,7 @@ export class OtherUserModel {
 }
 
 /** A user's and host's level record as the gift top bar shows it. */
-class UserLevelModel {
+export class UserLevelModel {
   user_current_value?: number;
   anchor_current_value?: number;
   id?: number;

@@ -17,9 +17,11 @@ export function canScrollToward(
   scrollTop: number,
   scrollHeight: number,
   clientHeight: number,
+  minScrollTop = 0,
+  maxScrollTop = Number.POSITIVE_INFINITY,
 ): boolean {
-  const max = Math.max(0, scrollHeight - clientHeight);
-  if (dy > 0) return scrollTop > 0.5;
+  const max = Math.min(maxScrollTop, Math.max(0, scrollHeight - clientHeight));
+  if (dy > 0) return scrollTop > minScrollTop + 0.5;
   if (dy < 0) return scrollTop < max - 0.5;
   return false;
 }
@@ -31,7 +33,16 @@ export function canScrollToward(
  * can scroll in the drag's direction; at its ends the drag goes on to the outer view. A release
  * with speed flings the list, and a finger on a flinging list stops it.
  */
-export function useNestedScrollDrag(ref: RefObject<HTMLElement | null>): void {
+export function useNestedScrollDrag(
+  ref: RefObject<HTMLElement | null>,
+  opts: {
+    /** The top of what there is to read: a list with blank space above its first item gives its height. */
+    minScrollTop?: () => number;
+    /** The furthest a drag may take the list (a list that follows its newest item gives where it is). */
+    maxScrollTop?: () => number;
+  } = {},
+): void {
+  const { minScrollTop, maxScrollTop } = opts;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -88,7 +99,14 @@ export function useNestedScrollDrag(ref: RefObject<HTMLElement | null>): void {
         // A sideways drag or a drag towards an end the list is at belongs to the outer views.
         if (
           Math.abs(dy) < Math.abs(e.clientX - d.x) ||
-          !canScrollToward(dy, el.scrollTop, el.scrollHeight, el.clientHeight)
+          !canScrollToward(
+            dy,
+            el.scrollTop,
+            el.scrollHeight,
+            el.clientHeight,
+            minScrollTop?.() ?? 0,
+            maxScrollTop?.() ?? Number.POSITIVE_INFINITY,
+          )
         ) {
           drag = null;
           return;
@@ -127,5 +145,5 @@ export function useNestedScrollDrag(ref: RefObject<HTMLElement | null>): void {
       el.removeEventListener('pointercancel', onEnd);
       if (drag) DragArena.release(drag.id, owner);
     };
-  }, [ref]);
+  }, [ref, minScrollTop, maxScrollTop]);
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Log } from '../../../platform/log';
 import { Slot } from '../slot';
 
 /**
@@ -20,6 +21,8 @@ export class GiftBubbleController<G = unknown> {
   constructor(readonly coinController: ParabolicCoinWidgetController) {}
 
   addGift(gift: G): void {
+    // Until the bubbles are in place a gift to play is only logged.
+    if (!this.slot.isBound) Log.d(`gift to play: ${String(gift)}`);
     this.slot.call(gift);
   }
 
@@ -29,33 +32,74 @@ export class GiftBubbleController<G = unknown> {
   }
 }
 
-/** The combo-send button: the last gift sent, and shown or hidden. */
-export class GiftContinueSendController<G = unknown> {
+/** What the combo button reads of the last gift sent. */
+export interface ComboGift {
+  gid?: number;
+  resType?: string | null;
+  animEffectUrl?: string | null;
+  icon?: string | null;
+}
+
+/**
+ * The handle of the combo-send button: the button fills the three slots when it starts; a call
+ * through an empty slot does nothing. `shown` is true while the button has been shown through
+ * this handle and not hidden since (the follow prompt waits while it is).
+ */
+export class GiftContinueSendController<G extends ComboGift = ComboGift> {
   lastSendGift: G | null = null;
   shown = false;
-  /** Elapsed milliseconds since the last send when the button was shown. */
+  /** Elapsed milliseconds since the last send when the button was last shown. */
   shownAt = 0;
-  readonly scaleAnim = new Slot<[number, number]>();
+  readonly onShow = new Slot<[number]>();
+  readonly onHide = new Slot();
+  readonly onPulse = new Slot<[number, number]>();
 
   constructor() {
     makeObservable(this, { shown: observable, shownAt: observable });
   }
 
+  get isShowing(): boolean {
+    return this.shown;
+  }
+
+  show(time = 0): void {
+    if (!this.onShow.isBound) return;
+    runInAction(() => {
+      this.shown = true;
+      this.shownAt = time;
+    });
+    this.onShow.call(time);
+  }
+
   hide(): void {
+    this.onHide.call();
     runInAction(() => {
       this.shown = false;
     });
   }
 
-  show(elapsedMs: number): void {
+  startScaleAnim(delayMs: number, gold = 0): void {
+    this.onPulse.call(delayMs, gold);
+  }
+
+  /** The button's picture: a type-2 gift's own picture when it has one, else its icon. */
+  giftGifUrl(): string | null {
+    const g = this.lastSendGift;
+    if (!g) return null;
+    if (g.resType === '2' && g.animEffectUrl) return g.animEffectUrl;
+    return g.icon ?? null;
+  }
+
+  /** The button hid by itself (its ring ran out, or another gift was chosen). */
+  markHidden(): void {
     runInAction(() => {
-      this.shown = true;
-      this.shownAt = elapsedMs;
+      this.shown = false;
     });
   }
 
-  startScaleAnim(delayMs: number, gold: number): void {
-    this.scaleAnim.call(delayMs, gold);
+  /** The button went away. */
+  dispose(): void {
+    this.markHidden();
   }
 }
 
@@ -97,20 +141,3 @@ export const GiftSendHelper = {
   /** Epoch milliseconds of the last gift sent; 0 before the first. */
   lastSendTime: 0,
 };
-
-/** A gift as the bubbles and the animation queue play it. */
-export interface ZNGiftMessage<G = unknown> {
-  gift: G;
-  resType: number;
-  /** The lucky multiple shown with the gift; 0 shows none. */
-  prizeMultiple: number;
-}
-
-/** Builds the played form of a gift notice (the gift area replaces it with its own builder). */
-export function createGiftMsg<G extends { winning_multiple?: string | null }>(
-  gift: G,
-  resType: number,
-): ZNGiftMessage<G> {
-  const multiple = Number.parseInt(gift.winning_multiple ?? '0', 10);
-  return { gift, resType, prizeMultiple: Number.isNaN(multiple) ? 0 : multiple };
-}

@@ -22,19 +22,18 @@ export function userFirst(items: RoomViewerUser[], me: number): RoomViewerUser[]
   return [items[i], ...items.slice(0, i), ...items.slice(i + 1)];
 }
 
-/**
- * The room's current viewers, six a page, read from the server as the list scrolls to its end.
- * A page that answers without "data" counts as not had: the next scroll asks for it again.
- */
+/** The room's current viewers, six a page, read from the server as the list scrolls to its end. */
 function audienceList(roomId: string): PagedList<RoomViewerUser> {
   return new PagedList<RoomViewerUser>({
-    firstPage: 1,
-    keyOf: (u) => u.userId,
     load: async (page) => {
+      // A page without "data" counts as not had: the same page is asked for again.
       const r = await RoomOverlayApis.viewerPage(page, roomId);
       const data = r.ok ? r.value.data : undefined;
       return data ? { ok: true, value: data.roomViewerList ?? [] } : { ok: false };
     },
+    keyOf: (u) => u.userId ?? `row-${Math.random()}`,
+    dedupeFirstPage: true,
+    firstPage: 1,
   });
 }
 
@@ -70,7 +69,6 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     void list.refresh();
-    return () => list.dispose();
   }, [list]);
   // A page that does not fill the sheet cannot be scrolled to its end: ask for the next one.
   const count = list.items.length;
@@ -84,7 +82,7 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
       <div className={styles.viewerTitle}>{S.of().live_audience_list}</div>
       {!list.loaded ? (
         <div className={styles.viewerSpinner} role="progressbar" />
-      ) : count === 0 ? (
+      ) : list.items.length === 0 ? (
         <div className={styles.viewerEmpty} style={{ paddingBottom: bottom }}>
           {S.of().room_kkry}
         </div>

@@ -16,7 +16,6 @@ import { RoomController } from '../../controller/room_controller';
 import type { HallItemModel } from '../../model/hall_item_model';
 import { roomSheets } from '../../page/room_sheets';
 import { ShowCardEvent, ZNFollowHostEvent } from '../../ports/room_events';
-import type { PublicChatController } from '../chat/public_chat_controller';
 import type { RoomTopBarProps } from '../room_layer_slots';
 import { levelBar } from './level_bar';
 import styles from './overlays.module.css';
@@ -58,9 +57,6 @@ function LevelProgress({ userId, level }: { userId: number; level: AnchorLevelIn
   );
 }
 
-/** The chat hub, with the sending of the user's own line where the chat list offers it. */
-type SendingHub = PublicChatController & { onSelfSendMessage?: (roomId: string, text: string) => unknown };
-
 /** The follow button under the host block, gone once the host is followed. */
 const FollowBtn = observer(function FollowBtn({
   hostId,
@@ -78,10 +74,8 @@ const FollowBtn = observer(function FollowBtn({
     const sub = EventBus.getDefault().register(ZNFollowHostEvent, (e) => {
       if (e.hostUserId !== hostId) return;
       if (room) room.followStatus = 1;
-      // The line goes to the room as the viewer's own, where the chat list can send lines.
-      const hub = controller?.pubChatController as SendingHub | null | undefined;
-      if (hub?.onSelfSendMessage) void hub.onSelfSendMessage(room?.roomId ?? '', S.of().room_ygzzbo);
-      else hub?.onSelfMessage(S.of().room_ygzzbo);
+      // "Followed the host" goes to the room as the viewer's own chat line (or the ban notice).
+      void controller?.pubChatController?.onSelfSendMessage(room?.roomId ?? '', S.of().room_ygzzbo);
       setFollowed(true);
     });
     return () => {

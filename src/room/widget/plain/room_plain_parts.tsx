@@ -1,13 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
-import type {
-  RoomBottomBarProps,
-  RoomPublicChatProps,
-  RoomTopBarProps,
-  RoomTrialCountdownProps,
-} from '../room_layer_slots';
-import { PlainChatLines } from './room_plain_chat_lines';
+import type { RoomTopBarProps, RoomTrialCountdownProps } from '../room_layer_slots';
 import styles from './room_plain_parts.module.css';
 
 /** The room's plain top bar: the host's avatar, nickname and id, and the close cross. */
@@ -33,63 +25,6 @@ export function PlainRoomTopBar({ room, onClose }: RoomTopBarProps) {
         data-testid="room-close"
       >
         <span className={styles.cross} />
-      </button>
-    </div>
-  );
-}
-
-/** The room's plain chat list: the lines of its chat hub, the newest at the bottom. */
-export const PlainRoomPublicChat = observer(function PlainRoomPublicChat({ chat }: RoomPublicChatProps) {
-  const [lines] = useState(() => new PlainChatLines());
-  const listRef = useRef<HTMLDivElement>(null);
-  useNestedScrollDrag(listRef);
-  const following = useRef(true);
-  const onScroll = () => {
-    const el = listRef.current;
-    if (el) following.current = el.scrollHeight - el.scrollTop - el.clientHeight < 24;
-  };
-  useEffect(() => {
-    chat.bind(lines);
-    return () => chat.unbind(lines);
-  }, [chat, lines]);
-  const count = lines.lines.length;
-  useEffect(() => {
-    // New lines keep the list at its newest line, unless the user is reading older ones.
-    if (count >= 0 && following.current) listRef.current?.scrollTo?.({ top: listRef.current.scrollHeight });
-  }, [count]);
-  return (
-    <div ref={listRef} className={styles.chat} data-testid="room-chat" onScroll={onScroll}>
-      {lines.lines.map((l) => (
-        <div key={l.id} className={l.kind === 'prompt' ? styles.prompt : styles.line} data-line-kind={l.kind}>
-          {l.name ? <span className={styles.lineName}>{l.name} </span> : null}
-          <span>{l.text}</span>
-        </div>
-      ))}
-    </div>
-  );
-});
-
-/** The room's plain bottom bar: the private messages and the gift panel. */
-export function PlainRoomBottomBar({ onChat, onGift }: RoomBottomBarProps) {
-  return (
-    <div className={styles.bottomBar} data-testid="room-bottom-bar">
-      <button
-        type="button"
-        className={styles.round}
-        onClick={onChat}
-        aria-label="messages"
-        data-testid="room-messages"
-      >
-        <MessagesIcon />
-      </button>
-      <button
-        type="button"
-        className={`${styles.round} ${styles.gift}`}
-        onClick={onGift}
-        aria-label="gift"
-        data-testid="room-gift"
-      >
-        <GiftIcon />
       </button>
     </div>
   );

@@ -1,0 +1,161 @@
+// The room chat under load: 50 incoming chat lines a second for 60 s at 4x CPU throttling.
+// Prints the frame time p95 (and p50) while lines arrive as a ratio to the same room idle just
+// before, measured in one run, and the JS heap growth per 1,000 lines.
+import type { CDPSession, Page } from 'playwright-core';
+import { startAppUnderTest } from './app_under_test';
+import { launch } from './browser';
+
+const ROOM = '20001';
+const RATE = 50;
+const SECONDS = Number(process.env.CHAT_BENCH_SECONDS ?? 60);
+const IDLE_SECONDS = 10;
+const OUT = 'bench/out/chat';
+const UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+/** Records the time between animation frames; written as page script text (see room_swipe). */
+const FRAMES = `(() => {
+  const deltas = [];
+  let last = 0;
+  const tick = (now) => { if (last) deltas.push(now - last); last = now; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__benchFrames = { take: () => deltas.splice(0, deltas.length) };
+})();`;
+
+function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const takeFrames = (page: Page) => page.evaluate('window.__benchFrames.take()') as Promise<number[]>;
+
+/** A chat line as another client of the service sends it: a user span, " : " and the text. */
+function line(n: number): string {
+  const user = { id: 1003, nick: 'Kai', level: (n % 30) + 1 };
+  return JSON.stringify({
+    content: JSON.stringify({
+      uid: 1003,
+      nick: 'Kai',
+      portrait: '',
+      bubble_list: [],
+      bd_clr: null,
+      bg_clr: n % 3 === 0 ? '0x99a250ff,0x9900a2ff' : undefined,
+      paragraph: [
+        { typ: 5, c: null, clr: null, user },
+        { typ: 1, c: ' : ', clr: '#FFFED970' },
+        { typ: 1, c: `line ${n}: ${'so much fun tonight '.repeat((n % 4) + 1)}`, clr: '#FFFFFFFF' },
+      ],
+    }),
+  });
+}
+
+const { dev, site } = await startAppUnderTest(OUT);
+const browser = await launch();
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    userAgent: UA,
+  });
+  await context.grantPermissions(['camera', 'microphone']);
+  await context.addInitScript({ content: FRAMES });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(site.url);
+  await page.waitForSelector('[data-route="/login"]');
+  await page.waitForFunction(`'__znRoomE2E' in window && '__rtcE2E' in window && '__znE2E' in window`);
+  await page.evaluate(`(async () => {
+    window.__znE2E.signIn(1001, 'tok-1001', 'Mia');
+    await window.__rtcE2E.loadEngine();
+    await window.__znRoomE2E.connectIm();
+  })()`);
+  await page.waitForTimeout(500);
+  await page.evaluate(`window.__znRoomE2E.openRooms(['${ROOM}'], '${ROOM}')`);
+  // Joined once the user's own entry line is back from the chat room.
+  await page.waitForFunction(
+    `Number(document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count') ?? 0) >= 2`,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(3000);
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await takeFrames(page);
+  await page.waitForTimeout(IDLE_SECONDS * 1000);
+  const idle = await takeFrames(page);
+  const heapBefore = await heap(cdp);
+  await takeFrames(page);
+
+  const total = RATE * SECONDS;
+  const profile = process.env.CHAT_BENCH_PROFILE === '1';
+  let consoleLines = 0;
+  page.on('console', () => {
+    consoleLines++;
+  });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const began = Date.now();
+  for (let n = 0; n < total; n++) {
+    const due = began + (n * 1000) / RATE;
+    const wait = due - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    void dev.app.inject({
+      method: 'POST',
+      url: '/__test/im/send',
+      payload: { targetId: ROOM, senderId: 'zuno1003', objectName: 'RC:TxtMsg', content: line(n) },
+    });
+    if (n > 0 && n % (RATE * 10) === 0) process.stderr.write(`${n / RATE} s\n`);
+  }
+  await page.waitForTimeout(1000);
+  const load = await takeFrames(page);
+  if (profile) {
+    const { profile: prof } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: {
+        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+        samples: number[];
+      };
+    };
+    const byId = new Map(prof.nodes.map((n) => [n.id, n.callFrame]));
+    const self = new Map<string, number>();
+    for (const id of prof.samples) {
+      const f = byId.get(id);
+      const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + 1);
+    }
+    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    process.stderr.write(`console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
+  }
+  const shown = Number(
+    await page.evaluate(
+      `document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count')`,
+    ),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heapAfter = await heap(cdp);
+  const p95Idle = percentile(idle, 95);
+  process.stderr.write(
+    `long frames (>20 ms) per second: idle ${(idle.filter((d) => d > 20).length / IDLE_SECONDS).toFixed(1)}, load ${(load.filter((d) => d > 20).length / SECONDS).toFixed(1)}; longest ${Math.max(...load).toFixed(0)} ms\n`,
+  );
+  const p95Load = percentile(load, 95);
+  const perThousand = ((heapAfter - heapBefore) / total) * 1000;
+  process.stdout.write(
+    `${total} lines at ${RATE}/s for ${SECONDS} s, 4x CPU throttling; ${shown} lines in the list\n` +
+      `frame time p95 while lines arrive / idle room: ${p95Load.toFixed(1)} ms / ${p95Idle.toFixed(1)} ms, ratio ${(p95Load / p95Idle).toFixed(2)} (goal at most 1.2)\n` +
+      `frame time p99 while lines arrive / idle room: ratio ${(percentile(load, 99) / percentile(idle, 99)).toFixed(2)}; p50 ratio ${(percentile(load, 50) / percentile(idle, 50)).toFixed(2)}\n` +
+      `JS heap growth per 1,000 lines: ${(perThousand / 1024).toFixed(1)} KiB; heap after / before: ${(heapAfter / heapBefore).toFixed(2)}\n`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  site.server.close();
+  await dev.app.close();
+}

@@ -1,0 +1,233 @@
+/**
+ * One line of a room's public chat and its wire form: the content text of every "RC:TxtMsg" in
+ * a room's chat room is the JSON of `MessageInfo.toJson`, shared with every other client of the
+ * service. Reading is strict (a value of the wrong kind makes the whole line unreadable), except
+ * for colour texts and span sizes, which fall back to their defaults.
+ */
+import {
+  asBool,
+  asJsonMap,
+  asList,
+  asText,
+  decodeJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  readInt,
+  readMap,
+  readText,
+} from '../../../base/json';
+import { BubbleModel } from '../../../user/model/bubble_model';
+import { BeautifulNumDressUps } from '../../../user/model/user_dress_up_model';
+import { UserOldInfo } from '../../../user/model/user_old_info';
+import { type Argb, ZNSupHexColorUtil } from '../../../utils/zn_color';
+
+/** The colour a colour-list piece that does not parse takes: black at alpha 76. */
+const BG_FALLBACK: Argb = 0x4c000000;
+const HOT_DEFAULT: readonly Argb[] = [0xffffaf25, 0xffff7628];
+
+export const SPAN_DEFAULTS = { font_size: 14, text_height: 1.5, icon_height: 20, ratio: 1 } as const;
+
+/** A comma-separated colour text: at least two pieces give a colour each, else no colours. */
+export function colorListFromText(text: string | null | undefined, fallback: Argb = BG_FALLBACK): Argb[] {
+  if (!text) return [];
+  const pieces = text.split(',');
+  if (pieces.length < 2) return [];
+  return pieces.map((p) => ZNSupHexColorUtil.getColorFromHex(p, { defaut: fallback }));
+}
+
+/** "0x" and the lower-case hex of each colour, joined by ",". */
+export function colorListToText(colors: readonly Argb[]): string {
+  return colors.map((c) => `0x${(c >>> 0).toString(16)}`).join(',');
+}
+
+/** A size read from the text form of whatever the key holds; anything not numeric gives the default. */
+function lenientReal(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'object') return undefined;
+  const text = String(v).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A bubble corner image from a map the client built itself: sizes halved once more. */
+export function bubbleDetailSize(map: JsonMap): BubbleModel {
+  return BubbleModel.fromJson(map);
+}
+
+/** The wire form of a corner image inside a line's "bubble_list": the sizes doubled back. */
+function bubbleToRealJson(b: BubbleModel): JsonMap {
+  return b.toFullSizeJson();
+}
+
+/** The rank effect a received span may carry: its three fields are checked and nothing is kept. */
+const RankSpeEffect = {
+  fromJson(json: JsonMap): void {
+    const isDone = json.is_done;
+    if (isDone !== undefined && isDone !== null) asBool(isDone, '"is_done"');
+    readText(json, 'rank_type');
+    readInt(json, 'rank');
+  },
+};
+
+/** One span of a chat line (its kind is `typ`, drawn by the chat line view). */
+export class MsgSpan {
+  typ?: number;
+  guard_type?: number;
+  hide?: number;
+  res_id?: number;
+  font_size?: number;
+  text_height?: number;
+  icon_height?: number;
+  ratio?: number;
+  c?: string;
+  clr?: string;
+  user?: UserOldInfo;
+  beautifulNumDressUps?: BeautifulNumDressUps;
+
+  constructor(init: Partial<MsgSpan> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): MsgSpan {
+    const s = new MsgSpan();
+    s.typ = readInt(json, 'typ', 1);
+    s.guard_type = readInt(json, 'guard_type', 0);
+    s.hide = readInt(json, 'hide', 0);
+    s.res_id = readInt(json, 'res_id', 0);
+    s.font_size = lenientReal(json, 'font_size') ?? SPAN_DEFAULTS.font_size;
+    s.text_height = lenientReal(json, 'text_height') ?? SPAN_DEFAULTS.text_height;
+    s.icon_height = lenientReal(json, 'icon_height') ?? SPAN_DEFAULTS.icon_height;
+    s.ratio = lenientReal(json, 'ratio') ?? SPAN_DEFAULTS.ratio;
+    s.c = readText(json, 'c');
+    s.clr = readText(json, 'clr');
+    const user = readMap(json, 'user');
+    if (user) s.user = UserOldInfo.fromJson(user);
+    const rank = readMap(json, 'rank_spe_effect');
+    if (rank) RankSpeEffect.fromJson(rank);
+    const pretty = readMap(json, 'beautifulNumDressUps');
+    if (pretty) s.beautifulNumDressUps = BeautifulNumDressUps.fromJson(pretty);
+    return s;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      typ: this.typ ?? 1,
+      c: this.c ?? null,
+      clr: this.clr ?? null,
+      guard_type: this.guard_type ?? 0,
+      hide: this.hide ?? 0,
+      font_size: this.font_size ?? SPAN_DEFAULTS.font_size,
+      icon_height: this.icon_height ?? SPAN_DEFAULTS.icon_height,
+      text_height: this.text_height ?? SPAN_DEFAULTS.text_height,
+      ratio: this.ratio ?? SPAN_DEFAULTS.ratio,
+      res_id: this.res_id ?? 0,
+    };
+    if (this.user) out.user = this.user.toJson();
+    if (this.beautifulNumDressUps) out.beautifulNumDressUps = this.beautifulNumDressUps.toJson();
+    return out;
+  }
+
+  toString(): string {
+    return `{"typ": ${this.typ}, "guard_type": ${this.guard_type}, "hide": ${this.hide}, "res_id": ${this.res_id}, "font_size": ${this.font_size}, "text_height": ${this.text_height}, "icon_height": ${this.icon_height}, "ratio": ${this.ratio}, "c": ${this.c}, "clr": ${this.clr}, "user": ${this.user?.id}, "rank": null, "beautifulNumDressUps": ${this.beautifulNumDressUps?.super_id}}`;
+  }
+}
+
+function readSpans(v: unknown, at: string): (MsgSpan | null)[] {
+  return asList(v, at).map((e, i) => (e === null ? null : MsgSpan.fromJson(asJsonMap(e, `${at}[${i}]`))));
+}
+
+/** One room chat line: its spans, its bubble decoration and the sender fields of the entry effects. */
+export class MessageInfo {
+  tp?: string;
+  hide?: number;
+  close = 0;
+  msg_type?: number;
+  /** A new line holds 1; a received line holds what it carries (unset when absent). */
+  min_level?: number = 1;
+  /** The ride's name, set by the room pages for the entry effects; never on the wire. */
+  rideName?: string;
+  bg_clr: Argb[] = [];
+  hotBgClr: Argb[] = [];
+  bd_clr?: string;
+  paragraph?: (MsgSpan | null)[];
+  uid?: number;
+  nick?: string;
+  portrait?: string;
+  user_level?: number;
+  golden_light_url?: string;
+  ride_effect_url?: string;
+  ride_effect_type?: number;
+  go_effcet?: string;
+  go_effect_type?: number;
+  bubble_list?: (BubbleModel | null)[];
+
+  /** Reads a decoded map or its JSON text; any value of the wrong kind throws. */
+  static fromJson(value: JsonMap | string): MessageInfo {
+    const json = decodeJsonMap(value, 'MessageInfo');
+    const m = new MessageInfo();
+    m.tp = readText(json, 'tp');
+    m.hide = readInt(json, 'hide');
+    m.close = readInt(json, 'close', 0);
+    m.msg_type = readInt(json, 'msg_type');
+    m.min_level = readInt(json, 'min_level');
+    m.bg_clr = colorListFromText(readText(json, 'bg_clr'));
+    const gradient = readMap(json, 'gradient');
+    m.hotBgClr = gradient
+      ? [
+          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_begin'), { defaut: HOT_DEFAULT[0] }),
+          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_end'), { defaut: HOT_DEFAULT[1] }),
+        ]
+      : [...HOT_DEFAULT];
+    m.bd_clr = readText(json, 'bd_clr');
+    const paragraph = json.paragraph ?? json.ms_paragraph;
+    if (paragraph !== undefined && paragraph !== null) {
+      m.paragraph = readSpans(paragraph, json.paragraph == null ? '"ms_paragraph"' : '"paragraph"');
+    }
+    m.uid = readInt(json, 'uid');
+    m.nick = readText(json, 'nick');
+    m.portrait = readText(json, 'portrait');
+    m.user_level = readInt(json, 'user_level');
+    m.golden_light_url = readText(json, 'golden_light_url');
+    m.ride_effect_url = readText(json, 'ride_effect_url');
+    m.ride_effect_type = readInt(json, 'ride_effect_type', 1);
+    m.go_effcet = readText(json, 'go_effcet');
+    m.go_effect_type = readInt(json, 'go_effect_type');
+    const bubbles = json.bubble_list;
+    m.bubble_list =
+      bubbles === undefined || bubbles === null
+        ? []
+        : asList(bubbles, '"bubble_list"').map((e, i) =>
+            e === null ? null : readBubble(asJsonMap(e, `"bubble_list"[${i}]`)),
+          );
+    const pretty = readMap(json, 'beautifulNumDressUps');
+    if (pretty) BeautifulNumDressUps.fromJson(pretty);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { uid: this.uid ?? null, nick: this.nick ?? null, portrait: this.portrait ?? null };
+    if (this.bubble_list) out.bubble_list = this.bubble_list.map((b) => (b ? bubbleToRealJson(b) : null));
+    out.bd_clr = this.bd_clr ?? null;
+    if (this.bg_clr.length > 0) out.bg_clr = colorListToText(this.bg_clr);
+    if (this.paragraph) out.paragraph = this.paragraph.map((s) => (s ? s.toJson() : null));
+    return out;
+  }
+
+  toString(): string {
+    return `{"tp": ${this.tp}, "hide": ${this.hide}, "close": ${this.close}, "msg_type": ${this.msg_type}, "min_level": ${this.min_level}, "bg_clr": [${this.bg_clr}], "hotBgClr": [${this.hotBgClr}], "bd_clr": ${this.bd_clr}, "paragraph": [${this.paragraph?.map(String)}], "uid": ${this.uid}, "nick": ${this.nick}, "portrait": ${this.portrait}, "user_level": ${this.user_level}, "golden_light_url": ${this.golden_light_url}, "car_effcet": ${this.ride_effect_url}, "car_effect_type": ${this.ride_effect_type}, "go_effcet": ${this.go_effcet}, "go_effect_type": ${this.go_effect_type}, "bubble_list": ${this.bubble_list?.length}}`;
+  }
+}
+
+/** A received corner image: a width or height that is present but not a number fails the line. */
+function readBubble(map: JsonMap): BubbleModel {
+  for (const key of ['width', 'height']) {
+    const v = map[key];
+    if (v !== undefined && v !== null && typeof v !== 'number' && typeof v !== 'string') {
+      throw new JsonTypeError(`"${key}": expected a number`);
+    }
+  }
+  if (map.res_url !== undefined && map.res_url !== null) asText(map.res_url, '"res_url"');
+  return BubbleModel.fromJson(map);
+}

@@ -1,0 +1,33 @@
+import { BuildSettings } from '../../app_config';
+import { Loading } from '../../platform/loading';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { UserBanUtils } from '../../utils/banutils/user_ban_utils';
+import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
+import { CreateRoomController } from '../controller/create_room_controller';
+import { RoomController } from '../controller/room_controller';
+import type { PublicChatDeps } from './zn_public_chat_logic';
+
+/** The chat list's services in the running app: the session, the ban state, the IM service. */
+export function appChatDeps(): PublicChatDeps {
+  return {
+    session: () => UserManager.ins.userModel.data,
+    userName: () => UserManager.ins.getUserName(),
+    roomTalk: () => {
+      const ban = UserBanUtils.instance;
+      const allowed = ban.isRoomTalk();
+      return { allowed, end: ban.roomTalkEnd, minutes: ban.roomTalkMinutes };
+    },
+    sendChatRoomMsg: (roomId, content) => ZNRongCouldUtil.instance.sendChatRoomMsg(roomId, content),
+    errorToast: (text) => void Loading.showToast(text, { durationMs: 2000 }),
+    serverSenders: () => BuildSettings.imServerSenders,
+    hasRoomSession: (isHost) =>
+      isHost
+        ? Get.tryFind(CreateRoomController) !== undefined
+        : !!Get.tryFind(RoomController)?.currentHallModel,
+    nextFrame: (fn) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+      else setTimeout(fn, 16);
+    },
+  };
+}

@@ -1,0 +1,187 @@
+/**
+ * The builders of every kind of room chat line: the user's own line (normal and anonymous),
+ * the two notice lines, the red-envelope line and the join line. Each reads its inputs and
+ * gives a new line; nothing is sent or stored here.
+ */
+import type { JsonMap } from '../../base/json';
+import { S } from '../../generated/l10n';
+import { BubbleModel } from '../../user/model/bubble_model';
+import { Badge, BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
+import type { UserData } from '../../user/model/user_model';
+import { UserOldInfo, ZNNobleInfo } from '../../user/model/user_old_info';
+import { StringUtils } from '../../utils/string_utils';
+import type {
+  RedEnvelopeMsgModel,
+  RongJoinRoomModel,
+} from './custommsg/custommsgmodel/zn_room_notice_records';
+import { bubbleDetailSize, colorListFromText, MessageInfo, MsgSpan } from './model/message_info';
+
+const NAME_COLOR = '#FFFED970';
+const TEXT_COLOR = '#FFFFFFFF';
+
+/** A span user: anonymity 0, no real id, the name colour in its noble record. */
+function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
+  const u = new UserOldInfo();
+  Object.assign(u, fields);
+  u.anonymityStatus = 0;
+  u.realUserId = 0;
+  const noble = new ZNNobleInfo();
+  noble.nick_clr = NAME_COLOR;
+  u.noble = noble;
+  return u;
+}
+
+/** The three-span form: the user, " : " and the line's text. */
+function threeSpans(user: UserOldInfo, text: string, userColor?: string): MessageInfo {
+  const m = new MessageInfo();
+  m.paragraph = [
+    new MsgSpan({ typ: 5, hide: 0, user, clr: userColor }),
+    new MsgSpan({ typ: 1, hide: 0, c: ' : ', clr: NAME_COLOR }),
+    new MsgSpan({ typ: 1, hide: 0, c: text, clr: TEXT_COLOR }),
+  ];
+  return m;
+}
+
+/** A new badge with the res_url, name and icon_url of a badge record or map ("" for each missing). */
+function copyBadge(b: object | null | undefined): Badge {
+  const from = (b ?? {}) as Record<string, unknown>;
+  const textOf = (key: string) => (typeof from[key] === 'string' ? (from[key] as string) : '');
+  const badge = new Badge();
+  badge.res_url = textOf('res_url');
+  badge.name = textOf('name');
+  badge.icon_url = textOf('icon_url');
+  return badge;
+}
+
+function badgesOf(maps: JsonMap[] | null | undefined): Badge[] | undefined {
+  return maps ? maps.map((m) => Badge.fromJson(m)) : undefined;
+}
+
+/**
+ * The name as the viewer's anonymity shows it: unchanged on the host's page or without
+ * anonymity, else "Zuno-" and the masked name.
+ */
+export function isHideUserName(name: string, anchor: boolean, anonymity: number): string {
+  if (anchor || anonymity !== 1) return name;
+  return `Zuno-${StringUtils.maskString(name)}`;
+}
+
+/** The user's own line, decorated with their chat bubble. */
+export function ZnNormalChatItem(session: UserData | undefined, text: string): MessageInfo {
+  const user = session?.user;
+  const dress = session?.userDressUps;
+  const spanU = spanUser({
+    id: user?.userId ?? 0,
+    nick: user?.nickname ?? '',
+    portrait: user?.portrait ?? '',
+    level: user?.userLevel ?? 0,
+    badge: copyBadge(dress?.badge),
+    activity_badges: dress?.activity_badges,
+  });
+  const m = threeSpans(spanU, text);
+  const first = m.paragraph?.[0];
+  if (first && user?.beautifulNumDressUps) first.beautifulNumDressUps = user.beautifulNumDressUps;
+  const box = dress?.bubble_box;
+  m.bubble_list = (box?.border_images ?? []).map((b) => bubbleDetailSize(b.toJson()));
+  m.bd_clr = box?.border_color;
+  m.bg_clr = colorListFromText(box?.background_color);
+  return m;
+}
+
+/**
+ * The user's own line while names are hidden in the room: the masked name, no level, badge or
+ * decoration, and neither id nor portrait, so nobody can open the writer's card from it.
+ */
+export function ZnHideAllChatItem(
+  session: UserData | undefined,
+  text: string,
+  anchor: boolean,
+  anonymity: number,
+): MessageInfo {
+  const spanU = spanUser({
+    id: 0,
+    nick: isHideUserName(session?.user?.nickname ?? '', anchor, anonymity),
+    portrait: '',
+  });
+  return threeSpans(spanU, text, NAME_COLOR);
+}
+
+/** A system notice line ("Official notice"). */
+export function ZnPrompMessage(text: string): MessageInfo {
+  return threeSpans(spanUser({ id: 0, nick: S.of().im_system_tongzhi }), text, NAME_COLOR);
+}
+
+/** An official message line, with the official mark and its violet-to-blue background. */
+export function ZnOfficlePrompMessage(text: string): MessageInfo {
+  const m = threeSpans(spanUser({ id: 0, nick: S.of().gfxx, official_tag: 2 }), text, NAME_COLOR);
+  m.bg_clr = [0x99a250ff, 0x9900a2ff];
+  return m;
+}
+
+function idFromText(text: string | null | undefined): number | undefined {
+  const t = text ?? '0';
+  return /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : undefined;
+}
+
+/** A red envelope was sent into this room or all rooms. */
+export function ReceiveRedEnvelopeRoom(
+  model: RedEnvelopeMsgModel,
+  anonymity: number,
+  anchor: boolean,
+): MessageInfo {
+  const sender = model.user;
+  const fields: Partial<UserOldInfo> = { id: idFromText(sender?.id) };
+  let pretty: BeautifulNumDressUps | undefined;
+  if (anonymity === 1) {
+    fields.nick = isHideUserName(sender?.name ?? '', anchor, anonymity);
+  } else {
+    fields.nick = sender?.name ?? '';
+    fields.level = sender?.user_level ?? 0;
+    fields.badge = copyBadge(sender?.badge);
+    fields.activity_badges = badgesOf(sender?.activity_badges);
+    if (sender?.beautifulNumDressUps) pretty = BeautifulNumDressUps.fromJson(sender.beautifulNumDressUps);
+  }
+  const text = model.red_envelope_type === 1 ? S.of().fslygfjhby : S.of().fslygqzhby;
+  const m = threeSpans(spanUser(fields), text, NAME_COLOR);
+  const first = m.paragraph?.[0];
+  if (first && pretty) first.beautifulNumDressUps = pretty;
+  m.bg_clr = [0xe6f24d28, 0xe6d83d33];
+  return m;
+}
+
+/** A user entered the room (with their ride, and their pretty-number decoration when shown). */
+export function ReceiveJoinRoomMsg(model: RongJoinRoomModel, anonymity: number): MessageInfo {
+  const s = S.of();
+  const name = model.name ?? '';
+  const ride = model.ride_effect_url;
+  const hasRide = !!ride?.res_url && !!ride?.name;
+  const text = hasRide ? `${s.cz} ${ride?.name} ${s.room_jrzbj}` : s.room_jrzbj;
+  const longText = `${name} : ${text}`;
+  const pretty = model.beautifulNumDressUps
+    ? BeautifulNumDressUps.fromJson(model.beautifulNumDressUps)
+    : null;
+  const fields: Partial<UserOldInfo> = { id: model.user_id ?? 0, nick: name };
+  if (anonymity !== 1) {
+    fields.level = model.level ?? 0;
+    fields.badge = copyBadge(model.badge);
+    fields.activity_badges = badgesOf(model.activity_badges);
+  }
+  const m = threeSpans(spanUser(fields), text);
+  if (hasRide && !pretty) {
+    m.bg_clr = [0x99ff5555, 0x99ffd951];
+    m.bd_clr = '#FFFFDB7D';
+  }
+  if (anonymity === 1 || !pretty) return m;
+  m.bd_clr = pretty.border_color;
+  const bg = colorListFromText(pretty.background_color);
+  if (bg.length > 0) m.bg_clr = bg;
+  m.bubble_list = (pretty.border_images ?? []).map((b) => Object.assign(new BubbleModel(), b));
+  const first = m.paragraph?.[0];
+  if (first) {
+    first.typ = 9;
+    first.beautifulNumDressUps = pretty;
+    first.c = longText;
+    m.paragraph = [first];
+  }
+  return m;
+}

@@ -1,0 +1,177 @@
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { FakeTransport } from '../../platform/http';
+import type { RCMessage } from '../../platform/rongcloud/rc_types';
+import { UserManager } from '../../user/user_manager';
+import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
+import { installRoomApp } from '../ports/app_port';
+import type { GiftMsgModel } from '../ports/im_payloads';
+import { ReceiveMsgEvent, SendGiftMsgEvent } from '../ports/room_events';
+import { installGiftSheets } from './gift_sheets';
+import { GiftListItem } from './model/gift_list_item';
+
+let transport: FakeTransport;
+let toasts: string[];
+let sheets: string[];
+let echoes: GiftMsgModel[];
+let notes: string[];
+
+const answer = (data: Record<string, unknown> | null, code = 0, message = '') => ({ code, message, data });
+const sendData = (over: Record<string, unknown> = {}) => ({
+  remainDiamonds: 900,
+  winningDiamonds: 0,
+  winningMultiple: 0,
+  gift_info: { gid: 5, name: 'Rose', resType: '1', icon: 'rose.svg' },
+  receiver_user: { id: '1002', name: 'Luna' },
+  show_type: 0,
+  ...over,
+});
+
+function select(extra: Record<string, unknown> = {}, groupNum = 1): GiftListItem {
+  const g = GiftListItem.fromJson({ gid: 5, name: 'Rose', type: 0, giftType: 1, isBatter: 0, ...extra });
+  g.groupNum = groupNum;
+  void giftState().updateSelected(g, 0, 0, false);
+  return g;
+}
+
+const wall = () => ZNGiftWallController.to;
+const send = () => wall().sendGift({ roomId: 'r1', receiverId: 1002, referrer_id: 1002, updateGold: null });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const sent = () => transport.requests.filter((r) => r.url.includes('/gift/send'));
+
+beforeEach(() => {
+  transport = new FakeTransport();
+  DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
+  UserManager.ins.userModel = {
+    data: { user: { userId: 1001, nickname: 'Mia', userLevel: 5 }, balance: { remainDiamonds: 1000 } },
+  };
+  toasts = [];
+  sheets = [];
+  echoes = [];
+  notes = [];
+  installRoomApp({ toast: (t) => toasts.push(t), updateMeBalance: () => {} });
+  installGiftSheets({
+    showQuickPayDialog: async (a) => sheets.push(`pay:${a.referrer_id}`),
+    showEnvelopeSheet: async (a) => sheets.push(`envelope:${a.roomId}`),
+  });
+  EventBus.getDefault().register(ReceiveMsgEvent, (e) => {
+    const m: RCMessage = e.message;
+    if (m.objectName === 'CustomGift') echoes.push(m.expansion?.giftMsg as GiftMsgModel);
+  });
+  EventBus.getDefault().register(SendGiftMsgEvent, (e) => notes.push(e.text ?? ''));
+});
+
+describe('sending a gift', () => {
+  it.each([
+    [3, 0],
+    [5, 1],
+  ])('a user of level %i sends a gift of minimum level 5 %i times', async (level, times) => {
+    UserManager.ins.userget.userLevel = level;
+    transport.replyJson('/gift/send', answer(sendData()));
+    select({ minLevel: 5 });
+    await send();
+    await settle();
+    expect(sent()).toHaveLength(times);
+    expect(toasts).toEqual(times ? [] : ['Gift cannot be sent if the user level is not up to the standard']);
+  });
+
+  it('a red-envelope gift opens the envelope sheet and sends nothing', async () => {
+    transport.replyJson('/gift/red-envelope-config', answer({ amounts: [1] }));
+    select({ giftType: 2 });
+    await send();
+    expect(sheets).toEqual(['envelope:r1']);
+    expect(sent()).toHaveLength(0);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('from the bag (%s) the body says isProps %i', async (bag, isProps) => {
+    transport.replyJson('/gift/send', answer(sendData()));
+    select({}, 10);
+    giftState().upDateBag(bag);
+    await send();
+    await settle();
+    expect(JSON.parse(sent()[0].body ?? '{}')).toEqual({
+      gid: 5,
+      receiverId: 1002,
+      number: 10,
+      roomId: 'r1',
+      isProps,
+    });
+  });
+
+  it('a combo gift shows the combo button; the balance, the echo and the win notice follow the answer', async () => {
+    transport.replyJson('/gift/send', answer(sendData({ winningDiamonds: 500, winningMultiple: 50 })));
+    const g = select({ isBatter: 1 }, 10);
+    const combo = wall().continueSendController;
+    combo.onShow.bind(() => {});
+    await send();
+    await settle();
+    expect([combo.lastSendGift, combo.shown]).toEqual([g, true]);
+    expect([giftState().goldenNum, UserManager.ins.userModel.data?.balance?.remainDiamonds]).toEqual([
+      900, 900,
+    ]);
+    expect(notes).toEqual(['You send Rose(x10) and get 500 reward']);
+    expect(echoes).toHaveLength(1);
+    expect(echoes[0]).toMatchObject({
+      number: 10,
+      live_id: 'r1',
+      winning_diamonds: '500',
+      winning_multiple: '50',
+      win_user: { id: '1001', name: 'Mia', anonymity_status: 0 },
+      receiver_user: { id: '1002' },
+    });
+  });
+
+  it('an answer without a balance keeps the one shown; without the gift it posts no echo', async () => {
+    giftState().updateGoldenNum(700);
+    transport.replyJson('/gift/send', answer({ winningDiamonds: 0 }));
+    select();
+    await send();
+    await settle();
+    expect([giftState().goldenNum, echoes.length]).toEqual([700, 0]);
+  });
+
+  it.each([
+    [2, '', ['Exceeding the number of gifts that can be given'], []],
+    [2, 'Only 3 more today', ['Only 3 more today'], []],
+    [0, 'Not enough diamonds', [], ['pay:1002']],
+  ])(
+    'code 1026 for a gift of tab type %i: toasts %j, sheets %j',
+    async (type, message, toastList, sheetList) => {
+      transport.replyJson('/gift/send', answer(null, 1026, message));
+      select({ type });
+      await send();
+      await settle();
+      expect(toasts).toEqual(toastList);
+      expect(sheets).toEqual(sheetList);
+      expect(giftState().goldenNum).toBe(0);
+    },
+  );
+
+  it('with sends in flight, only the newest answer sets the balance', async () => {
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((r) => (releaseFirst = r));
+    transport.reply('/gift/send', async () => {
+      await first;
+      return { status: 200, headers: {}, text: JSON.stringify(answer(sendData({ remainDiamonds: 950 }))) };
+    });
+    transport.replyJson('/gift/send', answer(sendData({ remainDiamonds: 900 })));
+    select();
+    await send();
+    await send();
+    await settle();
+    expect(giftState().goldenNum).toBe(900);
+    releaseFirst();
+    await settle();
+    await settle();
+    expect(giftState().goldenNum).toBe(900);
+    expect(echoes).toHaveLength(2);
+  });
+
+  it('sends nothing without a selected gift', async () => {
+    await send();
+    expect(sent()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,54 @@
+import { FakeSoundPool, installSoundPoolFactory } from '../../platform/sound_pool';
+import { ZNAUDIOPLAY } from './zn_audio_play';
+
+let pool: FakeSoundPool;
+let player: ZNAUDIOPLAY;
+
+beforeEach(() => {
+  pool = new FakeSoundPool();
+  installSoundPoolFactory(() => pool);
+  player = ZNAUDIOPLAY.instance;
+  player.readAsset = async () => new Uint8Array([1, 2, 3]);
+});
+
+describe('room sounds', () => {
+  it('the coin sound loads once and starts again from the beginning', async () => {
+    await player.loadCoinAudio();
+    await player.loadCoinAudio();
+    expect(pool.calls).toEqual(['load:0', 'stop:0', 'play:0', 'stop:0', 'play:0']);
+  });
+
+  it("a new gift's sound stops and releases the previous one; no bytes only stops", async () => {
+    await player.playAudio(new Uint8Array([1]));
+    await player.playAudio(new Uint8Array([2]));
+    await player.playAudio(null);
+    expect(pool.calls).toEqual([
+      'load:0',
+      'play:0',
+      'stop:0',
+      'release:0',
+      'load:1',
+      'play:1',
+      'stop:1',
+      'release:1',
+    ]);
+    expect(pool.held.size).toBe(0);
+  });
+
+  it('leaving the room stops every sound', async () => {
+    await player.loadEnvolpeAudio();
+    await player.playAudio(new Uint8Array([1]));
+    await player.loadCoinAudio();
+    pool.calls.length = 0;
+    player.cancelSoud();
+    expect(pool.calls).toEqual(['stop:0', 'stop:1', 'stop:2']);
+  });
+
+  it('a failed load is kept and not played; the coin sound tries again next time', async () => {
+    player.readAsset = async () => new Uint8Array();
+    await player.loadCoinAudio();
+    player.readAsset = async () => new Uint8Array([1]);
+    await player.loadCoinAudio();
+    expect(pool.calls).toEqual(['load:-1', 'load:0', 'stop:0', 'play:0']);
+  });
+});

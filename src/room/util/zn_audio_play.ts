@@ -1,0 +1,92 @@
+import { preferences } from '../../platform/preferences';
+import { createSoundPool, type SoundPool } from '../../platform/sound_pool';
+import { UserManager } from '../../user/user_manager';
+
+const COIN_ASSET = 'assets/audio/coins.mp3';
+const ENVELOPE_ASSET = 'assets/audio/redenvolpe.mp3';
+
+/** Reads an app asset's bytes; empty bytes when it cannot be read. */
+async function readAsset(name: string): Promise<Uint8Array> {
+  try {
+    const res = await fetch(`${import.meta.env.BASE_URL}${name}`);
+    if (!res.ok) return new Uint8Array();
+    return new Uint8Array(await res.arrayBuffer());
+  } catch {
+    return new Uint8Array();
+  }
+}
+
+/**
+ * The room's short sound effects over one sound pool: the coin sound of a won lucky gift, the
+ * red-envelope sound and the sound of a full-screen gift. Each restarts when asked for again;
+ * a gift's sound is released from the pool when the next one loads.
+ */
+export class ZNAUDIOPLAY {
+  private static _instance: ZNAUDIOPLAY | null = null;
+  soundPool: SoundPool | null = null;
+  coinSoundId = -1;
+  envelopeSoundId = -1;
+  voiceSoundId = -1;
+  /** Reads an asset's bytes (tests replace it). */
+  readAsset: (name: string) => Promise<Uint8Array> = readAsset;
+
+  static get instance(): ZNAUDIOPLAY {
+    ZNAUDIOPLAY._instance ??= new ZNAUDIOPLAY();
+    return ZNAUDIOPLAY._instance;
+  }
+
+  static resetForTest(): void {
+    ZNAUDIOPLAY._instance = null;
+  }
+
+  /** The "lucky-sound-" preference of the signed-in user; unset counts as on. */
+  private soundOn(): boolean {
+    const v = preferences().getBool(`lucky-sound-${UserManager.ins.userIdget}`);
+    return v ?? true;
+  }
+
+  async loadCoinAudio(): Promise<void> {
+    if (this.coinSoundId === -1) {
+      const bytes = await this.readAsset(COIN_ASSET);
+      if (this.soundOn() && !this.soundPool) this.soundPool = createSoundPool();
+      if (this.soundPool) this.coinSoundId = await this.soundPool.load(bytes);
+    }
+    if (this.coinSoundId >= 0 && this.soundPool) {
+      this.soundPool.stop(this.coinSoundId);
+      this.soundPool.play(this.coinSoundId);
+    }
+  }
+
+  async loadEnvolpeAudio(): Promise<void> {
+    if (this.envelopeSoundId === -1) {
+      const bytes = await this.readAsset(ENVELOPE_ASSET);
+      this.soundPool ??= createSoundPool();
+      this.envelopeSoundId = await this.soundPool.load(bytes);
+    }
+    if (this.envelopeSoundId >= 0 && this.soundPool) {
+      this.soundPool.stop(this.envelopeSoundId);
+      this.soundPool.play(this.envelopeSoundId);
+    }
+  }
+
+  /** Stops (and releases) the previous gift sound, then plays the given one. */
+  async playAudio(bytes: Uint8Array | null | undefined): Promise<void> {
+    if (this.soundOn() && !this.soundPool) this.soundPool = createSoundPool();
+    const pool = this.soundPool;
+    if (this.voiceSoundId >= 0 && pool) {
+      pool.stop(this.voiceSoundId);
+      pool.release(this.voiceSoundId);
+      this.voiceSoundId = -1;
+    }
+    if (!bytes || !pool) return;
+    const id = await pool.load(bytes);
+    if (id >= 0) pool.play(id);
+    this.voiceSoundId = id;
+  }
+
+  cancelSoud(): void {
+    const pool = this.soundPool;
+    if (!pool) return;
+    for (const id of [this.envelopeSoundId, this.voiceSoundId, this.coinSoundId]) if (id >= 0) pool.stop(id);
+  }
+}

@@ -1,0 +1,158 @@
+import { fireEvent, render } from '@testing-library/react';
+import { MessageInfo } from '../../chat/model/message_info';
+import { isServiceMediaUrl } from './chat_media';
+import { cornerPlace, type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
+import { iconBox, lightUpAsset, topOneTarget } from './zn_paragraph_util';
+
+function actions(): LineActions & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    onLine: (line) => calls.push(`line ${line.paragraph?.[0]?.user?.id ?? 'none'}`),
+    onUserCard: (id, name) => calls.push(`card ${id} ${name}`),
+    onContributionRank: () => calls.push('rank'),
+    onGame: () => calls.push('game'),
+  };
+}
+
+const draw = (json: Record<string, unknown>, a = actions()) => ({
+  a,
+  ...render(<PublicChatItemWidget line={MessageInfo.fromJson(json)} actions={a} />),
+});
+
+describe('the chat line view', () => {
+  it('skips hidden spans and draws nothing at all when every span is hidden', () => {
+    const { container } = draw({ paragraph: [{ c: 'seen' }, { c: 'unseen', hide: 1 }] });
+    expect(container.textContent).toBe('seen');
+    const none = draw({
+      paragraph: [
+        { c: 'a', hide: 1 },
+        { typ: 6, c: 'b' },
+      ],
+    });
+    expect(none.container.innerHTML).toBe('');
+  });
+
+  it('draws a user span as official icon, level tag, room-manager icon, then the name', () => {
+    const { container } = draw({
+      paragraph: [{ typ: 5, user: { id: 3, nick: ' Ann ', level: 5, official_tag: 2, is_manager: 1 } }],
+    });
+    const pictures = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(pictures[0]).toContain('zuno_room_official_icon');
+    expect(pictures[1]).toContain('zuno_live_level5');
+    expect(pictures[2]).toContain('zuno_live_room_manager');
+    expect(container.textContent).toBe('Ann');
+  });
+
+  it('opens the writer card on a tap, and the top-one name opens the named user', () => {
+    const { a, container, getByText } = draw({ paragraph: [{ typ: 8, c: 'Tom(123)' }] });
+    fireEvent.click(getByText('Tom(123)'));
+    expect(a.calls).toEqual(['card 123 Tom']);
+    fireEvent.click(getByText('Check'));
+    expect(a.calls).toEqual(['card 123 Tom', 'rank']);
+    fireEvent.click(container.firstElementChild as Element);
+    expect(a.calls.at(-1)).toBe('line none');
+  });
+
+  it('gives a game line its button and lets the tap area fire once per 500 ms', () => {
+    vi.useFakeTimers();
+    const { a, getByText, container } = draw({ msg_type: 1, min_level: 0, paragraph: [{ c: 'play' }] });
+    fireEvent.click(getByText('I want to play too'));
+    const area = container.querySelector('[class*="gameArea"]') as Element;
+    fireEvent.click(area);
+    fireEvent.click(area);
+    vi.advanceTimersByTime(600);
+    fireEvent.click(area);
+    expect(a.calls).toEqual(['game', 'game', 'game']);
+    vi.useRealTimers();
+  });
+});
+
+describe('span and corner layout', () => {
+  it.each([
+    [1, 'green'],
+    [2, 'red'],
+    [3, 'yellow'],
+    [4, 'blue'],
+    [0, 'blue'],
+  ])('res_id %i lights up %s', (resId, colour) => {
+    expect(lightUpAsset(resId)).toContain(colour);
+  });
+
+  it('sizes an icon of height 16 and ratio 2 at 8 by 16 with 2 blank above and below', () => {
+    const line = MessageInfo.fromJson({ paragraph: [{ typ: 3, icon_height: 16, ratio: 2 }] });
+    expect(iconBox(line.paragraph?.[0] as never)).toEqual({ width: 8, height: 16, pad: 2 });
+  });
+
+  it.each([
+    ['Tom(123)', { userId: 123, name: 'Tom' }],
+    ['T***', null],
+    ['Tom(12a)', null],
+    ['a(b(1)', null],
+  ])('reads the top-one text %j', (text, target) => {
+    expect(topOneTarget(text)).toEqual(target);
+  });
+
+  it('puts the first two corner images at the top-left and top-right', () => {
+    const b = { res_url: '', width: 10, height: 10 } as never;
+    expect(cornerPlace(0, b)).toMatchObject({ left: 0 });
+    expect(cornerPlace(1, b)).toMatchObject({ right: 0 });
+    expect(cornerPlace(4, b)).toMatchObject({ left: 0, top: 0 });
+  });
+
+  it.each([
+    ['https://h5.zunolive.com/a.png', true],
+    ['http://127.0.0.1:8787/static/a.png', true],
+    ['https://evil.example/a.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['//h5.zunolive.com/a.png', false],
+  ])('loads pictures named by lines only from the service: %s %s', (url, ok) => {
+    expect(isServiceMediaUrl(url, ['h5.zunolive.com', '127.0.0.1:8787'])).toBe(ok);
+  });
+});
+
+describe('files named by lines', () => {
+  it('stops reading a picture past its size cap, and never asks other hosts', async () => {
+    const { fetchServiceFile } = await import('./chat_media');
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(new Uint8Array(2048));
+    });
+    expect(await fetchServiceFile('http://127.0.0.1:8787/a.png', 1024)).toBeNull();
+    expect((await fetchServiceFile('http://127.0.0.1:8787/a.png', 4096))?.byteLength).toBe(2048);
+    expect(await fetchServiceFile('https://evil.example/a.png', 4096)).toBeNull();
+    expect(fetched).toEqual(['http://127.0.0.1:8787/a.png', 'http://127.0.0.1:8787/a.png']);
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('corner animations', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'plays an SVGA corner from the service (refused by the player: %s) and the line stays readable',
+    async (fail, plays) => {
+      const { FakeSvgaPlayer, installSvgaPlayer } = await import('../../../platform/svga');
+      const player = new FakeSvgaPlayer();
+      player.fail = fail;
+      installSvgaPlayer(player);
+      vi.stubGlobal('fetch', async () => new Response(new Uint8Array(64)));
+      const line = MessageInfo.fromJson({
+        bubble_list: [{ res_url: 'http://127.0.0.1:8787/static/chat/c.svga', width: 40, height: 40 }],
+        paragraph: [{ c: 'still here' }],
+      });
+      const view = render(<PublicChatItemWidget line={line} actions={actions()} />);
+      await vi.waitFor(() => expect(player.played.length + (fail ? 1 : 0)).toBeGreaterThan(0));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(player.played).toHaveLength(plays);
+      expect(view.container.textContent).toContain('still here');
+      view.unmount();
+      expect(player.destroyed).toBe(plays);
+      installSvgaPlayer(null);
+      vi.unstubAllGlobals();
+    },
+  );
+});

@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../app_config';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { lottiePlayer } from '../../platform/lottie';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
+import { StringUtils } from '../../utils/string_utils';
+import { Utils } from '../../utils/utils';
+import { LinkOpener } from '../../utils/zn_link_opener';
+import { assetUrl } from '../../widget/image/asset_url';
+import { RoomController } from '../controller/room_controller';
+import { ZNOpenGameEvent } from '../event/zn_room_events';
+import { defaultRoomSheets, roomSheets } from '../page/room_sheets';
+import { roomApp } from '../ports/app_port';
+import { chatAsset } from './chat/chat_assets';
+import { showRoomPlaceholderSheet } from './plain/room_placeholder_sheet';
+import type { RoomBottomBarProps } from './room_layer_slots';
+import { onSendMsg, showsGameButton } from './zn_room_bottom_logic';
+import styles from './zn_room_bottom_widget.module.css';
+import { ZNInputIosWidget } from './zn_room_input_ios';
+
+const GAME_ICON = 'assets/images/zuno_room_game_icon.png';
+const MORE_ICON = 'assets/images/zuno_live_room_more_icon.png';
+
+/** The gift button: a repeating animation on high-end devices, else the still picture. */
+function GiftIcon() {
+  const host = useRef<HTMLSpanElement>(null);
+  const animated = HttpHeaderManager._getInstance().isHighEnd;
+  useEffect(() => {
+    if (!animated || !host.current) return;
+    const handle = lottiePlayer().play(host.current, {
+      path: assetUrl('assets/lottie/gift/icon_gift.json'),
+      loop: true,
+      autoplay: true,
+    });
+    return () => handle.destroy();
+  }, [animated]);
+  return animated ? (
+    <span ref={host} className={styles.lottie} />
+  ) : (
+    <img src={chatAsset('assets/images/zuno_send_gift_icon.png')} alt="" />
+  );
+}
+
+/**
+ * The viewer's bottom action bar: the chat entry and private messages with their unread badge
+ * on the left; the activity icon, the game button, the gift button and "more" on the right.
+ * Controls whose feature is not in this build open a sheet that says so.
+ */
+export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: RoomBottomBarProps) {
+  const { roomId, chat, tools } = props;
+  useEffect(() => {
+    void tools.init();
+    // The game lines' button asks to open the game; the bar hears it and does nothing more.
+    const sub = EventBus.getDefault().register(ZNOpenGameEvent, () => {});
+    return () => sub.cancel();
+  }, [tools]);
+
+  const room = Get.tryFind(RoomController);
+  const unread = roomApp().unreadCount?.() ?? 0;
+  const activity = roomApp().roomLivePage()?.bottom;
+  const gameShown = showsGameButton({
+    isAudit: AppConfig.isAudit,
+    gameId: room?.joinLiveRoomData.gameId,
+    totalFee: UserManager.ins.userModel.data?.balance?.totalFee,
+    threshold: AppConfig.gameShowDiamond,
+  });
+
+  const send = (text: string) => onSendMsg(chat, roomId, text, StringUtils);
+  // The game picker and the tools sheet come with later features: until then they say so.
+  const onGame = () =>
+    roomSheets().pickGame === defaultRoomSheets.pickGame
+      ? void showRoomPlaceholderSheet('game', <img src={chatAsset(GAME_ICON)} alt="" />)
+      : void props.onGame();
+  const onMore = () => void showRoomPlaceholderSheet('more', <img src={chatAsset(MORE_ICON)} alt="" />);
+  const onActivity = () =>
+    void LinkOpener.analysisUrl(activity?.link_address ?? '', activity?.title ?? '', {
+      isHalf: activity?.show_style === 2,
+    });
+
+  return (
+    <div className={styles.bar} data-testid="room-bottom-bar">
+      <span className={styles.gap} />
+      <ZNInputIosWidget onSend={send} onTap={props.onInput} />
+      <span className={styles.gap} />
+      <button
+        type="button"
+        className={styles.icon}
+        onClick={props.onChat}
+        aria-label="messages"
+        data-testid="room-messages"
+      >
+        <img src={chatAsset('assets/images/zuno_live_message_icon.png')} alt="" />
+        {unread > 0 ? <span className={styles.badge}>{Utils.unreadTip(unread)}</span> : null}
+      </button>
+      <span className={styles.gap} />
+      <span className={styles.flex} />
+      {activity ? (
+        <button type="button" className={styles.icon} onClick={onActivity} data-testid="room-activity">
+          <img className={styles.round} src={activity.res_url ?? ''} alt={activity.title ?? ''} />
+        </button>
+      ) : null}
+      {gameShown ? (
+        <>
+          <button
+            type="button"
+            className={styles.icon}
+            onClick={onGame}
+            aria-label="game"
+            data-testid="room-game"
+          >
+            <img src={chatAsset(GAME_ICON)} alt="" />
+          </button>
+          <span className={styles.gap} />
+        </>
+      ) : null}
+      <button
+        type="button"
+        className={styles.icon}
+        onClick={props.onGift}
+        aria-label="gift"
+        data-testid="room-gift"
+      >
+        <GiftIcon />
+      </button>
+      <span className={styles.gap} />
+      <button
+        type="button"
+        className={styles.icon}
+        onClick={onMore}
+        aria-label="more"
+        data-testid="room-more"
+      >
+        <img src={chatAsset(MORE_ICON)} alt="" />
+      </button>
+      <span className={styles.gap} />
+    </div>
+  );
+});
