@@ -48,13 +48,11 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   expect(await diamondsOf(mia, 1001)).toBe(before - 19);
   await mia.page.screenshot({ path: '/tmp/gifts-combo.png' });
   // Mia plays her own gift from the local echo, once (not again from the server's notice).
-  await expect.poll(() => mia.played().length).toBe(1);
-  expect(mia.played()[0]).toContain('gift_name: Rose');
+  await expect(mia.current.getByTestId('gift-bubbles')).toContainText('Mia');
+  await expect(mia.current.getByTestId('gift-bubbles').getByText('Mia', { exact: true })).toHaveCount(1);
 
   // Aria hears the server's notice and plays Mia's gift.
-  await expect
-    .poll(() => aria.played().some((l) => l.includes('nick: Mia') && l.includes('Rose')))
-    .toBe(true);
+  await expect(aria.current.getByTestId('gift-bubbles')).toContainText('Mia');
   // The room's chat room got the notice from the server account.
   const log = await (
     await page.request.get(`${DEV_BASE}/__test/im/messages`, { params: { targetId: ROOM } })
@@ -68,7 +66,14 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   // A tap on the combo button sends the same 19 roses again.
   await mia.tap(mia.combo);
   await expect(mia.page.getByTestId('gift-combo-balance')).toHaveText(String(before - 38));
-  await expect.poll(() => mia.played().length).toBe(2);
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`${DEV_BASE}/__test/im/messages`, { params: { targetId: ROOM } });
+      const all = ((await r.json()) as { messages: { objectName: string }[] }).messages;
+      return all.filter((m) => m.objectName === 'ZN:NormalGift').length;
+    })
+    .toBe(2);
+  await expect(mia.current.getByTestId('gift-bubbles')).toContainText('Mia');
 
   // A gift notice from a user account plays nothing anywhere.
   const spoof = await page.request.post(`${DEV_BASE}/__test/im/send`, {
@@ -91,8 +96,8 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   });
   expect(spoof.ok()).toBe(true);
   await expect.poll(() => aria.lines.some((l) => l.includes('ZN:NormalGift from zuno1003'))).toBe(true);
-  expect(aria.played().some((l) => l.includes('Spoofer'))).toBe(false);
-  expect(mia.played().some((l) => l.includes('Spoofer'))).toBe(false);
+  await expect(aria.current.getByTestId('gift-bubbles')).not.toContainText('Spoofer');
+  await expect(mia.current.getByTestId('gift-bubbles')).not.toContainText('Spoofer');
   await otherContext.close();
 });
 

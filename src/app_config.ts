@@ -8,6 +8,9 @@ export const BuildSettings = {
   imUrl: import.meta.env.VITE_IM_URL ?? 'ws://127.0.0.1:8787/im',
   rtcSignalUrl: import.meta.env.VITE_RTC_SIGNAL_URL ?? 'ws://127.0.0.1:8787/rtc',
   webHosts: splitList(import.meta.env.VITE_WEB_HOSTS),
+  /** The service's web host of the in-app store page (the ride dialog's link). */
+  storeWebHost:
+    import.meta.env.VITE_STORE_WEB_HOST || (import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787'),
   appSchemes: splitList(import.meta.env.VITE_APP_SCHEMES),
   imServerSenders: splitList(import.meta.env.VITE_IM_SERVER_SENDERS),
   /** The service's static file host (pictures such as the anonymous gift sender's avatar). */

@@ -7,7 +7,7 @@ interface AppFixture {
   theme: unknown;
 }
 
-/** The app configuration, the server theme and the administrator removal. */
+/** The app configuration and the server theme. */
 export const appRoutes: RouteModule = ({ app, state }) => {
   state.define('app', () => fixture<AppFixture>('app.json'));
   const data = () => state.get<AppFixture>('app');
@@ -15,8 +15,4 @@ export const appRoutes: RouteModule = ({ app, state }) => {
   app.get('/app/config', async () => ok(data().config));
   // The theme document travels as a JSON text inside the envelope.
   app.get('/app/theme', async () => ok(JSON.stringify(data().theme)));
-  app.delete('/anchor/del-admin', async (req) => {
-    const managerId = (req.query as { manager_id?: string }).manager_id;
-    return ok({ manager_id: managerId === undefined ? null : Number(managerId) });
-  });
 };

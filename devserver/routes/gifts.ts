@@ -5,6 +5,7 @@ import { baseOf, bodyOf, queryOf } from '../request';
 import type { DevState } from '../state';
 import { fixture } from '../state';
 import { portraitOf, users } from '../users';
+import { demoGiftUrl } from './gift_resources';
 import { findRoom, notifyRoom, roomSessions } from './room';
 
 interface SeedGift {
@@ -21,6 +22,9 @@ interface SeedGift {
   tip?: string;
   /** A lucky gift that always wins this multiple (deterministic for tests). */
   winMultiple?: number;
+  /** Its demo animation and sound files (public/demo_gifts/). */
+  anim?: string;
+  voice?: string;
 }
 
 interface GiftFixture {
@@ -53,8 +57,12 @@ function giftRecord(g: SeedGift, base: string): Record<string, unknown> {
     type: g.type,
     giftType: g.giftType,
     icon: `${base}/static/gift/${g.gid}.svg`,
-    animEffectUrl: g.resType === '1' ? '' : `${base}/static/gift/${g.gid}.svg`,
-    resVoiceUrl: '',
+    animEffectUrl: g.anim
+      ? demoGiftUrl(base, g.anim)
+      : g.resType === '1'
+        ? ''
+        : `${base}/static/gift/${g.gid}.svg`,
+    resVoiceUrl: g.voice ? demoGiftUrl(base, g.voice) : '',
     resType: g.resType,
     fileMd5: '',
     state: 1,

@@ -159,6 +159,47 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     return ok(null);
   });
 
+  // The host's administrators, kept per room; the list answers in the order they were set.
+  app.get('/anchor/get-admin-list', async (req, reply) => {
+    const hostId = hostOf(req, reply);
+    if (hostId === null) return reply;
+    const room = roomOfHost(hostId);
+    const base = baseOf(req);
+    const ids = [...(roomSessions(state).admins.get(room.room_id) ?? [])];
+    return ok(
+      ids.map((id) => {
+        const u = users(state).users.get(id);
+        return {
+          userId: id,
+          nickname: u?.nickname ?? null,
+          portrait: portraitOf(base, id),
+          level: u?.userLevel ?? 0,
+          anchor_level: u?.anchorLevel ?? 0,
+        };
+      }),
+    );
+  });
+
+  // A bare "room_id" (no room given) means the host's own room.
+  app.delete('/anchor/del-admin', async (req, reply) => {
+    const hostId = hostOf(req, reply);
+    if (hostId === null) return reply;
+    const q = queryOf(req);
+    const room = roomOfHost(hostId);
+    if (q.room_id !== undefined && q.room_id !== '' && q.room_id !== room.room_id) {
+      return fail(1014, 'This live room does not exist');
+    }
+    const managerId = Number(q.manager_id);
+    const admins = roomSessions(state).admins.get(room.room_id);
+    if (!admins?.delete(managerId)) return fail(1040, 'Not an administrator');
+    notifyRoom(state, room.room_id, 'ZN:RoomSetAdmin', {
+      user_id: managerId,
+      is_admin: false,
+      nickname: users(state).users.get(managerId)?.nickname ?? String(managerId),
+    });
+    return ok(null);
+  });
+
   app.post('/anchor/room-user/operate', async (req, reply) => {
     const body = bodyOf(req);
     const c = ownRoom(req, reply, body.room_id);

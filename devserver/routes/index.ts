@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { eventRoutes } from './events';
 import { followRoutes } from './follow';
+import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   hallRoutes,
   orderRoutes,
   meRoutes,
+  giftResourceRoutes,
 ];

@@ -1,11 +1,13 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
+import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
+import { installGiftAnimations, startGiftPreload } from '../room/giftanimal/gift_anim_slots';
 import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { installRoomSheets } from '../room/page/room_sheets';
 import { installRoomApp } from '../room/ports/app_port';
@@ -21,6 +23,10 @@ import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
  * the me tab's balance; and, in a build with the test hooks, the room's own test entry.
  */
 export function installRoomServices(): void {
+  installGiftAnimations();
+  ZunoHallMainController.onStart = startGiftPreload;
+  // The hall may have started before these services were installed.
+  if (Get.isRegistered(ZunoHallMainController)) startGiftPreload();
   installRoomApp({
     hideGame: () => ZnZidEdovChannel.hideGame(),
     reportStayInRoom: () => {
@@ -61,6 +67,11 @@ export function installRoomServices(): void {
       const { showUserPassWordRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserPassWordRoomSheet(onConfirm);
     },
+    showRoomManagers: (roomId) =>
+      void import('../room/widget/zn_room_manager').then((m) => m.showRoomManager(roomId)),
+    // The viewer's page has left the room for "/root" already.
+    showLiveEnd: (a) =>
+      void import('../room/widget/zn_live_end_route').then((m) => m.pushLiveEndPage({ ...a, forced: false })),
     showUnlockSheet: async (a) => {
       const { showUserLockRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserLockRoomSheet(a.price, a.onConfirm);

@@ -54,6 +54,9 @@ function tabsOf(data: ZnLiveClassifyData[], titles: Record<DefaultTabKind, strin
  * app returns to the foreground, so the hall never stays blank.
  */
 export class ZunoHallMainController extends GetxController {
+  /** Run when the hall starts: the app installs the gift resource pre-load here. */
+  static onStart: (() => void) | null = null;
+
   status: HallStatus = 'loading';
   tabs: HallTab[] = [];
   index = 0;
@@ -87,6 +90,7 @@ export class ZunoHallMainController extends GetxController {
   }
 
   override onInit(): void {
+    ZunoHallMainController.onStart?.();
     void this.liveClassify();
   }
 

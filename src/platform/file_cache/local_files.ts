@@ -23,6 +23,11 @@ export class LocalFiles {
   remove(path: string): void {
     this.files.delete(path);
   }
+
+  /** The paths of the files held under a prefix. */
+  paths(prefix: string): string[] {
+    return [...this.files.keys()].filter((p) => p.startsWith(prefix));
+  }
 }
 
 export interface AppFolders {

@@ -1,9 +1,11 @@
-import { isJsonMap } from '../../base/json';
+import { isJsonMap, readInt } from '../../base/json';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
+import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import type { HttpReply, Reply, ReplyMap } from '../../utils/dioutils/reply';
 import { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { RoomViewerModel } from '../model/room_viewer_model';
+import { managersOf, type ZnManagerData } from '../model/zn_manager_info';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 
@@ -12,13 +14,44 @@ export function preRoomOf(map: ReplyMap): znPreroomModel {
   return znPreroomModel.fromJson(isJsonMap(map.data) ? map.data : {});
 }
 
-import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
+/** The pre-live room and the setup options of a "/room/pre-live" reply; no record without "data". */
+export function preLiveOf(map: ReplyMap): {
+  room: znPreroomModel | null;
+  flags: { diamond?: number; game?: number; password?: number; wish?: number };
+} {
+  if (!isJsonMap(map.data)) return { room: null, flags: {} };
+  const d = map.data;
+  return {
+    room: znPreroomModel.fromJson(d),
+    flags: {
+      diamond: readInt(d, 'diamond_room_is_show'),
+      game: readInt(d, 'game_room_is_show'),
+      password: readInt(d, 'password_room_is_show'),
+      wish: readInt(d, 'wish_gifts_is_show'),
+    },
+  };
+}
 
 /** The host side's calls around a live: one static call per server path, with its typed reply. */
 export class ZNCreateRoomApis {
   /** GET "/room/pre-live" without parameters. */
   static preRoom(): Promise<Reply<znPreroomModel>> {
     return http().get('/room/pre-live', {}, { decode: preRoomOf });
+  }
+
+  /** GET "/room/pre-live" read with its setup options. */
+  static preRoomWithOptions(): Promise<Reply<ReturnType<typeof preLiveOf>>> {
+    return http().get('/room/pre-live', {}, { decode: preLiveOf });
+  }
+
+  /** GET "/anchor/get-admin-list" without parameters. */
+  static getAdminList(): Promise<Reply<ZnManagerData[]>> {
+    return http().get('/anchor/get-admin-list', {}, { decode: managersOf });
+  }
+
+  /** DELETE "/anchor/del-admin" {manager_id, room_id}; without a room id the key goes bare. */
+  static delAdmin(managerId: number, roomId: string | null): Promise<HttpReply> {
+    return http().delete('/anchor/del-admin', { manager_id: managerId, room_id: roomId });
   }
 
   /** POST "/room/pre-live/close" {room_id}. */

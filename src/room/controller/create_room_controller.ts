@@ -8,6 +8,7 @@ import { UserManager } from '../../user/user_manager';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
+import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
@@ -31,7 +32,6 @@ import {
   GiftBubbleController,
   GiftContinueSendController,
   ParabolicCoinWidgetController,
-  ZNSpine3DController,
 } from '../widget/gift/gift_holders';
 import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
 import { AnchorLevelInfoController } from './anchor_level_info_controller';
@@ -82,11 +82,11 @@ export class CreateRoomController extends GetxController {
   readonly broadCastHostProfileController = new BroadCastHostProfileController();
   readonly hopeGiftController = new HopeGiftLeveInfoController();
   readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
-  readonly spine3DController = new ZNSpine3DController();
+  readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
 
   preroomModel: znPreroomModel = new znPreroomModel();
-  /** The room's game income, kept for the host widgets. */
-  gameIncomeModel: unknown = {};
+  /** The room's game income ("ZN:GameIncomeRoomMsg"), kept for the host top bar. */
+  gameIncomeModel: { user_id?: number; games_income?: number } = {};
   heartbeatTimer: ReturnType<typeof setInterval> | null = null;
   acceptPk = true;
   liveBegun = false;
@@ -119,6 +119,20 @@ export class CreateRoomController extends GetxController {
 
   override onInit(): void {
     this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));
+  }
+
+  /** Changes fields of the pre-live record (title, cover) so that its observers see them. */
+  updatePreroom(patch: Partial<Pick<znPreroomModel, 'title' | 'imagePath' | 'localPath'>>): void {
+    const next = Object.assign(new znPreroomModel(), this.preroomModel, patch);
+    runInAction(() => {
+      this.preroomModel = next;
+    });
+  }
+
+  setGameIncome(model: { user_id?: number; games_income?: number }): void {
+    runInAction(() => {
+      this.gameIncomeModel = model;
+    });
   }
 
   /** Keeps the "/room/pre-live" answer's record. */
@@ -274,6 +288,7 @@ export class CreateRoomController extends GetxController {
   dispose(): void {
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
+    this.spine3DController.close();
     this.broadcastController.dispose();
     this.broadCastTipController.dispose();
     this.positionController.dispose();

@@ -1,4 +1,16 @@
+import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '../../platform/state';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZNNetStatusController extends GetxController {}
+/** The host's network text, set by the host page every 5 s and shown by the host top bar. */
+export class ZNNetStatusController extends GetxController {
+  netStatus: string | null = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { netStatus: observable, setStatus: action });
+  }
+
+  setStatus(text: string | null): void {
+    this.netStatus = text;
+  }
+}

@@ -1,6 +1,164 @@
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { ZNVideoSenderWrapper } from '../../base/video_texture/zn_video_sender_wrapper';
+import { Log } from '../../platform/log';
+import { Nav, useRoute } from '../../platform/navigation';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { ZNRoomAnchorBottomWidget } from '../anchor/zn_room_anchor_bottom_widget';
+import { ZNRoomAnchorWidget } from '../anchor/zn_room_anchor_widget';
+import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
+import { applyBeautySettings } from '../beauty/zn_beauty_apply';
+import { ZNBeautyDataPresenter } from '../beauty/zn_beauty_data_presenter';
+import { CreateRoomController } from '../controller/create_room_controller';
+import { installGifts } from '../gift/install_gifts';
+import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
+import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
+import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { installRoomOverlays } from '../widget/overlays/install_overlays';
+import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { ZNLiveCountDownWidget } from '../widget/zn_live_countdown_widget';
+import { showRoomBottomToolsDialog } from '../widget/zn_room_bottom_tools_dialog';
+import { showRoomManager } from '../widget/zn_room_manager';
+import { hostPageServices, previewServices } from './host_page_services';
+import { HostPageState } from './host_page_state';
+import styles from './zuno_create_room_page.module.css';
 
-/** The ZunoCreateRoomPage screen, shown as a placeholder until its feature is built. */
+// The host page shows the same room overlays and gift parts as the viewer's room page.
+installRoomOverlays();
+installGifts();
+
+/** Distance of the split PK video below the top safe area. */
+const createRoomPkVideoTop = 96.5;
+
+/** Applies the host's stored beauty settings once the preview runs. */
+async function setupBeauty(page: HostPageState): Promise<void> {
+  try {
+    const presenter = ZNBeautyDataPresenter.getInstance();
+    await presenter.loadConfig();
+    const sender = page.pk.senderState;
+    if (sender) applyBeautySettings(presenter, sender);
+  } catch (e) {
+    Log.d('setupBeauty', e);
+  }
+}
+
+const HostPage = observer(function HostPage({ controller }: { controller: CreateRoomController }) {
+  const [page] = useState(() => new HostPageState(controller, hostPageServices()));
+  const [bg] = useState(() => new RoomBackgroudController());
+  const route = useRoute();
+  useEffect(() => {
+    page.init();
+    return () => page.dispose();
+  }, [page]);
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPop(() => page.onBack());
+  }, [route, page]);
+
+  const senderGetter = useCallback(() => page.pk.senderState, [page]);
+  const onBeauty = useCallback(() => {
+    page.setHideTitle(true);
+    void showLiveBeautySheet({
+      senderGetter,
+      onDismiss: () => setTimeout(() => page.mounted && page.setHideTitle(false), 300),
+    });
+  }, [page, senderGetter]);
+  const onAdmins = useCallback(() => void showRoomManager(null), []);
+  const onMore = useCallback(() => showRoomBottomToolsDialog(page.tools), [page]);
+
+  const pre = controller.preroomModel;
+  const living = page.isLiving;
+  const Rain = slots.envelopeRain;
+  const Entry = slots.entryEffects;
+  const Spine = slots.spineGifts;
+  const Gift3D = slots.gift3D;
+  const Svga = slots.svgaGifts;
+  const Combo = slots.comboButton;
+  const TopHead = slots.topHeadBanner;
+  const HotOne = slots.hotOneBanner;
+  const EnvelopeBanner = slots.envelopeBanner;
+  const PkBackground = slots.pkBackground;
+
+  return (
+    <div className={styles.page} data-testid="host-page" data-phase={page.phase}>
+      {PkBackground ? <PkBackground holder={controller.pkbgController} /> : null}
+      {pre.roomId ? (
+        <div className={styles.video}>
+          <ZNVideoSenderWrapper
+            controller={page.pk.videoAreaController}
+            topOffset={createRoomPkVideoTop}
+            onSenderViewCreate={() => {
+              if (!page.mounted) return;
+              void page.pk.senderState?.startPreview(pre.streamId, pre.roomId, () => {
+                bg.hideBlurAvatar();
+                void setupBeauty(page);
+              });
+            }}
+          />
+        </div>
+      ) : null}
+      <ZNRoomBackground avatar={() => UserManager.ins.userget.portrait} controller={bg} lightBlur={false} />
+      {living && HotOne ? (
+        <div className={styles.hotOne}>
+          <HotOne holder={controller.broadCastHotOneTimeController} />
+        </div>
+      ) : null}
+      <div className={styles.body}>
+        {living ? (
+          <ZNRoomAnchorWidget page={page} onBeauty={onBeauty} onAdmins={onAdmins} />
+        ) : page.phase === 'setup' ? (
+          <ZNRoomPreviewWidget
+            controller={controller}
+            hidden={page.hideTitle}
+            senderGetter={senderGetter}
+            onClose={() => page.closePrePage()}
+            onStart={() => page.startSend()}
+            onHide={(h) => page.setHideTitle(h)}
+            services={previewServices()}
+          />
+        ) : null}
+      </div>
+      {Rain ? <Rain holder={controller.broadCastEnvelopesController} /> : null}
+      {living && EnvelopeBanner ? (
+        <div className={styles.envelopeBanner}>
+          <EnvelopeBanner holder={controller.broadCastRedEnvelopeController} />
+        </div>
+      ) : null}
+      {living && Entry ? <Entry holder={controller.enterRoomEffectController} /> : null}
+      {living && Spine ? <Spine holder={controller.spine3DController} /> : null}
+      {living && Gift3D ? <Gift3D holder={controller.spine3DController} /> : null}
+      {living && Svga ? <Svga holder={controller.spine3DController} /> : null}
+      <div className={styles.bottom}>
+        {living ? <ZNRoomAnchorBottomWidget page={page} onMore={onMore} /> : null}
+      </div>
+      {page.phase === 'countdown' ? <ZNLiveCountDownWidget onEnd={() => page.startPush()} /> : null}
+      {living && Combo ? (
+        <div className={styles.combo}>
+          <Combo controller={controller.continueSendController} onResend={() => page.showGiftWall()} />
+        </div>
+      ) : null}
+      {living && TopHead ? (
+        <div className={styles.topHead}>
+          <TopHead holder={controller.broadCastTipController} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/**
+ * The host live page ("/creatRoom"): the setup layer over the camera preview, then the live
+ * body after the start. It finds the host room controller that the go-live action registered.
+ */
 export function ZunoCreateRoomPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoCreateRoomPage" />;
+  const [controller] = useState(() => Get.tryFind(CreateRoomController) ?? null);
+  useEffect(() => {
+    if (controller) return;
+    // Opened without the go-live action: there is no live to prepare, so the page leaves.
+    Log.d('the host page opened without a host room controller');
+    void Nav.back();
+  }, [controller]);
+  if (!controller) return null;
+  return <HostPage controller={controller} />;
 }

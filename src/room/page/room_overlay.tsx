@@ -79,6 +79,7 @@ export const RoomSlideBody = observer(function RoomSlideBody({ page }: { page: R
     const width = window.innerWidth;
     void slide.animateTo(target === 1 ? width : 0, SLIDE_MS)?.then(() => {
       slide.page = target;
+      page.spine3DController.setCleanScreen(target === 0);
     });
   };
 

@@ -121,7 +121,7 @@ describe('gifts', () => {
     queue = [];
     hotOne = [];
     page.bubbleController.slot.bind((g) => bubbles.push(g));
-    page.spine3DController.queueSlot.bind((g) => queue.push(g));
+    vi.spyOn(page.spine3DController, 'addGift').mockImplementation((g) => void queue.push(g));
     page.hotOneController.slot.bind((g) => hotOne.push(g));
   });
 

@@ -4,6 +4,7 @@ import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNRoomApis } from '../apis/zn_room_apis';
@@ -15,6 +16,7 @@ import {
 } from '../controller/zn_hope_gift_level_info_controller';
 import { ROOM_TOOL_KEYS, roomToolKey, ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
+import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { HallItemModel } from '../model/hall_item_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
 import { type RoomIm, roomIm } from '../ports/im_port';
@@ -36,7 +38,6 @@ import {
   EnterRoomEffectController,
   GiftBubbleController,
   ParabolicCoinWidgetController,
-  ZNSpine3DController,
 } from '../widget/gift/gift_holders';
 import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
@@ -75,7 +76,7 @@ export class RoomPageState implements PKInterface {
   readonly broadcastController = new BroadCastController();
   readonly tipController = new BroadCastTipController();
   readonly enterRoomEffectController = new EnterRoomEffectController();
-  readonly spine3DController = new ZNSpine3DController();
+  readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
   readonly pkbgController = new RoomPKBackgroundController();
   readonly pubChatController = new PublicChatController();
   readonly positionController = new ZNRoomWidgetPositionController();
@@ -370,6 +371,7 @@ export class RoomPageState implements PKInterface {
   }
 
   dispose(): void {
+    this.spine3DController.close();
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     this.pk.dispose();

@@ -7,6 +7,7 @@ import type {
 } from '../controller/zn_hope_gift_level_info_controller';
 import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
+import type { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { HallItemModel } from '../model/hall_item_model';
 import type { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import type { RoomAudienceController } from './broadcast/audience_controller';
@@ -26,7 +27,6 @@ import type {
   EnterRoomEffectController,
   GiftBubbleController,
   GiftContinueSendController,
-  ZNSpine3DController,
 } from './gift/gift_holders';
 import type { RoomPKBackgroundController } from './pk/room_pk_background_controller';
 import type { ZNPKLayerKey } from './pk/zn_room_pk_presenter';

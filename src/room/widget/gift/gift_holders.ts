@@ -7,9 +7,26 @@ import { Slot } from '../slot';
  * every call does nothing (the queue keeps its switch so that a later view starts right).
  */
 
-/** The coin burst over the gift bubbles. */
+/** The coin shower over the gift bubbles: a start asked for before the layer binds runs when it binds. */
 export class ParabolicCoinWidgetController {
-  readonly burst = new Slot<[number]>();
+  private start: ((x: number, y: number) => void) | null = null;
+  private pending: [number, number] | null = null;
+
+  startAnim(x: number, y: number): void {
+    if (this.start) this.start(x, y);
+    else this.pending = [x, y];
+  }
+
+  bind(start: (x: number, y: number) => void): void {
+    this.start = start;
+    const p = this.pending;
+    this.pending = null;
+    if (p) start(p[0], p[1]);
+  }
+
+  unbind(): void {
+    this.start = null;
+  }
 }
 
 /** The left-side gift bubbles. */
@@ -108,31 +125,6 @@ export class EnterRoomEffectController<M = unknown> {
   readonly slot = new Slot<[M]>();
   onEnterRoomInfo(info: M): void {
     this.slot.call(info);
-  }
-}
-
-/** The full-screen gift animation queue with its spine, 3D and SVGA layers. */
-export class ZNSpine3DController<G = unknown> {
-  readonly spineController = new Slot<[G]>();
-  readonly gift3DController = new Slot<[G]>();
-  readonly svgaController = new Slot<[G]>();
-  readonly queue: G[] = [];
-  animOn = true;
-  readonly queueSlot = new Slot<[G]>();
-
-  addGift(gift: G): void {
-    if (!this.animOn) return;
-    this.queue.push(gift);
-    this.queueSlot.call(gift);
-  }
-
-  switchAnim(closed: boolean): void {
-    this.animOn = !closed;
-    if (closed) this.clearAnmi();
-  }
-
-  clearAnmi(): void {
-    this.queue.length = 0;
   }
 }
 

@@ -1,0 +1,154 @@
+import { expect, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import { GiftRoom } from './gift_panel_page';
+import { HostScreen } from './host_page';
+import { RoomChat } from './room_chat_page';
+import { RoomScreen } from './room_page';
+
+// A host goes live with the fake camera; a viewer finds the room and sees the host's video; the
+// host sees the viewer's chat line and answers; the host ends the live and reads the live-end page.
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+const HOST = 1006;
+const ROOM = '20004';
+
+test('a host goes live, a viewer watches the host camera, the host sees the viewer line and ends the live', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  // The seeded room is taken off the air first, so only the host page's own start puts it on.
+  await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
+  const hostContext = await browser.newContext();
+  const host = await HostScreen.on(await hostContext.newPage());
+  await host.signIn(HOST, 'Zara');
+  await host.goLive();
+  await host.typeTitle('Evening songs');
+  await host.page.screenshot({ path: '/tmp/host_setup.png' });
+  await host.start();
+  await expect(host.page.getByTestId('net-status')).toHaveText('Good', { timeout: 8_000 });
+  const begun = await new DevApi(request).requests('/room/begin-live');
+  expect(begun.map((r) => (r.body as Record<string, unknown>).room_name)).toEqual(['Evening songs']);
+
+  const viewerContext = await browser.newContext();
+  const viewer = await RoomScreen.on(await viewerContext.newPage());
+  await viewer.signIn();
+  await viewer.open([ROOM], ROOM);
+  await viewer.expectEntered(ROOM);
+  await expect(viewer.page.locator('[data-first-frame="true"]')).toHaveCount(1, { timeout: 15_000 });
+  const rtc = (await (await request.get(`${DEV_BASE}/__test/rtc/state`)).json()) as {
+    streams: { stream: string; userId: number }[];
+    plays: { stream: string; userId: number; live: boolean }[];
+  };
+  expect(rtc.streams.map((s) => [s.stream, s.userId])).toContainEqual([`stream_${HOST}`, HOST]);
+  expect(rtc.plays).toContainEqual({ stream: `stream_${HOST}`, userId: 1001, live: true });
+  await viewer.page.screenshot({ path: '/tmp/host_viewer.png' });
+
+  // Mia types a line by touch; it reaches the host's chat, and the host answers from his own entry.
+  await new RoomChat(viewer.page).send('Hello Zara');
+  await expect(host.chat).toContainText('Hello Zara');
+  await host.tap('room-chat-entry');
+  await host.tap('chat-input');
+  await host.page.keyboard.type('Hi Mia');
+  await host.tap('chat-send');
+  await expect(new RoomChat(viewer.page).line('Hi Mia')).toHaveCount(1);
+  await host.page.screenshot({ path: '/tmp/host_live.png' });
+
+  // Mia sends the first gift of the panel by touch; the host sees its bubble with her name.
+  const gifts = await GiftRoom.on(viewer.page);
+  await gifts.openPanel();
+  await gifts.send();
+  await expect(host.page.getByTestId('gift-bubbles')).toContainText('Mia');
+  await host.page.screenshot({ path: '/tmp/host_gift.png' });
+
+  await host.endLive();
+  await expect(host.page.getByTestId('live-end-page')).toBeVisible();
+  await expect(host.page.getByTestId('tile-duration')).toBeVisible();
+  expect(await new DevApi(request).requests('/room/close-live')).toHaveLength(1);
+  await host.page.screenshot({ path: '/tmp/host_end.png' });
+  // The viewer's room ends with it: the viewer reads the same summary.
+  await expect(viewer.page.getByTestId('live-end-page')).toBeVisible();
+  await expect(viewer.page.getByTestId('tile-audience')).toBeVisible();
+  await hostContext.close();
+  await viewerContext.close();
+});
+
+test('the host sets a paid room, tries a password, opens beauty before the start, and uses the tools while live', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
+  const host = await HostScreen.on(page);
+  await host.signIn(HOST, 'Zara');
+  await host.goLive();
+
+  // Beauty before the start: the sheet opens and the title box hides under it.
+  await host.tap('preview-beauty');
+  await expect(page.getByTestId('beauty-sheet')).toBeVisible();
+  await expect(page.getByTestId('live-title')).toBeHidden();
+  await host.finger.tap({ x: 195, y: 120 });
+  await expect(page.getByTestId('beauty-sheet')).toBeHidden();
+  await expect(page.getByTestId('live-title')).toBeVisible();
+
+  // A password of two digits is not taken; four are.
+  await host.tap('room-type-button');
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Lock room'));
+  await expect(page.getByTestId('password-room-sheet')).toBeVisible();
+  await page.keyboard.type('12');
+  await host.tap('password-confirm');
+  await expect(page.getByTestId('password-room-sheet')).toBeVisible();
+  await host.tap('pin-input');
+  await page.keyboard.type('34ab5');
+  await page.screenshot({ path: '/tmp/host_password.png' });
+  await host.tap('password-confirm');
+  await expect(page.getByTestId('chip-password')).toBeVisible();
+  // The lock excludes the other lock until its chip is tapped.
+  await host.tap('room-type-button');
+  await expect(page.getByTestId('room-type-menu').getByText('Diamond room')).toHaveCount(0);
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Games room'));
+  await host.tap('chip-password');
+  await expect(page.getByTestId('chip-password')).toHaveCount(0);
+
+  // A paid room of 3000 diamonds.
+  await host.tap('room-type-button');
+  await host.tapOn(page.getByTestId('room-type-menu').getByText('Diamond room'));
+  await expect(page.getByTestId('lock-room-sheet')).toBeVisible();
+  await host.tap('price-minus');
+  await host.tap('price-plus');
+  await host.tap('price-plus');
+  await expect(page.getByTestId('price')).toHaveText('3,000');
+  await page.screenshot({ path: '/tmp/host_price.png' });
+  await host.tap('lock-confirm');
+  await expect(page.getByTestId('chip-diamond')).toBeVisible();
+  await page.screenshot({ path: '/tmp/host_chips.png' });
+
+  await host.start();
+  const [begin] = await new DevApi(request).requests('/room/begin-live');
+  expect(begin.body).toMatchObject({
+    room_id: ROOM,
+    private_status: 2,
+    unlock_price: 3000,
+    password: '',
+    game_id: 1,
+  });
+
+  // Tools: motion off (stored per user), then the administrators sheet.
+  await host.tap('host-more');
+  await expect(page.getByTestId('tools-sheet')).toBeVisible();
+  await page.screenshot({ path: '/tmp/host_tools.png' });
+  await host.tap('tool-motion');
+  await expect(page.getByTestId('zn-toast')).toHaveText('Motion is off');
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('room_close_anim-1006'))),
+  ).not.toEqual([]);
+  // The toast holds the screen while it shows.
+  await expect(page.getByTestId('zn-toast')).toBeHidden({ timeout: 5_000 });
+  await host.tap('tool-admins');
+  await expect(page.getByTestId('room-manager')).toBeVisible();
+  await expect(page.getByTestId('admin-count')).toHaveText('(0/5)');
+  await page.screenshot({ path: '/tmp/host_admins.png' });
+});

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { S } from '../../generated/l10n';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { ZNNetStatusController } from '../controller/zn_net_status_controller';
+import type { HostPageState } from '../create_room_page/host_page_state';
+import { HallItemModel } from '../model/hall_item_model';
+import { roomSheets } from '../page/room_sheets';
+import { ShowCardEvent } from '../ports/room_events';
+import { ZNLiveTimeWidget } from '../widget/overlays/countdown_widgets';
+import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { gameIncomeView } from './anchor_bar_values';
+import styles from './zn_room_anchor.module.css';
+
+const NetText = observer(function NetText() {
+  const status = Get.tryFind(ZNNetStatusController)?.netStatus;
+  return <span data-testid="net-status">{status || S.of().network_good}</span>;
+});
+
+const GameIncome = observer(function GameIncome({ page }: { page: HostPageState }) {
+  const view = gameIncomeView(page.controller.gameIncomeModel.games_income);
+  if (!view) return null;
+  return (
+    <span className={styles.gameIncome} data-testid="game-income">
+      <span className={styles.ring} style={{ '--ring': `${view.ring * 360}deg` } as React.CSSProperties}>
+        <img src="assets/images/zuno_gift_bubble_coinmini.png" alt="" style={{ opacity: view.coinOpacity }} />
+      </span>
+      {view.number !== null ? <span>{view.number}</span> : null}
+    </span>
+  );
+});
+
+/**
+ * The host's overlay while live: the top row (host, audience, close), the signal and duration
+ * pills, the room chat on the left and the slots other areas fill (banners, bubbles, PK).
+ * It registers the host's tool actions in the room tools controller.
+ */
+export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
+  page,
+  onBeauty,
+  onAdmins,
+}: {
+  page: HostPageState;
+  onBeauty: () => void;
+  onAdmins: () => void;
+}) {
+  const c = page.controller;
+  const [roomItem] = useState(() => {
+    const item = new HallItemModel();
+    const user = UserManager.ins.userget;
+    item.roomId = c.preroomModel.roomId ?? '';
+    item.userId = UserManager.ins.userIdget;
+    item.nikeName = user.nickname ?? '';
+    item.portrait = user.portrait ?? '';
+    return item;
+  });
+  useEffect(() => {
+    const tools = page.tools;
+    tools.owner = page;
+    tools.onSwitchCamera = () => void page.pk.senderState?.switchCameraFacing();
+    tools.onSwitchMirror = () => void page.pk.senderState?.enableVideoMirror();
+    tools.onBeautySetting = onBeauty;
+    tools.onLimitManager = onAdmins;
+    tools.onBigText = (big) => c.pubChatController.setSize(big);
+    tools.onGiftAnim = (closed) => c.spine3DController.switchAnim(closed);
+    tools.onCloseChatMsg = (closed) => c.pubChatController.onCloseChatMsg(closed);
+    c.pubChatController.onCloseChatMsg(tools.chatMsgClosed);
+  }, [page, c, onBeauty, onAdmins]);
+
+  const TopBar = slots.topBar;
+  const Chat = slots.publicChat;
+  const Bubbles = slots.giftBubbles;
+  const Broadcast = slots.broadcastGroup;
+  const HostDiamond = slots.hostDiamond;
+  const Chip = slots.contributionChip;
+  const EnvelopeTime = slots.envelopeTime;
+  return (
+    <div className={styles.anchor} data-testid="host-top-bar">
+      {TopBar ? (
+        <div className={styles.topRow}>
+          <TopBar
+            audience={c.audienceController}
+            room={roomItem}
+            isAnchor={true}
+            isPk={false}
+            level={c.levelController}
+            onAudience={() =>
+              void roomSheets()
+                .isNoneNetworkAvailable()
+                .then((none) => !none && roomSheets().showAudienceList(roomItem))
+            }
+            onGift={() => page.showGiftWall()}
+            onClose={() => page.close()}
+            onClickFollow={() =>
+              EventBus.getDefault().post(
+                new ShowCardEvent(roomItem.userId ?? 0, roomItem.nikeName ?? '', false),
+              )
+            }
+          />
+        </div>
+      ) : null}
+      <div className={styles.headerRow}>
+        {Chip ? (
+          <Chip
+            roomId={roomItem.roomId ?? ''}
+            hostId={roomItem.userId ?? 0}
+            onTap={() =>
+              roomSheets().showContributionList({
+                hostId: roomItem.userId ?? 0,
+                roomId: roomItem.roomId ?? '',
+                kind: 'contribution',
+              })
+            }
+          />
+        ) : null}
+        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} /> : null}
+      </div>
+      {HostDiamond ? (
+        <div className={styles.hostDiamond}>
+          <HostDiamond holder={c.broadCastHostProfileController} onTap={() => page.showGiftWall()} />
+        </div>
+      ) : null}
+      <div className={styles.pills}>
+        <span className={styles.pill}>
+          <img className={styles.signal} src="assets/images/zuno_live_signal.png" alt="" />
+          <NetText />
+        </span>
+        <span className={`${styles.pill} ${styles.timePill}`}>
+          <ZNLiveTimeWidget />
+        </span>
+        <GameIncome page={page} />
+      </div>
+      {Chat ? (
+        <div className={styles.chat}>
+          <Chat
+            chat={c.pubChatController}
+            roomId={roomItem.roomId ?? ''}
+            isPkOn={() => page.pk.isPKingOrLinking}
+            isAnchor={true}
+            position={c.positionController}
+            room={roomItem}
+            isAdmin={false}
+            anonymityStatus={c.privateStatus === 2 ? 1 : 0}
+          />
+        </div>
+      ) : null}
+      {Bubbles ? (
+        // The gift bubbles ride above the chat area.
+        <div className={styles.bubbles}>
+          <Bubbles holder={c.bubbleController} bottom={340} position={c.positionController} />
+        </div>
+      ) : null}
+      {Broadcast ? (
+        <div className={styles.banners}>
+          <Broadcast holder={c.broadcastController} />
+        </div>
+      ) : null}
+    </div>
+  );
+});

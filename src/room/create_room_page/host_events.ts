@@ -1,0 +1,2 @@
+/** A PK invitation was withdrawn: an open invitation dialog closes. */
+export class DissPkInviteEvent {}

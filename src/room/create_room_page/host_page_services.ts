@@ -1,0 +1,110 @@
+import { S } from '../../generated/l10n';
+import { localFiles } from '../../platform/file_cache';
+import { Loading } from '../../platform/loading';
+import { Log } from '../../platform/log';
+import { Nav, withName } from '../../platform/navigation';
+import { UserManager } from '../../user/user_manager';
+import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
+import { PickerRout } from '../../utils/up_load_img_oss';
+import { AlertWidget } from '../../widget/dialog/alert_widget';
+import { Toast } from '../../widget/toast/toast';
+import { roomSheets } from '../page/room_sheets';
+import type { PreviewServices } from '../preview/zn_room_preview_state';
+import { pushLiveEndPage } from '../widget/zn_live_end_route';
+import type { HostPageServices } from './host_page_state';
+
+/** Opens the live-end page over "/root" (the live room and any dialog over it go). */
+async function openLiveEndPage(args: {
+  duration: number;
+  portrait: string;
+  model: unknown;
+  forced: boolean;
+}) {
+  await Nav.until(withName('/root'));
+  await pushLiveEndPage(args);
+}
+
+export function hostPageServices(): HostPageServices {
+  return {
+    toast: (text) => Toast.show(text),
+    showLoading: () => Loading.show(),
+    dismissLoading: () => Loading.dismiss(),
+    confirm: (text, onConfirm) =>
+      AlertWidget.showAlert(text, null, onConfirm, { buttonTexts: [S.of().cancel, S.of().confirm] }),
+    popPage: () => void Nav.back(),
+    showLiveEnd: (args) => void openLiveEndPage(args),
+    isNoneNetworkAvailable: () => roomSheets().isNoneNetworkAvailable(),
+    showUserCard: (a) =>
+      roomSheets().showUserCard({
+        roomId: a.roomId,
+        userId: a.userId,
+        hostId: UserManager.ins.userIdget,
+        isAdmin: false,
+        onGift: () =>
+          void roomSheets().showGiftWall({
+            roomId: a.roomId,
+            hostId: UserManager.ins.userIdget,
+            receiverId: a.userId,
+            hostName: UserManager.ins.userget.nickname ?? '',
+            receiveName: a.name,
+          }),
+      }),
+    showGiftWall: (a) =>
+      void roomSheets().showGiftWall({
+        roomId: a.roomId,
+        hostId: UserManager.ins.userIdget,
+        receiverId: a.receiverId,
+        hostName: UserManager.ins.userget.nickname ?? '',
+        receiveName: UserManager.ins.userget.nickname ?? '',
+      }),
+    showPkInvite: async () => Log.d('PK invitation: the PK dialogs are not part of this build'),
+    signedInPortrait: () => UserManager.ins.userget.portrait ?? '',
+    signedInUserId: () => UserManager.ins.userIdget,
+  };
+}
+
+/** One picture from the device through a file input; nothing when the user backs out. */
+function pickImage(source: 'camera' | 'gallery'): Promise<string | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (!file) return resolve(null);
+      resolve(localFiles().put(`${localFiles().temporaryDirectory}/pick_${Date.now()}_${file.name}`, file));
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const urls = new Map<string, string>();
+
+export function previewServices(): PreviewServices {
+  return {
+    toast: (text) => Toast.show(text),
+    showLoading: () => Loading.show(),
+    dismissLoading: () => Loading.dismiss(),
+    isNoneNetworkAvailable: () => roomSheets().isNoneNetworkAvailable(),
+    pickImage,
+    compress: (path) => ImageCompressUtil.imageCompressAndGetFile(path),
+    upload: (path) => PickerRout.getAliKey({ index: 0, filePath: path }),
+    localUrl: (path) => {
+      const cached = urls.get(path);
+      if (cached) return cached;
+      const blob = localFiles().read(path);
+      if (!blob) return null;
+      const url = URL.createObjectURL(blob);
+      urls.set(path, url);
+      return url;
+    },
+  };
+}

@@ -1,0 +1,315 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AppConfig } from '../../app_config';
+import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
+import { VideoSenderWrapperController } from '../../base/video_texture/video_sender_wrapper_state';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Get } from '../../platform/state';
+import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
+import type { CreateRoomController } from '../controller/create_room_controller';
+import { RoomIncomeController } from '../controller/room_income_controller';
+import { ZNNetStatusController } from '../controller/zn_net_status_controller';
+import { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import { LiveEndMsgModel } from '../ports/im_payloads';
+import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
+import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
+import { ZNPKLayerKey } from '../widget/pk/zn_room_pk_presenter';
+import { ZegoTexturePublisher } from '../zego/zego_texture_publisher';
+import { ZNZegoEngineHelper } from '../zego/zn_zego_engine_helper';
+import { HostRoomDispatch } from './host_room_dispatch';
+
+const NET_WATCH_MS = 5_000;
+
+/** What the host page asks of the app around it; the defaults are in `host_page_services`. */
+export interface HostPageServices {
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  /** The end-live confirmation: `onConfirm` runs on Confirm, before the dialog closes. */
+  confirm(text: string, onConfirm: () => void): void;
+  /** Leaves the host page (back one route). */
+  popPage(): void;
+  /** Pops until "/root" and pushes the live-end page. */
+  showLiveEnd(args: { duration: number; portrait: string; model: LiveEndMsgModel; forced: boolean }): void;
+  isNoneNetworkAvailable(): Promise<boolean>;
+  showUserCard(args: { userId: number; name: string; isHost: boolean; roomId: string }): void;
+  showGiftWall(args: { roomId: string; receiverId: number; receiverName: string }): void;
+  showPkInvite(model: unknown, roomId: string, streamId: string): Promise<void>;
+  signedInPortrait(): string;
+  signedInUserId(): number;
+}
+
+/**
+ * The host's PK side as far as the host page needs it: the video area's handle, the PK layer
+ * key and the current PK record's flags. Battles themselves are not run here yet, so the
+ * record stays empty and every PK end does nothing.
+ */
+class HostPkState {
+  readonly videoAreaController = new VideoSenderWrapperController();
+  readonly pkLayerKey = new ZNPKLayerKey();
+  isPK = false;
+  isLink = false;
+  battleId = 0;
+
+  get isPKingOrLinking(): boolean {
+    return this.isPK || this.isLink;
+  }
+
+  get senderState(): IRoomVideoSender | null {
+    return this.videoAreaController.state?.sender.state ?? null;
+  }
+
+  endLink(): void {
+    this.isPK = false;
+    this.isLink = false;
+  }
+}
+
+/** The page's phase: the setup layer, the live (counting down, then publishing), the close, the end. */
+export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'closing' | 'ended' | 'gone';
+
+/**
+ * The host live page's logic: the start (chat-room join, then the countdown, then publishing),
+ * the network watch, the IM dispatch, the close with its one close-live call, the forced close
+ * and the one live-end page. The view draws from it; every timer and listener ends in `dispose`.
+ */
+export class HostPageState {
+  readonly pk = new HostPkState();
+  readonly dispatch: HostRoomDispatch;
+  phase: HostPhase = 'setup';
+  hideTitle = false;
+  showContinueSend = false;
+  /** True while a close-live call is out; a second close waits for it. */
+  closing = false;
+  isUserClose = false;
+  isForceClose = false;
+  isShowingPKInvite = false;
+  liveEndModel: LiveEndMsgModel | null = null;
+  mounted = true;
+
+  private canGoEndPage = true;
+  private starting = false;
+  private netQualityTimer: ReturnType<typeof setInterval> | null = null;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    readonly controller: CreateRoomController,
+    readonly services: HostPageServices,
+    private readonly bus: EventBus = EventBus.getDefault(),
+  ) {
+    this.dispatch = new HostRoomDispatch(this);
+    makeObservable(this, {
+      phase: observable,
+      hideTitle: observable,
+      showContinueSend: observable,
+      closing: observable,
+    });
+  }
+
+  get isLiving(): boolean {
+    return this.phase === 'countdown' || this.phase === 'publishing' || this.phase === 'closing';
+  }
+
+  get tools(): ZNRoomToolsController {
+    return ZNRoomToolsController.putOrFind();
+  }
+
+  get roomId(): string {
+    return this.controller.preroomModel.roomId ?? '';
+  }
+
+  get streamId(): string {
+    return this.controller.preroomModel.streamId ?? '';
+  }
+
+  init(): void {
+    this.controller.onClosePage = () => this.closePage();
+    // The RTC notice of a deleted stream reaches this page only while it lives.
+    ZNZegoEngineHelper.findHostRoom = () => this.controller;
+    const c = this.controller;
+    this.subscriptions = [
+      this.bus.register(ShowCardEvent, (e) =>
+        this.services.showUserCard({
+          userId: e.userId ?? 0,
+          name: e.nickname ?? '',
+          isHost: e.userId === this.services.signedInUserId(),
+          roomId: this.roomId,
+        }),
+      ),
+      this.bus.register(SendGiftMsgEvent, (e) => c.pubChatController.onSelfMessage(e.text ?? '')),
+      this.bus.register(PKAndLinkEndEvent, () => this.pk.endLink()),
+      this.bus.register(ZnShowButtonEvent, (e) => {
+        if (this.mounted) runInAction(() => (this.showContinueSend = e.shown === true));
+      }),
+      this.bus.register(ReceiveMsgEvent, (e) => this.dispatch.onMessage(e.message)),
+    ];
+  }
+
+  setHideTitle(hide: boolean): void {
+    this.hideTitle = hide;
+  }
+
+  /** The setup layer's start, after its own checks: join the chat room, then go live. */
+  async startSend(): Promise<void> {
+    if (this.starting || this.phase !== 'setup') return;
+    this.starting = true;
+    try {
+      await this.controller.joinChatRoom();
+    } catch (e) {
+      Log.d('host chat-room join failed', e);
+      this.starting = false;
+      this.services.toast(S.of().cjzbjsb);
+      return;
+    }
+    if (!this.mounted) return;
+    runInAction(() => (this.phase = 'countdown'));
+  }
+
+  /** The countdown's end: publishing starts, then the network watch. */
+  startPush(): void {
+    if (this.phase !== 'countdown') return;
+    runInAction(() => (this.phase = 'publishing'));
+    const sender = this.pk.senderState;
+    if (sender) sender.startSend(this.pk.isPKingOrLinking ? 'link' : 'live', 0);
+    else Log.d('no camera view at the end of the countdown; nothing is published');
+    this.startWatchNetQuality();
+  }
+
+  startWatchNetQuality(): void {
+    if (this.netQualityTimer) return;
+    this.netQualityTimer = setInterval(() => {
+      if (this.mounted) this.updateNetStatus();
+    }, NET_WATCH_MS);
+  }
+
+  stopWatchNetQuality(): void {
+    if (this.netQualityTimer) clearInterval(this.netQualityTimer);
+    this.netQualityTimer = null;
+  }
+
+  private updateNetStatus(): void {
+    // Before the publisher's first quality report the text reads as good.
+    const value = this.pk.senderState ? (ZegoTexturePublisher.networkStatus ?? S.of().network_good) : null;
+    try {
+      Get.tryFind(ZNNetStatusController)?.setStatus(value);
+    } catch (e) {
+      Log.d('network status not updated', e);
+    }
+  }
+
+  /** Back before the start: the pre-live room is closed (not awaited) and the page leaves. */
+  closePrePage(): boolean {
+    const roomId = this.roomId;
+    if (!roomId) return false;
+    void ZNCreateRoomApis.closePreRoom(roomId);
+    runInAction(() => (this.phase = 'gone'));
+    this.services.popPage();
+    return true;
+  }
+
+  /** The back action: before the start it leaves; after it, it asks to end the live. */
+  onBack(): boolean {
+    if (this.phase === 'setup') return !this.closePrePage();
+    this.close();
+    return false;
+  }
+
+  /** The close button: the confirmation, whose Confirm ends the live. */
+  close(): void {
+    this.services.confirm(S.of().creat_room_makesure_end_zb, () => {
+      this.isUserClose = true;
+      void this.eventClose();
+    });
+  }
+
+  /**
+   * One close-live call at a time. Its summary opens the live-end page; without an answer the
+   * host is told and stays live, so the close can be tried again.
+   */
+  async eventClose(): Promise<void> {
+    if (this.closing || this.phase === 'ended' || this.phase === 'gone') return;
+    this.stopWatchNetQuality();
+    runInAction(() => (this.closing = true));
+    this.services.showLoading();
+    const answer = await ZNCreateRoomApis.closeLive({ room_id: this.roomId });
+    runInAction(() => (this.closing = false));
+    if (!answer.ok) {
+      this.services.dismissLoading();
+      Log.d(`close-live failed: ${answer.failure.text}`);
+      this.services.toast(S.of().network_failed);
+      this.isUserClose = false;
+      if (this.phase === 'publishing') this.startWatchNetQuality();
+      return;
+    }
+    let model: LiveEndMsgModel;
+    try {
+      model = LiveEndMsgModel.fromJson(
+        answer.value.data && typeof answer.value.data === 'object' ? (answer.value.data as never) : {},
+      );
+    } catch (e) {
+      Log.d('live-end summary unreadable', e);
+      model = LiveEndMsgModel.fromJson({});
+    }
+    this.liveEndModel = model;
+    if (this.pk.isPKingOrLinking) setTimeout(() => this.pk.endLink(), 50);
+    this.goEndPage();
+  }
+
+  /** The live-end page, once per live, whichever comes first: the close or "ZN:LiveEnd". */
+  goEndPage(): void {
+    if (!this.canGoEndPage) return;
+    this.canGoEndPage = false;
+    this.stopWatchNetQuality();
+    this.services.dismissLoading();
+    runInAction(() => (this.phase = 'ended'));
+    this.services.showLiveEnd({
+      duration: this.liveEndModel?.live_info?.duration ?? 0,
+      portrait: this.services.signedInPortrait(),
+      model: this.liveEndModel ?? LiveEndMsgModel.fromJson({}),
+      forced: this.isForceClose,
+    });
+  }
+
+  /** The RTC engine deleted the host's stream: the live closes, unless the host already closed it. */
+  closePage(): void {
+    if (this.isUserClose) return;
+    this.isForceClose = true;
+    void this.eventClose();
+  }
+
+  showGiftWall(): void {
+    void this.services.isNoneNetworkAvailable().then((none) => {
+      if (none || !this.mounted) return;
+      this.services.showGiftWall({
+        roomId: this.roomId,
+        receiverId: this.services.signedInUserId(),
+        receiverName: '',
+      });
+    });
+  }
+
+  /** An invitation opens its dialog unless one is open already. */
+  receivePkInvite(model: unknown): void {
+    if (!this.mounted || this.isShowingPKInvite) return;
+    this.isShowingPKInvite = true;
+    void this.services.showPkInvite(model, this.roomId, this.streamId).finally(() => {
+      this.isShowingPKInvite = false;
+    });
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    AppConfig.redEnvelopeTime = 30;
+    this.controller.onClosePage = null;
+    if (ZNZegoEngineHelper.findHostRoom() === this.controller)
+      ZNZegoEngineHelper.findHostRoom = () => undefined;
+    Get.delete(RoomIncomeController);
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.stopWatchNetQuality();
+    this.controller.dispose();
+    this.pk.endLink();
+    this.tools.clear();
+  }
+}

@@ -1,0 +1,269 @@
+import { BuildSettings } from '../../app_config';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { decodeJsonMap, type JsonMap, readNum, readText } from '../../base/json';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Get } from '../../platform/state';
+import type { HostProfileModel } from '../../user/host_profile_model';
+import { UserManager } from '../../user/user_manager';
+import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
+import { RoomIncomeController } from '../controller/room_income_controller';
+import { RoomViewerData } from '../model/room_viewer_model';
+import {
+  AuthorLevelMsg,
+  GiftMsgModel,
+  IncomeMsgModel,
+  LiveEndMsgModel,
+  RedEnvelopeMsgModel,
+  RongJoinRoomModel,
+  RoomAdminModel,
+  RoomKickModel,
+  RoomShutUpModel,
+  WishGiftSendRankChangeModel,
+  ZNBroadcastModel,
+} from '../ports/im_payloads';
+import type { RoomImMessage } from '../ports/im_port';
+import { ZnSendEnvelopesEvent } from '../ports/room_events';
+import { ZNUserLevelInfo } from '../ports/session_port';
+import { GiftUtlis } from '../util/GiftUtils';
+import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
+import { DissPkInviteEvent } from './host_events';
+import type { HostPageState } from './host_page_state';
+
+/** The game income of the room, from "ZN:GameIncomeRoomMsg". */
+interface GameIncomeRoomModel {
+  user_id?: number;
+  games_income?: number;
+}
+
+function payloadOf(message: RoomImMessage): JsonMap {
+  const content = message.content;
+  const text = content instanceof ZnCustomMsgContent ? content.content : null;
+  if (typeof text !== 'string') throw new Error(`${message.objectName}: no payload`);
+  return decodeJsonMap(text, message.objectName ?? 'payload');
+}
+
+function fromServer(message: RoomImMessage): boolean {
+  return BuildSettings.imServerSenders.includes(message.senderUserId ?? '');
+}
+
+/**
+ * The host-profile step: the first window with start <= income < end, when the income is not
+ * below the end of the window reached last, becomes the current window, is announced and
+ * leaves this live's own copy of the list.
+ */
+export function advanceHostWindow(
+  windows: HostProfileModel[],
+  current: HostProfileModel,
+  income: number,
+  announce: (m: ZnHostProfileModel) => void,
+): HostProfileModel {
+  if (income < current.end) return current;
+  const i = windows.findIndex((w) => income >= w.start && income < w.end);
+  if (i < 0) return current;
+  const reached = windows[i];
+  windows.splice(i, 1);
+  announce(new ZnHostProfileModel(income, reached.end));
+  return reached;
+}
+
+type Case = (m: RoomImMessage, page: HostPageState) => void;
+
+/**
+ * The host page's IM dispatch. Stage one holds for every message whatever its chat room (the
+ * local gift echo, income, PK invitations and answers); stage two only for messages of the
+ * host's own room. Every "ZN:" notice is acted on only when a server account sent it; chat
+ * lines ("RC:TxtMsg") come from anyone. "CustomGift" is only the gift sender's local echo: a
+ * message of that name from the IM service carries no decoded gift and is dropped.
+ */
+export class HostRoomDispatch {
+  constructor(private readonly page: HostPageState) {}
+
+  readonly onMessage = (message: RoomImMessage): void => {
+    try {
+      this.dispatch(message);
+    } catch (e) {
+      Log.d(
+        `host room message ${message.objectName ?? ''} dropped`,
+        e instanceof Error ? e.message : String(e),
+      );
+    }
+  };
+
+  dispatch(m: RoomImMessage): void {
+    const name = m.objectName ?? '';
+    if (name === 'CustomGift') {
+      const gift = m.expansion?.giftMsg;
+      if (gift instanceof GiftMsgModel) this.showGiftAnimal(gift);
+      return;
+    }
+    if (name.startsWith('ZN:') && !fromServer(m)) {
+      Log.d(`host room notice ${name} from ${m.senderUserId ?? ''} is not from the server; dropped`);
+      return;
+    }
+    const first = STAGE_ONE[name];
+    if (first) {
+      first(m, this.page);
+      return;
+    }
+    if (m.targetId !== this.page.roomId) return;
+    const second = STAGE_TWO[name];
+    if (!second) return;
+    Log.d('event.msg.content=', name);
+    second(m, this.page);
+  }
+
+  /** Resource types 1 and 2 as bubbles; 3 and 6 also as full-screen animations; others dropped. */
+  showGiftAnimal(gift: GiftMsgModel): void {
+    const c = this.page.controller;
+    const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
+    const message = GiftUtlis.createGiftMsg(gift, resType);
+    // With super-prize reminders off no lucky-win prize shows.
+    if (this.page.tools.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
+    if (resType === 1 || resType === 2) c.bubbleController.addGift(message);
+    else if (resType === 3 || resType === 6) {
+      c.bubbleController.addGift(message);
+      c.spine3DController.addGift(message);
+    }
+  }
+}
+
+const me = () => UserManager.ins.userIdget;
+
+const STAGE_ONE: Record<string, Case> = {
+  'ZN:GameIncomeRoomMsg': (m, page) => {
+    const p = payloadOf(m);
+    const model: GameIncomeRoomModel = {
+      user_id: readNum(p, 'user_id'),
+      games_income: readNum(p, 'games_income'),
+    };
+    if (model.user_id !== me()) return;
+    page.controller.setGameIncome(model);
+  },
+  'ZN:IncomeRoomMsg': (m, page) => {
+    const p = IncomeMsgModel.fromJson(payloadOf(m));
+    if (p.user_id !== me()) return;
+    const income = p.income ?? 0;
+    Get.tryFind(RoomIncomeController)?.updateIncome(income);
+    const c = page.controller;
+    if (c.hostProfiles.length === 0) return;
+    c.currentHostProfile = advanceHostWindow(c.hostProfiles, c.currentHostProfile, income, (model) =>
+      c.broadCastHostProfileController.onBroadCastMsg(model),
+    );
+  },
+  'ZN:PKInfoMsgCancel': () => {
+    // An open invitation dialog closes.
+    EventBus.getDefault().post(new DissPkInviteEvent());
+  },
+  'ZN:PKInfoMsgReject': (_m, page) => page.pk.endLink(),
+  'ZN:PKInfoMsgInvite': (m, page) => {
+    if (page.controller.privateStatus !== 0) return;
+    page.receivePkInvite(payloadOf(m));
+  },
+  'ZN:PKInfoMsgMatch': (m) => Log.d('pk match', payloadOf(m)),
+};
+
+const STAGE_TWO: Record<string, Case> = {
+  'ZN:PKInfoMsgEnd': (_m, page) => page.pk.endLink(),
+  'ZN:LiveEnd': (m, page) => {
+    page.liveEndModel = LiveEndMsgModel.fromJson(payloadOf(m));
+    page.goEndPage();
+  },
+  'ZN:AllRoomGiftTip': (m, page) =>
+    page.controller.broadCastTipController.onBroadCastMsg(GiftMsgModel.fromJson(payloadOf(m))),
+  'ZN:AllRoomGiftWin': (m, page) => {
+    const banner = ZNBroadcastModel.fromGiftWin(GiftMsgModel.fromJson(payloadOf(m)));
+    if (banner) page.controller.broadcastController.onBroadCastMsg(banner);
+  },
+  'ZN:LuckyGiftWin': (m, page) => giftNotice(m, page),
+  'ZN:NormalGift': (m, page) => giftNotice(m, page),
+  'ZN:AuthorLevelRoomMsg': (m, page) => {
+    const p = AuthorLevelMsg.fromJson(payloadOf(m));
+    if (p.user?.id !== UserManager.ins.userStrIdget) return;
+    page.controller.levelController.updateLevelInfo(
+      Object.assign(new ZNUserLevelInfo(), {
+        anchor_level: p.level ?? undefined,
+        anchor_level_value: p.level_value ?? undefined,
+        anchor_next_diff: p.next_diff ?? undefined,
+        current_value: p.current_value ?? undefined,
+      }),
+    );
+  },
+  'ZN:JoinRoomMsg': (m, page) => {
+    const p = RongJoinRoomModel.fromJson(payloadOf(m));
+    if (page.controller.privateStatus !== 2) {
+      const info = {
+        uid: p.user_id ?? 0,
+        nick: p.name ?? '',
+        portrait: p.portrait ?? '',
+        golden_light_url: p.light_effect_url?.res_url ?? '',
+        ride_effect_url: p.ride_effect_url?.res_url ?? '',
+        rideName: p.ride_effect_url?.name ?? '',
+        ride_effect_type: 1,
+        go_effcet: p.hat_effect_url?.res_url ?? '',
+      };
+      if (info.golden_light_url || info.ride_effect_url)
+        page.controller.enterRoomEffectController.onEnterRoomInfo(info);
+    }
+    page.controller.pubChatController.onMessage(true, m);
+  },
+  'RC:TxtMsg': (m, page) => page.controller.pubChatController.onMessage(true, m),
+  'ZN:LiveViewer': (m, page) =>
+    page.controller.audienceController.pullTopAudience(RoomViewerData.fromJson(payloadOf(m)).roomViewerList),
+  'ZN:RoomShutUp': (m, page) => {
+    const p = RoomShutUpModel.fromJson(payloadOf(m));
+    page.controller.pubChatController.onPromptMessage(S.of().pubjy(p.nickname ?? '', p.user_id ?? 0));
+  },
+  'ZN:RoomKickOut': (m, page) => {
+    const p = RoomKickModel.fromJson(payloadOf(m));
+    page.controller.pubChatController.onPromptMessage(S.of().pubkick(p.nickname ?? '', p.user_id ?? 0));
+  },
+  'ZN:RoomSetAdmin': (m, page) => {
+    const p = RoomAdminModel.fromJson(payloadOf(m));
+    const nick = p.nickname ?? '';
+    const id = p.user_id ?? 0;
+    page.controller.pubChatController.onPromptMessage(
+      p.is_admin ? S.of().szcgly(nick, id) : S.of().qxlgly(nick, id),
+    );
+  },
+  'ZN:RoomTopOneChange': (m, page) => page.controller.pubChatController.onMessage(true, m),
+  'ZN:RedEnvelopeRoomMsg': (m, page) => {
+    const p = RedEnvelopeMsgModel.fromJson(payloadOf(m));
+    if (Date.now() > (p.end_time ?? 0) * 1000) return;
+    let seconds = 10;
+    if (p.red_envelope_type !== 1) {
+      page.controller.broadCastRedEnvelopeController.slot.call(p, true);
+      seconds = 15;
+    }
+    if (p.room_id === page.roomId) {
+      page.controller.pubChatController.onMessage(true, m);
+      EventBus.getDefault().post(new ZnSendEnvelopesEvent(seconds, p.rid));
+    }
+    Log.d('RedEnvelopeRoomMsg=', p.rid);
+  },
+  'ZN:WishGiftsSendRankChange': (m, page) => {
+    const p = WishGiftSendRankChangeModel.fromJson(payloadOf(m));
+    const progress = {
+      currentWishGiftCount: p.current_wish_gift_count ?? undefined,
+      wishGiftCount: p.wish_gift_count ?? undefined,
+      roomId: p.room_id ?? undefined,
+    };
+    page.controller.hopeGiftController.callback?.(progress);
+    page.controller.hopeGiftResultController.updateHopeGiftLevelInfo(progress);
+  },
+  'ZN:SystemToChatRoom': (m, page) => {
+    const content = readText(payloadOf(m), 'content') ?? '';
+    page.controller.pubChatController.onOfficlePrompMessage(content);
+  },
+};
+
+/** A gift of another user: a normal gift with type 4 also starts the hot-one countdown. */
+function giftNotice(m: RoomImMessage, page: HostPageState): void {
+  const gift = GiftMsgModel.fromJson(payloadOf(m));
+  if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
+    page.controller.broadCastHotOneTimeController.onBroadCastMsg(gift);
+  const sender = Number.parseInt(gift.win_user?.id ?? '', 10);
+  // The host's own gifts were shown from the local echo.
+  if ((Number.isNaN(sender) ? -1 : sender) === me()) return;
+  page.dispatch.showGiftAnimal(gift);
+}

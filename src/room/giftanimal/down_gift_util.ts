@@ -1,0 +1,153 @@
+import { asList, isJsonMap, type JsonMap } from '../../base/json';
+import { FileCache } from '../../base/utils/zn_file_cache';
+import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
+import { Log } from '../../platform/log';
+import { preferences } from '../../platform/preferences';
+import { http } from '../../utils/dioutils/dio_req_client';
+import { isOk } from '../../utils/dioutils/reply';
+import { SpineBundleStore } from './spine_bundle_store';
+
+/** What the pre-loader reads of a catalogue gift; "resType" is kept as the server's text. */
+export interface PreloadGift {
+  animEffectUrl: string;
+  resType: unknown;
+  resVoiceUrl: string;
+}
+
+/** The preference key that records a ready animation (spine folder or SVGA file). */
+export const giftKey = (address: string) => `gift${address}`;
+/** The preference key that records a ready gift sound. */
+export const voiceKey = (address: string) => `voice${address}`;
+
+function text(m: JsonMap, key: string): string {
+  const v = m[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** GET "/gift/list-and-classif" read for the pre-loader: the gifts in catalogue order. */
+async function catalogue(): Promise<PreloadGift[]> {
+  const r = await http().get('/gift/list-and-classif', {}, { decode: (map) => map });
+  if (!isOk(r)) throw new Error('no catalogue');
+  const data = r.value.data;
+  if (!isJsonMap(data)) throw new Error('catalogue without data');
+  return asList(data.gifts ?? [], 'gifts').map((g) => {
+    if (!isJsonMap(g)) throw new Error('catalogue gift is not an object');
+    return {
+      animEffectUrl: text(g, 'animEffectUrl'),
+      resType: g.resType,
+      resVoiceUrl: text(g, 'resVoiceUrl'),
+    };
+  });
+}
+
+/** A resource type text as a decimal integer; anything else fails. */
+function resTypeOf(v: unknown): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  throw new TypeError(`resType ${JSON.stringify(v)} is not a decimal integer`);
+}
+
+export interface DownGiftDeps {
+  catalogue: () => Promise<PreloadGift[]>;
+  isOnline: () => Promise<boolean>;
+  bundles: SpineBundleStore;
+}
+
+/**
+ * Downloads the animation and the sound of every catalogue gift once per process, and records
+ * in the preferences which are ready ("gift" + address: the spine bundle's folder or the SVGA
+ * file's address; "voice" + address). A recorded resource is never fetched again by the
+ * pre-loader. Creating the instance starts the pass.
+ */
+export class DownGiftUtil {
+  private static _instance: DownGiftUtil | null = null;
+  /** Completes when the pass has started every download (for tests and the bench). */
+  readonly pass: Promise<void>;
+  private readonly started: Promise<unknown>[] = [];
+
+  private constructor(private readonly deps: DownGiftDeps) {
+    this.pass = this.getGiftData(() => {});
+  }
+
+  static get instance(): DownGiftUtil {
+    DownGiftUtil._instance ??= new DownGiftUtil({
+      catalogue,
+      isOnline: () => ZNConnectivityUtils.isNetworkAvailable(),
+      bundles: new SpineBundleStore(),
+    });
+    return DownGiftUtil._instance;
+  }
+
+  /** A fresh instance over the given collaborators (tests). */
+  static createForTest(deps: DownGiftDeps): DownGiftUtil {
+    DownGiftUtil._instance = new DownGiftUtil(deps);
+    return DownGiftUtil._instance;
+  }
+
+  static resetForTest(): void {
+    DownGiftUtil._instance = null;
+  }
+
+  /** Completes when every download the pass started has ended. */
+  async settled(): Promise<void> {
+    await this.pass;
+    await Promise.allSettled(this.started);
+  }
+
+  async getGiftData(done: () => void): Promise<void> {
+    if (!(await this.deps.isOnline())) return;
+    try {
+      const gifts = await this.deps.catalogue();
+      for (const g of gifts) {
+        this.sourceDown(g.animEffectUrl, resTypeOf(g.resType));
+        if (g.resVoiceUrl !== '') this.track(this.voiceDown(g.resVoiceUrl));
+      }
+      done();
+    } catch (e) {
+      Log.d(`Gift getGiftData parse error ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  sourceDown(address: string, resType: number): void {
+    if (resType === 3) this.track(this.downSipne(address));
+    else if (resType === 6) this.track(this.downSvga(address));
+  }
+
+  private track(p: Promise<unknown>): void {
+    this.started.push(
+      p.catch((e: unknown) =>
+        Log.d('gift resource download failed', e instanceof Error ? e.message : String(e)),
+      ),
+    );
+  }
+
+  /** Downloads and unpacks a spine bundle once; records its folder. */
+  async downSipne(address: string): Promise<void> {
+    if (!address || preferences().containsKey(giftKey(address))) return;
+    const folder = await fetchAndUnpack(this.deps.bundles, address);
+    await preferences().setString(giftKey(address), folder);
+  }
+
+  async downSvga(address: string): Promise<void> {
+    if (!address || preferences().containsKey(giftKey(address))) return;
+    const bytes = await FileCache.of('effect/svga').getFileAsBytes(address);
+    if (!bytes) throw new Error(`no SVGA file at ${address}`);
+    await preferences().setString(giftKey(address), address);
+  }
+
+  async voiceDown(address: string): Promise<void> {
+    if (preferences().containsKey(voiceKey(address)) || address === '') return;
+    const bytes = await FileCache.of('audio/mp3').getFileAsBytes(address);
+    if (!bytes) throw new Error(`no sound file at ${address}`);
+    await preferences().setString(voiceKey(address), address);
+  }
+}
+
+/** The bundle's unpacked folder: from the file cache "effect/sipne", unpacked when not yet. */
+export async function fetchAndUnpack(bundles: SpineBundleStore, address: string): Promise<string> {
+  const ready = await bundles.unpackedFolder(address);
+  if (ready) return ready;
+  const bytes = await FileCache.of('effect/sipne').getFileAsBytes(address);
+  if (!bytes) throw new Error(`no spine bundle at ${address}`);
+  return bundles.unpack(address, bytes);
+}

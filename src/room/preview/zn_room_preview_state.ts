@@ -1,0 +1,234 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppConfig } from '../../app_config';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
+import type { CreateRoomController, ZnHopeGiftDataModel } from '../controller/create_room_controller';
+
+/** The options the server allows before a live (1 = offered). */
+export interface PreviewFlags {
+  diamond?: number;
+  game?: number;
+  password?: number;
+  wish?: number;
+}
+
+export const TITLE_MAX = 30;
+const START_DEBOUNCE_MS = 300;
+
+/** The menu entries of the room-type button: 0 games room, 1 lock room, 2 diamond room. */
+export function roomTypeEntries(
+  flags: PreviewFlags,
+  gameFlag: number,
+  password: string,
+  price: number,
+): number[] {
+  const out: number[] = [];
+  if (gameFlag === 0 && flags.game === 1) out.push(0);
+  const unlocked = password === '' && price === 0;
+  if (unlocked && flags.password === 1) out.push(1);
+  if (unlocked && flags.diamond === 1) out.push(2);
+  return out;
+}
+
+/** The room-type button shows when any of the three room flags is present and not 0. */
+export function showsRoomTypeButton(flags: PreviewFlags | null): boolean {
+  if (!flags || AppConfig.isAudit) return false;
+  return [flags.game, flags.diamond, flags.password].some((f) => f !== undefined && f !== 0);
+}
+
+/** What the setup layer needs from around it. */
+export interface PreviewServices {
+  toast(text: string): void;
+  showLoading(): void;
+  dismissLoading(): void;
+  isNoneNetworkAvailable(): Promise<boolean>;
+  /** One picked picture's local path, or nothing when the user backed out. */
+  pickImage(source: 'camera' | 'gallery'): Promise<string | null>;
+  compress(path: string): Promise<string>;
+  upload(path: string): Promise<Record<string, unknown> | null>;
+  /**
+   * The wish gift picker, once that feature is built: it reports each choice (a gift, or none).
+   * Without it the wish chip is not offered.
+   */
+  pickWish?: (
+    current: ZnHopeGiftDataModel | null,
+    onChoice: (gift: ZnHopeGiftDataModel | null) => void,
+  ) => void;
+  /** An address the page can show for a local file, or nothing. */
+  localUrl(path: string): string | null;
+}
+
+/**
+ * The pre-live setup layer's state: the server's options, the host's choices (kept in step in
+ * the host room controller, which sends them with begin-live), the cover upload, the title and
+ * the start checks. Only the latest cover pick's upload counts; one start runs at a time.
+ */
+export class ZnRoomPreviewState {
+  flags: PreviewFlags | null = null;
+  gameFlag = 0;
+  password = '';
+  unlockPrice = 0;
+  wishGift: ZnHopeGiftDataModel | null = null;
+  agreed = true;
+  title = '';
+  mounted = true;
+
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  private starting = false;
+  private pickSeq = 0;
+
+  constructor(
+    readonly controller: CreateRoomController,
+    private readonly services: PreviewServices,
+    private readonly onStart: (() => Promise<void>) | null,
+  ) {
+    makeAutoObservable<this, 'startTimer' | 'starting' | 'pickSeq'>(
+      this,
+      { controller: false, startTimer: false, starting: false, pickSeq: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Asks the server for the pre-live room and the options. */
+  async preModelGet(): Promise<void> {
+    const answer = await ZNCreateRoomApis.preRoomWithOptions();
+    if (!answer.ok || !answer.value.room) {
+      this.services.toast(S.of().http_error_code_499);
+      return;
+    }
+    await this.controller.preInfoGet(answer.value.room);
+    runInAction(() => {
+      this.title = answer.value.room?.title ?? '';
+      this.flags = answer.value.flags;
+    });
+  }
+
+  get showsRoomType(): boolean {
+    return showsRoomTypeButton(this.flags);
+  }
+
+  get menuEntries(): number[] {
+    return this.flags ? roomTypeEntries(this.flags, this.gameFlag, this.password, this.unlockPrice) : [];
+  }
+
+  get showsWishChip(): boolean {
+    return this.flags?.wish === 1 && this.services.pickWish !== undefined;
+  }
+
+  openWishPicker(): void {
+    this.services.pickWish?.(this.wishGift, (gift) => {
+      if (this.mounted) this.setWishGift(gift);
+    });
+  }
+
+  /** Every change writes the whole text, cut to 30 characters, into the pre-live record. */
+  setTitle(text: string): void {
+    const cut = [...text].slice(0, TITLE_MAX).join('');
+    this.title = cut;
+    this.controller.updatePreroom({ title: cut });
+  }
+
+  setGame(on: boolean): void {
+    this.gameFlag = on ? 1 : 0;
+    this.controller.gameId = this.gameFlag;
+  }
+
+  setPassword(password: string): void {
+    this.password = password;
+    this.controller.password = password;
+  }
+
+  setUnlockPrice(price: number): void {
+    this.unlockPrice = price;
+    this.controller.unlockPrice = price;
+  }
+
+  setWishGift(gift: ZnHopeGiftDataModel | null): void {
+    this.wishGift = gift;
+    this.controller.hopeGiftData = gift;
+  }
+
+  /** A tap on the password or diamond chip clears both locks. */
+  clearLocks(): void {
+    this.setUnlockPrice(0);
+    this.setPassword('');
+  }
+
+  toggleAgreement(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** Picks, compresses and uploads a cover; a later pick supersedes an earlier one still running. */
+  async pickCover(source: 'camera' | 'gallery'): Promise<void> {
+    const seq = ++this.pickSeq;
+    let path: string | null;
+    try {
+      path = await this.services.pickImage(source);
+    } catch (e) {
+      Log.d('cover pick failed', e);
+      return;
+    }
+    if (!path) return;
+    let file: string;
+    try {
+      file = await this.services.compress(path);
+    } catch (e) {
+      Log.d('cover compression failed', e);
+      return;
+    }
+    Log.d('time start upImg');
+    this.services.showLoading();
+    let result: Record<string, unknown> | null = null;
+    try {
+      result = await this.services.upload(file);
+    } catch (e) {
+      Log.d('cover upload failed', e);
+    }
+    if (seq !== this.pickSeq) return;
+    this.services.dismissLoading();
+    const objectPath = result?.filePath;
+    if (typeof objectPath !== 'string' || !objectPath) return;
+    this.controller.updatePreroom({ localPath: file, imagePath: objectPath });
+    Log.d('time stop upImg');
+  }
+
+  /** Taps within 300 ms of each other start once, 300 ms after the last. */
+  tapStart(): void {
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this.startSend();
+    }, START_DEBOUNCE_MS);
+  }
+
+  /** The start checks, in order; one start at a time. */
+  async startSend(): Promise<void> {
+    if (this.starting) return;
+    if (!this.agreed) {
+      this.services.toast(S.of().please_agree_live);
+      return;
+    }
+    if (!this.onStart) return;
+    this.starting = true;
+    try {
+      if (await this.services.isNoneNetworkAvailable()) {
+        this.services.toast(S.of().network_failed);
+        return;
+      }
+      if (!this.controller.preroomModel.roomId) {
+        this.services.toast(S.of().network_failed);
+        return;
+      }
+      await this.onStart();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+}

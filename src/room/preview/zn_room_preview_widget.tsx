@@ -1,0 +1,279 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
+import { S } from '../../generated/l10n';
+import { Nav } from '../../platform/navigation';
+import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
+import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
+import type { CreateRoomController } from '../controller/create_room_controller';
+import { showLockRoomSheet } from '../widget/zn_lock_room_sheet';
+import { showPassWordRoomSheet } from '../widget/zn_pass_word_room_sheet';
+import { type PreviewServices, TITLE_MAX, ZnRoomPreviewState } from './zn_room_preview_state';
+import styles from './zn_room_preview_widget.module.css';
+
+export interface ZNRoomPreviewWidgetProps {
+  controller: CreateRoomController;
+  hidden: boolean;
+  senderGetter: () => IRoomVideoSender | null;
+  onClose: () => void;
+  onStart: (() => Promise<void>) | null;
+  onHide: (hide: boolean) => void;
+  services: PreviewServices;
+}
+
+const img = (name: string) => `assets/images/${name}`;
+
+/** The cover sheet: photograph, choose from photos, cancel. */
+function showCoverSheet(pick: (source: 'camera' | 'gallery') => void): void {
+  const route = new ModalSheetRoute<void>(
+    (r) => {
+      const close = () => void Nav.removeRouteAsync(r);
+      return (
+        <div className={styles.coverSheet} data-testid="cover-sheet">
+          <button
+            type="button"
+            className={`${styles.sheetRow} ${styles.sheetTop}`}
+            onClick={() => {
+              pick('camera');
+              close();
+            }}
+          >
+            {S.of().user_take_photo}
+          </button>
+          <button
+            type="button"
+            className={`${styles.sheetRow} ${styles.sheetBottom}`}
+            data-testid="cover-gallery"
+            onClick={() => {
+              pick('gallery');
+              close();
+            }}
+          >
+            {S.of().choose_photo}
+          </button>
+          <button type="button" className={`${styles.sheetRow} ${styles.sheetCancel}`} onClick={close}>
+            {S.of().cancel}
+          </button>
+        </div>
+      );
+    },
+    { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.1)' },
+  );
+  void Nav.push(route);
+}
+
+function Chip({
+  children,
+  active,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  active: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.chip} ${active ? styles.chipActive : ''}`}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {children}
+      <img className={styles.chipArrow} src={img('zuno_preview_game_back.png')} alt="" />
+    </button>
+  );
+}
+
+/**
+ * The pre-live setup layer over the camera preview: cover and title, the room type menu and
+ * its chips, beauty, the live agreement and the start button.
+ */
+export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: ZNRoomPreviewWidgetProps) {
+  const [state] = useState(() => new ZnRoomPreviewState(props.controller, props.services, props.onStart));
+  const [menuOpen, setMenuOpen] = useState(false);
+  useEffect(() => {
+    void state.preModelGet();
+    return () => state.dispose();
+  }, [state]);
+  const t = S.of();
+  const pre = props.controller.preroomModel;
+  const flags = state.flags;
+
+  const choose = (value: number) => {
+    setMenuOpen(false);
+    if (value === 0) state.setGame(true);
+    else if (value === 1)
+      setTimeout(
+        () => void showPassWordRoomSheet(state.password, (p) => state.mounted && state.setPassword(p)),
+        500,
+      );
+    else if (value === 2)
+      setTimeout(() => void showLockRoomSheet((price) => state.mounted && state.setUnlockPrice(price)), 500);
+  };
+  const openBeauty = () => {
+    props.onHide(true);
+    void showLiveBeautySheet({
+      senderGetter: props.senderGetter,
+      onDismiss: () => setTimeout(() => state.mounted && props.onHide(false), 100),
+    });
+  };
+
+  return (
+    <div className={styles.layer} data-testid="room-preview">
+      <div className={styles.shade} />
+      <button
+        type="button"
+        className={styles.tapArea}
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      />
+      <div className={styles.top}>
+        <div className={styles.topRow}>
+          {state.showsRoomType ? (
+            <div className={styles.menuAnchor}>
+              <button
+                type="button"
+                className={styles.moreSettings}
+                onClick={() => setMenuOpen(!menuOpen)}
+                aria-label={t.xzfj}
+                data-testid="room-type-button"
+              >
+                <img src={img('zn_preview_room_more_settings.png')} alt="" />
+              </button>
+              {menuOpen ? (
+                <div className={styles.menu} data-testid="room-type-menu">
+                  <div className={styles.menuHeader}>{t.xzfj}</div>
+                  {state.menuEntries.map((v) => (
+                    <button key={v} type="button" className={styles.menuEntry} onClick={() => choose(v)}>
+                      <span>{v === 0 ? t.yxfj : v === 1 ? t.mmf : t.zssf}</span>
+                      <img className={styles.chipArrow} src={img('zuno_preview_game_back.png')} alt="" />
+                    </button>
+                  ))}
+                </div>
+              ) : null}
+            </div>
+          ) : (
+            <span />
+          )}
+          <button
+            type="button"
+            className={styles.close}
+            onClick={props.onClose}
+            aria-label={t.cancel}
+            data-testid="preview-close"
+          >
+            <img src={img('zn_preview_room_close_icon.png')} alt="" />
+          </button>
+        </div>
+        {!props.hidden ? (
+          <>
+            <div className={styles.titleBox}>
+              <button
+                type="button"
+                className={styles.cover}
+                onClick={() => showCoverSheet((s) => void state.pickCover(s))}
+                data-testid="cover-tile"
+              >
+                {pre.imagePath ? (
+                  <img
+                    className={styles.coverImage}
+                    src={(pre.localPath ? props.services.localUrl(pre.localPath) : null) ?? pre.imagePath}
+                    alt=""
+                    data-testid="cover-image"
+                  />
+                ) : (
+                  <>
+                    <img
+                      className={styles.coverPlaceholder}
+                      src={img('zuno_live_live_cover_white_add.png')}
+                      alt=""
+                    />
+                    <img className={styles.coverPlus} src={img('zuno_live_white_add.png')} alt="" />
+                    <span className={styles.coverText}>{t.room_ghfmian}</span>
+                  </>
+                )}
+              </button>
+              <textarea
+                className={styles.title}
+                value={state.title}
+                maxLength={TITLE_MAX}
+                rows={3}
+                placeholder={`# ${t.room_tjygbt} #`}
+                onChange={(e) => state.setTitle(e.target.value)}
+                enterKeyHint="done"
+                data-testid="live-title"
+              />
+            </div>
+            {flags ? (
+              <div className={styles.chips}>
+                {state.showsWishChip ? (
+                  <Chip active={state.wishGift !== null} onTap={state.openWishPicker} testId="chip-wish">
+                    {t.xylw}
+                  </Chip>
+                ) : (
+                  <span />
+                )}
+                {state.gameFlag === 1 ? (
+                  <Chip active={true} onTap={() => state.setGame(false)} testId="chip-game">
+                    {t.yxfykq}
+                  </Chip>
+                ) : null}
+                {state.password !== '' ? (
+                  <Chip active={true} onTap={state.clearLocks} testId="chip-password">
+                    {t.mmfykq}
+                  </Chip>
+                ) : null}
+                {state.unlockPrice !== 0 ? (
+                  <Chip active={true} onTap={state.clearLocks} testId="chip-diamond">
+                    {t.zsfykq}
+                  </Chip>
+                ) : null}
+              </div>
+            ) : null}
+          </>
+        ) : null}
+      </div>
+      {!props.hidden ? (
+        <div className={styles.bottom}>
+          <div className={styles.buttons}>
+            <button
+              type="button"
+              className={styles.beauty}
+              onClick={openBeauty}
+              aria-label={t.live_beauty}
+              data-testid="preview-beauty"
+            >
+              <img src={img('zuno_live_pre_beautiful.png')} alt="" />
+            </button>
+            <button type="button" className={styles.start} onClick={state.tapStart} data-testid="start-live">
+              {t.room_begin_zb}
+            </button>
+          </div>
+          <div className={styles.rule}>
+            <button
+              type="button"
+              className={styles.tick}
+              onClick={state.toggleAgreement}
+              aria-pressed={state.agreed}
+              data-testid="agreement-tick"
+            >
+              <img
+                src={img(state.agreed ? 'zuno_live_goshow_confirm.svg' : 'zuno_live_goshow_field.svg')}
+                alt=""
+              />
+            </button>
+            <span className={styles.ruleText}>
+              {t.room_zbjdbnty}
+              <span className={styles.ruleLink}>{t.login_user_agreement}</span>
+              {t.and}
+              <span className={styles.ruleLink}>{t.login_privacy_policy}</span>
+            </span>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { BuildSettings } from '../../app_config';
+import { S } from '../../generated/l10n';
+import { Nav } from '../../platform/navigation';
+import { LinkOpener } from '../../utils/zn_link_opener';
+import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
+import { Toast } from '../../widget/toast/toast';
+import { ZNPlatform } from '../../widget/zn_platform';
+import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import styles from './zn_room_bottom_tools_dialog.module.css';
+import { hostToolItems, runHostTool } from './zn_room_tools_items';
+
+/** The service's own shop page; links follow the web-host rule of the link opener. */
+function shopAddress(): string {
+  const host = BuildSettings.webHosts[0] ?? '';
+  return host ? `https://${host}/innerapp/shopping/index.html` : '';
+}
+
+/** The host's tools sheet: bag and store, then the settings grid. */
+const ZNRoomBottomToolsDialog = observer(function ZNRoomBottomToolsDialog({
+  tools,
+  close,
+}: {
+  tools: ZNRoomToolsController;
+  close: () => void;
+}) {
+  const t = S.of();
+  const items = hostToolItems(tools, ZNPlatform.isIOS);
+  return (
+    <div className={styles.sheet} data-testid="tools-sheet">
+      <div className={styles.sectionTitle}>{t.room_base_tool}</div>
+      <div className={styles.basicRow}>
+        <button
+          type="button"
+          className={styles.basicItem}
+          onClick={() => void LinkOpener.analysisUrl(shopAddress(), t.beibao, { isHalf: true })}
+        >
+          <img src="assets/images/zn_dress_up_live.png" alt="" />
+          <span>{t.beibao}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.basicItem}
+          onClick={() => void LinkOpener.analysisUrl(shopAddress(), t.sc)}
+        >
+          <img src="assets/images/zuno_propsmall.png" alt="" />
+          <span>{t.sc}</span>
+        </button>
+      </div>
+      <div className={styles.sectionTitle}>{t.room_base_set}</div>
+      <div className={styles.grid}>
+        {items.map((item) => (
+          <button
+            key={item.id}
+            type="button"
+            className={styles.cell}
+            onClick={() => void runHostTool(item.id, tools, { close, toast: (text) => Toast.show(text) })}
+            data-testid={`tool-${item.id}`}
+          >
+            <img src={`assets/images/${item.image}`} alt="" />
+            <span>{item.title}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function showRoomBottomToolsDialog(tools: ZNRoomToolsController): void {
+  const route = new ModalSheetRoute<void>(
+    (r) => <ZNRoomBottomToolsDialog tools={tools} close={() => void Nav.removeRouteAsync(r)} />,
+    { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.1)' },
+  );
+  void Nav.push(route);
+}
