@@ -1,35 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import { RoomOverlayPage } from './room_overlay_page';
-import './room_hooks';
 
-// The room overlays by touch. The rooms are entered through the room's test entry of builds
-// made with VITE_E2E_HOOKS=1.
+// The room overlays by touch, in a room entered from the hall.
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
+/** Mia (1001) logs in at the front door and taps Luna Star's card in the hall. */
 async function openRoomAsMia(page: Page, roomIds = ['20001', '20002'], roomId = '20001') {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__znE2E !== undefined && window.__znRoomE2E !== undefined);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  await page.evaluate(async () => {
-    window.__znE2E?.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E?.loadEngine();
-    await window.__znRoomE2E?.connectIm();
-  });
-  await expect
-    .poll(async () => {
-      const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
-      const { connections } = (await res.json()) as { connections: { imId: string | null }[] };
-      return connections.some((c) => c.imId === 'zuno1001');
-    })
-    .toBe(true);
-  await page.evaluate(
-    ([ids, id]) => window.__znRoomE2E?.openRooms(ids as string[], id as string),
-    [roomIds, roomId],
-  );
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, roomIds, roomId);
 }
 
 test('the top bar shows the host, follows the host from the user card and opens the card from the audience', async ({
@@ -59,12 +42,50 @@ test('the top bar shows the host, follows the host from the user card and opens 
   await room.closeSheetByTapAbove();
   await expect(room.card).toHaveCount(0);
   await expect(room.topBar.getByTestId('top-follow')).toHaveCount(0);
-  // The line only the user sees stands over the chat list.
-  await expect(room.current.getByTestId('room-chat-area')).toContainText('Followed the host');
+  // "Followed the host" goes to the room as Mia's own chat line.
+  await expect(room.current.getByTestId('room-chat')).toContainText('Followed the host');
 
   await room.tap(room.topBar.getByTestId('audience-avatar').first());
   await expect(room.card).toHaveAttribute('data-user-id', '3001');
   await expect(room.card).toContainText('Ivy');
+});
+
+test('a tap on another user’s chat line opens that user’s card, from which the viewer follows him', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  await expect(room.current.getByTestId('room-chat')).toContainText('Enter the live room');
+  const user = { id: 1003, nick: 'Kai', level: 30 };
+  const line = JSON.stringify({
+    content: JSON.stringify({
+      uid: 1003,
+      nick: 'Kai',
+      portrait: '',
+      bubble_list: [],
+      bd_clr: null,
+      paragraph: [
+        { typ: 5, c: null, clr: null, user },
+        { typ: 1, c: ' : ', clr: '#FFFED970' },
+        { typ: 1, c: 'hello Luna', clr: '#FFFFFFFF' },
+      ],
+    }),
+  });
+  await request.post(`${DEV_BASE}/__test/im/send`, {
+    data: { targetId: '20001', senderId: 'zuno1003', objectName: 'RC:TxtMsg', content: line },
+  });
+  const chatLine = room.current.getByTestId('chat-line').filter({ hasText: 'hello Luna' });
+  await room.tap(chatLine);
+  await expect(room.card).toHaveAttribute('data-user-id', '1003');
+  await expect(room.card).toContainText('Kai');
+  await room.settled();
+  await room.tap(room.card.getByTestId('user-card-follow'));
+  await expect(room.card.getByTestId('user-card-follow')).toHaveText('Followed');
+  expect((await api.requests('/user/follow')).map((r) => r.body)).toEqual([
+    { user_id: 1003, room_id: '20001', status: 1 },
+  ]);
 });
 
 test('the audience sheet pages through the viewers six at a time with the user first', async ({

@@ -13,11 +13,6 @@ import { showAudienceList } from './zn_audience_list_widget';
 import { ZnHostDiamondWidget } from './zn_host_diamond_widget';
 import { ZNRoomTopWidget } from './zn_room_top_widget';
 
-/** The chat hub's mention, where the chat list offers one. */
-interface MentionHub {
-  onSendToOtherMessage?: (roomId: string, fromName: string, toName: string, text: string) => void;
-}
-
 /**
  * Puts the room overlays into the room page's slots (top bar, banners, countdowns, follow
  * prompt) and its user card and audience sheet openers. Runs when the room page's code loads.
@@ -48,8 +43,8 @@ export function installRoomOverlays(): void {
         openChat: (portrait, nickname, userId) =>
           roomSheets().openPrivateChat({ portrait, nickname, userId }),
         mention: (roomId, toName, text) => {
-          const hub = Get.tryFind(RoomController)?.pubChatController as MentionHub | null | undefined;
-          hub?.onSendToOtherMessage?.(roomId, UserManager.ins.getUserName(), toName, text);
+          const hub = Get.tryFind(RoomController)?.pubChatController;
+          void hub?.onSendToOtherMessage(roomId, UserManager.ins.getUserName(), toName, text);
         },
         openAdminList: (roomId) => roomSheets().showRoomManagers(roomId),
       }),

@@ -74,7 +74,8 @@ const FollowBtn = observer(function FollowBtn({
     const sub = EventBus.getDefault().register(ZNFollowHostEvent, (e) => {
       if (e.hostUserId !== hostId) return;
       if (room) room.followStatus = 1;
-      controller?.pubChatController?.onSelfMessage(S.of().room_ygzzbo);
+      // "Followed the host" goes to the room as the viewer's own chat line (or the ban notice).
+      void controller?.pubChatController?.onSelfSendMessage(room?.roomId ?? '', S.of().room_ygzzbo);
       setFollowed(true);
     });
     return () => {
