@@ -190,7 +190,7 @@ test('the first-use notice shows the rules of its type and closes on a tap besid
   await expect(tip.getByText(/respect each other and chat in a civilized manner/)).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/services-first-tip.png' });
-  await page.mouse.click(20, 60);
+  await page.touchscreen.tap(20, 60);
   await expect(tip).toHaveCount(0);
   await page.evaluate(() => window.__znE2E?.showFirstTip(2));
   await expect(page.getByTestId('zn-first-tip').getByText(/immediately!/)).toBeVisible();
