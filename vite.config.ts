@@ -3,8 +3,9 @@ import { defineConfig } from 'vitest/config';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
+// Unit tests keep the default addresses: they reach no server, and their fixtures name them.
 const devPort = process.env.DEVSERVER_PORT;
-if (devPort && devPort !== '8787') {
+if (devPort && devPort !== '8787' && !process.env.VITEST) {
   const follow: Record<string, string> = {
     VITE_API_BASE: `http://127.0.0.1:${devPort}`,
     VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
