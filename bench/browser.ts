@@ -1,5 +1,5 @@
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { ANDROID_UA, CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 export function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
@@ -9,4 +9,42 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * A phone-size touch page of the app (built with the test hooks) signed in as Mia (1001), with
+ * the RTC engine made and the IM client connected. `initScript` runs before the app's own code;
+ * `hooks` names further test hooks to wait for.
+ */
+export async function signedInPhonePage(
+  browser: Browser,
+  url: string,
+  opts: { initScript?: string; hooks?: string[] } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_UA,
+  });
+  await context.grantPermissions(['camera', 'microphone']);
+  if (opts.initScript) await context.addInitScript({ content: opts.initScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForSelector('[data-route="/login"]');
+  const hooks = ['__znRoomE2E', '__rtcE2E', '__znE2E', ...(opts.hooks ?? [])];
+  await page.waitForFunction(hooks.map((h) => `'${h}' in window`).join(' && '));
+  await page.evaluate(`(async () => {
+    window.__znE2E.signIn(1001, 'tok-1001', 'Mia');
+    await window.__rtcE2E.loadEngine();
+    await window.__znRoomE2E.connectIm();
+  })()`);
+  return { context, page, cdp };
 }

@@ -3,15 +3,13 @@
 // before, measured in one run, and the JS heap growth per 1,000 lines.
 import type { CDPSession, Page } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
-import { launch } from './browser';
+import { launch, signedInPhonePage } from './browser';
 
 const ROOM = '20001';
 const RATE = 50;
 const SECONDS = Number(process.env.CHAT_BENCH_SECONDS ?? 60);
 const IDLE_SECONDS = 10;
 const OUT = 'bench/out/chat';
-const UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 /** Records the time between animation frames; written as page script text (see room_swipe). */
 const FRAMES = `(() => {
@@ -59,23 +57,7 @@ function line(n: number): string {
 const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    userAgent: UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
-  await context.addInitScript({ content: FRAMES });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(site.url);
-  await page.waitForSelector('[data-route="/login"]');
-  await page.waitForFunction(`'__znRoomE2E' in window && '__rtcE2E' in window && '__znE2E' in window`);
-  await page.evaluate(`(async () => {
-    window.__znE2E.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E.loadEngine();
-    await window.__znRoomE2E.connectIm();
-  })()`);
+  const { context, page, cdp } = await signedInPhonePage(browser, site.url, { initScript: FRAMES });
   await page.waitForTimeout(500);
   await page.evaluate(`window.__znRoomE2E.openRooms(['${ROOM}'], '${ROOM}')`);
   // Joined once the user's own entry line is back from the chat room.

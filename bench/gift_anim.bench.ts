@@ -3,13 +3,11 @@
 // measured in turns side by side in one browser.
 import type { Page } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch, median, signedInPhonePage } from './browser';
 
 const OUT = 'bench/out/gift';
 const ROUNDS = 5;
 const WINDOW_MS = 3000;
-const UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 /** Frame-to-frame times over a window, from requestAnimationFrame. */
 const FRAMES = `(ms) => new Promise((resolve) => {
@@ -80,25 +78,7 @@ async function load(page: Page) {
 }
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(site.url);
-  await page.waitForSelector('[data-route="/login"]');
-  await page.waitForFunction(
-    `'__znRoomE2E' in window && '__rtcE2E' in window && '__znE2E' in window && '__giftAnimE2E' in window`,
-  );
-  await page.evaluate(`(async () => {
-    window.__znE2E.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E.loadEngine();
-    await window.__znRoomE2E.connectIm();
-  })()`);
+  const { context, page, cdp } = await signedInPhonePage(browser, site.url, { hooks: ['__giftAnimE2E'] });
   await page.evaluate(`window.__znRoomE2E.openRooms(['20001', '20002'], '20001')`);
   await page.waitForSelector('[data-testid="room-page"][data-in-room="true"][data-entry="joined"]');
   await page.waitForTimeout(1500);

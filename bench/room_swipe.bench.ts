@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch, median, signedInPhonePage } from './browser';
 import { loopbackFirstFrame } from './rtc_loopback';
 import { publishedCount, SEEDED_HOSTS, startPublishers } from './rtc_publishers';
 
@@ -19,8 +19,6 @@ const BURST = 10;
 const ROOMS = SEEDED_HOSTS.map((h) => h.roomId);
 const OUT = 'bench/out/room';
 const LOOPBACK_RUNS = 9;
-const UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 /**
  * Counts the page's pending timers and intervals and its open peer connections. Written as page
@@ -148,24 +146,7 @@ const quiet = (page: Page) => page.waitForTimeout(1500);
 
 const publishers = await startPublishers(browser, site.url, SEEDED_HOSTS);
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
-  await context.addInitScript({ content: INSTRUMENT });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(site.url);
-  await page.waitForSelector('[data-route="/login"]');
-  await page.waitForFunction(`'__znRoomE2E' in window && '__rtcE2E' in window && '__znE2E' in window`);
-  await page.evaluate(`(async () => {
-    window.__znE2E.signIn(1001, 'tok-1001', 'Mia');
-    await window.__rtcE2E.loadEngine();
-    await window.__znRoomE2E.connectIm();
-  })()`);
+  const { context, page, cdp } = await signedInPhonePage(browser, site.url, { initScript: INSTRUMENT });
   const live = await publishedCount(`http://127.0.0.1:${port}`, SEEDED_HOSTS);
   const finger = await Finger.on(page);
 

@@ -3,6 +3,7 @@
 // picture, each printed as a ratio to a raw WebRTC loopback in the viewer's page (two peer
 // connections negotiating directly, with the publisher's capture settings), in the same run.
 import type { Page } from 'playwright-core';
+import { ANDROID_UA } from '../e2e/chromium';
 import { startAppUnderTest } from './app_under_test';
 import { launch, median } from './browser';
 import { CAPTURE, loopbackFirstFrame } from './rtc_loopback';
@@ -10,8 +11,6 @@ import { SEEDED_HOSTS, startPublishers } from './rtc_publishers';
 
 const RUNS = 7;
 const OUT = 'bench/out/rtc';
-const UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 type Hook = Record<string, (...args: unknown[]) => unknown>;
 const call = (page: Page, name: string, ...args: unknown[]) =>
@@ -24,7 +23,7 @@ async function open(userId: number, nickname: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
-    userAgent: UA,
+    userAgent: ANDROID_UA,
   });
   await context.grantPermissions(['camera', 'microphone']);
   const page = await context.newPage();

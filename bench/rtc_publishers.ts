@@ -2,6 +2,7 @@
 // room's host, publishing the fake camera over WebRTC through the RTC stand-in, so that the
 // viewer's players receive real peer connections instead of the generated test picture.
 import type { Browser, BrowserContext } from 'playwright-core';
+import { ANDROID_UA } from '../e2e/chromium';
 
 export interface RoomHost {
   roomId: string;
@@ -17,9 +18,6 @@ export const SEEDED_HOSTS: RoomHost[] = [
   { roomId: '20003', streamId: 'stream_1004', userId: 1004, nickname: 'Aria' },
 ];
 
-const UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
-
 /** Opens one publishing page per host and waits until each one sends; gives a closer. */
 export async function startPublishers(
   browser: Browser,
@@ -31,7 +29,7 @@ export async function startPublishers(
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
-      userAgent: UA,
+      userAgent: ANDROID_UA,
     });
     contexts.push(context);
     await context.grantPermissions(['camera', 'microphone']);

@@ -73,7 +73,7 @@ function listSources(dir, base = dir, out = []) {
   return out;
 }
 
-/** Every import of a module: { spec, dynamic, typeOnly }. */
+/** Every import of a module: { specifier, dynamic, typeOnly }. */
 export function readImports(code, filename) {
   const ast = parseAst(code, { lang: filename.endsWith('.tsx') ? 'tsx' : 'ts' }, filename);
   const found = [];
@@ -86,7 +86,7 @@ export function readImports(code, filename) {
     switch (node.type) {
       case 'ImportDeclaration':
         found.push({
-          spec: node.source.value,
+          specifier: node.source.value,
           dynamic: false,
           typeOnly:
             node.importKind === 'type' ||
@@ -96,18 +96,18 @@ export function readImports(code, filename) {
       case 'ExportNamedDeclaration':
       case 'ExportAllDeclaration':
         if (node.source)
-          found.push({ spec: node.source.value, dynamic: false, typeOnly: node.exportKind === 'type' });
+          found.push({ specifier: node.source.value, dynamic: false, typeOnly: node.exportKind === 'type' });
         break;
       case 'ImportExpression':
         if (node.source.type === 'Literal')
-          found.push({ spec: node.source.value, dynamic: true, typeOnly: false });
+          found.push({ specifier: node.source.value, dynamic: true, typeOnly: false });
         break;
       case 'TSImportType':
         // import('x').T in a type position: a type-only edge.
         if (node.source?.type === 'Literal')
-          found.push({ spec: node.source.value, dynamic: false, typeOnly: true });
+          found.push({ specifier: node.source.value, dynamic: false, typeOnly: true });
         else if (node.argument?.literal)
-          found.push({ spec: node.argument.literal.value, dynamic: false, typeOnly: true });
+          found.push({ specifier: node.argument.literal.value, dynamic: false, typeOnly: true });
         break;
     }
     for (const key in node) if (key !== 'type' && key !== 'start' && key !== 'end') visit(node[key]);
@@ -116,9 +116,9 @@ export function readImports(code, filename) {
   return found;
 }
 
-function resolveSpec(from, spec, files) {
-  if (!spec.startsWith('.')) return null; // a package
-  const base = join(dirname(from), spec).replaceAll('\\', '/');
+function resolveSpecifier(from, specifier, files) {
+  if (!specifier.startsWith('.')) return null; // a package
+  const base = join(dirname(from), specifier).replaceAll('\\', '/');
   for (const cand of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (files.has(cand)) return cand;
   }
@@ -141,7 +141,7 @@ export function checkFloors(srcDir) {
       continue;
     }
     for (const imp of imports) {
-      const to = resolveSpec(from, imp.spec, files);
+      const to = resolveSpecifier(from, imp.specifier, files);
       if (to) edges.push({ from, to, ...imp });
     }
   }
