@@ -13,6 +13,8 @@ interface Props {
 }
 
 const EASE_OUT = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+/** The width of the left-edge strip that starts the back gesture (as in the style sheet). */
+const EDGE_WIDTH = 20;
 
 /**
  * The frame of a page route: slides in from the right on push, out to the right on pop;
@@ -52,7 +54,9 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
 
   const drag = useRef<{ x: number; id: number } | null>(null);
   const onEdgeDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (!nav?.canPop() || nav.current !== route) return;
+    // The gesture starts only at the screen's own edge: the strip moves with the frame, so
+    // while a push is still sliding in it lies further right, over the page's content.
+    if (!nav?.canPop() || nav.current !== route || e.clientX > EDGE_WIDTH) return;
     drag.current = { x: e.clientX, id: e.pointerId };
     e.currentTarget.setPointerCapture(e.pointerId);
   };
@@ -84,9 +88,10 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
       inert={covered || phase === 'exiting'}
     >
       {children}
-      {route.popGestureEnabled && nav?.canPop() && nav.current === route ? (
+      {route.popGestureEnabled && phase === 'idle' && nav?.canPop() && nav.current === route ? (
         <div
           className={styles.edge}
+          data-back-edge
           onPointerDown={onEdgeDown}
           onPointerMove={onEdgeMove}
           onPointerUp={onEdgeUp}
