@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
-import { enterRoomsFromHall, logInAs } from './hall_pages';
+import { enterRoomsFromHall, HallPage, logInAs, RoomPage } from './hall_pages';
+import { tapOn } from './login_page';
+import { MeTab } from './me_pages';
 import './room_hooks';
 import { Finger } from './touch';
 
@@ -105,4 +107,29 @@ test('a room whose live has ended says so and is left', async ({ page, request }
   await expect(page.getByTestId('zn-toast')).toHaveText('Live room already closed');
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
   await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001']);
+});
+
+test('paying for a room from the hall takes its price from the balance the me tab shows', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const me = new MeTab(page);
+  await me.open();
+  // Mia starts with 5,200 diamonds, shown in thousands.
+  const balance = me.root.getByTestId('me-balance-value');
+  await expect(balance).toHaveText('5.20K');
+
+  await tapOn(page, page.getByTestId('tab-home'));
+  const hall = new HallPage(page);
+  await hall.openRoom('Hugo');
+  // The paid room opens on its trial; its unlock button offers the payment.
+  await tapOn(page, current(page).getByTestId('trial-box'));
+  const sheet = page.locator('[data-sheet="lock-room"]');
+  await expect(sheet.getByText('It takes a fee to enter the room 50')).toBeVisible();
+  await tapOn(page, sheet.getByRole('button', { name: 'Pay immediately' }));
+  await expect(current(page)).toHaveAttribute('data-entry', 'joined');
+  await new RoomPage(page).close();
+
+  await me.open();
+  await expect(balance).toHaveText('5.15K');
 });
