@@ -121,21 +121,8 @@ export class GiftAnimScreen {
    * How many pixels a layer's canvas has drawn (0 while nothing shows). A canvas that drew a
    * user's avatar from the picture host can no longer be read: it counts as drawn.
    */
-  async drawnPixels(canvas: Locator): Promise<number> {
-    return canvas.evaluate((el) => {
-      const c = el as HTMLCanvasElement;
-      const ctx = c.getContext('2d');
-      if (!ctx || c.width === 0 || c.height === 0) return 0;
-      let data: Uint8ClampedArray;
-      try {
-        data = ctx.getImageData(0, 0, c.width, c.height).data;
-      } catch {
-        return Number.MAX_SAFE_INTEGER;
-      }
-      let n = 0;
-      for (let i = 3; i < data.length; i += 16) if (data[i] > 0) n++;
-      return n;
-    });
+  drawnPixels(canvas: Locator): Promise<number> {
+    return drawnPixels(canvas);
   }
 
   get ride(): Locator {
@@ -145,4 +132,22 @@ export class GiftAnimScreen {
   get rideDialog(): Locator {
     return this.page.getByTestId('entry-car-dialog');
   }
+}
+
+/** How many sampled pixels of a canvas are not transparent (a drawn frame has many). */
+export async function drawnPixels(canvas: Locator): Promise<number> {
+  return canvas.evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    const ctx = c.getContext('2d');
+    if (!ctx || c.width === 0 || c.height === 0) return 0;
+    let data: Uint8ClampedArray;
+    try {
+      data = ctx.getImageData(0, 0, c.width, c.height).data;
+    } catch {
+      return Number.MAX_SAFE_INTEGER;
+    }
+    let n = 0;
+    for (let i = 3; i < data.length; i += 16) if (data[i] > 0) n++;
+    return n;
+  });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { drawnPixels } from './gift_anim_page';
 import { enterRoom, openSignedIn } from './room_chat_page';
 
 test.beforeEach(async ({ request }) => {
@@ -138,6 +139,24 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   await expect(decorated.locator('img[src^="blob:"]')).toHaveCount(4);
   await expect(decorated.locator('img[src*="light_up_red"]')).toHaveCount(1);
   await page.screenshot({ path: '/tmp/chat-e2e-decorated.png' });
+  // A corner given as an SVGA movie plays in the line.
+  await send({
+    senderId: 'zuno1003',
+    objectName: 'RC:TxtMsg',
+    content: JSON.stringify({
+      content: JSON.stringify({
+        uid: 1003,
+        bubble_list: [{ res_url: `${DEV_BASE}/static/demo_gift/light.svga`, width: 40, height: 40 }],
+        paragraph: [
+          { typ: 5, user: kai },
+          { typ: 1, c: ' : ' },
+          { typ: 2, c: 'a moving corner' },
+        ],
+      }),
+    }),
+  });
+  const moving = chat.line('a moving corner').locator('canvas');
+  await expect.poll(() => drawnPixels(moving)).toBeGreaterThan(0);
   await send({
     senderId: 'zuno1003',
     objectName: 'RC:TxtMsg',

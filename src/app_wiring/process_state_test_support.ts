@@ -25,7 +25,6 @@ import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
-import { installSvgaPlayer } from '../platform/svga';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
@@ -88,7 +87,6 @@ export function resetProcessState(): void {
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
-  installSvgaPlayer(null);
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();

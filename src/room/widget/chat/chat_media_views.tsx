@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../../../platform/log';
-import { svgaPlayer } from '../../../platform/svga';
+import { svgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
 import { CHAT_ANIMATION_MAX_BYTES, fetchServiceFile, isServiceMediaUrl, useChatPicture } from './chat_media';
 import styles from './public_chat_item.module.css';
 
@@ -16,9 +16,15 @@ function SvgaPicture({ address, width, height }: { address: string; width?: numb
       const bytes = await fetchServiceFile(address, CHAT_ANIMATION_MAX_BYTES);
       if (!bytes || !live || !host.current) return;
       try {
-        const handle = await svgaPlayer().playLoop(host.current, bytes);
-        if (live) stop = () => handle.destroy();
-        else handle.destroy();
+        const player = svgaMoviePlayer();
+        const movie = await player.parse(bytes);
+        const el = host.current;
+        if (!live || !el) return;
+        // Without a given width the corner takes the movie's own proportions at its height.
+        if (width === undefined && movie.height > 0)
+          el.style.width = dp((height * movie.width) / movie.height);
+        const playback = player.play(el, movie, { loops: 0 });
+        stop = () => playback.stop();
       } catch (e) {
         Log.d('corner animation not played', e instanceof Error ? e.message : String(e));
       }
@@ -27,7 +33,7 @@ function SvgaPicture({ address, width, height }: { address: string; width?: numb
       live = false;
       stop?.();
     };
-  }, [address]);
+  }, [address, width, height]);
   return (
     <span
       ref={host}

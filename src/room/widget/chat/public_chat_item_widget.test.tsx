@@ -135,23 +135,27 @@ describe('corner animations', () => {
   ])(
     'plays an SVGA corner from the service (refused by the player: %s) and the line stays readable',
     async (fail, plays) => {
-      const { FakeSvgaPlayer, installSvgaPlayer } = await import('../../../platform/svga');
-      const player = new FakeSvgaPlayer();
-      player.fail = fail;
-      installSvgaPlayer(player);
+      const { FakeSvgaMoviePlayer, installSvgaMoviePlayer } = await import(
+        '../../../platform/svga/svga_movie_player'
+      );
+      const player = new FakeSvgaMoviePlayer();
+      player.failNextParse = fail;
+      installSvgaMoviePlayer(player);
+      const parse = vi.spyOn(player, 'parse');
       vi.stubGlobal('fetch', async () => new Response(new Uint8Array(64)));
       const line = MessageInfo.fromJson({
         bubble_list: [{ res_url: 'http://127.0.0.1:8787/static/chat/c.svga', width: 40, height: 40 }],
         paragraph: [{ c: 'still here' }],
       });
       const view = render(<PublicChatItemWidget line={line} actions={actions()} />);
-      await vi.waitFor(() => expect(player.played.length + (fail ? 1 : 0)).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(parse).toHaveBeenCalled());
       await new Promise((r) => setTimeout(r, 10));
-      expect(player.played).toHaveLength(plays);
+      expect(player.plays).toHaveLength(plays);
+      expect(player.plays.every((p) => p.options.loops === 0)).toBe(true);
       expect(view.container.textContent).toContain('still here');
       view.unmount();
-      expect(player.destroyed).toBe(plays);
-      installSvgaPlayer(null);
+      expect(player.plays.filter((p) => p.stopped)).toHaveLength(plays);
+      installSvgaMoviePlayer(null);
       vi.unstubAllGlobals();
     },
   );
