@@ -58,9 +58,9 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await gifts.echoOwnWin(250);
   await expect(gifts.bubble(2).getByTestId('gift-prize-badge')).toBeVisible();
   expect(await gifts.coinsInFlight()).toBe(15);
-  await expect(
-    room.current.getByTestId('gift-coin-shower').locator('img:not([hidden])').first(),
-  ).toBeVisible();
+  await expect
+    .poll(() => gifts.drawnPixels(room.current.getByTestId('gift-coin-shower')))
+    .toBeGreaterThan(20);
   await page.screenshot({ path: '/tmp/gift-anim-bubbles.png' });
 
   // A spine bundle waits for the SVGA movie to end, then plays.

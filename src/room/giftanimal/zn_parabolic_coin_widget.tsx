@@ -1,52 +1,43 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../widget/image/asset_url';
 import type { ParabolicCoinWidgetController } from '../widget/gift/gift_holders';
-import { COIN_SIZE, CoinShower, type ParabolicCoin } from './coin_shower';
+import { COIN_SIZE, CoinShower } from './coin_shower';
 import styles from './gift_bubbles.module.css';
 
-/**
- * The coin shower over the whole room page; works only while coins fly; takes no touches.
- * Each coin is a small picture moved by a transform, so a frame only moves composited layers:
- * a full-page canvas at the screen's pixel density would be cleared, redrawn and uploaded
- * whole on every frame.
- */
+/** The coin shower over the whole room page; paints only while coins fly; takes no touches. */
 export function ZNParabolicCoinWidget({ controller }: { controller: ParabolicCoinWidgetController }) {
-  const layer = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const el = layer.current;
+    const el = canvas.current;
     if (!el) return;
     const shower = new CoinShower();
-    const src = assetUrl('assets/images/zuno_gift_bubble_coinmini.png');
-    const sprites = new Map<ParabolicCoin, HTMLImageElement>();
+    const img = new Image();
+    // The coin picture is a vector drawing: drawn as it is, it would be rasterised again for
+    // every coin of every frame. It is rasterised once at the screen's density and reused.
+    let sprite: HTMLCanvasElement | null = null;
+    img.onload = () => {
+      const r = window.devicePixelRatio || 1;
+      const c = document.createElement('canvas');
+      c.width = Math.round(COIN_SIZE * r);
+      c.height = Math.round(COIN_SIZE * r);
+      c.getContext('2d')?.drawImage(img, 0, 0, c.width, c.height);
+      sprite = c;
+    };
+    img.src = assetUrl('assets/images/zuno_gift_bubble_coinmini.png');
     let frame = 0;
     const paint = () => {
       frame = 0;
-      const drawn = new Set(shower.step(el.clientWidth, el.clientHeight, Date.now()));
-      const flying = new Set(shower.coins);
-      for (const [coin, img] of sprites) {
-        if (flying.has(coin)) continue;
-        img.remove();
-        sprites.delete(coin);
-      }
-      for (const coin of shower.coins) {
-        let img = sprites.get(coin);
-        if (!drawn.has(coin)) {
-          // Waiting for its start: not shown yet.
-          if (img) img.hidden = true;
-          continue;
-        }
-        if (!img) {
-          img = document.createElement('img');
-          img.src = src;
-          img.alt = '';
-          img.className = styles.coin;
-          img.style.width = `${COIN_SIZE}px`;
-          img.style.height = `${COIN_SIZE}px`;
-          el.appendChild(img);
-          sprites.set(coin, img);
-        }
-        img.hidden = false;
-        img.style.transform = `translate3d(${coin.x}px, ${coin.y}px, 0) scale(${coin.scale})`;
+      const ratio = window.devicePixelRatio || 1;
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      if (el.width !== Math.round(w * ratio)) el.width = Math.round(w * ratio);
+      if (el.height !== Math.round(h * ratio)) el.height = Math.round(h * ratio);
+      const ctx = el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      for (const c of shower.step(w, h, Date.now())) {
+        if (sprite) ctx.drawImage(sprite, c.x, c.y, COIN_SIZE * c.scale, COIN_SIZE * c.scale);
       }
       el.dataset.coins = String(shower.coins.length);
       if (shower.coins.length > 0) frame = requestAnimationFrame(paint);
@@ -59,9 +50,7 @@ export function ZNParabolicCoinWidget({ controller }: { controller: ParabolicCoi
     return () => {
       controller.unbind();
       if (frame) cancelAnimationFrame(frame);
-      for (const img of sprites.values()) img.remove();
-      sprites.clear();
     };
   }, [controller]);
-  return <div ref={layer} className={styles.coins} data-testid="gift-coin-shower" />;
+  return <canvas ref={canvas} className={styles.coins} data-testid="gift-coin-shower" />;
 }
