@@ -13,6 +13,7 @@ import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
 import { orderRoutes } from './order';
+import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
 import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   meRoutes,
   giftResourceRoutes,
+  pkRoutes,
 ];

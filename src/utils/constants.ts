@@ -61,3 +61,9 @@ export function resetOptionTablesForTest(): void {
   educationsTable = null;
   gendersTable = null;
 }
+
+/** Fixed numbers of the gift and PK features. */
+export class ZNConstants {
+  /** Seconds an invitation to a PK stays open (the invitee's dialog counts them down). */
+  static readonly PK_TIME_INVITE = 30;
+}

@@ -1,7 +1,6 @@
 import { S } from '../../generated/l10n';
 import { localFiles } from '../../platform/file_cache';
 import { Loading } from '../../platform/loading';
-import { Log } from '../../platform/log';
 import { Nav, withName } from '../../platform/navigation';
 import { UserManager } from '../../user/user_manager';
 import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
@@ -10,6 +9,7 @@ import { AlertWidget } from '../../widget/dialog/alert_widget';
 import { Toast } from '../../widget/toast/toast';
 import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
+import { showPkInviteDialog } from '../widget/pk/zn_receive_pk_dialogs';
 import { pushLiveEndPage } from '../widget/zn_live_end_route';
 import type { HostPageServices } from './host_page_state';
 
@@ -57,7 +57,8 @@ export function hostPageServices(): HostPageServices {
         hostName: UserManager.ins.userget.nickname ?? '',
         receiveName: UserManager.ins.userget.nickname ?? '',
       }),
-    showPkInvite: async () => Log.d('PK invitation: the PK dialogs are not part of this build'),
+    showPkInvite: (model, roomId, streamId, isLink) =>
+      showPkInviteDialog({ model, roomId, streamId, isLink }),
     signedInPortrait: () => UserManager.ins.userget.portrait ?? '',
     signedInUserId: () => UserManager.ins.userIdget,
   };

@@ -13,6 +13,7 @@ import { ZNNetStatusController } from '../controller/zn_net_status_controller';
 import { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import { LiveEndMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
+import type { EventPkMsgModel } from '../widget/pk/pk_models';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import { ZNPKLayerKey } from '../widget/pk/zn_room_pk_presenter';
 import { ZegoTexturePublisher } from '../zego/zego_texture_publisher';
@@ -35,7 +36,13 @@ export interface HostPageServices {
   isNoneNetworkAvailable(): Promise<boolean>;
   showUserCard(args: { userId: number; name: string; isHost: boolean; roomId: string }): void;
   showGiftWall(args: { roomId: string; receiverId: number; receiverName: string }): void;
-  showPkInvite(model: unknown, roomId: string, streamId: string): Promise<void>;
+  /** Shows the PK invitation dialog (the link one while `isLink` answers true); completes when it has gone. */
+  showPkInvite(
+    model: EventPkMsgModel,
+    roomId: string,
+    streamId: string,
+    isLink: () => boolean,
+  ): Promise<void>;
   signedInPortrait(): string;
   signedInUserId(): number;
 }
@@ -290,10 +297,11 @@ export class HostPageState {
   }
 
   /** An invitation opens its dialog unless one is open already. */
-  receivePkInvite(model: unknown): void {
+  receivePkInvite(model: EventPkMsgModel): void {
     if (!this.mounted || this.isShowingPKInvite) return;
     this.isShowingPKInvite = true;
-    void this.services.showPkInvite(model, this.roomId, this.streamId).finally(() => {
+    const isLink = () => this.pk.isLink;
+    void this.services.showPkInvite(model, this.roomId, this.streamId, isLink).finally(() => {
       this.isShowingPKInvite = false;
     });
   }

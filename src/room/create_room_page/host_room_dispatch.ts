@@ -27,6 +27,7 @@ import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
 import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
+import { EventPkMsgModel } from '../widget/pk/pk_models';
 import { DissPkInviteEvent } from './host_events';
 import type { HostPageState } from './host_page_state';
 
@@ -158,7 +159,7 @@ const STAGE_ONE: Record<string, Case> = {
   'ZN:PKInfoMsgReject': (_m, page) => page.pk.endLink(),
   'ZN:PKInfoMsgInvite': (m, page) => {
     if (page.controller.privateStatus !== 0) return;
-    page.receivePkInvite(payloadOf(m));
+    page.receivePkInvite(EventPkMsgModel.fromJson(payloadOf(m)));
   },
   'ZN:PKInfoMsgMatch': (m) => Log.d('pk match', payloadOf(m)),
 };

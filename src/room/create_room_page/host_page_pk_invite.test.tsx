@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
+import { Get } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { preRoomOf } from '../apis/zn_create_room_apis';
+import { CreateRoomController } from '../controller/create_room_controller';
+import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { FakeRoomIm } from '../ports/fake_room_im';
+import { hostPageServices } from './host_page_services';
+import { type HostPageServices, HostPageState } from './host_page_state';
+
+// The host page's invitation handling with the real dialogs: one dialog at a time, a new one
+// once the last has gone, and the link dialog while linked.
+
+const ROOM = '20004';
+
+let http: ReturnType<typeof installRoomHttp>;
+let controller: CreateRoomController;
+let page: HostPageState;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  UserManager.ins.userModel = { data: { user: { userId: 1006, nickname: 'Zara' } } };
+  http = installRoomHttp();
+  controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  await controller.preInfoGet(preRoomOf({ code: 0, data: { room_id: ROOM, stream_id: 'stream_1006' } }));
+  const services: HostPageServices = {
+    ...hostPageServices(),
+    showLiveEnd: () => {},
+    popPage: () => {},
+  };
+  page = new HostPageState(controller, services);
+  page.init();
+  Nav.resetForTest();
+  Nav.animate = false;
+  render(<NavigatorView navigator={Nav} />);
+  await act(async () => {
+    void Nav.push(new PageRoute({ name: '/creatRoom' }, () => <div>live</div>));
+    await Nav.settled();
+  });
+});
+afterEach(() => {
+  page.dispose();
+  cleanup();
+  Nav.resetForTest();
+  Nav.animate = true;
+  vi.useRealTimers();
+});
+
+async function invite(battleId: number, name: string, sender = 'zuno10001') {
+  const payload = {
+    battle_id: battleId,
+    room_id: '20001',
+    stream_id: 'stream_1002',
+    user: { id: 'zuno1002', name },
+  };
+  page.dispatch.onMessage(imMessage('ZN:PKInfoMsgInvite', payload, { targetId: ROOM, sender }));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+const dialogs = () => screen.queryAllByTestId('pk-invite-dialog');
+
+it('a second invitation while one is open opens nothing; once it has gone a new one opens', async () => {
+  await invite(1, 'Luna');
+  await invite(2, 'Kai');
+  expect(dialogs()).toHaveLength(1);
+  expect(screen.getByTestId('pk-invite-name').textContent).toBe('Luna');
+  fireEvent.click(screen.getByTestId('pk-invite-refuse'));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(dialogs()).toHaveLength(0);
+  expect(page.isShowingPKInvite).toBe(false);
+  await invite(3, 'Kai');
+  expect(screen.getByTestId('pk-invite-name').textContent).toBe('Kai');
+  fireEvent.click(screen.getByTestId('pk-invite-accept'));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(paths(http.requests(), '/room/batter/reject-batter').map((r) => r.params)).toEqual([{ id: 1 }]);
+  expect(paths(http.requests(), '/room/batter/accept-batter').map((r) => r.params)).toEqual([
+    { id: 3, stream_id: 'stream_1006', room_id: ROOM },
+  ]);
+});
+
+it.each([
+  ['a user account', 'zuno1002', {}],
+  ['an unreadable invitation', 'zuno10001', { battle_id: 'x' }],
+])('an invitation from %s opens nothing', async (_what, sender, payload) => {
+  page.dispatch.onMessage(
+    imMessage('ZN:PKInfoMsgInvite', { battle_id: 1, ...payload }, { targetId: ROOM, sender }),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  expect(dialogs()).toHaveLength(0);
+  expect(page.isShowingPKInvite).toBe(false);
+});
+
+it('while linked the invitation opens the link dialog', async () => {
+  page.pk.isLink = true;
+  await invite(4, 'Luna');
+  expect(dialogs()).toHaveLength(0);
+  expect(screen.getByTestId('pk-link-invite-dialog')).not.toBeNull();
+});
