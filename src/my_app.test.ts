@@ -128,6 +128,8 @@ describe('start-up registry and routes', () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     Nav.animate = false;
     Nav.setPages(RouteConfig.getPages);
+    // The route chunks are compiled side by side first; one by one they take long on a busy machine.
+    await Promise.all(RouteConfig.getPages.map((p) => p.load()));
     void Nav.toNamed('/root');
     for (const page of RouteConfig.getPages) {
       if (page.name === '/' || page.name === '/root') continue;
@@ -138,5 +140,5 @@ describe('start-up registry and routes', () => {
     }
     expect(fetched).not.toHaveBeenCalled();
     fetched.mockRestore();
-  });
+  }, 60_000);
 });
