@@ -33,7 +33,7 @@ export class HostScreen {
   }
 
   async goLive(): Promise<void> {
-    await this.page.evaluate(() => window.__znRoomE2E?.goLive());
+    await this.page.evaluate(() => window.__znE2E?.goLive());
     await expect(this.page.locator('[data-route="/creatRoom"]')).toHaveAttribute('data-phase', 'idle');
     await expect(this.root).toHaveAttribute('data-phase', 'setup');
     await expect(this.page.getByTestId('room-preview')).toBeVisible();
