@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { closeActivityPopUp } from './session_pages';
 import { Finger } from './touch';
 
 /** The front door: the login page, signed in by account id and password with taps. */
@@ -11,15 +12,7 @@ export async function logInAs(page: Page, account: string, password = 'zuno1234'
   await page.getByTestId('pwd-login-password').fill(password);
   await page.getByTestId('pwd-login-submit').tap();
   await expect(page.getByTestId('root-page')).toBeVisible();
-  await closeActivityPopUpByTap(page);
-}
-
-/** The root shell shows the activity pop-up once after sign-in; a tap on its cross closes it. */
-async function closeActivityPopUpByTap(page: Page): Promise<void> {
-  const popUp = page.getByTestId('zn-pop-up-dialog');
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'close' }).tap();
-  await expect(popUp).toHaveCount(0);
+  await closeActivityPopUp(page);
 }
 
 /** The Home tab. */

@@ -3,8 +3,9 @@ import './room_hooks';
 import { Finger } from './touch';
 
 /**
- * The host's live page, as a finger uses it. The me tab's go-live button is not built yet, so
- * the go-live action is started through the test-only hook of builds made with VITE_E2E_HOOKS=1.
+ * The host's live page, as a finger uses it. `signIn` skips the login page and the root shell,
+ * so `goLive` starts the me tab's go-live action through the test-only hook of builds made with
+ * VITE_E2E_HOOKS=1.
  */
 export class HostScreen {
   private constructor(
@@ -33,7 +34,7 @@ export class HostScreen {
   }
 
   async goLive(): Promise<void> {
-    await this.page.evaluate(() => window.__znRoomE2E?.goLive());
+    await this.page.evaluate(() => window.__znE2E?.goLive());
     await expect(this.page.locator('[data-route="/creatRoom"]')).toHaveAttribute('data-phase', 'idle');
     await expect(this.root).toHaveAttribute('data-phase', 'setup');
     await expect(this.page.getByTestId('room-preview')).toBeVisible();

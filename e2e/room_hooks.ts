@@ -2,7 +2,6 @@
 interface ZnRoomE2eHooks {
   openRooms(roomIds: string[], roomId: string, opts?: Record<string, unknown>): Promise<void>;
   connectIm(): Promise<void>;
-  goLive(): void;
   stats(): { busSubscriptions: number; registered: string[]; roomPages: number };
 }
 

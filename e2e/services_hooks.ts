@@ -9,6 +9,7 @@ interface ZnE2eHooks {
     list: { res_url?: string; link_address?: string; title?: string; show_style?: number }[],
   ): Promise<void>;
   showFirstTip(type: number): Promise<void>;
+  goLive(): void;
   cacheBytes(name: string, url: string): Promise<number | null>;
 }
 

@@ -30,12 +30,12 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   }, key);
 }
 
-/** Closes the hall's activity pop-up when it shows. */
+/** The root shell shows the activity pop-up once after sign-in; a tap on its cross closes it. */
 export async function closeActivityPopUp(page: Page): Promise<void> {
-  const dialog = page.getByTestId('zn-pop-up-dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'close' }).click();
-  await expect(dialog).toHaveCount(0);
+  const popUp = page.getByTestId('zn-pop-up-dialog');
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'close' }).tap();
+  await expect(popUp).toHaveCount(0);
 }
 
 /** Picks an identity on the test identity provider's page opened by the tap. */

@@ -15,8 +15,6 @@ interface ZnRoomE2eHooks {
   openRooms(roomIds: string[], roomId: string, opts?: Partial<ZNRoomPageArgs>): Promise<void>;
   /** Starts and connects the IM client with a fresh IM token, as the root shell does after login. */
   connectIm(): Promise<void>;
-  /** The me tab's go-live action (the me tab is not built yet). */
-  goLive(): void;
   /** What is alive now: event-bus subscriptions, registered controllers, built room pages. */
   stats(): { busSubscriptions: number; registered: string[]; roomPages: number };
 }
@@ -46,9 +44,6 @@ export function installRoomE2eHooks(): void {
       await im.init();
       const answer = await ZNRoomApis.rongRelogin({});
       if (answer.ok) im.connectRongColud(answer.value, true);
-    },
-    goLive() {
-      void import('./create_room_page/go_create_live').then((m) => m.goCreateLive());
     },
     stats: () => ({
       busSubscriptions: EventBus.getDefault().subscriberCount,

@@ -23,6 +23,8 @@ interface ZnE2eHooks {
   uploadPhoto(width: number, height: number): Promise<Record<string, unknown> | null>;
   showActivityPopUp(list: ActivityEntry[]): Promise<void>;
   showFirstTip(type: number): Promise<void>;
+  /** The me tab's go-live action, for tests that sign in without the login page. */
+  goLive(): void;
   /** Fetches an address through a named file cache; gives the byte count. */
   cacheBytes(name: FileCacheName, url: string): Promise<number | null>;
 }
@@ -81,6 +83,9 @@ export function installE2eHooks(): void {
     },
     async cacheBytes(name, url) {
       return (await FileCache.of(name).getFileAsBytes(url))?.length ?? null;
+    },
+    goLive() {
+      void import('../me/controllers/go_create_live').then((m) => m.goCreateLive());
     },
     async showFirstTip(type) {
       const { showFirstTipFake } = await import('../widget/zn_firstappletip');

@@ -14,9 +14,10 @@ const defaultGoLiveDeps: GoLiveDeps = {
   checkLivePermission: () => ZNPermissionChannel.checkLivePermission(),
   putCreateRoomController: async () => {
     const { CreateRoomController } = await import('../../room/controller/create_room_controller');
-    Get.put(new CreateRoomController());
+    const controller = Get.put(new CreateRoomController());
+    // Only this live's controller goes: one that replaced it (a later live) stays.
     return () => {
-      if (Get.isRegistered(CreateRoomController)) Get.delete(CreateRoomController);
+      if (Get.tryFind(CreateRoomController) === controller) Get.delete(CreateRoomController);
     };
   },
   openCreateRoom: () => Nav.toNamed('/creatRoom'),
@@ -26,7 +27,8 @@ const defaultGoLiveDeps: GoLiveDeps = {
  * Going live from the me tab: camera and microphone permission first (a refusal stops here);
  * then a host session controller for the host page, which goes when that page closes.
  */
-export async function goCreateLive(deps: GoLiveDeps = defaultGoLiveDeps): Promise<void> {
+export async function goCreateLive(replaced: Partial<GoLiveDeps> = {}): Promise<void> {
+  const deps = { ...defaultGoLiveDeps, ...replaced };
   if ((await deps.checkLivePermission()) !== true) return;
   const remove = await deps.putCreateRoomController();
   try {

@@ -1,8 +1,10 @@
 import { AppConfig } from '../../app_config';
+import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import {
+  type PreviewPlatform,
   type PreviewServices,
   roomTypeEntries,
   showsRoomTypeButton,
@@ -15,6 +17,7 @@ let toasts: string[];
 let uploads: Map<string, (r: Record<string, unknown> | null) => void>;
 let starts: number;
 let online: boolean;
+let backOut: boolean;
 
 function services(): PreviewServices {
   return {
@@ -22,7 +25,7 @@ function services(): PreviewServices {
     showLoading: () => {},
     dismissLoading: () => {},
     isNoneNetworkAvailable: async () => !online,
-    pickImage: async (source) => `/tmp/${source}-${uploads.size}.jpg`,
+    pickImage: async (source) => (backOut ? null : `/tmp/${source}-${uploads.size}.jpg`),
     compress: async (p) => p,
     upload: (p) => new Promise((resolve) => uploads.set(p, resolve)),
     localUrl: () => null,
@@ -44,13 +47,26 @@ beforeEach(() => {
   uploads = new Map();
   starts = 0;
   online = true;
+  backOut = false;
 });
 afterEach(() => vi.useRealTimers());
 
-function layer(): ZnRoomPreviewState {
-  return new ZnRoomPreviewState(controller, services(), async () => {
-    starts += 1;
-  });
+let tips: number[];
+
+function phone(os: 'ios' | 'android'): PreviewPlatform {
+  tips = [];
+  return { isIOS: () => os === 'ios', showFirstTip: (type) => void tips.push(type) };
+}
+
+function layer(platform: PreviewPlatform = phone('android')): ZnRoomPreviewState {
+  return new ZnRoomPreviewState(
+    controller,
+    services(),
+    async () => {
+      starts += 1;
+    },
+    platform,
+  );
 }
 
 describe('room type menu', () => {
@@ -129,6 +145,17 @@ describe('cover', () => {
     ]);
   });
 
+  it('a pick the user backs out of leaves the running upload in charge', async () => {
+    const s = layer();
+    const first = s.pickCover('gallery');
+    await vi.advanceTimersByTimeAsync(0);
+    backOut = true;
+    await s.pickCover('camera');
+    uploads.get('/tmp/gallery-0.jpg')?.({ filePath: '/user/a.jpg' });
+    await first;
+    expect(controller.preroomModel.imagePath).toBe('/user/a.jpg');
+  });
+
   it('a failed upload keeps the cover', async () => {
     const s = layer();
     const pick = s.pickCover('gallery');
@@ -173,5 +200,65 @@ describe('start', () => {
     online = true;
     await Promise.all([s.startSend(), s.startSend()]);
     expect(starts).toBe(1);
+  });
+});
+
+describe('camera switch', () => {
+  it.each([
+    [1500, 1],
+    [2000, 1],
+    [2100, 2],
+  ])('two taps %i ms apart switch the camera %i time(s)', async (gapMs, switches) => {
+    const s = layer(phone('ios'));
+    let calls = 0;
+    const sender = { switchCameraFacing: async () => void calls++ } as unknown as IRoomVideoSender;
+    s.switchCamera(() => sender);
+    await vi.advanceTimersByTimeAsync(gapMs);
+    s.switchCamera(() => sender);
+    expect(calls).toBe(switches);
+  });
+
+  it('is offered on iOS only, and a tap before the camera view exists does nothing', () => {
+    expect(layer(phone('android')).showsCameraSwitch).toBe(false);
+    const s = layer(phone('ios'));
+    expect(s.showsCameraSwitch).toBe(true);
+    expect(() => s.switchCamera(() => null)).not.toThrow();
+  });
+});
+
+describe('store-review notice', () => {
+  beforeEach(() => {
+    http.transport.replyJson('/room/pre-live', preLive());
+  });
+
+  it.each([
+    ['ios', true, null, [2]],
+    ['ios', true, 999, []],
+    ['android', true, null, []],
+    ['ios', false, null, []],
+  ] as const)('%s, review mode %s, leaving at %s ms: notices %j', async (os, audit, leaveAt, shown) => {
+    AppConfig.isAudit = audit;
+    const s = layer(phone(os));
+    s.open();
+    if (leaveAt !== null) {
+      await vi.advanceTimersByTimeAsync(leaveAt);
+      s.dispose();
+    }
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(tips).toEqual(shown);
+  });
+
+  it('shows 1 s after every opening on iOS', async () => {
+    AppConfig.isAudit = true;
+    const platform = phone('ios');
+    for (const expected of [[2], [2, 2]]) {
+      const s = layer(platform);
+      s.open();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(tips).toHaveLength(expected.length - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(tips).toEqual(expected);
+      s.dispose();
+    }
   });
 });

@@ -1,7 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
+import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
+import { identityHash, singleClick } from '../../utils/tap_guards';
+import { showFirstTipFake } from '../../widget/zn_firstappletip';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import type { CreateRoomController, ZnHopeGiftDataModel } from '../controller/create_room_controller';
 
@@ -15,6 +19,12 @@ export interface PreviewFlags {
 
 export const TITLE_MAX = 30;
 const START_DEBOUNCE_MS = 300;
+/** A camera switch within this long of the last one does nothing. */
+const CAMERA_SWITCH_GUARD_MS = 2000;
+/** In store-review mode on iOS the content notice shows this long after the layer opens. */
+const AUDIT_NOTICE_DELAY_MS = 1000;
+/** The community-rules notice with the prohibited-content text. */
+const AUDIT_NOTICE_TYPE = 2;
 
 /** The menu entries of the room-type button: 0 games room, 1 lock room, 2 diamond room. */
 export function roomTypeEntries(
@@ -59,6 +69,18 @@ export interface PreviewServices {
   localUrl(path: string): string | null;
 }
 
+/** The device facts and app notices the layer follows; tests give their own. */
+export interface PreviewPlatform {
+  isIOS(): boolean;
+  /** Shows the community-rules notice of this type. */
+  showFirstTip(type: number): void;
+}
+
+const appPlatform: PreviewPlatform = {
+  isIOS: () => ZNPlatform.isIOS,
+  showFirstTip: (type) => void showFirstTipFake(type),
+};
+
 /**
  * The pre-live setup layer's state: the server's options, the host's choices (kept in step in
  * the host room controller, which sends them with begin-live), the cover upload, the title and
@@ -77,17 +99,47 @@ export class ZnRoomPreviewState {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private starting = false;
   private pickSeq = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly controller: CreateRoomController,
     private readonly services: PreviewServices,
     private readonly onStart: (() => Promise<void>) | null,
+    private readonly platform: PreviewPlatform = appPlatform,
   ) {
-    makeAutoObservable<this, 'startTimer' | 'starting' | 'pickSeq'>(
+    makeAutoObservable<this, 'startTimer' | 'starting' | 'pickSeq' | 'timers' | 'platform'>(
       this,
-      { controller: false, startTimer: false, starting: false, pickSeq: false },
+      {
+        controller: false,
+        startTimer: false,
+        starting: false,
+        pickSeq: false,
+        timers: false,
+        platform: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The layer is shown: load the options and, in store-review mode on iOS, show the content
+   * notice a second later (every time the layer opens; not if it goes first).
+   */
+  open(): void {
+    this.mounted = true;
+    void this.preModelGet();
+    if (AppConfig.isAudit && this.platform.isIOS()) {
+      this.later(() => this.platform.showFirstTip(AUDIT_NOTICE_TYPE), AUDIT_NOTICE_DELAY_MS);
+    }
+  }
+
+  /** Runs the action after the delay, only while the layer is still shown. */
+  later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) action();
+    }, ms);
+    this.timers.add(timer);
   }
 
   /** Asks the server for the pre-live room and the options. */
@@ -114,6 +166,24 @@ export class ZnRoomPreviewState {
 
   get showsWishChip(): boolean {
     return this.flags?.wish === 1 && this.services.pickWish !== undefined;
+  }
+
+  /** The camera switch button is offered on iOS only. */
+  get showsCameraSwitch(): boolean {
+    return this.platform.isIOS();
+  }
+
+  /** Turns the preview to the other camera; a tap at most 2 s after the last accepted one does nothing. */
+  switchCamera(senderGetter: () => IRoomVideoSender | null): void {
+    singleClick(
+      () => {
+        senderGetter()
+          ?.switchCameraFacing()
+          .catch((e: unknown) => Log.d('camera not switched', e));
+      },
+      identityHash(this),
+      CAMERA_SWITCH_GUARD_MS,
+    );
   }
 
   openWishPicker(): void {
@@ -159,9 +229,11 @@ export class ZnRoomPreviewState {
     this.agreed = !this.agreed;
   }
 
-  /** Picks, compresses and uploads a cover; a later pick supersedes an earlier one still running. */
+  /**
+   * Picks, compresses and uploads a cover; a later pick supersedes an earlier one still running.
+   * A pick the user backs out of supersedes nothing.
+   */
   async pickCover(source: 'camera' | 'gallery'): Promise<void> {
-    const seq = ++this.pickSeq;
     let path: string | null;
     try {
       path = await this.services.pickImage(source);
@@ -170,6 +242,7 @@ export class ZnRoomPreviewState {
       return;
     }
     if (!path) return;
+    const seq = ++this.pickSeq;
     let file: string;
     try {
       file = await this.services.compress(path);
@@ -230,5 +303,7 @@ export class ZnRoomPreviewState {
     this.mounted = false;
     if (this.startTimer) clearTimeout(this.startTimer);
     this.startTimer = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 }

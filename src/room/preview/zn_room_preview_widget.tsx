@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
+import { Utils } from '../../utils/utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
 import type { CreateRoomController } from '../controller/create_room_controller';
@@ -22,6 +24,11 @@ export interface ZNRoomPreviewWidgetProps {
 }
 
 const img = (name: string) => `assets/images/${name}`;
+const COVER_PLACEHOLDER = img('zuno_live_live_cover_white_add.png');
+/** The room-type menu's sheets open this long after the choice, once the menu has gone. */
+const SHEET_DELAY_MS = 500;
+/** The hidden parts come back this long after the beauty sheet closes. */
+const BEAUTY_RETURN_MS = 100;
 
 /** The cover sheet: photograph, choose from photos, cancel. */
 function showCoverSheet(pick: (source: 'camera' | 'gallery') => void): void {
@@ -86,15 +93,36 @@ function Chip({
   );
 }
 
+/** The chosen cover: the picked file while there is one (the placeholder if it cannot be shown), else the server's picture. */
+function CoverImage({ localUrl, imagePath }: { localUrl: string | null; imagePath: string }) {
+  const [failed, setFailed] = useState(false);
+  if (localUrl) {
+    return (
+      <img
+        className={styles.coverImage}
+        src={failed ? COVER_PLACEHOLDER : localUrl}
+        onError={() => setFailed(true)}
+        alt=""
+        data-testid="cover-image"
+      />
+    );
+  }
+  return (
+    <span className={styles.coverImage} data-testid="cover-image">
+      {Utils.powerImageSizeNet(imagePath, 114, 114)}
+    </span>
+  );
+}
+
 /**
  * The pre-live setup layer over the camera preview: cover and title, the room type menu and
- * its chips, beauty, the live agreement and the start button.
+ * its chips, beauty, the camera switch (iOS), the live agreement and the start button.
  */
 export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: ZNRoomPreviewWidgetProps) {
   const [state] = useState(() => new ZnRoomPreviewState(props.controller, props.services, props.onStart));
   const [menuOpen, setMenuOpen] = useState(false);
   useEffect(() => {
-    void state.preModelGet();
+    state.open();
     return () => state.dispose();
   }, [state]);
   const t = S.of();
@@ -105,18 +133,25 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
     setMenuOpen(false);
     if (value === 0) state.setGame(true);
     else if (value === 1)
-      setTimeout(
+      state.later(
         () => void showPassWordRoomSheet(state.password, (p) => state.mounted && state.setPassword(p)),
-        500,
+        SHEET_DELAY_MS,
       );
     else if (value === 2)
-      setTimeout(() => void showLockRoomSheet((price) => state.mounted && state.setUnlockPrice(price)), 500);
+      state.later(
+        () => void showLockRoomSheet((price) => state.mounted && state.setUnlockPrice(price)),
+        SHEET_DELAY_MS,
+      );
+  };
+  const cancelMenu = () => {
+    setMenuOpen(false);
+    Log.d('onCanceled');
   };
   const openBeauty = () => {
     props.onHide(true);
     void showLiveBeautySheet({
       senderGetter: props.senderGetter,
-      onDismiss: () => setTimeout(() => state.mounted && props.onHide(false), 100),
+      onDismiss: () => state.later(() => props.onHide(false), BEAUTY_RETURN_MS),
     });
   };
 
@@ -130,6 +165,16 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
         tabIndex={-1}
         onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       />
+      {menuOpen ? (
+        <button
+          type="button"
+          className={styles.menuBarrier}
+          aria-hidden="true"
+          tabIndex={-1}
+          onClick={cancelMenu}
+          data-testid="room-type-menu-barrier"
+        />
+      ) : null}
       <div className={styles.top}>
         <div className={styles.topRow}>
           {state.showsRoomType ? (
@@ -178,19 +223,14 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
                 data-testid="cover-tile"
               >
                 {pre.imagePath ? (
-                  <img
-                    className={styles.coverImage}
-                    src={(pre.localPath ? props.services.localUrl(pre.localPath) : null) ?? pre.imagePath}
-                    alt=""
-                    data-testid="cover-image"
+                  <CoverImage
+                    key={pre.localPath ?? pre.imagePath}
+                    localUrl={pre.localPath ? props.services.localUrl(pre.localPath) : null}
+                    imagePath={pre.imagePath}
                   />
                 ) : (
                   <>
-                    <img
-                      className={styles.coverPlaceholder}
-                      src={img('zuno_live_live_cover_white_add.png')}
-                      alt=""
-                    />
+                    <img className={styles.coverPlaceholder} src={COVER_PLACEHOLDER} alt="" />
                     <img className={styles.coverPlus} src={img('zuno_live_white_add.png')} alt="" />
                     <span className={styles.coverText}>{t.room_ghfmian}</span>
                   </>
@@ -203,6 +243,13 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
                 rows={3}
                 placeholder={`# ${t.room_tjygbt} #`}
                 onChange={(e) => state.setTitle(e.target.value)}
+                onKeyDown={(e) => {
+                  // The keyboard's done key closes the keyboard; it does not add a line.
+                  if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+                    e.preventDefault();
+                    e.currentTarget.blur();
+                  }
+                }}
                 enterKeyHint="done"
                 data-testid="live-title"
               />
@@ -236,6 +283,17 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
           </>
         ) : null}
       </div>
+      {!props.hidden && state.showsCameraSwitch ? (
+        <button
+          type="button"
+          className={styles.cameraSwitch}
+          onClick={() => state.switchCamera(props.senderGetter)}
+          aria-label={t.room_live_tool_camera_switch}
+          data-testid="preview-camera-switch"
+        >
+          <img src={img('zuno_live_pre_camera.png')} alt="" />
+        </button>
+      ) : null}
       {!props.hidden ? (
         <div className={styles.bottom}>
           <div className={styles.buttons}>
