@@ -81,6 +81,27 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await host.finger.tap({ x: 195, y: 60 });
   await expect(half).toHaveCount(0);
 
+  // Zara sends herself the panel's first gift: the combo button shows and lifts the banner; a
+  // tap on it sends the same gift again to her, in her room.
+  const bannerTop = async () => (await host.activityBanner.boundingBox())?.y ?? 0;
+  const lowTop = await bannerTop();
+  await host.tap('host-gift');
+  const panel = host.page.getByTestId('gift-wall');
+  await expect(panel).toHaveAttribute('data-loaded', 'true');
+  await host.tapOn(panel.getByTestId('gift-send'));
+  await expect.poll(async () => (await new DevApi(request).requests('/gift/send')).length).toBe(1);
+  await host.finger.tap({ x: 195, y: 120 });
+  await expect(panel).toHaveCount(0);
+  const combo = host.page.getByTestId('gift-combo-button');
+  await expect(combo).toBeVisible();
+  await expect.poll(bannerTop).toBeLessThan(lowTop - 50);
+  await host.page.screenshot({ path: '/tmp/host_combo.png' });
+  await host.tapOn(combo);
+  await expect.poll(async () => (await new DevApi(request).requests('/gift/send')).length).toBe(2);
+  const sends = await new DevApi(request).requests('/gift/send');
+  expect(sends.map((r) => (r.body as Record<string, unknown>).receiverId)).toEqual([HOST, HOST]);
+  expect(sends.map((r) => (r.body as Record<string, unknown>).roomId)).toEqual([ROOM, ROOM]);
+
   // Mia sends the first gift of the panel by touch; the host sees its bubble with her name.
   const gifts = await GiftRoom.on(viewer.page);
   await gifts.openPanel();
