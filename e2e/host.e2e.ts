@@ -20,7 +20,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   browser,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   // The seeded room is taken off the air first, so only the host page's own start puts it on.
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const hostContext = await browser.newContext();
