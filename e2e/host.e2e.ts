@@ -6,7 +6,8 @@ import { RoomChat } from './room_chat_page';
 import { RoomScreen } from './room_page';
 
 // A host goes live with the fake camera; a viewer finds the room and sees the host's video; the
-// host sees the viewer's chat line and answers; the host ends the live and reads the live-end page.
+// host sees the viewer's chat line and answers, opens the viewer's card with the host's manage
+// entries and the server's activity page; the host ends the live and reads the live-end page.
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -15,17 +16,16 @@ test.beforeEach(async ({ request }) => {
 const HOST = 1006;
 const ROOM = '20004';
 
-test('a host goes live, a viewer watches the host camera, the host sees the viewer line and ends the live', async ({
+test('a host goes live, a viewer watches the host camera, the host sees the viewer line, card and activity, and ends the live', async ({
   browser,
   request,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   // The seeded room is taken off the air first, so only the host page's own start puts it on.
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const hostContext = await browser.newContext();
   const host = await HostScreen.on(await hostContext.newPage());
-  await host.signIn(HOST, 'Zara');
-  await host.goLive();
+  await host.goLiveFromFrontDoor('100006', 'zuno1234');
   await host.typeTitle('Evening songs');
   await host.page.screenshot({ path: '/tmp/host_setup.png' });
   await host.start();
@@ -55,7 +55,52 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await host.page.keyboard.type('Hi Mia');
   await host.tap('chat-send');
   await expect(new RoomChat(viewer.page).line('Hi Mia')).toHaveCount(1);
+  // The server's activity banner and the bar's activity entry show while live.
+  await expect(host.activityBanner).toBeVisible();
+  await expect(host.activityEntry).toBeVisible();
   await host.page.screenshot({ path: '/tmp/host_live.png' });
+
+  // A tap on Mia's line opens her card in host mode: Manage offers the host's entries.
+  await host.tapOn(host.line('Hello Zara'));
+  await expect(host.card).toHaveAttribute('data-user-id', '1001');
+  await expect(host.card).toContainText('Mia');
+  await host.tap('user-card-manage');
+  await expect(host.page.getByTestId('manage-swfg')).toBeVisible();
+  await expect(host.page.getByTestId('manage-yjtc')).toBeVisible();
+  await host.page.screenshot({ path: '/tmp/host_card_manage.png' });
+  await host.finger.tap({ x: 195, y: 60 });
+  await expect(host.page.getByTestId('manage-sheet')).toHaveCount(0);
+  await host.finger.tap({ x: 195, y: 60 });
+  await expect(host.card).toHaveCount(0);
+
+  // The activity entry opens its page as a half sheet (its show style is 2).
+  await host.tapOn(host.activityEntry);
+  const half = host.page.locator('[data-web-page="half"] iframe');
+  await expect(half).toHaveAttribute('src', /activity\/gift/);
+  await host.page.screenshot({ path: '/tmp/host_activity_page.png' });
+  await host.finger.tap({ x: 195, y: 60 });
+  await expect(half).toHaveCount(0);
+
+  // Zara sends herself the panel's first gift: the combo button shows and lifts the banner; a
+  // tap on it sends the same gift again to her, in her room.
+  const bannerTop = async () => (await host.activityBanner.boundingBox())?.y ?? 0;
+  const lowTop = await bannerTop();
+  await host.tap('host-gift');
+  const panel = host.page.getByTestId('gift-wall');
+  await expect(panel).toHaveAttribute('data-loaded', 'true');
+  await host.tapOn(panel.getByTestId('gift-send'));
+  await expect.poll(async () => (await new DevApi(request).requests('/gift/send')).length).toBe(1);
+  await host.finger.tap({ x: 195, y: 120 });
+  await expect(panel).toHaveCount(0);
+  const combo = host.page.getByTestId('gift-combo-button');
+  await expect(combo).toBeVisible();
+  await expect.poll(bannerTop).toBeLessThan(lowTop - 50);
+  await host.page.screenshot({ path: '/tmp/host_combo.png' });
+  await host.tapOn(combo);
+  await expect.poll(async () => (await new DevApi(request).requests('/gift/send')).length).toBe(2);
+  const sends = await new DevApi(request).requests('/gift/send');
+  expect(sends.map((r) => (r.body as Record<string, unknown>).receiverId)).toEqual([HOST, HOST]);
+  expect(sends.map((r) => (r.body as Record<string, unknown>).roomId)).toEqual([ROOM, ROOM]);
 
   // Mia sends the first gift of the panel by touch; the host sees its bubble with her name.
   const gifts = await GiftRoom.on(viewer.page);

@@ -1,11 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './room_hooks';
+import { signInByAccount } from './me_pages';
 import { Finger } from './touch';
 
 /**
- * The host's live page, as a finger uses it. `signIn` skips the login page and the root shell,
- * so `goLive` starts the me tab's go-live action through the test-only hook of builds made with
- * VITE_E2E_HOOKS=1.
+ * The host's live page, as a finger uses it: reached from the front door (account login, the me
+ * tab's go-live button), or through the test-only hooks of builds made with VITE_E2E_HOOKS=1.
  */
 export class HostScreen {
   private constructor(
@@ -33,6 +33,16 @@ export class HostScreen {
     );
   }
 
+  /** Signs in with the account form and goes live from the me tab's go-live button. */
+  async goLiveFromFrontDoor(account: string, password: string): Promise<void> {
+    await this.page.goto('/');
+    await signInByAccount(this.page, account, password);
+    await this.tapOn(this.page.getByTestId('tab-me'));
+    await this.tap('me-go-live');
+    await expect(this.root).toHaveAttribute('data-phase', 'setup');
+    await expect(this.page.getByTestId('room-preview')).toBeVisible();
+  }
+
   async goLive(): Promise<void> {
     await this.page.evaluate(() => window.__znE2E?.goLive());
     await expect(this.page.locator('[data-route="/creatRoom"]')).toHaveAttribute('data-phase', 'idle');
@@ -48,9 +58,18 @@ export class HostScreen {
     await this.tapOn(this.page.getByTestId(testId));
   }
 
+  /** Taps the middle of `target` once it has come to rest (a sheet sliding in moves it). */
   async tapOn(target: Locator): Promise<void> {
     await expect(target).toBeVisible();
-    const box = await target.boundingBox();
+    let box = await target.boundingBox();
+    await expect
+      .poll(async () => {
+        const next = await target.boundingBox();
+        const still = next !== null && box !== null && next.x === box.x && next.y === box.y;
+        box = next;
+        return still;
+      })
+      .toBe(true);
     if (!box) throw new Error('nothing to tap');
     await this.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
@@ -62,8 +81,9 @@ export class HostScreen {
     await this.page.keyboard.type(text);
   }
 
-  /** Start live: the countdown, then publishing from the camera. */
+  /** Start live once the pre-live room is known (its camera area shows): the countdown, then publishing. */
   async start(): Promise<void> {
+    await expect(this.page.getByTestId('room-video-sender')).toBeVisible();
     await this.tap('start-live');
     await expect(this.page.getByTestId('live-countdown')).toBeVisible();
     await expect(this.root).toHaveAttribute('data-phase', 'publishing', { timeout: 10_000 });
@@ -72,6 +92,25 @@ export class HostScreen {
 
   get chat(): Locator {
     return this.page.getByTestId('room-chat');
+  }
+
+  /** The host's chat line that holds `text`. */
+  line(text: string): Locator {
+    return this.chat.getByTestId('chat-line').filter({ hasText: text });
+  }
+
+  get card(): Locator {
+    return this.page.getByTestId('user-card');
+  }
+
+  /** The activity carousel above the bottom bar. */
+  get activityBanner(): Locator {
+    return this.page.getByTestId('room-activity-floats');
+  }
+
+  /** The bottom bar's activity entry. */
+  get activityEntry(): Locator {
+    return this.page.getByTestId('host-activity');
   }
 
   /** The close cross, then Confirm in the dialog. */

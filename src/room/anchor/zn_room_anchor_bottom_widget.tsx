@@ -1,20 +1,56 @@
+import { observer } from 'mobx-react-lite';
 import { S } from '../../generated/l10n';
 import { StringUtils } from '../../utils/string_utils';
+import { Utils } from '../../utils/utils';
 import type { HostPageState } from '../create_room_page/host_page_state';
+import { hostBottomActivity, openActivity } from '../page/room_activity';
 import { roomSheets } from '../page/room_sheets';
+import { roomApp } from '../ports/app_port';
 import { onSendMsg } from '../widget/zn_room_bottom_logic';
+import { GiftIcon, UnreadBadge } from '../widget/zn_room_bottom_widget';
 import { ZNInputIosWidget } from '../widget/zn_room_input_ios';
 import styles from './zn_room_anchor.module.css';
 
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/** The private-message button's badge: the root shell's unread count, redrawn alone when it changes. */
+const MessagesBadge = observer(function MessagesBadge() {
+  return <UnreadBadge count={roomApp().unreadCount?.() ?? 0} />;
+});
+
+/** The server-configured activity entry, redrawn alone when the activity configuration changes. */
+const ActivityEntry = observer(function ActivityEntry() {
+  const entry = hostBottomActivity(roomApp().roomLivePage());
+  if (!entry) return null;
+  return (
+    <button
+      type="button"
+      className={styles.activityButton}
+      // The record is read again at the tap: the configuration may have changed meanwhile.
+      onClick={() => void openActivity(roomApp().roomLivePage()?.bottom)}
+      aria-label={entry.title ?? ''}
+      data-testid="host-activity"
+    >
+      <img src={entry.res_url ?? ''} alt="" />
+    </button>
+  );
+});
+
 /**
  * The host's bottom bar while live: the room chat entry (a line with three digits in a row or
- * a sensitive word stays on this device), private messages, the gift panel and the tools sheet.
+ * a sensitive word stays on this device), private messages with the unread badge, the server's
+ * activity entry, the gift panel and the tools sheet. The PK button's place (right 51) stays
+ * empty until PK battles are built.
  */
 export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState; onMore: () => void }) {
   const t = S.of();
   const chat = page.controller.pubChatController;
   return (
-    <div className={styles.bottomBar} data-testid="host-bottom-bar">
+    <div
+      className={styles.bottomBar}
+      style={{ marginBottom: dp(Utils.safeAreaBottom > 0 ? 0 : 10) }}
+      data-testid="host-bottom-bar"
+    >
       <span className={styles.chatEntry}>
         <ZNInputIosWidget
           onSend={(text) => onSendMsg(chat, page.roomId, text, StringUtils)}
@@ -24,13 +60,15 @@ export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState
       <button
         type="button"
         className={styles.barIcon}
-        style={{ left: 'calc(var(--dp) * 49)' }}
+        style={{ left: dp(49) }}
         onClick={() => roomSheets().showChat()}
         aria-label={t.navbar_im}
         data-testid="host-messages"
       >
         <img src="assets/images/zuno_live_message_icon.png" alt="" />
+        <MessagesBadge />
       </button>
+      <ActivityEntry />
       <button
         type="button"
         className={styles.giftButton}
@@ -38,12 +76,12 @@ export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState
         aria-label={t.sczs}
         data-testid="host-gift"
       >
-        <img src="assets/images/zuno_send_gift_icon.png" alt="" />
+        <GiftIcon />
       </button>
       <button
         type="button"
         className={styles.barIcon}
-        style={{ right: 'calc(var(--dp) * 8)' }}
+        style={{ right: dp(8) }}
         onClick={() =>
           void roomSheets()
             .isNoneNetworkAvailable()

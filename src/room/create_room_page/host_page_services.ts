@@ -2,14 +2,17 @@ import { S } from '../../generated/l10n';
 import { localFiles } from '../../platform/file_cache';
 import { Loading } from '../../platform/loading';
 import { Nav, withName } from '../../platform/navigation';
+import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
 import { PickerRout } from '../../utils/up_load_img_oss';
 import { AlertWidget } from '../../widget/dialog/alert_widget';
 import { Toast } from '../../widget/toast/toast';
+import { CreateRoomController } from '../controller/create_room_controller';
 import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
 import { showPkInviteDialog } from '../widget/pk/zn_receive_pk_dialogs';
+import { showUserInfoCard } from '../util/zn_user_info_card_util';
 import { pushLiveEndPage } from '../widget/zn_live_end_route';
 import type { HostPageServices } from './host_page_state';
 
@@ -35,27 +38,33 @@ export function hostPageServices(): HostPageServices {
     showLiveEnd: (args) => void openLiveEndPage(args),
     isNoneNetworkAvailable: () => roomSheets().isNoneNetworkAvailable(),
     showUserCard: (a) =>
-      roomSheets().showUserCard({
+      showUserInfoCard({
+        isMine: a.isHost,
         roomId: a.roomId,
         userId: a.userId,
-        hostId: UserManager.ins.userIdget,
-        isAdmin: false,
-        onGift: () =>
-          void roomSheets().showGiftWall({
-            roomId: a.roomId,
-            hostId: UserManager.ins.userIdget,
-            receiverId: a.userId,
-            hostName: UserManager.ins.userget.nickname ?? '',
-            receiveName: a.name,
-          }),
+        onGiftTap: () => {
+          void Nav.back();
+          a.onGift();
+        },
+        isAnchor: true,
+        isRoomAdmin: false,
+        showManage: a.showManage,
+        anchorId: UserManager.ins.userIdget,
+        openChat: (portrait, nickname, userId) =>
+          roomSheets().openPrivateChat({ portrait, nickname, userId }),
+        mention: (roomId, toName, text) => {
+          const hub = Get.tryFind(CreateRoomController)?.pubChatController;
+          void hub?.onSendToOtherMessage(roomId, UserManager.ins.getUserName(), toName, text);
+        },
+        openAdminList: (roomId) => roomSheets().showRoomManagers(roomId),
       }),
     showGiftWall: (a) =>
-      void roomSheets().showGiftWall({
+      roomSheets().showGiftWall({
         roomId: a.roomId,
         hostId: UserManager.ins.userIdget,
         receiverId: a.receiverId,
         hostName: UserManager.ins.userget.nickname ?? '',
-        receiveName: UserManager.ins.userget.nickname ?? '',
+        receiveName: a.receiverName || (UserManager.ins.userget.nickname ?? ''),
       }),
     showPkInvite: (model, roomId, streamId, isLink) =>
       showPkInviteDialog({ model, roomId, streamId, isLink }),

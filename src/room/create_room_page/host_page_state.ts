@@ -6,11 +6,17 @@ import { VideoSenderWrapperController } from '../../base/video_texture/video_sen
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
+import { ScreenLightUtil } from '../../utils/screen_light_util';
+import { Utils } from '../../utils/utils';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import type { CreateRoomController } from '../controller/create_room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
 import { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import { RoomComboSend } from '../page/room_combo_send';
+import { setRoomLayoutInputs } from '../page/room_layout_inputs';
+import { roomApp } from '../ports/app_port';
 import { LiveEndMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
 import type { EventPkMsgModel } from '../widget/pk/pk_models';
@@ -21,6 +27,8 @@ import { ZNZegoEngineHelper } from '../zego/zn_zego_engine_helper';
 import { HostRoomDispatch } from './host_room_dispatch';
 
 const NET_WATCH_MS = 5_000;
+/** Distance of the split PK video below the top safe area. */
+export const createRoomPkVideoTop = 96.5;
 
 /** What the host page asks of the app around it; the defaults are in `host_page_services`. */
 export interface HostPageServices {
@@ -34,8 +42,20 @@ export interface HostPageServices {
   /** Pops until "/root" and pushes the live-end page. */
   showLiveEnd(args: { duration: number; portrait: string; model: LiveEndMsgModel; forced: boolean }): void;
   isNoneNetworkAvailable(): Promise<boolean>;
-  showUserCard(args: { userId: number; name: string; isHost: boolean; roomId: string }): void;
-  showGiftWall(args: { roomId: string; receiverId: number; receiverName: string }): void;
+  /**
+   * The room user card in host mode; `showManage` is the event's flag (false: no Manage) and
+   * `onGift` runs after the card has closed for its send-gift action.
+   */
+  showUserCard(args: {
+    userId: number;
+    name: string;
+    isHost: boolean;
+    roomId: string;
+    showManage: boolean | null;
+    onGift: () => void;
+  }): void;
+  /** The gift panel for a receiver in the room; completes when the panel has closed. */
+  showGiftWall(args: { roomId: string; receiverId: number; receiverName: string }): void | Promise<void>;
   /** Shows the PK invitation dialog (the link one while `isLink` answers true); completes when it has gone. */
   showPkInvite(
     model: EventPkMsgModel,
@@ -46,6 +66,22 @@ export interface HostPageServices {
   signedInPortrait(): string;
   signedInUserId(): number;
 }
+
+/** The device side of the host page: the screen kept lit on iOS, the room's sounds. */
+export interface HostPageDevice {
+  isIOS(): boolean;
+  lightScreenEnable(): void;
+  lightScreenDisabled(): void;
+  cancelSounds(): void;
+}
+
+const hostDevice: HostPageDevice = {
+  isIOS: () => ZNPlatform.isIOS,
+  lightScreenEnable: () =>
+    void ScreenLightUtil.lightScreenEnable().catch((e: unknown) => Log.d('keepIdleTimerEnable', e)),
+  lightScreenDisabled: () => roomApp().lightScreenDisabled(),
+  cancelSounds: () => roomApp().cancelSounds(),
+};
 
 /**
  * The host's PK side as far as the host page needs it: the video area's handle, the PK layer
@@ -84,6 +120,8 @@ export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'closing' | 'ende
 export class HostPageState {
   readonly pk = new HostPkState();
   readonly dispatch: HostRoomDispatch;
+  /** The combo button's resend to the host himself, its pulse and its hiding under the gift panel. */
+  readonly combo: RoomComboSend;
   phase: HostPhase = 'setup';
   hideTitle = false;
   showContinueSend = false;
@@ -104,8 +142,17 @@ export class HostPageState {
     readonly controller: CreateRoomController,
     readonly services: HostPageServices,
     private readonly bus: EventBus = EventBus.getDefault(),
+    private readonly device: HostPageDevice = hostDevice,
   ) {
     this.dispatch = new HostRoomDispatch(this);
+    this.combo = new RoomComboSend({
+      giftWallVisible: controller.positionController.giftWallVisible,
+      target: () => ({
+        roomId: this.roomId,
+        receiverId: this.services.signedInUserId(),
+        referrerId: this.controller.preroomModel.id ?? 0,
+      }),
+    });
     makeObservable(this, {
       phase: observable,
       hideTitle: observable,
@@ -131,19 +178,13 @@ export class HostPageState {
   }
 
   init(): void {
+    if (this.device.isIOS()) this.device.lightScreenEnable();
     this.controller.onClosePage = () => this.closePage();
     // The RTC notice of a deleted stream reaches this page only while it lives.
     ZNZegoEngineHelper.findHostRoom = () => this.controller;
     const c = this.controller;
     this.subscriptions = [
-      this.bus.register(ShowCardEvent, (e) =>
-        this.services.showUserCard({
-          userId: e.userId ?? 0,
-          name: e.nickname ?? '',
-          isHost: e.userId === this.services.signedInUserId(),
-          roomId: this.roomId,
-        }),
-      ),
+      this.bus.register(ShowCardEvent, (e) => this.showUserCard(e)),
       this.bus.register(SendGiftMsgEvent, (e) => c.pubChatController.onSelfMessage(e.text ?? '')),
       this.bus.register(PKAndLinkEndEvent, () => this.pk.endLink()),
       this.bus.register(ZnShowButtonEvent, (e) => {
@@ -151,6 +192,48 @@ export class HostPageState {
       }),
       this.bus.register(ReceiveMsgEvent, (e) => this.dispatch.onMessage(e.message)),
     ];
+    this.layoutPositions();
+    c.bubbleController.coinAnimEnd = this.combo.onCoinAnimCallBack;
+    c.positionController.giftWallVisible.addListener(this.combo.onGiftWallVisibleChange);
+  }
+
+  /** Extra bottom spacing of the layout: none above a bottom safe area, else 12. */
+  get bottomPadding(): number {
+    return Utils.safeAreaBottom > 0 ? 0 : 12;
+  }
+
+  private layoutPositions(): void {
+    const pad = this.bottomPadding;
+    setRoomLayoutInputs(this.controller.positionController, {
+      bottomBarTop: 43 + pad + 10,
+      chatBaseOffset: 33 + pad + 10,
+      pkVideoTop: createRoomPkVideoTop,
+    });
+  }
+
+  /** A tapped user: the room user card in host mode, whose gift action opens the panel for that user. */
+  private showUserCard(e: ShowCardEvent): void {
+    const userId = e.userId ?? 0;
+    const name = e.nickname ?? '';
+    this.services.showUserCard({
+      userId,
+      name,
+      isHost: userId === this.services.signedInUserId(),
+      roomId: this.roomId,
+      showManage: e.flag,
+      onGift: () => this.openGiftWall(userId, name),
+    });
+  }
+
+  /** The gift panel for a receiver; the position controller knows while it shows. */
+  private openGiftWall(receiverId: number, receiverName: string): void {
+    const visible = this.controller.positionController.giftWallVisible;
+    visible.value = true;
+    void Promise.resolve(this.services.showGiftWall({ roomId: this.roomId, receiverId, receiverName }))
+      .catch((e: unknown) => Log.d('gift panel', e))
+      .finally(() => {
+        visible.value = false;
+      });
   }
 
   setHideTitle(hide: boolean): void {
@@ -288,11 +371,7 @@ export class HostPageState {
   showGiftWall(): void {
     void this.services.isNoneNetworkAvailable().then((none) => {
       if (none || !this.mounted) return;
-      this.services.showGiftWall({
-        roomId: this.roomId,
-        receiverId: this.services.signedInUserId(),
-        receiverName: '',
-      });
+      this.openGiftWall(this.services.signedInUserId(), '');
     });
   }
 
@@ -315,9 +394,15 @@ export class HostPageState {
     Get.delete(RoomIncomeController);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
+    if (this.device.isIOS()) this.device.lightScreenDisabled();
+    this.device.cancelSounds();
     this.stopWatchNetQuality();
     this.controller.dispose();
     this.pk.endLink();
+    const c = this.controller;
+    c.bubbleController.coinAnimEnd = null;
+    c.positionController.giftWallVisible.removeListener(this.combo.onGiftWallVisibleChange);
+    c.positionController.dispose();
     this.tools.clear();
   }
 }

@@ -5,6 +5,7 @@ import { Log } from '../../platform/log';
 import { Nav, useRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
+import { Utils } from '../../utils/utils';
 import { ZNRoomAnchorBottomWidget } from '../anchor/zn_room_anchor_bottom_widget';
 import { ZNRoomAnchorWidget } from '../anchor/zn_room_anchor_widget';
 import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
@@ -12,6 +13,9 @@ import { applyBeautySettings } from '../beauty/zn_beauty_apply';
 import { ZNBeautyDataPresenter } from '../beauty/zn_beauty_data_presenter';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installGifts } from '../gift/install_gifts';
+import { RoomActivityBanner } from '../page/room_activity_banner';
+import { roomApp } from '../ports/app_port';
+import { roomGiftWall } from '../ports/gift_wall_port';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
@@ -21,15 +25,20 @@ import { ZNLiveCountDownWidget } from '../widget/zn_live_countdown_widget';
 import { showRoomBottomToolsDialog } from '../widget/zn_room_bottom_tools_dialog';
 import { showRoomManager } from '../widget/zn_room_manager';
 import { hostPageServices, previewServices } from './host_page_services';
-import { HostPageState } from './host_page_state';
+import { createRoomPkVideoTop, HostPageState } from './host_page_state';
 import styles from './zuno_create_room_page.module.css';
 
 // The host page shows the same room overlays and gift parts as the viewer's room page.
 installRoomOverlays();
 installGifts();
 
-/** Distance of the split PK video below the top safe area. */
-const createRoomPkVideoTop = 96.5;
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/** A layer's bottom: `base` above the bottom safe area, plus 10 on a device without one. */
+function aboveSafeArea(base: number): string {
+  const inset = Utils.safeAreaBottom;
+  return `calc(${dp(base + (inset > 0 ? 0 : 10))} + ${inset}px)`;
+}
 
 /** Applies the host's stored beauty settings once the preview runs. */
 async function setupBeauty(page: HostPageState): Promise<void> {
@@ -133,9 +142,18 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
         {living ? <ZNRoomAnchorBottomWidget page={page} onMore={onMore} /> : null}
       </div>
       {page.phase === 'countdown' ? <ZNLiveCountDownWidget onEnd={() => page.startPush()} /> : null}
+      {living ? (
+        // The activity banner rides above the combo button while that shows.
+        <div className={styles.floats} style={{ bottom: aboveSafeArea(page.showContinueSend ? 180 : 90) }}>
+          <RoomActivityBanner
+            livePage={() => roomApp().roomLivePage()}
+            referrerId={() => page.services.signedInUserId()}
+          />
+        </div>
+      ) : null}
       {living && Combo ? (
-        <div className={styles.combo}>
-          <Combo controller={controller.continueSendController} onResend={() => page.showGiftWall()} />
+        <div className={styles.combo} style={{ bottom: aboveSafeArea(70) }}>
+          <Combo controller={roomGiftWall().continueSendController} onResend={page.combo.resendGift} />
         </div>
       ) : null}
       {living && TopHead ? (

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../app_config';
 import { S } from '../../generated/l10n';
-import { Carousel } from '../../platform/carousel';
 import { Utils } from '../../utils/utils';
-import { LinkOpener } from '../../utils/zn_link_opener';
 import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
 import { VelocityTracker } from '../../widget/scroll/velocity_tracker';
-import { ACTIVITY_DOTS } from '../../widget/zn_activity_entry';
 import { assetImage } from '../../widget/zn_service_assets';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { RoomActivityBanner } from './room_activity_banner';
 import { CLEAN_PAGE_ID_LABEL, roomPkVideoTop } from './room_layout_constants';
 import styles from './room_overlay.module.css';
 import type { RoomPageState } from './room_page_state';
@@ -234,37 +231,13 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
   );
 });
 
-/** The activity floats of the live room: a looping carousel of the float list, 80 by 123. */
+/** The activity floats of the live room, with the room's host as referrer. */
 export function RoomActivityFloats({ page }: { page: RoomPageState }) {
-  const list = page.deps.app.roomLivePage()?.float_list;
-  if (AppConfig.isAudit || !list || list.length === 0) return null;
-  const referrer = page.roomCurrentHallModel?.userId ?? 0;
   return (
-    <div className={styles.floats} data-testid="room-activity-floats">
-      <Carousel
-        itemCount={list.length}
-        renderItem={(i) => (
-          <button
-            type="button"
-            className={styles.floatItem}
-            onClick={() =>
-              void LinkOpener.analysisUrl(list[i].link_address ?? '', list[i].title ?? '', {
-                isHalf: list[i].show_style === 2,
-                refferId: referrer,
-              })
-            }
-          >
-            <img src={list[i].res_url ?? ''} alt={list[i].title ?? ''} />
-          </button>
-        )}
-        autoplay
-        autoplayDelayMs={3000}
-        disableOnInteraction={false}
-        speedMs={300}
-        loop
-        dots={ACTIVITY_DOTS}
-      />
-    </div>
+    <RoomActivityBanner
+      livePage={() => page.deps.app.roomLivePage()}
+      referrerId={() => page.roomCurrentHallModel?.userId ?? 0}
+    />
   );
 }
 

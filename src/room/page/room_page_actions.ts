@@ -1,18 +1,12 @@
-import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { UnlockOutcome } from '../controller/room_controller';
 import type { HallItemModel } from '../model/hall_item_model';
-import { roomGiftWall } from '../ports/gift_wall_port';
 import { type ShowCardEvent, ZNFollowHostEvent } from '../ports/room_events';
+import { RoomComboSend } from './room_combo_send';
 import type { RoomPageState } from './room_page_state';
 import type { IncomeListType } from './room_sheets';
-
-/** The combo button shows again after the gift panel closes within this long of the last send. */
-const COMBO_WINDOW_MS = 30_000;
-/** The combo button's scale animation after a coin burst starts this late. */
-const COIN_SCALE_DELAY_MS = 800;
 
 /** The native game id of a game record: its "busi_id" as an integer, −1 when absent, none when not a number. */
 export function nativeGameId(busiId: unknown): number | null {
@@ -27,7 +21,14 @@ export function nativeGameId(busiId: unknown): number | null {
  * paid-room unlock.
  */
 export class RoomPageActions {
-  constructor(private readonly page: RoomPageState) {}
+  private readonly combo: RoomComboSend;
+
+  constructor(private readonly page: RoomPageState) {
+    this.combo = new RoomComboSend({
+      giftWallVisible: page.positionController.giftWallVisible,
+      target: () => ({ roomId: this.page.roomId, receiverId: this.hostId, referrerId: this.hostId }),
+    });
+  }
 
   private get host(): HallItemModel | null {
     return this.page.roomCurrentHallModel;
@@ -79,33 +80,17 @@ export class RoomPageActions {
   };
 
   /** Sends the last gift again from the combo button. */
-  readonly resendGift = (): void => {
-    const wall = roomGiftWall();
-    if (wall.continueSendController.lastSendGift === null) return;
-    void wall
-      .sendGift({
-        roomId: this.page.roomId,
-        receiverId: this.hostId,
-        referrerId: this.hostId,
-        showRechargeSheet: () => {},
-      })
-      .catch((e: unknown) => Log.d(e));
-  };
+  get resendGift(): () => void {
+    return this.combo.resendGift;
+  }
 
-  readonly onCoinAnimCallBack = (gold: number): void => {
-    roomGiftWall().continueSendController.startScaleAnim(COIN_SCALE_DELAY_MS, gold);
-  };
+  get onCoinAnimCallBack(): (gold: number) => void {
+    return this.combo.onCoinAnimCallBack;
+  }
 
-  readonly onGiftWallVisibleChange = (): void => {
-    const wall = roomGiftWall();
-    const combo = wall.continueSendController;
-    if (this.page.positionController.giftWallVisible.value) {
-      combo.hide();
-      return;
-    }
-    const elapsed = Date.now() - wall.lastSendTime();
-    if (elapsed < COMBO_WINDOW_MS) combo.show(elapsed);
-  };
+  get onGiftWallVisibleChange(): () => void {
+    return this.combo.onGiftWallVisibleChange;
+  }
 
   /** The header chip reports 0 for the contribution list, any other value for the income list. */
   readonly onContributionRank = (which: number): void => {

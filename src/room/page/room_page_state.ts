@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
@@ -43,6 +42,7 @@ import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_cont
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import { type PKInterface, ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
 import { bottomMargin, roomPkVideoTop } from './room_layout_constants';
+import { setRoomLayoutInputs } from './room_layout_inputs';
 import { RoomPageActions } from './room_page_actions';
 import { RoomPageDispatch } from './room_page_dispatch';
 import { RoomPagePk } from './room_page_pk';
@@ -217,17 +217,11 @@ export class RoomPageState implements PKInterface {
 
   private layoutPositions(): void {
     const m = Utils.safeAreaBottom > 0 ? 0 : bottomMargin;
-    const p = this.positionController;
-    const screen = ZNAutoSizeUtil.getRealScreenSize();
-    p.bottomBarTop.value = 33 + m + 10 + 20 + 10;
-    p.gap = 42.5;
-    p.autoChatHeight = true;
-    p.bottomActionsHeight = 33 + m + 10;
-    p.videoBottomSpace =
-      screen.height -
-      ZNAutoSizeUtil.getLogicSize(Utils.safeAreaBottom + Utils.safeAreaTop) -
-      (roomPkVideoTop + screen.width / 2 / 0.5716463414634146);
-    p.updateWidgetsPosition();
+    setRoomLayoutInputs(this.positionController, {
+      bottomBarTop: 33 + m + 10 + 20 + 10,
+      chatBaseOffset: 33 + m + 10,
+      pkVideoTop: roomPkVideoTop,
+    });
   }
 
   /** The page's ready callback: the first page enters after 50 ms, the others on the next turn. */

@@ -8,10 +8,10 @@ import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
-import { LinkOpener } from '../../utils/zn_link_opener';
 import { assetUrl } from '../../widget/image/asset_url';
 import { RoomController } from '../controller/room_controller';
 import { ZNOpenGameEvent } from '../event/zn_room_events';
+import { openActivity } from '../page/room_activity';
 import { defaultRoomSheets, roomSheets } from '../page/room_sheets';
 import { roomApp } from '../ports/app_port';
 import { chatAsset } from './chat/chat_assets';
@@ -24,8 +24,8 @@ import { ZNInputIosWidget } from './zn_room_input_ios';
 const GAME_ICON = 'assets/images/zuno_room_game_icon.png';
 const MORE_ICON = 'assets/images/zuno_live_room_more_icon.png';
 
-/** The gift button: a repeating animation on high-end devices, else the still picture. */
-function GiftIcon() {
+/** The gift button of both room bars: a repeating animation on high-end devices, else the still picture. */
+export function GiftIcon() {
   const host = useRef<HTMLSpanElement>(null);
   const animated = HttpHeaderManager._getInstance().isHighEnd;
   useEffect(() => {
@@ -42,6 +42,11 @@ function GiftIcon() {
   ) : (
     <img src={chatAsset('assets/images/zuno_send_gift_icon.png')} alt="" />
   );
+}
+
+/** The unread badge at the top right of both bars' private-message button; none at 0. */
+export function UnreadBadge({ count }: { count: number }) {
+  return count > 0 ? <span className={styles.badge}>{Utils.unreadTip(count)}</span> : null;
 }
 
 /**
@@ -75,10 +80,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
       ? void showRoomPlaceholderSheet('game', <img src={chatAsset(GAME_ICON)} alt="" />)
       : void props.onGame();
   const onMore = () => void showRoomPlaceholderSheet('more', <img src={chatAsset(MORE_ICON)} alt="" />);
-  const onActivity = () =>
-    void LinkOpener.analysisUrl(activity?.link_address ?? '', activity?.title ?? '', {
-      isHalf: activity?.show_style === 2,
-    });
+  const onActivity = () => void openActivity(roomApp().roomLivePage()?.bottom);
 
   return (
     <div className={styles.bar} data-testid="room-bottom-bar">
@@ -93,7 +95,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
         data-testid="room-messages"
       >
         <img src={chatAsset('assets/images/zuno_live_message_icon.png')} alt="" />
-        {unread > 0 ? <span className={styles.badge}>{Utils.unreadTip(unread)}</span> : null}
+        <UnreadBadge count={unread} />
       </button>
       <span className={styles.gap} />
       <span className={styles.flex} />
