@@ -11,8 +11,8 @@ import { Toast } from '../../widget/toast/toast';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
-import { showPkInviteDialog } from '../widget/pk/zn_receive_pk_dialogs';
 import { showUserInfoCard } from '../util/zn_user_info_card_util';
+import { showPkInviteDialog } from '../widget/pk/zn_receive_pk_dialogs';
 import { pushLiveEndPage } from '../widget/zn_live_end_route';
 import type { HostPageServices } from './host_page_state';
 
