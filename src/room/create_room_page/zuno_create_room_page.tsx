@@ -58,7 +58,11 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
   const route = useRoute();
   useEffect(() => {
     page.init();
-    return () => page.dispose();
+    return () => {
+      page.dispose();
+      // A field of the page that still has the focus would keep the keyboard up over the next page.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    };
   }, [page]);
   useEffect(() => {
     if (!route) return;
