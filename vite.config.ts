@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
@@ -15,8 +16,56 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
   for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
 }
 
+/**
+ * Modules the first screen waits for that the entry only reaches by dynamic import: the start
+ * route's page and binding, the English texts (the default language) and the web side of the
+ * preferences store, which the start opens before anything is drawn.
+ */
+const FIRST_SCREEN_MODULES = [
+  /\/src\/initial\/zuno_initial_(page|binding)\.tsx?$/,
+  /\/src\/generated\/intl\/messages_en\.ts$/,
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+];
+
+/**
+ * Lists the chunks of those modules (with the chunks they import) as module preloads in the
+ * page, so that the browser fetches and compiles them while it still runs the entry instead of
+ * asking for them one after the other once the entry has started.
+ */
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const chunk = chunks.get(file);
+          if (!chunk || chunk.isEntry || wanted.has(file)) return;
+          wanted.add(file);
+          for (const next of chunk.imports) add(next);
+        };
+        for (const chunk of chunks.values())
+          if (chunk.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))) add(chunk.fileName);
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${BASE}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const BASE = '/';
+
 export default defineConfig({
-  plugins: [react()],
+  base: BASE,
+  plugins: [react(), firstScreenPreload()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
