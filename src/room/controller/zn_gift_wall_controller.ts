@@ -6,8 +6,6 @@ import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
-import { GiftSendHelper } from '../gift/gift_send_helper';
-import { giftSheets } from '../gift/gift_sheets';
 import type { GiftListItem } from '../gift/model/gift_list_item';
 import type { GiftAllTabsModel } from '../gift/model/gift_tabs_model';
 import { roomApp } from '../ports/app_port';
@@ -75,6 +73,7 @@ export class ZNGiftWallController extends GetxController {
     if (gift.giftType === 2) {
       const reply = await http().get('/gift/red-envelope-config', {});
       if (!reply.ok || !isJsonMap(reply.value.data)) return;
+      const { giftSheets } = await import('../gift/gift_sheets');
       void giftSheets().showEnvelopeSheet({
         setting: reply.value.data,
         roomId: args.roomId,
@@ -82,6 +81,9 @@ export class ZNGiftWallController extends GetxController {
       });
       return;
     }
+    // The sending code comes with the room, which has loaded it by the time a gift is sent; the
+    // start of the app does not carry it.
+    const { GiftSendHelper } = await import('../gift/gift_send_helper');
     void GiftSendHelper.sendGift(
       this.continueSendController,
       controller,
