@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { preRoomOf } from '../apis/zn_create_room_apis';
@@ -31,19 +31,11 @@ beforeEach(async () => {
   };
   page = new HostPageState(controller, services);
   page.init();
-  Nav.resetForTest();
-  Nav.animate = false;
-  render(<NavigatorView navigator={Nav} />);
-  await act(async () => {
-    void Nav.push(new PageRoute({ name: '/creatRoom' }, () => <div>live</div>));
-    await Nav.settled();
-  });
+  await showPageForTest('/creatRoom');
 });
 afterEach(() => {
   page.dispose();
-  cleanup();
-  Nav.resetForTest();
-  Nav.animate = true;
+  closePageForTest();
   vi.useRealTimers();
 });
 

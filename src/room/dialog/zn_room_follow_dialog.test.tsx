@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
+import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
 import type { RoomController } from '../controller/room_controller';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
@@ -13,18 +13,10 @@ let http: ReturnType<typeof installRoomHttp>;
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  Nav.resetForTest();
-  Nav.animate = false;
-  render(<NavigatorView navigator={Nav} />);
-  await act(async () => {
-    void Nav.push(new PageRoute({ name: '/room' }, () => <div>room</div>));
-    await Nav.settled();
-  });
+  await showPageForTest('/room');
 });
 afterEach(() => {
-  cleanup();
-  Nav.resetForTest();
-  Nav.animate = true;
+  closePageForTest();
   vi.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
+import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { showUserInfoCard, type UserCardArgs } from './zn_user_info_card_util';
@@ -12,18 +12,10 @@ beforeEach(async () => {
   http = installRoomHttp();
   UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1001, nickname: 'Mia' } } };
-  Nav.resetForTest();
-  Nav.animate = false;
-  render(<NavigatorView navigator={Nav} />);
-  await act(async () => {
-    void Nav.push(new PageRoute({ name: '/room' }, () => <div>room</div>));
-    await Nav.settled();
-  });
+  await showPageForTest('/room');
 });
 afterEach(() => {
-  cleanup();
-  Nav.resetForTest();
-  Nav.animate = true;
+  closePageForTest();
   vi.useRealTimers();
 });
 

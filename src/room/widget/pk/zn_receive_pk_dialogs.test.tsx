@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
-import { Nav, NavigatorView, PageRoute } from '../../../platform/navigation';
+import { Nav } from '../../../platform/navigation';
+import { closePageForTest, showPageForTest } from '../../../platform/navigation/navigator_test_kit';
 import { installRoomHttp, type RecordedRequest } from '../../controller/room_test_kit';
 import { DissPkInviteEvent } from '../../create_room_page/host_events';
 import { EventPkMsgModel, PKInviteUser } from './pk_models';
@@ -18,18 +19,10 @@ let http: ReturnType<typeof installRoomHttp>;
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  Nav.resetForTest();
-  Nav.animate = false;
-  render(<NavigatorView navigator={Nav} />);
-  await act(async () => {
-    void Nav.push(new PageRoute({ name: '/creatRoom' }, () => <div>live</div>));
-    await Nav.settled();
-  });
+  await showPageForTest('/creatRoom');
 });
 afterEach(() => {
-  cleanup();
-  Nav.resetForTest();
-  Nav.animate = true;
+  closePageForTest();
   vi.useRealTimers();
 });
 
