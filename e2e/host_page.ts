@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './room_hooks';
+import { tapOn } from './login_page';
 import { signInByAccount } from './me_pages';
 import { Finger } from './touch';
 
@@ -59,19 +60,8 @@ export class HostScreen {
   }
 
   /** Taps the middle of `target` once it has come to rest (a sheet sliding in moves it). */
-  async tapOn(target: Locator): Promise<void> {
-    await expect(target).toBeVisible();
-    let box = await target.boundingBox();
-    await expect
-      .poll(async () => {
-        const next = await target.boundingBox();
-        const still = next !== null && box !== null && next.x === box.x && next.y === box.y;
-        box = next;
-        return still;
-      })
-      .toBe(true);
-    if (!box) throw new Error('nothing to tap');
-    await this.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  tapOn(target: Locator): Promise<void> {
+    return tapOn(this.page, target);
   }
 
   async typeTitle(text: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE } from './dev_api';
 import { enterRoomsFromHall, logInAs } from './hall_pages';
+import { tapOn } from './login_page';
 import './room_hooks';
 import { Finger, type Point } from './touch';
 
@@ -87,8 +88,8 @@ export class RoomScreen {
    * A finger tap on the middle of an element, once it rests where it is (a sheet that is still
    * rising would take the tap lower than its button).
    */
-  async tapOn(target: Locator): Promise<void> {
-    await target.tap();
+  tapOn(target: Locator): Promise<void> {
+    return tapOn(this.page, target);
   }
 
   /** Types the password room's password on its sheet and taps the enter button. */
