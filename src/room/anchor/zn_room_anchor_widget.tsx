@@ -11,6 +11,8 @@ import { roomSheets } from '../page/room_sheets';
 import { ShowCardEvent } from '../ports/room_events';
 import { ZNLiveTimeWidget } from '../widget/overlays/countdown_widgets';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
+import { VisibilityController } from '../widget/zn_visibility_controller';
+import { ZNVisibilityContainer } from '../widget/zn_visibilty_container';
 import { gameIncomeView } from './anchor_bar_values';
 import styles from './zn_room_anchor.module.css';
 
@@ -56,18 +58,34 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
     item.portrait = user.portrait ?? '';
     return item;
   });
+  // The chat area starts shown and stays built while hidden; the tools show it again (index 1).
+  const [chatVisibility] = useState(() => new VisibilityController(true, true));
   useEffect(() => {
     const tools = page.tools;
     tools.owner = page;
     tools.onSwitchCamera = () => void page.pk.senderState?.switchCameraFacing();
     tools.onSwitchMirror = () => void page.pk.senderState?.enableVideoMirror();
-    tools.onBeautySetting = onBeauty;
-    tools.onLimitManager = onAdmins;
+    tools.onBeautySetting = () => {
+      tools.changeToolIndex(1);
+      onBeauty();
+    };
+    tools.onLimitManager = () => {
+      tools.changeToolIndex(1);
+      onAdmins();
+    };
+    const showChat = (index: number) => {
+      if (index === 1) chatVisibility.showNoAnim();
+      else chatVisibility.hide();
+    };
+    tools.toolIndexCallbacks.push(showChat);
     tools.onBigText = (big) => c.pubChatController.setSize(big);
     tools.onGiftAnim = (closed) => c.spine3DController.switchAnim(closed);
     tools.onCloseChatMsg = (closed) => c.pubChatController.onCloseChatMsg(closed);
     c.pubChatController.onCloseChatMsg(tools.chatMsgClosed);
-  }, [page, c, onBeauty, onAdmins]);
+    return () => {
+      tools.toolIndexCallbacks = tools.toolIndexCallbacks.filter((cb) => cb !== showChat);
+    };
+  }, [page, c, onBeauty, onAdmins, chatVisibility]);
 
   const TopBar = slots.topBar;
   const Chat = slots.publicChat;
@@ -134,16 +152,20 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
       </div>
       {Chat ? (
         <div className={styles.chat}>
-          <Chat
-            chat={c.pubChatController}
-            roomId={roomItem.roomId ?? ''}
-            isPkOn={() => page.pk.isPKingOrLinking}
-            isAnchor={true}
-            position={c.positionController}
-            room={roomItem}
-            isAdmin={false}
-            anonymityStatus={c.privateStatus === 2 ? 1 : 0}
-          />
+          <ZNVisibilityContainer controller={chatVisibility}>
+            <div className={styles.chatColumn}>
+              <Chat
+                chat={c.pubChatController}
+                roomId={roomItem.roomId ?? ''}
+                isPkOn={() => page.pk.isPKingOrLinking}
+                isAnchor={true}
+                position={c.positionController}
+                room={roomItem}
+                isAdmin={false}
+                anonymityStatus={c.privateStatus === 2 ? 1 : 0}
+              />
+            </div>
+          </ZNVisibilityContainer>
         </div>
       ) : null}
       {Bubbles ? (

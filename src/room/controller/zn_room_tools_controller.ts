@@ -32,7 +32,8 @@ export class ZNRoomToolsController extends GetxController {
   onHideName?: (value: number) => void;
   onClearScreen?: () => void;
   onCloseChatMsg?: (closed: boolean) => void;
-  extraActions: (() => void)[] = [];
+  /** Called with a tool index: the host's chat area shows for 1 and hides for any other. */
+  toolIndexCallbacks: ((index: number) => void)[] = [];
   bigText = false;
   animClosed = false;
   /** 1: the viewer's name is hidden (anonymous); 0: shown. */
@@ -116,6 +117,11 @@ export class ZNRoomToolsController extends GetxController {
     this.onHideName?.(value);
   }
 
+  /** Tells every tool-index callback that the chat tool (1) is in front: the chat shows. */
+  changeToolIndex(index = 1): void {
+    for (const cb of this.toolIndexCallbacks) cb(index);
+  }
+
   clearScreenAction(): void {
     this.onClearScreen?.();
   }
@@ -125,7 +131,7 @@ export class ZNRoomToolsController extends GetxController {
     this.owner = null;
     this.pkSubscription?.cancel();
     this.pkSubscription = undefined;
-    this.extraActions = [];
+    this.toolIndexCallbacks = [];
     this.onRefresh = undefined;
     this.onSwitchCamera = undefined;
     this.onBeautySetting = undefined;

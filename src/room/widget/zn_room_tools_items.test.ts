@@ -18,6 +18,8 @@ describe('host tools', () => {
   it('motion flips, stores per user and toasts the new state; its item changes with it', async () => {
     const anim: boolean[] = [];
     tools.onGiftAnim = (closed) => void anim.push(closed);
+    // The host's chat area is shown again before the switch acts.
+    tools.toolIndexCallbacks.push((index) => void events.push(`chat ${index}`));
     expect(hostToolItems(tools, false)[0].title).toBe('Turn off motion');
     await runHostTool('motion', tools, ui);
     expect(preferences().getBool('room_close_anim-1006')).toBe(true);
@@ -25,7 +27,7 @@ describe('host tools', () => {
     await runHostTool('motion', tools, ui);
     expect(preferences().getBool('room_close_anim-1006')).toBe(false);
     expect([events, anim]).toEqual([
-      ['toast Motion is off', 'toast Motion is turned on'],
+      ['chat 1', 'toast Motion is off', 'chat 1', 'toast Motion is turned on'],
       [true, false],
     ]);
   });

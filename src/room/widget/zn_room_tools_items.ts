@@ -42,9 +42,7 @@ export async function runHostTool(
   ui: { close: () => void; toast: (text: string) => void },
 ): Promise<void> {
   const t = S.of();
-  const showChat = () => {
-    for (const cb of tools.extraActions) cb();
-  };
+  const showChat = () => tools.changeToolIndex(1);
   switch (id) {
     case 'motion': {
       showChat();
