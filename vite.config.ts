@@ -68,7 +68,14 @@ export default defineConfig({
   plugins: [react(), firstScreenPreload()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1024,
+    // Font subsets stay files: inlined into the stylesheet, one would be fetched by every page
+    // whether it draws those characters or not.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     globals: true,
     environment: 'happy-dom',

@@ -7,6 +7,7 @@ import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
+import './styles/fonts.css';
 import './styles/global.css';
 import './styles/tokens.css';
 
