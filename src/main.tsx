@@ -7,7 +7,6 @@ import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
-import './styles/fonts.css';
 import './styles/global.css';
 import './styles/tokens.css';
 
@@ -17,6 +16,9 @@ import './styles/tokens.css';
  * in their order without holding the first paint back.
  */
 async function main(): Promise<void> {
+  // The font faces (their character ranges run long) load beside the start instead of holding
+  // the first paint; text shows in the fallback font until they are in (font-display: swap).
+  void import('./styles/fonts.css');
   installDeviceInfo(
     new CapacitorDeviceInfo({
       appName: BuildSettings.appName,
