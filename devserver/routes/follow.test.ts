@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../server';
+import { expect, it } from 'vitest';
+import { devServerForEachTest } from '../test_kit';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = 'tok-1001') {
-  const res = await server.app.inject({ method, url, payload: body as object, headers: { apptoken: token } });
-  return res.json() as { code: number; data: Record<string, unknown> };
-}
+const dev = devServerForEachTest<Record<string, unknown>>('tok-1001');
+const call = dev.call;
 
 it('follows a host once for the signed-in user, and the profile says so', async () => {
   expect((await call('GET', '/user/get-other-user?userId=1002')).data.followStatus).toBe(0);

@@ -1,20 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerForEachTest } from '../test_kit';
 import { roomSessions } from './room';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = 'tok-1001') {
-  const res = await server.app.inject({ method, url, payload: body as object, headers: { apptoken: token } });
-  return res.json() as { code: number; message: string; data: Record<string, unknown> & unknown[] };
-}
+const dev = devServerForEachTest<Record<string, unknown> & unknown[]>('tok-1001');
+const call = dev.call;
 
 const ROOM = '20001';
 const HOST = 1002;
@@ -30,7 +19,7 @@ describe('gift sending', () => {
       winningDiamonds: 0,
       receiver_user: { id: String(HOST) },
     });
-    const notice = roomSessions(server.state).outbox.find((n) => n.objectName === 'ZN:NormalGift');
+    const notice = roomSessions(dev.server.state).outbox.find((n) => n.objectName === 'ZN:NormalGift');
     expect(notice).toMatchObject({ roomId: ROOM, payload: { number: '10', win_user: { id: '1001' } } });
   });
 
@@ -48,7 +37,7 @@ describe('gift sending', () => {
   it('a lucky win pays out and goes to the room as a lucky notice', async () => {
     const r = await send(110, 1);
     expect(r.data).toMatchObject({ winningDiamonds: 500, winningMultiple: 50, remainDiamonds: 5690 });
-    expect(roomSessions(server.state).outbox.some((n) => n.objectName === 'ZN:LuckyGiftWin')).toBe(true);
+    expect(roomSessions(dev.server.state).outbox.some((n) => n.objectName === 'ZN:LuckyGiftWin')).toBe(true);
   });
 
   it('a bag send uses the owned gifts, not diamonds', async () => {

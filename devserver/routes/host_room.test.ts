@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerForEachTest } from '../test_kit';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token = 'tok-1006') {
-  const res = await server.app.inject({ method, url, payload: body as object, headers: { apptoken: token } });
-  return res.json() as { code: number; data: unknown };
-}
+const dev = devServerForEachTest('tok-1006');
+const call = dev.call;
 
 describe('host administrators', () => {
   it('lists the room administrators and revokes one, with the room id or a bare key', async () => {

@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../server';
+import { expect, it } from 'vitest';
+import { devServerForEachTest } from '../test_kit';
 
-let server: DevServer;
+const dev = devServerForEachTest('tok-1006');
 
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function post(url: string, body: unknown, token = 'tok-1006') {
-  const res = await server.app.inject({
-    method: 'POST',
-    url,
-    payload: body as object,
-    headers: { apptoken: token },
-  });
-  return (res.json() as { code: number }).code;
-}
+const post = async (url: string, body: unknown, token?: string) =>
+  (await dev.call('POST', url, body, token)).code;
 
 const answers = async () =>
-  (await server.app.inject({ method: 'GET', url: '/__test/pk/answers' })).json() as { answers: unknown[] };
+  (await dev.server.app.inject({ method: 'GET', url: '/__test/pk/answers' })).json() as {
+    answers: unknown[];
+  };
 
 it('keeps the signed-in host’s answers for the tests, refuses the rest, and forgets them on reset', async () => {
   expect(
@@ -34,6 +22,6 @@ it('keeps the signed-in host’s answers for the tests, refuses the rest, and fo
     { userId: 1006, answer: 'accept', body: { id: 5, stream_id: 'stream_1006', room_id: '20004' } },
     { userId: 1006, answer: 'reject', body: { id: 6 } },
   ]);
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await dev.server.app.inject({ method: 'POST', url: '/__test/reset' });
   expect((await answers()).answers).toEqual([]);
 });

@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { devServerForEachTest } from '../test_kit';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await buildServer();
-});
-afterEach(async () => {
-  await server.app.close();
-});
-
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, token = 'tok-1001') {
-  const res = await server.app.inject({ method, url, payload: body as object, headers: { apptoken: token } });
-  return res.json() as { code: number; message: string; data: Record<string, unknown> & number };
-}
+const dev = devServerForEachTest<Record<string, unknown> & number>('tok-1001');
+const call = dev.call;
 
 describe('room paths', () => {
   it('joins and leaves a live room, telling the room who came and who watches', async () => {
     const notices: string[] = [];
     const { onRoomNotice } = await import('./room');
-    onRoomNotice(server.state, (roomId, name) => notices.push(`${roomId} ${name}`));
+    onRoomNotice(dev.server.state, (roomId, name) => notices.push(`${roomId} ${name}`));
     const join = await call('POST', '/room/join-room', { room_id: '20001' });
     expect(join.code).toBe(0);
     expect(join.data.room_tip).toEqual(['Welcome to my room! Be kind and have fun.']);
     expect(notices).toEqual(['20001 ZN:JoinRoomMsg', '20001 ZN:LiveViewer']);
-    const viewers = await server.app.inject({ url: '/__test/room/viewers?room_id=20001' });
+    const viewers = await dev.server.app.inject({ url: '/__test/room/viewers?room_id=20001' });
     expect(viewers.json()).toEqual({ viewers: [1001] });
     expect((await call('POST', '/room/leave-room', { room_id: '20001' })).code).toBe(0);
     expect(notices).toHaveLength(3);
@@ -85,7 +74,7 @@ describe('room notices through the IM relay', () => {
   it('a join sends the join notice and the viewer list into the room’s chat room as the server', async () => {
     await call('POST', '/room/join-room', { room_id: '20002' });
     await new Promise((r) => setTimeout(r, 20));
-    const res = await server.app.inject({ url: '/__test/im/messages?targetId=20002' });
+    const res = await dev.server.app.inject({ url: '/__test/im/messages?targetId=20002' });
     const { messages } = res.json() as {
       messages: { objectName: string; senderUserId: string; content: string }[];
     };

@@ -1,20 +1,12 @@
 import { createElement } from 'react';
 import { loadAppServices } from '../app_wiring/late_services';
+import type { HallRoomPageArgs } from '../hall/components/hall_room_entry';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Loading } from '../platform/loading';
 import { Nav, PageRoute } from '../platform/navigation';
-import type { HallItemModel } from '../room/model/hall_item_model';
 
-/** The named arguments of the viewer's room page. */
-export interface ZNRoomPageArgs {
-  roomId: string;
-  halllist: HallItemModel[];
-  private_status: number;
-  hasPay: boolean;
-  anonymityStatus: number;
-  tabType: number;
-  isRankFrom: boolean;
-}
+/** The named arguments of the viewer's room page, all given (as the hall hands them over). */
+export type ZNRoomPageArgs = HallRoomPageArgs;
 
 /** The outside steps of the room entry; tests replace them. */
 export interface RoomEntryDeps {

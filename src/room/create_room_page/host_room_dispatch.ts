@@ -192,20 +192,8 @@ const STAGE_TWO: Record<string, Case> = {
   },
   'ZN:JoinRoomMsg': (m, page) => {
     const p = RongJoinRoomModel.fromJson(payloadOf(m));
-    if (page.controller.privateStatus !== 2) {
-      const info = {
-        uid: p.user_id ?? 0,
-        nick: p.name ?? '',
-        portrait: p.portrait ?? '',
-        golden_light_url: p.light_effect_url?.res_url ?? '',
-        ride_effect_url: p.ride_effect_url?.res_url ?? '',
-        rideName: p.ride_effect_url?.name ?? '',
-        ride_effect_type: 1,
-        go_effcet: p.hat_effect_url?.res_url ?? '',
-      };
-      if (info.golden_light_url || info.ride_effect_url)
-        page.controller.enterRoomEffectController.onEnterRoomInfo(info);
-    }
+    const entry = page.controller.privateStatus !== 2 ? p.entryEffect() : null;
+    if (entry) page.controller.enterRoomEffectController.onEnterRoomInfo(entry);
     page.controller.pubChatController.onMessage(true, m);
   },
   'RC:TxtMsg': (m, page) => page.controller.pubChatController.onMessage(true, m),

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../generated/l10n';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { RoomCloseButton } from '../widget/plain/room_plain_parts';
 import styles from './password_room_cover.module.css';
 import type { RoomPageState } from './room_page_state';
 
@@ -15,15 +16,7 @@ export const PasswordRoomCover = observer(function PasswordRoomCover({ page }: {
   return (
     <div className={styles.cover} data-testid="password-room-cover">
       <ZNRoomBackground avatar={() => room?.portrait} controller={page.coverController} lightBlur={true} />
-      <button
-        type="button"
-        className={styles.close}
-        onClick={() => page.exitRoom()}
-        aria-label={s.close}
-        data-testid="room-close"
-      >
-        <span className={styles.cross} />
-      </button>
+      <RoomCloseButton onClose={() => page.exitRoom()} label={s.close} placement={styles.close} />
       <div className={styles.prompt}>
         <svg className={styles.lock} viewBox="0 0 24 24" aria-hidden="true">
           <rect x="5" y="10" width="14" height="10" rx="2" fill="#fff" />

@@ -232,18 +232,8 @@ export class RoomPageDispatch {
 
   private onJoinNotice(p: RongJoinRoomModel): void {
     if (this.page.controller?.anonymityStatus === 1) return;
-    const info = {
-      uid: p.user_id ?? 0,
-      nick: p.name ?? '',
-      portrait: p.portrait ?? '',
-      golden_light_url: p.light_effect_url?.res_url ?? '',
-      ride_effect_url: p.ride_effect_url?.res_url ?? '',
-      rideName: p.ride_effect_url?.name ?? '',
-      ride_effect_type: 1,
-      go_effcet: p.hat_effect_url?.res_url ?? '',
-    };
-    if (info.golden_light_url || info.ride_effect_url)
-      this.page.enterRoomEffectController.onEnterRoomInfo(info);
+    const entry = p.entryEffect();
+    if (entry) this.page.enterRoomEffectController.onEnterRoomInfo(entry);
   }
 
   private onShutUp(p: RoomShutUpModel): void {

@@ -17,16 +17,31 @@ export function PlainRoomTopBar({ room, onClose }: RoomTopBarProps) {
           <span className={styles.hostId}>{room?.userId ?? ''}</span>
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.close}
-        onClick={onClose}
-        aria-label="close"
-        data-testid="room-close"
-      >
-        <span className={styles.cross} />
-      </button>
+      <RoomCloseButton onClose={onClose} label="close" />
     </div>
+  );
+}
+
+/** The room's round close cross; `placement` positions it where the caller needs it. */
+export function RoomCloseButton({
+  onClose,
+  label,
+  placement,
+}: {
+  onClose: () => void;
+  label: string;
+  placement?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={placement ? `${styles.close} ${placement}` : styles.close}
+      onClick={onClose}
+      aria-label={label}
+      data-testid="room-close"
+    >
+      <span className={styles.cross} />
+    </button>
   );
 }
 

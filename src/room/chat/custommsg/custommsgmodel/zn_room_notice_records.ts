@@ -57,6 +57,21 @@ export class RongJoinRoomModel extends jsonModel(
   get hasEntryEffect(): boolean {
     return !!this.light_effect_url?.res_url || !!this.ride_effect_url?.res_url;
   }
+
+  /** The entry as the entry effects play it (an SVGA ride); null when it has nothing to play. */
+  entryEffect() {
+    if (!this.hasEntryEffect) return null;
+    return {
+      uid: this.user_id ?? 0,
+      nick: this.name ?? '',
+      portrait: this.portrait ?? '',
+      golden_light_url: this.light_effect_url?.res_url ?? '',
+      ride_effect_url: this.ride_effect_url?.res_url ?? '',
+      rideName: this.ride_effect_url?.name ?? '',
+      ride_effect_type: 1,
+      go_effcet: this.hat_effect_url?.res_url ?? '',
+    };
+  }
 }
 
 /** The sender of a red envelope as the chat line shows them. */
