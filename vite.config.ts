@@ -33,9 +33,13 @@ const FIRST_SCREEN_MODULES = [
  * asking for them one after the other once the entry has started.
  */
 function firstScreenPreload(): Plugin {
+  let base = '/';
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -53,7 +57,7 @@ function firstScreenPreload(): Plugin {
           if (chunk.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))) add(chunk.fileName);
         return [...wanted].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${BASE}${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
       },
@@ -61,10 +65,7 @@ function firstScreenPreload(): Plugin {
   };
 }
 
-const BASE = '/';
-
 export default defineConfig({
-  base: BASE,
   plugins: [react(), firstScreenPreload()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
