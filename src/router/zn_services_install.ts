@@ -1,7 +1,6 @@
 import { BuildSettings } from '../app_config';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { Log } from '../platform/log';
-import { installRoomSheets } from '../room/page/room_sheets';
 import { LinkOpener } from '../utils/zn_link_opener';
 import { ZNLevelPage } from '../widget/tags/level_page';
 
@@ -21,14 +20,6 @@ export function installServices(): void {
       m.showPermissionAlert(title, message, openSettings),
     );
   };
-  // The room's user card opens the private chat as a panel over the room.
-  installRoomSheets({
-    openPrivateChat: (a) => {
-      void import('./chat_navigation').then((m) =>
-        m.ChatNavigation.routerToChat(a.portrait, a.nickname, true, String(a.userId)),
-      );
-    },
-  });
   if (BuildSettings.e2eHooks) {
     import('./zn_e2e_hooks')
       .then((m) => m.installE2eHooks())

@@ -83,7 +83,11 @@ export const defaultRoomSheets: RoomSheets = {
     void showPlaceholder('rank', null);
   },
   showAudienceList: (room) => Log.d(`audience of room ${room.roomId}`),
-  openPrivateChat: (a) => Log.d(`private chat with ${a.userId}`),
+  // Until the private chat is built, the card's Message opens what the messages button opens.
+  openPrivateChat: (a) => {
+    Log.d(`private chat with ${a.userId}`);
+    void showPlaceholder('messages', createElement(MessagesIcon));
+  },
   showRoomManagers: (roomId) => Log.d(`room admins of ${roomId}`),
   isNoneNetworkAvailable: async () => typeof navigator !== 'undefined' && navigator.onLine === false,
   showChat: () => {

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../app_config';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
-import { CreateRoomController } from '../controller/create_room_controller';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
+import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import {
