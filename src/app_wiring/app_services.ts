@@ -1,4 +1,5 @@
 import { BuildSettings } from '../app_config';
+import { connectivity } from '../platform/connectivity';
 import { installRongImClient, WsRongImClient } from '../platform/rongcloud';
 import { znCustomMsgRegistry } from '../room/chat/custommsg/zn_custom_msg_registry';
 import { installRtc } from '../room/zego/install_rtc';
@@ -15,7 +16,9 @@ import { installRoomServices } from './room_install';
  * connections to the other areas. Loaded once, after the first paint or at the first use.
  */
 export function installAppServices(): ImService {
-  installRongImClient(new WsRongImClient(BuildSettings.imUrl));
+  const im = installRongImClient(new WsRongImClient(BuildSettings.imUrl));
+  // Back online, the IM connection and its chat rooms come back at once, not after the wait.
+  connectivity().onConnectionBack(() => im.networkReturned());
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installRoomServices();
   installRtc();
