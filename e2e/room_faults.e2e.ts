@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { DevApi } from './dev_api';
+import { GiftRoom } from './gift_panel_page';
+import { enterRoomsFromHall, HallPage, logInAs } from './hall_pages';
+import { RoomOverlayPage } from './room_overlay_page';
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+test('a second tap on Home after visiting another category refreshes the category in front', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.card('Hugo')).toBeVisible();
+  await hall.openTab('Explore');
+  await expect(hall.chip('Chat')).toHaveAttribute('aria-selected', 'true');
+  await hall.openTab('Popular');
+  const hotLoads = async () =>
+    (await api.requests('/live/list/anchors-by-classify')).map((r) => r.query?.classify_type);
+  const before = await hotLoads();
+  // The second tap on the Home tab in front: two taps in a row.
+  await page.getByTestId('tab-home').tap();
+  await page.getByTestId('tab-home').tap();
+  await expect.poll(async () => (await hotLoads()).slice(before.length)).toEqual(['3']);
+});
+
+test("the viewer's more button opens the viewer tools; a switch there answers and changes", async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const room = new RoomOverlayPage(page);
+  await room.tap(room.current.getByTestId('room-more'));
+  const sheet = page.getByTestId('tools-sheet');
+  await expect(sheet).toBeInViewport();
+  await expect(page.getByTestId('room-placeholder-sheet')).toHaveCount(0);
+  for (const id of ['motion', 'clearScreen', 'dislike', 'superPrize'])
+    await expect(sheet.getByTestId(`tool-${id}`)).toBeVisible();
+  await room.settled();
+  await room.tap(sheet.getByTestId('tool-motion'));
+  await expect(page.getByTestId('zn-toast')).toHaveText('Motion is off');
+  await expect(sheet.getByTestId('tool-motion')).toHaveText('Play animation');
+  // A centred toast takes the taps on the screen while it shows.
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  await room.tap(sheet.getByTestId('tool-dislike'));
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the gift panel blurs the room behind it, so the chat does not read through', async ({ page }) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const gifts = await GiftRoom.on(page);
+  await gifts.openPanel();
+  const blur = await gifts.panel.evaluate((el) => getComputedStyle(el).backdropFilter);
+  expect(blur).toBe('blur(10px)');
+});
