@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { DevApi } from './dev_api';
 import { GiftRoom } from './gift_panel_page';
 import { enterRoomsFromHall, HallPage, logInAs } from './hall_pages';
+import { misplacedControls } from './hit_test';
 import { RoomOverlayPage } from './room_overlay_page';
 
 test.beforeEach(async ({ request }) => {
@@ -59,62 +60,6 @@ test('the gift panel blurs the room behind it, so the chat does not read through
   expect(blur).toBe('blur(10px)');
 });
 
-/**
- * The controls of the room screen that a finger hits somewhere else than where they are drawn:
- * the centre of each visible control is hit-tested, and controls whose boxes overlap are named.
- */
-async function misplacedControls(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const room = document.querySelector('[data-testid="room-page"][data-in-room="true"]');
-    if (!room) return ['no room'];
-    const name = (el: Element) =>
-      el.getAttribute('data-testid') ??
-      el.getAttribute('aria-label') ??
-      el.textContent?.trim().slice(0, 20) ??
-      el.tagName;
-    // The part of an element left visible by the ancestors that clip it (a scrolled list, say).
-    const visibleRect = (el: Element) => {
-      let { left, top, right, bottom } = el.getBoundingClientRect();
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = p.getBoundingClientRect();
-        left = Math.max(left, c.left);
-        top = Math.max(top, c.top);
-        right = Math.min(right, c.right);
-        bottom = Math.min(bottom, c.bottom);
-      }
-      return {
-        left: Math.max(left, 0),
-        top: Math.max(top, 0),
-        right: Math.min(right, innerWidth),
-        bottom: Math.min(bottom, innerHeight),
-      };
-    };
-    const controls = [
-      ...room.querySelectorAll('button, [role="button"], [data-testid="audience-avatar"]'),
-    ].filter((el) => {
-      const r = visibleRect(el);
-      const style = getComputedStyle(el);
-      // A sliver of a control at the edge of a scrolled list is no place to aim a finger.
-      return (
-        r.right - r.left >= 8 &&
-        r.bottom - r.top >= 8 &&
-        style.visibility !== 'hidden' &&
-        style.pointerEvents !== 'none'
-      );
-    });
-    const faults: string[] = [];
-    for (const el of controls) {
-      const r = visibleRect(el);
-      const hit = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-      if (!hit || !(el === hit || el.contains(hit)))
-        faults.push(`${name(el)} is hit as ${hit ? name(hit.closest('button') ?? hit) : 'nothing'}`);
-    }
-    return faults;
-  });
-}
-
 test('every control of the room screen is hit where it is drawn, and none covers another', async ({
   page,
 }) => {
@@ -124,7 +69,7 @@ test('every control of the room screen is hit where it is drawn, and none covers
   await expect(room.topBar.getByTestId('audience-avatar').first()).toBeVisible();
   await room.settled();
   await page.screenshot({ path: test.info().outputPath('room-top.png') });
-  expect(await misplacedControls(page)).toEqual([]);
+  expect(await misplacedControls(page, '[data-testid="room-page"][data-in-room="true"]')).toEqual([]);
   // Nothing drawn over the host's id or an audience avatar.
   const covered = await page.evaluate(() => {
     const boxes = (sel: string) => [...document.querySelectorAll(sel)].map((e) => e.getBoundingClientRect());
