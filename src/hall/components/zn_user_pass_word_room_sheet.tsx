@@ -5,8 +5,12 @@ import { assetImage } from '../../widget/zn_service_assets';
 import styles from './zn_unlock_sheet.module.css';
 
 export interface ZNUserPassWordRoomSheetProps {
-  /** Gets the entered password. */
-  confirm: (password: string) => void;
+  /**
+   * Gets the entered password. When it answers a promise, the sheet waits for it: true closes
+   * the sheet, false (a wrong password, whose reason the server's words tell) keeps it open
+   * with the cells emptied for another try.
+   */
+  confirm: (password: string) => Promise<boolean> | void;
 }
 
 const CELLS = 4;
@@ -27,10 +31,26 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
   const route = useRoute();
   const [text, setText] = useState('');
   const entered = useRef('');
-  const onEnter = () => {
-    if (!canSendPassword(entered.current)) return;
-    confirm(entered.current);
+  const [waiting, setWaiting] = useState(false);
+  const close = () => {
     if (nav && route) void nav.removeRouteAsync(route);
+  };
+  const onEnter = async () => {
+    if (waiting || !canSendPassword(entered.current)) return;
+    const answer = confirm(entered.current);
+    if (!(answer instanceof Promise)) {
+      close();
+      return;
+    }
+    setWaiting(true);
+    const accepted = await answer.catch(() => false);
+    setWaiting(false);
+    if (accepted) {
+      close();
+      return;
+    }
+    entered.current = '';
+    setText('');
   };
   const s = S.of();
   return (
@@ -65,7 +85,7 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
             }}
           />
         </div>
-        <button type="button" className={styles.button} onClick={onEnter}>
+        <button type="button" className={styles.button} onClick={() => void onEnter()} disabled={waiting}>
           {s.jrfx}
         </button>
       </div>
