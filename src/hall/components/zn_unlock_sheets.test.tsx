@@ -65,8 +65,9 @@ describe('the password sheet', () => {
   ])('with %j entered sends %j', async (typed, sent) => {
     const given: string[] = [];
     await act(async () => {
-      void showUserPassWordRoomSheet((p) => {
+      void showUserPassWordRoomSheet(async (p) => {
         given.push(p);
+        return true;
       });
       await Nav.settled();
     });

@@ -6,11 +6,11 @@ import styles from './zn_unlock_sheet.module.css';
 
 export interface ZNUserPassWordRoomSheetProps {
   /**
-   * Gets the entered password. When it answers a promise, the sheet waits for it: true closes
-   * the sheet, false (a wrong password, whose reason the server's words tell) keeps it open
-   * with the cells emptied for another try.
+   * Gets the entered password and answers whether it unlocked: true closes the sheet, false (a
+   * wrong password, whose reason the server's words tell) keeps it open with the cells emptied
+   * for another try.
    */
-  confirm: (password: string) => Promise<boolean> | void;
+  confirm: (password: string) => Promise<boolean>;
 }
 
 const CELLS = 4;
@@ -37,13 +37,8 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
   };
   const onEnter = async () => {
     if (waiting || !canSendPassword(entered.current)) return;
-    const answer = confirm(entered.current);
-    if (!(answer instanceof Promise)) {
-      close();
-      return;
-    }
     setWaiting(true);
-    const accepted = await answer.catch(() => false);
+    const accepted = await confirm(entered.current).catch(() => false);
     setWaiting(false);
     if (accepted) {
       close();
