@@ -51,13 +51,18 @@ test("the viewer's more button opens the viewer tools; a switch there answers an
   await expect(sheet).toHaveCount(0);
 });
 
-test('the gift panel blurs the room behind it, so the chat does not read through', async ({ page }) => {
+test('the gift panel blurs the room behind it, and the gift description stands clear of its banner', async ({ page }) => {
   await logInAs(page, '100001');
   await enterRoomsFromHall(page, ['20001', '20002'], '20001');
   const gifts = await GiftRoom.on(page);
   await gifts.openPanel();
   const blur = await gifts.panel.evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toBe('blur(10px)');
+  // The selected gift's description stands clear of the activity banner over the panel.
+  const tip = page.getByTestId('gift-tip');
+  await expect(tip).toContainText('A rose for the host');
+  const [t, b] = [await tip.boundingBox(), await page.getByTestId('gift-top-banner').boundingBox()];
+  expect(t && b && t.y + t.height <= b.y).toBe(true);
 });
 
 test('every control of the room screen is hit where it is drawn, and none covers another', async ({

@@ -114,15 +114,24 @@ const GiftPager = observer(function GiftPager({
   );
 });
 
-/** The description of the selected gift, above the panel's right edge. */
+/** The top banner's height and how far it reaches down over the panel's top edge. */
+const BANNER_HEIGHT = 75;
+const BANNER_OVERLAP = 10;
+
+/**
+ * The description of the selected gift, above the panel's right edge: 10 above the panel, or
+ * 10 above the top banner while one shows, which would otherwise cover it.
+ */
 const GiftTipBox = observer(function GiftTipBox({ logic }: { logic: GiftWallLogic }) {
   const g = logic.gifts;
   void g.revision;
   if (!g.isShowTip) return null;
+  const banner = (roomApp().roomLivePage()?.gift_top_list ?? []).length > 0;
+  const above = banner ? BANNER_HEIGHT - BANNER_OVERLAP : 0;
   return (
     <div
       className={styles.tipBox}
-      style={{ bottom: `calc(${dpx(giftWallHeight() + 10)} + ${Utils.safeAreaBottom}px)` }}
+      style={{ bottom: `calc(${dpx(giftWallHeight() + above + 10)} + ${Utils.safeAreaBottom}px)` }}
       data-testid="gift-tip"
     >
       <div className={styles.tipHead}>{S.of().lwsm}</div>
@@ -148,7 +157,7 @@ function GiftTopBanner() {
     // biome-ignore lint/a11y/noStaticElementInteractions: the banner keeps its taps from the layer behind
     <div
       className={styles.banner}
-      style={{ bottom: `calc(${dpx(giftWallHeight() - 10)} + ${Utils.safeAreaBottom}px)` }}
+      style={{ bottom: `calc(${dpx(giftWallHeight() - BANNER_OVERLAP)} + ${Utils.safeAreaBottom}px)` }}
       data-testid="gift-top-banner"
       onClick={(e) => e.stopPropagation()}
       onKeyDown={() => {}}
