@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import { misplacedControls } from './hit_test';
 import { HostScreen } from './host_page';
 
@@ -39,4 +40,34 @@ test("the host's live screen: every control hit where drawn, the level label ins
   });
   expect(spill).toBe('');
   expect(await misplacedControls(page, '[data-testid="host-page"]')).toEqual([]);
+});
+
+test("a viewer receives the host's camera at the size the host captures it, from the first frame", async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: '20004', live: false } });
+  const sizes = (page: Page, pattern: RegExp) => {
+    const seen: string[] = [];
+    page.on('console', (m) => {
+      const found = pattern.exec(m.text());
+      if (found) seen.push(found[1]);
+    });
+    return seen;
+  };
+  const hostPage = await (await browser.newContext()).newPage();
+  const captured = sizes(hostPage, /RTC publisher video size (\d+ \d+)/);
+  const host = await HostScreen.on(hostPage);
+  await host.goLiveFromFrontDoor('100006', 'zuno1234');
+  await host.start();
+  await expect.poll(() => captured.at(-1)).toBe('720 1280');
+
+  const viewer = await (await browser.newContext()).newPage();
+  const received = sizes(viewer, /RTC player video size stream_1006 (\d+ \d+)/);
+  await logInAs(viewer, '100001');
+  await enterRoomsFromHall(viewer, ['20004'], '20004');
+  // From the first frame on: not a quarter of it while the connection's bitrate ramps up.
+  await expect.poll(() => received.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  expect(received[0]).toBe('720 1280');
 });

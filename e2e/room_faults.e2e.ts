@@ -51,7 +51,9 @@ test("the viewer's more button opens the viewer tools; a switch there answers an
   await expect(sheet).toHaveCount(0);
 });
 
-test('the gift panel blurs the room behind it, and the gift description stands clear of its banner', async ({ page }) => {
+test('the gift panel blurs the room behind it, and the gift description stands clear of its banner', async ({
+  page,
+}) => {
   await logInAs(page, '100001');
   await enterRoomsFromHall(page, ['20001', '20002'], '20001');
   const gifts = await GiftRoom.on(page);
