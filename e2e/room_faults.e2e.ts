@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { DevApi } from './dev_api';
+import { GiftAnimScreen } from './gift_anim_page';
 import { GiftRoom } from './gift_panel_page';
 import { enterRoomsFromHall, HallPage, logInAs } from './hall_pages';
 import { misplacedControls } from './hit_test';
 import { RoomOverlayPage } from './room_overlay_page';
+import { RoomScreen } from './room_page';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -92,4 +94,38 @@ test('every control of the room screen is hit where it is drawn, and none covers
     );
   });
   expect(covered).toEqual([]);
+});
+
+test("a gift bubble's digits roll up to the count, and its colours sweep to a new gift's", async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const gifts = new GiftAnimScreen(await RoomScreen.on(page));
+  const rose = { gid: 101, name: 'Rose', resType: '1', file: '', sender: '1003', count: 3 };
+  await gifts.gift('20001', rose);
+  const bubble = gifts.bubble(0);
+  const count = bubble.getByTestId('gift-bubble-count');
+  // The digits start at 0 and roll to the count; the number drawn is the one in the window.
+  await expect(count).toHaveAttribute('data-shown', '3');
+  const drawnDigit = () =>
+    count.evaluate((el) => {
+      const strip = el.querySelector(':scope > span > span') as HTMLElement;
+      const box = strip.parentElement?.getBoundingClientRect();
+      const line = [...strip.children].find((c) => {
+        const r = c.getBoundingClientRect();
+        return box && Math.abs(r.top - box.top) < 2;
+      });
+      return line?.textContent ?? '';
+    });
+  await expect.poll(drawnDigit).toBe('3');
+  await page.screenshot({ path: test.info().outputPath('bubble.png') });
+  // The same gift again: the count rolls on to 5.
+  await gifts.gift('20001', { ...rose, count: 2 });
+  await expect(count).toHaveAttribute('data-shown', '5');
+  await expect.poll(drawnDigit).toBe('5');
+  // The gift again as an animated one (its kind gives the bubble other colours): a sweep.
+  await gifts.gift('20001', { ...rose, resType: '6', file: 'rose.svga', count: 1 });
+  await expect(bubble.getByTestId('gift-bubble-sweep')).toHaveCount(1);
+  await expect(bubble.getByTestId('gift-bubble-layer').nth(1)).toHaveAttribute('data-opacity', '1');
 });
