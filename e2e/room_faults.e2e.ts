@@ -6,6 +6,7 @@ import { enterRoomsFromHall, HallPage, logInAs } from './hall_pages';
 import { misplacedControls } from './hit_test';
 import { RoomOverlayPage } from './room_overlay_page';
 import { RoomScreen } from './room_page';
+import { Finger } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -128,4 +129,19 @@ test("a gift bubble's digits roll up to the count, and its colours sweep to a ne
   await gifts.gift('20001', { ...rose, resType: '6', file: 'rose.svga', count: 1 });
   await expect(bubble.getByTestId('gift-bubble-sweep')).toHaveCount(1);
   await expect(bubble.getByTestId('gift-bubble-layer').nth(1)).toHaveAttribute('data-opacity', '1');
+});
+
+test('an unhurried sideways swipe that drifts a little hides the overlay, and one back shows it', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const room = new RoomOverlayPage(page);
+  const slide = room.current.getByTestId('room-slide');
+  const finger = await Finger.on(page);
+  // About 400 px a second, 25 px off the line, the finger resting a moment before it lifts.
+  await finger.swipe({ x: 80, y: 420 }, { x: 300, y: 445 }, { steps: 32, holdFrames: 2 });
+  await expect(slide).toHaveAttribute('data-slide-page', '0');
+  await finger.swipe({ x: 300, y: 420 }, { x: 80, y: 400 }, { steps: 32, holdFrames: 2 });
+  await expect(slide).toHaveAttribute('data-slide-page', '1');
 });
