@@ -1,15 +1,18 @@
 // Writes the text key list (src/generated/intl/text_keys.ts) and the text accessors `S`
 // (src/generated/l10n/text_accessors.ts) from the English catalogue
 // (src/generated/intl/messages_en.ts), which is the one place a text is written by hand.
+// `S` has an accessor for each key that src/ names (as `.key` or 'key'), so the first chunk
+// does not carry the English of the many catalogue texts that no screen shows.
 //
-//   npm run texts                      rewrite both files from the English catalogue
+//   npm run texts                      rewrite both files from the English catalogue (after a
+//                                      screen starts or stops using a text)
 //   npm run texts -- add KEY 'Text'    add a text to the end of every catalogue, then rewrite;
 //                                      "{name}" in the text becomes an argument of the accessor
 //   npm run texts -- --check           fail when either file is out of date (part of `npm run lint`)
 //
 // An added text starts in English in every catalogue; the translations replace it there.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -77,7 +80,26 @@ export type FixedTextKey = Exclude<TextKey, MessageKey>;
 `;
 }
 
-function accessorsFile(entries, englishSource) {
+/** Every file under a folder, with its path. */
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The names that the app's sources use as a property or a quoted key, outside the generated texts. */
+function namesInSources() {
+  const names = new Set();
+  for (const file of filesUnder(join(root, 'src'))) {
+    if (!/\.tsx?$/.test(file) || file.startsWith(intl) || file === ACCESSORS_FILE) continue;
+    for (const m of readFileSync(file, 'utf8').matchAll(/[.'"`]([A-Za-z_]\w*)\b/g)) names.add(m[1]);
+  }
+  return names;
+}
+
+function accessorsFile(catalogueEntries, englishSource, used) {
+  const entries = catalogueEntries.filter((e) => used.has(e.key));
   const settings = [...englishSource.matchAll(/^import \{([^}]*)\} from '\.\/account_names';$/gm)]
     .flatMap((m) => m[1].split(','))
     .map((s) => s.trim())
@@ -112,10 +134,10 @@ let loadedInstance: S | undefined;
 let beforeLoadInstance: S | undefined;
 
 /**
- * The text accessors: one getter per text key, one method per text with arguments. Each
- * accessor carries its English text and asks the current catalogue for the key, so a locale
- * without a catalogue, or a catalogue without the key, shows the English text. The accessors
- * read no instance state: every instance gives the same text at the same moment.
+ * The text accessors: one getter per text key that the app shows, one method per text with
+ * arguments. Each accessor carries its English text and asks the current catalogue for the key,
+ * so a locale without a catalogue, or a catalogue without the key, shows the English text. The
+ * accessors read no instance state: every instance gives the same text at the same moment.
  */
 export class S {
   /**
@@ -193,7 +215,7 @@ function main(args) {
   const entries = readCatalogue(englishSource);
   const outputs = [
     [KEYS_FILE, formatted(KEYS_FILE, keysFile(entries))],
-    [ACCESSORS_FILE, formatted(ACCESSORS_FILE, accessorsFile(entries, englishSource))],
+    [ACCESSORS_FILE, formatted(ACCESSORS_FILE, accessorsFile(entries, englishSource, namesInSources()))],
   ];
   if (args[0] === '--check') {
     const stale = outputs.filter(([file, text]) => readFileSync(file, 'utf8') !== text);
