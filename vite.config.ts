@@ -11,7 +11,7 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
     VITE_API_BASE: `http://127.0.0.1:${devPort}`,
     VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
     VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
-    VITE_WEB_HOSTS: `h5.zunolive.com,127.0.0.1:${devPort}`,
+    VITE_WEB_HOSTS: `h5.zunolive.com,http://127.0.0.1:${devPort}`,
   };
   for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
 }
