@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
@@ -66,7 +67,7 @@ function firstScreenPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload()],
+  plugins: [react(), firstScreenPreload(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {
