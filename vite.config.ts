@@ -13,6 +13,7 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
     VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
     VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
     VITE_WEB_HOSTS: `h5.zunolive.com,http://127.0.0.1:${devPort}`,
+    VITE_STORAGE_HOSTS: `http://zuno-dev.localhost:${devPort}`,
   };
   for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
 }

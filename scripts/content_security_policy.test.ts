@@ -15,6 +15,7 @@ const DEV = {
   VITE_IM_URL: 'ws://127.0.0.1:8787/im',
   VITE_RTC_SIGNAL_URL: 'ws://127.0.0.1:8787/rtc',
   VITE_WEB_HOSTS: 'h5.zunolive.com,http://127.0.0.1:8787',
+  VITE_STORAGE_HOSTS: 'http://zuno-dev.localhost:8787',
 };
 
 const RELEASE = {
@@ -62,6 +63,17 @@ describe('the page policy', () => {
       expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual(frames);
     },
   );
+
+  it('shows pictures from any https host and from the plain-http dev hosts only', () => {
+    expect(directives(contentSecurityPolicy(DEV))['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      'http://127.0.0.1:8787',
+      'http://zuno-dev.localhost:8787',
+    ]);
+  });
 
   it('skips a setting that holds no address instead of writing it into the policy', () => {
     const p = directives(

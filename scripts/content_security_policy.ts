@@ -42,9 +42,11 @@ export function contentSecurityPolicy(env: Settings): string {
     const origin = originOf(address);
     if (origin) connect.add(origin);
   }
-  for (const host of list(env.VITE_STORAGE_HOSTS)) connect.add(webHostSource(host));
-  for (const host of webHosts) connect.add(host);
-  const plainHttpHosts = [api, ...webHosts].filter((h): h is string => h?.startsWith('http://') ?? false);
+  const storage = list(env.VITE_STORAGE_HOSTS).map(webHostSource);
+  for (const host of [...storage, ...webHosts]) connect.add(host);
+  const plainHttpHosts = [api, ...webHosts, ...storage].filter(
+    (h): h is string => h?.startsWith('http://') ?? false,
+  );
   const pictures = ["'self'", 'data:', 'blob:', 'https:', ...new Set(plainHttpHosts)].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
