@@ -54,7 +54,7 @@ const SIGNATURES: [type: string, offset: number, bytes: string][] = [
  * named, else "application/octet-stream". So an uploaded HTML page or script is never run on
  * the storage origin.
  */
-export function checkedType(data: Buffer): string {
+function checkedType(data: Buffer): string {
   for (const [type, offset, hex] of SIGNATURES) {
     const sig = Buffer.from(hex, 'hex');
     if (data.length >= offset + sig.length && data.subarray(offset, offset + sig.length).equals(sig)) {
