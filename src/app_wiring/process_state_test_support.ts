@@ -106,4 +106,5 @@ export function resetProcessState(): void {
   resetRoomAppForTest();
   resetRoomSheetsForTest();
   Log.clearRecent();
+  Log.setDebug(null);
 }
