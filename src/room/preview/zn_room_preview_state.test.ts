@@ -3,6 +3,7 @@ import type { IRoomVideoSender } from '../../base/video_texture/room_video_sende
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import {
   type PreviewPlatform,
@@ -30,7 +31,8 @@ function services(): PreviewServices {
     compress: async (p) => p,
     upload: (p) => new Promise((resolve) => uploads.set(p, resolve)),
     localUrl: () => null,
-    pickWish: (_current, onChoice) => onChoice({ gid: 9, number: 3 }),
+    pickWish: (_current, onChoice) =>
+      onChoice(Object.assign(new ZnHopeGiftDataModel(), { gid: 9, number: 3000 })),
   };
 }
 
@@ -117,7 +119,7 @@ describe('pre-live load', () => {
     await s.preModelGet();
     expect([controller.preroomModel.roomId, s.title, s.showsWishChip]).toEqual(['20004', 'Hi', true]);
     s.openWishPicker();
-    expect(controller.hopeGiftData).toEqual({ gid: 9, number: 3 });
+    expect(controller.hopeGiftData).toMatchObject({ gid: 9, number: 3000 });
     http.transport.replyJson('/room/pre-live', { code: 0, message: '', data: null });
     const t = new ZnRoomPreviewState(
       new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }),
