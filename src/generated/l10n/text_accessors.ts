@@ -281,6 +281,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get dislike(): string {
+    return text('dislike', 'Dislike');
+  }
+
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
   }
@@ -872,6 +876,14 @@ export class S {
     return text('room_lijgzhu', 'Follow now');
   }
 
+  get room_live_animate_clean(): string {
+    return text('room_live_animate_clean', 'Animation clear screen');
+  }
+
+  get room_live_animate_cleaned(): string {
+    return text('room_live_animate_cleaned', 'Animation cleared');
+  }
+
   get room_live_animate_close(): string {
     return text('room_live_animate_close', 'Turn off motion');
   }
@@ -1328,6 +1340,14 @@ export class S {
 
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
+  }
+
+  get yhnm(): string {
+    return text('yhnm', 'Anonymous');
+  }
+
+  get yhqxnm(): string {
+    return text('yhqxnm', 'Cancel anonymous');
   }
 
   get yjjy(): string {

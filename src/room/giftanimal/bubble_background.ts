@@ -8,7 +8,7 @@ const TRANSPARENT: readonly string[] = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'];
 /** The sweep crosses the bubble in this time (ease-in). */
 export const SWEEP_MS = 500;
 /** The new colours take a layer this long after the sweep starts; the layers fade in 300 ms. */
-export const LAYER_SWITCH_MS = 250;
+const LAYER_SWITCH_MS = 250;
 export const LAYER_FADE_MS = 300;
 
 export interface BubbleLayer {
