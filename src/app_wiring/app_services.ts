@@ -1,5 +1,6 @@
 import { BuildSettings } from '../app_config';
 import { connectivity } from '../platform/connectivity';
+import { Log } from '../platform/log';
 import { installRongImClient, WsRongImClient } from '../platform/rongcloud';
 import { znCustomMsgRegistry } from '../room/chat/custommsg/zn_custom_msg_registry';
 import { installRtc } from '../room/zego/install_rtc';
@@ -8,6 +9,7 @@ import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { ScreenLightUtil } from '../utils/screen_light_util';
 import { installRoomServices } from './room_install';
 
 /**
@@ -20,9 +22,16 @@ export function installAppServices(): ImService {
   // Back online, the IM connection and its chat rooms come back at once, not after the wait.
   connectivity().onConnectionBack(() => im.networkReturned());
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
+  installScreenLightHook();
   installRoomServices();
   installRtc();
   return imServiceOf(ZNRongCouldUtil.instance);
+}
+
+/** On iOS the IM start registers the native screen-light channel (the IM client asks only there). */
+export function installScreenLightHook(): void {
+  ZNRongCouldUtil.instance.hooks.msgRegis = () =>
+    void ScreenLightUtil.msgRegis().catch((e: unknown) => Log.d('screen light registration failed', e));
 }
 
 /** Stops the stream that is played and leaves the chat room, when the user is in a live room. */
