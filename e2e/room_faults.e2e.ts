@@ -102,7 +102,9 @@ test("a gift bubble's digits roll up to the count, and its colours sweep to a ne
 }) => {
   await logInAs(page, '100001');
   await enterRoomsFromHall(page, ['20001', '20002'], '20001');
-  const gifts = new GiftAnimScreen(await RoomScreen.on(page));
+  const screen = await RoomScreen.on(page);
+  await screen.expectEntered('20001');
+  const gifts = new GiftAnimScreen(screen);
   const rose = { gid: 101, name: 'Rose', resType: '1', file: '', sender: '1003', count: 3 };
   await gifts.gift('20001', rose);
   const bubble = gifts.bubble(0);
