@@ -113,7 +113,7 @@ test("a gift bubble's digits roll up to the count, and its colours sweep to a ne
   await expect(count).toHaveAttribute('data-shown', '3');
   const drawnDigit = () =>
     count.evaluate((el) => {
-      const strip = el.querySelector(':scope > span > span') as HTMLElement;
+      const strip = el.querySelector('[data-testid="rolling-digits"] > span > span') as HTMLElement;
       const box = strip.parentElement?.getBoundingClientRect();
       const line = [...strip.children].find((c) => {
         const r = c.getBoundingClientRect();

@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
+import { RollingDigits } from '../../widget/anim/rolling_digits';
 import { useOwned } from '../../widget/hooks/use_owned';
 import { assetUrl } from '../../widget/image/asset_url';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
@@ -61,35 +62,6 @@ const BubbleBg = observer(function BubbleBg({ colors, width }: { colors: string;
   );
 });
 
-/** The digits of a number, each rolling to its new value on a strip of 0 to 9. */
-function RollingDigits({ value }: { value: number }) {
-  const digits = [...String(Math.max(0, Math.trunc(value)))];
-  return (
-    <>
-      {digits.map((d, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place counted from the right, so the units keep their column as the number grows
-          key={digits.length - i}
-          className={styles.digitBox}
-        >
-          <span
-            className={styles.digitStrip}
-            style={{ transform: `translateY(-${Number(d) * 10}%)`, transitionDuration: `${COUNT_ROLL_MS}ms` }}
-          >
-            {DIGIT_STRIP.map((n) => (
-              <span key={n} className={styles.digitLine}>
-                {n}
-              </span>
-            ))}
-          </span>
-        </span>
-      ))}
-    </>
-  );
-}
-
-const DIGIT_STRIP = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
 /** The count: "x" and the digits, which pop and roll to each new count. */
 const BubbleCount = observer(function BubbleCount({ count }: { count: number }) {
   const display = useOwned(() => new BubbleCountDisplay(viewTimers));
@@ -107,7 +79,12 @@ const BubbleCount = observer(function BubbleCount({ count }: { count: number }) 
     <div className={styles.count}>
       <span className={styles.x}>{COUNT_SIGN}</span>
       <span ref={ref} className={styles.digits} data-testid="gift-bubble-count" data-shown={display.shown}>
-        <RollingDigits value={display.shown} />
+        <RollingDigits
+          text={String(Math.max(0, Math.trunc(display.shown)))}
+          durationMs={COUNT_ROLL_MS}
+          easing="ease-out"
+          lineClassName={styles.digitLine}
+        />
       </span>
     </div>
   );
