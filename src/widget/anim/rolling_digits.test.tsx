@@ -7,7 +7,7 @@ function shown(container: HTMLElement): string {
   return [...number.children]
     .map((col) => {
       const strip = col.firstElementChild as HTMLElement | null;
-      if (!strip || strip.children.length !== 10) return col.textContent;
+      if (strip?.children.length !== 10) return col.textContent;
       const offset = Number(/translateY\(-(\d+)%\)/.exec(strip.style.transform)?.[1] ?? 0);
       return strip.children[offset / 10]?.textContent;
     })
@@ -24,6 +24,7 @@ describe('rolling digits', () => {
     expect(shown(view.container)).toBe('1,002');
     // The same column element rolls from 8 to 2: it is not built anew.
     expect(units()).toBe(before);
-    expect((units()?.firstElementChild as HTMLElement).style.transitionDuration).toBe('500ms');
+    const strip = units()?.firstElementChild as HTMLElement | null;
+    expect(strip?.style.transitionDuration).toBe('500ms');
   });
 });
