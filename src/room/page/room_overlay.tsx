@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
+import { useKeyboardInset } from '../../widget/hooks/use_keyboard_inset';
 import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
 import { VelocityTracker } from '../../widget/scroll/velocity_tracker';
 import { assetImage } from '../../widget/zn_service_assets';
@@ -135,6 +136,8 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
   const bottomActionsBottom = Utils.safeAreaBottom > 0 ? 0 : 14;
   const pubBottom = 33 + bottomActionsBottom + 10 + 20;
   const small = Utils.isSmallScreen;
+  // The chat rises with the on-screen keyboard, so the lines stay readable while one types.
+  const keyboard = useKeyboardInset();
   const TopBar = slots.topBar;
   const Chip = slots.contributionChip;
   const Guild = slots.guildEntry;
@@ -202,7 +205,7 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
         <div
           className={styles.chat}
           style={{
-            bottom: dp(pubBottom - 20),
+            bottom: `calc(${dp(pubBottom - 20)} + ${keyboard}px)`,
             height: dp((small ? 220 : 280) + 96),
           }}
         >
