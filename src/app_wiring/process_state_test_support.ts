@@ -39,6 +39,7 @@ import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -58,6 +59,7 @@ export function resetProcessState(): void {
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
   resetUncaughtForTest();
+  installAppNavigation(null);
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
