@@ -21,7 +21,10 @@ test('like, vote, comment and delete a moment; the list and the detail agree', a
   await expect(vote.likeCount()).toHaveText('0');
   await vote.like();
   await expect(vote.likeCount()).toHaveText('1');
-  await expect(vote.root.getByTestId('moment-like').locator('[data-liked]')).toHaveAttribute('data-liked', '1');
+  await expect(vote.root.getByTestId('moment-like').locator('[data-liked]')).toHaveAttribute(
+    'data-liked',
+    '1',
+  );
 
   await vote.vote('Pink');
   await expect(vote.root.getByTestId('vote-one')).toHaveText('Pink 50%');
@@ -45,7 +48,10 @@ test('like, vote, comment and delete a moment; the list and the detail agree', a
   await detail.like();
   await expect(detail.liked()).toHaveAttribute('data-liked', '0');
   await detail.back();
-  await expect(vote.root.getByTestId('moment-like').locator('[data-liked]')).toHaveAttribute('data-liked', '0');
+  await expect(vote.root.getByTestId('moment-like').locator('[data-liked]')).toHaveAttribute(
+    'data-liked',
+    '0',
+  );
   await expect(vote.root.getByTestId('vote-one')).toHaveText('Pink 50%');
 
   // One's own moment offers Delete, and an accepted delete takes it off the list.

@@ -17,7 +17,10 @@ export class MomentsTab {
   }
 
   moment(feedId: number): MomentItem {
-    return new MomentItem(this.page, this.root.locator(`[data-testid="moment-item"][data-feed-id="${feedId}"]`));
+    return new MomentItem(
+      this.page,
+      this.root.locator(`[data-testid="moment-item"][data-feed-id="${feedId}"]`),
+    );
   }
 
   /** Swipes the list up, slowly, until the moment sits inside the screen. */
@@ -26,7 +29,8 @@ export class MomentsTab {
     const finger = await Finger.on(this.page);
     for (let i = 0; i < 20; i++) {
       const box = (await item.root.count()) > 0 ? await item.root.boundingBox() : null;
-      if (box && box.y >= 60 && box.y + box.height <= 770) return item;
+      // A tall item counts as reached once its top is near the top of the list.
+      if (box && box.y >= 60 && (box.y + box.height <= 770 || box.y <= 200)) return item;
       await finger.swipeUp({ x: 195, y: 600 }, 250, { steps: 12, holdFrames: 3 });
     }
     throw new Error(`moment ${feedId} not reached`);
@@ -61,7 +65,10 @@ export class MomentItem {
   }
 
   async vote(option: string): Promise<void> {
-    await tapOn(this.page, this.root.getByTestId('vote-buttons').getByRole('button', { name: option, exact: true }));
+    await tapOn(
+      this.page,
+      this.root.getByTestId('vote-buttons').getByRole('button', { name: option, exact: true }),
+    );
   }
 
   async comment(text: string): Promise<void> {
@@ -79,7 +86,10 @@ export class MomentItem {
   }
 
   async choose(label: string): Promise<void> {
-    await tapOn(this.page, this.page.locator('[data-sheet="moment-more"]').getByRole('button', { name: label }));
+    await tapOn(
+      this.page,
+      this.page.locator('[data-sheet="moment-more"]').getByRole('button', { name: label }),
+    );
   }
 
   async open(): Promise<void> {

@@ -36,6 +36,7 @@ export function NetImage({
       height={height}
       loading="lazy"
       decoding="async"
+      data-photo=""
       alt=""
       onError={(e) => {
         const img = e.currentTarget;
@@ -135,7 +136,12 @@ function Video({ state, moment }: { state: ZnFeedListState; moment: DyNamicData 
         state.openVideo(moment);
       }}
     >
-      <NetImage url={videoSnapshotUrl(moment.video ?? '')} className={styles.videoCover} />
+      <NetImage
+        url={videoSnapshotUrl(moment.video ?? '')}
+        className={styles.videoCover}
+        width={w || 144}
+        height={h || 192}
+      />
       <img className={styles.play} src={assetImage('zuno_dynimicsmallplay.svg')} alt="" />
     </TapArea>
   );
