@@ -12,6 +12,7 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installClipboard } from '../platform/clipboard';
@@ -28,6 +29,7 @@ import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installVideoPlayerFactory } from '../platform/video_player';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -103,6 +105,8 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  installVideoPlayerFactory(null);
+  IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();

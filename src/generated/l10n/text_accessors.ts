@@ -233,6 +233,10 @@ export class S {
     return text('cjzbjsb', 'Failed to create live');
   }
 
+  get ckgdpl(): string {
+    return text('ckgdpl', 'Read more comments');
+  }
+
   get close(): string {
     return text('close', 'Close');
   }
@@ -281,6 +285,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get djsfanxzndgd(): string {
+    return text('djsfanxzndgd', 'Click the button above to choose your opinion');
+  }
+
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
   }
@@ -299,6 +307,41 @@ export class S {
 
   get feed(): string {
     return text('feed', 'Moments');
+  }
+
+  get feed_all_comment(): string {
+    return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_comment_reply(): string {
+    return text('feed_comment_reply', 'Reply');
+  }
+
+  get feed_comment_success(): string {
+    return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_detail_title(): string {
+    return text('feed_detail_title', 'Dynamic content');
+  }
+
+  get feed_dislike(): string {
+    return text('feed_dislike', 'Dislike');
+  }
+
+  get feed_dislike_tip(): string {
+    return text('feed_dislike_tip', 'This dynamics will hide from your recommendation');
+  }
+
+  get feed_hidden_describe(): string {
+    return text(
+      'feed_hidden_describe',
+      'After being Blocked, you will no longer see any information related to this user',
+    );
+  }
+
+  get feed_report_tip(): string {
+    return text('feed_report_tip', 'This content is uncomfortable');
   }
 
   get fffj(): string {
@@ -684,6 +727,10 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
+  get network_error_try(): string {
+    return text('network_error_try', 'Network error, please check the network and try again');
+  }
+
   get network_failed(): string {
     return text('network_failed', 'Network request failed, please try again later');
   }
@@ -1056,6 +1103,10 @@ export class S {
     return text('tipkickyj', 'You are permanently kicked out of the live room by admin');
   }
 
+  get tjztdtdyy(): string {
+    return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
   get upload_delete_success(): string {
     return text('upload_delete_success', 'successfully deleted');
   }
@@ -1199,6 +1250,10 @@ export class S {
     return text('user_srbnwqcx', 'The input cannot be all spaces, please re -edit ~');
   }
 
+  get user_srnrbwk(): string {
+    return text('user_srnrbwk', 'The input cannot be empty, please re -edit ~');
+  }
+
   get user_take_photo(): string {
     return text('user_take_photo', 'Photograph');
   }
@@ -1300,6 +1355,14 @@ export class S {
       'wmyjjdndjb',
       'We have received your report, please wait patiently for the result, thank you for your feedback',
     );
+  }
+
+  get wsmwhkdztdt(): string {
+    return text('wsmwhkdztdt', 'Why am I seeing this moments?');
+  }
+
+  get wxzl(): string {
+    return text('wxzl', 'I already chose');
   }
 
   get xiaoxue(): string {
