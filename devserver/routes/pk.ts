@@ -36,6 +36,8 @@ interface Battle {
   penaltyTime: number;
   beginTime: number;
   ends: { userId: number; endType: number }[];
+  /** The server address the battle's pictures are served from. */
+  base: string;
 }
 
 interface PkArea {
@@ -207,6 +209,7 @@ export const pkRoutes: RouteModule = ({ app, state }) => {
       penaltyTime: a.times.penalty,
       beginTime: 0,
       ends: [],
+      base,
     };
     if (body.battle_type === '1') {
       const targetId = Number(body.target_user_id);
@@ -370,6 +373,7 @@ export const pkRoutes: RouteModule = ({ app, state }) => {
     own.senders.set(key, { user: sender, diamonds: before + diamonds });
     const rank = (s: Side) =>
       [...s.senders.values()].sort((x, y) => y.diamonds - x.diamonds).map((x) => x.user);
+    setRoomBattle(state, b, b.base);
     for (const r of [b.a.roomId, b.b.roomId]) {
       notifyRoom(state, r, 'ZN:PKInfoDiamondChange', {
         room_id: own.roomId,
