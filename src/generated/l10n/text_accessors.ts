@@ -779,12 +779,68 @@ export class S {
     return text('pk', 'PK');
   }
 
+  get pk_chengfa(): string {
+    return text('pk_chengfa', 'Punish');
+  }
+
   get pk_dfyqkqpk(): string {
     return text('pk_dfyqkqpk', 'The other party invites you to start a PK match');
   }
 
+  get pk_duifang(): string {
+    return text('pk_duifang', 'Other side');
+  }
+
+  get pk_faqisuiji(): string {
+    return text('pk_faqisuiji', 'Initiate random PK');
+  }
+
+  get pk_jijiangks(): string {
+    return text('pk_jijiangks', "It's about to start, show your talent");
+  }
+
+  get pk_jshowok(): string {
+    return text('pk_jshowok', 'Accept PK invitation');
+  }
+
+  get pk_mckbmrkq(): string {
+    return text('pk_mckbmrkq', 'Note: It is enabled by default every time you start broadcasting');
+  }
+
+  get pk_pipeizhong(): string {
+    return text('pk_pipeizhong', 'Matching opponents, please wait...');
+  }
+
+  get pk_rsgdpy(): string {
+    return text('pk_rsgdpy', 'PK to meet more friends');
+  }
+
+  get pk_set(): string {
+    return text('pk_set', 'PK settings');
+  }
+
+  get pk_wkb(): string {
+    return text('pk_wkb', 'Did not start live');
+  }
+
+  get pk_wofang(): string {
+    return text('pk_wofang', 'Our side');
+  }
+
+  get pk_yaoqing(): string {
+    return text('pk_yaoqing', 'Invite');
+  }
+
   get pk_yaoqingnpk(): string {
     return text('pk_yaoqingnpk', 'Invite you to PK');
+  }
+
+  get pk_yaoqingzhong(): string {
+    return text('pk_yaoqingzhong', 'Inviting, please wait...');
+  }
+
+  get pk_zhong(): string {
+    return text('pk_zhong', 'In PK');
   }
 
   get please_agree_live(): string {
@@ -895,6 +951,18 @@ export class S {
     return text('room_begin_zb', 'Start live');
   }
 
+  get room_end_lxian(): string {
+    return text('room_end_lxian', 'End connection');
+  }
+
+  get room_fapk(): string {
+    return text('room_fapk', 'Initiate invite PK');
+  }
+
+  get room_faqipk(): string {
+    return text('room_faqipk', 'Initiate PK');
+  }
+
   get room_ghfmian(): string {
     return text('room_ghfmian', 'Change cover');
   }
@@ -903,12 +971,24 @@ export class S {
     return text('room_go_chat', 'Public chat');
   }
 
+  get room_goon_lianx(): string {
+    return text('room_goon_lianx', 'Continue to connect');
+  }
+
+  get room_gzzbpk(): string {
+    return text('room_gzzbpk', "PK with the host's you follow");
+  }
+
   get room_have_send(): string {
     return text('room_have_send', 'Send');
   }
 
   get room_jrzbj(): string {
     return text('room_jrzbj', 'Enter the live room');
+  }
+
+  get room_jshzjwf(): string {
+    return text('room_jshzjwf', 'In the PK now,end will be the failure of the game');
   }
 
   get room_kkry(): string {
@@ -959,12 +1039,24 @@ export class S {
     return text('room_manager', 'Room');
   }
 
+  get room_ptzhubo(): string {
+    return text('room_ptzhubo', 'Platform host');
+  }
+
   get room_public_chat_input_hint(): string {
     return text('room_public_chat_input_hint', 'say something');
   }
 
+  get room_qcxfqpk(): string {
+    return text('room_qcxfqpk', 'The match failed, please re-invite the pk');
+  }
+
   get room_tjygbt(): string {
     return text('room_tjygbt', 'Add a title');
+  }
+
+  get room_wzbkb(): string {
+    return text('room_wzbkb', 'No streamers are liveing now');
   }
 
   get room_xhjgzyx(): string {
@@ -975,8 +1067,16 @@ export class S {
     return text('room_ygzzbo', 'Followed the host');
   }
 
+  get room_youqingpk(): string {
+    return text('room_youqingpk', 'Invite PK');
+  }
+
   get room_zbjdbnty(): string {
     return text('room_zbjdbnty', 'By live streaming, you agree');
+  }
+
+  get room_zxhyou(): string {
+    return text('room_zxhyou', 'Online friend');
   }
 
   get rydjs(): string {
@@ -1005,6 +1105,14 @@ export class S {
 
   get search_hit_text(): string {
     return text('search_hit_text', 'Please enter the nickname/Zuno Live number');
+  }
+
+  get search_nothing(): string {
+    return text('search_nothing', "I didn't find what you were looking for");
+  }
+
+  get search_xyssd(): string {
+    return text('search_xyssd', 'Enter the host ID you want to search');
   }
 
   get send(): string {
