@@ -14,8 +14,11 @@ import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
+import { PayService } from '../pay/pay_service';
 import { installClipboard } from '../platform/clipboard';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
+import { installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
@@ -24,7 +27,10 @@ import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
+import { installSqlite } from '../platform/sqlite';
+import { memorySqlite } from '../platform/sqlite/fake_sqlite';
 import { Get } from '../platform/state';
+import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
@@ -46,9 +52,18 @@ import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
 
 export function resetProcessState(): void {
+  // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
+  installSqlite(memorySqlite());
+  SqlHelper.resetForTest();
+  installGoogleBilling(null);
+  installInAppPurchase(null);
+  ZuGlInAppPurchase.resetForTest();
+  ZuPayManager.resetForTest();
+  PayService.cocosStarter = null;
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
   Nav.resetForTest();

@@ -116,6 +116,19 @@ export class H5Utils {
     H5Utils.pushWebPage(url, title, {});
   }
 
+  /**
+   * Opens a payment invoice page full-screen, on its address exactly as the server gave it: an
+   * invoice page gets none of the common parameters, so the app token never reaches a payment
+   * provider's host.
+   */
+  static tapThreePay(url: string): void {
+    if (!isWebAddress(url)) {
+      Log.d('invoice page not opened: not an http or https address');
+      return;
+    }
+    H5Utils.pushWebPage(url, '', {});
+  }
+
   private static pushWebPage(
     full: string,
     title: string | null | undefined,
