@@ -138,11 +138,13 @@ export class ZuGlInAppPurchase {
         const t = d.skPaymentTransaction;
         if (!t) return;
         Log.d('调用服务器接口 告诉接口支付完成');
-        const oid = await this.tieToOrder(t, d.productID, d.verificationData);
-        if (oid)
-          await this.check(oid, d.productID, t, d.verificationData, () =>
-            inAppPurchase().completePurchase(d),
-          );
+        await this.once(t, async () => {
+          const oid = await this.tieToOrder(t, d.productID, d.verificationData);
+          if (oid)
+            await this.check(oid, d.productID, t, d.verificationData, () =>
+              inAppPurchase().completePurchase(d),
+            );
+        });
         return;
       }
       case 'error':
@@ -182,7 +184,18 @@ export class ZuGlInAppPurchase {
     return record?.orderNo ?? t.payment.applicationUsername ?? null;
   }
 
-  /** One receipt check of a transaction; code 0 finishes it and tells the listeners. */
+  /** Runs the work of a transaction unless work of the same transaction is still running. */
+  private async once(t: SKPaymentTransaction, work: () => Promise<void>): Promise<void> {
+    if (this.checking.has(t.transactionIdentifier)) return;
+    this.checking.add(t.transactionIdentifier);
+    try {
+      await work();
+    } finally {
+      this.checking.delete(t.transactionIdentifier);
+    }
+  }
+
+  /** The receipt check of a transaction; code 0 finishes it and tells the listeners. */
   private async check(
     oid: string,
     productId: string,
@@ -190,17 +203,11 @@ export class ZuGlInAppPurchase {
     receipt: string,
     finish: () => Promise<void>,
   ): Promise<void> {
-    if (this.checking.has(t.transactionIdentifier)) return;
-    this.checking.add(t.transactionIdentifier);
-    try {
-      Log.d(`当前校验上传orderId = ${oid} 上传orderId = ${productId}`);
-      const answer = await PayApis.notifyApplePay(receipt, oid, t.transactionIdentifier);
-      if (!answer.ok) return;
-      await finish();
-      ZuPayManager.instance.completion();
-    } finally {
-      this.checking.delete(t.transactionIdentifier);
-    }
+    Log.d(`当前校验上传orderId = ${oid} 上传orderId = ${productId}`);
+    const answer = await PayApis.notifyApplePay(receipt, oid, t.transactionIdentifier);
+    if (!answer.ok) return;
+    await finish();
+    ZuPayManager.instance.completion();
   }
 
   /** True (with a toast and one re-send after 1 s) while a paid transaction waits unfinished. */
@@ -236,21 +243,23 @@ export class ZuGlInAppPurchase {
     await Promise.all(
       queue
         .filter((t) => t.transactionState === 'purchased')
-        .map(async (t) => {
-          Log.d('有一笔付款的订单交易 未完成 进行补单操作');
-          const receipt = await inAppPurchase().receiptData();
-          const log = await readLog();
-          if (t.payment.applicationUsername)
-            Log.d('补单 通过 applicationUsername 从本地缓存拿取对应订单号 以及 凭据');
-          const record =
-            (await ZuPayManager.updatePayTime(t.payment.applicationUsername, log)) ??
-            (await ZuPayManager.queryLocalOrderNoCacheWithProductid(t.payment.productIdentifier, log));
-          const oid = record?.orderNo ?? t.payment.applicationUsername;
-          if (!oid) return;
-          await self.check(oid, t.payment.productIdentifier, t, receipt, () =>
-            inAppPurchase().finishTransaction(t),
-          );
-        })
+        .map((t) =>
+          self.once(t, async () => {
+            Log.d('有一笔付款的订单交易 未完成 进行补单操作');
+            const receipt = await inAppPurchase().receiptData();
+            const log = await readLog();
+            if (t.payment.applicationUsername)
+              Log.d('补单 通过 applicationUsername 从本地缓存拿取对应订单号 以及 凭据');
+            const record =
+              (await ZuPayManager.updatePayTime(t.payment.applicationUsername, log)) ??
+              (await ZuPayManager.queryLocalOrderNoCacheWithProductid(t.payment.productIdentifier, log));
+            const oid = record?.orderNo ?? t.payment.applicationUsername;
+            if (!oid) return;
+            await self.check(oid, t.payment.productIdentifier, t, receipt, () =>
+              inAppPurchase().finishTransaction(t),
+            );
+          }),
+        )
         .map((p) => p.catch((e: unknown) => Log.d('re-send failed', e))),
     );
   }

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { S } from '../../generated/l10n';
-import { Nav, NavigatorContext, useRoute } from '../../platform/navigation';
+import { Nav, NavigatorContext, type NavigatorController, useRoute } from '../../platform/navigation';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import styles from './zn_channel_picker.module.css';
 
@@ -40,8 +40,12 @@ function ChannelPicker({ names, initial }: { names: string[]; initial: number })
 }
 
 /** A single-choice picker in a bottom sheet; the chosen position on Confirm, null on Cancel. */
-export async function showChannelPicker(names: string[], initial: number): Promise<number | null> {
-  const result = await Nav.push(
+export async function showChannelPicker(
+  names: string[],
+  initial: number,
+  nav: NavigatorController = Nav,
+): Promise<number | null> {
+  const result = await nav.push(
     new ModalSheetRoute<number | null>(() => <ChannelPicker names={names} initial={initial} />, {
       maxHeightFactor: 1,
       barrierColor: 'rgba(0, 0, 0, 0.54)',

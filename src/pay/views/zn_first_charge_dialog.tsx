@@ -108,6 +108,7 @@ export function ZnFirstChargeDialog({ model, refferId }: ZnFirstChargeDialogProp
     const at = await showChannelPicker(
       list.map((c) => c.paymentName ?? ''),
       Math.max(0, list.indexOf(selected as PayActivityData)),
+      nav ?? undefined,
     );
     if (at !== null && list[at]) setSelected(list[at]);
   };
