@@ -7,11 +7,13 @@ import { useOwned } from './page/use_owned';
 import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
 import { installRoomOverlays } from './widget/overlays/install_overlays';
+import { installPk } from './widget/pk/install_pk';
 
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 installRoomOverlays();
 installGifts();
+installPk();
 
 /**
  * The viewer's live-room page: a vertical pager over the rooms it was opened with, one room
