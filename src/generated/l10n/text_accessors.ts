@@ -85,6 +85,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -469,6 +473,10 @@ export class S {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -657,6 +665,10 @@ export class S {
     return text('next', 'Next');
   }
 
+  get nh(): string {
+    return text('nh', 'Hi');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -683,6 +695,10 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
+  }
+
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -803,6 +819,10 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
+  }
+
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzy(): string {
@@ -985,8 +1005,24 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
+  }
+
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
   }
 
   get sczs(): string {
@@ -1405,6 +1441,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {
