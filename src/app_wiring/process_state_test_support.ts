@@ -33,6 +33,7 @@ import { Get } from '../platform/state';
 import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installWebViewFactory } from '../platform/web_view';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -54,6 +55,7 @@ import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 
 export function resetProcessState(): void {
   // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
@@ -64,6 +66,8 @@ export function resetProcessState(): void {
   ZuGlInAppPurchase.resetForTest();
   ZuPayManager.resetForTest();
   PayService.cocosStarter = null;
+  installWebBridgeHooks(null);
+  installWebViewFactory(null);
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
   Nav.resetForTest();

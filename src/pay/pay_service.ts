@@ -17,6 +17,7 @@ import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { RechargeTodo } from '../utils/sqliteutils/recharge_todo';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { H5Utils, isWebAddress } from '../webview/h5_utils';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { ZNPlatform } from '../widget/zn_platform';
 import { PayApis } from './apis/pay_apis';
 import {
@@ -75,6 +76,11 @@ export class PayService extends GetxController {
     // A confirmed recharge (the IM notice, or a finished App Store purchase) redraws the balance.
     this.balanceSub = EventBus.getDefault().register(GameBalanceEvent, () => this.refreshBalance());
     ZuPayManager.instance.listeners.push(this.purchaseListener);
+    // The web pages' quick-pay and balance requests.
+    installWebBridgeHooks({
+      showQuickPayDialog: (referrerId) => this.showQuickPayDialog({ referrer_id: referrerId }),
+      refreshUserDetails: () => this.refreshBalance(),
+    });
     this.getPayInfo().catch((e: unknown) => Log.d('catalogue not loaded', e));
     this.req().catch((e: unknown) => Log.d(e));
     if (!this.deps.isIOS()) GooglePayChannel.connectGoogle();

@@ -1,47 +1,19 @@
 import { createElement, type ReactElement } from 'react';
-import { BuildSettings } from '../app_config';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
+import { isServiceWebHost, isWebAddress } from './web_hosts';
 import { ZNWebViewFlutter } from './zn_web_view_flutter';
 
-/** Whether the address is an http or https address (the only ones the app opens). */
-export function isWebAddress(url: string): boolean {
-  return url.startsWith('http://') || url.startsWith('https://');
-}
+export { isServiceWebHost, isWebAddress };
 
-/**
- * Whether the address lies on one of the service's own web hosts (a build setting). An entry
- * with a port matches that host and port; one without matches the host on its default port.
- * Only these pages receive the common parameters, the app token among them.
- */
-export function isServiceWebHost(url: string, hosts: readonly string[] = BuildSettings.webHosts): boolean {
-  if (!isWebAddress(url)) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  const host = parsed.host.toLowerCase();
-  const hostname = parsed.hostname.toLowerCase();
-  return hosts.some((entry) => {
-    const e = entry.trim().toLowerCase();
-    return e.includes(':') ? e === host : parsed.port === '' && e === hostname;
-  });
-}
-
-/** Percent-encodes as a whole address is encoded: keeps letters, digits and !#$&'()*+,-./:;=?@_~. */
-function encodeLikeAddress(text: string): string {
-  try {
-    return encodeURI(text);
-  } catch {
-    // A lone surrogate cannot be encoded: drop it.
-    return encodeURI(
-      text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, ''),
-    );
-  }
+/** A value as one query parameter: every character that could end it or the address is encoded. */
+function encodeValue(text: string): string {
+  // A lone surrogate cannot be encoded: drop it.
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, ''),
+  );
 }
 
 /** Opening the app's own web pages with the common parameters. */
@@ -83,9 +55,9 @@ export class H5Utils {
       ['lca_lang', h('client-language')],
       ['device-id', h('device-id')],
       ['apptoken', data.token.appToken ?? 'null'],
-      ['nickname', encodeLikeAddress(um.getUserName())],
+      ['nickname', um.getUserName()],
     ];
-    return H5Utils.urlSpliceParams(url, pairs.map(([k, v]) => `${k}=${v}`).join('&'));
+    return H5Utils.urlSpliceParams(url, pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&'));
   }
 
   /** Opens a full-screen web page on an http or https address (with the common parameters on own hosts). */

@@ -229,6 +229,10 @@ export class S {
     return text('close', 'Close');
   }
 
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
+  }
+
   get common_copy_success(): string {
     return text('common_copy_success', 'Copied successfully');
   }
@@ -1417,6 +1421,10 @@ export class S {
 
   get you(): string {
     return text('you', 'you');
+  }
+
+  get yx(): string {
+    return text('yx', 'Games');
   }
 
   get yxfj(): string {
