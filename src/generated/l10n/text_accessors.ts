@@ -85,6 +85,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -239,6 +243,10 @@ export class S {
 
   get close(): string {
     return text('close', 'Close');
+  }
+
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
   }
 
   get common_copy_success(): string {
@@ -548,6 +556,10 @@ export class S {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -747,6 +759,10 @@ export class S {
     return text('next', 'Next');
   }
 
+  get nh(): string {
+    return text('nh', 'Hi');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -773,6 +789,10 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
+  }
+
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -897,6 +917,10 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
+  }
+
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzhb(): string {
@@ -1091,8 +1115,24 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
+  }
+
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
   }
 
   get sczs(): string {
@@ -1521,6 +1561,10 @@ export class S {
     return text('you', 'you');
   }
 
+  get yx(): string {
+    return text('yx', 'Games');
+  }
+
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1543,6 +1587,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {
