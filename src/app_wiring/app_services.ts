@@ -10,6 +10,7 @@ import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ScreenLightUtil } from '../utils/screen_light_util';
+import { installPayScreens } from './pay_install';
 import { installRoomServices } from './room_install';
 
 /**
@@ -24,6 +25,7 @@ export function installAppServices(): ImService {
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installScreenLightHook();
   installRoomServices();
+  installPayScreens(ZNRongCouldUtil.instance.hooks);
   installRtc();
   return imServiceOf(ZNRongCouldUtil.instance);
 }
