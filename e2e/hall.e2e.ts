@@ -199,7 +199,8 @@ test('the root shell tabs still to come show a plain empty state, never a class 
   page,
 }) => {
   await logInAs(page, '100001');
-  for (const tab of ['moments', 'message']) {
+  // The moments tab has its feed now; the message tab is still to come.
+  for (const tab of ['message']) {
     await page.getByTestId(`tab-${tab}`).tap();
     const shown = page.getByTestId(`tab-page-${tab}`);
     await expect(shown).toBeVisible();
