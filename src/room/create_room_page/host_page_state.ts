@@ -332,16 +332,7 @@ export class HostPageState {
       if (this.phase === 'publishing') this.startWatchNetQuality();
       return;
     }
-    let model: LiveEndMsgModel;
-    try {
-      model = LiveEndMsgModel.fromJson(
-        answer.value.data && typeof answer.value.data === 'object' ? (answer.value.data as never) : {},
-      );
-    } catch (e) {
-      Log.d('live-end summary unreadable', e);
-      model = LiveEndMsgModel.fromJson({});
-    }
-    this.liveEndModel = model;
+    this.liveEndModel = answer.value;
     if (this.pk.isPKingOrLinking) setTimeout(() => this.pk.endLink(), 50);
     this.goEndPage();
   }
