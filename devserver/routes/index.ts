@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
+import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  envelopeRoutes,
 ];

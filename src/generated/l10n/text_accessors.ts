@@ -189,12 +189,20 @@ export class S {
     return text('browse_history', 'Browsing History');
   }
 
+  get btdc(): string {
+    return text('btdc', 'Help reach the target');
+  }
+
   get buy(): string {
     return text('buy', 'Purchase');
   }
 
   get cancel(): string {
     return text('cancel', 'Cancel');
+  }
+
+  get canyu(): string {
+    return text('canyu', 'Grab');
   }
 
   get cglwkzssl(): string {
@@ -215,6 +223,10 @@ export class S {
 
   get chuzhong(): string {
     return text('chuzhong', 'Middle School');
+  }
+
+  get cjjl(): string {
+    return text('cjjl', 'Lottery bonus ');
   }
 
   get cjzbjsb(): string {
@@ -293,8 +305,16 @@ export class S {
     return text('fffj', 'Paid room');
   }
 
+  get fhbxqzxsq(): string {
+    return text('fhbxqzxsq', 'Angpao information can only be seen by the 10 people who click the fastest');
+  }
+
   get fjgl(): string {
     return text('fjgl', 'Room admin');
+  }
+
+  get fjhb(): string {
+    return text('fjhb', 'Room');
   }
 
   get follow(): string {
@@ -307,6 +327,14 @@ export class S {
 
   get follow_success(): string {
     return text('follow_success', 'Successful follow');
+  }
+
+  get fshb(): string {
+    return text('fshb', 'Sent red envelopes');
+  }
+
+  get fshby(): string {
+    return text('fshby', 'Send red envelope rain');
   }
 
   get fslygfjhby(): string {
@@ -371,6 +399,14 @@ export class S {
 
   get gx(): string {
     return text('gx', 'Congrats');
+  }
+
+  get hbsj(): string {
+    return text('hbsj', 'Red envelope time');
+  }
+
+  get hbzs(): string {
+    return text('hbzs', 'Red envelope diamond');
   }
 
   get he(): string {
@@ -581,6 +617,13 @@ export class S {
     return text('me_more_set', 'More settings');
   }
 
+  get mgxyazlwsl(): string {
+    return text(
+      'mgxyazlwsl',
+      'Each wish list is based on the number of prizes featuring the top 3 contributors, once the wish list is reached, the contributor wish list stops updating',
+    );
+  }
+
   mhpppkds(seconds: TextArg): string {
     return message('mhpppkds', `Match PK opponent after ${seconds} seconds`, [seconds]);
   }
@@ -717,6 +760,10 @@ export class S {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
   }
 
+  get qdhb(): string {
+    return text('qdhb', 'Empty');
+  }
+
   get qdjbcyh(): string {
     return text('qdjbcyh', 'Are you sure you want to report this user?');
   }
@@ -749,6 +796,10 @@ export class S {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
   }
 
+  get qzhb(): string {
+    return text('qzhb', 'All room');
+  }
+
   get qzy(): string {
     return text('qzy', 'Warning');
   }
@@ -769,12 +820,20 @@ export class S {
     return text('revoke', 'Revoke');
   }
 
+  rldshb(grabber: TextArg, amount: TextArg): string {
+    return message('rldshb', `${grabber} already grab ${amount} angpao`, [grabber, amount]);
+  }
+
   get room_add_follow(): string {
     return text('room_add_follow', 'Like to add attention, thank you dear');
   }
 
   get room_admin(): string {
     return text('room_admin', 'Administrator');
+  }
+
+  get room_already_in(): string {
+    return text('room_already_in', 'You are already in this room~');
   }
 
   get room_base_set(): string {
@@ -1220,12 +1279,20 @@ export class S {
     return message('userjrfjxhf', `It takes a fee to enter the room ${price}`, [price]);
   }
 
+  get wcxy(): string {
+    return text('wcxy', 'Reach the wish list');
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
 
   get wdqb(): string {
     return text('wdqb', 'My Coupon');
+  }
+
+  get whofslqzhby(): string {
+    return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
   }
 
   get wmyjjdndjb(): string {
@@ -1245,6 +1312,10 @@ export class S {
 
   get xingzuan_receive(): string {
     return text('xingzuan_receive', 'Receive zucoins');
+  }
+
+  get xyd(): string {
+    return text('xyd', 'Wish list');
   }
 
   get xylw(): string {
@@ -1269,6 +1340,10 @@ export class S {
 
   get ylh(): string {
     return text('ylh', 'blocked');
+  }
+
+  get ylqjl(): string {
+    return text('ylqjl', 'Received');
   }
 
   get you(): string {
