@@ -163,8 +163,8 @@ export class ZNCreateRoomApis {
     return http().get('/gift/list-by-gift-type', { gift_type: 5 }, { decode: ignoreData });
   }
 
-  /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice. */
-  static getPreGameList(): Promise<Reply<void>> {
+  /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice: the records of "data"'s "list". */
+  static getPreGameList(): Promise<Reply<unknown[]>> {
     return http().get(
       '/api/game/v2/get_game_list',
       {
@@ -174,7 +174,7 @@ export class ZNCreateRoomApis {
         page: 0,
         size: 20,
       },
-      { decode: ignoreData },
+      { decode: (map) => (isJsonMap(map.data) && Array.isArray(map.data.list) ? map.data.list : []) },
     );
   }
 

@@ -27,7 +27,7 @@ import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
 import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
-import { EventPkMsgModel } from '../widget/pk/pk_models';
+import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import { DissPkInviteEvent } from './host_events';
 import type { HostPageState } from './host_page_state';
 
@@ -149,16 +149,29 @@ const STAGE_ONE: Record<string, Case> = {
     // An open invitation dialog closes.
     EventBus.getDefault().post(new DissPkInviteEvent());
   },
-  'ZN:PKInfoMsgReject': (_m, page) => page.pk.endLink(),
+  'ZN:PKInfoMsgReject': (_m, page) => page.pk.refusePK(),
   'ZN:PKInfoMsgInvite': (m, page) => {
     if (page.controller.privateStatus !== 0) return;
     page.receivePkInvite(noticeOf(m, EventPkMsgModel));
   },
-  'ZN:PKInfoMsgMatch': (m) => Log.d('pk match', noticeMap(m)),
+  'ZN:PKInfoMsgMatch': (m, page) =>
+    page.pk.onMatch(noticeOf(m, PkInfoMatchModel), page.controller.pkbgController, () => page.mounted),
 };
 
 const STAGE_TWO: Record<string, Case> = {
-  'ZN:PKInfoMsgEnd': (_m, page) => page.pk.endLink(),
+  'ZN:PKInfoUserChange': (m, page) =>
+    page.pk.pkLayerKey.currentState?.updateRank(noticeOf(m, PkChangeUserModel)),
+  'ZN:PKInfoMsgEnd': (_m, page) => page.endLink(),
+  'ZN:PKInfoDiamondChange': (m, page) => {
+    const score = noticeOf(m, PkBloodUpModel);
+    Log.d('pk score', score.diamond, score.targetDiamonds);
+    page.pk.pkLayerKey.currentState?.updateBlood(score);
+  },
+  'ZN:PKInfoMsgStart': (m, page) => {
+    const model = noticeOf(m, EventPkMsgModel);
+    Log.d('pk start', model.battleid, model.roomId);
+    page.pk.startPK(page.controller.pkbgController, model);
+  },
   'ZN:LiveEnd': (m, page) => {
     page.liveEndModel = noticeOf(m, LiveEndMsgModel);
     page.goEndPage();
