@@ -20,6 +20,7 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { installMediaPicker } from '../platform/media_picker';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -102,6 +103,7 @@ export function resetProcessState(): void {
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);
+  installMediaPicker(null);
   IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
