@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
+import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   feedRoutes,
+  envelopeRoutes,
 ];

@@ -189,12 +189,20 @@ export class S {
     return text('browse_history', 'Browsing History');
   }
 
+  get btdc(): string {
+    return text('btdc', 'Help reach the target');
+  }
+
   get buy(): string {
     return text('buy', 'Purchase');
   }
 
   get cancel(): string {
     return text('cancel', 'Cancel');
+  }
+
+  get canyu(): string {
+    return text('canyu', 'Grab');
   }
 
   get cglwkzssl(): string {
@@ -215,6 +223,10 @@ export class S {
 
   get chuzhong(): string {
     return text('chuzhong', 'Middle School');
+  }
+
+  get cjjl(): string {
+    return text('cjjl', 'Lottery bonus ');
   }
 
   get cjzbjsb(): string {
@@ -344,8 +356,16 @@ export class S {
     return text('fffj', 'Paid room');
   }
 
+  get fhbxqzxsq(): string {
+    return text('fhbxqzxsq', 'Angpao information can only be seen by the 10 people who click the fastest');
+  }
+
   get fjgl(): string {
     return text('fjgl', 'Room admin');
+  }
+
+  get fjhb(): string {
+    return text('fjhb', 'Room');
   }
 
   get follow(): string {
@@ -358,6 +378,14 @@ export class S {
 
   get follow_success(): string {
     return text('follow_success', 'Successful follow');
+  }
+
+  get fshb(): string {
+    return text('fshb', 'Sent red envelopes');
+  }
+
+  get fshby(): string {
+    return text('fshby', 'Send red envelope rain');
   }
 
   get fslygfjhby(): string {
@@ -430,6 +458,14 @@ export class S {
 
   get gx(): string {
     return text('gx', 'Congrats');
+  }
+
+  get hbsj(): string {
+    return text('hbsj', 'Red envelope time');
+  }
+
+  get hbzs(): string {
+    return text('hbzs', 'Red envelope diamond');
   }
 
   get he(): string {
@@ -640,6 +676,13 @@ export class S {
     return text('me_more_set', 'More settings');
   }
 
+  get mgxyazlwsl(): string {
+    return text(
+      'mgxyazlwsl',
+      'Each wish list is based on the number of prizes featuring the top 3 contributors, once the wish list is reached, the contributor wish list stops updating',
+    );
+  }
+
   mhpppkds(seconds: TextArg): string {
     return message('mhpppkds', `Match PK opponent after ${seconds} seconds`, [seconds]);
   }
@@ -788,6 +831,10 @@ export class S {
     return text('pzp', 'Take a photo');
   }
 
+  get qdhb(): string {
+    return text('qdhb', 'Empty');
+  }
+
   get qdjbcyh(): string {
     return text('qdjbcyh', 'Are you sure you want to report this user?');
   }
@@ -824,6 +871,10 @@ export class S {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
   }
 
+  get qzhb(): string {
+    return text('qzhb', 'All room');
+  }
+
   get qzy(): string {
     return text('qzy', 'Warning');
   }
@@ -844,12 +895,20 @@ export class S {
     return text('revoke', 'Revoke');
   }
 
+  rldshb(grabber: TextArg, amount: TextArg): string {
+    return message('rldshb', `${grabber} already grab ${amount} angpao`, [grabber, amount]);
+  }
+
   get room_add_follow(): string {
     return text('room_add_follow', 'Like to add attention, thank you dear');
   }
 
   get room_admin(): string {
     return text('room_admin', 'Administrator');
+  }
+
+  get room_already_in(): string {
+    return text('room_already_in', 'You are already in this room~');
   }
 
   get room_base_set(): string {
@@ -1311,12 +1370,20 @@ export class S {
     return message('userjrfjxhf', `It takes a fee to enter the room ${price}`, [price]);
   }
 
+  get wcxy(): string {
+    return text('wcxy', 'Reach the wish list');
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
 
   get wdqb(): string {
     return text('wdqb', 'My Coupon');
+  }
+
+  get whofslqzhby(): string {
+    return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
   }
 
   get wmyjjdndjb(): string {
@@ -1346,6 +1413,10 @@ export class S {
     return text('xingzuan_receive', 'Receive zucoins');
   }
 
+  get xyd(): string {
+    return text('xyd', 'Wish list');
+  }
+
   get xylw(): string {
     return text('xylw', 'Wish list');
   }
@@ -1368,6 +1439,10 @@ export class S {
 
   get ylh(): string {
     return text('ylh', 'blocked');
+  }
+
+  get ylqjl(): string {
+    return text('ylqjl', 'Received');
   }
 
   get you(): string {

@@ -19,6 +19,7 @@ import { roomGiftWall } from '../ports/gift_wall_port';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { installEnvelopes } from '../widget/envelope/install_envelopes';
 import { installRoomOverlays } from '../widget/overlays/install_overlays';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
 import { ZNLiveCountDownWidget } from '../widget/zn_live_countdown_widget';
@@ -31,6 +32,7 @@ import styles from './zuno_create_room_page.module.css';
 // The host page shows the same room overlays and gift parts as the viewer's room page.
 installRoomOverlays();
 installGifts();
+installEnvelopes();
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
@@ -91,6 +93,8 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
   const TopHead = slots.topHeadBanner;
   const HotOne = slots.hotOneBanner;
   const EnvelopeBanner = slots.envelopeBanner;
+  const Wish = slots.wishPill;
+  const board = controller.hopeGiftRankBoard;
   const PkBackground = slots.pkBackground;
 
   return (
@@ -132,7 +136,18 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           />
         ) : null}
       </div>
-      {Rain ? <Rain holder={controller.broadCastEnvelopesController} /> : null}
+      {living && Wish && board?.data ? (
+        <div className={styles.wish} style={{ top: dp(page.showContinueSend ? 285 : 323) }}>
+          <Wish
+            board={board}
+            pill={controller.hopeGiftController}
+            result={controller.hopeGiftResultController}
+            onGift={() => {}}
+            isAnchor
+          />
+        </div>
+      ) : null}
+      {Rain ? <Rain holder={controller.broadCastEnvelopesController} isAnchor /> : null}
       {living && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
           <EnvelopeBanner holder={controller.broadCastRedEnvelopeController} />
