@@ -7,6 +7,7 @@ import { Nav } from '../../../platform/navigation';
 import { Get, GetxController } from '../../../platform/state';
 import { UserManager } from '../../../user/user_manager';
 import { failureMessage, type Params } from '../../../utils/dioutils/reply';
+import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout, type UploadMap } from '../../../utils/up_load_img_oss';
 import { ZNPlatform } from '../../../widget/zn_platform';
 import { FeedApis } from '../../apis/feed_apis';
@@ -80,7 +81,12 @@ const appPorts: PublishPorts = {
   toast: (text) => void Loading.showToast(text),
   showLoading: (status) => Loading.show(status),
   dismissLoading: () => Loading.dismiss(),
-  upload: (map, video) => (video ? PickerRout.getVideoAliKey(map) : PickerRout.getAliKey(map)),
+  upload: async (map, video) => {
+    if (video) return PickerRout.getVideoAliKey(map);
+    // A large photo goes up as a smaller JPEG drawn on a canvas; a small one as it was picked.
+    const filePath = await ImageCompressUtil.imageCompressAndGetFile(String(map.filePath));
+    return PickerRout.getAliKey({ ...map, filePath });
+  },
   publish: async (body) => {
     const r = await FeedApis.publicFeed(body);
     if (!r.ok) {
