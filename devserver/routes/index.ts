@@ -48,6 +48,6 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
-  feedRoutes,
   envelopeRoutes,
+  feedRoutes,
 ];
