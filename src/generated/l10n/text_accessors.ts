@@ -329,6 +329,10 @@ export class S {
     return text('feed_comment_success', 'Comment successfully');
   }
 
+  get feed_creat_dynamic(): string {
+    return text('feed_creat_dynamic', 'Create Dynamics');
+  }
+
   get feed_detail_title(): string {
     return text('feed_detail_title', 'Dynamic content');
   }
@@ -350,6 +354,10 @@ export class S {
 
   get feed_report_tip(): string {
     return text('feed_report_tip', 'This content is uncomfortable');
+  }
+
+  get feed_write_mind(): string {
+    return text('feed_write_mind', 'Come and talk about something');
   }
 
   get fffj(): string {
@@ -394,6 +402,14 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gde(): string {
+    return text('gde', 'Opinion2');
+  }
+
+  get gdy(): string {
+    return text('gdy', 'Opinion1');
   }
 
   get gfxx(): string {
@@ -875,12 +891,20 @@ export class S {
     return text('privacy_policy', 'Privacy Policy');
   }
 
+  get psp(): string {
+    return text('psp', 'Take a video');
+  }
+
   pubjy(nickname: TextArg, userId: TextArg): string {
     return message('pubjy', `${nickname}(${userId}) was banned typing`, [nickname, userId]);
   }
 
   pubkick(nickname: TextArg, userId: TextArg): string {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
+  }
+
+  get pzp(): string {
+    return text('pzp', 'Take a photo');
   }
 
   get qdhb(): string {
@@ -905,6 +929,10 @@ export class S {
 
   get qrzxczh(): string {
     return text('qrzxczh', 'Are you sure to delete this account?');
+  }
+
+  get qsrgde(): string {
+    return text('qsrgde', 'Please enter your opinion 2');
   }
 
   get qsrgdy(): string {
@@ -1259,6 +1287,14 @@ export class S {
     return text('upload_delete_success', 'successfully deleted');
   }
 
+  get uploadvideotip1(): string {
+    return text('uploadvideotip1', 'The uploaded video should be less than 20sec in length');
+  }
+
+  get uploadvideotip2(): string {
+    return text('uploadvideotip2', 'Only one video or multiple images can be selected');
+  }
+
   get user_baiyang(): string {
     return text('user_baiyang', 'Aries');
   }
@@ -1577,6 +1613,14 @@ export class S {
     return text('yxsy', 'Games Income');
   }
 
+  get zdsrwgzf(): string {
+    return text('zdsrwgzf', 'Enter up to sixteen characters');
+  }
+
+  get zdxzjztp(): string {
+    return text('zdxzjztp', 'Choose a maximum of 9 photos');
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
   }
@@ -1614,6 +1658,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzbjdt(): string {
+    return text('zzbjdt', 'Editing moments, do you want to exit');
   }
 
   get login_with_google(): string {
