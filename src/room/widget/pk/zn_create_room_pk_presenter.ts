@@ -52,8 +52,11 @@ export class ZNCreateRoomPKPresenter {
     return this.model?.isLink === true;
   }
 
-  private get float(): PKStateFloatingController | undefined {
-    return Get.tryFind(PKStateFloatingController);
+  /** The float shown on the host page; set by the float while it is shown. */
+  floatController: PKStateFloatingController | null = null;
+
+  get float(): PKStateFloatingController | undefined {
+    return this.floatController ?? Get.tryFind(PKStateFloatingController);
   }
 
   updatePKState(state: ZNPKState): void {
