@@ -85,6 +85,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -233,8 +237,16 @@ export class S {
     return text('cjzbjsb', 'Failed to create live');
   }
 
+  get ckgdpl(): string {
+    return text('ckgdpl', 'Read more comments');
+  }
+
   get close(): string {
     return text('close', 'Close');
+  }
+
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
   }
 
   get common_copy_success(): string {
@@ -281,6 +293,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get djsfanxzndgd(): string {
+    return text('djsfanxzndgd', 'Click the button above to choose your opinion');
+  }
+
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
   }
@@ -299,6 +315,41 @@ export class S {
 
   get feed(): string {
     return text('feed', 'Moments');
+  }
+
+  get feed_all_comment(): string {
+    return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_comment_reply(): string {
+    return text('feed_comment_reply', 'Reply');
+  }
+
+  get feed_comment_success(): string {
+    return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_detail_title(): string {
+    return text('feed_detail_title', 'Dynamic content');
+  }
+
+  get feed_dislike(): string {
+    return text('feed_dislike', 'Dislike');
+  }
+
+  get feed_dislike_tip(): string {
+    return text('feed_dislike_tip', 'This dynamics will hide from your recommendation');
+  }
+
+  get feed_hidden_describe(): string {
+    return text(
+      'feed_hidden_describe',
+      'After being Blocked, you will no longer see any information related to this user',
+    );
+  }
+
+  get feed_report_tip(): string {
+    return text('feed_report_tip', 'This content is uncomfortable');
   }
 
   get fffj(): string {
@@ -505,6 +556,10 @@ export class S {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -684,6 +739,10 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
+  get network_error_try(): string {
+    return text('network_error_try', 'Network error, please check the network and try again');
+  }
+
   get network_failed(): string {
     return text('network_failed', 'Network request failed, please try again later');
   }
@@ -698,6 +757,10 @@ export class S {
 
   get next(): string {
     return text('next', 'Next');
+  }
+
+  get nh(): string {
+    return text('nh', 'Hi');
   }
 
   get nybglyqzxx(): string {
@@ -726,6 +789,10 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
+  }
+
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -850,6 +917,10 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
+  }
+
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzhb(): string {
@@ -1044,8 +1115,24 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
+  }
+
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
   }
 
   get sczs(): string {
@@ -1162,6 +1249,10 @@ export class S {
 
   get tipkickyj(): string {
     return text('tipkickyj', 'You are permanently kicked out of the live room by admin');
+  }
+
+  get tjztdtdyy(): string {
+    return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
   }
 
   get upload_delete_success(): string {
@@ -1307,6 +1398,10 @@ export class S {
     return text('user_srbnwqcx', 'The input cannot be all spaces, please re -edit ~');
   }
 
+  get user_srnrbwk(): string {
+    return text('user_srnrbwk', 'The input cannot be empty, please re -edit ~');
+  }
+
   get user_take_photo(): string {
     return text('user_take_photo', 'Photograph');
   }
@@ -1410,6 +1505,14 @@ export class S {
     );
   }
 
+  get wsmwhkdztdt(): string {
+    return text('wsmwhkdztdt', 'Why am I seeing this moments?');
+  }
+
+  get wxzl(): string {
+    return text('wxzl', 'I already chose');
+  }
+
   get xiaoxue(): string {
     return text('xiaoxue', 'Primary School');
   }
@@ -1458,6 +1561,10 @@ export class S {
     return text('you', 'you');
   }
 
+  get yx(): string {
+    return text('yx', 'Games');
+  }
+
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1480,6 +1587,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {
