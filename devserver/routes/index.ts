@@ -12,6 +12,7 @@ import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './order';
 import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  messageRoutes,
 ];

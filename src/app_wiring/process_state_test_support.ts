@@ -14,7 +14,10 @@ import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { installMessageServices } from '../message/message_services';
+import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { installClipboard } from '../platform/clipboard';
+import { installEmojiPicker } from '../platform/emoji_picker';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
@@ -87,6 +90,9 @@ export function resetProcessState(): void {
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
+  installEmojiPicker(null);
+  installMessageServices(null);
+  OpenChats.resetForTest();
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();

@@ -311,6 +311,10 @@ export class S {
     return text('common_tip', 'Please note');
   }
 
+  get common_upload_issue(): string {
+    return text('common_upload_issue', 'Upload failed, please try again');
+  }
+
   get confirm(): string {
     return text('confirm', 'Confirm');
   }
@@ -408,6 +412,10 @@ export class S {
 
   get feed_all_comment(): string {
     return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_black_user_title(): string {
+    return text('feed_black_user_title', 'Block this user');
   }
 
   get feed_comment_reply(): string {
@@ -654,6 +662,14 @@ export class S {
 
   get hj(): string {
     return text('hj', 'total');
+  }
+
+  get im_message(): string {
+    return text('im_message', 'Message');
+  }
+
+  get im_send_failed(): string {
+    return text('im_send_failed', 'Failed to send');
   }
 
   get zn_begin_live(): string {
