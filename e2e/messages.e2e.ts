@@ -1,8 +1,11 @@
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { ANDROID_UA } from './chromium';
 import { DEV_BASE, DevApi } from './dev_api';
-import { logInAs } from './hall_pages';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
+import { tapOn } from './login_page';
 import { ChatPage, MessageTab } from './message_pages';
+import { RoomOverlayPage } from './room_overlay_page';
+import { Finger } from './touch';
 
 const SHOTS = process.env.SHOTS_DIR;
 const contexts: BrowserContext[] = [];
@@ -86,6 +89,15 @@ test('two users exchange texts and a photo', async ({ browser }, testInfo) => {
   await kaiChat.back();
   await expect(kaiTab.row('Mia').getByTestId('unread-dot')).toHaveCount(0);
   await expect(kai.getByTestId('unread-badge')).toHaveCount(0);
+
+  // A swipe toward the start shows the delete action; its tap removes the conversation.
+  const box = await kaiTab.row('Mia').boundingBox();
+  if (!box) throw new Error('no row');
+  const y = box.y + box.height / 2;
+  // A slow drag that rests before the finger lifts: no fling for the next tap to stop.
+  await (await Finger.on(kai)).swipe({ x: 300, y }, { x: 150, y }, { steps: 12, holdFrames: 12 });
+  await tapOn(kai, kaiTab.row('Mia').getByTestId('conversation-delete'));
+  await expect(kaiTab.row('Mia')).toHaveCount(0);
 });
 
 test('a recharge notice of the official account shows its card; the same from a user shows none', async ({
@@ -125,4 +137,72 @@ test('a recharge notice of the official account shows its card; the same from a 
   const chat = await tab.openChat('Kai');
   await expect(chat.received()).toHaveCount(1);
   await expect(chat.root.getByTestId('recharge-card')).toHaveCount(0);
+});
+
+test('in a room the host card opens the chat as a panel over the room, and the message button lists the chats', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const room = new RoomOverlayPage(page);
+  await room.openHostCard();
+  await room.settled();
+  await room.tap(room.card.getByTestId('user-card-message'));
+  const panel = page.getByTestId('im-micro-panel');
+  await expect(panel).toBeVisible();
+  const box = await panel.boundingBox();
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round(844 * 0.6));
+  const chat = new ChatPage(page);
+  await expect(chat.root.getByTestId('app-bar')).toContainText('Luna Star');
+  await expect(chat.root.getByTestId('chat-live-bar')).toHaveCount(0);
+  await chat.send('Hello from your room');
+  await expect(chat.sentText('Hello from your room')).toBeVisible();
+  await shot(page, 'in-room-chat');
+  // The emoji panel of a viewer's room takes the whole height.
+  await room.tap(chat.root.getByTestId('chat-emoji'));
+  await expect(chat.root.getByTestId('emoji-panel')).toBeVisible();
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBe(844);
+  await room.tap(chat.root.getByTestId('chat-list'));
+  await expect
+    .poll(async () => Math.round((await panel.boundingBox())?.height ?? 0))
+    .toBe(Math.round(844 * 0.6));
+
+  // A tap above the panel closes it, back to the user card, which a tap above closes too.
+  await page.touchscreen.tap(195, 60);
+  await expect(panel).toHaveCount(0);
+  await expect(room.card).toBeVisible();
+  await room.closeSheetByTapAbove();
+  await expect(room.card).toHaveCount(0);
+
+  await room.tap(room.current.getByTestId('room-messages'));
+  const sheet = page.getByTestId('chat-sheet');
+  await expect(
+    sheet.getByTestId('conversation-row').filter({ hasText: 'Hello from your room' }),
+  ).toBeVisible();
+  await room.settled();
+  await room.tap(
+    sheet
+      .getByTestId('conversation-row')
+      .filter({ hasText: 'Hello from your room' })
+      .getByTestId('conversation-name'),
+  );
+  await expect(page.getByTestId('im-micro-panel')).toBeVisible();
+});
+
+test('the activity account opens the list of activities, whose running one opens its page', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  const tab = new MessageTab(page);
+  await tab.open();
+  await tapOn(page, tab.row('Information of event').getByTestId('conversation-name'));
+  const list = page.getByTestId('activity-page');
+  await expect(list.getByTestId('activity-card')).toHaveCount(3);
+  await expect(list.getByTestId('activity-card').nth(0)).toContainText('Enter event');
+  await expect(list.getByTestId('activity-card').nth(1)).toContainText("Hasn't started");
+  await expect(list.getByTestId('activity-card').nth(2)).toContainText('Events finished');
+  await shot(page, 'activity-list');
+  await tapOn(page, list.getByTestId('activity-card').nth(2));
+  await tapOn(page, list.getByTestId('activity-card').nth(0));
+  await expect(page.locator('[data-web-page="full"]')).toBeVisible();
 });

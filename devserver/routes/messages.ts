@@ -28,6 +28,11 @@ export const messageRoutes: RouteModule = ({ app, state }) => {
         ...a,
         res_url:
           typeof a.res_url === 'string' && a.res_url.startsWith('/') ? `${base}${a.res_url}` : a.res_url,
+        // The fixture's links name pages of this server by path.
+        link_address:
+          typeof a.link_address === 'string'
+            ? a.link_address.replace('jumpto=/', `jumpto=${base}/`)
+            : a.link_address,
       })),
     );
   });

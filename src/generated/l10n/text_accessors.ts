@@ -2026,7 +2026,7 @@ export class S {
   }
 
   get zbts(): string {
-    return text('zbts', 'Valid time');
+    return text('zbts', 'Valid day');
   }
 
   get zbxzxfghz(): string {
@@ -2034,7 +2034,7 @@ export class S {
   }
 
   get zbzsc(): string {
-    return text('zbzsc', 'Valid day');
+    return text('zbzsc', 'Valid time');
   }
 
   get zdsrwgzf(): string {

@@ -173,6 +173,9 @@ export class ZunoMessagePageLogic extends GetxController {
       Log.d('removing the conversation failed', e);
     }
     if (!removed) return;
+    // A page asked for before the removal would bring the row back: its reply is dropped.
+    this.seq++;
+    this.inFlight = false;
     runInAction(drop);
     try {
       await this.deps.clearMessagesUnreadStatus(targetId);

@@ -89,6 +89,7 @@ export function ZnPullList({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
       data-testid={testId}
+      data-count={count}
     >
       <div style={{ height: '100%', transform: pull !== 0 ? `translateY(${pull}px)` : undefined }}>
         <VList ref={handle} className={styles.list} shift={shift} data={rows} bufferSize={600}>

@@ -29,6 +29,7 @@ export function ZnSlidableRow({
     x: number;
     y: number;
     base: number;
+    dx: number;
     moved: boolean;
     horizontal: boolean | null;
   } | null>(null);
@@ -36,7 +37,8 @@ export function ZnSlidableRow({
   const width = () => (box.current?.clientWidth ?? 390) * ACTION_SHARE;
   const onTouchStart = (e: React.TouchEvent) => {
     const t = e.touches[0];
-    drag.current = { x: t.clientX, y: t.clientY, base: open ? -width() : 0, moved: false, horizontal: null };
+    const base = open ? -width() : 0;
+    drag.current = { x: t.clientX, y: t.clientY, base, dx: base, moved: false, horizontal: null };
   };
   const onTouchMove = (e: React.TouchEvent) => {
     const d = drag.current;
@@ -49,13 +51,14 @@ export function ZnSlidableRow({
     if (!d.horizontal) return;
     d.moved = true;
     e.stopPropagation();
-    setDx(Math.max(-width(), Math.min(0, d.base + mx)));
+    d.dx = Math.max(-width(), Math.min(0, d.base + mx));
+    setDx(d.dx);
   };
   const onTouchEnd = () => {
     const d = drag.current;
     drag.current = null;
     if (!d?.moved) return;
-    const keepOpen = dx < -width() / 2;
+    const keepOpen = d.dx < -width() / 2;
     setOpen(keepOpen);
     setDx(keepOpen ? -width() : 0);
   };
@@ -74,13 +77,14 @@ export function ZnSlidableRow({
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       data-testid="conversation-row"
     >
       <button
         type="button"
         className={styles.action}
         aria-label={label}
-        style={{ visibility: dx === 0 ? 'hidden' : 'visible' }}
+        style={{ visibility: dx === 0 ? 'hidden' : 'visible', zIndex: dx === 0 ? undefined : 1 }}
         data-testid="conversation-delete"
         onClick={() => {
           setOpen(false);

@@ -5,7 +5,6 @@ import { ZunoMessageDetailPage } from '../../message/pages/zuno_message_detail/z
 import { Nav } from '../../platform/navigation';
 import { ImAccounts } from '../../utils/rongcould/im_config';
 import { ZnSendEmjoyEvent } from '../../utils/rongcould/zn_im_events';
-import { ScreenMetrics } from '../../utils/screen_metrics';
 import styles from './zn_im_micro_page.module.css';
 
 export interface ZnImMicroPageProps {
@@ -32,13 +31,12 @@ export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPagePr
     const sub = EventBus.getDefault().register(ZnSendEmjoyEvent, (e) => setEmojiOpen(e.open));
     return () => sub.cancel();
   }, []);
-  const screen = ScreenMetrics.realScreenHeight();
   return (
     <div className={styles.page} data-im-micro={targetId}>
       <button type="button" className={styles.outside} aria-label="close" onClick={() => void Nav.back()} />
       <div
         className={styles.panel}
-        style={{ height: `${emojiOpen ? screen : 0.6 * screen}px` }}
+        style={{ height: emojiOpen ? '100%' : '60%' }}
         data-testid="im-micro-panel"
       >
         {content}
