@@ -12,6 +12,7 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installMessageServices } from '../message/message_services';
@@ -22,6 +23,7 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { resetUncaughtForTest } from '../platform/log/uncaught';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -30,6 +32,7 @@ import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installVideoPlayerFactory } from '../platform/video_player';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -41,6 +44,7 @@ import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -59,6 +63,8 @@ export function resetProcessState(): void {
   Get.reset();
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
+  resetUncaughtForTest();
+  installAppNavigation(null);
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
@@ -105,9 +111,12 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  installVideoPlayerFactory(null);
+  IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();
   resetRoomSheetsForTest();
   Log.clearRecent();
+  Log.setDebug(null);
 }

@@ -3,11 +3,11 @@ import { BuildSettings } from '../app_config';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { S } from '../generated/l10n';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
-import { installMessageServices } from '../message/message_services';
 import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { Log } from '../platform/log';
 import { Get } from '../platform/state';
 import { installRoomSheets } from '../room/page/room_sheets';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { LinkOpener } from '../utils/zn_link_opener';
 import { showChat } from '../widget/common/chat_sheet';
@@ -15,6 +15,15 @@ import { ZNLevelPage } from '../widget/tags/level_page';
 
 /** Installs the services the shared views reach through small handlers: links, the permission alert. */
 export function installServices(): void {
+  // Features enter rooms and open chats and user pages through this port; the routing code
+  // loads with the first use.
+  const router = () => import('./router_utils').then((m) => m.RouterUtils);
+  installAppNavigation({
+    pushRoomPage: async (args) => (await router()).deps.pushRoomPage(args),
+    routerToLiveHome: async (...args) => (await router()).routerToLiveHome(...args),
+    routerToChat: async (...args) => (await router()).routerToChat(...args),
+    routerToUserDetail: async (isOwner, userId) => (await router()).routerToUserDetail(isOwner, userId),
+  });
   // The dispatcher and the navigation behind it load with the first link, not at start.
   LinkOpener.install(async (link, title, opts) => {
     const { ZnDeepLink } = await import('./zn_deep_link');
@@ -54,25 +63,8 @@ export function installServices(): void {
   }
 }
 
-/** What the private messages open elsewhere, and what the IM service tells them. */
+/** What the IM service tells the private messages. */
 function installMessageNavigation(): void {
-  installMessageServices({
-    routerToChat: async (headerUrl, nickName, inRoom, targetId) => {
-      const m = await import('./chat_navigation');
-      await m.ChatNavigation.routerToChat(headerUrl, nickName, inRoom, targetId);
-    },
-    routerToUserDetail: (isOwner, userId) => {
-      void import('./chat_navigation').then((m) => m.ChatNavigation.routerToUserDetail(isOwner, userId));
-    },
-    routerToLiveHome: (portrait, nickname, roomId, streamId, userId, privateStatus) => {
-      void import('./router_utils').then((m) =>
-        m.RouterUtils.routerToLiveHome(portrait, nickname, roomId, streamId, userId, {
-          isRankFrom: true,
-          private_status: privateStatus,
-        }),
-      );
-    },
-  });
   const hooks = ZNRongCouldUtil.instance.hooks;
   hooks.openChats = () => OpenChats.list();
   hooks.reloadConversationList = () => void Get.tryFind(ZunoMessagePageLogic)?.getConversationList(0);

@@ -3,11 +3,11 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import type { RCConversation } from '../../platform/rongcloud';
 import { GetxController } from '../../platform/state';
+import { appNavigation } from '../../user/ports/app_navigation_port';
 import { UserManager } from '../../user/user_manager';
 import { ImAccounts, ImConfig } from '../../utils/rongcould/im_config';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { MessageApis } from '../message_apis';
-import { messageServices } from '../message_services';
 import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
 import { imTimeLabel } from '../pages/zuno_message_detail/utils/im_time';
 
@@ -188,7 +188,7 @@ export class ZunoMessagePageLogic extends GetxController {
   routerToChat(index: number, inRoom: boolean): void {
     const record = this.conversations[index];
     if (!record) return;
-    void messageServices().routerToChat(
+    void appNavigation().routerToChat(
       this.avatarOf(record),
       this.nickNameOf(record),
       inRoom,

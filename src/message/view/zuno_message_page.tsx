@@ -5,10 +5,10 @@ import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
 import type { RCConversation } from '../../platform/rongcloud';
 import { Get } from '../../platform/state';
+import { appNavigation } from '../../user/ports/app_navigation_port';
 import { Utils } from '../../utils/utils';
 import { ZNImage } from '../../widget/image/zn_image';
 import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
-import { messageServices } from '../message_services';
 import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
 import { ZnPullList } from './zn_pull_list';
 import { ZnSlidableRow } from './zn_slidable_row';
@@ -50,7 +50,7 @@ const Row = observer(function Row({
   const openHome = (e: React.MouseEvent) => {
     if (inRoom) return;
     e.stopPropagation();
-    messageServices().routerToUserDetail(false, Number.parseInt(c.targetId.slice(4), 10) || 0);
+    void appNavigation().routerToUserDetail(false, Number.parseInt(c.targetId.slice(4), 10) || 0);
   };
   return (
     <ZnSlidableRow

@@ -5,11 +5,11 @@ import { S } from '../../../generated/l10n';
 import { emojiPicker } from '../../../platform/emoji_picker';
 import { useRoute } from '../../../platform/navigation';
 import type { RCMessage } from '../../../platform/rongcloud';
+import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserManager } from '../../../user/user_manager';
 import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNImage } from '../../../widget/image/zn_image';
-import { messageServices } from '../../message_services';
 import { ZnPullList } from '../../view/zn_pull_list';
 import { OpenChats } from './open_chats';
 import { dateTimeMinutes, showsTimeLine } from './utils/im_time';
@@ -63,7 +63,7 @@ const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLog
       className={styles.head}
       onClick={(e) => {
         e.stopPropagation();
-        messageServices().routerToUserDetail(false, logic.peerUserId || 0);
+        void appNavigation().routerToUserDetail(false, logic.peerUserId || 0);
       }}
     >
       {Utils.powerImageSizeNet(logic.headerUrl, 32, 32)}
@@ -78,7 +78,7 @@ function MineHead() {
       className={styles.head}
       onClick={(e) => {
         e.stopPropagation();
-        messageServices().routerToUserDetail(true, 0);
+        void appNavigation().routerToUserDetail(true, 0);
       }}
     >
       {Utils.powerImageSizeNet(UserManager.ins.userget.smallImage, 32, 32)}

@@ -13,6 +13,7 @@ import {
 import { Get, GetxController } from '../../../platform/state';
 import type { User } from '../../../user/model/user';
 import { UserData } from '../../../user/model/user_model';
+import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserManager } from '../../../user/user_manager';
 import { UserBanUtils } from '../../../utils/banutils/user_ban_utils';
 import { BlackAndReportUtils } from '../../../utils/black_report_utils';
@@ -294,14 +295,10 @@ export class ZunoMessageDetailPageLogic extends GetxController {
   toLive(): void {
     const u = this.peer.user;
     if (!u) return;
-    messageServices().routerToLiveHome(
-      u.smallImage ?? '',
-      u.nickname ?? '',
-      u.roomId ?? '',
-      u.streamId ?? '',
-      u.userId ?? 0,
-      u.private_status ?? 0,
-    );
+    void appNavigation().routerToLiveHome(u.smallImage, u.nickname, u.roomId, u.streamId, u.userId, {
+      isRankFrom: true,
+      private_status: u.private_status ?? 0,
+    });
   }
 
   showReport(): void {
