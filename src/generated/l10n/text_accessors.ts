@@ -61,6 +61,18 @@ export class S {
     return text('accept', 'Accept');
   }
 
+  get actiivtytime(): string {
+    return text('actiivtytime', 'Time');
+  }
+
+  get activitylist(): string {
+    return text('activitylist', 'List event');
+  }
+
+  get activityover(): string {
+    return text('activityover', 'Events finished');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -99,6 +111,22 @@ export class S {
 
   get barrage_say_some(): string {
     return text('barrage_say_some', 'Say something');
+  }
+
+  get bcyxsy(): string {
+    return text('bcyxsy', 'Income from this game');
+  }
+
+  get bczbsc(): string {
+    return text('bczbsc', 'Total live');
+  }
+
+  get bczbsy(): string {
+    return text('bczbsy', 'Target live bonus');
+  }
+
+  get bczsjl(): string {
+    return text('bczsjl', 'Diamond bonus');
   }
 
   get beauty_dayan(): string {
@@ -257,6 +285,10 @@ export class S {
     return text('common_tip', 'Please note');
   }
 
+  get common_upload_issue(): string {
+    return text('common_upload_issue', 'Upload failed, please try again');
+  }
+
   get confirm(): string {
     return text('confirm', 'Confirm');
   }
@@ -281,6 +313,10 @@ export class S {
     return text('cz', 'ride');
   }
 
+  get czxx(): string {
+    return text('czxx', 'Top-up message');
+  }
+
   get daxue(): string {
     return text('daxue', 'University');
   }
@@ -301,6 +337,14 @@ export class S {
     return text('dlyjcfj', 'Login has been unblocked');
   }
 
+  get dtxx(): string {
+    return text('dtxx', 'Message moments');
+  }
+
+  get dzlnddt(): string {
+    return text('dzlnddt', 'Liked your moments');
+  }
+
   get empty_my_moments(): string {
     return text('empty_my_moments', "It's still quietly \n what can I write ...");
   }
@@ -319,6 +363,10 @@ export class S {
 
   get feed_all_comment(): string {
     return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_black_user_title(): string {
+    return text('feed_black_user_title', 'Block this user');
   }
 
   get feed_comment_reply(): string {
@@ -374,6 +422,10 @@ export class S {
 
   get fjhb(): string {
     return text('fjhb', 'Room');
+  }
+
+  get fjxx(): string {
+    return text('fjxx', 'Room message');
   }
 
   get follow(): string {
@@ -476,12 +528,28 @@ export class S {
     return text('hbzs', 'Red envelope diamond');
   }
 
+  get hdxx(): string {
+    return text('hdxx', 'Information of event');
+  }
+
   get he(): string {
     return text('he', 'he');
   }
 
+  get hflnddt(): string {
+    return text('hflnddt', 'Replied your moments');
+  }
+
+  get hflndpl(): string {
+    return text('hflndpl', 'Replied your comment');
+  }
+
   get zn_begin_live(): string {
     return text('zn_begin_live', 'start live');
+  }
+
+  get zn_tiao(): string {
+    return text('zn_tiao', 'message');
   }
 
   get home_back(): string {
@@ -504,6 +572,10 @@ export class S {
     return text('im_get', 'Get');
   }
 
+  get im_message(): string {
+    return text('im_message', 'Message');
+  }
+
   get im_play_too(): string {
     return text('im_play_too', 'I want to play too');
   }
@@ -514,6 +586,10 @@ export class S {
 
   get im_send(): string {
     return text('im_send', 'Send');
+  }
+
+  get im_send_failed(): string {
+    return text('im_send_failed', 'Failed to send');
   }
 
   get im_send_to(): string {
@@ -552,6 +628,10 @@ export class S {
     return text('jiesuo', 'Unlock');
   }
 
+  get joinactivity(): string {
+    return text('joinactivity', 'Enter event');
+  }
+
   get jrfx(): string {
     return text('jrfx', 'Enter the room');
   }
@@ -562,6 +642,14 @@ export class S {
 
   get jszs(): string {
     return text('jszs', 'Unlock diamond ');
+  }
+
+  get just_now(): string {
+    return text('just_now', 'Just now');
+  }
+
+  get jysj(): string {
+    return text('jysj', 'Payment time');
   }
 
   get jywfz(): string {
@@ -1167,6 +1255,10 @@ export class S {
     return text('sczs', 'Gift');
   }
 
+  get sdyzxdzp(): string {
+    return text('sdyzxdzp', 'Received a new photo');
+  }
+
   get search(): string {
     return text('search', 'search');
   }
@@ -1522,6 +1614,10 @@ export class S {
     return text('wcxy', 'Reach the wish list');
   }
 
+  wddqjxnl(coins: TextArg): string {
+    return message('wddqjxnl', `Haven't reached ${coins}, Please continue to work hard!`, [coins]);
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
@@ -1532,6 +1628,10 @@ export class S {
 
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
+  }
+
+  get wks(): string {
+    return text('wks', "Hasn't started");
   }
 
   get wmyjjdndjb(): string {
@@ -1547,6 +1647,10 @@ export class S {
 
   get wxzl(): string {
     return text('wxzl', 'I already chose');
+  }
+
+  get xhw(): string {
+    return text('xhw', 'Typing room');
   }
 
   get xiaoxue(): string {
@@ -1571,6 +1675,14 @@ export class S {
 
   get xzfj(): string {
     return text('xzfj', 'Choose a room');
+  }
+
+  yddzbjlsj(reached: TextArg, next: TextArg, missing: TextArg): string {
+    return message('yddzbjlsj', `(Has reached ${reached}), distance ${next}, ${missing} more,`, [
+      reached,
+      next,
+      missing,
+    ]);
   }
 
   get yhdjwdb(): string {
@@ -1613,12 +1725,36 @@ export class S {
     return text('yxsy', 'Games Income');
   }
 
+  get yxzbts(): string {
+    return text('yxzbts', 'Weekly valid days');
+  }
+
+  get yxzsc(): string {
+    return text('yxzsc', 'Weekly valid hours');
+  }
+
+  get zbts(): string {
+    return text('zbts', 'Valid day');
+  }
+
+  get zbzsc(): string {
+    return text('zbzsc', 'Valid time');
+  }
+
   get zdsrwgzf(): string {
     return text('zdsrwgzf', 'Enter up to sixteen characters');
   }
 
   get zdxzjztp(): string {
     return text('zdxzjztp', 'Choose a maximum of 9 photos');
+  }
+
+  get zfcg(): string {
+    return text('zfcg', 'Payment successful');
+  }
+
+  get zfqd(): string {
+    return text('zfqd', 'Type of payment');
   }
 
   get zhmmbfh(): string {
