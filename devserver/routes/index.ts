@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   envelopeRoutes,
+  familyRoutes,
 ];

@@ -12,4 +12,13 @@ export class FeedApis {
       { decode: (map) => DynamicListModel.fromJson(map) },
     );
   }
+
+  /** GET "/api/feed/guild" {guild_id, page, size}: one page of a family's moments. */
+  static getMyFamilyFeedList(guildId: number, page: number, size: number): Promise<Reply<DynamicListModel>> {
+    return http().get(
+      '/api/feed/guild',
+      { guild_id: guildId, page, size },
+      { decode: (map) => DynamicListModel.fromJson(map) },
+    );
+  }
 }

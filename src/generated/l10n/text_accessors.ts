@@ -61,6 +61,14 @@ export class S {
     return text('accept', 'Accept');
   }
 
+  get add_anchor(): string {
+    return text('add_anchor', 'Add a host');
+  }
+
+  get add_time(): string {
+    return text('add_time', 'join in');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -75,6 +83,10 @@ export class S {
 
   get anchor(): string {
     return text('anchor', 'Host');
+  }
+
+  get anchor_manager(): string {
+    return text('anchor_manager', 'Host Management');
   }
 
   get and(): string {
@@ -253,6 +265,10 @@ export class S {
     return text('copy', 'Copy');
   }
 
+  get copy_invite(): string {
+    return text('copy_invite', 'Copy the invitation code');
+  }
+
   get copy_success(): string {
     return text('copy_success', 'Copy successfully');
   }
@@ -293,6 +309,13 @@ export class S {
     return text('empty_page', 'Nothing here yet');
   }
 
+  get family_add_tips(): string {
+    return text(
+      'family_add_tips',
+      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
+    );
+  }
+
   get fans(): string {
     return text('fans', 'Fans');
   }
@@ -315,6 +338,10 @@ export class S {
 
   get fjhb(): string {
     return text('fjhb', 'Room');
+  }
+
+  get fm_detail(): string {
+    return text('fm_detail', 'Details');
   }
 
   get follow(): string {
@@ -343,6 +370,10 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gfgg(): string {
+    return text('gfgg', 'Official Announcement');
   }
 
   get gfxx(): string {
@@ -391,6 +422,10 @@ export class S {
 
   get glyjcfj(): string {
     return text('glyjcfj', 'Public chat has been unblocked');
+  }
+
+  get gonggao(): string {
+    return text('gonggao', 'Notice');
   }
 
   get grxxzl(): string {
@@ -499,6 +534,22 @@ export class S {
 
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
+  }
+
+  get jzcy(): string {
+    return text('jzcy', 'Family Members');
+  }
+
+  get jzdt(): string {
+    return text('jzdt', 'Agency moments');
+  }
+
+  get jzgg(): string {
+    return text('jzgg', 'family announcement');
+  }
+
+  get jzz(): string {
+    return text('jzz', 'family head');
   }
 
   get kbyjcfj(): string {
@@ -682,6 +733,10 @@ export class S {
 
   get navbar_me(): string {
     return text('navbar_me', 'Me');
+  }
+
+  get network_error(): string {
+    return text('network_error', 'Network Error');
   }
 
   get network_failed(): string {
@@ -1302,6 +1357,14 @@ export class S {
     );
   }
 
+  get xgcg(): string {
+    return text('xgcg', 'Successfully modified');
+  }
+
+  get xgsb(): string {
+    return text('xgsb', 'Announcement modification failed');
+  }
+
   get xiaoxue(): string {
     return text('xiaoxue', 'Primary School');
   }
@@ -1364,6 +1427,14 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zlsggnr(): string {
+    return text('zlsggnr', 'Here is the notice');
+  }
+
+  get zltxggnr(): string {
+    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {
