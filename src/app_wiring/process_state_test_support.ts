@@ -19,6 +19,7 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { resetUncaughtForTest } from '../platform/log/uncaught';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -56,6 +57,7 @@ export function resetProcessState(): void {
   Get.reset();
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
+  resetUncaughtForTest();
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
@@ -104,4 +106,5 @@ export function resetProcessState(): void {
   resetRoomAppForTest();
   resetRoomSheetsForTest();
   Log.clearRecent();
+  Log.setDebug(null);
 }
