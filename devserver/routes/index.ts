@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
@@ -52,4 +53,5 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   envelopeRoutes,
   feedRoutes,
+  familyRoutes,
 ];

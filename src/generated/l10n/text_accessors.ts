@@ -73,6 +73,14 @@ export class S {
     return text('activityover', 'Events finished');
   }
 
+  get add_anchor(): string {
+    return text('add_anchor', 'Add a host');
+  }
+
+  get add_time(): string {
+    return text('add_time', 'join in');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -87,6 +95,10 @@ export class S {
 
   get anchor(): string {
     return text('anchor', 'Host');
+  }
+
+  get anchor_manager(): string {
+    return text('anchor_manager', 'Host Management');
   }
 
   get and(): string {
@@ -297,6 +309,10 @@ export class S {
     return text('copy', 'Copy');
   }
 
+  get copy_invite(): string {
+    return text('copy_invite', 'Copy the invitation code');
+  }
+
   get copy_success(): string {
     return text('copy_success', 'Copy successfully');
   }
@@ -351,6 +367,13 @@ export class S {
 
   get empty_page(): string {
     return text('empty_page', 'Nothing here yet');
+  }
+
+  get family_add_tips(): string {
+    return text(
+      'family_add_tips',
+      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
+    );
   }
 
   get fans(): string {
@@ -428,6 +451,10 @@ export class S {
     return text('fjxx', 'Room message');
   }
 
+  get fm_detail(): string {
+    return text('fm_detail', 'Details');
+  }
+
   get follow(): string {
     return text('follow', 'Follow');
   }
@@ -462,6 +489,10 @@ export class S {
 
   get gdy(): string {
     return text('gdy', 'Opinion1');
+  }
+
+  get gfgg(): string {
+    return text('gfgg', 'Official Announcement');
   }
 
   get gfxx(): string {
@@ -510,6 +541,10 @@ export class S {
 
   get glyjcfj(): string {
     return text('glyjcfj', 'Public chat has been unblocked');
+  }
+
+  get gonggao(): string {
+    return text('gonggao', 'Notice');
   }
 
   get grxxzl(): string {
@@ -654,6 +689,22 @@ export class S {
 
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
+  }
+
+  get jzcy(): string {
+    return text('jzcy', 'Family Members');
+  }
+
+  get jzdt(): string {
+    return text('jzdt', 'Agency moments');
+  }
+
+  get jzgg(): string {
+    return text('jzgg', 'family announcement');
+  }
+
+  get jzz(): string {
+    return text('jzz', 'family head');
   }
 
   get kbyjcfj(): string {
@@ -841,6 +892,10 @@ export class S {
 
   get navbar_me(): string {
     return text('navbar_me', 'Me');
+  }
+
+  get network_error(): string {
+    return text('network_error', 'Network Error');
   }
 
   get network_error_try(): string {
@@ -1649,6 +1704,14 @@ export class S {
     return text('wxzl', 'I already chose');
   }
 
+  get xgcg(): string {
+    return text('xgcg', 'Successfully modified');
+  }
+
+  get xgsb(): string {
+    return text('xgsb', 'Announcement modification failed');
+  }
+
   get xhw(): string {
     return text('xhw', 'Typing room');
   }
@@ -1759,6 +1822,14 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zlsggnr(): string {
+    return text('zlsggnr', 'Here is the notice');
+  }
+
+  get zltxggnr(): string {
+    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {
