@@ -548,12 +548,20 @@ export class S {
     return text('jzgg', 'family announcement');
   }
 
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
   get jzz(): string {
     return text('jzz', 'family head');
   }
 
   get kbyjcfj(): string {
     return text('kbyjcfj', 'Live has been unblocked');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -1425,8 +1433,16 @@ export class S {
     return text('yxsy', 'Games Income');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
   }
 
   get zlsggnr(): string {
