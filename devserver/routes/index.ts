@@ -5,6 +5,7 @@ import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { familyRoutes } from './family';
+import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   pkRoutes,
   envelopeRoutes,
   familyRoutes,
+  feedRoutes,
 ];

@@ -9,6 +9,7 @@ import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { installPayScreens } from './pay_install';
 import { installRoomServices } from './room_install';
 
 /**
@@ -20,6 +21,7 @@ export function installAppServices(): ImService {
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installRoomServices();
+  installPayScreens(ZNRongCouldUtil.instance.hooks);
   installRtc();
   // A family-manager message reaches the family home when its controller is in the registry.
   ZNRongCouldUtil.instance.hooks.onManagerMessage = (model) => {

@@ -12,10 +12,14 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
+import { PayService } from '../pay/pay_service';
 import { installClipboard } from '../platform/clipboard';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
+import { installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
@@ -25,9 +29,14 @@ import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
+import { installSqlite } from '../platform/sqlite';
+import { memorySqlite } from '../platform/sqlite/fake_sqlite';
 import { Get } from '../platform/state';
+import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installVideoPlayerFactory } from '../platform/video_player';
+import { installWebViewFactory } from '../platform/web_view';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -39,6 +48,7 @@ import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -47,9 +57,21 @@ import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 
 export function resetProcessState(): void {
+  // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
+  installSqlite(memorySqlite());
+  SqlHelper.resetForTest();
+  installGoogleBilling(null);
+  installInAppPurchase(null);
+  ZuGlInAppPurchase.resetForTest();
+  ZuPayManager.resetForTest();
+  PayService.cocosStarter = null;
+  installWebBridgeHooks(null);
+  installWebViewFactory(null);
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
   Nav.resetForTest();
@@ -58,6 +80,7 @@ export function resetProcessState(): void {
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
   resetUncaughtForTest();
+  installAppNavigation(null);
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
@@ -101,6 +124,8 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  installVideoPlayerFactory(null);
+  IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();

@@ -8,11 +8,13 @@ import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
 import { installEnvelopes } from './widget/envelope/install_envelopes';
 import { installRoomOverlays } from './widget/overlays/install_overlays';
+import { installPk } from './widget/pk/install_pk';
 
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 installRoomOverlays();
 installGifts();
+installPk();
 installEnvelopes();
 
 /**

@@ -97,6 +97,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -245,8 +249,16 @@ export class S {
     return text('cjzbjsb', 'Failed to create live');
   }
 
+  get ckgdpl(): string {
+    return text('ckgdpl', 'Read more comments');
+  }
+
   get close(): string {
     return text('close', 'Close');
+  }
+
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
   }
 
   get common_copy_success(): string {
@@ -297,6 +309,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get djsfanxzndgd(): string {
+    return text('djsfanxzndgd', 'Click the button above to choose your opinion');
+  }
+
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
   }
@@ -322,6 +338,41 @@ export class S {
 
   get feed(): string {
     return text('feed', 'Moments');
+  }
+
+  get feed_all_comment(): string {
+    return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_comment_reply(): string {
+    return text('feed_comment_reply', 'Reply');
+  }
+
+  get feed_comment_success(): string {
+    return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_detail_title(): string {
+    return text('feed_detail_title', 'Dynamic content');
+  }
+
+  get feed_dislike(): string {
+    return text('feed_dislike', 'Dislike');
+  }
+
+  get feed_dislike_tip(): string {
+    return text('feed_dislike_tip', 'This dynamics will hide from your recommendation');
+  }
+
+  get feed_hidden_describe(): string {
+    return text(
+      'feed_hidden_describe',
+      'After being Blocked, you will no longer see any information related to this user',
+    );
+  }
+
+  get feed_report_tip(): string {
+    return text('feed_report_tip', 'This content is uncomfortable');
   }
 
   get fffj(): string {
@@ -560,6 +611,10 @@ export class S {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
+  }
+
   get kzbgzdbfb(): string {
     return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
@@ -747,6 +802,10 @@ export class S {
     return text('network_error', 'Network Error');
   }
 
+  get network_error_try(): string {
+    return text('network_error_try', 'Network error, please check the network and try again');
+  }
+
   get network_failed(): string {
     return text('network_failed', 'Network request failed, please try again later');
   }
@@ -761,6 +820,10 @@ export class S {
 
   get next(): string {
     return text('next', 'Next');
+  }
+
+  get nh(): string {
+    return text('nh', 'Hi');
   }
 
   get nybglyqzxx(): string {
@@ -791,16 +854,76 @@ export class S {
     return text('password', 'Password');
   }
 
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
+  }
+
   get pk(): string {
     return text('pk', 'PK');
+  }
+
+  get pk_chengfa(): string {
+    return text('pk_chengfa', 'Punish');
   }
 
   get pk_dfyqkqpk(): string {
     return text('pk_dfyqkqpk', 'The other party invites you to start a PK match');
   }
 
+  get pk_duifang(): string {
+    return text('pk_duifang', 'Other side');
+  }
+
+  get pk_faqisuiji(): string {
+    return text('pk_faqisuiji', 'Initiate random PK');
+  }
+
+  get pk_jijiangks(): string {
+    return text('pk_jijiangks', "It's about to start, show your talent");
+  }
+
+  get pk_jshowok(): string {
+    return text('pk_jshowok', 'Accept PK invitation');
+  }
+
+  get pk_mckbmrkq(): string {
+    return text('pk_mckbmrkq', 'Note: It is enabled by default every time you start broadcasting');
+  }
+
+  get pk_pipeizhong(): string {
+    return text('pk_pipeizhong', 'Matching opponents, please wait...');
+  }
+
+  get pk_rsgdpy(): string {
+    return text('pk_rsgdpy', 'PK to meet more friends');
+  }
+
+  get pk_set(): string {
+    return text('pk_set', 'PK settings');
+  }
+
+  get pk_wkb(): string {
+    return text('pk_wkb', 'Did not start live');
+  }
+
+  get pk_wofang(): string {
+    return text('pk_wofang', 'Our side');
+  }
+
+  get pk_yaoqing(): string {
+    return text('pk_yaoqing', 'Invite');
+  }
+
   get pk_yaoqingnpk(): string {
     return text('pk_yaoqingnpk', 'Invite you to PK');
+  }
+
+  get pk_yaoqingzhong(): string {
+    return text('pk_yaoqingzhong', 'Inviting, please wait...');
+  }
+
+  get pk_zhong(): string {
+    return text('pk_zhong', 'In PK');
   }
 
   get please_agree_live(): string {
@@ -859,6 +982,10 @@ export class S {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
   }
 
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
+  }
+
   get qzhb(): string {
     return text('qzhb', 'All room');
   }
@@ -911,6 +1038,18 @@ export class S {
     return text('room_begin_zb', 'Start live');
   }
 
+  get room_end_lxian(): string {
+    return text('room_end_lxian', 'End connection');
+  }
+
+  get room_fapk(): string {
+    return text('room_fapk', 'Initiate invite PK');
+  }
+
+  get room_faqipk(): string {
+    return text('room_faqipk', 'Initiate PK');
+  }
+
   get room_ghfmian(): string {
     return text('room_ghfmian', 'Change cover');
   }
@@ -919,12 +1058,24 @@ export class S {
     return text('room_go_chat', 'Public chat');
   }
 
+  get room_goon_lianx(): string {
+    return text('room_goon_lianx', 'Continue to connect');
+  }
+
+  get room_gzzbpk(): string {
+    return text('room_gzzbpk', "PK with the host's you follow");
+  }
+
   get room_have_send(): string {
     return text('room_have_send', 'Send');
   }
 
   get room_jrzbj(): string {
     return text('room_jrzbj', 'Enter the live room');
+  }
+
+  get room_jshzjwf(): string {
+    return text('room_jshzjwf', 'In the PK now,end will be the failure of the game');
   }
 
   get room_kkry(): string {
@@ -975,12 +1126,24 @@ export class S {
     return text('room_manager', 'Room');
   }
 
+  get room_ptzhubo(): string {
+    return text('room_ptzhubo', 'Platform host');
+  }
+
   get room_public_chat_input_hint(): string {
     return text('room_public_chat_input_hint', 'say something');
   }
 
+  get room_qcxfqpk(): string {
+    return text('room_qcxfqpk', 'The match failed, please re-invite the pk');
+  }
+
   get room_tjygbt(): string {
     return text('room_tjygbt', 'Add a title');
+  }
+
+  get room_wzbkb(): string {
+    return text('room_wzbkb', 'No streamers are liveing now');
   }
 
   get room_xhjgzyx(): string {
@@ -991,8 +1154,16 @@ export class S {
     return text('room_ygzzbo', 'Followed the host');
   }
 
+  get room_youqingpk(): string {
+    return text('room_youqingpk', 'Invite PK');
+  }
+
   get room_zbjdbnty(): string {
     return text('room_zbjdbnty', 'By live streaming, you agree');
+  }
+
+  get room_zxhyou(): string {
+    return text('room_zxhyou', 'Online friend');
   }
 
   get rydjs(): string {
@@ -1007,8 +1178,24 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
+  }
+
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
   }
 
   get sczs(): string {
@@ -1021,6 +1208,14 @@ export class S {
 
   get search_hit_text(): string {
     return text('search_hit_text', 'Please enter the nickname/Zuno Live number');
+  }
+
+  get search_nothing(): string {
+    return text('search_nothing', "I didn't find what you were looking for");
+  }
+
+  get search_xyssd(): string {
+    return text('search_xyssd', 'Enter the host ID you want to search');
   }
 
   get send(): string {
@@ -1117,6 +1312,10 @@ export class S {
 
   get tipkickyj(): string {
     return text('tipkickyj', 'You are permanently kicked out of the live room by admin');
+  }
+
+  get tjztdtdyy(): string {
+    return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
   }
 
   get upload_delete_success(): string {
@@ -1262,6 +1461,10 @@ export class S {
     return text('user_srbnwqcx', 'The input cannot be all spaces, please re -edit ~');
   }
 
+  get user_srnrbwk(): string {
+    return text('user_srnrbwk', 'The input cannot be empty, please re -edit ~');
+  }
+
   get user_take_photo(): string {
     return text('user_take_photo', 'Photograph');
   }
@@ -1365,6 +1568,14 @@ export class S {
     );
   }
 
+  get wsmwhkdztdt(): string {
+    return text('wsmwhkdztdt', 'Why am I seeing this moments?');
+  }
+
+  get wxzl(): string {
+    return text('wxzl', 'I already chose');
+  }
+
   get xgcg(): string {
     return text('xgcg', 'Successfully modified');
   }
@@ -1421,6 +1632,10 @@ export class S {
     return text('you', 'you');
   }
 
+  get yx(): string {
+    return text('yx', 'Games');
+  }
+
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1459,6 +1674,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {

@@ -165,7 +165,17 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
           <HostDiamond holder={page.hostProfileController} onTap={() => actions.showGiftWall()} />
         </div>
       ) : null}
-      {PkLayer ? <PkLayer topOffset={roomPkVideoTop} layerKey={page.pkPresenter.pkLayerKey} /> : null}
+      {PkLayer ? (
+        <PkLayer
+          topOffset={roomPkVideoTop}
+          layerKey={page.pkPresenter.pkLayerKey}
+          roomId={page.roomId}
+          ownSide={() => {
+            const r = page.roomCurrentHallModel;
+            return r ? { portrait: r.portrait, nickname: r.nikeName } : null;
+          }}
+        />
+      ) : null}
       {Bubbles ? (
         <Bubbles
           holder={page.bubbleController}

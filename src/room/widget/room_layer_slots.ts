@@ -104,7 +104,12 @@ export interface RoomLayerSlots {
   guildEntry: ComponentType<{ onTap: () => void }> | null;
   envelopeTime: ComponentType<RoomHolderProps<BroadCastEnvelopesController> & { isAnchor: boolean }> | null;
   hostDiamond: ComponentType<{ holder: BroadCastHostProfileController; onTap: () => void }> | null;
-  pkLayer: ComponentType<{ topOffset: number; layerKey: ZNPKLayerKey }> | null;
+  pkLayer: ComponentType<{
+    topOffset: number;
+    layerKey: ZNPKLayerKey;
+    roomId: string;
+    ownSide?: () => { portrait?: string; nickname?: string } | null;
+  }> | null;
   giftBubbles: ComponentType<{
     holder: GiftBubbleController;
     bottom: number;

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Log } from '../../../platform/log';
-import { jsonConvert } from '../json_convert_models';
 import { ZuOrderUploadLogEntity } from '../zu_order_upload_log_entity';
+import { jsonConvert } from './json_convert_content';
+
+// The converter's model table, as a caller that reads a model by name fills it.
+jsonConvert.register('ZuOrderUploadLogEntity', (json) => ZuOrderUploadLogEntity.fromJson(json));
 
 describe('JsonConvert', () => {
   it.each([
@@ -42,13 +45,13 @@ describe('JsonConvert', () => {
     },
   );
 
-  it('reads the pending-order log; its orders are not in the table', () => {
+  it('reads the pending-order log with its order records; a record that is not an object is null', () => {
     const log = jsonConvert.fromJsonAsT<ZuOrderUploadLogEntity>(
-      { orderlist: [{ a: 1 }] },
+      { orderlist: [{ order_no: '77', product_id: '101' }, 5] },
       'ZuOrderUploadLogEntity',
     );
     expect(log).toBeInstanceOf(ZuOrderUploadLogEntity);
-    expect((log as ZuOrderUploadLogEntity).orderlist).toEqual([null]);
-    expect(Log.recent()).toContain('ZuOrderUploadLogOrderlist not found');
+    const [first, second] = (log as ZuOrderUploadLogEntity).orderlist ?? [];
+    expect([first?.orderNo, first?.productId, second]).toEqual(['77', '101', null]);
   });
 });
