@@ -703,6 +703,10 @@ export class S {
     return text('jzgg', 'family announcement');
   }
 
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
   get jzz(): string {
     return text('jzz', 'family head');
   }
@@ -713,6 +717,10 @@ export class S {
 
   get kscz(): string {
     return text('kscz', 'Quick recharge');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -1800,6 +1808,10 @@ export class S {
     return text('zbts', 'Valid day');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zbzsc(): string {
     return text('zbzsc', 'Valid time');
   }
@@ -1822,6 +1834,10 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
   }
 
   get zlsggnr(): string {
