@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
@@ -14,6 +15,7 @@ import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './order';
 import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
@@ -48,6 +50,8 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  messageRoutes,
   envelopeRoutes,
   feedRoutes,
+  familyRoutes,
 ];

@@ -1,3 +1,9 @@
+/**
+ * The builders of every kind of room chat line: the user's own line (normal and anonymous),
+ * the two notice lines, the red-envelope line and the join line. Each reads its inputs and
+ * gives a new line; nothing is sent or stored here.
+ */
+import { parseIntText } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { BubbleModel } from '../../user/model/bubble_model';
 import { Badge, type BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
@@ -113,8 +119,7 @@ export function ZnOfficlePrompMessage(text: string): MessageInfo {
 }
 
 function idFromText(text: string | null | undefined): number | undefined {
-  const t = text ?? '0';
-  return /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : undefined;
+  return parseIntText(text ?? '0') ?? undefined;
 }
 
 /** A red envelope was sent into this room or all rooms. */
