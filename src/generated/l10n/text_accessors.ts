@@ -345,6 +345,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get dislike(): string {
+    return text('dislike', 'Dislike');
+  }
+
   get djsfanxzndgd(): string {
     return text('djsfanxzndgd', 'Click the button above to choose your opinion');
   }
@@ -1202,6 +1206,14 @@ export class S {
     return text('room_lijgzhu', 'Follow now');
   }
 
+  get room_live_animate_clean(): string {
+    return text('room_live_animate_clean', 'Animation clear screen');
+  }
+
+  get room_live_animate_cleaned(): string {
+    return text('room_live_animate_cleaned', 'Animation cleared');
+  }
+
   get room_live_animate_close(): string {
     return text('room_live_animate_close', 'Turn off motion');
   }
@@ -1758,6 +1770,14 @@ export class S {
 
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
+  }
+
+  get yhnm(): string {
+    return text('yhnm', 'Anonymous');
+  }
+
+  get yhqxnm(): string {
+    return text('yhqxnm', 'Cancel anonymous');
   }
 
   get yjjy(): string {
