@@ -6,6 +6,7 @@ import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
+import { followListRoutes } from './follow_lists';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
@@ -50,6 +51,7 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   messageRoutes,
+  followListRoutes,
   envelopeRoutes,
   feedRoutes,
 ];

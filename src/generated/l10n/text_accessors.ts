@@ -835,6 +835,10 @@ export class S {
     return text('next', 'Next');
   }
 
+  get no_data(): string {
+    return text('no_data', 'No data');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -1305,6 +1309,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get unblock(): string {
+    return text('unblock', 'Unblock');
   }
 
   get upload_delete_success(): string {
