@@ -17,9 +17,12 @@ import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installMessageServices } from '../message/message_services';
 import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
+import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
+import { PayService } from '../pay/pay_service';
 import { installClipboard } from '../platform/clipboard';
 import { installEmojiPicker } from '../platform/emoji_picker';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
+import { installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
@@ -29,10 +32,14 @@ import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
+import { installSqlite } from '../platform/sqlite';
+import { memorySqlite } from '../platform/sqlite/fake_sqlite';
 import { Get } from '../platform/state';
+import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { installVideoPlayerFactory } from '../platform/video_player';
+import { installWebViewFactory } from '../platform/web_view';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -53,9 +60,21 @@ import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 
 export function resetProcessState(): void {
+  // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
+  installSqlite(memorySqlite());
+  SqlHelper.resetForTest();
+  installGoogleBilling(null);
+  installInAppPurchase(null);
+  ZuGlInAppPurchase.resetForTest();
+  ZuPayManager.resetForTest();
+  PayService.cocosStarter = null;
+  installWebBridgeHooks(null);
+  installWebViewFactory(null);
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
   Nav.resetForTest();

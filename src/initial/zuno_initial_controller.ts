@@ -98,7 +98,7 @@ export class ZunoInitialController extends GetxController {
   private async startIosPurchases(): Promise<void> {
     if (!(await this.deps.isIos())) return;
     ZuGlInAppPurchase.initAppPurchase();
-    new ZuPayManager();
+    void ZuPayManager.instance;
   }
 
   /** Shows the start-up advertisement of the stored activity configuration, else the splash. */

@@ -1,10 +1,11 @@
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
+import { appNavigation } from '../../user/ports/app_navigation_port';
 import type { FeedListPorts } from './zn_feed_list_logic';
 
-/** A user's home page, by its route name. */
+/** A user's home page, through the navigation the app installs. */
 export function openUserDetail(isOwner: boolean, userId: number | undefined, showDynamic = false): void {
-  void Nav.toNamed('/persondetails', { arguments: { isOwner, showDynamic, userId: userId ?? 0 } });
+  void appNavigation().routerToUserDetail(isOwner, userId, { showDynamic });
 }
 
 /** The pages of a moment list in the app: the detail by name, the viewers as plain pages. */

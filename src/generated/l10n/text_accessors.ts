@@ -97,6 +97,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -267,6 +271,10 @@ export class S {
 
   get close(): string {
     return text('close', 'Close');
+  }
+
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
   }
 
   get common_copy_success(): string {
@@ -636,6 +644,10 @@ export class S {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -835,6 +847,10 @@ export class S {
     return text('next', 'Next');
   }
 
+  get nh(): string {
+    return text('nh', 'Hi');
+  }
+
   get no_data(): string {
     return text('no_data', 'No data');
   }
@@ -865,6 +881,10 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
+  }
+
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -989,6 +1009,10 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
+  }
+
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzhb(): string {
@@ -1183,8 +1207,24 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
+  }
+
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
   }
 
   get sczs(): string {
@@ -1641,6 +1681,10 @@ export class S {
     return text('you', 'you');
   }
 
+  get yx(): string {
+    return text('yx', 'Games');
+  }
+
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1687,6 +1731,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {

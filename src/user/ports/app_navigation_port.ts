@@ -40,7 +40,11 @@ export interface AppNavigationPort {
     inRoom: boolean,
     targetId: string,
   ): Promise<void>;
-  routerToUserDetail(isOwner: boolean, userId: number): Promise<void>;
+  routerToUserDetail(
+    isOwner: boolean,
+    userId: number | null | undefined,
+    opts?: { showDynamic?: boolean },
+  ): Promise<void>;
 }
 
 const notInstalled = async (what: string) => Log.d(`${what} asked before the app installed its navigation`);

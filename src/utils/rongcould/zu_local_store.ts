@@ -141,9 +141,13 @@ export class ZuLocalStore {
     return isJsonMap(json) ? ZuOrderUploadLogEntity.fromJson(json) : null;
   }
 
-  /** Writes the order log back (a new, empty one when none is stored), on iOS also to the secure store. */
-  static async saveCreateOrderList(): Promise<void> {
+  /**
+   * Writes the order log (without one, the stored log or a new, empty one), on iOS also to the
+   * secure store.
+   */
+  static async saveCreateOrderList(given?: ZuOrderUploadLogEntity): Promise<void> {
     const log =
+      given ??
       (await ZuLocalStore.createOrderList()) ??
       Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] });
     const key = ZuLocalStore.OrderListStoreKey;
