@@ -7,6 +7,7 @@ import { eventRoutes } from './events';
 import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
+import { followListRoutes } from './follow_lists';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   messageRoutes,
+  followListRoutes,
   envelopeRoutes,
   feedRoutes,
   familyRoutes,

@@ -934,6 +934,10 @@ export class S {
     return text('nh', 'Hi');
   }
 
+  get no_data(): string {
+    return text('no_data', 'No data');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -1448,6 +1452,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get unblock(): string {
+    return text('unblock', 'Unblock');
   }
 
   get upload_delete_success(): string {
