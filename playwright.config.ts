@@ -31,7 +31,7 @@ export default defineConfig({
     {
       command: `npx tsx devserver/main.ts`,
       url: `http://127.0.0.1:${DEV_PORT}/__health`,
-      env: { DEVSERVER_PORT: String(DEV_PORT) },
+      env: { DEVSERVER_PORT: String(DEV_PORT), DEVSERVER_TEST_API: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -34,7 +34,9 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   const kai = await live(KAI.account);
 
   await expect(zara.button).toHaveAttribute('data-state', 'Normal');
-  await zara.inviteById(KAI.id);
+  await zara.inviteById(KAI.id, (name) =>
+    zara.host.page.screenshot({ path: testInfo.outputPath(`${name}.png`) }),
+  );
   // The pages close; the float and the button's ring say the invitation waits.
   await expect(zara.host.page.getByTestId('pk-entry')).toHaveCount(0);
   await expect(zara.float).toHaveAttribute('data-type', 'invite');

@@ -58,11 +58,13 @@ export class PkHost {
   }
 
   /** PK button, invite card, search by id, Invite on the found row. */
-  async inviteById(userId: number): Promise<void> {
+  async inviteById(userId: number, shot?: (name: string) => Promise<unknown>): Promise<void> {
     await this.host.tapOn(this.button);
     await expect(this.id('pk-entry')).toBeVisible();
     await this.host.tap('pk-invite-card');
     await expect(this.id('pk-invite-page')).toBeVisible();
+    await expect(this.id('pk-list-loading')).toHaveCount(0);
+    await shot?.('invite_page');
     await this.host.tap('pk-search-open');
     await expect(this.id('pk-search-page')).toBeVisible();
     await this.host.tap('pk-search-field');
@@ -70,6 +72,7 @@ export class PkHost {
     await this.host.tap('pk-search-go');
     const results = this.id('pk-search-results');
     await expect(results.getByTestId('pk-user-row')).toHaveCount(1);
+    await shot?.('search');
     await this.host.tapOn(results.getByTestId('pk-user-invite'));
   }
 

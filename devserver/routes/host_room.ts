@@ -233,13 +233,6 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     );
   });
 
-  app.get('/gift/list-by-gift-type', async () => ok([]));
-
-  app.post('/gift/receive-gift-rank-board', async (req) => {
-    const body = bodyOf(req);
-    return ok({ gid: Number(body.gid), list: [] });
-  });
-
   app.post('/room/batter/update-answer-battle', async (req, reply) => {
     const c = ownRoom(req, reply, bodyOf(req).room_id);
     if (!c) return reply;

@@ -2,7 +2,9 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
+import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { gameRoutes } from './games';
 import { giftResourceRoutes } from './gift_resources';
@@ -48,4 +50,6 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   gameRoutes,
+  envelopeRoutes,
+  feedRoutes,
 ];

@@ -16,6 +16,7 @@ import { CocosChannel } from '../cocos_plugin/cocos_channel';
 import { CocosChannelMessageReduce } from '../cocos_plugin/cocos_manager/cocos_channel_message_reducer';
 import { CocosUtils } from '../cocos_plugin/cocos_manager/cocos_utils';
 import { CocosView } from '../cocos_plugin/cocos_view';
+import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
@@ -26,6 +27,7 @@ import { installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { resetUncaughtForTest } from '../platform/log/uncaught';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -37,6 +39,7 @@ import { Get } from '../platform/state';
 import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installVideoPlayerFactory } from '../platform/video_player';
 import { installWebViewFactory } from '../platform/web_view';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
@@ -49,6 +52,7 @@ import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -83,6 +87,8 @@ export function resetProcessState(): void {
   Get.reset();
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
+  resetUncaughtForTest();
+  installAppNavigation(null);
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
@@ -126,9 +132,12 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  installVideoPlayerFactory(null);
+  IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();
   resetRoomSheetsForTest();
   Log.clearRecent();
+  Log.setDebug(null);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGoogleBilling, installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport, type HttpRequest } from '../platform/http';
 import { Nav, PageRoute } from '../platform/navigation';
@@ -106,6 +106,10 @@ describe('orders', () => {
     let called = 0;
     const channel = PayCurrency.fromJson(CHANNELS[0]);
     await service().createOrder(10, 7, -1, channel, 1, () => called++);
+    // The purchase starts once the billing code has loaded, which a busy machine slows down.
+    await vi.waitFor(() =>
+      expect([billing.calls.some((c) => c.method === 'googleBuy'), called]).toEqual([true, 1]),
+    );
     await settle();
     expect(billing.calls.find((c) => c.method === 'googleBuy')?.args).toEqual({
       cid: '7',

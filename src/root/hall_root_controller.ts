@@ -11,6 +11,7 @@ import { Nav, withName } from '../platform/navigation';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
+import { appNavigation } from '../user/ports/app_navigation_port';
 import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { decodeReply, type Reply } from '../utils/dioutils/reply';
@@ -122,9 +123,7 @@ export class HallRootController extends GetxController {
         else void Nav.offAllNamed('/root');
       },
       routerToUserDetail: (isOwner, userId) =>
-        void import('../router/router_utils').then((m) =>
-          m.RouterUtils.routerToUserDetail(isOwner, userId, { showDynamic: false }),
-        ),
+        void appNavigation().routerToUserDetail(isOwner, userId, { showDynamic: false }),
     });
     void this.guard('pending orders', this.sendAfFbEvent());
     void this.guard('IM connect', this.deps.im.connectRongColud(ZuLocalStore.rongCloudKey, true));

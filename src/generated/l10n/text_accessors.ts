@@ -193,12 +193,20 @@ export class S {
     return text('browse_history', 'Browsing History');
   }
 
+  get btdc(): string {
+    return text('btdc', 'Help reach the target');
+  }
+
   get buy(): string {
     return text('buy', 'Purchase');
   }
 
   get cancel(): string {
     return text('cancel', 'Cancel');
+  }
+
+  get canyu(): string {
+    return text('canyu', 'Grab');
   }
 
   get cglwkzssl(): string {
@@ -221,8 +229,16 @@ export class S {
     return text('chuzhong', 'Middle School');
   }
 
+  get cjjl(): string {
+    return text('cjjl', 'Lottery bonus ');
+  }
+
   get cjzbjsb(): string {
     return text('cjzbjsb', 'Failed to create live');
+  }
+
+  get ckgdpl(): string {
+    return text('ckgdpl', 'Read more comments');
   }
 
   get close(): string {
@@ -277,6 +293,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get djsfanxzndgd(): string {
+    return text('djsfanxzndgd', 'Click the button above to choose your opinion');
+  }
+
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
   }
@@ -297,12 +317,55 @@ export class S {
     return text('feed', 'Moments');
   }
 
+  get feed_all_comment(): string {
+    return text('feed_all_comment', 'All comments');
+  }
+
+  get feed_comment_reply(): string {
+    return text('feed_comment_reply', 'Reply');
+  }
+
+  get feed_comment_success(): string {
+    return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_detail_title(): string {
+    return text('feed_detail_title', 'Dynamic content');
+  }
+
+  get feed_dislike(): string {
+    return text('feed_dislike', 'Dislike');
+  }
+
+  get feed_dislike_tip(): string {
+    return text('feed_dislike_tip', 'This dynamics will hide from your recommendation');
+  }
+
+  get feed_hidden_describe(): string {
+    return text(
+      'feed_hidden_describe',
+      'After being Blocked, you will no longer see any information related to this user',
+    );
+  }
+
+  get feed_report_tip(): string {
+    return text('feed_report_tip', 'This content is uncomfortable');
+  }
+
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
 
+  get fhbxqzxsq(): string {
+    return text('fhbxqzxsq', 'Angpao information can only be seen by the 10 people who click the fastest');
+  }
+
   get fjgl(): string {
     return text('fjgl', 'Room admin');
+  }
+
+  get fjhb(): string {
+    return text('fjhb', 'Room');
   }
 
   get follow(): string {
@@ -315,6 +378,14 @@ export class S {
 
   get follow_success(): string {
     return text('follow_success', 'Successful follow');
+  }
+
+  get fshb(): string {
+    return text('fshb', 'Sent red envelopes');
+  }
+
+  get fshby(): string {
+    return text('fshby', 'Send red envelope rain');
   }
 
   get fslygfjhby(): string {
@@ -391,6 +462,14 @@ export class S {
 
   get gx(): string {
     return text('gx', 'Congrats');
+  }
+
+  get hbsj(): string {
+    return text('hbsj', 'Red envelope time');
+  }
+
+  get hbzs(): string {
+    return text('hbzs', 'Red envelope diamond');
   }
 
   get he(): string {
@@ -605,6 +684,13 @@ export class S {
     return text('me_more_set', 'More settings');
   }
 
+  get mgxyazlwsl(): string {
+    return text(
+      'mgxyazlwsl',
+      'Each wish list is based on the number of prizes featuring the top 3 contributors, once the wish list is reached, the contributor wish list stops updating',
+    );
+  }
+
   mhpppkds(seconds: TextArg): string {
     return message('mhpppkds', `Match PK opponent after ${seconds} seconds`, [seconds]);
   }
@@ -663,6 +749,10 @@ export class S {
 
   get navbar_me(): string {
     return text('navbar_me', 'Me');
+  }
+
+  get network_error_try(): string {
+    return text('network_error_try', 'Network error, please check the network and try again');
   }
 
   get network_failed(): string {
@@ -805,6 +895,10 @@ export class S {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
   }
 
+  get qdhb(): string {
+    return text('qdhb', 'Empty');
+  }
+
   get qdjbcyh(): string {
     return text('qdjbcyh', 'Are you sure you want to report this user?');
   }
@@ -841,6 +935,10 @@ export class S {
     return text('qxzczqd', 'Please select a recharge method');
   }
 
+  get qzhb(): string {
+    return text('qzhb', 'All room');
+  }
+
   get qzy(): string {
     return text('qzy', 'Warning');
   }
@@ -861,12 +959,20 @@ export class S {
     return text('revoke', 'Revoke');
   }
 
+  rldshb(grabber: TextArg, amount: TextArg): string {
+    return message('rldshb', `${grabber} already grab ${amount} angpao`, [grabber, amount]);
+  }
+
   get room_add_follow(): string {
     return text('room_add_follow', 'Like to add attention, thank you dear');
   }
 
   get room_admin(): string {
     return text('room_admin', 'Administrator');
+  }
+
+  get room_already_in(): string {
+    return text('room_already_in', 'You are already in this room~');
   }
 
   get room_base_set(): string {
@@ -1157,6 +1263,10 @@ export class S {
     return text('tipkickyj', 'You are permanently kicked out of the live room by admin');
   }
 
+  get tjztdtdyy(): string {
+    return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
   get upload_delete_success(): string {
     return text('upload_delete_success', 'successfully deleted');
   }
@@ -1300,6 +1410,10 @@ export class S {
     return text('user_srbnwqcx', 'The input cannot be all spaces, please re -edit ~');
   }
 
+  get user_srnrbwk(): string {
+    return text('user_srnrbwk', 'The input cannot be empty, please re -edit ~');
+  }
+
   get user_take_photo(): string {
     return text('user_take_photo', 'Photograph');
   }
@@ -1380,6 +1494,10 @@ export class S {
     return message('userjrfjxhf', `It takes a fee to enter the room ${price}`, [price]);
   }
 
+  get wcxy(): string {
+    return text('wcxy', 'Reach the wish list');
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
@@ -1388,11 +1506,23 @@ export class S {
     return text('wdqb', 'My Coupon');
   }
 
+  get whofslqzhby(): string {
+    return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
+  }
+
   get wmyjjdndjb(): string {
     return text(
       'wmyjjdndjb',
       'We have received your report, please wait patiently for the result, thank you for your feedback',
     );
+  }
+
+  get wsmwhkdztdt(): string {
+    return text('wsmwhkdztdt', 'Why am I seeing this moments?');
+  }
+
+  get wxzl(): string {
+    return text('wxzl', 'I already chose');
   }
 
   get xiaoxue(): string {
@@ -1405,6 +1535,10 @@ export class S {
 
   get xingzuan_receive(): string {
     return text('xingzuan_receive', 'Receive zucoins');
+  }
+
+  get xyd(): string {
+    return text('xyd', 'Wish list');
   }
 
   get xylw(): string {
@@ -1429,6 +1563,10 @@ export class S {
 
   get ylh(): string {
     return text('ylh', 'blocked');
+  }
+
+  get ylqjl(): string {
+    return text('ylqjl', 'Received');
   }
 
   get you(): string {

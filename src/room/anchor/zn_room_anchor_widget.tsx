@@ -139,7 +139,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
             }
           />
         ) : null}
-        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} isAnchor /> : null}
       </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>

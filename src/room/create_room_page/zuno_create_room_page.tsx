@@ -20,6 +20,7 @@ import { roomGiftWall } from '../ports/gift_wall_port';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { installEnvelopes } from '../widget/envelope/install_envelopes';
 import { installRoomOverlays } from '../widget/overlays/install_overlays';
 import { installPk } from '../widget/pk/install_pk';
 import { openLinkManage } from '../widget/pk/zn_linking_manage_dialog';
@@ -36,6 +37,7 @@ import styles from './zuno_create_room_page.module.css';
 installRoomOverlays();
 installGifts();
 installPk();
+installEnvelopes();
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
@@ -103,6 +105,8 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
   const TopHead = slots.topHeadBanner;
   const HotOne = slots.hotOneBanner;
   const EnvelopeBanner = slots.envelopeBanner;
+  const Wish = slots.wishPill;
+  const board = controller.hopeGiftRankBoard;
   const PkBackground = slots.pkBackground;
 
   return (
@@ -145,7 +149,18 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           />
         ) : null}
       </div>
-      {Rain ? <Rain holder={controller.broadCastEnvelopesController} /> : null}
+      {living && Wish && board?.data ? (
+        <div className={styles.wish} style={{ top: dp(page.showContinueSend ? 285 : 323) }}>
+          <Wish
+            board={board}
+            pill={controller.hopeGiftController}
+            result={controller.hopeGiftResultController}
+            onGift={() => {}}
+            isAnchor
+          />
+        </div>
+      ) : null}
+      {Rain ? <Rain holder={controller.broadCastEnvelopesController} isAnchor /> : null}
       {living && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
           <EnvelopeBanner holder={controller.broadCastRedEnvelopeController} />

@@ -158,7 +158,7 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
       <div className={styles.headerRow}>
         {Chip ? <Chip roomId={page.roomId} hostId={hostId} onTap={actions.onContributionRank} /> : null}
         {Guild ? <Guild onTap={() => {}} /> : null}
-        {EnvelopeTime ? <EnvelopeTime holder={page.envelopesController} /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={page.envelopesController} isAnchor={false} /> : null}
       </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>
@@ -195,6 +195,7 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
             pill={page.hopeGiftController}
             result={page.hopeGiftResultController}
             onGift={() => actions.showGiftWall()}
+            isAnchor={false}
           />
         </div>
       ) : null}

@@ -68,26 +68,29 @@ describe('running battle at entry', () => {
     ]);
   });
 
-  it('a match is seen from the current room: the other host, room and stream', () => {
-    const match = PkInfoMatchModel.fromJson({
-      room_id: '20001',
-      stream_id: 'stream_1002',
-      other_room_id: '20009',
-      other_stream_id: 'stream_1009',
-      battle_id: 5,
-      battle_time: 180,
-      user: { id: '1002', name: 'Me' },
-      other_user: { id: '1009', name: 'Rival' },
-    });
-    const current = new HallItemModel({ userId: 1002, roomId: '20001', streamId: 'stream_1002' });
-    expect(matchModel(match, current)).toMatchObject({
-      roomId: '20009',
-      streamId: 'stream_1009',
-      isPK: true,
-      battleTime: 180,
-    });
-    expect(matchModel(match, current).user?.name).toBe('Rival');
-  });
+  it.each(['1002', 'zuno1002'])(
+    'a match whose first host is %s is seen from the current room: the other host, room and stream',
+    (firstId) => {
+      const match = PkInfoMatchModel.fromJson({
+        room_id: '20001',
+        stream_id: 'stream_1002',
+        other_room_id: '20009',
+        other_stream_id: 'stream_1009',
+        battle_id: 5,
+        battle_time: 180,
+        user: { id: firstId, name: 'Me' },
+        other_user: { id: '1009', name: 'Rival' },
+      });
+      const current = new HallItemModel({ userId: 1002, roomId: '20001', streamId: 'stream_1002' });
+      expect(matchModel(match, current)).toMatchObject({
+        roomId: '20009',
+        streamId: 'stream_1009',
+        isPK: true,
+        battleTime: 180,
+      });
+      expect(matchModel(match, current).user?.name).toBe('Rival');
+    },
+  );
 });
 
 describe('page PK and actions', () => {
