@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { gameRoutes } from './games';
@@ -15,6 +16,7 @@ import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './order';
 import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
@@ -50,6 +52,8 @@ export const routeModules: RouteModule[] = [
   giftResourceRoutes,
   pkRoutes,
   gameRoutes,
+  messageRoutes,
   envelopeRoutes,
   feedRoutes,
+  familyRoutes,
 ];

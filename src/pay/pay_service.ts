@@ -1,7 +1,7 @@
 import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
-import { asJsonMap, isJsonMap } from '../base/json';
+import { asJsonMap } from '../base/json';
 import { gameListOf } from '../base/model/hall_game_model';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
@@ -267,9 +267,8 @@ export class PayService extends GetxController {
     try {
       const { ZNCreateRoomApis } = await import('../room/apis/zn_create_room_apis');
       const answer = await ZNCreateRoomApis.getPreGameList();
-      const data = answer.ok ? answer.value.data : null;
-      const list = isJsonMap(data) ? data.list : null;
-      if (Array.isArray(list) && list.length > 0) {
+      const list = answer.ok ? answer.value : null;
+      if (list && list.length > 0) {
         for (const e of list) cache.push(asJsonMap(JSON.parse(JSON.stringify(e))) as ListGameData);
         return cache;
       }
