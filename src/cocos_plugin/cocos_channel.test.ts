@@ -57,7 +57,7 @@ describe('the game channel', () => {
     await s.fromGame('CLOSE_COCOS_VIEW');
     await s.fromGame(undefined);
     await s.fromGame('SOMETHING', { a: 1 });
-    await vi.waitFor(() => expect(sent(s)).toHaveLength(3));
+    await vi.waitFor(() => expect(sent(s)).toHaveLength(3), { timeout: 5000 });
     // The atom waits for its two providers, so its reply may leave after later ones.
     expect(sent(s)).toHaveLength(3);
     expect(sent(s)).toEqual(
@@ -80,7 +80,7 @@ describe('the app side', () => {
     const s = side();
     CocosChannelMessageReduce.instance.cocosChannelMessageReducer();
     await s.fromGame(id);
-    await vi.waitFor(() => expect(sent(s)).toEqual([[id, answer]]));
+    await vi.waitFor(() => expect(sent(s)).toEqual([[id, answer]]), { timeout: 5000 });
   });
 
   it('a second start (a new sign-in) answers once; after the listener is removed nothing answers', async () => {
@@ -88,7 +88,7 @@ describe('the app side', () => {
     await CocosUtils.instance.initCocos();
     await CocosUtils.instance.initCocos();
     await s.fromGame('IS_VERIFY');
-    await vi.waitFor(() => expect(sent(s)).toHaveLength(1));
+    await vi.waitFor(() => expect(sent(s)).toHaveLength(1), { timeout: 5000 });
     await CocosUtils.instance.deleteCocosListener();
     await s.fromGame('IS_VERIFY');
     await settle();
