@@ -8,6 +8,7 @@ import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { followListRoutes } from './follow_lists';
+import { gameRoutes } from './games';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  gameRoutes,
   messageRoutes,
   followListRoutes,
   envelopeRoutes,

@@ -487,6 +487,18 @@ export class S {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
   }
 
+  get gamelistjc(): string {
+    return text('gamelistjc', 'Diamond');
+  }
+
+  get gamelistpeople(): string {
+    return text('gamelistpeople', 'People are playing');
+  }
+
+  get gameliststart(): string {
+    return text('gameliststart', 'Start');
+  }
+
   get gde(): string {
     return text('gde', 'Opinion2');
   }
