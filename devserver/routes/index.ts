@@ -12,6 +12,7 @@ import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
+import { liveDataRoutes } from './live_data';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
 import { orderRoutes } from './order';
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   pkRoutes,
   envelopeRoutes,
   feedRoutes,
+  liveDataRoutes,
 ];

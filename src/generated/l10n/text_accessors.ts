@@ -540,6 +540,18 @@ export class S {
     return text('jrfx', 'Enter the room');
   }
 
+  get jrghcg(): string {
+    return text('jrghcg', 'Join the agency successfully!');
+  }
+
+  get jrghsb(): string {
+    return text('jrghsb', 'Failed to join agency');
+  }
+
+  get jrjz(): string {
+    return text('jrjz', 'join the family');
+  }
+
   get jrzbjsb(): string {
     return text('jrzbjsb', 'Failed to join live room');
   }
@@ -550,6 +562,10 @@ export class S {
 
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
+  }
+
+  get jzcsbnwk(): string {
+    return text('jzcsbnwk', 'Family parameter cannot be empty');
   }
 
   get kbyjcfj(): string {
@@ -895,6 +911,10 @@ export class S {
     return text('qdlhcyh', 'Are you sure you want to block this user?');
   }
 
+  get qrjrgjz(): string {
+    return text('qrjrgjz', 'Confirm to join the family');
+  }
+
   get qryjjycyh(): string {
     return text('qryjjycyh', 'Confirm to permanently banned typing');
   }
@@ -909,6 +929,10 @@ export class S {
 
   get qsrgdy(): string {
     return text('qsrgdy', 'Please enter your opinion 1');
+  }
+
+  get qsrjzyqm(): string {
+    return text('qsrjzyqm', 'Please enter the family invitation code');
   }
 
   get qszmm(): string {
@@ -1537,6 +1561,10 @@ export class S {
     return text('xzfj', 'Choose a room');
   }
 
+  get yhcsbnwk(): string {
+    return text('yhcsbnwk', 'User parameter cannot be empty');
+  }
+
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
   }
@@ -1559,6 +1587,18 @@ export class S {
 
   get you(): string {
     return text('you', 'you');
+  }
+
+  get yqmbnwk(): string {
+    return text('yqmbnwk', 'Invitation code cannot be empty');
+  }
+
+  get yqmbnxylw(): string {
+    return text('yqmbnxylw', 'The invitation code cannot be less than six digits');
+  }
+
+  get yqmsrcw(): string {
+    return text('yqmsrcw', 'Invitation code entered incorrectly');
   }
 
   get yx(): string {
