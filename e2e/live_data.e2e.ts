@@ -13,7 +13,7 @@ test('a host without a family joins one by its code from the me tab and lands on
   request,
 }) => {
   await page.goto('/');
-  await signInByAccount(page, '100002', 'zuno1234');
+  await signInByAccount(page, '100004', 'zuno1234');
   const me = new MeTab(page);
   await me.open();
   await tapOn(page, me.root.getByText('My Family', { exact: true }));
@@ -33,9 +33,9 @@ test('a host without a family joins one by its code from the me tab and lands on
   await expect(join.cardPage.getByTestId('family-card-name')).toHaveText('Star Family');
   await join.join();
   await expectToast(page, 'Join the agency successfully!');
-  await expect(page.locator('[data-page="ZNFamilyPage"], [data-testid="family-page"]').first()).toBeVisible();
+  await expect(page.getByTestId('family-page')).toContainText('Star Family');
   const sent = await new DevApi(request).requests('/api/guild/join_guild');
-  expect(sent.map((r) => r.body)).toEqual([{ uid: 1002, gid: 71, gcode: '012345' }]);
+  expect(sent.map((r) => r.body)).toEqual([{ uid: 1004, gid: 8, gcode: '012345' }]);
 
   await page.goBack();
   await expect(page.getByTestId('root-page')).toBeVisible();

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
@@ -15,6 +16,7 @@ import { imRoutes } from './im';
 import { liveDataRoutes } from './live_data';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './order';
 import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
@@ -49,7 +51,9 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  messageRoutes,
   envelopeRoutes,
   feedRoutes,
+  familyRoutes,
   liveDataRoutes,
 ];

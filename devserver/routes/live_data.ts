@@ -1,24 +1,9 @@
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { baseOf, bodyOf, queryOf } from '../request';
-import type { DevState } from '../state';
+import { baseOf, queryOf } from '../request';
 import { portraitOf, users } from '../users';
-
-/** The families a host can join by code. */
-const FAMILIES = [
-  { id: 71, name: 'Star Family', nick: 'Shine together', gcode: '012345' },
-  { id: 72, name: 'Moon Guild', nick: 'Night owls', gcode: '654321' },
-];
-
-interface LiveDataArea {
-  /** Family id by member user id, for the joins made in this run. */
-  joined: Map<number, number>;
-}
-
-function area(state: DevState): LiveDataArea {
-  return state.get<LiveDataArea>('liveData');
-}
+import { familyOf } from './family';
 
 const DAY = 86_400;
 
@@ -40,47 +25,13 @@ function liveDaysOf(userId: number, start: number, end: number): Record<string, 
   return rows;
 }
 
-/** Joining a family by invitation code and a host's own live data. */
+/** A host's own live data: the week summary and the days live. */
 export const liveDataRoutes: RouteModule = ({ app, state }) => {
-  state.define<LiveDataArea>('liveData', () => ({ joined: new Map() }));
-
-  app.get('/api/guild/find_guild_gocde', async (req) => {
-    const me = userIdOf(req, state);
-    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
-    const q = queryOf(req);
-    if (Number(q.uid) !== me) return fail(1, 'User parameter does not match the session');
-    const family = FAMILIES.find((f) => f.gcode === q.gcode);
-    if (!family) return fail(1046, 'No family has this invitation code');
-    return ok({ ...family, portrait: portraitOf(baseOf(req), 2000 + family.id) });
-  });
-
-  app.post('/api/guild/join_guild', async (req) => {
-    const me = userIdOf(req, state);
-    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
-    const body = bodyOf(req);
-    if (body.uid !== me) return fail(1, 'User parameter does not match the session');
-    const family = FAMILIES.find((f) => f.id === body.gid && f.gcode === body.gcode);
-    if (!family) return fail(1046, 'The family or its code is wrong');
-    if (!users(state).users.get(me)?.isAnchor) return fail(1046, 'Only hosts can join a family');
-    area(state).joined.set(me, family.id);
-    return ok({
-      id: 9000 + me,
-      user_id: me,
-      guild_id: family.id,
-      guild_role: 2,
-      status: 2,
-      star_level: 0,
-      join_time: Math.floor(Date.now() / 1000),
-      score: 0,
-    });
-  });
-
   app.get('/live/data/my/week', async (req) => {
     const me = userIdOf(req, state);
     if (me === null) return fail(1004, 'Login has expired. Please log in again.');
     const u = users(state).users.get(me);
-    const familyId = area(state).joined.get(me);
-    const family = FAMILIES.find((f) => f.id === familyId);
+    const family = familyOf(state, me);
     return ok({
       user_id: me,
       nickname: u?.nickname ?? String(me),
@@ -88,7 +39,7 @@ export const liveDataRoutes: RouteModule = ({ app, state }) => {
       anchorLevel: u?.anchorLevel ?? 0,
       guild_id: family?.id ?? 0,
       guild_name: family?.name ?? '',
-      guild_cut_rate: family ? '10%' : '0%',
+      guild_cut_rate: `${family?.cut_rate ?? 0}%`,
       last_week_income: 1_234_567,
       this_week_income: 98_765.5,
     });

@@ -15,15 +15,19 @@ import { FileCache } from '../base/utils/zn_file_cache';
 import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { installMessageServices } from '../message/message_services';
+import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
 import { PayService } from '../pay/pay_service';
 import { installClipboard } from '../platform/clipboard';
+import { installEmojiPicker } from '../platform/emoji_picker';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
 import { resetUncaughtForTest } from '../platform/log/uncaught';
+import { installMediaPicker } from '../platform/media_picker';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -112,6 +116,9 @@ export function resetProcessState(): void {
   installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
+  installEmojiPicker(null);
+  installMessageServices(null);
+  OpenChats.resetForTest();
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();
@@ -125,6 +132,7 @@ export function resetProcessState(): void {
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);
+  installMediaPicker(null);
   IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();

@@ -61,6 +61,26 @@ export class S {
     return text('accept', 'Accept');
   }
 
+  get actiivtytime(): string {
+    return text('actiivtytime', 'Time');
+  }
+
+  get activitylist(): string {
+    return text('activitylist', 'List event');
+  }
+
+  get activityover(): string {
+    return text('activityover', 'Events finished');
+  }
+
+  get add_anchor(): string {
+    return text('add_anchor', 'Add a host');
+  }
+
+  get add_time(): string {
+    return text('add_time', 'join in');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -75,6 +95,10 @@ export class S {
 
   get anchor(): string {
     return text('anchor', 'Host');
+  }
+
+  get anchor_manager(): string {
+    return text('anchor_manager', 'Host Management');
   }
 
   get and(): string {
@@ -99,6 +123,22 @@ export class S {
 
   get barrage_say_some(): string {
     return text('barrage_say_some', 'Say something');
+  }
+
+  get bcyxsy(): string {
+    return text('bcyxsy', 'Income from this game');
+  }
+
+  get bczbsc(): string {
+    return text('bczbsc', 'Total live');
+  }
+
+  get bczbsy(): string {
+    return text('bczbsy', 'Target live bonus');
+  }
+
+  get bczsjl(): string {
+    return text('bczsjl', 'Diamond bonus');
   }
 
   get beauty_dayan(): string {
@@ -257,12 +297,20 @@ export class S {
     return text('common_tip', 'Please note');
   }
 
+  get common_upload_issue(): string {
+    return text('common_upload_issue', 'Upload failed, please try again');
+  }
+
   get confirm(): string {
     return text('confirm', 'Confirm');
   }
 
   get copy(): string {
     return text('copy', 'Copy');
+  }
+
+  get copy_invite(): string {
+    return text('copy_invite', 'Copy the invitation code');
   }
 
   get copy_success(): string {
@@ -279,6 +327,10 @@ export class S {
 
   get cz(): string {
     return text('cz', 'ride');
+  }
+
+  get czxx(): string {
+    return text('czxx', 'Top-up message');
   }
 
   get daxue(): string {
@@ -301,12 +353,27 @@ export class S {
     return text('dlyjcfj', 'Login has been unblocked');
   }
 
+  get dtxx(): string {
+    return text('dtxx', 'Message moments');
+  }
+
+  get dzlnddt(): string {
+    return text('dzlnddt', 'Liked your moments');
+  }
+
   get empty_my_moments(): string {
     return text('empty_my_moments', "It's still quietly \n what can I write ...");
   }
 
   get empty_page(): string {
     return text('empty_page', 'Nothing here yet');
+  }
+
+  get family_add_tips(): string {
+    return text(
+      'family_add_tips',
+      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
+    );
   }
 
   get fans(): string {
@@ -321,12 +388,20 @@ export class S {
     return text('feed_all_comment', 'All comments');
   }
 
+  get feed_black_user_title(): string {
+    return text('feed_black_user_title', 'Block this user');
+  }
+
   get feed_comment_reply(): string {
     return text('feed_comment_reply', 'Reply');
   }
 
   get feed_comment_success(): string {
     return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_creat_dynamic(): string {
+    return text('feed_creat_dynamic', 'Create Dynamics');
   }
 
   get feed_detail_title(): string {
@@ -352,6 +427,10 @@ export class S {
     return text('feed_report_tip', 'This content is uncomfortable');
   }
 
+  get feed_write_mind(): string {
+    return text('feed_write_mind', 'Come and talk about something');
+  }
+
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
@@ -366,6 +445,14 @@ export class S {
 
   get fjhb(): string {
     return text('fjhb', 'Room');
+  }
+
+  get fjxx(): string {
+    return text('fjxx', 'Room message');
+  }
+
+  get fm_detail(): string {
+    return text('fm_detail', 'Details');
   }
 
   get follow(): string {
@@ -394,6 +481,18 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gde(): string {
+    return text('gde', 'Opinion2');
+  }
+
+  get gdy(): string {
+    return text('gdy', 'Opinion1');
+  }
+
+  get gfgg(): string {
+    return text('gfgg', 'Official Announcement');
   }
 
   get gfxx(): string {
@@ -444,6 +543,10 @@ export class S {
     return text('glyjcfj', 'Public chat has been unblocked');
   }
 
+  get gonggao(): string {
+    return text('gonggao', 'Notice');
+  }
+
   get grxxzl(): string {
     return text('grxxzl', 'Data');
   }
@@ -460,12 +563,28 @@ export class S {
     return text('hbzs', 'Red envelope diamond');
   }
 
+  get hdxx(): string {
+    return text('hdxx', 'Information of event');
+  }
+
   get he(): string {
     return text('he', 'he');
   }
 
+  get hflnddt(): string {
+    return text('hflnddt', 'Replied your moments');
+  }
+
+  get hflndpl(): string {
+    return text('hflndpl', 'Replied your comment');
+  }
+
   get zn_begin_live(): string {
     return text('zn_begin_live', 'start live');
+  }
+
+  get zn_tiao(): string {
+    return text('zn_tiao', 'message');
   }
 
   get home_back(): string {
@@ -488,6 +607,10 @@ export class S {
     return text('im_get', 'Get');
   }
 
+  get im_message(): string {
+    return text('im_message', 'Message');
+  }
+
   get im_play_too(): string {
     return text('im_play_too', 'I want to play too');
   }
@@ -498,6 +621,10 @@ export class S {
 
   get im_send(): string {
     return text('im_send', 'Send');
+  }
+
+  get im_send_failed(): string {
+    return text('im_send_failed', 'Failed to send');
   }
 
   get im_send_to(): string {
@@ -536,6 +663,10 @@ export class S {
     return text('jiesuo', 'Unlock');
   }
 
+  get joinactivity(): string {
+    return text('joinactivity', 'Enter event');
+  }
+
   get jrfx(): string {
     return text('jrfx', 'Enter the room');
   }
@@ -560,12 +691,36 @@ export class S {
     return text('jszs', 'Unlock diamond ');
   }
 
+  get just_now(): string {
+    return text('just_now', 'Just now');
+  }
+
+  get jysj(): string {
+    return text('jysj', 'Payment time');
+  }
+
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
   }
 
   get jzcsbnwk(): string {
     return text('jzcsbnwk', 'Family parameter cannot be empty');
+  }
+
+  get jzcy(): string {
+    return text('jzcy', 'Family Members');
+  }
+
+  get jzdt(): string {
+    return text('jzdt', 'Agency moments');
+  }
+
+  get jzgg(): string {
+    return text('jzgg', 'family announcement');
+  }
+
+  get jzz(): string {
+    return text('jzz', 'family head');
   }
 
   get kbyjcfj(): string {
@@ -755,6 +910,10 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
+  get network_error(): string {
+    return text('network_error', 'Network Error');
+  }
+
   get network_error_try(): string {
     return text('network_error_try', 'Network error, please check the network and try again');
   }
@@ -891,12 +1050,20 @@ export class S {
     return text('privacy_policy', 'Privacy Policy');
   }
 
+  get psp(): string {
+    return text('psp', 'Take a video');
+  }
+
   pubjy(nickname: TextArg, userId: TextArg): string {
     return message('pubjy', `${nickname}(${userId}) was banned typing`, [nickname, userId]);
   }
 
   pubkick(nickname: TextArg, userId: TextArg): string {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
+  }
+
+  get pzp(): string {
+    return text('pzp', 'Take a photo');
   }
 
   get qdhb(): string {
@@ -925,6 +1092,10 @@ export class S {
 
   get qrzxczh(): string {
     return text('qrzxczh', 'Are you sure to delete this account?');
+  }
+
+  get qsrgde(): string {
+    return text('qsrgde', 'Please enter your opinion 2');
   }
 
   get qsrgdy(): string {
@@ -1163,6 +1334,10 @@ export class S {
     return text('sczs', 'Gift');
   }
 
+  get sdyzxdzp(): string {
+    return text('sdyzxdzp', 'Received a new photo');
+  }
+
   get search(): string {
     return text('search', 'search');
   }
@@ -1281,6 +1456,14 @@ export class S {
 
   get upload_delete_success(): string {
     return text('upload_delete_success', 'successfully deleted');
+  }
+
+  get uploadvideotip1(): string {
+    return text('uploadvideotip1', 'The uploaded video should be less than 20sec in length');
+  }
+
+  get uploadvideotip2(): string {
+    return text('uploadvideotip2', 'Only one video or multiple images can be selected');
   }
 
   get user_baiyang(): string {
@@ -1510,6 +1693,10 @@ export class S {
     return text('wcxy', 'Reach the wish list');
   }
 
+  wddqjxnl(coins: TextArg): string {
+    return message('wddqjxnl', `Haven't reached ${coins}, Please continue to work hard!`, [coins]);
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
@@ -1520,6 +1707,10 @@ export class S {
 
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
+  }
+
+  get wks(): string {
+    return text('wks', "Hasn't started");
   }
 
   get wmyjjdndjb(): string {
@@ -1535,6 +1726,18 @@ export class S {
 
   get wxzl(): string {
     return text('wxzl', 'I already chose');
+  }
+
+  get xgcg(): string {
+    return text('xgcg', 'Successfully modified');
+  }
+
+  get xgsb(): string {
+    return text('xgsb', 'Announcement modification failed');
+  }
+
+  get xhw(): string {
+    return text('xhw', 'Typing room');
   }
 
   get xiaoxue(): string {
@@ -1559,6 +1762,14 @@ export class S {
 
   get xzfj(): string {
     return text('xzfj', 'Choose a room');
+  }
+
+  yddzbjlsj(reached: TextArg, next: TextArg, missing: TextArg): string {
+    return message('yddzbjlsj', `(Has reached ${reached}), distance ${next}, ${missing} more,`, [
+      reached,
+      next,
+      missing,
+    ]);
   }
 
   get yhcsbnwk(): string {
@@ -1617,8 +1828,48 @@ export class S {
     return text('yxsy', 'Games Income');
   }
 
+  get yxzbts(): string {
+    return text('yxzbts', 'Weekly valid days');
+  }
+
+  get yxzsc(): string {
+    return text('yxzsc', 'Weekly valid hours');
+  }
+
+  get zbts(): string {
+    return text('zbts', 'Valid day');
+  }
+
+  get zbzsc(): string {
+    return text('zbzsc', 'Valid time');
+  }
+
+  get zdsrwgzf(): string {
+    return text('zdsrwgzf', 'Enter up to sixteen characters');
+  }
+
+  get zdxzjztp(): string {
+    return text('zdxzjztp', 'Choose a maximum of 9 photos');
+  }
+
+  get zfcg(): string {
+    return text('zfcg', 'Payment successful');
+  }
+
+  get zfqd(): string {
+    return text('zfqd', 'Type of payment');
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zlsggnr(): string {
+    return text('zlsggnr', 'Here is the notice');
+  }
+
+  get zltxggnr(): string {
+    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {
@@ -1654,6 +1905,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzbjdt(): string {
+    return text('zzbjdt', 'Editing moments, do you want to exit');
   }
 
   get login_with_google(): string {
