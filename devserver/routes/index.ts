@@ -15,6 +15,7 @@ import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
+import { liveDataRoutes } from './live_data';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
 import { messageRoutes } from './messages';
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
+  liveDataRoutes,
 ];
