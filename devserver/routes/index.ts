@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { followListRoutes } from './follow_lists';
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   followListRoutes,
   envelopeRoutes,
   feedRoutes,
+  familyRoutes,
 ];

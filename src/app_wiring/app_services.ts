@@ -1,5 +1,7 @@
 import { BuildSettings } from '../app_config';
+import { ZNFamilyController } from '../me/pages/zn_me_family/zn_family_controller';
 import { installRongImClient, WsRongImClient } from '../platform/rongcloud';
+import { Get } from '../platform/state';
 import { znCustomMsgRegistry } from '../room/chat/custommsg/zn_custom_msg_registry';
 import { installRtc } from '../room/zego/install_rtc';
 import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
@@ -21,6 +23,10 @@ export function installAppServices(): ImService {
   installRoomServices();
   installPayScreens(ZNRongCouldUtil.instance.hooks);
   installRtc();
+  // A family-manager message reaches the family home when its controller is in the registry.
+  ZNRongCouldUtil.instance.hooks.onManagerMessage = (model) => {
+    if (Get.isRegistered(ZNFamilyController)) Get.find(ZNFamilyController).setManagerMessage(model);
+  };
   return imServiceOf(ZNRongCouldUtil.instance);
 }
 

@@ -27,6 +27,7 @@ import { FakeTransport } from '../platform/http';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
 import { resetUncaughtForTest } from '../platform/log/uncaught';
+import { installMediaPicker } from '../platform/media_picker';
 import { Nav } from '../platform/navigation';
 import { installPreferencesForTest } from '../platform/preferences';
 import { installSecureStore } from '../platform/secure_store';
@@ -131,6 +132,7 @@ export function resetProcessState(): void {
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);
+  installMediaPicker(null);
   IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();

@@ -267,9 +267,8 @@ export class PayService extends GetxController {
     try {
       const { ZNCreateRoomApis } = await import('../room/apis/zn_create_room_apis');
       const answer = await ZNCreateRoomApis.getPreGameList();
-      const data = answer.ok ? answer.value.data : null;
-      const list = isJsonMap(data) ? data.list : null;
-      if (Array.isArray(list) && list.length > 0) {
+      const list = answer.ok ? answer.value : null;
+      if (list && list.length > 0) {
         for (const e of list) cache.push(asJsonMap(JSON.parse(JSON.stringify(e))) as ListGameData);
         return cache;
       }

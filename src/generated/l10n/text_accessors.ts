@@ -73,6 +73,14 @@ export class S {
     return text('activityover', 'Events finished');
   }
 
+  get add_anchor(): string {
+    return text('add_anchor', 'Add a host');
+  }
+
+  get add_time(): string {
+    return text('add_time', 'join in');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -87,6 +95,10 @@ export class S {
 
   get anchor(): string {
     return text('anchor', 'Host');
+  }
+
+  get anchor_manager(): string {
+    return text('anchor_manager', 'Host Management');
   }
 
   get and(): string {
@@ -297,6 +309,10 @@ export class S {
     return text('copy', 'Copy');
   }
 
+  get copy_invite(): string {
+    return text('copy_invite', 'Copy the invitation code');
+  }
+
   get copy_success(): string {
     return text('copy_success', 'Copy successfully');
   }
@@ -353,6 +369,13 @@ export class S {
     return text('empty_page', 'Nothing here yet');
   }
 
+  get family_add_tips(): string {
+    return text(
+      'family_add_tips',
+      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
+    );
+  }
+
   get fans(): string {
     return text('fans', 'Fans');
   }
@@ -375,6 +398,10 @@ export class S {
 
   get feed_comment_success(): string {
     return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_creat_dynamic(): string {
+    return text('feed_creat_dynamic', 'Create Dynamics');
   }
 
   get feed_detail_title(): string {
@@ -400,6 +427,10 @@ export class S {
     return text('feed_report_tip', 'This content is uncomfortable');
   }
 
+  get feed_write_mind(): string {
+    return text('feed_write_mind', 'Come and talk about something');
+  }
+
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
@@ -418,6 +449,10 @@ export class S {
 
   get fjxx(): string {
     return text('fjxx', 'Room message');
+  }
+
+  get fm_detail(): string {
+    return text('fm_detail', 'Details');
   }
 
   get follow(): string {
@@ -446,6 +481,18 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gde(): string {
+    return text('gde', 'Opinion2');
+  }
+
+  get gdy(): string {
+    return text('gdy', 'Opinion1');
+  }
+
+  get gfgg(): string {
+    return text('gfgg', 'Official Announcement');
   }
 
   get gfxx(): string {
@@ -494,6 +541,10 @@ export class S {
 
   get glyjcfj(): string {
     return text('glyjcfj', 'Public chat has been unblocked');
+  }
+
+  get gonggao(): string {
+    return text('gonggao', 'Notice');
   }
 
   get grxxzl(): string {
@@ -640,12 +691,36 @@ export class S {
     return text('jywfz', 'Banned typing for 5 minute');
   }
 
+  get jzcy(): string {
+    return text('jzcy', 'Family Members');
+  }
+
+  get jzdt(): string {
+    return text('jzdt', 'Agency moments');
+  }
+
+  get jzgg(): string {
+    return text('jzgg', 'family announcement');
+  }
+
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
+  get jzz(): string {
+    return text('jzz', 'family head');
+  }
+
   get kbyjcfj(): string {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
   get kscz(): string {
     return text('kscz', 'Quick recharge');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -827,6 +902,10 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
+  get network_error(): string {
+    return text('network_error', 'Network Error');
+  }
+
   get network_error_try(): string {
     return text('network_error_try', 'Network error, please check the network and try again');
   }
@@ -967,12 +1046,20 @@ export class S {
     return text('privacy_policy', 'Privacy Policy');
   }
 
+  get psp(): string {
+    return text('psp', 'Take a video');
+  }
+
   pubjy(nickname: TextArg, userId: TextArg): string {
     return message('pubjy', `${nickname}(${userId}) was banned typing`, [nickname, userId]);
   }
 
   pubkick(nickname: TextArg, userId: TextArg): string {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
+  }
+
+  get pzp(): string {
+    return text('pzp', 'Take a photo');
   }
 
   get qdhb(): string {
@@ -997,6 +1084,10 @@ export class S {
 
   get qrzxczh(): string {
     return text('qrzxczh', 'Are you sure to delete this account?');
+  }
+
+  get qsrgde(): string {
+    return text('qsrgde', 'Please enter your opinion 2');
   }
 
   get qsrgdy(): string {
@@ -1359,6 +1450,14 @@ export class S {
     return text('upload_delete_success', 'successfully deleted');
   }
 
+  get uploadvideotip1(): string {
+    return text('uploadvideotip1', 'The uploaded video should be less than 20sec in length');
+  }
+
+  get uploadvideotip2(): string {
+    return text('uploadvideotip2', 'Only one video or multiple images can be selected');
+  }
+
   get user_baiyang(): string {
     return text('user_baiyang', 'Aries');
   }
@@ -1621,6 +1720,14 @@ export class S {
     return text('wxzl', 'I already chose');
   }
 
+  get xgcg(): string {
+    return text('xgcg', 'Successfully modified');
+  }
+
+  get xgsb(): string {
+    return text('xgsb', 'Announcement modification failed');
+  }
+
   get xhw(): string {
     return text('xhw', 'Typing room');
   }
@@ -1709,8 +1816,20 @@ export class S {
     return text('zbts', 'Valid day');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zbzsc(): string {
     return text('zbzsc', 'Valid time');
+  }
+
+  get zdsrwgzf(): string {
+    return text('zdsrwgzf', 'Enter up to sixteen characters');
+  }
+
+  get zdxzjztp(): string {
+    return text('zdxzjztp', 'Choose a maximum of 9 photos');
   }
 
   get zfcg(): string {
@@ -1723,6 +1842,18 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
+  }
+
+  get zlsggnr(): string {
+    return text('zlsggnr', 'Here is the notice');
+  }
+
+  get zltxggnr(): string {
+    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {
@@ -1758,6 +1889,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzbjdt(): string {
+    return text('zzbjdt', 'Editing moments, do you want to exit');
   }
 
   get login_with_google(): string {

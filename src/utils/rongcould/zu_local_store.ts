@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../base/json';
+import { decodeJsonMap } from '../../base/json';
 import { ZuOrderUploadLogEntity } from '../../generated/json/zu_order_upload_log_entity';
 import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
@@ -137,8 +137,13 @@ export class ZuLocalStore {
     let raw = preferences().getString(key);
     if (raw === null && (await deviceInfo().deviceData()).os === 'ios') raw = secureStore().getString(key);
     if (raw === null) return null;
-    const json: unknown = JSON.parse(raw);
-    return isJsonMap(json) ? ZuOrderUploadLogEntity.fromJson(json) : null;
+    // A stored log that no longer reads is dropped (logged), and the next save writes a new one.
+    try {
+      return ZuOrderUploadLogEntity.fromJson(decodeJsonMap(raw, key));
+    } catch (e) {
+      Log.d('stored order log not read', e);
+      return null;
+    }
   }
 
   /**
