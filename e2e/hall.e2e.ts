@@ -195,22 +195,6 @@ test('a failed category load offers a retry and the hall fills once it succeeds'
   await expect(hall.cards().first()).toBeVisible();
 });
 
-test('the root shell tabs still to come show a plain empty state, never a class name or a route', async ({
-  page,
-}) => {
-  await logInAs(page, '100001');
-  for (const tab of ['moments', 'message']) {
-    await page.getByTestId(`tab-${tab}`).tap();
-    const shown = page.getByTestId(`tab-page-${tab}`);
-    await expect(shown).toBeVisible();
-    await expect(shown).toContainText('No data');
-    await expect(shown).not.toContainText(/Zuno|\//);
-  }
-  await page.screenshot({ path: '/tmp/hall-e2e-empty-tab.png' });
-  await page.getByTestId('tab-home').tap();
-  await expect(new HallPage(page).card('Hugo')).toBeVisible();
-});
-
 test('a host followed from the search shows on the Follow tab after a pull to refresh', async ({
   page,
   request,

@@ -715,6 +715,10 @@ export class S {
     return text('jzgg', 'family announcement');
   }
 
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
   get jzz(): string {
     return text('jzz', 'family head');
   }
@@ -725,6 +729,10 @@ export class S {
 
   get kscz(): string {
     return text('kscz', 'Quick recharge');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -1812,6 +1820,10 @@ export class S {
     return text('zbts', 'Valid day');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zbzsc(): string {
     return text('zbzsc', 'Valid time');
   }
@@ -1834,6 +1846,10 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
   }
 
   get zlsggnr(): string {
