@@ -495,3 +495,41 @@ writeFileSync(
     return onCross ? [255, 255, 255, 240] : [0, 0, 0, 90];
   }),
 );
+
+// ---- the host diamond banner's burst (266 x 35 at twice the size) --------------------------
+// A red-orange band sweeps in from the left, a white shine runs across it, and it fades out.
+const SVGA_ASSETS = join(import.meta.dirname, '..', 'public', 'assets', 'svga');
+mkdirSync(SVGA_ASSETS, { recursive: true });
+writeFileSync(
+  join(SVGA_ASSETS, 'hostprofit.svga'),
+  svga({
+    width: 532,
+    height: 70,
+    fps: 20,
+    frames: 50,
+    images: {
+      band: bar(532, 70, [255, 120, 40], [255, 60, 90]),
+      shine: png(60, 70, (x) => [255, 255, 255, clamp(150 * Math.sin((Math.PI * (x + 0.5)) / 60))]),
+    },
+    sprites: [
+      {
+        key: 'band',
+        at: (t) => ({
+          w: 532,
+          h: 70,
+          x: -532 + 532 * ease(Math.min(1, t * 5)),
+          alpha: t > 0.85 ? (1 - t) / 0.15 : 1,
+        }),
+      },
+      {
+        key: 'shine',
+        at: (t) => ({
+          w: 60,
+          h: 70,
+          x: -60 + 600 * Math.max(0, Math.min(1, (t - 0.25) / 0.5)),
+          alpha: t < 0.25 || t > 0.75 ? 0 : 1,
+        }),
+      },
+    ],
+  }),
+);

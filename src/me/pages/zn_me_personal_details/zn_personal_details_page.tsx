@@ -11,6 +11,7 @@ import { UserManager } from '../../../user/user_manager';
 import { educations, optionText, works } from '../../../utils/constants';
 import { debounce } from '../../../utils/tap_guards';
 import { ZNAvatar } from '../../../widget/common/common_views';
+import { ZNLottieLoop } from '../../../widget/common/zn_lottie_loop';
 import { ZNImage } from '../../../widget/image/zn_image';
 import { Toast } from '../../../widget/toast/toast';
 import type { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
@@ -103,6 +104,9 @@ const Overlays = observer(function Overlays({ c }: { c: ZnPersonalDetailsControl
             frameUrl={c.userData.userDressUps?.avatar_frame?.res_url ?? ''}
             frameSize={100}
           />
+          {!c.isOwner && user.private_status === 1 ? (
+            <ZNLottieLoop name="assets/lottie/other/broom.json" className={styles.broom} />
+          ) : null}
         </button>
       ) : null}
       {live ? (
@@ -116,7 +120,7 @@ const Overlays = observer(function Overlays({ c }: { c: ZnPersonalDetailsControl
           }}
           data-testid="person-live"
         >
-          <span className={styles.liveRing} />
+          <ZNLottieLoop name="assets/lottie/other/live_anim.json" className={styles.liveAnimation} />
         </button>
       ) : null}
     </>
