@@ -41,6 +41,8 @@ export interface SvgaPlayback {
 export interface SvgaMoviePlayer {
   /** Fails when the bytes are no SVGA movie. */
   parse(bytes: Uint8Array): Promise<SvgaMovie>;
+  /** Reads and decodes a movie packaged with the app ("assets/svga/..."). */
+  parseAsset(path: string): Promise<SvgaMovie>;
   /** Plays from the first frame, fitted to the element's width. */
   play(container: HTMLElement, movie: SvgaMovie, options: SvgaPlayOptions): SvgaPlayback;
 }
@@ -88,6 +90,13 @@ class WebSvgaMoviePlayer implements SvgaMoviePlayer {
     } finally {
       URL.revokeObjectURL(url);
     }
+  }
+
+  async parseAsset(path: string): Promise<SvgaMovie> {
+    const base = import.meta.env.BASE_URL ?? '/';
+    const res = await fetch(`${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`);
+    if (!res.ok) throw new Error(`no movie at ${path}: ${res.status}`);
+    return this.parse(new Uint8Array(await res.arrayBuffer()));
   }
 
   play(container: HTMLElement, movie: SvgaMovie, options: SvgaPlayOptions): SvgaPlayback {
@@ -148,6 +157,15 @@ export class FakeSvgaMoviePlayer implements SvgaMoviePlayer {
       throw new Error('not an SVGA movie');
     }
     return { width: 750, height: 750, imageKeys: this.nextKeys };
+  }
+
+  /** Packaged movies whose next read fails. */
+  readonly missingAssets = new Set<string>();
+  readonly assetsRead: string[] = [];
+  async parseAsset(path: string): Promise<SvgaMovie> {
+    this.assetsRead.push(path);
+    if (this.missingAssets.has(path)) throw new Error(`no movie at ${path}`);
+    return this.parse(new Uint8Array());
   }
 
   play(_container: HTMLElement, movie: SvgaMovie, options: SvgaPlayOptions): SvgaPlayback {

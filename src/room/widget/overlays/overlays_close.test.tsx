@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { FakeSvgaMoviePlayer, installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
 import { ZNRoomDialogControl } from '../../dialog/zn_room_dialog_control';
 import { GiftMsgModel, ZNBroadcastModel } from '../../ports/im_payloads';
 import {
@@ -19,8 +20,10 @@ import { ZnHostDiamondWidget } from './zn_host_diamond_widget';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  installSvgaMoviePlayer(new FakeSvgaMoviePlayer());
 });
 afterEach(() => {
+  installSvgaMoviePlayer(null);
   vi.useRealTimers();
 });
 
