@@ -7,7 +7,7 @@ import { portraitOf, users } from '../users';
 import { momentsOf } from './me';
 
 /** A seeded family: its head, its members in joining order, and what the owner may change. */
-interface DevFamily {
+export interface DevFamily {
   id: number;
   name: string;
   annoncment: string;
@@ -54,7 +54,7 @@ function area(state: DevState): FamilyArea {
   return state.get<FamilyArea>('families');
 }
 
-function familyOf(state: DevState, userId: number): DevFamily | undefined {
+export function familyOf(state: DevState, userId: number): DevFamily | undefined {
   return area(state).families.find((f) => f.members.some((m) => m.uid === userId));
 }
 

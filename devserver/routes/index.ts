@@ -5,6 +5,7 @@ import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { familyRoutes } from './family';
+import { familyDataRoutes } from './family_data';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
@@ -54,4 +55,5 @@ export const routeModules: RouteModule[] = [
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
+  familyDataRoutes,
 ];
