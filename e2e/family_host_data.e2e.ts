@@ -68,6 +68,16 @@ test('the family head reads the host data of last week and its settlement table'
   await expect(table).toHaveAttribute('data-week', '1');
   await expect(table.getByTestId('settlement-row').first()).toBeVisible();
   await expect(table.getByTestId('settlement-card')).toHaveText('************7890');
+  // The page has slid in once it stops moving.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await table.getByTestId('settlement-bank').boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   expect((await dev.requests('/live/data/guild/week/detail')).map((r) => r.query?.data_type)).toEqual(['1']);
   await page.screenshot({ path: testInfo.outputPath('settlement.png') });
 });
