@@ -8,12 +8,15 @@ import { familyRoutes } from './family';
 import { familyDataRoutes } from './family_data';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
+import { followListRoutes } from './follow_lists';
+import { gameRoutes } from './games';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
+import { liveDataRoutes } from './live_data';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
 import { messageRoutes } from './messages';
@@ -51,9 +54,12 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  gameRoutes,
   messageRoutes,
+  followListRoutes,
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
   familyDataRoutes,
+  liveDataRoutes,
 ];
