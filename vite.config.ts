@@ -83,6 +83,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Files and tests run in a random order, so that no test can come to rely on another's leftovers.
+    sequence: { shuffle: true },
     // Page tests load route chunks; a loaded machine (CI, parallel runs) needs more than 5 s.
     testTimeout: 15_000,
   },

@@ -12,21 +12,46 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { VideoTextureServices } from '../base/video_texture/video_texture_services';
+import { resetDefaultLocaleForTest } from '../generated/intl/default_locale';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
+import { setHallNavigationForTest } from '../hall/components/hall_room_entry';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
+import { MemoryOrderTable, SqlHelper } from '../pay/ports/pay_ports';
+import { resetAttributionForTest } from '../platform/attribution';
+import { resetMethodChannelsForTest } from '../platform/channels/method_channel';
 import { installClipboard } from '../platform/clipboard';
+import { resetConnectivityForTest } from '../platform/connectivity';
+import { resetCrashReportsForTest } from '../platform/crash_reports';
+import { resetDeviceInfoForTest } from '../platform/device';
+import { resetEffectsChannelForTest } from '../platform/effects/effects_channel';
+import { resetFacebookAuthForTest } from '../platform/facebook_login';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
+import { resetCacheManagerFactoryForTest } from '../platform/file_cache/factory';
+import { resetLocalFilesForTest } from '../platform/file_cache/local_files';
+import { resetGoogleSignInForTest } from '../platform/google_sign_in';
 import { FakeTransport } from '../platform/http';
+import { resetImageCompressorForTest } from '../platform/image_compress';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { resetLottiePlayerForTest } from '../platform/lottie';
 import { Nav } from '../platform/navigation';
+import { resetPermissionsForTest } from '../platform/permissions';
 import { installPreferencesForTest } from '../platform/preferences';
+import { resetRongImClientForTest } from '../platform/rongcloud';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
 import { Get } from '../platform/state';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
+import { resetSystemChromeForTest } from '../platform/system_chrome';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { resetWindowForTest } from '../platform/window';
+import { resetMediaEventsForTest } from '../platform/zego/web/media_events';
+import { resetPreviewSurfaceForTest } from '../platform/zego/web/preview_surface';
+import { resetZegoEngineForTest } from '../platform/zego/zego_engine';
+import { ZNBeautyDataPresenter } from '../room/beauty/zn_beauty_data_presenter';
+import { ZNRoomWidgetPositionController } from '../room/controller/zn_room_widget_position_controller';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
@@ -38,6 +63,13 @@ import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
+import { ZNZegoBytedEffectsPlugin } from '../room/zego/zn_zego_byted_effects_plugin';
+import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
+import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
+import { RootNeighbourPort } from '../root/ports/root_ports';
+import { ZnAiHelpPort } from '../user/ports/ai_help_port';
+import { ImServicePort, ImServiceStandIn } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -45,8 +77,13 @@ import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_man
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
+import { resetLocaleForTest } from '../utils/pavecast_intl';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { resetSingleClickForTest } from '../utils/tap_guards';
+import { resetImActionsForTest } from '../utils/zn_im_bridge';
+import { LinkOpener } from '../utils/zn_link_opener';
+import { ZNLevelPage } from '../widget/tags/level_page';
+import { ZNPlatform } from '../widget/zn_platform';
 
 export function resetProcessState(): void {
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
@@ -77,14 +114,12 @@ export function resetProcessState(): void {
   FileCache.resetForTest();
   // The gift animations: the pre-loader's one pass, the players and the sound port.
   DownGiftUtil.resetForTest();
-  installLocalFiles(new LocalFiles());
   ZunoHallMainController.onStart = null;
   installSvgaMoviePlayer(null);
   installSpineAnimPlayer(null);
   installGiftSound(null);
   resetSingleClickForTest();
   resetOptionTablesForTest();
-  installClipboard(null);
   installUrlLauncher(null);
   installImagePicker(null);
   // The room chat's composer draft and its loaded pictures.
@@ -103,5 +138,48 @@ export function resetProcessState(): void {
   resetMessageLookupForTest();
   resetRoomAppForTest();
   resetRoomSheetsForTest();
+  // The other installed platform sources: back to none, or to the browser default that their
+  // first use makes; the device is a fresh test device. The effects channel lets go of the
+  // preview surface it follows.
+  resetDeviceInfoForTest();
+  resetEffectsChannelForTest();
+  resetPreviewSurfaceForTest();
+  resetMediaEventsForTest();
+  resetRongImClientForTest();
+  resetZegoEngineForTest();
+  resetWindowForTest();
+  resetMethodChannelsForTest();
+  resetLottiePlayerForTest();
+  resetFacebookAuthForTest();
+  resetGoogleSignInForTest();
+  resetConnectivityForTest();
+  resetSystemChromeForTest();
+  resetLocalFilesForTest();
+  installLocalFiles(new LocalFiles());
+  resetCacheManagerFactoryForTest();
+  resetImageCompressorForTest();
+  resetAttributionForTest();
+  resetPermissionsForTest();
+  resetCrashReportsForTest();
+  // The ports through which one floor reaches the one above, and the locale.
+  ImServicePort.install(new ImServiceStandIn());
+  ZnAiHelpPort.resetForTest();
+  RootNeighbourPort.resetForTest();
+  SqlHelper.install(new MemoryOrderTable());
+  LinkOpener.install(null);
+  ZNLevelPage.register(null);
+  VideoTextureServices.resetForTest();
+  resetImActionsForTest();
+  setHallNavigationForTest(null);
+  ZNPlatform.setForTest(null);
+  resetLocaleForTest();
+  resetDefaultLocaleForTest();
+  // The live room's RTC helpers and their static state.
+  ZNZegoEngineHelper.resetForTest();
+  ZNZegoTexturePlayer.resetForTest();
+  ZegoTexturePublisher.resetForTest();
+  ZNZegoBytedEffectsPlugin.resetForTest();
+  ZNBeautyDataPresenter.resetForTest();
+  ZNRoomWidgetPositionController.resetForTest();
   Log.clearRecent();
 }

@@ -3,12 +3,20 @@ import { localPreviewSurface } from '../zego/web/preview_surface';
 import { WebEffectsChannel } from './web_effects_channel';
 
 let surface: { container: HTMLDivElement; video: HTMLVideoElement };
+let opened: WebEffectsChannel[] = [];
+function openChannel(): WebEffectsChannel {
+  const fx = new WebEffectsChannel();
+  opened.push(fx);
+  return fx;
+}
 beforeEach(() => {
   surface = { container: document.createElement('div'), video: document.createElement('video') };
   surface.container.appendChild(surface.video);
   localPreviewSurface.set(surface);
 });
 afterEach(() => {
+  for (const fx of opened) fx.dispose();
+  opened = [];
   localPreviewSurface.set(null);
   vi.useRealTimers();
 });
@@ -29,13 +37,25 @@ async function beautify(fx: WebEffectsChannel, values: Record<string, number>) {
 
 describe('effects in the browser', () => {
   it('paints nothing before "init"', async () => {
-    const fx = new WebEffectsChannel();
+    const fx = openChannel();
     await beautify(fx, { whiten: 0.5 });
     expect(surface.video.style.filter).toBe('');
   });
 
+  it('lets go of the preview once disposed: its painting comes off and a new surface stays plain', async () => {
+    const fx = openChannel();
+    await fx.invokeMethod('init', undefined);
+    await beautify(fx, { whiten: 0.5, smooth: 0.5 });
+    fx.dispose();
+    expect(surface.video.style.filter).toBe('');
+    expect(surface.container.querySelector('[data-zego-effect]')).toBeNull();
+    const next = { container: document.createElement('div'), video: document.createElement('video') };
+    localPreviewSurface.set(next);
+    expect(next.video.style.filter).toBe('');
+  });
+
   it('shows whitening as brightness, sharpening as contrast and smoothing as a blurred copy over the preview', async () => {
-    const fx = new WebEffectsChannel();
+    const fx = openChannel();
     await fx.invokeMethod('init', undefined);
     await beautify(fx, { smooth: 0.8, whiten: 0.5, sharp: 0.5 });
     expect(surface.video.style.filter).toBe('brightness(1.150) contrast(1.100)');
@@ -50,7 +70,7 @@ describe('effects in the browser', () => {
   });
 
   it('applies a filter as a colour matrix and takes it off with a null path', async () => {
-    const fx = new WebEffectsChannel();
+    const fx = openChannel();
     await fx.invokeMethod('init', undefined);
     await fx.invokeMethod('bytedanceSetFilter', { path: 'Filter_01' });
     expect(surface.video.style.filter).toContain('url(#zego-fx-colour)');
@@ -60,7 +80,7 @@ describe('effects in the browser', () => {
 
   it('clears everything at "dispose" and ends a sticker after its duration', async () => {
     vi.useFakeTimers();
-    const fx = new WebEffectsChannel();
+    const fx = openChannel();
     const ended = vi.fn(async () => null);
     fx.setMethodCallHandler(ended);
     await fx.invokeMethod('init', undefined);
