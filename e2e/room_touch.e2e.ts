@@ -72,14 +72,14 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
     100,
   );
-  await page.screenshot({ path: '/tmp/room-touch-chat-scrolled.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-chat-scrolled.png') });
 
   // Sideways: the clean screen with only the host's id, and back.
   await room.finger.swipeRight({ x: 60, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '0');
   await expect(room.current.getByTestId('room-top-bar')).not.toBeInViewport();
   await expect(room.current.getByText('Zuno ID:1002')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/room-touch-clean.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-clean.png') });
   await room.finger.swipeLeft({ x: 330, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '1');
   await room.expectEntered('20001');
@@ -164,14 +164,14 @@ test('a password room reached by a swipe asks for its password, says when it is 
   await expect(room.closeButton).toBeVisible();
   const sheet = page.locator('[data-sheet="password-room"]');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/room-touch-password-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-password-sheet.png') });
 
   // A wrong password: the server's words, the cover stays, the unlock asks again.
   await room.typePassword('9999');
   await expect(page.getByRole('status')).toHaveText('Incorrect password');
   await expect(sheet).toHaveCount(0);
   await expect(cover).toBeVisible();
-  await page.screenshot({ path: '/tmp/room-touch-password-cover.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-password-cover.png') });
   await room.tapOn(cover.getByTestId('password-unlock'));
   await expect(sheet).toBeVisible();
   await room.typePassword('1234');

@@ -82,6 +82,7 @@ import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { resetSingleClickForTest } from '../utils/tap_guards';
 import { resetImActionsForTest } from '../utils/zn_im_bridge';
 import { LinkOpener } from '../utils/zn_link_opener';
+import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
 
@@ -172,6 +173,7 @@ export function resetProcessState(): void {
   resetImActionsForTest();
   setHallNavigationForTest(null);
   ZNPlatform.setForTest(null);
+  DragArena.resetForTest();
   resetLocaleForTest();
   resetDefaultLocaleForTest();
   // The live room's RTC helpers and their static state.
