@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
@@ -11,7 +12,8 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
     VITE_API_BASE: `http://127.0.0.1:${devPort}`,
     VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
     VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
-    VITE_WEB_HOSTS: `h5.zunolive.com,127.0.0.1:${devPort}`,
+    VITE_WEB_HOSTS: `h5.zunolive.com,http://127.0.0.1:${devPort}`,
+    VITE_STORAGE_HOSTS: `http://zuno-dev.localhost:${devPort}`,
   };
   for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
 }
@@ -66,7 +68,7 @@ function firstScreenPreload(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload()],
+  plugins: [react(), firstScreenPreload(), contentSecurityPolicyPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: {

@@ -8,7 +8,7 @@ import { serveDir } from './static_server';
  * hooks, so a benchmark can drive the app in the browser.
  */
 export async function startAppUnderTest(outDir: string) {
-  const dev = await buildServer();
+  const dev = await buildServer({ testApi: true });
   await dev.app.listen({ port: 0, host: '127.0.0.1' });
   const port = (dev.app.server.address() as AddressInfo).port;
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
@@ -22,5 +22,6 @@ export async function startAppUnderTest(outDir: string) {
     },
   });
   const site = await serveDir(outDir);
+  dev.allowOrigin(new URL(site.url).origin);
   return { dev, port, site };
 }

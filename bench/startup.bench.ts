@@ -93,6 +93,7 @@ build(undefined, 'dist', {
 });
 build('bench/bare', '../../dist-bare');
 const app = await serveDir('dist');
+dev.allowOrigin(new URL(app.url).origin);
 const bare = await serveDir('dist-bare');
 const browser = await launch();
 try {

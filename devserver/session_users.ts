@@ -52,5 +52,7 @@ export function userDataOf(u: SeedUser, base: string): Record<string, unknown> {
       remainDiamonds: u.diamonds,
     },
     serverWhatsApp: '+60 12-345 6789',
+    // A family host's membership (its star level lets the host start PK battles).
+    ...(u.guildAnchor && typeof u.guildAnchor === 'object' ? { guildAnchor: u.guildAnchor } : {}),
   };
 }

@@ -11,7 +11,7 @@ type Method = 'GET' | 'POST' | 'DELETE';
 export function devServerForEachTest<D = unknown>(defaultToken: string) {
   let server: DevServer;
   beforeEach(async () => {
-    server = await buildServer();
+    server = await buildServer({ testApi: true });
   });
   afterEach(async () => {
     await server.app.close();

@@ -13,6 +13,11 @@ export class DevApi {
     await this.request.post(`${DEV_BASE}/__test/reset`);
   }
 
+  /** Lets pages of another origin than the app's (a fixture page of a test) call the dev server. */
+  async allowOrigin(url: string): Promise<void> {
+    await this.request.post(`${DEV_BASE}/__test/origins`, { data: { origin: new URL(url).origin } });
+  }
+
   async script(...replies: ScriptedReply[]): Promise<void> {
     await this.request.post(`${DEV_BASE}/__test/script`, { data: replies });
   }

@@ -7,8 +7,23 @@ import { RoomScreen } from './room_page';
 // bubbles count; a notice from a user account plays nothing; an entry with a ride and a golden
 // light plays, and a tap on the ride shows it in its dialog.
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await new DevApi(request).reset();
+  // The page's security policy refuses what it does not allow; the animations play under it.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyRefusals: string[] }).__policyRefusals = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  const refused = await page.evaluate(
+    () => (window as unknown as { __policyRefusals: string[] }).__policyRefusals,
+  );
+  expect(refused).toEqual([]);
 });
 
 test('server gift notices play full screen and as bubbles; a spoofed one plays nothing', async ({ page }) => {

@@ -149,9 +149,9 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   await expect(mia.cell(114)).toBeVisible();
   await mia.tap(mia.cell(113));
   await mia.send();
-  await expect(page.locator('[data-testid="room-placeholder-sheet"][data-kind="envelope"]')).toBeVisible();
+  await expect(page.getByTestId('envelope-sheet')).toBeVisible();
   await mia.finger.tap({ x: 195, y: 100 });
-  await expect(page.getByTestId('room-placeholder-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('envelope-sheet')).toHaveCount(0);
   // The bag: 150 roses owned; the count choice offers only what the bag holds.
   await mia.tap(mia.panel.getByTestId('gift-bag'));
   await expect(mia.cell(101)).toBeVisible();

@@ -12,8 +12,9 @@ import type { ImFixture } from './im_fixture/im_fixture_api';
 let fixture: { url: string; server: Server } | null = null;
 const contexts: BrowserContext[] = [];
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ request }) => {
   fixture = await serveDir(await buildImFixture());
+  await new DevApi(request).allowOrigin(fixture.url);
 });
 test.afterAll(async () => {
   fixture?.server.close();

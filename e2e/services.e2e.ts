@@ -146,9 +146,10 @@ test('a deep link to the service web page carries the token; another address ope
     (url) => window.__znE2E?.openLink(`revizuru://?jumpto=${encodeURIComponent(url)}`, 'Other'),
     other,
   );
-  await expect.poll(async () => (await api.requests('/h5/other')).length).toBe(1);
-  const [otherReq] = await api.requests('/h5/other');
-  expect(otherReq.query).toEqual({ x: '1' });
+  // The page's policy frames outside pages over https only, so this plain-http one is asked
+  // for as it is and the frame stays empty.
+  await expect(page.locator('[data-web-page="full"] iframe').last()).toHaveAttribute('src', other);
+  expect(await api.requests('/h5/other')).toEqual([]);
 
   // A link that is no address is logged; the app goes on.
   const errors: string[] = [];

@@ -41,9 +41,8 @@ test('a start logs the configuration reply without its keys and tokens', async (
   page.on('console', (m) => lines.push(m.text()));
   await new LoginPage(page).open();
   await expect.poll(() => lines.some((l) => l.includes('/app/config') && l.includes('Response'))).toBe(true);
-  await expect
-    .poll(() => lines.some((l) => l.startsWith('HttpResponse=') && l.includes('ai_help')))
-    .toBe(true);
+  // A release build writes no reply bodies; the keys and tokens appear in no line.
+  expect(lines.some((l) => l.startsWith('HttpResponse='))).toBe(false);
   const config = appFixture.config;
   const secrets = [(JSON.parse(config.ai_help) as { app_key: string }).app_key, config.adJustToken];
   for (const secret of secrets) expect(lines.filter((l) => l.includes(secret))).toEqual([]);

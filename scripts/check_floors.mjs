@@ -1,8 +1,9 @@
 // Checks the import floors of src/ (see ARCHITECTURE.md, "Which folder may import which"):
 //   - platform/ imports nothing of the app;
 //   - the shared floor imports no feature and nothing of the top floor;
-//   - a feature imports nothing of the top floor except router/router_utils.ts and the other
-//     router helpers that open pages by name, and never the route table;
+//   - a feature imports nothing of the top floor, statically or by a dynamic import(): it opens
+//     pages by route name, and reaches the routing helpers through the navigation port that the
+//     top floor installs (user/ports/app_navigation_port.ts);
 //   - the route table (router/router_config.tsx) reaches feature code only through a dynamic
 //     import(), and no other file of router/ imports a page (a feature's .tsx file) statically;
 //   - nothing but the top floor imports the route table;
@@ -45,8 +46,6 @@ export const FEATURES = [
 ];
 export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'test_setup'];
 const ROUTE_TABLE = 'router/router_config.tsx';
-/** Router files that features may import: they open pages by name and import no page statically. */
-const ROUTER_FOR_FEATURES = ['router/router_utils.ts'];
 
 /** The folder of src/ a path belongs to, or for a file at the top its name (a test goes with its file). */
 export function unitOf(path) {
@@ -157,8 +156,8 @@ export function checkFloors(srcDir) {
     if (a === 'platform' && b !== 'platform') problems.push(`platform imports the app: ${what}`);
     if (a === 'shared' && b === 'feature') problems.push(`shared floor imports a feature: ${what}`);
     if (a === 'shared' && b === 'top') problems.push(`shared floor imports the top floor: ${what}`);
-    if (a === 'feature' && b === 'top' && !ROUTER_FOR_FEATURES.includes(e.to))
-      problems.push(`feature imports the top floor: ${what}`);
+    if (a === 'feature' && b === 'top')
+      problems.push(`feature imports the top floor${e.dynamic ? ' (dynamic import)' : ''}: ${what}`);
     if (e.to === ROUTE_TABLE && a !== 'top')
       problems.push(`only the top floor imports the route table: ${what}`);
     if (e.from === ROUTE_TABLE && b === 'feature' && !e.dynamic)

@@ -36,7 +36,7 @@ describe('floors check', () => {
         'router/router_config.tsx': "export const load = () => import('../room/room_page');\n",
         'router/router_utils.ts': "import { x } from '../room/room_logic';\nexport const y = x;\n",
         'my_app.tsx': "import { load } from './router/router_config';\nexport const a = load;\n",
-        'me/me_page.tsx': "import { y } from '../router/router_utils';\nexport const m = y;\n",
+        'me/me_page.tsx': "import { u } from '../base/util';\nexport const m = u;\n",
       }),
     ).toEqual([]);
   });
@@ -54,6 +54,17 @@ describe('floors check', () => {
       { 'widget/w.ts': "import '../app_wiring/binding';\n", 'app_wiring/binding.ts': '' },
     ],
     ['feature imports the top floor', { 'me/m.ts': "import '../main';\n", 'main.tsx': '' }],
+    [
+      'feature imports the top floor',
+      { 'me/m.ts': "import '../router/router_utils';\n", 'router/router_utils.ts': '' },
+    ],
+    [
+      'feature imports the top floor (dynamic import)',
+      {
+        'hall/h.ts': "export const r = () => import('../router/router_utils');\n",
+        'router/router_utils.ts': '',
+      },
+    ],
     [
       'only the top floor imports the route table',
       { 'me/m.ts': "import '../router/router_config';\n", 'router/router_config.tsx': '' },

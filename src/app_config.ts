@@ -7,7 +7,15 @@ export const BuildSettings = {
   apiBase: import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787',
   imUrl: import.meta.env.VITE_IM_URL ?? 'ws://127.0.0.1:8787/im',
   rtcSignalUrl: import.meta.env.VITE_RTC_SIGNAL_URL ?? 'ws://127.0.0.1:8787/rtc',
-  webHosts: splitList(import.meta.env.VITE_WEB_HOSTS),
+  /**
+   * The service's own web hosts (host, or host:port). Their pages get the common parameters,
+   * over https only; `webHostsOverHttp` are those written with "http://" (the dev server),
+   * which get them over plain http as well.
+   */
+  webHosts: splitList(import.meta.env.VITE_WEB_HOSTS).map(withoutScheme),
+  webHostsOverHttp: splitList(import.meta.env.VITE_WEB_HOSTS)
+    .filter((h) => h.toLowerCase().startsWith('http://'))
+    .map(withoutScheme),
   /** The service's web host of the in-app store page (the ride dialog's link). */
   storeWebHost:
     import.meta.env.VITE_STORE_WEB_HOST || (import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787'),
@@ -42,6 +50,10 @@ export const BuildSettings = {
   /** Test-only hooks on the window for the end-to-end tests; off unless the build sets "1". */
   e2eHooks: import.meta.env.VITE_E2E_HOOKS === '1',
 } as const;
+
+function withoutScheme(entry: string): string {
+  return entry.replace(/^https?:\/\//i, '').replace(/\/+$/, '');
+}
 
 function splitList(value: string | undefined): string[] {
   return (value ?? '')

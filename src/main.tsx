@@ -5,6 +5,7 @@ import { installAppHandlers, installSignIn } from './app_handlers';
 import { MyApp, prepareStart, startApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
+import { installUncaughtErrorLog } from './platform/log/uncaught';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
 import './styles/global.css';
@@ -16,6 +17,7 @@ import './styles/tokens.css';
  * in their order without holding the first paint back.
  */
 async function main(): Promise<void> {
+  installUncaughtErrorLog();
   // The font faces (their character ranges run long) load beside the start instead of holding
   // the first paint; text shows in the fallback font until they are in (font-display: swap).
   void import('./styles/fonts.css');

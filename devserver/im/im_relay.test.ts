@@ -18,7 +18,7 @@ let base = '';
 const clients: WsRongImClient[] = [];
 
 beforeAll(async () => {
-  ({ app } = await buildServer());
+  ({ app } = await buildServer({ testApi: true }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');

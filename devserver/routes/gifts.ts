@@ -1,6 +1,7 @@
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { wishCount, wishOf } from '../red_envelopes';
 import { baseOf, bodyOf, queryOf } from '../request';
 import type { DevState } from '../state';
 import { fixture } from '../state';
@@ -174,9 +175,18 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
     return ok([...owned].filter(([, n]) => n > 0).map(([gid, n]) => ({ props_link: gid, props_count: n })));
   });
 
-  app.get('/gift/tip', async (req) => ok({ tip: giftOf(Number(queryOf(req).gid))?.tip ?? '' }));
+  // The wish catalogue (gift type 5): the gifts a host may wish for, with a line each.
+  app.get('/gift/list-by-gift-type', async (req) => {
+    const base = baseOf(req);
+    return ok(
+      area(state)
+        .fixture.gifts.filter((g) => g.giftType !== 2 && !g.winMultiple)
+        .slice(0, 4)
+        .map((g) => ({ ...giftRecord(g, base), desc: `Send ${g.name} to fill the wish list` })),
+    );
+  });
 
-  app.get('/gift/red-envelope-config', async () => ok({ amounts: [100, 500, 1000], counts: [5, 10, 20] }));
+  app.get('/gift/tip', async (req) => ok({ tip: giftOf(Number(queryOf(req).gid))?.tip ?? '' }));
 
   app.post('/gift/send', async (req) => {
     const me = userIdOf(req, state);
@@ -225,6 +235,16 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
       winning_multiple: String(multiple),
       showType: multiple > 0 ? 1 : 0,
     });
+    if (receiverId === room.user_id && room.wish_gift_id === gift.gid) {
+      const target = typeof room.wish_gift_count === 'number' ? room.wish_gift_count : 0;
+      const wish = wishOf(state, roomId, gift.gid, target);
+      wish.given.set(me, (wish.given.get(me) ?? 0) + number);
+      notifyRoom(state, roomId, 'ZN:WishGiftsSendRankChange', {
+        current_wish_gift_count: wishCount(wish),
+        wish_gift_count: target,
+        room_id: roomId,
+      });
+    }
     if (receiverId === room.user_id)
       notifyRoom(state, roomId, 'ZN:IncomeRoomMsg', {
         user_id: room.user_id,

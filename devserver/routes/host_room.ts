@@ -233,14 +233,7 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     );
   });
 
-  app.get('/gift/list-by-gift-type', async () => ok([]));
-
   app.get('/api/game/v2/get_game_list', async () => ok({ list: [] }));
-
-  app.post('/gift/receive-gift-rank-board', async (req) => {
-    const body = bodyOf(req);
-    return ok({ gid: Number(body.gid), list: [] });
-  });
 
   app.post('/room/batter/update-answer-battle', async (req, reply) => {
     const c = ownRoom(req, reply, bodyOf(req).room_id);

@@ -2,7 +2,9 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
+import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
+import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
@@ -46,4 +48,6 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  envelopeRoutes,
+  feedRoutes,
 ];

@@ -3,11 +3,23 @@ import { audienceOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { pendingEnvelopeOf, wishCount, wishOf } from '../red_envelopes';
 import { baseOf, bodyOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
 import { entryRoomOf } from './room_entry';
+
+/** The join answer's envelope: the one whose rain has not ended in the room, else none (zeros). */
+function joinEnvelopeOf(state: DevState, roomId: string): Record<string, number> {
+  const e = pendingEnvelopeOf(state, roomId, Math.floor(Date.now() / 1000));
+  return {
+    red_envelope_type: e?.type ?? 0,
+    red_envelop_begin_time: e?.begin ?? 0,
+    red_envelop_end_time: e?.end ?? 0,
+    rid: e?.rid ?? 0,
+  };
+}
 
 /** What the server keeps about the rooms while it runs: viewers, unlocks, income, admins, bans. */
 export interface RoomSessions {
@@ -214,10 +226,7 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
       anchor_income: sessions().income.get(room.room_id) ?? 0,
       busi_id: '',
       game_id: room.game_id,
-      red_envelope_type: 0,
-      red_envelop_begin_time: 0,
-      red_envelop_end_time: 0,
-      rid: 0,
+      ...joinEnvelopeOf(state, room.room_id),
     });
   });
 
@@ -287,12 +296,25 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
     const q = queryOf(req);
     const c = context(req, reply, q.roomId);
     if (!c) return reply;
+    const target = typeof c.room.wish_gift_count === 'number' ? c.room.wish_gift_count : 0;
+    const wish = wishOf(state, c.room.room_id, Number(q.gid), target);
+    const base = baseOf(req);
     return ok({
-      current_wish_gift_count: 0,
-      gift_icon: `${baseOf(req)}/static/cover/wish-${Number(q.gid)}.svg`,
+      current_wish_gift_count: wishCount(wish),
+      gift_icon: `${base}/static/gift/${Number(q.gid)}.svg`,
       gift_name: 'Wish',
-      rank_data: [],
-      wish_gift_count: typeof c.room.wish_gift_count === 'number' ? c.room.wish_gift_count : 0,
+      rank_data: [...wish.given]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([userId, number]) => ({
+          user_id: userId,
+          nickname: users(state).users.get(userId)?.nickname ?? String(userId),
+          portrait: portraitOf(base, userId),
+          number,
+          user_level: users(state).users.get(userId)?.userLevel ?? 0,
+          anchor_level: 0,
+        })),
+      wish_gift_count: target,
     });
   });
 

@@ -29,6 +29,8 @@ async function api(
   return res.json() as { code: number; message: string; data: unknown };
 }
 
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+
 describe('object storage', () => {
   async function token() {
     return (await api('GET', '/user/get-upload-token')).data as Record<string, string>;
@@ -53,6 +55,7 @@ describe('object storage', () => {
     t: Record<string, string>,
     key: string,
     over: Record<string, string> = {},
+    file: BlobPart = JPEG,
   ): [string, string | Blob][] {
     const policy = Buffer.from(
       `{"expiration": "2075-01-01T12:00:00.000Z","conditions": [{"bucket":"${t.bucket}"},["content-length-range", 0, 1048576000]]}`,
@@ -69,7 +72,7 @@ describe('object storage', () => {
       'x-oss-content-type': 'image/jpeg',
       ...over,
     };
-    return [...Object.entries(values), ['file', new Blob(['jpeg-bytes'])]];
+    return [...Object.entries(values), ['file', new Blob([file])]];
   }
 
   it('hands out credentials only to a signed-in user', async () => {
@@ -90,8 +93,32 @@ describe('object storage', () => {
       url: `/${key}`,
       headers: { host: 'zuno-dev.localhost:8787' },
     });
-    expect(got.body).toBe('jpeg-bytes');
+    expect(got.rawPayload).toEqual(Buffer.from(JPEG));
     expect(got.headers['content-type']).toContain('image/jpeg');
+  });
+
+  it.each([
+    ['an HTML page named a picture', 'image/jpeg', '<script>alert(1)</script>', 'application/octet-stream'],
+    ['an HTML page named as HTML', 'text/html', '<html><script>x()</script>', 'application/octet-stream'],
+    [
+      'a PNG named a JPEG',
+      'image/jpeg',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0]),
+      'image/png',
+    ],
+    ['a few bytes of nothing', 'image/png', new Uint8Array([1, 2]), 'application/octet-stream'],
+  ])('serves %s by what its bytes are, never sniffed', async (_what, named, file, served) => {
+    const t = await token();
+    const key = 'user/image/1001/2/f.jpg';
+    const over = { 'x-oss-content-type': named, 'Content-Type': ` ${named}` };
+    expect((await post(signedFields(t, key, over, file))).statusCode).toBe(200);
+    const got = await server.app.inject({
+      method: 'GET',
+      url: `/${key}`,
+      headers: { host: 'zuno-dev.localhost:8787' },
+    });
+    expect(got.headers['content-type']).toBe(served);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each([

@@ -40,6 +40,31 @@ function bucketOf(req: FastifyRequest): string | null {
   return m ? m[1] : null;
 }
 
+/** Leading bytes of the kinds of file the app uploads, and the type each is served as. */
+const SIGNATURES: [type: string, offset: number, bytes: string][] = [
+  ['image/png', 0, '89504e470d0a1a0a'],
+  ['image/jpeg', 0, 'ffd8ff'],
+  ['image/gif', 0, '474946383'],
+  ['image/webp', 8, '57454250'],
+  ['video/mp4', 4, '66747970'],
+];
+
+/**
+ * The type a stored object is served as: the one its bytes show, whatever type the uploader
+ * named, else "application/octet-stream". So an uploaded HTML page or script is never run on
+ * the storage origin.
+ */
+function checkedType(data: Buffer): string {
+  for (const [type, offset, hex] of SIGNATURES) {
+    const sig = Buffer.from(hex, 'hex');
+    if (data.length >= offset + sig.length && data.subarray(offset, offset + sig.length).equals(sig)) {
+      if (type === 'image/webp' && data.subarray(0, 4).toString('latin1') !== 'RIFF') continue;
+      return type;
+    }
+  }
+  return 'application/octet-stream';
+}
+
 function ossError(reply: FastifyReply, status: number, code: string, message: string) {
   reply.code(status).type('application/xml');
   return `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
@@ -135,7 +160,7 @@ export const uploadRoutes: RouteModule = ({ app, state }) => {
     const key = decodeURIComponent(new URL(req.url, 'http://bucket').pathname.slice(1));
     const object = area().objects.get(key);
     if (!object) return ossError(reply, 404, 'NoSuchKey', 'The object does not exist');
-    reply.type(object.contentType || 'application/octet-stream');
+    reply.type(checkedType(object.data)).header('x-content-type-options', 'nosniff');
     return object.data;
   });
 

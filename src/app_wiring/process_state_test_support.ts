@@ -13,6 +13,7 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { VideoTextureServices } from '../base/video_texture/video_texture_services';
+import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetDefaultLocaleForTest } from '../generated/intl/default_locale';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { setHallNavigationForTest } from '../hall/components/hall_room_entry';
@@ -34,6 +35,7 @@ import { FakeTransport } from '../platform/http';
 import { resetImageCompressorForTest } from '../platform/image_compress';
 import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
+import { resetUncaughtForTest } from '../platform/log/uncaught';
 import { resetLottiePlayerForTest } from '../platform/lottie';
 import { Nav } from '../platform/navigation';
 import { resetPermissionsForTest } from '../platform/permissions';
@@ -46,6 +48,7 @@ import { Get } from '../platform/state';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { resetSystemChromeForTest } from '../platform/system_chrome';
 import { installUrlLauncher } from '../platform/url_launcher';
+import { installVideoPlayerFactory } from '../platform/video_player';
 import { resetWindowForTest } from '../platform/window';
 import { resetMediaEventsForTest } from '../platform/zego/web/media_events';
 import { resetPreviewSurfaceForTest } from '../platform/zego/web/preview_surface';
@@ -69,6 +72,7 @@ import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
 import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { RootNeighbourPort } from '../root/ports/root_ports';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { ImServicePort, ImServiceStandIn } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
@@ -94,6 +98,8 @@ export function resetProcessState(): void {
   Get.reset();
   // Stores: an empty preferences store, and the secure store back on top of it.
   installPreferencesForTest();
+  resetUncaughtForTest();
+  installAppNavigation(null);
   installSecureStore(null);
   installClipboard(null);
   // Settings flags changed at run time.
@@ -135,6 +141,8 @@ export function resetProcessState(): void {
   resetUserLevelInfoForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
+  installVideoPlayerFactory(null);
+  IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
   resetRoomAppForTest();
@@ -184,4 +192,5 @@ export function resetProcessState(): void {
   ZNBeautyDataPresenter.resetForTest();
   ZNRoomWidgetPositionController.resetForTest();
   Log.clearRecent();
+  Log.setDebug(null);
 }

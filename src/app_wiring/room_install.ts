@@ -4,6 +4,7 @@ import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
+import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
@@ -58,6 +59,7 @@ export function installRoomServices(): void {
     rootTabIndex: () => Get.tryFind(HallRootController)?.selectedIndex ?? 0,
     roomLivePage: () => Get.tryFind(HallRootController)?.activityConfig.data?.room_live_page,
     updateMeBalance: (remain) => updateMeRemainDiamonds(remain),
+    reloadMeDetails: () => void Get.tryFind(ZunoMePageLogic)?.getUserMoreDetails(),
     unreadCount: () => Get.tryFind(HallRootController)?.unreadCount ?? 0,
   });
   installRoomSheets({

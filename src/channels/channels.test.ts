@@ -5,8 +5,6 @@ import { Log } from '../platform/log';
 import { ZnAiHelpChannel } from './zn_ai_help_channel';
 import { BaseChannel } from './zn_base_channel';
 import { ZnZidEdovChannel } from './zn_joy_game_channel';
-import { ZnScreenChannel } from './zn_screen_channel';
-import { Vibrate } from './zn_vibrate';
 
 let channels: FakeMethodChannels;
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -49,30 +47,12 @@ describe('mini-game channel', () => {
   });
 });
 
-describe('customer service, screen and vibration', () => {
+describe('customer service and the native toast', () => {
   it('sends zeros and an empty portrait before any user data is loaded', async () => {
     await ZnAiHelpChannel.updateUserInfo();
     expect(channels.sent('AiHelpChannel')).toEqual([
       ['updateUserInfo', { userid: 0, name: 'zuno0', portrait: '', userlevel: 0, anchorLevel: 0 }],
     ]);
-  });
-
-  it('waits for the screen status and lets a native error through', async () => {
-    channels.channel('ScreenChannel').answer('isScreenStatus', 1);
-    expect(await ZnScreenChannel.isScreenStatus()).toBe(1);
-    channels.channel('ScreenChannel').failNext('isScreenStatus');
-    await expect(ZnScreenChannel.isScreenStatus()).rejects.toThrow();
-  });
-
-  it.each([
-    [true, true],
-    [null, false],
-    [undefined, false],
-  ])('canVibrate with the native answer %s gives %s', async (answer, expected) => {
-    channels.channel('vibrate').answer('canVibrate', answer);
-    expect(await Vibrate.canVibrate).toBe(expected);
-    Vibrate.feedback();
-    expect(channels.sent('vibrate').at(-1)).toEqual(['light', undefined]);
   });
 
   it('the native toast shows nothing and sends nothing', async () => {

@@ -6,6 +6,11 @@ export class Vibrate {
     sendWithoutWaiting('vibrate', 'light');
   }
 
+  /** A vibration of `duration` ms at `amplitude` (1 to 255), where the device has a vibrator. */
+  static vibrate(duration: number, amplitude: number): void {
+    sendWithoutWaiting('vibrate', 'vibrate', { duration, amplitude });
+  }
+
   /** Whether the device can vibrate; false when the native side answers nothing. */
   static get canVibrate(): Promise<boolean> {
     return sendAndWait('vibrate', 'canVibrate').then((answer) => answer === true);

@@ -6,12 +6,16 @@ import { RoomVerticalPager } from './page/room_vertical_pager';
 import { useOwned } from './page/use_owned';
 import { ZNRoomPageScrollPhysics } from './page/zn_room_page_scroll_physics';
 import { type ZNRoomPageArgs, ZNRoomPagerLogic } from './page/zn_room_pager_logic';
+import { installEnvelopes } from './widget/envelope/install_envelopes';
 import { installRoomOverlays } from './widget/overlays/install_overlays';
+import { installPk } from './widget/pk/install_pk';
 
 export type { ZNRoomPageArgs } from './page/zn_room_pager_logic';
 
 installRoomOverlays();
 installGifts();
+installPk();
+installEnvelopes();
 
 /**
  * The viewer's live-room page: a vertical pager over the rooms it was opened with, one room

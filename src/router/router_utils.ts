@@ -5,17 +5,11 @@ import { Log } from '../platform/log';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import { HallItemModel } from '../room/model/hall_item_model';
 import { HostProfileModel } from '../user/host_profile_model';
+import type { LiveHomeOptions } from '../user/ports/app_navigation_port';
 import { HttpCallback } from '../utils/dioutils/interface/HttpCallBack';
 import { failureMessage } from '../utils/dioutils/reply';
 import { ChatNavigation } from './chat_navigation';
 import { defaultRoomEntryDeps, type RoomEntryDeps, type ZNRoomPageArgs } from './room_entry_deps';
-
-export interface LiveHomeOptions {
-  followStatus?: number;
-  isRankFrom?: boolean;
-  private_status?: number;
-  tabType?: number;
-}
 
 /**
  * The shared navigation functions: entering a live room by id (with the lock check of paid

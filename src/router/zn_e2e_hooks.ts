@@ -2,12 +2,13 @@ import { FileCache, type FileCacheName } from '../base/utils/zn_file_cache';
 import { localFiles } from '../platform/file_cache';
 import { Nav } from '../platform/navigation';
 import { UserModel } from '../user/model/user_model';
+import type { LiveHomeOptions } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { PickerRout } from '../utils/up_load_img_oss';
 import type { LinkOptions } from '../utils/zn_link_opener';
 import type { ActivityEntry } from '../widget/zn_activity_entry';
-import { type LiveHomeOptions, RouterUtils } from './router_utils';
+import { RouterUtils } from './router_utils';
 import { ZnDeepLink } from './zn_deep_link';
 
 /**

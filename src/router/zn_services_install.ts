@@ -2,11 +2,21 @@ import { BuildSettings } from '../app_config';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { Log } from '../platform/log';
 import { installRoomSheets } from '../room/page/room_sheets';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { LinkOpener } from '../utils/zn_link_opener';
 import { ZNLevelPage } from '../widget/tags/level_page';
 
 /** Installs the services the shared views reach through small handlers: links, the permission alert. */
 export function installServices(): void {
+  // Features enter rooms and open chats and user pages through this port; the routing code
+  // loads with the first use.
+  const router = () => import('./router_utils').then((m) => m.RouterUtils);
+  installAppNavigation({
+    pushRoomPage: async (args) => (await router()).deps.pushRoomPage(args),
+    routerToLiveHome: async (...args) => (await router()).routerToLiveHome(...args),
+    routerToChat: async (...args) => (await router()).routerToChat(...args),
+    routerToUserDetail: async (isOwner, userId) => (await router()).routerToUserDetail(isOwner, userId),
+  });
   // The dispatcher and the navigation behind it load with the first link, not at start.
   LinkOpener.install(async (link, title, opts) => {
     const { ZnDeepLink } = await import('./zn_deep_link');

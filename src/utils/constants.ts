@@ -64,6 +64,8 @@ export function resetOptionTablesForTest(): void {
 
 /** Fixed numbers of the gift and PK features. */
 export class ZNConstants {
+  /** Seconds a random PK search waits for an opponent. */
+  static readonly PK_TIME_MATCH = 180;
   /** Seconds an invitation to a PK stays open (the invitee's dialog counts them down). */
   static readonly PK_TIME_INVITE = 30;
 }

@@ -7,6 +7,7 @@ import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_man
 import { H5Utils, isServiceWebHost } from './h5_utils';
 
 const HOSTS = ['h5.zunolive.com', '127.0.0.1:8787'];
+const OVER_HTTP = ['127.0.0.1:8787'];
 
 function signIn(nickname?: string) {
   UserManager.ins.userModel = UserModel.fromJson({
@@ -41,8 +42,10 @@ describe('H5Utils.urlSpliceParams', () => {
 describe('web hosts that receive the common parameters', () => {
   it.each([
     ['https://h5.zunolive.com/p', true],
-    ['http://H5.ZunoLive.com/p', true],
+    ['https://H5.ZunoLive.com/p', true],
+    ['http://h5.zunolive.com/p', false],
     ['http://127.0.0.1:8787/h5', true],
+    ['https://127.0.0.1:8787/h5', true],
     ['http://127.0.0.1:8788/h5', false],
     ['https://h5.zunolive.com:8443/p', false],
     ['https://h5.zunolive.com.evil.test/p', false],
@@ -51,7 +54,7 @@ describe('web hosts that receive the common parameters', () => {
     ['ftp://h5.zunolive.com/p', false],
     ['javascript:alert(1)//h5.zunolive.com', false],
   ])('%s: %s', (url, own) => {
-    expect(isServiceWebHost(url, HOSTS)).toBe(own);
+    expect(isServiceWebHost(url, HOSTS, OVER_HTTP)).toBe(own);
   });
 });
 

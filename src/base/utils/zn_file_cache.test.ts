@@ -65,7 +65,7 @@ describe('FileCache', () => {
     expect(await cache.saveFile('https://cdn.test/bad.mp4')).toBeNull();
     await expect(cache.getFileAsBytes('https://cdn.test/bad.mp4')).rejects.toThrow('500');
     await Promise.resolve();
-    expect(events).toEqual([new AppFeedVideoEvent(2)]);
+    expect(events).toEqual([new AppFeedVideoEvent(2, undefined, 'https://cdn.test/bad.mp4')]);
   });
 });
 

@@ -73,7 +73,7 @@ export class FileCache {
       return await this.manager.getSingleFile(url);
     } catch (e) {
       Log.d('moment video download failed', e);
-      EventBus.getDefault().post(new AppFeedVideoEvent(2));
+      EventBus.getDefault().post(new AppFeedVideoEvent(2, undefined, url));
       return null;
     }
   }

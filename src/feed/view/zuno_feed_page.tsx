@@ -1,6 +1,95 @@
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
+import { Nav } from '../../platform/navigation';
+import { Get } from '../../platform/state';
+import { assetImage } from '../../widget/zn_service_assets';
+import { type FeedTabList, ZunoFeedPageLogic } from '../controllers/zuno_feed_page_logic';
+import { feedTexts } from '../feed_texts';
+import { openUserDetail } from '../widget/zn_feed_list_ports';
+import { ZnFeedListWidget } from '../widget/zn_feed_list_widget';
+import { FeedRefreshScroll } from './feed_refresh_scroll';
+import styles from './zuno_feed_page.module.css';
 
-/** The ZunoFeedPage screen, shown as a placeholder until its feature is built. */
-export function ZunoFeedPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoFeedPage" />;
-}
+const FeedTab = observer(function FeedTab({
+  logic,
+  tab,
+  index,
+}: {
+  logic: ZunoFeedPageLogic;
+  tab: FeedTabList;
+  index: number;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = logic.tabIndex === index;
+  return (
+    <div className={`${styles.tabPage} ${shown ? '' : styles.hidden}`}>
+      <FeedRefreshScroll
+        scrollRef={scroller}
+        refreshing={tab.list.refreshing}
+        onRefresh={() => void tab.refresh()}
+        onEndReached={() => void tab.list.loadMore()}
+        onAtTop={(top) => {
+          tab.atTop = top;
+        }}
+        scrollSignal={tab.scrollSignal}
+        pullSignal={tab.pullSignal}
+        testId={index === 0 ? 'feed-moments' : 'feed-follow'}
+      >
+        {logic.showList ? (
+          <ZnFeedListWidget entryType="FeedMain" listModel={tab.model} scrollRef={scroller} />
+        ) : null}
+        <div className={styles.footer} />
+      </FeedRefreshScroll>
+    </div>
+  );
+});
+
+/** The moments tab: the Moments and Follow lists, the user's own moments and the post button. */
+export const ZunoFeedPage = observer(function ZunoFeedPage(_props: Record<string, never>) {
+  const [logic] = useState(() => Get.find(ZunoFeedPageLogic));
+  return (
+    <div className={styles.page} data-testid="feed-page">
+      <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>
+      <div className={styles.safe}>
+        <div className={styles.title}>
+          <div className={styles.tabs} role="tablist">
+            {feedTexts.tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={logic.tabIndex === i}
+                className={`${styles.tab} ${logic.tabIndex === i ? styles.tabSelected : ''}`}
+                data-testid={`feed-tab-${i}`}
+                onClick={() => logic.selectTab(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="feed-my-moments"
+            onClick={() => openUserDetail(true, 0, true)}
+          >
+            <img src={assetImage('zuno_my_feed.svg')} alt="" />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            data-testid="feed-post"
+            onClick={() => void Nav.toNamed('/publishfeed')}
+          >
+            <img src={assetImage('zuno_post_feed.svg')} alt="" />
+          </button>
+        </div>
+        <div className={styles.pages}>
+          <FeedTab logic={logic} tab={logic.feed} index={0} />
+          <FeedTab logic={logic} tab={logic.follow} index={1} />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -104,15 +104,17 @@ describe('the five catalogues', () => {
   it('gives every accessor exactly its English catalogue text', () => {
     const s = new S();
     const proto = Object.getOwnPropertyDescriptors(S.prototype);
-    let getters = 0;
+    const arity: Record<string, number> = MESSAGE_ARITY;
     for (const [key, descriptor] of Object.entries(proto)) {
-      if (descriptor.get === undefined) continue;
-      getters += 1;
-      expect(descriptor.get.call(s), key).toBe(say('en', key));
+      if (descriptor.get !== undefined) expect(descriptor.get.call(s), key).toBe(say('en', key));
     }
-    expect(getters).toBe(510);
+    for (const key of Object.keys(arity).filter((k) => k in proto)) {
+      const args = ['A', 'B', 'C'].slice(0, arity[key]);
+      expect((proto[key].value as (...a: string[]) => string).apply(s, args), key).toBe(
+        say('en', key, ...args),
+      );
+    }
     expect(s.pubjy('Ann', 12)).toBe(say('en', 'pubjy', 'Ann', 12));
-    expect(s.yddzbjlsj(100, 200, 100)).toBe(say('en', 'yddzbjlsj', 100, 200, 100));
     expect(s.sclwhdjl('Rose(x3)', 50)).toBe(say('en', 'sclwhdjl', 'Rose(x3)', 50));
     expect(s.user_come_revizuru_day('9')).toBe(say('en', 'user_come_revizuru_day', '9'));
   });

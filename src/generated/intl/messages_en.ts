@@ -8,7 +8,7 @@ const m1 = (a: unknown): string => `Enter what you want to say, ${a} coins/artic
 const m2 = (a: unknown, b: unknown, c: unknown): string =>
   `Your account (${a} ID: ${b}) has been applied for cancellation. You can apply for cancellation within ${c} days from the date of cancellation. After ${c} days, the account is automatically cancelled and cannot be recovered.`;
 const m3 = (a: unknown): string => `Are you sure to end ${a}?`;
-const m4 = (a: unknown): string => `${a} red envelopes`;
+const m4 = (count: unknown): string => `${count} red envelopes`;
 const m5 = (a: unknown): string => `Block${a}`;
 const m6 = (a: unknown): string => `Cancel attention@${a}`;
 const m7 = (a: unknown): string => `You have paid attention to the user@"${a}" before`;
@@ -18,36 +18,38 @@ const m9 = (a: unknown, b: unknown): string =>
 const m10 = (a: unknown, b: unknown): string =>
   `The red envelope rain in the live room totals ${a} diamonds and lasts for ${b} seconds;`;
 const m11 = (a: unknown): string => `This gift exceeds ${a} coins\nWhether to continue the gift`;
-const m12 = (a: unknown): string => `Requires ${a} upgrade`;
+const m12 = (needed: unknown): string => `Requires ${needed} upgrade`;
 const m13 = (a: unknown): string =>
   `Confirm to revoke the field control permission of "${a}" in the live broadcast room`;
-const m14 = (a: unknown): string => `Match PK opponent after ${a} seconds`;
+const m14 = (seconds: unknown): string => `Match PK opponent after ${seconds} seconds`;
 const m15 = (a: unknown): string => `Wallet balance: ${a} diamond`;
-const m16 = (a: unknown, b: unknown): string => `${a}(${b}) was banned typing`;
-const m17 = (a: unknown, b: unknown): string => `${a}(${b}) is kicked out from this room`;
+const m16 = (nickname: unknown, userId: unknown): string => `${nickname}(${userId}) was banned typing`;
+const m17 = (nickname: unknown, userId: unknown): string =>
+  `${nickname}(${userId}) is kicked out from this room`;
 const m18 = (a: unknown, b: unknown, c: unknown): string =>
   `${a} snatched ${b} red envelopes worth ${c} diamonds`;
-const m19 = (a: unknown, b: unknown): string => `${a}(${b}) was removed from admin`;
+const m19 = (nickname: unknown, userId: unknown): string => `${nickname}(${userId}) was removed from admin`;
 const m20 = (a: unknown, b: unknown): string =>
   `Zuno red envelope rain (red envelope notification to all live rooms) total ${a} diamond, lasts for ${b} seconds`;
-const m21 = (a: unknown, b: unknown): string => `${a} already grab ${b} angpao`;
+const m21 = (grabber: unknown, amount: unknown): string => `${grabber} already grab ${amount} angpao`;
 const m22 = (a: unknown): string => `Confirm to revoke "${a}"'s room administrator privileges`;
 const m23 = (a: unknown): string =>
   `Confirm to revoke the management permission of "${a}"'s live broadcast room`;
 const m24 = (a: unknown): string => `Confirm that "${a}" is set as the room manager`;
 const m25 = (a: unknown, b: unknown): string => `Send coins (${a}) to get ${b}`;
-const m26 = (a: unknown, b: unknown): string => `You send ${a} and get ${b} reward`;
-const m27 = (a: unknown, b: unknown): string => `${a}(${b}) is set as an admin`;
-const m28 = (a: unknown): string => `The percentage of deductions from your agency is ${a}`;
-const m29 = (a: unknown): string => `You were banned typing ${a} by admin`;
-const m30 = (a: unknown): string => `You were kicked out of this room for ${a} by admin`;
-const m31 = (a: unknown): string => `${a} from ReviZuru`;
-const m32 = (a: unknown): string => `It takes a fee to enter the room ${a}`;
-const m33 = (a: unknown): string => `Haven't reached ${a}, Please continue to work hard!`;
+const m26 = (gift: unknown, reward: unknown): string => `You send ${gift} and get ${reward} reward`;
+const m27 = (nickname: unknown, userId: unknown): string => `${nickname}(${userId}) is set as an admin`;
+const m28 = (rate: unknown): string => `The percentage of deductions from your agency is ${rate}`;
+const m29 = (duration: unknown): string => `You were banned typing ${duration} by admin`;
+const m30 = (duration: unknown): string => `You were kicked out of this room for ${duration} by admin`;
+const m31 = (days: unknown): string => `${days} from ReviZuru`;
+const m32 = (price: unknown): string => `It takes a fee to enter the room ${price}`;
+const m33 = (coins: unknown): string => `Haven't reached ${coins}, Please continue to work hard!`;
 const m34 = (a: unknown): string => `Need ${a} zucoins`;
-const m35 = (a: unknown, b: unknown, c: unknown): string => `(Has reached ${a}), distance ${b}, ${c} more,`;
-const m36 = (a: unknown): string => `ID:${a}`;
-const m37 = (a: unknown, b: unknown): string => `Selisih ${a} tembus ${b}`;
+const m35 = (reached: unknown, next: unknown, missing: unknown): string =>
+  `(Has reached ${reached}), distance ${next}, ${missing} more,`;
+const m36 = (userId: unknown): string => `ID:${userId}`;
+const m37 = (missing: unknown, end: unknown): string => `Selisih ${missing} tembus ${end}`;
 
 /** The English texts, one entry per text key in key-list order. */
 export const texts = {

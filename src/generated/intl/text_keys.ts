@@ -1,4 +1,4 @@
-// Generated from the text tables; edit the entries here, keeping the key-list order.
+// Written by scripts/make_texts.mjs from messages_en.ts: run `npm run texts`, do not edit.
 
 /** Every text key of the catalogues, in the order in which each catalogue lists them. */
 export const TEXT_KEYS = [

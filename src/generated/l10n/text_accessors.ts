@@ -1,3 +1,5 @@
+// Written by scripts/make_texts.mjs from messages_en.ts: run `npm run texts`, do not edit.
+
 import type { Locale } from '../../platform/intl/locale';
 import { setDefaultLocale } from '../intl/default_locale';
 import { canonicalizedLocale } from '../intl/locale_names';
@@ -59,48 +61,28 @@ export class S {
     return text('accept', 'Accept');
   }
 
-  get actiivtytime(): string {
-    return text('actiivtytime', 'Time');
+  get again(): string {
+    return text('again', 'Again');
   }
 
-  get activitylist(): string {
-    return text('activitylist', 'List event');
+  get agree(): string {
+    return text('agree', 'Agree');
   }
 
-  get activityover(): string {
-    return text('activityover', 'Events finished');
-  }
-
-  get add_anchor(): string {
-    return text('add_anchor', 'Add a host');
-  }
-
-  get add_time(): string {
-    return text('add_time', 'join in');
+  get all(): string {
+    return text('all', 'All');
   }
 
   get anchor(): string {
     return text('anchor', 'Host');
   }
 
-  get anchor_manager(): string {
-    return text('anchor_manager', 'Host Management');
-  }
-
   get and(): string {
     return text('and', 'And');
   }
 
-  get anthor_salary_all(): string {
-    return text('anthor_salary_all', 'The total salary of the host');
-  }
-
-  get appleorderprocess(): string {
-    return text('appleorderprocess', 'You have an unfinished order, please try again later');
-  }
-
-  get assets_picker_select(): string {
-    return text('assets_picker_select', 'choose');
+  get app_name(): string {
+    return text('app_name', 'Zuno Live');
   }
 
   get balance(): string {
@@ -111,44 +93,8 @@ export class S {
     return text('bank_card', 'Bank Card');
   }
 
-  get bank_djjl(): string {
-    return text('bank_djjl', 'Bonus target');
-  }
-
-  get bank_name(): string {
-    return text('bank_name', 'Bank name');
-  }
-
-  get bank_number(): string {
-    return text('bank_number', 'Bank card number');
-  }
-
-  get bank_user_name(): string {
-    return text('bank_user_name', 'cardholder name');
-  }
-
   get barrage_say_some(): string {
     return text('barrage_say_some', 'Say something');
-  }
-
-  get barrage_zdsr(): string {
-    return text('barrage_zdsr', 'Enter up to 30 characters');
-  }
-
-  get bcyxsy(): string {
-    return text('bcyxsy', 'Income from this game');
-  }
-
-  get bczbsc(): string {
-    return text('bczbsc', 'Total live');
-  }
-
-  get bczbsy(): string {
-    return text('bczbsy', 'Target live bonus');
-  }
-
-  get bczsjl(): string {
-    return text('bczsjl', 'Diamond bonus');
   }
 
   get beauty_dayan(): string {
@@ -231,10 +177,6 @@ export class S {
     return text('billion', 'B');
   }
 
-  get bkxqy(): string {
-    return text('bkxqy', 'Including zucoin from Sunday 23:00 to Monday 05:00');
-  }
-
   get block(): string {
     return text('block', 'Block');
   }
@@ -255,10 +197,6 @@ export class S {
     return text('buy', 'Purchase');
   }
 
-  get bzjb(): string {
-    return text('bzjb', 'gold coins of the week');
-  }
-
   get cancel(): string {
     return text('cancel', 'Cancel');
   }
@@ -269,6 +207,10 @@ export class S {
 
   get cglwkzssl(): string {
     return text('cglwkzssl', 'Exceeding the number of gifts that can be given');
+  }
+
+  get chat(): string {
+    return text('chat', 'Chat');
   }
 
   get checkout(): string {
@@ -283,10 +225,6 @@ export class S {
     return text('chuzhong', 'Middle School');
   }
 
-  get close(): string {
-    return text('close', 'Close');
-  }
-
   get cjjl(): string {
     return text('cjjl', 'Lottery bonus ');
   }
@@ -299,8 +237,8 @@ export class S {
     return text('ckgdpl', 'Read more comments');
   }
 
-  get common_copy(): string {
-    return text('common_copy', 'Copy');
+  get close(): string {
+    return text('close', 'Close');
   }
 
   get common_copy_success(): string {
@@ -319,10 +257,6 @@ export class S {
     return text('copy', 'Copy');
   }
 
-  get copy_invite(): string {
-    return text('copy_invite', 'Copy the invitation code');
-  }
-
   get copy_success(): string {
     return text('copy_success', 'Copy successfully');
   }
@@ -339,14 +273,6 @@ export class S {
     return text('cz', 'ride');
   }
 
-  get czxx(): string {
-    return text('czxx', 'Top-up message');
-  }
-
-  get daily_statistics(): string {
-    return text('daily_statistics', 'Daily Statistics');
-  }
-
   get daxue(): string {
     return text('daxue', 'University');
   }
@@ -359,10 +285,6 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
-  get dislike(): string {
-    return text('dislike', 'Dislike');
-  }
-
   get djsfanxzndgd(): string {
     return text('djsfanxzndgd', 'Click the button above to choose your opinion');
   }
@@ -371,31 +293,12 @@ export class S {
     return text('dlyjcfj', 'Login has been unblocked');
   }
 
-  get dtxx(): string {
-    return text('dtxx', 'Message moments');
-  }
-
-  get dzlnddt(): string {
-    return text('dzlnddt', 'Liked your moments');
-  }
-
-  get effective_days(): string {
-    return text('effective_days', 'Valid Days');
-  }
-
-  get empty_page(): string {
-    return text('empty_page', 'Nothing here yet');
-  }
-
   get empty_my_moments(): string {
     return text('empty_my_moments', "It's still quietly \n what can I write ...");
   }
 
-  get family_add_tips(): string {
-    return text(
-      'family_add_tips',
-      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
-    );
+  get empty_page(): string {
+    return text('empty_page', 'Nothing here yet');
   }
 
   get fans(): string {
@@ -416,10 +319,6 @@ export class S {
 
   get feed_comment_success(): string {
     return text('feed_comment_success', 'Comment successfully');
-  }
-
-  get feed_creat_dynamic(): string {
-    return text('feed_creat_dynamic', 'Create Dynamics');
   }
 
   get feed_detail_title(): string {
@@ -445,14 +344,6 @@ export class S {
     return text('feed_report_tip', 'This content is uncomfortable');
   }
 
-  get feed_write_mind(): string {
-    return text('feed_write_mind', 'Come and talk about something');
-  }
-
-  get fenzhong(): string {
-    return text('fenzhong', 'minute');
-  }
-
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
@@ -467,14 +358,6 @@ export class S {
 
   get fjhb(): string {
     return text('fjhb', 'Room');
-  }
-
-  get fjxx(): string {
-    return text('fjxx', 'Room message');
-  }
-
-  get fm_detail(): string {
-    return text('fm_detail', 'Details');
   }
 
   get follow(): string {
@@ -505,56 +388,8 @@ export class S {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
   }
 
-  get gamelistjc(): string {
-    return text('gamelistjc', 'Diamond');
-  }
-
-  get gamelistpeople(): string {
-    return text('gamelistpeople', 'People are playing');
-  }
-
-  get gamelistselect(): string {
-    return text('gamelistselect', 'Select game');
-  }
-
-  get gameliststart(): string {
-    return text('gameliststart', 'Start');
-  }
-
-  get gde(): string {
-    return text('gde', 'Opinion2');
-  }
-
-  get gdy(): string {
-    return text('gdy', 'Opinion1');
-  }
-
-  get gfgg(): string {
-    return text('gfgg', 'Official Announcement');
-  }
-
   get gfxx(): string {
     return text('gfxx', 'Official message');
-  }
-
-  get ghlwtc(): string {
-    return text('ghlwtc', 'Fee agency');
-  }
-
-  get ghmc(): string {
-    return text('ghmc', 'Agency name');
-  }
-
-  get ghtchj(): string {
-    return text('ghtchj', 'Total agency salary');
-  }
-
-  get ghzbtc(): string {
-    return text('ghzbtc', 'Agency  rank bonus  ');
-  }
-
-  get ghzkc(): string {
-    return text('ghzkc', 'Agency deduction');
   }
 
   get gift_choice_someone(): string {
@@ -569,16 +404,8 @@ export class S {
     return text('gift_gift_gxb', 'Gift Contribution Rank');
   }
 
-  get gift_gongl(): string {
-    return text('gift_gongl', 'Guide>>');
-  }
-
   get gift_has_get_max(): string {
     return text('gift_has_get_max', 'Has reached the highest level');
-  }
-
-  get gift_month_list(): string {
-    return text('gift_month_list', 'Monthly');
   }
 
   gift_need_sji(needed: TextArg): string {
@@ -591,10 +418,6 @@ export class S {
 
   get gift_send_to_someone(): string {
     return text('gift_send_to_someone', 'Send to:');
-  }
-
-  get gift_shuoming(): string {
-    return text('gift_shuoming', 'Gift description?');
   }
 
   get gift_syxz(): string {
@@ -613,23 +436,12 @@ export class S {
     return text('glyjcfj', 'Public chat has been unblocked');
   }
 
-  get gonggao(): string {
-    return text('gonggao', 'Notice');
-  }
-
   get grxxzl(): string {
     return text('grxxzl', 'Data');
   }
 
   get gx(): string {
     return text('gx', 'Congrats');
-  }
-
-  get gzzjfgzbkc(): string {
-    return text(
-      'gzzjfgzbkc',
-      "The salary is directly sent to host, and salary's deducted from the bank 5500",
-    );
   }
 
   get hbsj(): string {
@@ -640,28 +452,12 @@ export class S {
     return text('hbzs', 'Red envelope diamond');
   }
 
-  get hdxx(): string {
-    return text('hdxx', 'Information of event');
-  }
-
-  get hflnddt(): string {
-    return text('hflnddt', 'Replied your moments');
-  }
-
-  get hflndpl(): string {
-    return text('hflndpl', 'Replied your comment');
-  }
-
-  get hj(): string {
-    return text('hj', 'total');
+  get he(): string {
+    return text('he', 'he');
   }
 
   get zn_begin_live(): string {
     return text('zn_begin_live', 'start live');
-  }
-
-  get zn_tiao(): string {
-    return text('zn_tiao', 'message');
   }
 
   get home_back(): string {
@@ -704,6 +500,10 @@ export class S {
     return text('im_system_tongzhi', 'Official notice');
   }
 
+  get income(): string {
+    return text('income', 'Income');
+  }
+
   get income_livine_time(): string {
     return text('income_livine_time', 'Livestreaming duration');
   }
@@ -728,88 +528,24 @@ export class S {
     return text('jiesuo', 'Unlock');
   }
 
-  get joinactivity(): string {
-    return text('joinactivity', 'Enter event');
-  }
-
   get jrfx(): string {
     return text('jrfx', 'Enter the room');
-  }
-
-  get jrghcg(): string {
-    return text('jrghcg', 'Join the agency successfully!');
-  }
-
-  get jrghsb(): string {
-    return text('jrghsb', 'Failed to join agency');
-  }
-
-  get jrjz(): string {
-    return text('jrjz', 'join the family');
   }
 
   get jrzbjsb(): string {
     return text('jrzbjsb', 'Failed to join live room');
   }
 
-  get jssjbnxykssj(): string {
-    return text('jssjbnxykssj', 'End time cannot be less than start time');
-  }
-
   get jszs(): string {
     return text('jszs', 'Unlock diamond ');
-  }
-
-  get just_now(): string {
-    return text('just_now', 'Just now');
-  }
-
-  get jysj(): string {
-    return text('jysj', 'Payment time');
   }
 
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
   }
 
-  get jzcsbnwk(): string {
-    return text('jzcsbnwk', 'Family parameter cannot be empty');
-  }
-
-  get jzcy(): string {
-    return text('jzcy', 'Family Members');
-  }
-
-  get jzdt(): string {
-    return text('jzdt', 'Agency moments');
-  }
-
-  get jzgg(): string {
-    return text('jzgg', 'family announcement');
-  }
-
-  get jzsz(): string {
-    return text('jzsz', 'Group setting');
-  }
-
-  get jzz(): string {
-    return text('jzz', 'family head');
-  }
-
   get kbyjcfj(): string {
     return text('kbyjcfj', 'Live has been unblocked');
-  }
-
-  get kscz(): string {
-    return text('kscz', 'Quick recharge');
-  }
-
-  get kzbgzdbfb(): string {
-    return text('kzbgzdbfb', 'Percentage of host salary deducted');
-  }
-
-  get last_week_data(): string {
-    return text('last_week_data', 'Last week data');
   }
 
   get lianghao(): string {
@@ -844,18 +580,6 @@ export class S {
     return text('live_beauty_style', 'Makeup');
   }
 
-  get live_coin(): string {
-    return text('live_coin', 'Zucoins');
-  }
-
-  get live_data(): string {
-    return text('live_data', 'Live Data');
-  }
-
-  get live_data_detail(): string {
-    return text('live_data_detail', 'Data details');
-  }
-
   get live_filter(): string {
     return text('live_filter', 'Filter');
   }
@@ -868,16 +592,8 @@ export class S {
     return text('live_prople_looked', 'People have seen');
   }
 
-  get live_time_duration(): string {
-    return text('live_time_duration', 'Duration');
-  }
-
   get live_title(): string {
     return text('live_title', 'Live title:');
-  }
-
-  get live_user(): string {
-    return text('live_user', 'User');
   }
 
   get living_square_wait(): string {
@@ -888,20 +604,16 @@ export class S {
     return text('living_title', 'Hot');
   }
 
-  get ljqw(): string {
-    return text('ljqw', 'go now');
-  }
-
-  get ljsy(): string {
-    return text('ljsy', 'Use immediately');
-  }
-
   get ljzf(): string {
     return text('ljzf', 'Pay immediately');
   }
 
   get log_out(): string {
     return text('log_out', 'Sign out');
+  }
+
+  get login(): string {
+    return text('login', 'Log in');
   }
 
   get login_agree_privacy_agreement(): string {
@@ -926,10 +638,6 @@ export class S {
 
   get ltsclosed(): string {
     return text('ltsclosed', 'Live room already closed');
-  }
-
-  get lwgz(): string {
-    return text('lwgz', 'Gift salary');
   }
 
   get lwsm(): string {
@@ -959,7 +667,7 @@ export class S {
     );
   }
 
-  mhpppkds(seconds: number): string {
+  mhpppkds(seconds: TextArg): string {
     return message('mhpppkds', `Match PK opponent after ${seconds} seconds`, [seconds]);
   }
 
@@ -981,6 +689,10 @@ export class S {
 
   get month(): string {
     return text('month', 'Mouth');
+  }
+
+  get my(): string {
+    return text('my', 'Me');
   }
 
   get my_assets(): string {
@@ -1015,10 +727,6 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
-  get network_error(): string {
-    return text('network_error', 'Network Error');
-  }
-
   get network_error_try(): string {
     return text('network_error_try', 'Network error, please check the network and try again');
   }
@@ -1035,16 +743,8 @@ export class S {
     return text('network_slow', 'Lagging');
   }
 
-  get nh(): string {
-    return text('nh', 'Hi');
-  }
-
-  get nhmyjrjzkqjrzjdzzb(): string {
-    return text('nhmyjrjzkqjrzjdzzb', "You don't have a family yet, come join your own organization~");
-  }
-
-  get no_data(): string {
-    return text('no_data', 'No data');
+  get next(): string {
+    return text('next', 'Next');
   }
 
   get nybglyqzxx(): string {
@@ -1073,10 +773,6 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
-  }
-
-  get pay_qrcz(): string {
-    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -1151,12 +847,12 @@ export class S {
     return text('please_agree_live', 'Please agree to the live broadcast agreement first');
   }
 
-  get privacy_policy(): string {
-    return text('privacy_policy', 'Privacy Policy');
+  get position(): string {
+    return text('position', 'Location');
   }
 
-  get psp(): string {
-    return text('psp', 'Take a video');
+  get privacy_policy(): string {
+    return text('privacy_policy', 'Privacy Policy');
   }
 
   pubjy(nickname: TextArg, userId: TextArg): string {
@@ -1165,10 +861,6 @@ export class S {
 
   pubkick(nickname: TextArg, userId: TextArg): string {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
-  }
-
-  get pzp(): string {
-    return text('pzp', 'Take a photo');
   }
 
   get qdhb(): string {
@@ -1183,10 +875,6 @@ export class S {
     return text('qdlhcyh', 'Are you sure you want to block this user?');
   }
 
-  get qrjrgjz(): string {
-    return text('qrjrgjz', 'Confirm to join the family');
-  }
-
   get qryjjycyh(): string {
     return text('qryjjycyh', 'Confirm to permanently banned typing');
   }
@@ -1199,16 +887,8 @@ export class S {
     return text('qrzxczh', 'Are you sure to delete this account?');
   }
 
-  get qsrgde(): string {
-    return text('qsrgde', 'Please enter your opinion 2');
-  }
-
   get qsrgdy(): string {
     return text('qsrgdy', 'Please enter your opinion 1');
-  }
-
-  get qsrjzyqm(): string {
-    return text('qsrjzyqm', 'Please enter the family invitation code');
   }
 
   get qszmm(): string {
@@ -1217,10 +897,6 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
-  }
-
-  get qxzczqd(): string {
-    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzhb(): string {
@@ -1233,6 +909,10 @@ export class S {
 
   get recharge(): string {
     return text('recharge', 'Recharge');
+  }
+
+  get refresh(): string {
+    return text('refresh', 'Refresh');
   }
 
   get refuse(): string {
@@ -1319,14 +999,6 @@ export class S {
     return text('room_lijgzhu', 'Follow now');
   }
 
-  get room_live_animate_clean(): string {
-    return text('room_live_animate_clean', 'Animation clear screen');
-  }
-
-  get room_live_animate_cleaned(): string {
-    return text('room_live_animate_cleaned', 'Animation cleared');
-  }
-
   get room_live_animate_close(): string {
     return text('room_live_animate_close', 'Turn off motion');
   }
@@ -1379,10 +1051,6 @@ export class S {
     return text('room_qcxfqpk', 'The match failed, please re-invite the pk');
   }
 
-  get room_qxzhsr(): string {
-    return text('room_qxzhsr', 'Please enter the content first');
-  }
-
   get room_tjygbt(): string {
     return text('room_tjygbt', 'Add a title');
   }
@@ -1415,10 +1083,6 @@ export class S {
     return text('rydjs', 'Countdown Top live');
   }
 
-  get rzjl(): string {
-    return text('rzjl', 'Check-in Reward');
-  }
-
   get sbtg(): string {
     return text('sbtg', 'Pass trial');
   }
@@ -1427,32 +1091,12 @@ export class S {
     return text('sc', 'Store');
   }
 
-  get scjyz(): string {
-    return text('scjyz', 'Experience point');
-  }
-
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
   }
 
-  get scqg(): string {
-    return text('scqg', 'Panic buying');
-  }
-
-  get scsz(): string {
-    return text('scsz', 'First charge discount');
-  }
-
-  get sctian(): string {
-    return text('sctian', 'Day');
-  }
-
   get sczs(): string {
     return text('sczs', 'Gift');
-  }
-
-  get sdyzxdzp(): string {
-    return text('sdyzxdzp', 'Received a new photo');
   }
 
   get search(): string {
@@ -1495,10 +1139,6 @@ export class S {
     return text('shikan', 'Try to watch ');
   }
 
-  get sjtj(): string {
-    return text('sjtj', 'Statistics');
-  }
-
   get sl(): string {
     return text('sl', 'Total');
   }
@@ -1507,24 +1147,16 @@ export class S {
     return text('slyjcfj', 'Private chat has been unblocked');
   }
 
+  get sure(): string {
+    return text('sure', 'Sure');
+  }
+
   get swfg(): string {
     return text('swfg', 'Set as room admin');
   }
 
-  get sygz(): string {
-    return text('sygz', 'Rules of use');
-  }
-
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
-  }
-
-  szghkc(rate: TextArg): string {
-    return message('szghkc', `The percentage of deductions from your agency is ${rate}`, [rate]);
-  }
-
-  get szjb(): string {
-    return text('szjb', 'last week gold coins');
   }
 
   get tczbjyxs(): string {
@@ -1583,20 +1215,8 @@ export class S {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
   }
 
-  get unblock(): string {
-    return text('unblock', 'Unblock');
-  }
-
   get upload_delete_success(): string {
     return text('upload_delete_success', 'successfully deleted');
-  }
-
-  get uploadvideotip1(): string {
-    return text('uploadvideotip1', 'The uploaded video should be less than 20sec in length');
-  }
-
-  get uploadvideotip2(): string {
-    return text('uploadvideotip2', 'Only one video or multiple images can be selected');
   }
 
   get user_baiyang(): string {
@@ -1818,16 +1438,12 @@ export class S {
     return text('user_xingzuo', 'Zodiac sign:');
   }
 
-  userjrfjxhf(price: number): string {
+  userjrfjxhf(price: TextArg): string {
     return message('userjrfjxhf', `It takes a fee to enter the room ${price}`, [price]);
   }
 
   get wcxy(): string {
     return text('wcxy', 'Reach the wish list');
-  }
-
-  wddqjxnl(coins: TextArg): string {
-    return message('wddqjxnl', `Haven't reached ${coins}, Please continue to work hard!`, [coins]);
   }
 
   get wdjz(): string {
@@ -1838,16 +1454,8 @@ export class S {
     return text('wdqb', 'My Coupon');
   }
 
-  get week_data(): string {
-    return text('week_data', "This week's data");
-  }
-
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
-  }
-
-  get wks(): string {
-    return text('wks', "Hasn't started");
   }
 
   get wmyjjdndjb(): string {
@@ -1861,24 +1469,8 @@ export class S {
     return text('wsmwhkdztdt', 'Why am I seeing this moments?');
   }
 
-  get wxq(): string {
-    return text('wxq', 'Invalid coupun');
-  }
-
   get wxzl(): string {
     return text('wxzl', 'I already chose');
-  }
-
-  get xgcg(): string {
-    return text('xgcg', 'Successfully modified');
-  }
-
-  get xgsb(): string {
-    return text('xgsb', 'Announcement modification failed');
-  }
-
-  get xhw(): string {
-    return text('xhw', 'Typing room');
   }
 
   get xiaoxue(): string {
@@ -1905,40 +1497,8 @@ export class S {
     return text('xzfj', 'Choose a room');
   }
 
-  yddzbjlsj(reached: TextArg, next: TextArg, missing: TextArg): string {
-    return message('yddzbjlsj', `(Has reached ${reached}), distance ${next}, ${missing} more,`, [
-      reached,
-      next,
-      missing,
-    ]);
-  }
-
-  get year(): string {
-    return text('year', 'year');
-  }
-
-  get ygq(): string {
-    return text('ygq', 'Expired');
-  }
-
-  get yhball(): string {
-    return text('yhball', 'User rank');
-  }
-
-  get yhcsbnwk(): string {
-    return text('yhcsbnwk', 'User parameter cannot be empty');
-  }
-
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
-  }
-
-  get yhnm(): string {
-    return text('yhnm', 'Anonymous');
-  }
-
-  get yhqxnm(): string {
-    return text('yhqxnm', 'Cancel anonymous');
   }
 
   get yjjy(): string {
@@ -1961,26 +1521,6 @@ export class S {
     return text('you', 'you');
   }
 
-  get yqmbnwk(): string {
-    return text('yqmbnwk', 'Invitation code cannot be empty');
-  }
-
-  get yqmbnxylw(): string {
-    return text('yqmbnxylw', 'The invitation code cannot be less than six digits');
-  }
-
-  get yqmsrcw(): string {
-    return text('yqmsrcw', 'Invitation code entered incorrectly');
-  }
-
-  get ysy(): string {
-    return text('ysy', 'Already used');
-  }
-
-  get yx(): string {
-    return text('yx', 'Games');
-  }
-
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1989,76 +1529,12 @@ export class S {
     return text('yxfykq', 'Games is open');
   }
 
-  get yxq(): string {
-    return text('yxq', 'Valid coupon');
-  }
-
   get yxsy(): string {
     return text('yxsy', 'Games Income');
   }
 
-  get yxzbts(): string {
-    return text('yxzbts', 'Weekly valid days');
-  }
-
-  get yxzsc(): string {
-    return text('yxzsc', 'Weekly valid hours');
-  }
-
-  get zbjl(): string {
-    return text('zbjl', 'Host rank bonus');
-  }
-
-  get zbts(): string {
-    return text('zbts', 'Valid time');
-  }
-
-  get zbxzxfghz(): string {
-    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
-  }
-
-  get zbzsc(): string {
-    return text('zbzsc', 'Valid day');
-  }
-
-  get zdsrwgzf(): string {
-    return text('zdsrwgzf', 'Enter up to sixteen characters');
-  }
-
-  get zdxzjztp(): string {
-    return text('zdxzjztp', 'Choose a maximum of 9 photos');
-  }
-
-  get zfcg(): string {
-    return text('zfcg', 'Payment successful');
-  }
-
-  get zfqd(): string {
-    return text('zfqd', 'Type of payment');
-  }
-
-  get zhi(): string {
-    return text('zhi', 'to');
-  }
-
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
-  }
-
-  get zj(): string {
-    return text('zj', 'Total');
-  }
-
-  get zjxzgzb(): string {
-    return text('zjxzgzb', 'Salary is sent directly to host');
-  }
-
-  get zlsggnr(): string {
-    return text('zlsggnr', 'Here is the notice');
-  }
-
-  get zltxggnr(): string {
-    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {
@@ -2069,16 +1545,8 @@ export class S {
     return text('zsfykq', 'Unlockroom activated');
   }
 
-  get zsqyfrqb(): string {
-    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
-  }
-
   get zssf(): string {
     return text('zssf', 'Diamond room');
-  }
-
-  get zszsq(): string {
-    return text('zszsq', 'Diamond coupon');
   }
 
   get zwsj(): string {
@@ -2098,14 +1566,6 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
-  }
-
-  get zzball(): string {
-    return text('zzball', 'Host rank');
-  }
-
-  get zzbjdt(): string {
-    return text('zzbjdt', 'Editing moments, do you want to exit');
   }
 
   get login_with_google(): string {

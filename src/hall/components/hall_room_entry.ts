@@ -1,20 +1,9 @@
 import type { HallItemModel } from '../../base/model/hall_item_model';
+import { appNavigation, type HallRoomPageArgs } from '../../user/ports/app_navigation_port';
 
-/** The named arguments of the viewer's room page, as the hall hands them over. */
-export interface HallRoomPageArgs {
-  roomId: string;
-  halllist: HallItemModel[];
-  private_status: number;
-  hasPay: boolean;
-  anonymityStatus: number;
-  tabType: number;
-  isRankFrom: boolean;
-}
+export type { HallRoomPageArgs };
 
-/**
- * How the hall reaches the room and the user pages: through the shared navigation functions,
- * loaded on first use (they sit on the top floor, which imports the hall). Tests replace it.
- */
+/** How the hall reaches the room and the user pages: through the app's navigation port. Tests replace it. */
 export interface HallNavigation {
   pushRoomPage(args: HallRoomPageArgs): Promise<void>;
   routerToLiveHome(
@@ -28,15 +17,11 @@ export interface HallNavigation {
   routerToUserDetail(userId: number): Promise<void>;
 }
 
-const router = () => import('../../router/router_utils').then((m) => m.RouterUtils);
-
 const defaultNavigation: HallNavigation = {
-  pushRoomPage: async (args) => (await router()).deps.pushRoomPage(args),
-  routerToLiveHome: async (portrait, nickname, roomId, streamId, userId, opts) =>
-    (await router()).routerToLiveHome(portrait, nickname, roomId, streamId, userId, opts),
-  routerToUserDetail: async (userId) => {
-    await (await router()).routerToUserDetail(false, userId);
-  },
+  pushRoomPage: (args) => appNavigation().pushRoomPage(args),
+  routerToLiveHome: (portrait, nickname, roomId, streamId, userId, opts) =>
+    appNavigation().routerToLiveHome(portrait, nickname, roomId, streamId, userId, opts),
+  routerToUserDetail: (userId) => appNavigation().routerToUserDetail(false, userId),
 };
 
 let navigation: HallNavigation = defaultNavigation;

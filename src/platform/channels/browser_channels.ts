@@ -46,7 +46,7 @@ class BrowserMethodChannel implements MethodChannel {
     this.calls.push({ channel: this.name, method, args });
     Log.d(`channel ${this.name} ${method}`);
     if (this.name === 'ScreenChannel' && method === 'isScreenStatus') return 0;
-    if (this.name === 'vibrate') return vibrate(method);
+    if (this.name === 'vibrate') return vibrate(method, args);
     return null;
   }
 
@@ -63,8 +63,17 @@ function canVibrateHere(): boolean {
   return Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && 'vibrate' in navigator);
 }
 
-async function vibrate(method: string): Promise<unknown> {
+async function vibrate(method: string, args?: unknown): Promise<unknown> {
   if (method === 'canVibrate') return canVibrateHere();
+  if (method === 'vibrate') {
+    const ms =
+      typeof (args as { duration?: unknown })?.duration === 'number'
+        ? (args as { duration: number }).duration
+        : 200;
+    if (Capacitor.isNativePlatform()) await Haptics.vibrate({ duration: ms });
+    else if (typeof navigator !== 'undefined' && 'vibrate' in navigator) navigator.vibrate(ms);
+    return null;
+  }
   if (method !== 'light') return null;
   if (Capacitor.isNativePlatform()) {
     await Haptics.impact({ style: ImpactStyle.Light });

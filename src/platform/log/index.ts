@@ -56,6 +56,10 @@ class LogLine {
 }
 
 let sink: LogSink | null = consoleSink;
+// Debug lines (reply bodies, header sets) are written in a development build only, unless a
+// build turns them on; a release build never keeps them.
+const DEBUG_BY_DEFAULT = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
+let debug = DEBUG_BY_DEFAULT;
 const recent: LogLine[] = [];
 const RECENT_MAX = 200;
 
@@ -66,6 +70,14 @@ export const Log = {
     recent.push(line);
     if (recent.length > RECENT_MAX) recent.shift();
     if (sink) sink(line.text);
+  },
+  /** Writes one line at the debug level: dropped, not kept, unless debug lines are on. */
+  debug(...parts: unknown[]): void {
+    if (debug) Log.d(...parts);
+  },
+  /** Turns the debug lines on or off; null goes back to the build's default. */
+  setDebug(on: boolean | null): void {
+    debug = on ?? DEBUG_BY_DEFAULT;
   },
   /** The last lines written (masked), for tests and diagnostics. */
   recent(): readonly string[] {

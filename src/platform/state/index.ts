@@ -1,3 +1,4 @@
+import { logUncaught } from '../log/uncaught';
 /**
  * The controller registry: controllers registered by type, created at once or at their
  * first lookup, with start and close hooks. In full management mode a controller that a
@@ -160,7 +161,11 @@ export class Registry {
 
   private startInstance(instance: unknown): void {
     if (instance instanceof GetxController) {
-      instance.onInit();
+      // An async onInit fails as a rejected promise, which no caller awaits: it goes to the log.
+      const started: unknown = instance.onInit();
+      if (started instanceof Promise) {
+        started.catch((e: unknown) => logUncaught(`${instance.constructor.name}.onInit`, e));
+      }
       queueMicrotask(() => {
         if (!instance.isClosed) instance.onReady();
       });

@@ -4,18 +4,28 @@ export interface UrlLauncher {
 }
 
 /**
- * In the browser: web addresses open in a new window; any other scheme (an app's link such as
- * "whatsapp:") is handed to the system, which a browser cannot confirm, so it counts as not
- * opened when no window took it.
+ * In the browser: the link opens in a new window. The window is opened without "noopener",
+ * because with it browsers always answer null and a link that opened would count as failed;
+ * instead the new window's way back to this page (`opener`) is cut at once. A blocked pop-up
+ * or a refused address gives null or throws, and counts as not opened.
  */
-class BrowserUrlLauncher implements UrlLauncher {
+export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(private readonly win: Pick<Window, 'open'> = window) {}
+
   async launch(url: string): Promise<boolean> {
+    let opened: Window | null;
     try {
-      const opened = window.open(url, '_blank', 'noopener');
-      return opened !== null;
+      opened = this.win.open(url, '_blank');
     } catch {
       return false;
     }
+    if (opened === null) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // A window of another origin may refuse the write; it has no way back then either.
+    }
+    return true;
   }
 }
 

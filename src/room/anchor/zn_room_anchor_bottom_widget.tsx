@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../generated/l10n';
+import { UserManager } from '../../user/user_manager';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import type { HostPageState } from '../create_room_page/host_page_state';
 import { hostBottomActivity, openActivity } from '../page/room_activity';
 import { roomSheets } from '../page/room_sheets';
 import { roomApp } from '../ports/app_port';
+import { ZNPKButton } from '../widget/pk/zn_pk_button';
 import { onSendMsg } from '../widget/zn_room_bottom_logic';
 import { GiftIcon, UnreadBadge } from '../widget/zn_room_bottom_widget';
 import { ZNInputIosWidget } from '../widget/zn_room_input_ios';
+import type { HostPkActions } from './host_pk_actions';
 import styles from './zn_room_anchor.module.css';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
@@ -36,13 +39,40 @@ const ActivityEntry = observer(function ActivityEntry() {
   );
 });
 
+/** The PK button, only for a family host with a star level in an open room. */
+const PkButtonSlot = observer(function PkButtonSlot({
+  page,
+  pkActions,
+}: {
+  page: HostPageState;
+  pkActions: HostPkActions;
+}) {
+  const star = UserManager.ins.userModel.data?.guildAnchor?.star_level ?? 0;
+  if (star <= 0 || page.controller.privateStatus !== 0) return null;
+  return (
+    <ZNPKButton
+      button={page.pk.pkButton}
+      onTap={pkActions.onPKBtnClick}
+      onCancel={() => void pkActions.onRingEnd()}
+    />
+  );
+});
+
 /**
  * The host's bottom bar while live: the room chat entry (a line with three digits in a row or
  * a sensitive word stays on this device), private messages with the unread badge, the server's
- * activity entry, the gift panel and the tools sheet. The PK button's place (right 51) stays
- * empty until PK battles are built.
+ * activity entry, the gift panel, the PK button (for a family host with a star level, in an open
+ * room) and the tools sheet.
  */
-export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState; onMore: () => void }) {
+export function ZNRoomAnchorBottomWidget({
+  page,
+  pkActions,
+  onMore,
+}: {
+  page: HostPageState;
+  pkActions: HostPkActions;
+  onMore: () => void;
+}) {
   const t = S.of();
   const chat = page.controller.pubChatController;
   return (
@@ -78,6 +108,7 @@ export function ZNRoomAnchorBottomWidget({ page, onMore }: { page: HostPageState
       >
         <GiftIcon />
       </button>
+      <PkButtonSlot page={page} pkActions={pkActions} />
       <button
         type="button"
         className={styles.barIcon}

@@ -4,16 +4,20 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
+import { Utils } from '../../utils/utils';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
-import type { HostPageState } from '../create_room_page/host_page_state';
+import { createRoomPkVideoTop, type HostPageState } from '../create_room_page/host_page_state';
 import { HallItemModel } from '../model/hall_item_model';
 import { roomSheets } from '../page/room_sheets';
 import { ShowCardEvent } from '../ports/room_events';
 import { ZNLiveTimeWidget } from '../widget/overlays/countdown_widgets';
+import { floatBottom, ZNPKStateFloatingWidget } from '../widget/pk/zn_pk_button';
+import { ZNPKLayer } from '../widget/pk/zn_room_pk_layer';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
 import { VisibilityController } from '../widget/zn_visibility_controller';
 import { ZNVisibilityContainer } from '../widget/zn_visibilty_container';
 import { gameIncomeView } from './anchor_bar_values';
+import type { HostPkActions } from './host_pk_actions';
 import styles from './zn_room_anchor.module.css';
 
 const NetText = observer(function NetText() {
@@ -41,10 +45,12 @@ const GameIncome = observer(function GameIncome({ page }: { page: HostPageState 
  */
 export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
   page,
+  pkActions,
   onBeauty,
   onAdmins,
 }: {
   page: HostPageState;
+  pkActions: HostPkActions;
   onBeauty: () => void;
   onAdmins: () => void;
 }) {
@@ -133,7 +139,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
             }
           />
         ) : null}
-        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} isAnchor /> : null}
       </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>
@@ -168,6 +174,16 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
           </ZNVisibilityContainer>
         </div>
       ) : null}
+      <ZNPKLayer
+        topOffset={createRoomPkVideoTop}
+        layerKey={page.pk.pkLayerKey}
+        isHost={true}
+        roomId={page.roomId}
+      />
+      <ZNPKStateFloatingWidget
+        onCancel={pkActions.onCancelSearchPK}
+        bottom={`calc(var(--dp) * ${floatBottom(Utils.safeAreaBottom > 0, Utils.isSmallScreen)} + ${Utils.safeAreaBottom}px)`}
+      />
       {Bubbles ? (
         // The gift bubbles ride above the chat area.
         <div className={styles.bubbles}>

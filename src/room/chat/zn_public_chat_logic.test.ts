@@ -1,5 +1,6 @@
 import { TextMessage } from '../../platform/rongcloud';
 import { UserData } from '../../user/model/user_model';
+import type { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
 import type { RoomImMessage } from '../ports/im_port';
 import { PublicChatController } from '../widget/chat/public_chat_controller';
 import { RedEnvelopeRoomMsg, RoomTopOneMsg } from './custommsg/zn_room_msg_contents';
@@ -61,12 +62,7 @@ function text(sender: string, line: unknown): RoomImMessage {
   };
 }
 
-function notice(
-  sender: string,
-  objectName: string,
-  content: RoomTopOneMsg | RedEnvelopeRoomMsg,
-  payload: unknown,
-) {
+function notice(sender: string, objectName: string, content: ZnCustomMsgContent, payload: unknown) {
   content.content = JSON.stringify(payload);
   return { ...text(sender, {}), objectName, content };
 }

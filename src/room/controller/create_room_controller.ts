@@ -11,6 +11,7 @@ import { ZNRoomApis } from '../apis/zn_room_apis';
 import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
+import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
@@ -47,12 +48,6 @@ import { ZNRoomWidgetPositionController } from './zn_room_widget_position_contro
 
 const HOST_HEARTBEAT_MS = 30_000;
 const HOST_POP_UP_DELAY_MS = 8_000;
-
-/** The wish gift chosen for a live: its id and the wished count. */
-export interface ZnHopeGiftDataModel {
-  gid?: number;
-  number?: number;
-}
 
 /** The private status sent with begin-live: 2 with an unlock price, else 3 with a password, else 0. */
 export function privateStatusOf(unlockPrice: number, password: string): number {
@@ -99,6 +94,8 @@ export class CreateRoomController extends GetxController {
   hostProfiles: HostProfileModel[] = [...AppConfig.hostProfiles];
   currentHostProfile = new HostProfileModel(0, 0);
   hopeGiftRankBoard: ZnHopeGiftRankBoardModel | null = new ZnHopeGiftRankBoardModel();
+  /** Where the host's claim of the wish's rewards stands; once received, for the rest of the live. */
+  hopeGiftClaim: 'open' | 'claiming' | 'received' = 'open';
   privateStatus = 0;
 
   private readonly im: RoomIm;
@@ -113,12 +110,19 @@ export class CreateRoomController extends GetxController {
       gameIncomeModel: observableRef,
       firstRechargeModel: observableRef,
       hopeGiftRankBoard: observableRef,
+      hopeGiftClaim: observable,
       privateStatus: observable,
     });
   }
 
   override onInit(): void {
     this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));
+  }
+
+  setHopeGiftClaim(status: 'open' | 'claiming' | 'received'): void {
+    runInAction(() => {
+      this.hopeGiftClaim = status;
+    });
   }
 
   /** Changes fields of the pre-live record (title, cover) so that its observers see them. */

@@ -51,6 +51,7 @@ export function recordingApp(overrides: Partial<RoomAppPort> = {}): RoomAppPort 
     showFirstCharge: (_o, id) => events.push(`firstCharge ${id}`),
     setSecureWindow: (on) => events.push(`secure ${on}`),
     updateMeBalance: (n) => events.push(`balance ${n}`),
+    reloadMeDetails: () => events.push('reload details'),
     rootTabIndex: () => 0,
     roomLivePage: () => undefined,
     lightScreenDisabled: () => events.push('lightScreenDisabled'),

@@ -1,11 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ZNGiftController } from '../../base/controller/zn_gift_controller';
-import { isJsonMap, type JsonMap } from '../../base/json';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { http } from '../../utils/dioutils/dio_req_client';
 import type { GiftListItem } from '../gift/model/gift_list_item';
 import type { GiftAllTabsModel } from '../gift/model/gift_tabs_model';
 import { roomApp } from '../ports/app_port';
@@ -71,11 +70,13 @@ export class ZNGiftWallController extends GetxController {
       return;
     }
     if (gift.giftType === 2) {
-      const reply = await http().get('/gift/red-envelope-config', {});
-      if (!reply.ok || !isJsonMap(reply.value.data)) return;
+      const { ZNRedEnvelopeApis } = await import('../apis/zn_red_envelope_apis');
+      const reply = await ZNRedEnvelopeApis.redEnvelopeSetting();
+      // The prices come as a list; without it no sheet opens.
+      if (!reply.ok || !reply.value.data) return;
       const { giftSheets } = await import('../gift/gift_sheets');
       void giftSheets().showEnvelopeSheet({
-        setting: reply.value.data,
+        setting: reply.value,
         roomId: args.roomId,
         hostId: args.receiverId,
       });

@@ -6,6 +6,7 @@ import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
+import { EventPkMsgModel } from '../widget/pk/pk_models';
 import { hostPageServices } from './host_page_services';
 import { type HostPageServices, HostPageState } from './host_page_state';
 
@@ -84,7 +85,9 @@ it.each([
 });
 
 it('while linked the invitation opens the link dialog', async () => {
-  page.pk.isLink = true;
+  const linked = new EventPkMsgModel({ streamId: 'stream_1003', roomId: '20002' });
+  linked.isLink = true;
+  page.pk.model = linked;
   await invite(4, 'Luna');
   expect(dialogs()).toHaveLength(0);
   expect(screen.getByTestId('pk-link-invite-dialog')).not.toBeNull();

@@ -13,6 +13,7 @@ import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
 import { showUserInfoCard } from '../util/zn_user_info_card_util';
 import { showPkInviteDialog } from '../widget/pk/zn_receive_pk_dialogs';
+import { showHopeGiftSheet } from '../widget/wish/zn_hope_gift_sheet';
 import { pushLiveEndPage } from '../widget/zn_live_end_route';
 import type { HostPageServices } from './host_page_state';
 
@@ -107,6 +108,7 @@ export function previewServices(): PreviewServices {
     pickImage,
     compress: (path) => ImageCompressUtil.imageCompressAndGetFile(path),
     upload: (path) => PickerRout.getAliKey({ index: 0, filePath: path }),
+    pickWish: (current, onChoice) => showHopeGiftSheet(current, onChoice),
     localUrl: (path) => {
       const cached = urls.get(path);
       if (cached) return cached;

@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
-import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
-import { VideoSenderWrapperController } from '../../base/video_texture/video_sender_wrapper_state';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
@@ -20,8 +18,9 @@ import { roomApp } from '../ports/app_port';
 import { LiveEndMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
 import type { EventPkMsgModel } from '../widget/pk/pk_models';
+import { ZNCreateRoomPKPresenter } from '../widget/pk/zn_create_room_pk_presenter';
+import { ZNPKApis } from '../widget/pk/zn_pk_apis';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
-import { ZNPKLayerKey } from '../widget/pk/zn_room_pk_presenter';
 import { ZegoTexturePublisher } from '../zego/zego_texture_publisher';
 import { ZNZegoEngineHelper } from '../zego/zn_zego_engine_helper';
 import { HostRoomDispatch } from './host_room_dispatch';
@@ -83,32 +82,6 @@ const hostDevice: HostPageDevice = {
   cancelSounds: () => roomApp().cancelSounds(),
 };
 
-/**
- * The host's PK side as far as the host page needs it: the video area's handle, the PK layer
- * key and the current PK record's flags. Battles themselves are not run here yet, so the
- * record stays empty and every PK end does nothing.
- */
-class HostPkState {
-  readonly videoAreaController = new VideoSenderWrapperController();
-  readonly pkLayerKey = new ZNPKLayerKey();
-  isPK = false;
-  isLink = false;
-  battleId = 0;
-
-  get isPKingOrLinking(): boolean {
-    return this.isPK || this.isLink;
-  }
-
-  get senderState(): IRoomVideoSender | null {
-    return this.videoAreaController.state?.sender.state ?? null;
-  }
-
-  endLink(): void {
-    this.isPK = false;
-    this.isLink = false;
-  }
-}
-
 /** The page's phase: the setup layer, the live (counting down, then publishing), the close, the end. */
 export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'closing' | 'ended' | 'gone';
 
@@ -118,7 +91,7 @@ export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'closing' | 'ende
  * and the one live-end page. The view draws from it; every timer and listener ends in `dispose`.
  */
 export class HostPageState {
-  readonly pk = new HostPkState();
+  readonly pk: ZNCreateRoomPKPresenter;
   readonly dispatch: HostRoomDispatch;
   /** The combo button's resend to the host himself, its pulse and its hiding under the gift panel. */
   readonly combo: RoomComboSend;
@@ -144,6 +117,10 @@ export class HostPageState {
     private readonly bus: EventBus = EventBus.getDefault(),
     private readonly device: HostPageDevice = hostDevice,
   ) {
+    this.pk = new ZNCreateRoomPKPresenter(
+      () => ({ roomId: this.roomId, streamId: this.streamId, userId: this.services.signedInUserId() }),
+      bus,
+    );
     this.dispatch = new HostRoomDispatch(this);
     this.combo = new RoomComboSend({
       giftWallVisible: controller.positionController.giftWallVisible,
@@ -186,7 +163,9 @@ export class HostPageState {
     this.subscriptions = [
       this.bus.register(ShowCardEvent, (e) => this.showUserCard(e)),
       this.bus.register(SendGiftMsgEvent, (e) => c.pubChatController.onSelfMessage(e.text ?? '')),
-      this.bus.register(PKAndLinkEndEvent, () => this.pk.endLink()),
+      this.bus.register(PKAndLinkEndEvent, (e) => {
+        if (e.roomId === this.roomId) this.endLink();
+      }),
       this.bus.register(ZnShowButtonEvent, (e) => {
         if (this.mounted) runInAction(() => (this.showContinueSend = e.shown === true));
       }),
@@ -342,7 +321,10 @@ export class HostPageState {
       model = LiveEndMsgModel.fromJson({});
     }
     this.liveEndModel = model;
-    if (this.pk.isPKingOrLinking) setTimeout(() => this.pk.endLink(), 50);
+    if (this.pk.isPKingOrLinking) {
+      // The server hears that the live closed during the PK; the link ends here whatever it says.
+      void ZNPKApis.endPK({ id: this.pk.model?.battleid ?? null, end_type: 3 }).finally(() => this.endLink());
+    }
     this.goEndPage();
   }
 
@@ -375,6 +357,11 @@ export class HostPageState {
     });
   }
 
+  /** Ends the PK or link on this page. */
+  endLink(): void {
+    this.pk.onEndLink(this.controller.pkbgController);
+  }
+
   /** An invitation opens its dialog unless one is open already. */
   receivePkInvite(model: EventPkMsgModel): void {
     if (!this.mounted || this.isShowingPKInvite) return;
@@ -398,7 +385,7 @@ export class HostPageState {
     this.device.cancelSounds();
     this.stopWatchNetQuality();
     this.controller.dispose();
-    this.pk.endLink();
+    this.endLink();
     const c = this.controller;
     c.bubbleController.coinAnimEnd = null;
     c.positionController.giftWallVisible.removeListener(this.combo.onGiftWallVisibleChange);

@@ -27,7 +27,7 @@ import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
 import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
-import { EventPkMsgModel } from '../widget/pk/pk_models';
+import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import { DissPkInviteEvent } from './host_events';
 import type { HostPageState } from './host_page_state';
 
@@ -156,16 +156,33 @@ const STAGE_ONE: Record<string, Case> = {
     // An open invitation dialog closes.
     EventBus.getDefault().post(new DissPkInviteEvent());
   },
-  'ZN:PKInfoMsgReject': (_m, page) => page.pk.endLink(),
+  'ZN:PKInfoMsgReject': (_m, page) => page.pk.refusePK(),
   'ZN:PKInfoMsgInvite': (m, page) => {
     if (page.controller.privateStatus !== 0) return;
     page.receivePkInvite(EventPkMsgModel.fromJson(payloadOf(m)));
   },
-  'ZN:PKInfoMsgMatch': (m) => Log.d('pk match', payloadOf(m)),
+  'ZN:PKInfoMsgMatch': (m, page) =>
+    page.pk.onMatch(
+      PkInfoMatchModel.fromJson(payloadOf(m)),
+      page.controller.pkbgController,
+      () => page.mounted,
+    ),
 };
 
 const STAGE_TWO: Record<string, Case> = {
-  'ZN:PKInfoMsgEnd': (_m, page) => page.pk.endLink(),
+  'ZN:PKInfoUserChange': (m, page) =>
+    page.pk.pkLayerKey.currentState?.updateRank(PkChangeUserModel.fromJson(payloadOf(m))),
+  'ZN:PKInfoMsgEnd': (_m, page) => page.endLink(),
+  'ZN:PKInfoDiamondChange': (m, page) => {
+    const score = PkBloodUpModel.fromJson(payloadOf(m));
+    Log.d('pk score', score.diamond, score.targetDiamonds);
+    page.pk.pkLayerKey.currentState?.updateBlood(score);
+  },
+  'ZN:PKInfoMsgStart': (m, page) => {
+    const model = EventPkMsgModel.fromJson(payloadOf(m));
+    Log.d('pk start', model.battleid, model.roomId);
+    page.pk.startPK(page.controller.pkbgController, model);
+  },
   'ZN:LiveEnd': (m, page) => {
     page.liveEndModel = LiveEndMsgModel.fromJson(payloadOf(m));
     page.goEndPage();

@@ -6,6 +6,7 @@ import { Nav, useRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
+import { HostPkActions } from '../anchor/host_pk_actions';
 import { ZNRoomAnchorBottomWidget } from '../anchor/zn_room_anchor_bottom_widget';
 import { ZNRoomAnchorWidget } from '../anchor/zn_room_anchor_widget';
 import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
@@ -19,7 +20,11 @@ import { roomGiftWall } from '../ports/gift_wall_port';
 import { ZNRoomPreviewWidget } from '../preview/zn_room_preview_widget';
 import { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
 import { ZNRoomBackground } from '../widget/background/zn_room_background';
+import { installEnvelopes } from '../widget/envelope/install_envelopes';
 import { installRoomOverlays } from '../widget/overlays/install_overlays';
+import { installPk } from '../widget/pk/install_pk';
+import { openLinkManage } from '../widget/pk/zn_linking_manage_dialog';
+import { openPkEntry } from '../widget/pk/zn_pk_enter_page';
 import { roomLayerSlots as slots } from '../widget/room_layer_slots';
 import { ZNLiveCountDownWidget } from '../widget/zn_live_countdown_widget';
 import { showRoomBottomToolsDialog } from '../widget/zn_room_bottom_tools_dialog';
@@ -31,6 +36,8 @@ import styles from './zuno_create_room_page.module.css';
 // The host page shows the same room overlays and gift parts as the viewer's room page.
 installRoomOverlays();
 installGifts();
+installPk();
+installEnvelopes();
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
@@ -55,6 +62,13 @@ async function setupBeauty(page: HostPageState): Promise<void> {
 const HostPage = observer(function HostPage({ controller }: { controller: CreateRoomController }) {
   const [page] = useState(() => new HostPageState(controller, hostPageServices()));
   const [bg] = useState(() => new RoomBackgroudController());
+  const [pkActions] = useState(
+    () =>
+      new HostPkActions(page.pk, () => ({ roomId: page.roomId, streamId: page.streamId }), {
+        openEntry: openPkEntry,
+        openLinkManage,
+      }),
+  );
   const route = useRoute();
   useEffect(() => {
     page.init();
@@ -91,6 +105,8 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
   const TopHead = slots.topHeadBanner;
   const HotOne = slots.hotOneBanner;
   const EnvelopeBanner = slots.envelopeBanner;
+  const Wish = slots.wishPill;
+  const board = controller.hopeGiftRankBoard;
   const PkBackground = slots.pkBackground;
 
   return (
@@ -101,6 +117,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           <ZNVideoSenderWrapper
             controller={page.pk.videoAreaController}
             topOffset={createRoomPkVideoTop}
+            onPlatformViewCreate={page.pk.onSecondPlatformViewCreate}
             onSenderViewCreate={() => {
               if (!page.mounted) return;
               void page.pk.senderState?.startPreview(pre.streamId, pre.roomId, () => {
@@ -119,7 +136,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
       ) : null}
       <div className={styles.body}>
         {living ? (
-          <ZNRoomAnchorWidget page={page} onBeauty={onBeauty} onAdmins={onAdmins} />
+          <ZNRoomAnchorWidget page={page} pkActions={pkActions} onBeauty={onBeauty} onAdmins={onAdmins} />
         ) : page.phase === 'setup' ? (
           <ZNRoomPreviewWidget
             controller={controller}
@@ -132,7 +149,18 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           />
         ) : null}
       </div>
-      {Rain ? <Rain holder={controller.broadCastEnvelopesController} /> : null}
+      {living && Wish && board?.data ? (
+        <div className={styles.wish} style={{ top: dp(page.showContinueSend ? 285 : 323) }}>
+          <Wish
+            board={board}
+            pill={controller.hopeGiftController}
+            result={controller.hopeGiftResultController}
+            onGift={() => {}}
+            isAnchor
+          />
+        </div>
+      ) : null}
+      {Rain ? <Rain holder={controller.broadCastEnvelopesController} isAnchor /> : null}
       {living && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
           <EnvelopeBanner holder={controller.broadCastRedEnvelopeController} />
@@ -143,7 +171,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
       {living && Gift3D ? <Gift3D holder={controller.spine3DController} /> : null}
       {living && Svga ? <Svga holder={controller.spine3DController} /> : null}
       <div className={styles.bottom}>
-        {living ? <ZNRoomAnchorBottomWidget page={page} onMore={onMore} /> : null}
+        {living ? <ZNRoomAnchorBottomWidget page={page} pkActions={pkActions} onMore={onMore} /> : null}
       </div>
       {page.phase === 'countdown' ? <ZNLiveCountDownWidget onEnd={() => page.startPush()} /> : null}
       {living ? (

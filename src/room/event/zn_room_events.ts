@@ -42,6 +42,11 @@ export class ZnSendEnvelopesEvent {
   }
 }
 
+/** A tap hit a falling envelope of the rain in progress (its envelope id). */
+export class ZnHasSelectEnvelopeEvent {
+  constructor(readonly rid: number | null = null) {}
+}
+
 /** The current user followed this host. */
 export class ZNFollowHostEvent {
   constructor(

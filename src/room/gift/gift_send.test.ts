@@ -16,7 +16,11 @@ let sheets: string[];
 let echoes: GiftMsgModel[];
 let notes: string[];
 
-const answer = (data: Record<string, unknown> | null, code = 0, message = '') => ({ code, message, data });
+const answer = (data: Record<string, unknown> | unknown[] | null, code = 0, message = '') => ({
+  code,
+  message,
+  data,
+});
 const sendData = (over: Record<string, unknown> = {}) => ({
   remainDiamonds: 900,
   winningDiamonds: 0,
@@ -75,13 +79,20 @@ describe('sending a gift', () => {
     expect(toasts).toEqual(times ? [] : ['Gift cannot be sent if the user level is not up to the standard']);
   });
 
-  it('a red-envelope gift opens the envelope sheet and sends nothing', async () => {
-    transport.replyJson('/gift/red-envelope-config', answer({ amounts: [1] }));
-    select({ giftType: 2 });
-    await send();
-    expect(sheets).toEqual(['envelope:r1']);
-    expect(sent()).toHaveLength(0);
-  });
+  it.each([
+    ['its prices', [{ redEnvelopeType: 1, diamonds: 500, seconds: 8 }], ['envelope:r1']],
+    ['no prices', null, []],
+  ])(
+    'a red-envelope gift with %s opens the envelope sheet accordingly and sends nothing',
+    async (_w, data, opened) => {
+      transport.replyJson('/gift/red-envelope-config', answer(data));
+      select({ giftType: 2 });
+      await send();
+      await settle();
+      expect(sheets).toEqual(opened);
+      expect(sent()).toHaveLength(0);
+    },
+  );
 
   it.each([
     [false, 0],

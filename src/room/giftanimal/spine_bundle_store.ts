@@ -1,6 +1,6 @@
-import { unzipSync } from 'fflate';
 import { type LocalFiles, localFiles } from '../../platform/file_cache';
 import type { SpineBundleFiles } from '../../platform/spine/spine_player';
+import { unzipOffMainThread } from './bundle_unzip';
 
 /** The app's documents folder and the root of the unpacked spine bundles in it. */
 const DOCUMENTS_FOLDER = '/documents';
@@ -31,7 +31,7 @@ export function safeEntrySegments(name: string): { segments: string[]; folder: b
  * into SPINE_ROOT/<hash of its address>, so two bundles whose zips use the same inner folder
  * name never share files. The bundle's folder is the one that holds "config.json" (the zip's
  * top level or its one common top folder). Entries that would leave the bundle's folder are
- * refused.
+ * refused, and so is a bundle past the entry and size caps; it is unpacked off the main thread.
  */
 export class SpineBundleStore {
   constructor(private readonly files: LocalFiles = localFiles()) {}
@@ -52,7 +52,7 @@ export class SpineBundleStore {
     const done = await this.unpackedFolder(address);
     if (done) return done;
     const base = `${SPINE_ROOT}/${await bundleFolderName(address)}`;
-    const entries = unzipSync(bytes);
+    const entries = await unzipOffMainThread(bytes);
     let marker: string[] | null = null;
     for (const [name, data] of Object.entries(entries)) {
       const safe = safeEntrySegments(name);

@@ -158,14 +158,24 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
       <div className={styles.headerRow}>
         {Chip ? <Chip roomId={page.roomId} hostId={hostId} onTap={actions.onContributionRank} /> : null}
         {Guild ? <Guild onTap={() => {}} /> : null}
-        {EnvelopeTime ? <EnvelopeTime holder={page.envelopesController} /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={page.envelopesController} isAnchor={false} /> : null}
       </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>
           <HostDiamond holder={page.hostProfileController} onTap={() => actions.showGiftWall()} />
         </div>
       ) : null}
-      {PkLayer ? <PkLayer topOffset={roomPkVideoTop} layerKey={page.pkPresenter.pkLayerKey} /> : null}
+      {PkLayer ? (
+        <PkLayer
+          topOffset={roomPkVideoTop}
+          layerKey={page.pkPresenter.pkLayerKey}
+          roomId={page.roomId}
+          ownSide={() => {
+            const r = page.roomCurrentHallModel;
+            return r ? { portrait: r.portrait, nickname: r.nikeName } : null;
+          }}
+        />
+      ) : null}
       {Bubbles ? (
         <Bubbles
           holder={page.bubbleController}
@@ -185,6 +195,7 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
             pill={page.hopeGiftController}
             result={page.hopeGiftResultController}
             onGift={() => actions.showGiftWall()}
+            isAnchor={false}
           />
         </div>
       ) : null}

@@ -134,7 +134,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
       ) : null}
       {inRoom && !page.passwordLocked ? <RoomSlideBody page={page} /> : null}
       {guard.strip}
-      {entered && Rain ? <Rain holder={page.envelopesController} /> : null}
+      {entered && Rain ? <Rain holder={page.envelopesController} isAnchor={false} /> : null}
       {entered && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
           <EnvelopeBanner holder={page.redEnvelopeController} />

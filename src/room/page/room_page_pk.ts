@@ -7,6 +7,7 @@ import {
   PkChangeUserModel,
   type PkInfoMatchModel,
   type PkNowBattleModel,
+  samePkUser,
 } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
 
@@ -58,7 +59,8 @@ export function runningBattleModel(
 
 /** The opponent of a random match as the viewer's current room sees it. */
 export function matchModel(match: PkInfoMatchModel, current: HallItemModel | null): EventPkMsgModel {
-  const userIsHost = Number.parseInt(match.user?.id ?? '', 10) === current?.userId;
+  // The server writes the ids with or without the IM prefix.
+  const userIsHost = samePkUser(match.user?.id, current?.userId);
   const m = new EventPkMsgModel({
     streamId: current?.streamId === match.streamId ? match.otherStreamId : match.streamId,
     roomId: current?.roomId === match.roomId ? match.otherRoomId : match.roomId,

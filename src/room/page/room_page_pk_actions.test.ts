@@ -7,7 +7,8 @@ import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { roomGiftWall } from '../ports/gift_wall_port';
 import { GiftSendHelper } from '../widget/gift/gift_holders';
-import { type EventPkMsgModel, PkInfoMatchModel, PkNowBattleModel } from '../widget/pk/pk_models';
+import { EventPkMsgModel, PkInfoMatchModel, PkNowBattleModel } from '../widget/pk/pk_models';
+import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import type { ZNPKLayerState } from '../widget/pk/zn_room_pk_presenter';
 import { attachVideo } from './page_test_kit';
 import { nativeGameId } from './room_page_actions';
@@ -65,26 +66,29 @@ describe('running battle at entry', () => {
     ]);
   });
 
-  it('a match is seen from the current room: the other host, room and stream', () => {
-    const match = PkInfoMatchModel.fromJson({
-      room_id: '20001',
-      stream_id: 'stream_1002',
-      other_room_id: '20009',
-      other_stream_id: 'stream_1009',
-      battle_id: 5,
-      battle_time: 180,
-      user: { id: '1002', name: 'Me' },
-      other_user: { id: '1009', name: 'Rival' },
-    });
-    const current = new HallItemModel({ userId: 1002, roomId: '20001', streamId: 'stream_1002' });
-    expect(matchModel(match, current)).toMatchObject({
-      roomId: '20009',
-      streamId: 'stream_1009',
-      isPK: true,
-      battleTime: 180,
-    });
-    expect(matchModel(match, current).user?.name).toBe('Rival');
-  });
+  it.each(['1002', 'zuno1002'])(
+    'a match whose first host is %s is seen from the current room: the other host, room and stream',
+    (firstId) => {
+      const match = PkInfoMatchModel.fromJson({
+        room_id: '20001',
+        stream_id: 'stream_1002',
+        other_room_id: '20009',
+        other_stream_id: 'stream_1009',
+        battle_id: 5,
+        battle_time: 180,
+        user: { id: firstId, name: 'Me' },
+        other_user: { id: '1009', name: 'Rival' },
+      });
+      const current = new HallItemModel({ userId: 1002, roomId: '20001', streamId: 'stream_1002' });
+      expect(matchModel(match, current)).toMatchObject({
+        roomId: '20009',
+        streamId: 'stream_1009',
+        isPK: true,
+        battleTime: 180,
+      });
+      expect(matchModel(match, current).user?.name).toBe('Rival');
+    },
+  );
 });
 
 describe('page PK and actions', () => {
@@ -103,10 +107,12 @@ describe('page PK and actions', () => {
     page.init();
     attachVideo(page);
     const layer: ZNPKLayerState = {
-      startPk: (m) => started.push(m),
-      endPk: () => {},
-      updateBlood: () => {},
-      updateRank: () => {},
+      onStartPK: (m) => {
+        started.push(m);
+      },
+      onEndLink: () => {},
+      updateBlood: () => true,
+      updateRank: () => true,
     };
     page.pkPresenter.pkLayerKey.currentState = layer;
   }
@@ -144,6 +150,23 @@ describe('page PK and actions', () => {
     expect(started.map((m) => m.battleid)).toEqual([6]);
     page.dispose();
     expect(page.pk.pkMatchTimer).toBeNull();
+  });
+
+  it('an end reaches only its own room, and ends the PK look even when the other stream’s player is gone', async () => {
+    const area = attachVideo(page);
+    page.pk.onStart(new EventPkMsgModel({ streamId: 'stream_1003', roomId: '20002', battleid: 1 }));
+    expect(page.pkPresenter.isPK).toBe(true);
+    EventBus.getDefault().post(new PKAndLinkEndEvent('20099'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.pkPresenter.isPK).toBe(true);
+    area.opponentPlayer.state = null;
+    EventBus.getDefault().post(new PKAndLinkEndEvent(page.roomId));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.pkPresenter.isPK, page.pkPresenter.isLink, area.calls.at(-1)]).toEqual([
+      false,
+      false,
+      'endPk',
+    ]);
   });
 
   it.each([

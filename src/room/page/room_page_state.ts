@@ -197,7 +197,9 @@ export class RoomPageState implements PKInterface {
     const bus = this.deps.bus;
     this.subscriptions = [
       bus.register(ShowCardEvent, (e) => this.actions.onShowCard(e)),
-      bus.register(PKAndLinkEndEvent, () => this.pkPresenter.endLink(this.pkbgController)),
+      bus.register(PKAndLinkEndEvent, (e) => {
+        if (e.roomId === this.roomId) this.pkPresenter.endLink(this.pkbgController);
+      }),
       bus.register(SendGiftMsgEvent, (e) => this.pubChatController.onSelfMessage(e.text ?? '')),
       bus.register(ZnShowButtonEvent, (e) => {
         if (!this.mounted) return;

@@ -46,6 +46,8 @@ export interface RoomAppPort {
   setSecureWindow(on: boolean): void;
   /** Sets the me tab's remaining diamonds when that tab's controller is registered. */
   updateMeBalance(remainDiamonds: number): void;
+  /** Reloads the signed-in user's record and balance when the me tab's controller is registered. */
+  reloadMeDetails(): void;
   /** The root shell's current tab. */
   rootTabIndex(): number;
   /** The activity configuration's live-room page, when one is loaded. */
@@ -72,6 +74,7 @@ const defaultRoomApp: RoomAppPort = {
   showFirstCharge: (_offer, referrerId) => Log.d(`first-charge offer, referrer ${referrerId}`),
   setSecureWindow: (on) => Log.d(`secure window ${on}`),
   updateMeBalance: (remain) => Log.d(`balance ${remain}`),
+  reloadMeDetails: () => Log.d('reload user details'),
   rootTabIndex: () => 0,
   roomLivePage: () => undefined,
   lightScreenDisabled: () => Log.d('keepIdleTimerDisabled'),

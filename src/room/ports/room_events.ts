@@ -6,6 +6,7 @@ export {
   ZNFollowHostEvent,
   ZNInterruptGiftSendEvent,
   ZNNewDayEvent,
+  ZnHasSelectEnvelopeEvent,
   ZnSendEnvelopesEvent,
   ZnShowButtonEvent,
 } from '../event/zn_room_events';

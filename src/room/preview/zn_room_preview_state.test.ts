@@ -2,6 +2,7 @@ import { AppConfig } from '../../app_config';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import {
   type PreviewPlatform,
@@ -29,7 +30,8 @@ function services(): PreviewServices {
     compress: async (p) => p,
     upload: (p) => new Promise((resolve) => uploads.set(p, resolve)),
     localUrl: () => null,
-    pickWish: (_current, onChoice) => onChoice({ gid: 9, number: 3 }),
+    pickWish: (_current, onChoice) =>
+      onChoice(Object.assign(new ZnHopeGiftDataModel(), { gid: 9, number: 3000 })),
   };
 }
 
@@ -116,7 +118,7 @@ describe('pre-live load', () => {
     await s.preModelGet();
     expect([controller.preroomModel.roomId, s.title, s.showsWishChip]).toEqual(['20004', 'Hi', true]);
     s.openWishPicker();
-    expect(controller.hopeGiftData).toEqual({ gid: 9, number: 3 });
+    expect(controller.hopeGiftData).toMatchObject({ gid: 9, number: 3000 });
     http.transport.replyJson('/room/pre-live', { code: 0, message: '', data: null });
     const t = new ZnRoomPreviewState(
       new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }),

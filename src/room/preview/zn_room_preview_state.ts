@@ -7,7 +7,8 @@ import { identityHash, singleClick } from '../../utils/tap_guards';
 import { showFirstTipFake } from '../../widget/zn_firstappletip';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
-import type { CreateRoomController, ZnHopeGiftDataModel } from '../controller/create_room_controller';
+import type { CreateRoomController } from '../controller/create_room_controller';
+import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 
 /** The options the server allows before a live (1 = offered). */
 export interface PreviewFlags {

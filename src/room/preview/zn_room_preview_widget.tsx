@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { Utils } from '../../utils/utils';
+import { ZNNetworkImage } from '../../widget/image/zn_network_image';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
 import type { CreateRoomController } from '../controller/create_room_controller';
@@ -258,6 +259,9 @@ export const ZNRoomPreviewWidget = observer(function ZNRoomPreviewWidget(props: 
               <div className={styles.chips}>
                 {state.showsWishChip ? (
                   <Chip active={state.wishGift !== null} onTap={state.openWishPicker} testId="chip-wish">
+                    {state.wishGift?.icon ? (
+                      <ZNNetworkImage url={state.wishGift.icon} width={24} height={24} />
+                    ) : null}
                     {t.xylw}
                   </Chip>
                 ) : (

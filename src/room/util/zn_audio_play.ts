@@ -4,6 +4,7 @@ import { UserManager } from '../../user/user_manager';
 
 const COIN_ASSET = 'assets/audio/coins.mp3';
 const ENVELOPE_ASSET = 'assets/audio/redenvolpe.mp3';
+const READY_GO_ASSET = 'assets/audio/readygo.mp3';
 
 /** Reads an app asset's bytes; empty bytes when it cannot be read. */
 async function readAsset(name: string): Promise<Uint8Array> {
@@ -27,6 +28,7 @@ export class ZNAUDIOPLAY {
   coinSoundId = -1;
   envelopeSoundId = -1;
   voiceSoundId = -1;
+  readyGoSoundId = -1;
   /** Reads an asset's bytes (tests replace it). */
   readAsset: (name: string) => Promise<Uint8Array> = readAsset;
 
@@ -67,6 +69,20 @@ export class ZNAUDIOPLAY {
       this.soundPool.stop(this.envelopeSoundId);
       this.soundPool.play(this.envelopeSoundId);
     }
+  }
+
+  /** The "ready go" of a red envelope's countdown end. */
+  async loadReadyGoAudio(): Promise<void> {
+    if (this.readyGoSoundId < 0) {
+      const bytes = await this.readAsset(READY_GO_ASSET);
+      this.soundPool ??= createSoundPool();
+      this.readyGoSoundId = await this.soundPool.load(bytes);
+    }
+    if (this.readyGoSoundId >= 0) this.soundPool?.play(this.readyGoSoundId);
+  }
+
+  stopReadyGo(): void {
+    if (this.readyGoSoundId >= 0) this.soundPool?.stop(this.readyGoSoundId);
   }
 
   /** Stops (and releases) the previous gift sound, then plays the given one. */

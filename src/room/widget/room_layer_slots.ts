@@ -89,7 +89,7 @@ export interface RoomTrialCountdownProps {
 export interface RoomLayerSlots {
   pkBackground: ComponentType<RoomHolderProps<RoomPKBackgroundController>> | null;
   hotOneBanner: ComponentType<RoomHolderProps<BroadCastHotoneTimeController>> | null;
-  envelopeRain: ComponentType<RoomHolderProps<BroadCastEnvelopesController>> | null;
+  envelopeRain: ComponentType<RoomHolderProps<BroadCastEnvelopesController> & { isAnchor: boolean }> | null;
   envelopeBanner: ComponentType<RoomHolderProps<BroadCastRedEnvelopeController>> | null;
   entryEffects: ComponentType<RoomHolderProps<EnterRoomEffectController>> | null;
   spineGifts: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
@@ -102,9 +102,14 @@ export interface RoomLayerSlots {
   topBar: ComponentType<RoomTopBarProps> | null;
   contributionChip: ComponentType<{ roomId: string; hostId: number; onTap: (which: number) => void }> | null;
   guildEntry: ComponentType<{ onTap: () => void }> | null;
-  envelopeTime: ComponentType<RoomHolderProps<BroadCastEnvelopesController>> | null;
+  envelopeTime: ComponentType<RoomHolderProps<BroadCastEnvelopesController> & { isAnchor: boolean }> | null;
   hostDiamond: ComponentType<{ holder: BroadCastHostProfileController; onTap: () => void }> | null;
-  pkLayer: ComponentType<{ topOffset: number; layerKey: ZNPKLayerKey }> | null;
+  pkLayer: ComponentType<{
+    topOffset: number;
+    layerKey: ZNPKLayerKey;
+    roomId: string;
+    ownSide?: () => { portrait?: string; nickname?: string } | null;
+  }> | null;
   giftBubbles: ComponentType<{
     holder: GiftBubbleController;
     bottom: number;
@@ -115,6 +120,7 @@ export interface RoomLayerSlots {
     pill: HopeGiftLeveInfoController;
     result: HopeGiftLeveInfoResultController;
     onGift: () => void;
+    isAnchor: boolean;
   }> | null;
   publicChat: ComponentType<RoomPublicChatProps> | null;
   liveTitle: ComponentType<{ title: string }> | null;

@@ -254,6 +254,20 @@ describe('requests', () => {
     expect(all).not.toMatch(/secret-token-value|rong-secret|k-secret/);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with debug lines %s, logs the reply body and the header sets: %s', async (debug, shown) => {
+    Log.setDebug(debug);
+    transport.replyJson('/x', { code: 0, data: { nickname: 'Mia' } });
+    await client.get('/x', {});
+    const all = Log.recent().join('\n');
+    expect(all).toContain('*** Request *** GET http://api.test/x');
+    expect(all).toContain('*** Response *** 200 http://api.test/x');
+    expect(all.includes('Mia')).toBe(shown);
+    expect(all.includes('apptoken')).toBe(shown);
+  });
+
   it('deletes with the parameters as the query', async () => {
     await client.delete('/anchor/del-admin', { manager_id: 5 });
     expect(transport.requests[0]).toMatchObject({

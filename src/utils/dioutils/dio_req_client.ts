@@ -130,7 +130,7 @@ export class DioReqClient {
     }
     const map = decodeObject(reply.text);
     if (!map) return fail({ kind: 'unreadable', text: 'reply is not a JSON object', handled: false });
-    Log.d(`HttpResponse=${reply.text}`);
+    Log.debug(`HttpResponse=${reply.text}`);
     const code = map.code;
     const message = messageOf(map);
     if (code === 0) return ok<Envelope>({ code: 0, message, data: map.data, map });
@@ -187,7 +187,7 @@ export class DioReqClient {
       const headers = this.getDioOption();
       url = this.urlFor(path, method === 'POST' ? {} : params);
       Log.d(`*** Request *** ${method} ${url}`);
-      Log.d(`headers: ${JSON.stringify(headers)}`);
+      Log.debug(`headers: ${JSON.stringify(headers)}`);
       reply = await this.transport.send({
         method,
         url,
@@ -201,7 +201,8 @@ export class DioReqClient {
       Log.d(`${errorPrefix}${failure.text}`);
       return fail(failure);
     }
-    Log.d(`*** Response *** ${reply.status} ${url} headers: ${JSON.stringify(reply.headers)}`);
+    Log.d(`*** Response *** ${reply.status} ${url}`);
+    Log.debug(`response headers: ${JSON.stringify(reply.headers)}`);
     if (reply.status < 200 || reply.status > 299) {
       const text = `Http status error [${reply.status}]`;
       Log.d(`${errorPrefix}${text}`);

@@ -64,6 +64,49 @@ export interface ZnCustomMsgEntry {
   create(): ZnCustomMsgContent;
 }
 
+/** What sets one kind of custom notice apart from the others, besides its object name. */
+export interface ZnCustomMsgKindOptions {
+  /** Whether the content names its kind (false: the kind is known only by its registry key). */
+  namesItself?: boolean;
+  /** Whether decoding prints the decoded content object to the log. */
+  printsOnDecode?: boolean;
+  /** Whether the app sends this kind: it encodes its payload under "content". */
+  sends?: boolean;
+}
+
+/** A kind of custom notice: its content class, which is also its registry entry. */
+export type ZnCustomMsgKind = ZnCustomMsgEntry & (new () => ZnCustomMsgContent);
+
+/**
+ * Makes the content class of one kind of custom notice. The kinds differ only in their object
+ * name and the options above, so one factory makes all of them; `className` names the class
+ * in log lines and stack traces.
+ */
+export function znCustomMsgKind(
+  className: string,
+  objectName: string,
+  { namesItself = true, printsOnDecode = false, sends = false }: ZnCustomMsgKindOptions = {},
+): ZnCustomMsgKind {
+  class Kind extends ZnCustomMsgContent {
+    static readonly objectName = objectName;
+    static create(): ZnCustomMsgContent {
+      return new Kind();
+    }
+    getObjectName(): string | null {
+      return namesItself ? objectName : null;
+    }
+    protected override get printsOnDecode(): boolean {
+      return printsOnDecode;
+    }
+    override encode(): string | null {
+      if (!sends) return null;
+      return JSON.stringify(this.content === null ? {} : { content: this.content });
+    }
+  }
+  Object.defineProperty(Kind, 'name', { value: className });
+  return Kind;
+}
+
 /** The decoder of a kind: a fresh content that is kept (burn duration 0) and reads the JSON text. */
 export function decoderOf(entry: ZnCustomMsgEntry): RCContentDecoder {
   return (json) => {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Log } from '../../../platform/log';
-import { jsonConvert } from '../json_convert_models';
 import { ZuOrderUploadLogEntity } from '../zu_order_upload_log_entity';
+import { jsonConvert } from './json_convert_content';
+
+// The converter's model table, as a caller that reads a model by name fills it.
+jsonConvert.register('ZuOrderUploadLogEntity', (json) => ZuOrderUploadLogEntity.fromJson(json));
 
 describe('JsonConvert', () => {
   it.each([

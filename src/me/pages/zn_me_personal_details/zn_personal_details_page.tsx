@@ -5,6 +5,7 @@ import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
+import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserActivityTags, UserTags, ZnBeautyNumLevelWidget } from '../../../user/tags/user_tags';
 import { UserManager } from '../../../user/user_manager';
 import { educations, optionText, works } from '../../../utils/constants';
@@ -69,11 +70,16 @@ const Overlays = observer(function Overlays({ c }: { c: ZnPersonalDetailsControl
   const live = !!user && user.liveState === 1 && user.userId !== UserManager.ins.userIdget;
   const enterRoom = () => {
     if (opacity === 0 || c.isOwner || !user || !user.roomId) return;
-    void import('../../../router/router_utils').then(({ RouterUtils }) =>
-      RouterUtils.routerToLiveHome(user.smallImage, user.nickname, user.roomId, user.streamId, user.userId, {
+    void appNavigation().routerToLiveHome(
+      user.smallImage,
+      user.nickname,
+      user.roomId,
+      user.streamId,
+      user.userId,
+      {
         isRankFrom: false,
         private_status: user.private_status,
-      }),
+      },
     );
   };
   return (
@@ -149,9 +155,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ZnPersonalDetailsContr
         className={styles.message}
         data-testid="person-message"
         onClick={() =>
-          void import('../../../router/router_utils').then(({ RouterUtils }) =>
-            RouterUtils.routerToChat(user.smallImage, user.nickname, false, String(user.userId ?? '')),
-          )
+          void appNavigation().routerToChat(user.smallImage, user.nickname, false, String(user.userId ?? ''))
         }
       >
         {ZNImage.asset('assets/images/zuno_preson_icon_msg.svg', { width: 36, height: 36 })}

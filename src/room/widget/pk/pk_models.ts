@@ -41,9 +41,9 @@ export class EventPkMsgModel {
   typePk?: number;
   roomId?: string;
   battleid?: number;
-  /** The battle part runs (split video). */
+  /** A battle or its penalty runs. */
   isPK = false;
-  /** The battle is over and the penalty time runs. */
+  /** The two hosts are linked without a battle. */
   isLink = false;
   battleTime?: number = 180;
   penaltyTime?: number = 60;
@@ -64,6 +64,61 @@ export class EventPkMsgModel {
       penaltyTime: readInt(json, 'penalty_time'),
     });
   }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      stream_id: orNull(this.streamId),
+      extra: orNull(this.extra),
+      type_pk: orNull(this.typePk),
+      room_id: orNull(this.roomId),
+      battle_id: orNull(this.battleid),
+      battle_time: orNull(this.battleTime),
+      penalty_time: orNull(this.penaltyTime),
+    };
+    if (this.user) out.user = this.user.toJson();
+    return out;
+  }
+}
+
+const IM_PREFIX = 'zuno';
+
+/**
+ * The numeric user id inside a PK user id, which the server writes with or without the IM
+ * prefix ("zuno1003" or "1003"); null when it holds no whole number.
+ */
+export function pkUserNumber(id: string | number | null | undefined): number | null {
+  if (typeof id === 'number') return Number.isInteger(id) ? id : null;
+  if (typeof id !== 'string') return null;
+  const digits = id.startsWith(IM_PREFIX) ? id.slice(IM_PREFIX.length) : id;
+  return /^\d+$/.test(digits) ? Number(digits) : null;
+}
+
+/** Whether two PK user ids name the same user, whichever form each is written in. */
+export function samePkUser(
+  a: string | number | null | undefined,
+  b: string | number | null | undefined,
+): boolean {
+  const x = pkUserNumber(a);
+  return x !== null && x === pkUserNumber(b);
+}
+
+/**
+ * A random match as one host sees it: the opponent is the side that is not this host, and the
+ * stream and room to play are the ones that are not this host's own.
+ */
+export function matchToEvent(
+  match: PkInfoMatchModel,
+  own: { userId: string | number; streamId: string; roomId: string },
+): EventPkMsgModel {
+  return new EventPkMsgModel({
+    user: samePkUser(match.user?.id, own.userId) ? match.otherUser : match.user,
+    streamId: own.streamId === match.streamId ? match.otherStreamId : match.streamId,
+    roomId: own.roomId === match.roomId ? match.otherRoomId : match.roomId,
+    typePk: match.typePk,
+    battleid: match.battleId,
+    battleTime: match.battleTime,
+    penaltyTime: match.penaltyTime,
+  });
 }
 
 /** A random match found: the same content goes to both matched rooms. */

@@ -6,5 +6,7 @@ export class ZNPKEvent {
   constructor(readonly name: 'StartPK' | 'StopPK') {}
 }
 
-/** Posted when the penalty countdown after a PK has ended. */
-export class PKAndLinkEndEvent {}
+/** Posted when the penalty countdown after a PK has ended; only the page of `roomId` ends its PK. */
+export class PKAndLinkEndEvent {
+  constructor(readonly roomId: string) {}
+}

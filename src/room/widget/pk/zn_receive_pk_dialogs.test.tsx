@@ -132,7 +132,7 @@ it.each([
   expect(inviterName(invitation(name))).toBe(shown);
 });
 
-it('while linked, the link dialog answers with either button and stays open, without a count', async () => {
+it('while linked, the link dialog sends the first answer tapped and stays open, without a count', async () => {
   const route = await open(true);
   expect(dialog()).toBeNull();
   expect(screen.getByTestId('pk-link-invite-dialog').textContent).toContain(
@@ -142,10 +142,7 @@ it('while linked, the link dialog answers with either button and stays open, wit
   fireEvent.click(screen.getByTestId('pk-link-accept'));
   EventBus.getDefault().post(new DissPkInviteEvent());
   await after(60_000);
-  expect(answers()).toEqual([
-    [REJECT, { id: 77 }],
-    [ACCEPT, { id: 77, stream_id: STREAM, room_id: ROOM }],
-  ]);
+  expect(answers()).toEqual([[REJECT, { id: 77 }]]);
   expect(screen.getByTestId('pk-link-invite-dialog')).not.toBeNull();
   expect(route.closed).toBe(false);
   // A tap beside the box dismisses it, as the pop-up route allows.

@@ -88,10 +88,17 @@ const ZNReceivePKInviteDialog = observer(function ZNReceivePKInviteDialog({
 });
 
 /**
- * The invitation while this host is linked with another after a battle: the same two answers,
- * no countdown; the box stays until the host dismisses it.
+ * The invitation while this host is linked with another after a battle: the same two answers
+ * (the first one tapped is sent), no countdown; the box stays until the host dismisses it.
  */
 function ZNReceivePKFromLinkDialog({ model, roomId, streamId }: InviteProps) {
+  // The invitation is answered once: the first button tapped wins.
+  const answered = useRef(false);
+  const once = (answer: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    answer();
+  };
   return (
     <div className={styles.linkPage} data-testid="pk-link-invite-dialog">
       <div className={styles.linkBox}>
@@ -100,7 +107,7 @@ function ZNReceivePKFromLinkDialog({ model, roomId, streamId }: InviteProps) {
           <button
             type="button"
             className={`${styles.linkButton} ${styles.linkRefuse}`}
-            onClick={() => rejectInvite(model)}
+            onClick={once(() => rejectInvite(model))}
             data-testid="pk-link-refuse"
           >
             {S.of().refuse}
@@ -108,7 +115,7 @@ function ZNReceivePKFromLinkDialog({ model, roomId, streamId }: InviteProps) {
           <button
             type="button"
             className={`${styles.linkButton} ${styles.linkAccept}`}
-            onClick={() => acceptInvite(model, roomId, streamId)}
+            onClick={once(() => acceptInvite(model, roomId, streamId))}
             data-testid="pk-link-accept"
           >
             {S.of().accept}

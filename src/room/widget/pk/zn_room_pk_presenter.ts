@@ -12,10 +12,13 @@ export interface PKInterface {
 
 /** The PK layer's operations, reached through the presenter's layer key while the layer is built. */
 export interface ZNPKLayerState {
-  startPk(model: EventPkMsgModel): void;
-  endPk(): void;
-  updateBlood(model: PkBloodUpModel): void;
-  updateRank(model: PkChangeUserModel): void;
+  /** Starts or restarts a connection; `onEnd` runs when its battle countdown ends. */
+  onStartPK(model: EventPkMsgModel, onEnd: (() => void) | null): void;
+  onEndLink(): void;
+  /** False while the layer is not shown. */
+  updateBlood(model: PkBloodUpModel): boolean;
+  /** False while the contributor panel is not shown. */
+  updateRank(model: PkChangeUserModel): boolean;
 }
 
 /** The key through which the page finds its PK layer's state. */
@@ -49,7 +52,7 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
     this.isPK = model.isPK;
     this.isLink = model.isLink;
     area.onStartPk(model);
-    layer.startPk(model);
+    layer.onStartPK(model, null);
     this.bus.post(ZNPKEvent.StartPK);
     this.view.onStartPK();
     return true;
@@ -65,17 +68,20 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
     if (m?.streamId && opponent) opponent.pullStream(m.roomId, m.streamId);
   };
 
-  /** Back to the single view; needs the opponent's player and a shown area, else answers false. */
+  /**
+   * Back to the single view; needs a shown area, else answers false. An opponent's player that
+   * cannot be reached has no stream to stop, and the PK look still ends.
+   */
   endLink(background: RoomPKBackgroundController): boolean {
     const area = this.videoWrapperController.state;
-    const opponent = area?.opponentPlayer;
-    if (!area || !opponent) return false;
+    if (!area) return false;
     background.hide();
     this.isPK = false;
-    opponent.stopPullStream();
+    this.isLink = false;
+    area.opponentPlayer.state?.stopPullStream();
     area.onEndPk();
     area.safeSetState();
-    this.pkLayerKey.currentState?.endPk();
+    this.pkLayerKey.currentState?.onEndLink();
     this.bus.post(ZNPKEvent.StopPK);
     this.view.onEndPK();
     return true;

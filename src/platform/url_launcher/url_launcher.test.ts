@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserUrlLauncher } from '.';
+
+/** A window whose `open` answers as told and records what it was asked. */
+function windowThat(answer: () => Window | null) {
+  const asked: unknown[][] = [];
+  return {
+    asked,
+    win: {
+      open: (...args: unknown[]) => {
+        asked.push(args);
+        return answer();
+      },
+    } as Pick<Window, 'open'>,
+  };
+}
+
+describe('the browser link launcher', () => {
+  it('reports an opened window as opened and cuts its way back to the app', async () => {
+    const child = { opener: window } as unknown as Window;
+    const { win, asked } = windowThat(() => child);
+    await expect(new BrowserUrlLauncher(win).launch('https://wa.me/6281234')).resolves.toBe(true);
+    expect(child.opener).toBeNull();
+    expect(asked).toEqual([['https://wa.me/6281234', '_blank']]);
+  });
+
+  it.each([
+    ['a blocked pop-up', () => null],
+    [
+      'an address the browser refuses',
+      () => {
+        throw new DOMException('refused', 'SyntaxError');
+      },
+    ],
+  ])('reports %s as not opened', async (_what, answer) => {
+    await expect(new BrowserUrlLauncher(windowThat(answer).win).launch('whatsapp://send')).resolves.toBe(
+      false,
+    );
+  });
+
+  it('still reports opened when the new window refuses the write to its opener', async () => {
+    const child = Object.defineProperty({}, 'opener', {
+      set() {
+        throw new DOMException('cross origin', 'SecurityError');
+      },
+    }) as Window;
+    await expect(new BrowserUrlLauncher(windowThat(() => child).win).launch('https://x.test')).resolves.toBe(
+      true,
+    );
+  });
+});

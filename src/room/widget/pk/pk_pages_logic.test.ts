@@ -1,0 +1,105 @@
+import { beforeEach, expect, it } from 'vitest';
+import { Get } from '../../../platform/state';
+import { CreateRoomController } from '../../controller/create_room_controller';
+import { installRoomHttp, paths, recordingApp } from '../../controller/room_test_kit';
+import { FakeRoomIm } from '../../ports/fake_room_im';
+import { onlineUsers, PkSearchLogic, PkSettingLogic, searchFieldFilter } from './pk_pages_logic';
+
+const USERS = '/room/batter/get-batter-user';
+let http: ReturnType<typeof installRoomHttp>;
+let offline: boolean;
+const noNetwork = async () => offline;
+
+beforeEach(() => {
+  http = installRoomHttp();
+  offline = false;
+});
+
+const searches = () => paths(http.requests(), USERS).map((r) => r.params.search_key);
+const found = (...ids: number[]) => ({
+  code: 0,
+  message: '',
+  data: ids.map((userId) => ({ userId, liveState: 1 })),
+});
+
+it('the same text twice sends one search; a failed one can be sent again; no network sends nothing', async () => {
+  const s = new PkSearchLogic(noNetwork);
+  http.transport.replyJson(USERS, found(1003));
+  await s.search('1003');
+  await s.search(' 1003 ');
+  expect([searches(), s.searched, s.results.map((u) => u?.userId)]).toEqual([['1003'], true, [1003]]);
+  http.transport.replyJson(USERS, { code: 1, message: 'busy', data: null });
+  await s.search('1004');
+  expect(s.searched).toBe(false);
+  http.transport.replyJson(USERS, found(1004));
+  await s.search('1004');
+  expect([searches(), s.results.map((u) => u?.userId)]).toEqual([['1003', '1004', '1004'], [1004]]);
+  offline = true;
+  await s.search('1005');
+  expect(searches()).toHaveLength(3);
+});
+
+it('an answer for a key a newer search replaced is dropped', async () => {
+  const s = new PkSearchLogic(noNetwork);
+  let release: () => void = () => {};
+  http.transport.reply(
+    USERS,
+    () =>
+      new Promise((r) => (release = () => r({ status: 200, headers: {}, text: JSON.stringify(found(1)) }))),
+  );
+  http.transport.replyJson(USERS, found(2));
+  const first = s.search('1');
+  await Promise.resolve();
+  await s.search('2');
+  release();
+  await first;
+  expect(s.results.map((u) => u?.userId)).toEqual([2]);
+});
+
+it('a code-0 answer without a list shows the empty result, and the clear starts over', async () => {
+  const s = new PkSearchLogic(noNetwork);
+  await s.search('42');
+  expect([s.searched, s.results]).toEqual([true, []]);
+  s.clear();
+  await s.search('42');
+  expect(searches()).toEqual(['42', '42']);
+});
+
+it.each([
+  [' 1003', ''],
+  ['1003', '1003'],
+  ['10 03', '10 03'],
+])('the search field turns %j into %j', (typed, kept) => {
+  expect(searchFieldFilter(typed)).toBe(kept);
+});
+
+it('keeps null rows of a list and reads no list from a non-list', () => {
+  expect(onlineUsers([null, { userId: 5 }])?.map((u) => u?.userId ?? null)).toEqual([null, 5]);
+  expect(onlineUsers(null)).toBeNull();
+});
+
+it('the settings switch moves only on an answer, with the same request both ways, and is kept for the live', async () => {
+  const controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  const page = new PkSettingLogic('20004', noNetwork);
+  expect(page.value).toBe(true);
+  offline = true;
+  await page.change(false);
+  expect([page.value, controller.acceptPk]).toEqual([true, true]);
+  offline = false;
+  await page.change(false);
+  expect([page.value, controller.acceptPk, new PkSettingLogic('20004', noNetwork).value]).toEqual([
+    false,
+    false,
+    false,
+  ]);
+  http.transport.reply('/room/batter/not-accept-battle', { status: 500, headers: {}, text: '' });
+  await page.change(true);
+  expect(page.value).toBe(false);
+  await page.change(true);
+  expect(page.value).toBe(true);
+  expect(paths(http.requests(), '/room/batter/not-accept-battle').map((r) => r.params)).toEqual([
+    { room_id: '20004' },
+    { room_id: '20004' },
+    { room_id: '20004' },
+  ]);
+});
