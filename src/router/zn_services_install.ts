@@ -15,7 +15,8 @@ export function installServices(): void {
     pushRoomPage: async (args) => (await router()).deps.pushRoomPage(args),
     routerToLiveHome: async (...args) => (await router()).routerToLiveHome(...args),
     routerToChat: async (...args) => (await router()).routerToChat(...args),
-    routerToUserDetail: async (isOwner, userId) => (await router()).routerToUserDetail(isOwner, userId),
+    routerToUserDetail: async (isOwner, userId, opts) =>
+      (await router()).routerToUserDetail(isOwner, userId, opts),
   });
   // The dispatcher and the navigation behind it load with the first link, not at start.
   LinkOpener.install(async (link, title, opts) => {

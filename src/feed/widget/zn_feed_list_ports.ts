@@ -1,12 +1,11 @@
 import { Loading } from '../../platform/loading';
 import { Nav } from '../../platform/navigation';
+import { appNavigation } from '../../user/ports/app_navigation_port';
 import type { FeedListPorts } from './zn_feed_list_logic';
 
-/** A user's home page; the router loads on first use, so the moments stay below it. */
+/** A user's home page, through the app's navigation port, so the moments stay below the router. */
 export function openUserDetail(isOwner: boolean, userId: number | undefined, showDynamic = false): void {
-  void import('../../router/router_utils').then(({ RouterUtils }) =>
-    RouterUtils.routerToUserDetail(isOwner, userId, { showDynamic }),
-  );
+  void appNavigation().routerToUserDetail(isOwner, userId ?? 0, { showDynamic });
 }
 
 /** The pages of a moment list in the app: the detail by name, the viewers as plain pages. */

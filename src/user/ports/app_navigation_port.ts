@@ -40,7 +40,8 @@ export interface AppNavigationPort {
     inRoom: boolean,
     targetId: string,
   ): Promise<void>;
-  routerToUserDetail(isOwner: boolean, userId: number): Promise<void>;
+  /** `showDynamic` opens the page on its moments. */
+  routerToUserDetail(isOwner: boolean, userId: number, opts?: { showDynamic?: boolean }): Promise<void>;
 }
 
 const notInstalled = async (what: string) => Log.d(`${what} asked before the app installed its navigation`);
