@@ -30,7 +30,8 @@ const servers = Array.from({ length: WORKERS }, (_, n): WebServer[] => {
     {
       command: `npx tsx devserver/main.ts`,
       url: `http://127.0.0.1:${dev}/__health`,
-      env: { DEVSERVER_PORT: String(dev), DEVSERVER_TEST_API: '1' },
+      // The worker's own app is the origin its dev server lets call it.
+      env: { DEVSERVER_PORT: String(dev), APP_PORT: String(app), DEVSERVER_TEST_API: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -5,7 +5,10 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.t
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
-// Unit tests keep the default addresses: they reach no server, and their fixtures name them.
+// Unit tests read the settings of .env only, whatever the shell exports: they reach no server,
+// and their fixtures name the default addresses.
+if (process.env.VITEST)
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
 const devPort = process.env.DEVSERVER_PORT;
 if (devPort && devPort !== '8787' && !process.env.VITEST) {
   const follow: Record<string, string> = {

@@ -84,6 +84,22 @@ test('a viewer watches a room, sees the chat join, swipes to the next room and b
   expect(await roomsOf(api, '/room/join-room')).toEqual(['20001', '20002', '20001']);
 });
 
+test("a viewer's room loads none of the host's code", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openSignedIn(page);
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  await expect(current(page)).toHaveAttribute('data-entry', 'joined');
+  await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
+  await swipe(page, 'up');
+  await expect(current(page)).toHaveAttribute('data-room-id', '20002');
+  await expect(current(page)).toHaveAttribute('data-entry', 'joined');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((p) => /create_room_controller|zuno_create_room_page/.test(p))).toEqual([]);
+});
+
 test('a paid room reached by swiping runs its trial when the unlock check says it is not unlocked', async ({
   page,
   request,

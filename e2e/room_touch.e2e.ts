@@ -125,6 +125,27 @@ test('rapid finger swipes, without waiting for a frame, always settle on one ent
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
 });
 
+test('a slow finger that travels more than half the page turns the room, at 4x CPU too; less than half leaves it', async ({
+  page,
+}) => {
+  const room = await RoomScreen.on(page);
+  await room.signIn();
+  await room.open(['20001', '20002'], '20001');
+  await room.expectEntered('20001');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Six long moves, and the finger rests before it lifts: no fling speed, only the distance.
+  const slowly = { steps: 6, holdFrames: 10 };
+  const height = page.viewportSize()?.height ?? 844;
+  await room.finger.swipe({ x: 195, y: 720 }, { x: 195, y: 720 - 0.45 * height }, slowly);
+  await room.expectEntered('20001');
+  await room.finger.swipe({ x: 195, y: 720 }, { x: 195, y: 720 - 0.55 * height }, slowly);
+  await room.expectEntered('20002');
+  await room.finger.swipe({ x: 195, y: 150 }, { x: 195, y: 150 + 0.55 * height }, slowly);
+  await room.expectEntered('20001');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('a tap reaches every control of the room', async ({ page }) => {
   const room = await RoomScreen.on(page);
   await room.signIn();

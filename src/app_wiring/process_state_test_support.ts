@@ -64,6 +64,7 @@ import { ComposerStatics } from '../room/input/zn_room_input_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
 import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
+import { HostSessionPort } from '../room/ports/host_session_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
 import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
@@ -191,6 +192,7 @@ export function resetProcessState(): void {
   ZNZegoBytedEffectsPlugin.resetForTest();
   ZNBeautyDataPresenter.resetForTest();
   ZNRoomWidgetPositionController.resetForTest();
+  HostSessionPort.resetForTest();
   Log.clearRecent();
   Log.setDebug(null);
 }
