@@ -114,12 +114,20 @@ test('the panel refuses what the user cannot send: a gift above the level, more 
   await expect(toast).toBeVisible();
   await expect(mia.panel).toBeVisible();
   await expect(toast).toHaveCount(0);
-  // Castle costs more than Mia has: the server says 1026 and the quick-pay sheet opens.
+  // Castle costs more than Mia has: the server says 1026 and the quick-pay sheet opens; paying
+  // there credits the room's host as the referrer and raises the balance.
   await mia.tap(mia.cell(107));
   await mia.send();
   await expect(mia.panel).toHaveCount(0);
-  await expect(page.locator('[data-testid="room-placeholder-sheet"][data-kind="quick-pay"]')).toBeVisible();
+  const sheet = page.locator('[data-sheet="quick-pay"]');
+  await expect(sheet.locator('[data-package]')).toHaveCount(4);
   expect(await diamondsOf(mia, 1001)).toBe(5200);
+  await mia.tap(sheet.locator('[data-package="103"]'));
+  await page.screenshot({ path: test.info().outputPath('quick-pay.png') });
+  await mia.tap(sheet.locator('[data-action="quick-pay"]'));
+  await expect.poll(() => diamondsOf(mia, 1001)).toBe(5200 + 1080);
+  const orders = await new DevApi(page.request).requests('/order/create');
+  expect(orders.map((o) => o.body)).toEqual([{ cid: 103, pay_type: 1, channel_code: 10, referrer_id: 1002 }]);
 });
 
 test('tabs, the bag and its counts, the top banner and the contribution rank', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DevApi } from './dev_api';
 import { signInByAccount } from './me_pages';
-import { MomentDetail, MomentsTab } from './moments_pages';
+import { MomentDetail, MomentsTab, PublishPage, photoFile } from './moments_pages';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -59,4 +59,34 @@ test('like, vote, comment and delete a moment; the list and the detail agree', a
   await own.openMore();
   await own.choose('Delete');
   await expect(own.root).toHaveCount(0);
+});
+
+test('publish a moment with two photos and a vote: it comes first in the Moments list', async ({ page }) => {
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const moments = new MomentsTab(page);
+  await moments.open();
+  await moments.post();
+  const publish = new PublishPage(page);
+  await expect(publish.root.getByTestId('publish-counter')).toHaveText('0/ 300');
+  await publish.type('Two sunsets, one vote');
+  await expect(publish.root.getByTestId('publish-counter')).toHaveText('21/ 300');
+  await publish.pickPhotos([
+    photoFile('red.png', 64, 48, [220, 60, 60]),
+    photoFile('blue.png', 48, 64, [60, 90, 220]),
+  ]);
+  await publish.addVote('Red', 'Blue');
+  await publish.publish();
+
+  const first = moments.root.getByTestId('moment-item').first();
+  await expect(first.getByTestId('moment-text')).toHaveText('Two sunsets, one vote');
+  await expect(first.getByTestId('moment-author')).toHaveText('Mia');
+  await expect(first.getByTestId('moment-photo')).toHaveCount(2);
+  await expect(first.getByTestId('vote-buttons').getByRole('button')).toHaveText(['Red', 'Blue']);
+  // The photos are the uploaded ones, served from object storage.
+  const sources = await first
+    .getByTestId('moment-photo')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
+  expect(sources).toEqual([64, 48]);
 });

@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
 import { Finger } from './touch';
@@ -129,6 +130,81 @@ export class MomentDetail {
 
   async back(): Promise<void> {
     await tapOn(this.page, this.root.getByTestId('app-bar-back'));
+    await expect(this.root).toHaveCount(0);
+  }
+}
+
+/** A small plain PNG photo of one colour, as a file the user picks. */
+export function photoFile(name: string, width: number, height: number, rgb: [number, number, number]) {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** The page of a new moment. */
+export class PublishPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('publish-page');
+  }
+
+  async type(text: string): Promise<void> {
+    await tapOn(this.page, this.root.getByTestId('publish-text'));
+    await this.page.keyboard.type(text);
+  }
+
+  /** Media button, "Choose from Photos", and the files picked in the chooser. */
+  async pickPhotos(files: ReturnType<typeof photoFile>[]): Promise<void> {
+    await tapOn(this.page, this.root.getByTestId('publish-media'));
+    const chooser = this.page.waitForEvent('filechooser');
+    await tapOn(this.page, this.page.getByTestId('source-gallery'));
+    await (await chooser).setFiles(files);
+    await expect(this.root.getByTestId('draft-cell')).toHaveCount(files.length);
+  }
+
+  async addVote(one: string, two: string): Promise<void> {
+    await tapOn(this.page, this.root.getByTestId('publish-vote-button'));
+    await expect(this.page.getByTestId('vote-option-1')).toBeFocused();
+    // The finger goes to the field once the sheet has risen.
+    await tapOn(this.page, this.page.getByTestId('vote-option-1'));
+    await this.page.keyboard.type(one);
+    await tapOn(this.page, this.page.getByTestId('vote-option-2'));
+    await this.page.keyboard.type(two);
+    await tapOn(this.page, this.page.getByTestId('vote-confirm'));
+    await expect(this.root.getByTestId('publish-vote')).toBeVisible();
+  }
+
+  async publish(): Promise<void> {
+    await tapOn(this.page, this.root.getByTestId('publish-send'));
     await expect(this.root).toHaveCount(0);
   }
 }

@@ -6,7 +6,7 @@ import { RoomScreen } from './room_page';
 
 // Zara turns PK invitations off and on in the PK settings, then both she and Kai start a random
 // search from the PK entry sheet; the server matches them, both floats count the match down
-// and the battle starts, which Mia, watching Zara, sees too. Zara ends the connection from the
+// and the battle starts; Mia, entering Zara's room during it, sees the battle and its clock. Zara ends the connection from the
 // link dialog: both hosts and Mia go back to the single video.
 
 const ZARA = { account: '100006', room: '20004' };
@@ -58,11 +58,6 @@ test('a random match between two hosts, watched by a viewer, ended from the link
   await expect(zara.button).toHaveAttribute('data-state', 'Searching');
   await page.screenshot({ path: testInfo.outputPath('searching.png') });
 
-  const viewer = await RoomScreen.on(await (await browser.newContext()).newPage());
-  await viewer.signIn();
-  await viewer.open([ZARA.room], ZARA.room);
-  await viewer.expectEntered(ZARA.room);
-
   await kai.host.tapOn(kai.button);
   await kai.host.tap('pk-random-card');
   for (const side of [zara, kai]) await expect(side.float).toHaveAttribute('data-type', 'match');
@@ -72,6 +67,12 @@ test('a random match between two hosts, watched by a viewer, ended from the link
     await expect(side.button).toHaveAttribute('data-state', 'PKing');
   }
   await expect(zara.clock).toHaveText(/^0[23]:\d\d$/);
+
+  // Mia enters Zara's room during the battle: the running battle shows with its clock.
+  const viewer = await RoomScreen.on(await (await browser.newContext()).newPage());
+  await viewer.signIn();
+  await viewer.open([ZARA.room], ZARA.room);
+  await viewer.expectEntered(ZARA.room);
   const watched = viewer.page.getByTestId('pk-layer');
   await expect(watched).toHaveAttribute('data-pk', 'true');
   await expect(viewer.page.getByTestId('pk-time')).toHaveText(/^0[23]:\d\d$/);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './app_config';
 import { installAppHandlers, installSignIn } from './app_handlers';
+import { installStores } from './app_wiring/store_install';
 import { MyApp, prepareStart, startApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   );
   installAppHandlers();
   installSignIn();
+  installStores();
   const chrome = systemChrome();
   void (async () => {
     await chrome.lockPortrait();

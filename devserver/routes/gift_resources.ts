@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RouteModule } from '../context';
 import { baseOf } from '../request';
+import { BRIDGE_SCRIPT, bridgeButton, partnerBase } from '../web_bridge_page';
 
 /** The demo animations, sounds and icons made for this project by scripts/make_demo_gifts.mjs. */
 const FOLDER = join(import.meta.dirname, '..', '..', 'public', 'demo_gifts');
@@ -36,6 +37,6 @@ export const giftResourceRoutes: RouteModule = ({ app }) => {
   app.get('/innerapp/shopping/index.html', async (req, reply) => {
     const base = baseOf(req);
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Store</title></head><body style="font-family:sans-serif;padding:24px;background:#1b1030;color:#fff"><h1>Store</h1><p>Rides</p><ul><li><img src="${base}/static/demo_gift/icon_rocket.png" width="32" alt=""> Sunset Racer</li><li><img src="${base}/static/demo_gift/icon_star.png" width="32" alt=""> Pink Rocket</li></ul></body></html>`;
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Store</title></head><body style="font-family:sans-serif;padding:24px;background:#1b1030;color:#fff"><h1>Store</h1><p>Rides</p><ul><li><img src="${base}/static/demo_gift/icon_rocket.png" width="32" alt=""> Sunset Racer</li><li><img src="${base}/static/demo_gift/icon_star.png" width="32" alt=""> Pink Rocket</li></ul>${bridgeButton('store-recharge', 'Get diamonds', 'KvFlutter', { message: 'JumpPage', data: 'zunolive://pname=quick_recharge' })}${bridgeButton('store-copy', 'Copy invite code', 'KvFlutter', { message: 'CopyContent', data: 'ZUNO-2026' })}<p id="balance-note"></p><a id="partner" href="${partnerBase(base)}/h5/partner" style="color:#9cf">Partner offers</a>${BRIDGE_SCRIPT}</body></html>`;
   });
 };

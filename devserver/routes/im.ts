@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { ImRelay } from '../im/im_relay';
 import { CHATROOM, defineIm, im, imIdOf, issueImToken, PRIVATE, storeOf } from '../im/im_state';
+import type { DevState } from '../state';
 
 interface InjectBody {
   conversationType?: number;
@@ -15,6 +16,27 @@ interface InjectBody {
   payload?: unknown;
 }
 
+const relays = new WeakMap<DevState, ImRelay>();
+
+/** Sends a private notice from a server account to a user (kept while the user is offline). */
+export function sendPrivateNotice(
+  state: DevState,
+  senderId: string,
+  userId: number,
+  objectName: string,
+  payload: unknown,
+): void {
+  relays
+    .get(state)
+    ?.deliver(
+      senderId,
+      PRIVATE,
+      imIdOf(userId),
+      objectName,
+      JSON.stringify({ content: JSON.stringify(payload) }),
+    );
+}
+
 /**
  * The IM token and the IM relay on "/im", with test calls to send any message into a chat
  * room or a private conversation as any sender (the system accounts included).
@@ -22,6 +44,7 @@ interface InjectBody {
 export const imRoutes: RouteModule = ({ app, state, control, ws }) => {
   defineIm(state);
   const relay = new ImRelay(state);
+  relays.set(state, relay);
   ws.route('/im', (socket) => relay.accept(socket));
   control.onReset(() => relay.drop());
   // Open sockets would keep the server from closing.

@@ -14,6 +14,7 @@ import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
+import { messageRoutes } from './messages';
 import { orderRoutes } from './order';
 import { pkRoutes } from './pk';
 import { reportRoutes } from './report';
@@ -48,6 +49,7 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  messageRoutes,
   envelopeRoutes,
   feedRoutes,
 ];

@@ -1,33 +1,279 @@
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { baseOf, bodyOf, queryOf } from '../request';
+import { fixture } from '../state';
+import { deviceOfReceipt, signPurchase, storeArea, testStoreRoutes } from '../test_store';
+import { users } from '../users';
+import { sendPrivateNotice } from './im';
 
-/** One order the server knows: its owner and its state (1 paid). */
+/** One order the server knows: its owner, what it buys and its state (1 paid). */
 interface DevOrder {
   oid: number;
   userId: number;
+  cid: number;
+  payType: number;
+  channelName: string;
+  price: number;
+  currency: string;
+  diamonds: number;
+  couponId: number | null;
+  referrerId: number;
   state: number;
 }
 
 interface OrdersArea {
   byOid: Map<number, DevOrder>;
+  nextOid: number;
+  /** How many times each order was credited (more than once would be a double credit). */
+  credits: Map<number, number>;
+  /** Coupons not yet spent, by user. */
+  coupons: Map<number, Set<number>>;
 }
 
-/** Order states; the payments add orders to the area. */
+interface Pack {
+  cid: number;
+  name: string;
+  price: number;
+  value: number;
+  bonus: number;
+  currency: string;
+  is_default: number;
+  coupon?: { id: number; diamonds: number };
+}
+
+interface Channel {
+  pay_type: number;
+  payment_name: string;
+  currency_code: number;
+  icon: string;
+  channel_code: number;
+  outside: number;
+  is_default: number;
+  packs: Pack[];
+}
+
+/** The pay channels with their packages, and the coupon every user starts with. */
+const PAYMENTS = fixture<{ channels: Channel[]; couponsOfEveryUser: number[] }>('payments.json');
+const CHANNELS = PAYMENTS.channels;
+
+const ICON_TEXT: Record<string, [string, string]> = {
+  google_play: ['Google Play', '#34A853'],
+  bank_transfer: ['Bank Transfer', '#2F6FED'],
+  e_wallet: ['E-Wallet', '#F29D38'],
+};
+
+const LOGIN = () => fail(1004, 'Login has expired. Please log in again.');
+
+/**
+ * Payments: the catalogue, orders, the receipt checks of Google Play and the App Store against
+ * the test store, the invoice page of the other channels, and the order states. Every credit
+ * happens once per order, and the user is told by the official account's recharge notice.
+ */
 export const orderRoutes: RouteModule = ({ app, state }) => {
-  state.define<OrdersArea>('orders', () => ({ byOid: new Map() }));
+  testStoreRoutes(app, state);
+  state.define<OrdersArea>('orders', () => ({
+    byOid: new Map(),
+    nextOid: 50001,
+    credits: new Map(),
+    coupons: new Map(),
+  }));
+  const area = () => state.get<OrdersArea>('orders');
+  const couponsOf = (userId: number) => {
+    const a = area();
+    let set = a.coupons.get(userId);
+    if (!set) {
+      set = new Set(PAYMENTS.couponsOfEveryUser);
+      a.coupons.set(userId, set);
+    }
+    return set;
+  };
+
+  /** Credits the order's diamonds once; later calls change nothing. */
+  const credit = (order: DevOrder): void => {
+    if (order.state === 1) return;
+    const a = area();
+    a.credits.set(order.oid, (a.credits.get(order.oid) ?? 0) + 1);
+    order.state = 1;
+    const user = users(state).users.get(order.userId);
+    if (!user) return;
+    user.diamonds += order.diamonds;
+    if (order.couponId !== null) couponsOf(order.userId).delete(order.couponId);
+    sendPrivateNotice(state, 'zuno10001', order.userId, 'ZN:OrderAccount', {
+      oid: order.oid,
+      product_value: order.diamonds,
+      product_bonus: 0,
+      product_description: `${order.diamonds} diamonds`,
+      pay_type_name: order.channelName,
+      create_time: Math.floor(Date.now() / 1000),
+      content_type: 1,
+      product_price: order.price * 100,
+      product_currency: order.currency,
+      remain_diamonds: user.diamonds,
+      extra: '',
+    });
+  };
+
+  app.get('/pay/icon/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const [label, colour] = ICON_TEXT[name] ?? ['Pay', '#888888'];
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40" viewBox="0 0 200 40"><rect x="1" y="1" width="198" height="38" rx="8" fill="#fff" stroke="${colour}" stroke-width="2"/><circle cx="22" cy="20" r="10" fill="${colour}"/><text x="42" y="26" font-family="sans-serif" font-size="16" font-weight="600" fill="${colour}">${label}</text></svg>`;
+  });
+
+  app.get('/payment/list', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return LOGIN();
+    const base = baseOf(req);
+    const coupons = couponsOf(me);
+    return ok(
+      CHANNELS.map((c) => ({
+        pay_type: c.pay_type,
+        payment_name: c.payment_name,
+        currency_code: c.currency_code,
+        pay_icon: `${base}/pay/icon/${c.icon}.svg`,
+        channel_code: c.channel_code,
+        outside: c.outside,
+        is_default: c.is_default,
+        commodities: c.packs.map((p) => {
+          const coupon = p.coupon && coupons.has(p.coupon.id) ? p.coupon : null;
+          return {
+            cid: p.cid,
+            payment_id: c.channel_code,
+            name: p.name,
+            price: p.price,
+            value: p.value,
+            bonus: p.bonus,
+            currency: p.currency,
+            is_default: p.is_default,
+            coupon_id: coupon?.id ?? 0,
+            coupon_diamond: coupon?.diamonds ?? 0,
+          };
+        }),
+      })),
+    );
+  });
+
+  app.post('/order/create', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return LOGIN();
+    const b = bodyOf(req);
+    const channel = CHANNELS.find(
+      (c) => c.channel_code === Number(b.channel_code) && c.pay_type === Number(b.pay_type),
+    );
+    const pack = channel?.packs.find((p) => p.cid === Number(b.cid));
+    if (!channel || !pack) return fail(1, 'This package is not available');
+    let couponId: number | null = null;
+    let extra = 0;
+    if (b.coupon_id !== undefined && b.coupon_id !== null) {
+      couponId = Number(b.coupon_id);
+      if (!pack.coupon || pack.coupon.id !== couponId || !couponsOf(me).has(couponId))
+        return fail(1, 'This coupon cannot be used');
+      extra = pack.coupon.diamonds;
+    }
+    const a = area();
+    const order: DevOrder = {
+      oid: a.nextOid++,
+      userId: me,
+      cid: pack.cid,
+      payType: channel.pay_type,
+      channelName: channel.payment_name,
+      price: pack.price,
+      currency: pack.currency,
+      diamonds: pack.value + pack.bonus + extra,
+      couponId,
+      referrerId: Number(b.referrer_id ?? 0) || 0,
+      state: 0,
+    };
+    a.byOid.set(order.oid, order);
+    return ok({
+      oid: order.oid,
+      price: order.price,
+      productCode: pack.cid,
+      invoice_url: channel.pay_type === 1 ? '' : `${baseOf(req)}/pay/invoice?oid=${order.oid}`,
+    });
+  });
+
+  app.get('/payment/notify/googlepay', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return LOGIN();
+    const q = queryOf(req);
+    const json = q.inAppPurchaseData ?? '';
+    if (!json || signPurchase(json) !== q.signature) return fail(1, 'The purchase could not be verified');
+    let data: { orderId?: string; productId?: string; purchaseToken?: string };
+    try {
+      data = JSON.parse(json) as typeof data;
+    } catch {
+      return fail(1, 'The purchase could not be verified');
+    }
+    const purchase = storeArea(state).google.get(String(data.purchaseToken));
+    const order = area().byOid.get(Number(data.orderId));
+    if (!purchase || !order || order.userId !== me || String(order.cid) !== data.productId)
+      return fail(1, 'The purchase could not be verified');
+    credit(order);
+    return ok({ oid: order.oid });
+  });
+
+  app.post('/payment/notify/applepay', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return LOGIN();
+    const b = bodyOf(req);
+    const device = deviceOfReceipt(String(b.receipt_data ?? ''));
+    const t = storeArea(state).apple.get(String(b.transaction_id ?? ''));
+    const order = area().byOid.get(Number(b.oid));
+    if (
+      !device ||
+      !t ||
+      t.device !== device ||
+      !order ||
+      order.userId !== me ||
+      t.applicationUsername !== String(order.oid) ||
+      t.productIdentifier !== String(order.cid)
+    )
+      return fail(1, 'The receipt could not be verified');
+    credit(order);
+    return ok({ oid: order.oid });
+  });
+
+  // The invoice page of the channels paid outside the stores: one button that pays the order.
+  app.get('/pay/invoice', async (req, reply) => {
+    const oid = Number(queryOf(req).oid);
+    const order = area().byOid.get(oid);
+    reply.type('text/html; charset=utf-8');
+    if (!order)
+      return '<!doctype html><html><body style="font-family:sans-serif;padding:24px">Unknown order</body></html>';
+    const paid = order.state === 1;
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Invoice ${oid}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Invoice ${oid}</h1><p>${order.currency} ${order.price}: ${order.diamonds} diamonds</p><p id="state">${paid ? 'Paid' : 'Waiting for payment'}</p>${paid ? '' : `<button id="pay" type="button" style="font-size:18px;padding:10px 24px" onclick="fetch('/pay/invoice/pay?oid=${oid}',{method:'POST'}).then(function(){location.reload()})">Pay</button>`}</body></html>`;
+  });
+  app.post('/pay/invoice/pay', async (req) => {
+    const order = area().byOid.get(Number(queryOf(req).oid));
+    if (order) credit(order);
+    return { ok: order !== undefined };
+  });
 
   app.post('/order/get-order-states', async (req) => {
     const userId = userIdOf(req, state);
-    if (userId === null) return fail(1004, 'Login has expired. Please log in again.');
+    if (userId === null) return LOGIN();
     const oids = (req.body as { oid_arr?: unknown } | null)?.oid_arr;
     if (!Array.isArray(oids)) return fail(499, 'Parameter error');
-    const known = state.get<OrdersArea>('orders').byOid;
+    const known = area().byOid;
     // Only the caller's own orders are reported; unknown ids are left out.
     const list = oids
       .map((o) => known.get(Number(o)))
       .filter((o): o is DevOrder => o !== undefined && o.userId === userId)
       .map((o) => ({ oid: o.oid, state: o.state }));
     return ok(list);
+  });
+
+  app.get('/__test/payments', async () => {
+    const a = area();
+    return {
+      orders: [...a.byOid.values()],
+      credits: Object.fromEntries(a.credits),
+      googlePurchases: [...storeArea(state).google.values()].map((p) => ({
+        orderId: p.orderId,
+        consumed: p.consumed,
+      })),
+    };
   });
 };

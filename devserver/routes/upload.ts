@@ -157,7 +157,11 @@ export const uploadRoutes: RouteModule = ({ app, state }) => {
   app.get('/user/*', async (req, reply) => {
     if (bucketOf(req) !== BUCKET)
       return reply.code(404).send({ code: 404, message: 'Not found', data: null });
-    const key = decodeURIComponent(new URL(req.url, 'http://bucket').pathname.slice(1));
+    // A style suffix such as "!zip-100" asks for a processed copy: the stand-in serves the original.
+    const key = decodeURIComponent(new URL(req.url, 'http://bucket').pathname.slice(1)).replace(
+      /![\w-]+$/,
+      '',
+    );
     const object = area().objects.get(key);
     if (!object) return ossError(reply, 404, 'NoSuchKey', 'The object does not exist');
     reply.type(checkedType(object.data)).header('x-content-type-options', 'nosniff');

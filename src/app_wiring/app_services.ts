@@ -7,6 +7,7 @@ import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { installPayScreens } from './pay_install';
 import { installRoomServices } from './room_install';
 
 /**
@@ -18,6 +19,7 @@ export function installAppServices(): ImService {
   installRongImClient(new WsRongImClient(BuildSettings.imUrl));
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
   installRoomServices();
+  installPayScreens(ZNRongCouldUtil.instance.hooks);
   installRtc();
   return imServiceOf(ZNRongCouldUtil.instance);
 }

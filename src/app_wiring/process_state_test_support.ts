@@ -18,7 +18,10 @@ import { resetDefaultLocaleForTest } from '../generated/intl/default_locale';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { setHallNavigationForTest } from '../hall/components/hall_room_entry';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
-import { MemoryOrderTable, SqlHelper } from '../pay/ports/pay_ports';
+import { installMessageServices } from '../message/message_services';
+import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
+import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
+import { PayService } from '../pay/pay_service';
 import { resetAttributionForTest } from '../platform/attribution';
 import { resetMethodChannelsForTest } from '../platform/channels/method_channel';
 import { installClipboard } from '../platform/clipboard';
@@ -26,10 +29,12 @@ import { resetConnectivityForTest } from '../platform/connectivity';
 import { resetCrashReportsForTest } from '../platform/crash_reports';
 import { resetDeviceInfoForTest } from '../platform/device';
 import { resetEffectsChannelForTest } from '../platform/effects/effects_channel';
+import { installEmojiPicker } from '../platform/emoji_picker';
 import { resetFacebookAuthForTest } from '../platform/facebook_login';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { resetCacheManagerFactoryForTest } from '../platform/file_cache/factory';
 import { resetLocalFilesForTest } from '../platform/file_cache/local_files';
+import { installGoogleBilling } from '../platform/google_billing';
 import { resetGoogleSignInForTest } from '../platform/google_sign_in';
 import { FakeTransport } from '../platform/http';
 import { resetImageCompressorForTest } from '../platform/image_compress';
@@ -37,6 +42,7 @@ import { installImagePicker } from '../platform/image_picker';
 import { Log } from '../platform/log';
 import { resetUncaughtForTest } from '../platform/log/uncaught';
 import { resetLottiePlayerForTest } from '../platform/lottie';
+import { installMediaPicker } from '../platform/media_picker';
 import { Nav } from '../platform/navigation';
 import { resetPermissionsForTest } from '../platform/permissions';
 import { installPreferencesForTest } from '../platform/preferences';
@@ -44,11 +50,15 @@ import { resetRongImClientForTest } from '../platform/rongcloud';
 import { installSecureStore } from '../platform/secure_store';
 import { installSoundPoolFactory } from '../platform/sound_pool';
 import { installSpineAnimPlayer } from '../platform/spine/spine_player';
+import { installSqlite } from '../platform/sqlite';
+import { memorySqlite } from '../platform/sqlite/fake_sqlite';
 import { Get } from '../platform/state';
+import { installInAppPurchase } from '../platform/storekit';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { resetSystemChromeForTest } from '../platform/system_chrome';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { installVideoPlayerFactory } from '../platform/video_player';
+import { installWebViewFactory } from '../platform/web_view';
 import { resetWindowForTest } from '../platform/window';
 import { resetMediaEventsForTest } from '../platform/zego/web/media_events';
 import { resetPreviewSurfaceForTest } from '../platform/zego/web/preview_surface';
@@ -84,14 +94,26 @@ import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { resetLocaleForTest } from '../utils/pavecast_intl';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
 import { resetImActionsForTest } from '../utils/zn_im_bridge';
 import { LinkOpener } from '../utils/zn_link_opener';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
 
 export function resetProcessState(): void {
+  // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
+  installSqlite(memorySqlite());
+  SqlHelper.resetForTest();
+  installGoogleBilling(null);
+  installInAppPurchase(null);
+  ZuGlInAppPurchase.resetForTest();
+  ZuPayManager.resetForTest();
+  PayService.cocosStarter = null;
+  installWebBridgeHooks(null);
+  installWebViewFactory(null);
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.
   Nav.resetForTest();
@@ -130,6 +152,9 @@ export function resetProcessState(): void {
   resetOptionTablesForTest();
   installUrlLauncher(null);
   installImagePicker(null);
+  installEmojiPicker(null);
+  installMessageServices(null);
+  OpenChats.resetForTest();
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();
@@ -143,6 +168,7 @@ export function resetProcessState(): void {
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);
+  installMediaPicker(null);
   IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
@@ -175,7 +201,6 @@ export function resetProcessState(): void {
   ImServicePort.install(new ImServiceStandIn());
   ZnAiHelpPort.resetForTest();
   RootNeighbourPort.resetForTest();
-  SqlHelper.install(new MemoryOrderTable());
   LinkOpener.install(null);
   ZNLevelPage.register(null);
   VideoTextureServices.resetForTest();

@@ -5,9 +5,11 @@ import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_contr
 import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
+import { installMessageServices } from '../message/message_services';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
+import { RoomController } from '../room/controller/room_controller';
 import { installGiftAnimations, startGiftPreload } from '../room/giftanimal/gift_anim_slots';
 import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { installRoomSheets } from '../room/page/room_sheets';
@@ -25,6 +27,8 @@ import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
  */
 export function installRoomServices(): void {
   installGiftAnimations();
+  // The chat inside a viewer's room tells the room's pop-up when its emoji panel opens.
+  installMessageServices({ inViewerRoom: () => Get.isRegistered(RoomController) });
   ZunoHallMainController.onStart = startGiftPreload;
   // The hall may have started before these services were installed.
   if (Get.isRegistered(ZunoHallMainController)) startGiftPreload();

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../app_config';
+import { parseIntText } from '../base/json';
 import { methodChannel } from '../platform/channels';
 import { Log } from '../platform/log';
 import { sendWithoutWaiting } from './channel_send';
@@ -51,7 +52,6 @@ export class ZnZidEdovChannel {
 
   /** The `busi_id` of a game as the SDK's id: "-1" when missing, none when it is not a decimal number. */
   static parseBusiId(busiId: string | null | undefined): number | null {
-    const text = busiId ?? '-1';
-    return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
+    return parseIntText(busiId ?? '-1');
   }
 }

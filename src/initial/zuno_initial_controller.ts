@@ -81,7 +81,7 @@ export class ZunoInitialController extends GetxController {
     this.getAppSplash();
     void this.deps.initIm().catch((e: unknown) => Log.d('IM start failed', e));
     void this.deps.openOrders().catch((e: unknown) => Log.d('pending orders not opened', e));
-    void this.startIosPurchases();
+    void this.startIosPurchases().catch((e: unknown) => Log.d('in-app purchases not started', e));
     this.deps.loadTheme().then(
       () => this.setDeviceInfo(),
       () => this.setDeviceInfo(),
@@ -98,7 +98,7 @@ export class ZunoInitialController extends GetxController {
   private async startIosPurchases(): Promise<void> {
     if (!(await this.deps.isIos())) return;
     ZuGlInAppPurchase.initAppPurchase();
-    new ZuPayManager();
+    void ZuPayManager.instance;
   }
 
   /** Shows the start-up advertisement of the stored activity configuration, else the splash. */

@@ -107,7 +107,7 @@ export class ZunoLoginController extends GetxController {
         nickname: account.displayName ?? '',
         idToken: auth.idToken ?? '',
       });
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value.map);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
     } catch (e) {
       Log.d('Google sign-in failed', e);
     }
@@ -125,7 +125,7 @@ export class ZunoLoginController extends GetxController {
       }
       const answer = await LoginApis.loginFaceBook(result.accessToken);
       Loading.dismiss();
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value.map);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
     } catch (e) {
       Loading.dismiss();
       Log.d('Facebook login failed', e);

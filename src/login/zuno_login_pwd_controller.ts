@@ -55,7 +55,7 @@ export class ZunoLoginPwdController extends GetxController {
     Loading.show();
     try {
       const answer = await LoginApis.loginChannelPwd({ userId: id, password });
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value.map);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
     } catch (e) {
       Log.d('account login failed', e);
     } finally {

@@ -7,9 +7,11 @@ import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
 import { type PendingOrderTable, SqlHelper } from '../pay/ports/pay_ports';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
+import { Nav, withName } from '../platform/navigation';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
+import { appNavigation } from '../user/ports/app_navigation_port';
 import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { decodeReply, type Reply } from '../utils/dioutils/reply';
@@ -17,6 +19,7 @@ import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
+import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { type ActivityCenterAnswer, RootApis } from './apis/root_apis';
 import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from './model/activity_config_model';
 import { SensitiveModel } from './model/sensitive_model';
@@ -112,6 +115,16 @@ export class HallRootController extends GetxController {
 
   override onInit(): void {
     this.installImHooks();
+    // The web pages' jumps to a root tab and to a user's page.
+    installWebBridgeHooks({
+      backToRootTab: (index) => {
+        this.changeBottomIndex(index);
+        if (Nav.routes.some(withName('/root'))) void Nav.until(withName('/root'));
+        else void Nav.offAllNamed('/root');
+      },
+      routerToUserDetail: (isOwner, userId) =>
+        void appNavigation().routerToUserDetail(isOwner, userId, { showDynamic: false }),
+    });
     void this.guard('pending orders', this.sendAfFbEvent());
     void this.guard('IM connect', this.deps.im.connectRongColud(ZuLocalStore.rongCloudKey, true));
     this.heart();

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../app_config';
+import { parseIntText } from '../base/json';
 import { Log } from '../platform/log';
 import type { LinkOptions } from '../utils/zn_link_opener';
 import { isWebAddress } from '../webview/h5_utils';
@@ -6,8 +7,7 @@ import { type DeepLinkDeps, defaultDeepLinkDeps } from './deep_link_deps';
 
 /** A decimal integer, or null when missing or not a number. */
 function decimal(value: string | null): number | null {
-  if (value === null || !/^[+-]?\d+$/.test(value.trim())) return null;
-  return Number.parseInt(value.trim(), 10);
+  return value === null ? null : parseIntText(value);
 }
 
 /** The query parameters of a link, percent-decoded as for a form; null when it is not an address. */

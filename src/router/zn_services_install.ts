@@ -1,9 +1,16 @@
+import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
+import { S } from '../generated/l10n';
+import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
+import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { Log } from '../platform/log';
+import { Get } from '../platform/state';
 import { installRoomSheets } from '../room/page/room_sheets';
 import { installAppNavigation } from '../user/ports/app_navigation_port';
+import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { LinkOpener } from '../utils/zn_link_opener';
+import { showChat } from '../widget/common/chat_sheet';
 import { ZNLevelPage } from '../widget/tags/level_page';
 
 /** Installs the services the shared views reach through small handlers: links, the permission alert. */
@@ -32,17 +39,36 @@ export function installServices(): void {
       m.showPermissionAlert(title, message, openSettings),
     );
   };
-  // The room's user card opens the private chat as a panel over the room.
+  // The room's user card opens the private chat as a panel over the room; the bottom bars'
+  // message buttons open the conversation list as a sheet.
   installRoomSheets({
     openPrivateChat: (a) => {
       void import('./chat_navigation').then((m) =>
         m.ChatNavigation.routerToChat(a.portrait, a.nickname, true, String(a.userId)),
       );
     },
+    showChat: () => {
+      const logic = Get.tryFind(ZunoMessagePageLogic);
+      if (!logic) return;
+      logic.onRefresh();
+      void import('../message/view/zuno_message_page').then((m) =>
+        showChat(createElement(m.ZunoMessageList, { inRoom: true, logic }), S.current.im_message),
+      );
+    },
   });
+  installMessageNavigation();
   if (BuildSettings.e2eHooks) {
     import('./zn_e2e_hooks')
       .then((m) => m.installE2eHooks())
       .catch((e: unknown) => Log.d('test hooks not installed', e));
   }
+}
+
+/** What the IM service tells the private messages. */
+function installMessageNavigation(): void {
+  const hooks = ZNRongCouldUtil.instance.hooks;
+  hooks.openChats = () => OpenChats.list();
+  hooks.reloadConversationList = () => void Get.tryFind(ZunoMessagePageLogic)?.getConversationList(0);
+  hooks.removeConversationForTargetID = (targetId) =>
+    void Get.tryFind(ZunoMessagePageLogic)?.removeConversationForTargetID(targetId);
 }

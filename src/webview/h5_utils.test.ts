@@ -59,12 +59,12 @@ describe('web hosts that receive the common parameters', () => {
 });
 
 describe('H5Utils.urlWithAtom', () => {
-  it('appends the eleven parameters in order before the fragment, on an own host only', async () => {
+  it('appends the eleven parameters in order before the fragment, each value encoded, on an own host only', async () => {
     signIn('Li Na & co=1');
     expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/innerapp/shopping/index.html#dress')).toBe(
       'https://h5.zunolive.com/innerapp/shopping/index.html?uid=1001&app-name=revizuru&app-channel=zuno_google' +
-        '&app-v=1.0.0&client-m=Google Pixel 8&client-os-v=14&client-os=1&lca_lang=en_US&device-id=dev-1' +
-        '&apptoken=tok-1001&nickname=Li%20Na%20&%20co=1#dress',
+        '&app-v=1.0.0&client-m=Google%20Pixel%208&client-os-v=14&client-os=1&lca_lang=en_US&device-id=dev-1' +
+        '&apptoken=tok-1001&nickname=Li%20Na%20%26%20co%3D1#dress',
     );
     expect(await H5Utils.urlWithAtom('https://other.test/page?x=1')).toBe('https://other.test/page?x=1');
   });

@@ -1,54 +1,19 @@
 import { createElement, type ReactElement } from 'react';
-import { BuildSettings } from '../app_config';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
+import { isServiceWebHost, isWebAddress } from './web_hosts';
 import { ZNWebViewFlutter } from './zn_web_view_flutter';
 
-/** Whether the address is an http or https address (the only ones the app opens). */
-export function isWebAddress(url: string): boolean {
-  return url.startsWith('http://') || url.startsWith('https://');
-}
+export { isServiceWebHost, isWebAddress };
 
-/**
- * Whether the address lies on one of the service's own web hosts (a build setting). An entry
- * with a port matches that host and port; one without matches the host on its default port.
- * Only these pages receive the common parameters, the app token among them, and only over
- * https; `overHttp` are the entries written with "http://" in the setting (the dev server),
- * the one exception that takes them over plain http as well.
- */
-export function isServiceWebHost(
-  url: string,
-  hosts: readonly string[] = BuildSettings.webHosts,
-  overHttp: readonly string[] = BuildSettings.webHostsOverHttp,
-): boolean {
-  if (!isWebAddress(url)) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  const host = parsed.host.toLowerCase();
-  const hostname = parsed.hostname.toLowerCase();
-  const matches = (entry: string) => {
-    const e = entry.trim().toLowerCase();
-    return e.includes(':') ? e === host : parsed.port === '' && e === hostname;
-  };
-  return parsed.protocol === 'https:' ? hosts.some(matches) : overHttp.some(matches);
-}
-
-/** Percent-encodes as a whole address is encoded: keeps letters, digits and !#$&'()*+,-./:;=?@_~. */
-function encodeLikeAddress(text: string): string {
-  try {
-    return encodeURI(text);
-  } catch {
-    // A lone surrogate cannot be encoded: drop it.
-    return encodeURI(
-      text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, ''),
-    );
-  }
+/** A value as one query parameter: every character that could end it or the address is encoded. */
+function encodeValue(text: string): string {
+  // A lone surrogate cannot be encoded: drop it.
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, ''),
+  );
 }
 
 /** Opening the app's own web pages with the common parameters. */
@@ -90,9 +55,9 @@ export class H5Utils {
       ['lca_lang', h('client-language')],
       ['device-id', h('device-id')],
       ['apptoken', data.token.appToken ?? 'null'],
-      ['nickname', encodeLikeAddress(um.getUserName())],
+      ['nickname', um.getUserName()],
     ];
-    return H5Utils.urlSpliceParams(url, pairs.map(([k, v]) => `${k}=${v}`).join('&'));
+    return H5Utils.urlSpliceParams(url, pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&'));
   }
 
   /** Opens a full-screen web page on an http or https address (with the common parameters on own hosts). */
@@ -121,6 +86,19 @@ export class H5Utils {
       return;
     }
     H5Utils.pushWebPage(url, title, {});
+  }
+
+  /**
+   * Opens a payment invoice page full-screen, on its address exactly as the server gave it: an
+   * invoice page gets none of the common parameters, so the app token never reaches a payment
+   * provider's host.
+   */
+  static tapThreePay(url: string): void {
+    if (!isWebAddress(url)) {
+      Log.d('invoice page not opened: not an http or https address');
+      return;
+    }
+    H5Utils.pushWebPage(url, '', {});
   }
 
   private static pushWebPage(

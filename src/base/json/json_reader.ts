@@ -1,3 +1,4 @@
+import { parseIntText } from './json_text';
 /**
  * The one reader of decoded JSON: server replies, stored values and IM payloads.
  *
@@ -182,8 +183,8 @@ export function readLenientInt(json: JsonMap, key: string): number | undefined {
     key,
     (v, at) => {
       if (typeof v === 'number' && Number.isFinite(v)) return asInt(Math.trunc(v), at);
-      if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim()))
-        return asInt(Number.parseInt(v.trim(), 10), at);
+      const whole = typeof v === 'string' ? parseIntText(v) : null;
+      if (whole !== null) return asInt(whole, at);
       return fail(at, 'a whole number or its text', v);
     },
     undefined,

@@ -2,7 +2,7 @@ import { AppConfig } from '../../app_config';
 import { Log } from '../../platform/log';
 import { AiHelpConfigModel } from '../../user/ai_help_config_model';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { asJsonMap, asList, decodeJsonMap } from '../json';
+import { asJsonMap, asList, decodeJsonMap, parseIntText } from '../json';
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -39,9 +39,7 @@ export function applyServerConfig(
   const giftNums = text(data.gift_nums) ?? '';
   if (giftNums !== '') {
     const items = giftNums.split(',');
-    const counts = items
-      .map((s) => s.trim())
-      .map((s) => (/^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : Number.NaN));
+    const counts = items.map((s) => parseIntText(s) ?? Number.NaN);
     if (counts.length > 0 && counts.every(Number.isInteger)) AppConfig.giftSendArr = counts.reverse();
     else Log.d(`gift_nums not read: ${giftNums}`);
   }

@@ -3,9 +3,9 @@ import { Nav } from '../../platform/navigation';
 import { appNavigation } from '../../user/ports/app_navigation_port';
 import type { FeedListPorts } from './zn_feed_list_logic';
 
-/** A user's home page, through the app's navigation port, so the moments stay below the router. */
+/** A user's home page, through the navigation the app installs. */
 export function openUserDetail(isOwner: boolean, userId: number | undefined, showDynamic = false): void {
-  void appNavigation().routerToUserDetail(isOwner, userId ?? 0, { showDynamic });
+  void appNavigation().routerToUserDetail(isOwner, userId, { showDynamic });
 }
 
 /** The pages of a moment list in the app: the detail by name, the viewers as plain pages. */

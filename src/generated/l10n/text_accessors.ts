@@ -61,6 +61,18 @@ export class S {
     return text('accept', 'Accept');
   }
 
+  get actiivtytime(): string {
+    return text('actiivtytime', 'Time');
+  }
+
+  get activitylist(): string {
+    return text('activitylist', 'List event');
+  }
+
+  get activityover(): string {
+    return text('activityover', 'Events finished');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -85,6 +97,10 @@ export class S {
     return text('app_name', 'Zuno Live');
   }
 
+  get appleorderprocess(): string {
+    return text('appleorderprocess', 'You have an unfinished order, please try again later');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -95,6 +111,22 @@ export class S {
 
   get barrage_say_some(): string {
     return text('barrage_say_some', 'Say something');
+  }
+
+  get bcyxsy(): string {
+    return text('bcyxsy', 'Income from this game');
+  }
+
+  get bczbsc(): string {
+    return text('bczbsc', 'Total live');
+  }
+
+  get bczbsy(): string {
+    return text('bczbsy', 'Target live bonus');
+  }
+
+  get bczsjl(): string {
+    return text('bczsjl', 'Diamond bonus');
   }
 
   get beauty_dayan(): string {
@@ -241,12 +273,20 @@ export class S {
     return text('close', 'Close');
   }
 
+  get common_copy(): string {
+    return text('common_copy', 'Copy');
+  }
+
   get common_copy_success(): string {
     return text('common_copy_success', 'Copied successfully');
   }
 
   get common_tip(): string {
     return text('common_tip', 'Please note');
+  }
+
+  get common_upload_issue(): string {
+    return text('common_upload_issue', 'Upload failed, please try again');
   }
 
   get confirm(): string {
@@ -273,6 +313,10 @@ export class S {
     return text('cz', 'ride');
   }
 
+  get czxx(): string {
+    return text('czxx', 'Top-up message');
+  }
+
   get daxue(): string {
     return text('daxue', 'University');
   }
@@ -291,6 +335,14 @@ export class S {
 
   get dlyjcfj(): string {
     return text('dlyjcfj', 'Login has been unblocked');
+  }
+
+  get dtxx(): string {
+    return text('dtxx', 'Message moments');
+  }
+
+  get dzlnddt(): string {
+    return text('dzlnddt', 'Liked your moments');
   }
 
   get empty_my_moments(): string {
@@ -313,12 +365,20 @@ export class S {
     return text('feed_all_comment', 'All comments');
   }
 
+  get feed_black_user_title(): string {
+    return text('feed_black_user_title', 'Block this user');
+  }
+
   get feed_comment_reply(): string {
     return text('feed_comment_reply', 'Reply');
   }
 
   get feed_comment_success(): string {
     return text('feed_comment_success', 'Comment successfully');
+  }
+
+  get feed_creat_dynamic(): string {
+    return text('feed_creat_dynamic', 'Create Dynamics');
   }
 
   get feed_detail_title(): string {
@@ -344,6 +404,10 @@ export class S {
     return text('feed_report_tip', 'This content is uncomfortable');
   }
 
+  get feed_write_mind(): string {
+    return text('feed_write_mind', 'Come and talk about something');
+  }
+
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
@@ -358,6 +422,10 @@ export class S {
 
   get fjhb(): string {
     return text('fjhb', 'Room');
+  }
+
+  get fjxx(): string {
+    return text('fjxx', 'Room message');
   }
 
   get follow(): string {
@@ -386,6 +454,14 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gde(): string {
+    return text('gde', 'Opinion2');
+  }
+
+  get gdy(): string {
+    return text('gdy', 'Opinion1');
   }
 
   get gfxx(): string {
@@ -452,12 +528,28 @@ export class S {
     return text('hbzs', 'Red envelope diamond');
   }
 
+  get hdxx(): string {
+    return text('hdxx', 'Information of event');
+  }
+
   get he(): string {
     return text('he', 'he');
   }
 
+  get hflnddt(): string {
+    return text('hflnddt', 'Replied your moments');
+  }
+
+  get hflndpl(): string {
+    return text('hflndpl', 'Replied your comment');
+  }
+
   get zn_begin_live(): string {
     return text('zn_begin_live', 'start live');
+  }
+
+  get zn_tiao(): string {
+    return text('zn_tiao', 'message');
   }
 
   get home_back(): string {
@@ -480,6 +572,10 @@ export class S {
     return text('im_get', 'Get');
   }
 
+  get im_message(): string {
+    return text('im_message', 'Message');
+  }
+
   get im_play_too(): string {
     return text('im_play_too', 'I want to play too');
   }
@@ -490,6 +586,10 @@ export class S {
 
   get im_send(): string {
     return text('im_send', 'Send');
+  }
+
+  get im_send_failed(): string {
+    return text('im_send_failed', 'Failed to send');
   }
 
   get im_send_to(): string {
@@ -528,6 +628,10 @@ export class S {
     return text('jiesuo', 'Unlock');
   }
 
+  get joinactivity(): string {
+    return text('joinactivity', 'Enter event');
+  }
+
   get jrfx(): string {
     return text('jrfx', 'Enter the room');
   }
@@ -540,12 +644,24 @@ export class S {
     return text('jszs', 'Unlock diamond ');
   }
 
+  get just_now(): string {
+    return text('just_now', 'Just now');
+  }
+
+  get jysj(): string {
+    return text('jysj', 'Payment time');
+  }
+
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
   }
 
   get kbyjcfj(): string {
     return text('kbyjcfj', 'Live has been unblocked');
+  }
+
+  get kscz(): string {
+    return text('kscz', 'Quick recharge');
   }
 
   get lianghao(): string {
@@ -747,6 +863,10 @@ export class S {
     return text('next', 'Next');
   }
 
+  get nh(): string {
+    return text('nh', 'Hi');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -773,6 +893,10 @@ export class S {
 
   get password(): string {
     return text('password', 'Password');
+  }
+
+  get pay_qrcz(): string {
+    return text('pay_qrcz', 'Recharge');
   }
 
   get pk(): string {
@@ -855,12 +979,20 @@ export class S {
     return text('privacy_policy', 'Privacy Policy');
   }
 
+  get psp(): string {
+    return text('psp', 'Take a video');
+  }
+
   pubjy(nickname: TextArg, userId: TextArg): string {
     return message('pubjy', `${nickname}(${userId}) was banned typing`, [nickname, userId]);
   }
 
   pubkick(nickname: TextArg, userId: TextArg): string {
     return message('pubkick', `${nickname}(${userId}) is kicked out from this room`, [nickname, userId]);
+  }
+
+  get pzp(): string {
+    return text('pzp', 'Take a photo');
   }
 
   get qdhb(): string {
@@ -887,6 +1019,10 @@ export class S {
     return text('qrzxczh', 'Are you sure to delete this account?');
   }
 
+  get qsrgde(): string {
+    return text('qsrgde', 'Please enter your opinion 2');
+  }
+
   get qsrgdy(): string {
     return text('qsrgdy', 'Please enter your opinion 1');
   }
@@ -897,6 +1033,10 @@ export class S {
 
   qxlgly(nickname: TextArg, userId: TextArg): string {
     return message('qxlgly', `${nickname}(${userId}) was removed from admin`, [nickname, userId]);
+  }
+
+  get qxzczqd(): string {
+    return text('qxzczqd', 'Please select a recharge method');
   }
 
   get qzhb(): string {
@@ -1091,12 +1231,32 @@ export class S {
     return text('sc', 'Store');
   }
 
+  get scjyz(): string {
+    return text('scjyz', 'Experience point');
+  }
+
   sclwhdjl(gift: TextArg, reward: TextArg): string {
     return message('sclwhdjl', `You send ${gift} and get ${reward} reward`, [gift, reward]);
   }
 
+  get scqg(): string {
+    return text('scqg', 'Panic buying');
+  }
+
+  get scsz(): string {
+    return text('scsz', 'First charge discount');
+  }
+
+  get sctian(): string {
+    return text('sctian', 'Day');
+  }
+
   get sczs(): string {
     return text('sczs', 'Gift');
+  }
+
+  get sdyzxdzp(): string {
+    return text('sdyzxdzp', 'Received a new photo');
   }
 
   get search(): string {
@@ -1217,6 +1377,14 @@ export class S {
 
   get upload_delete_success(): string {
     return text('upload_delete_success', 'successfully deleted');
+  }
+
+  get uploadvideotip1(): string {
+    return text('uploadvideotip1', 'The uploaded video should be less than 20sec in length');
+  }
+
+  get uploadvideotip2(): string {
+    return text('uploadvideotip2', 'Only one video or multiple images can be selected');
   }
 
   get user_baiyang(): string {
@@ -1446,6 +1614,10 @@ export class S {
     return text('wcxy', 'Reach the wish list');
   }
 
+  wddqjxnl(coins: TextArg): string {
+    return message('wddqjxnl', `Haven't reached ${coins}, Please continue to work hard!`, [coins]);
+  }
+
   get wdjz(): string {
     return text('wdjz', 'My Family');
   }
@@ -1456,6 +1628,10 @@ export class S {
 
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
+  }
+
+  get wks(): string {
+    return text('wks', "Hasn't started");
   }
 
   get wmyjjdndjb(): string {
@@ -1471,6 +1647,10 @@ export class S {
 
   get wxzl(): string {
     return text('wxzl', 'I already chose');
+  }
+
+  get xhw(): string {
+    return text('xhw', 'Typing room');
   }
 
   get xiaoxue(): string {
@@ -1497,6 +1677,14 @@ export class S {
     return text('xzfj', 'Choose a room');
   }
 
+  yddzbjlsj(reached: TextArg, next: TextArg, missing: TextArg): string {
+    return message('yddzbjlsj', `(Has reached ${reached}), distance ${next}, ${missing} more,`, [
+      reached,
+      next,
+      missing,
+    ]);
+  }
+
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
   }
@@ -1521,6 +1709,10 @@ export class S {
     return text('you', 'you');
   }
 
+  get yx(): string {
+    return text('yx', 'Games');
+  }
+
   get yxfj(): string {
     return text('yxfj', 'Games room');
   }
@@ -1533,6 +1725,38 @@ export class S {
     return text('yxsy', 'Games Income');
   }
 
+  get yxzbts(): string {
+    return text('yxzbts', 'Weekly valid days');
+  }
+
+  get yxzsc(): string {
+    return text('yxzsc', 'Weekly valid hours');
+  }
+
+  get zbts(): string {
+    return text('zbts', 'Valid day');
+  }
+
+  get zbzsc(): string {
+    return text('zbzsc', 'Valid time');
+  }
+
+  get zdsrwgzf(): string {
+    return text('zdsrwgzf', 'Enter up to sixteen characters');
+  }
+
+  get zdxzjztp(): string {
+    return text('zdxzjztp', 'Choose a maximum of 9 photos');
+  }
+
+  get zfcg(): string {
+    return text('zfcg', 'Payment successful');
+  }
+
+  get zfqd(): string {
+    return text('zfqd', 'Type of payment');
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
   }
@@ -1543,6 +1767,10 @@ export class S {
 
   get zsfykq(): string {
     return text('zsfykq', 'Unlockroom activated');
+  }
+
+  get zsqyfrqb(): string {
+    return text('zsqyfrqb', '\nDiamond coupons have been sent to "my coupons"');
   }
 
   get zssf(): string {
@@ -1566,6 +1794,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzbjdt(): string {
+    return text('zzbjdt', 'Editing moments, do you want to exit');
   }
 
   get login_with_google(): string {

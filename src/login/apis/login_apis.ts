@@ -1,5 +1,8 @@
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
-import type { HttpReply } from '../../utils/dioutils/reply';
+import { type HttpReply, ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
+
+/** A login answer as the session reads it: the whole reply (its data holds the user and the tokens). */
+const sessionMap = (map: ReplyMap): ReplyMap => map;
 
 /**
  * The login and login-related server calls. A login answer is read by the login gate
@@ -7,18 +10,18 @@ import type { HttpReply } from '../../utils/dioutils/reply';
  */
 export class LoginApis {
   /** POST "/login/google" with {id, cover, nickname, idToken}. */
-  static loginChannelGoogle(map: Params): Promise<HttpReply> {
-    return http().post('/login/google', map);
+  static loginChannelGoogle(map: Params): Promise<Reply<ReplyMap>> {
+    return http().post('/login/google', map, { decode: sessionMap });
   }
 
   /** POST "/login/facebook" with {accessToken}. */
-  static loginFaceBook(accessToken: string): Promise<HttpReply> {
-    return http().post('/login/facebook', { accessToken });
+  static loginFaceBook(accessToken: string): Promise<Reply<ReplyMap>> {
+    return http().post('/login/facebook', { accessToken }, { decode: sessionMap });
   }
 
   /** POST "/login/account" with {userId, password}, both texts. */
-  static loginChannelPwd(map: { userId: string; password: string }): Promise<HttpReply> {
-    return http().post('/login/account', map);
+  static loginChannelPwd(map: { userId: string; password: string }): Promise<Reply<ReplyMap>> {
+    return http().post('/login/account', map, { decode: sessionMap });
   }
 
   /** GET "/app/filter/config": the sensitive-word list. */
@@ -27,7 +30,7 @@ export class LoginApis {
   }
 
   /** POST "/user/check-user-is-first" with the given map ({check_type}); code 0 means the first time. */
-  static checkUserIsFirst(map: Params): Promise<HttpReply> {
-    return http().post('/user/check-user-is-first', map);
+  static checkUserIsFirst(map: Params): Promise<Reply<void>> {
+    return http().post('/user/check-user-is-first', map, { decode: ignoreData });
   }
 }

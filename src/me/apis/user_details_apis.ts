@@ -2,7 +2,7 @@ import { isJsonMap } from '../../base/json';
 import { User } from '../../user/model/user';
 import { UserModel } from '../../user/model/user_model';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
-import type { HttpReply, Reply } from '../../utils/dioutils/reply';
+import { ignoreData, type Reply } from '../../utils/dioutils/reply';
 import { Familymodel } from '../model/familymodel';
 
 /** A user record from "data", or null when the reply carries none. */
@@ -31,42 +31,42 @@ export class UserDetailsApis {
   }
 
   /** GET "/user/follower/list" {page, size}: the users the signed-in user follows. */
-  static followList(map: Params): Promise<HttpReply> {
-    return http().get('/user/follower/list', map);
+  static followList(map: Params): Promise<Reply<void>> {
+    return http().get('/user/follower/list', map, { decode: ignoreData });
   }
 
   /** GET "/user/followed/list" {page, size}: the signed-in user's fans. */
-  static fansList(map: Params): Promise<HttpReply> {
-    return http().get('/user/followed/list', map);
+  static fansList(map: Params): Promise<Reply<void>> {
+    return http().get('/user/followed/list', map, { decode: ignoreData });
   }
 
-  private static update(key: string, value: unknown): Promise<HttpReply> {
-    return http().post('/user/update-user', { [key]: value });
+  private static update(key: string, value: unknown): Promise<Reply<void>> {
+    return http().post('/user/update-user', { [key]: value }, { decode: ignoreData });
   }
 
-  static updateUserPortrait(url: string): Promise<HttpReply> {
+  static updateUserPortrait(url: string): Promise<Reply<void>> {
     return UserDetailsApis.update('portrait', url);
   }
-  static updateUserIntro(text: string): Promise<HttpReply> {
+  static updateUserIntro(text: string): Promise<Reply<void>> {
     return UserDetailsApis.update('intro', text);
   }
-  static updateUserIndustry(code: number): Promise<HttpReply> {
+  static updateUserIndustry(code: number): Promise<Reply<void>> {
     return UserDetailsApis.update('industry', code);
   }
-  static updateUserEducation(code: number): Promise<HttpReply> {
+  static updateUserEducation(code: number): Promise<Reply<void>> {
     return UserDetailsApis.update('education', code);
   }
-  static updateUserHeight(value: number): Promise<HttpReply> {
+  static updateUserHeight(value: number): Promise<Reply<void>> {
     return UserDetailsApis.update('height', value);
   }
   /** The birthday as the epoch milliseconds of its local midnight. */
-  static updateUserBirthday(time: number): Promise<HttpReply> {
+  static updateUserBirthday(time: number): Promise<Reply<void>> {
     return UserDetailsApis.update('birthday', time);
   }
-  static updateUserGender(code: number): Promise<HttpReply> {
+  static updateUserGender(code: number): Promise<Reply<void>> {
     return UserDetailsApis.update('gender', code);
   }
-  static updateUserNickName(text: string): Promise<HttpReply> {
+  static updateUserNickName(text: string): Promise<Reply<void>> {
     return UserDetailsApis.update('nickname', text);
   }
 
@@ -76,12 +76,12 @@ export class UserDetailsApis {
   }
 
   /** POST "/user/delete-user" with an empty body. */
-  static deleteUser(): Promise<HttpReply> {
-    return http().post('/user/delete-user', {});
+  static deleteUser(): Promise<Reply<void>> {
+    return http().post('/user/delete-user', {}, { decode: ignoreData });
   }
 
   /** POST "/user/follow" {user_id, status}: 1 follows, 0 unfollows. */
-  static follow(userId: number, status: number): Promise<HttpReply> {
-    return http().post('/user/follow', { user_id: userId, status });
+  static follow(userId: number, status: number): Promise<Reply<void>> {
+    return http().post('/user/follow', { user_id: userId, status }, { decode: ignoreData });
   }
 }

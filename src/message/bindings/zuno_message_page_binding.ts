@@ -1,8 +1,9 @@
 import { type Bindings, Get } from '../../platform/state';
 import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
 
+/** Registers the conversation list's controller unless the app's start already did. */
 export class ZunoMessagePageBinding implements Bindings {
   dependencies(): void {
-    Get.put(new ZunoMessagePageLogic());
+    if (!Get.isRegistered(ZunoMessagePageLogic)) Get.put(new ZunoMessagePageLogic());
   }
 }

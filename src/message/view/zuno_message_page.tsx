@@ -1,6 +1,136 @@
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
+import { S } from '../../generated/l10n';
+import { Nav } from '../../platform/navigation';
+import type { RCConversation } from '../../platform/rongcloud';
+import { Get } from '../../platform/state';
+import { appNavigation } from '../../user/ports/app_navigation_port';
+import { Utils } from '../../utils/utils';
+import { ZNImage } from '../../widget/image/zn_image';
+import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
+import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
+import { ZnPullList } from './zn_pull_list';
+import { ZnSlidableRow } from './zn_slidable_row';
+import styles from './zuno_message_page.module.css';
 
-/** The ZunoMessagePage screen, shown as a placeholder until its feature is built. */
+const HIDDEN = 'zuno10005';
+
+const SYSTEM_ICONS: Record<string, string> = {
+  zuno10001: 'assets/images/zuno_message_offical_icon.png',
+  zuno10004: 'assets/images/zuno_message_dy_icon.png',
+  zuno10006: 'assets/images/zuno_message_act_icon.png',
+};
+
+function systemName(targetId: string): string | null {
+  const s = S.current;
+  if (targetId === 'zuno10001') return s.gfxx;
+  if (targetId === 'zuno10004') return s.feed;
+  if (targetId === 'zuno10006') return s.hdxx;
+  return null;
+}
+
+const Row = observer(function Row({
+  logic,
+  index,
+  inRoom,
+}: {
+  logic: ZunoMessagePageLogic;
+  index: number;
+  inRoom: boolean;
+}) {
+  const c: RCConversation | undefined = logic.conversations[index];
+  const targetId = c?.targetId ?? '';
+  useEffect(() => {
+    if (targetId) logic.ensureProfile(targetId);
+  }, [logic, targetId]);
+  if (!c || c.targetId === HIDDEN) return null;
+  const icon = SYSTEM_ICONS[c.targetId];
+  const name = systemName(c.targetId) ?? logic.nickNameOf(c);
+  const openHome = (e: React.MouseEvent) => {
+    if (inRoom) return;
+    e.stopPropagation();
+    void appNavigation().routerToUserDetail(false, Number.parseInt(c.targetId.slice(4), 10) || 0);
+  };
+  return (
+    <ZnSlidableRow
+      label={S.current.delete}
+      action={ZNImage.asset('assets/images/zuno_delete_im_msg.png', { width: 32, height: 32 })}
+      onAction={() => void logic.removeConversation(index)}
+      onTap={() => logic.routerToChat(index, inRoom)}
+    >
+      <span className={styles.avatar}>
+        {icon ? (
+          <span className={styles.avatarImg}>{ZNImage.asset(icon, { width: 50, height: 50 })}</span>
+        ) : (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row itself is the keyboard target
+          <span className={styles.avatarImg} onClick={openHome} data-testid="conversation-avatar">
+            {Utils.powerImageSizeNet(logic.avatarOf(c), 50, 50)}
+          </span>
+        )}
+        {c.unreadMessageCount !== 0 ? <span className={styles.dot} data-testid="unread-dot" /> : null}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.name} data-testid="conversation-name">
+          {name}
+        </span>
+        <span className={styles.line}>
+          {c.unreadMessageCount >= 1 ? <span>{`[${c.unreadMessageCount}${S.current.zn_tiao}]`}</span> : null}
+          <span className={styles.preview} data-testid="conversation-preview">
+            {IMFinder.findConversationPrefix(c)}
+          </span>
+        </span>
+      </span>
+      {c.latestMessageContent !== null ? (
+        <span className={styles.time}>{logic.getTime(c.sentTime)}</span>
+      ) : null}
+    </ZnSlidableRow>
+  );
+});
+
+/** The conversation rows; pulling down reloads from the newest, pulling up at the end loads more. */
+export const ZunoMessageList = observer(function ZunoMessageList({
+  inRoom,
+  logic,
+}: {
+  inRoom: boolean;
+  logic: ZunoMessagePageLogic;
+}) {
+  const list = logic.conversations;
+  return (
+    <ZnPullList
+      count={list.length}
+      keyOf={(i) => list[i]?.targetId ?? i}
+      renderRow={(i) => <Row logic={logic} index={i} inRoom={inRoom} />}
+      onPullDown={logic.onRefresh.bind(logic)}
+      onPullUp={logic.onLoad.bind(logic)}
+      testId="conversation-list"
+    />
+  );
+});
+
+/** The Message tab: the title, the entry to the followed users, and the conversations. */
 export function ZunoMessagePage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoMessagePage" />;
+  const logic = Get.find(ZunoMessagePageLogic);
+  return (
+    <div className={styles.page} data-testid="message-page">
+      <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>
+      <div style={{ height: `${Utils.safeAreaTop}px`, flex: 'none' }} />
+      <div className={styles.header}>
+        <span className={styles.title}>{S.current.im_message}</span>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={S.current.im_message}
+          data-testid="message-follow-list"
+          onClick={() => void Nav.toNamed('/followlist', { arguments: 0 })}
+        >
+          {ZNImage.asset('assets/images/zuno_msg_follow_icon.png', { width: 24, height: 24 })}
+        </button>
+      </div>
+      <div className={styles.body}>
+        <ZunoMessageList inRoom={false} logic={logic} />
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,60 @@
-import { GetxController } from '../../platform/state';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ZnScreenChannel } from '../../channels/zn_screen_channel';
+import { Log } from '../../platform/log';
+import { Get, GetxController } from '../../platform/state';
+import { systemChrome } from '../../platform/system_chrome';
+import type { PayCurrency } from '../model/recharge_data';
+import { RechargeData } from '../model/recharge_data';
+import { PayService } from '../pay_service';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZNPayRechargeController extends GetxController {}
+/** Turns the screen back to portrait with its bars when a game had turned it. */
+export async function restorePortraitAfterGame(): Promise<void> {
+  try {
+    if ((await ZnScreenChannel.isScreenStatus()) !== 1) return;
+    await systemChrome().lockPortrait();
+    await systemChrome().setStatusBarHidden(false);
+  } catch (e) {
+    Log.d('screen status not read', e);
+  }
+}
+
+/** The recharge page's controller: the catalogue it shows and its orders. */
+export class ZNPayRechargeController extends GetxController {
+  catalogue: RechargeData = RechargeData.fromJson({});
+  private readonly service: PayService | undefined = Get.tryFind(PayService);
+
+  constructor() {
+    super();
+    makeObservable(this, { catalogue: observableRef });
+  }
+
+  override onInit(): void {
+    void restorePortraitAfterGame();
+    void this.getPayMentList();
+  }
+
+  async getPayMentList(): Promise<void> {
+    const service = Get.tryFind(PayService);
+    if (!service) return;
+    try {
+      const data = await service.getPayInfo();
+      runInAction(() => {
+        this.catalogue = data;
+      });
+    } catch (e) {
+      Log.d('recharge catalogue not loaded', e);
+    }
+  }
+
+  async createOrder(
+    channelCode: number | null,
+    cid: number | null,
+    couponId: number | null,
+    inGame: boolean,
+    payCurrency: PayCurrency,
+    payType: number | null,
+    callback: () => void,
+  ): Promise<void> {
+    await this.service?.createOrder(channelCode, cid, couponId, payCurrency, payType, callback, { inGame });
+  }
+}

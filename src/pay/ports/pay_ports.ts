@@ -1,4 +1,5 @@
-import { Log } from '../../platform/log';
+import { UserManager } from '../../user/user_manager';
+import { SqlHelper as OrderDb } from '../../utils/sqliteutils/sql_helper';
 
 /** One pending-order row: the order id, its price and currency, and its end time (ms since the epoch). */
 export interface RechargeTodo {
@@ -11,22 +12,18 @@ export interface RechargeTodo {
 /** The pending-order table's access, as the start page and the root controller use it. */
 export interface PendingOrderTable {
   open(): Promise<void>;
-  /** Every row; throws on a database failure. */
+  /** The signed-in user's rows; throws on a database failure. */
   getTodoAllList(): Promise<RechargeTodo[]>;
   /** Deletes the rows of the order; the number deleted. */
   delete(oid: number): Promise<number>;
 }
 
-/**
- * Until the payments' table is installed here, an in-memory table: it starts empty in each run,
- * so there is never an order to confirm. Tests fill it.
- */
+/** A table in memory, for the tests of the checks that read it. */
 export class MemoryOrderTable implements PendingOrderTable {
   rows: RechargeTodo[] = [];
   opened = false;
   async open(): Promise<void> {
     this.opened = true;
-    Log.d('pending orders: in-memory table');
   }
   async getTodoAllList(): Promise<RechargeTodo[]> {
     return [...this.rows];
@@ -38,31 +35,37 @@ export class MemoryOrderTable implements PendingOrderTable {
   }
 }
 
-let table: PendingOrderTable = new MemoryOrderTable();
+/**
+ * The SQLite table as the checks read it: only the signed-in user's rows, so a second account on
+ * the same device neither confirms nor deletes the orders of the first.
+ */
+const sqliteTable: PendingOrderTable = {
+  open: () => OrderDb.instance.open(),
+  async getTodoAllList() {
+    const uid = UserManager.ins.userIdget;
+    const rows = await OrderDb.instance.getTodoAllList();
+    return rows
+      .filter((r) => r.uid === uid && r.oid !== null)
+      .map((r) => ({
+        oid: r.oid ?? 0,
+        price: r.price ?? 0,
+        currency: r.currency ?? '',
+        endtime: r.endtime ?? 0,
+      }));
+  },
+  delete: (oid) => OrderDb.instance.delete(oid),
+};
+
+let table: PendingOrderTable = sqliteTable;
 
 /** The pending-order table under its own name. */
 export const SqlHelper = {
-  install(next: PendingOrderTable): void {
-    table = next;
-  },
-  get table(): PendingOrderTable {
-    return table;
+  install(next: PendingOrderTable | null): void {
+    table = next ?? sqliteTable;
   },
   open: () => table.open(),
   getTodoAllList: () => table.getTodoAllList(),
   delete: (oid: number) => table.delete(oid),
 };
 
-/** The App Store purchase listener (iOS); logged until the payments are wired. */
-export const ZuGlInAppPurchase = {
-  initAppPurchase(): void {
-    Log.d('App Store purchases: listener not available here');
-  },
-};
-
-/** The App Store order manager (iOS); it holds nothing until the payments are wired. */
-export class ZuPayManager {
-  constructor() {
-    Log.d('App Store order manager created');
-  }
-}
+export { ZuGlInAppPurchase, ZuPayManager } from '../applepay/zu_gl_in_app_purchase';

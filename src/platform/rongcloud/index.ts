@@ -1,6 +1,7 @@
 export { FakeRongImClient } from './fake_rong_im_client';
 export { RCDecoderTable } from './rc_decoders';
 export {
+  ImageMessage,
   parseContentObject,
   type RCContentDecoder,
   RCMessageContent,

@@ -83,7 +83,7 @@ export class TextMessage extends RCMessageContent {
  * The IM service's own image message. The local path stays on the sending device; other
  * parties see the uploaded picture's address and its thumbnail.
  */
-class ImageMessage extends RCMessageContent {
+export class ImageMessage extends RCMessageContent {
   static readonly objectName = 'RC:ImgMsg';
   localPath: string | null = null;
   imageUri: string | null = null;

@@ -1,6 +1,4 @@
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
-import { PKStateFloatingController } from '../widget/pk/pk_floating_controller';
 import type { EventPkMsgModel } from '../widget/pk/pk_models';
 import type { ZNCreateRoomPKPresenter } from '../widget/pk/zn_create_room_pk_presenter';
 import { ZNPKApis } from '../widget/pk/zn_pk_apis';
@@ -17,10 +15,6 @@ export interface HostPkPages {
   }): void;
   /** The link management dialog for the running battle or link. */
   openLinkManage(model: EventPkMsgModel): void;
-}
-
-function setFloat(type: ZNPKFloatingWidgetType): void {
-  Get.tryFind(PKStateFloatingController)?.updateType(type);
 }
 
 /**
@@ -54,7 +48,7 @@ export class HostPkActions {
       Log.d('random PK: the create answer holds no battle id', battleId);
       return;
     }
-    setFloat(ZNPKFloatingWidgetType.random);
+    this.pk.updateFloat(ZNPKFloatingWidgetType.random);
     this.pk.updatePKState(ZNPKState.Searching);
     this.pk.battleId = battleId;
   };
@@ -63,21 +57,21 @@ export class HostPkActions {
   readonly onInvitePK = (battleId: unknown): void => {
     if (typeof battleId === 'number' && Number.isInteger(battleId)) this.pk.battleId = battleId;
     else Log.d('PK invitation: the create answer holds no battle id', battleId);
-    setFloat(ZNPKFloatingWidgetType.invite);
+    this.pk.updateFloat(ZNPKFloatingWidgetType.invite);
     this.pk.updatePKState(ZNPKState.Invite);
   };
 
   /** The PK button's ring ran out: the server hears it, then the float goes. */
   readonly onRingEnd = async (): Promise<void> => {
     await ZNPKApis.cancelPK({ id: this.pk.battleId, end_type: 2 });
-    setFloat(ZNPKFloatingWidgetType.none);
+    this.pk.updateFloat(ZNPKFloatingWidgetType.none);
   };
 
   /** The float's Cancel (also when the float leaves with the page): float and button reset whatever the answer. */
   readonly onCancelSearchPK = async (): Promise<void> => {
     const reply = await ZNPKApis.cancelPK({ id: this.pk.battleId, end_type: 1 });
     Log.d('cancel PK', reply.ok ? 0 : reply.failure.text);
-    setFloat(ZNPKFloatingWidgetType.none);
+    this.pk.updateFloat(ZNPKFloatingWidgetType.none);
     this.pk.updatePKState(ZNPKState.Normal);
   };
 }

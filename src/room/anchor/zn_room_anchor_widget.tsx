@@ -181,6 +181,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
         roomId={page.roomId}
       />
       <ZNPKStateFloatingWidget
+        presenter={page.pk}
         onCancel={pkActions.onCancelSearchPK}
         bottom={`calc(var(--dp) * ${floatBottom(Utils.safeAreaBottom > 0, Utils.isSmallScreen)} + ${Utils.safeAreaBottom}px)`}
       />

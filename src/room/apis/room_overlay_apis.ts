@@ -1,20 +1,10 @@
-import { OtherUserModel, ZNUserLevelInfo } from '../../user/model/other_user_model';
+import { OtherUserModel, type ZNUserLevelInfo } from '../../user/model/other_user_model';
 import { http } from '../../utils/dioutils/dio_req_client';
-import { decodeReply, type Envelope, type Reply } from '../../utils/dioutils/reply';
+import type { Envelope, Reply } from '../../utils/dioutils/reply';
 import type { RoomViewerModel } from '../model/room_viewer_model';
 import { RoomHallApis } from '../ports/hall_port';
 import { ZNCreateRoomApis } from './zn_create_room_apis';
 import { ZNRoomApis } from './zn_room_apis';
-
-/** The first record of a "/user/rank/mget" answer, or null when it lists none. */
-function firstLevel(map: Record<string, unknown>): ZNUserLevelInfo | null {
-  const list = map.data;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const first: unknown = list[0];
-  if (!first || typeof first !== 'object' || Array.isArray(first))
-    throw new TypeError('level record is not a map');
-  return ZNUserLevelInfo.fromJson(first as Record<string, unknown>);
-}
 
 /**
  * What the room overlays (user card, follow prompt, top bar, audience sheet) ask of the server.
@@ -35,8 +25,8 @@ export const RoomOverlayApis = {
   },
 
   /** GET "/user/rank/mget" {ids}: the first level record of the answer. */
-  async anchorLevel(userId: number): Promise<Reply<ZNUserLevelInfo | null>> {
-    return decodeReply(await ZNCreateRoomApis.getAnchorLevel({ ids: String(userId) }), firstLevel, 'level');
+  anchorLevel(userId: number): Promise<Reply<ZNUserLevelInfo | null>> {
+    return ZNCreateRoomApis.getAnchorLevel({ ids: String(userId) });
   },
 
   /** GET "/room/realtime/viewer" {room_id, page, size 6}: one page of the room's viewers. */
@@ -45,22 +35,17 @@ export const RoomOverlayApis = {
   },
 
   /** POST "/anchor/add-admin" {manager_id, room_id}. */
-  addManager(roomId: string, userId: number): Promise<Reply<Envelope>> {
+  addManager(roomId: string, userId: number): Promise<Reply<void>> {
     return ZNCreateRoomApis.addManager(roomId, userId);
   },
 
   /** POST "/anchor/room-user/operate": the host moderates. */
-  operateAsHost(operateType: number, roomId: string, userId: number): Promise<Reply<Envelope>> {
+  operateAsHost(operateType: number, roomId: string, userId: number): Promise<Reply<void>> {
     return ZNCreateRoomApis.opreatorUser(operateType, roomId, userId);
   },
 
   /** POST "/room-admin/room-user/operate": a room admin moderates. */
-  operateAsAdmin(
-    hostId: number,
-    operateType: number,
-    roomId: string,
-    userId: number,
-  ): Promise<Reply<Envelope>> {
+  operateAsAdmin(hostId: number, operateType: number, roomId: string, userId: number): Promise<Reply<void>> {
     return ZNRoomApis.roomAdminOperate(hostId, operateType, roomId, userId);
   },
 };

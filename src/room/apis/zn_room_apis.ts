@@ -3,7 +3,7 @@ import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
-import type { HttpReply, Reply, ReplyMap } from '../../utils/dioutils/reply';
+import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { imTokenOf } from '../../utils/rongcould/zn_im_connection';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
@@ -43,13 +43,13 @@ export class ZNRoomApis {
   }
 
   /** POST "/room/leave-room" {room_id}. */
-  static leaveRoom(map: Params): Promise<HttpReply> {
-    return http().post('/room/leave-room', map);
+  static leaveRoom(map: Params): Promise<Reply<void>> {
+    return http().post('/room/leave-room', map, { decode: ignoreData });
   }
 
   /** POST "/room/viewer/heart-beat" {room_id}. */
-  static viewerHeartBeat(roomId: string): Promise<HttpReply> {
-    return http().post('/room/viewer/heart-beat', { room_id: roomId });
+  static viewerHeartBeat(roomId: string): Promise<Reply<void>> {
+    return http().post('/room/viewer/heart-beat', { room_id: roomId }, { decode: ignoreData });
   }
 
   /** POST "/room/check-is-unlock-room" {room_id}. */
@@ -72,8 +72,8 @@ export class ZNRoomApis {
   }
 
   /** POST "/room/update-user-play-game" {room_id, gid}. */
-  static updateUsePlayGame(gid: number, roomId: string): Promise<HttpReply> {
-    return http().post('/room/update-user-play-game', { room_id: roomId, gid });
+  static updateUsePlayGame(gid: number, roomId: string): Promise<Reply<void>> {
+    return http().post('/room/update-user-play-game', { room_id: roomId, gid }, { decode: ignoreData });
   }
 
   /** GET "/api/game/get-config-by-id" {gid}: "data" is one game record, handed to the game as it is. */
@@ -96,13 +96,17 @@ export class ZNRoomApis {
     operateType: number,
     roomId: string,
     userId: number,
-  ): Promise<HttpReply> {
-    return http().post('/room-admin/room-user/operate', {
-      anchor_id: anchorId,
-      user_id: userId,
-      room_id: roomId,
-      operate_type: operateType,
-    });
+  ): Promise<Reply<void>> {
+    return http().post(
+      '/room-admin/room-user/operate',
+      {
+        anchor_id: anchorId,
+        user_id: userId,
+        room_id: roomId,
+        operate_type: operateType,
+      },
+      { decode: ignoreData },
+    );
   }
 
   /** POST "/user/get-rong-token" with the caller's map: the IM token ("data"."token"). */

@@ -1,4 +1,11 @@
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { useEffect, useState } from 'react';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { buildZnActivityListPage } from '../../message/pages/zuno_message_activity_page/view/zn_activity_list_page';
+import { ZunoMessageDetailPage } from '../../message/pages/zuno_message_detail/zuno_message_detail_page';
+import { Nav } from '../../platform/navigation';
+import { ImAccounts } from '../../utils/rongcould/im_config';
+import { ZnSendEmjoyEvent } from '../../utils/rongcould/zn_im_events';
+import styles from './zn_im_micro_page.module.css';
 
 export interface ZnImMicroPageProps {
   targetId: string;
@@ -6,14 +13,34 @@ export interface ZnImMicroPageProps {
   nickName: string;
 }
 
-/** The in-room private chat panel, shown as a placeholder until the private messages are built. */
-export function ZnImMicroPage({ targetId }: ZnImMicroPageProps) {
+/**
+ * The private chat inside a live room: a panel over the lower 60 % of the screen (all of it
+ * while the chat's emoji panel is open in a viewer's room), the activity list for the
+ * activity account. A tap outside the panel closes it.
+ */
+export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPageProps) {
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const [content] = useState(() =>
+    targetId === ImAccounts.activity ? (
+      buildZnActivityListPage()
+    ) : (
+      <ZunoMessageDetailPage targetId={targetId} headerUrl={headerUrl} nickName={nickName} fromBottom />
+    ),
+  );
+  useEffect(() => {
+    const sub = EventBus.getDefault().register(ZnSendEmjoyEvent, (e) => setEmojiOpen(e.open));
+    return () => sub.cancel();
+  }, []);
   return (
-    <div
-      data-im-micro={targetId}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' }}
-    >
-      <ZnPlaceholderPage title="ZnImMicroPage" />
+    <div className={styles.page} data-im-micro={targetId}>
+      <button type="button" className={styles.outside} aria-label="close" onClick={() => void Nav.back()} />
+      <div
+        className={styles.panel}
+        style={{ height: emojiOpen ? '100%' : '60%' }}
+        data-testid="im-micro-panel"
+      >
+        {content}
+      </div>
     </div>
   );
 }

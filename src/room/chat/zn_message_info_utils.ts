@@ -4,6 +4,7 @@
  * gives a new line; nothing is sent or stored here.
  */
 import type { JsonMap } from '../../base/json';
+import { parseIntText } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { BubbleModel } from '../../user/model/bubble_model';
 import { Badge, BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
@@ -119,8 +120,7 @@ export function ZnOfficlePrompMessage(text: string): MessageInfo {
 }
 
 function idFromText(text: string | null | undefined): number | undefined {
-  const t = text ?? '0';
-  return /^[+-]?\d+$/.test(t.trim()) ? Number.parseInt(t.trim(), 10) : undefined;
+  return parseIntText(text ?? '0') ?? undefined;
 }
 
 /** A red envelope was sent into this room or all rooms. */

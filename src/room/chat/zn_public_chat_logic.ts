@@ -5,12 +5,11 @@
  * else is plain state, so the rules are tested without a DOM.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { decodeJsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { TextMessage } from '../../platform/rongcloud';
 import type { UserData } from '../../user/model/user_model';
-import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
+import { noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { StringUtils } from '../../utils/string_utils';
 import { ZNSendAtEvent } from '../event/zn_room_events';
 import type { RoomImMessage } from '../ports/im_port';
@@ -260,18 +259,13 @@ export class ZNPublicChatLogic implements PublicChatView {
       Log.d(`chat notice ${name} from ${m.senderUserId} is not from the service; dropped`);
       return;
     }
-    const payload = () => {
-      const content = m.content;
-      if (!(content instanceof ZnCustomMsgContent) || content.content === null) throw new Error('no payload');
-      return decodeJsonMap(content.content, name);
-    };
     const anonymity = this.options.anonymity();
     switch (name) {
       case 'ZN:JoinRoomMsg':
-        this.appendList([ReceiveJoinRoomMsg(RongJoinRoomModel.fromJson(payload()), anonymity)]);
+        this.appendList([ReceiveJoinRoomMsg(noticeOf(m, RongJoinRoomModel), anonymity)]);
         return;
       case 'ZN:RoomTopOneChange': {
-        const model = RoomTopOneModel.fromJson(payload());
+        const model = noticeOf(m, RoomTopOneModel);
         if (!this.deps.hasRoomSession(isHost)) return;
         const userName = model.user?.name ?? '';
         const line = new MessageInfo();
@@ -293,7 +287,7 @@ export class ZNPublicChatLogic implements PublicChatView {
       }
       case 'ZN:RedEnvelopeRoomMsg':
         this.appendList([
-          ReceiveRedEnvelopeRoom(RedEnvelopeMsgModel.fromJson(payload()), anonymity, this.options.isAnchor),
+          ReceiveRedEnvelopeRoom(noticeOf(m, RedEnvelopeMsgModel), anonymity, this.options.isAnchor),
         ]);
         return;
       default:

@@ -1,3 +1,4 @@
+import { parseIntText } from '../../base/json';
 import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
 import type { Reply } from '../../utils/dioutils/reply';
 import type { JoinLiveRoomData } from '../model/join_live_room_data';
@@ -30,7 +31,7 @@ export function firstRechargeEntry(
     const url = entry.link_address ? parseLink(entry.link_address) : null;
     if (url?.searchParams.get('jumpto') !== 'first-recharge') continue;
     const raw = url.searchParams.get('activity_type');
-    const activityType = raw !== null && /^[+-]?\d+$/.test(raw.trim()) ? Number.parseInt(raw, 10) : null;
+    const activityType = raw !== null ? parseIntText(raw) : null;
     return { entry, activityType };
   }
   return null;

@@ -311,16 +311,7 @@ export class HostPageState {
       if (this.phase === 'publishing') this.startWatchNetQuality();
       return;
     }
-    let model: LiveEndMsgModel;
-    try {
-      model = LiveEndMsgModel.fromJson(
-        answer.value.data && typeof answer.value.data === 'object' ? (answer.value.data as never) : {},
-      );
-    } catch (e) {
-      Log.d('live-end summary unreadable', e);
-      model = LiveEndMsgModel.fromJson({});
-    }
-    this.liveEndModel = model;
+    this.liveEndModel = answer.value;
     if (this.pk.isPKingOrLinking) {
       // The server hears that the live closed during the PK; the link ends here whatever it says.
       void ZNPKApis.endPK({ id: this.pk.model?.battleid ?? null, end_type: 3 }).finally(() => this.endLink());

@@ -1,12 +1,12 @@
 import { BuildSettings } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { decodeJsonMap, type JsonMap, readNum, readText } from '../../base/json';
+import { readNum, readText } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
 import type { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
-import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
+import { noticeMap, noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import { RoomViewerData } from '../model/room_viewer_model';
 import {
@@ -35,13 +35,6 @@ import type { HostPageState } from './host_page_state';
 interface GameIncomeRoomModel {
   user_id?: number;
   games_income?: number;
-}
-
-function payloadOf(message: RoomImMessage): JsonMap {
-  const content = message.content;
-  const text = content instanceof ZnCustomMsgContent ? content.content : null;
-  if (typeof text !== 'string') throw new Error(`${message.objectName}: no payload`);
-  return decodeJsonMap(text, message.objectName ?? 'payload');
 }
 
 function fromServer(message: RoomImMessage): boolean {
@@ -133,7 +126,7 @@ const me = () => UserManager.ins.userIdget;
 
 const STAGE_ONE: Record<string, Case> = {
   'ZN:GameIncomeRoomMsg': (m, page) => {
-    const p = payloadOf(m);
+    const p = noticeMap(m);
     const model: GameIncomeRoomModel = {
       user_id: readNum(p, 'user_id'),
       games_income: readNum(p, 'games_income'),
@@ -142,7 +135,7 @@ const STAGE_ONE: Record<string, Case> = {
     page.controller.setGameIncome(model);
   },
   'ZN:IncomeRoomMsg': (m, page) => {
-    const p = IncomeMsgModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, IncomeMsgModel);
     if (p.user_id !== me()) return;
     const income = p.income ?? 0;
     Get.tryFind(RoomIncomeController)?.updateIncome(income);
@@ -159,44 +152,40 @@ const STAGE_ONE: Record<string, Case> = {
   'ZN:PKInfoMsgReject': (_m, page) => page.pk.refusePK(),
   'ZN:PKInfoMsgInvite': (m, page) => {
     if (page.controller.privateStatus !== 0) return;
-    page.receivePkInvite(EventPkMsgModel.fromJson(payloadOf(m)));
+    page.receivePkInvite(noticeOf(m, EventPkMsgModel));
   },
   'ZN:PKInfoMsgMatch': (m, page) =>
-    page.pk.onMatch(
-      PkInfoMatchModel.fromJson(payloadOf(m)),
-      page.controller.pkbgController,
-      () => page.mounted,
-    ),
+    page.pk.onMatch(noticeOf(m, PkInfoMatchModel), page.controller.pkbgController, () => page.mounted),
 };
 
 const STAGE_TWO: Record<string, Case> = {
   'ZN:PKInfoUserChange': (m, page) =>
-    page.pk.pkLayerKey.currentState?.updateRank(PkChangeUserModel.fromJson(payloadOf(m))),
+    page.pk.pkLayerKey.currentState?.updateRank(noticeOf(m, PkChangeUserModel)),
   'ZN:PKInfoMsgEnd': (_m, page) => page.endLink(),
   'ZN:PKInfoDiamondChange': (m, page) => {
-    const score = PkBloodUpModel.fromJson(payloadOf(m));
+    const score = noticeOf(m, PkBloodUpModel);
     Log.d('pk score', score.diamond, score.targetDiamonds);
     page.pk.pkLayerKey.currentState?.updateBlood(score);
   },
   'ZN:PKInfoMsgStart': (m, page) => {
-    const model = EventPkMsgModel.fromJson(payloadOf(m));
+    const model = noticeOf(m, EventPkMsgModel);
     Log.d('pk start', model.battleid, model.roomId);
     page.pk.startPK(page.controller.pkbgController, model);
   },
   'ZN:LiveEnd': (m, page) => {
-    page.liveEndModel = LiveEndMsgModel.fromJson(payloadOf(m));
+    page.liveEndModel = noticeOf(m, LiveEndMsgModel);
     page.goEndPage();
   },
   'ZN:AllRoomGiftTip': (m, page) =>
-    page.controller.broadCastTipController.onBroadCastMsg(GiftMsgModel.fromJson(payloadOf(m))),
+    page.controller.broadCastTipController.onBroadCastMsg(noticeOf(m, GiftMsgModel)),
   'ZN:AllRoomGiftWin': (m, page) => {
-    const banner = ZNBroadcastModel.fromGiftWin(GiftMsgModel.fromJson(payloadOf(m)));
+    const banner = ZNBroadcastModel.fromGiftWin(noticeOf(m, GiftMsgModel));
     if (banner) page.controller.broadcastController.onBroadCastMsg(banner);
   },
   'ZN:LuckyGiftWin': (m, page) => giftNotice(m, page),
   'ZN:NormalGift': (m, page) => giftNotice(m, page),
   'ZN:AuthorLevelRoomMsg': (m, page) => {
-    const p = AuthorLevelMsg.fromJson(payloadOf(m));
+    const p = noticeOf(m, AuthorLevelMsg);
     if (p.user?.id !== UserManager.ins.userStrIdget) return;
     page.controller.levelController.updateLevelInfo(
       Object.assign(new ZNUserLevelInfo(), {
@@ -208,24 +197,24 @@ const STAGE_TWO: Record<string, Case> = {
     );
   },
   'ZN:JoinRoomMsg': (m, page) => {
-    const p = RongJoinRoomModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, RongJoinRoomModel);
     const entry = page.controller.privateStatus !== 2 ? p.entryEffect() : null;
     if (entry) page.controller.enterRoomEffectController.onEnterRoomInfo(entry);
     page.controller.pubChatController.onMessage(true, m);
   },
   'RC:TxtMsg': (m, page) => page.controller.pubChatController.onMessage(true, m),
   'ZN:LiveViewer': (m, page) =>
-    page.controller.audienceController.pullTopAudience(RoomViewerData.fromJson(payloadOf(m)).roomViewerList),
+    page.controller.audienceController.pullTopAudience(noticeOf(m, RoomViewerData).roomViewerList),
   'ZN:RoomShutUp': (m, page) => {
-    const p = RoomShutUpModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, RoomShutUpModel);
     page.controller.pubChatController.onPromptMessage(S.of().pubjy(p.nickname ?? '', p.user_id ?? 0));
   },
   'ZN:RoomKickOut': (m, page) => {
-    const p = RoomKickModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, RoomKickModel);
     page.controller.pubChatController.onPromptMessage(S.of().pubkick(p.nickname ?? '', p.user_id ?? 0));
   },
   'ZN:RoomSetAdmin': (m, page) => {
-    const p = RoomAdminModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, RoomAdminModel);
     const nick = p.nickname ?? '';
     const id = p.user_id ?? 0;
     page.controller.pubChatController.onPromptMessage(
@@ -234,7 +223,7 @@ const STAGE_TWO: Record<string, Case> = {
   },
   'ZN:RoomTopOneChange': (m, page) => page.controller.pubChatController.onMessage(true, m),
   'ZN:RedEnvelopeRoomMsg': (m, page) => {
-    const p = RedEnvelopeMsgModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, RedEnvelopeMsgModel);
     if (Date.now() > (p.end_time ?? 0) * 1000) return;
     let seconds = 10;
     if (p.red_envelope_type !== 1) {
@@ -248,7 +237,7 @@ const STAGE_TWO: Record<string, Case> = {
     Log.d('RedEnvelopeRoomMsg=', p.rid);
   },
   'ZN:WishGiftsSendRankChange': (m, page) => {
-    const p = WishGiftSendRankChangeModel.fromJson(payloadOf(m));
+    const p = noticeOf(m, WishGiftSendRankChangeModel);
     const progress = {
       currentWishGiftCount: p.current_wish_gift_count ?? undefined,
       wishGiftCount: p.wish_gift_count ?? undefined,
@@ -258,14 +247,14 @@ const STAGE_TWO: Record<string, Case> = {
     page.controller.hopeGiftResultController.updateHopeGiftLevelInfo(progress);
   },
   'ZN:SystemToChatRoom': (m, page) => {
-    const content = readText(payloadOf(m), 'content') ?? '';
+    const content = readText(noticeMap(m), 'content') ?? '';
     page.controller.pubChatController.onOfficlePrompMessage(content);
   },
 };
 
 /** A gift of another user: a normal gift with type 4 also starts the hot-one countdown. */
 function giftNotice(m: RoomImMessage, page: HostPageState): void {
-  const gift = GiftMsgModel.fromJson(payloadOf(m));
+  const gift = noticeOf(m, GiftMsgModel);
   if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
     page.controller.broadCastHotOneTimeController.onBroadCastMsg(gift);
   const sender = Number.parseInt(gift.win_user?.id ?? '', 10);

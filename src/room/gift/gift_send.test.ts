@@ -145,6 +145,20 @@ describe('sending a gift', () => {
   });
 
   it.each([
+    ['a balance as a text', { remainDiamonds: '640' }, 640],
+    ['a balance of another kind', { remainDiamonds: { n: 1 }, winningDiamonds: 'x' }, 700],
+  ])('an answer with %s completes the send and shows the combo', async (_what, data, shown) => {
+    giftState().updateGoldenNum(700);
+    transport.replyJson('/gift/send', answer(data));
+    select({ isBatter: 1 });
+    const combo = wall().continueSendController;
+    combo.onShow.bind(() => {});
+    await send();
+    await settle();
+    expect([giftState().goldenNum, combo.shown, notes]).toEqual([shown, true, []]);
+  });
+
+  it.each([
     [2, '', ['Exceeding the number of gifts that can be given'], []],
     [2, 'Only 3 more today', ['Only 3 more today'], []],
     [0, 'Not enough diamonds', [], ['pay:1002']],

@@ -1,6 +1,6 @@
 import type { ZNGiftController } from '../../base/controller/zn_gift_controller';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { isJsonMap, type JsonMap, readInt } from '../../base/json';
+import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import type { RCMessage } from '../../platform/rongcloud/rc_types';
 import { UserManager } from '../../user/user_manager';
@@ -67,9 +67,8 @@ export const GiftSendHelper = {
       combo.lastSendGift = controller.selectedGiftItem;
       combo.show();
     }
-    const data = reply.value.data;
-    if (!isJsonMap(data)) return;
-    const remain = readInt(data, 'remainDiamonds');
+    const answer = reply.value;
+    const remain = answer.remainDiamonds;
     // Overlapping sends (combo) answer in any order: an older answer never sets the balance,
     // and an answer without a balance keeps the one shown.
     if (seq === GiftSendHelper.sendSeq && remain !== undefined) {
@@ -78,13 +77,13 @@ export const GiftSendHelper = {
       controller.updateGoldenNum(remain);
       roomApp().updateMeBalance(remain);
     }
-    const win = readInt(data, 'winningDiamonds') ?? 0;
-    const multiple = readInt(data, 'winningMultiple') ?? 0;
+    const win = answer.winningDiamonds;
+    const multiple = answer.winningMultiple;
     if (win !== 0) {
       const text = S.of().sclwhdjl(`${gift.name ?? ''}(x${groupNum})`, String(win));
       EventBus.getDefault().post(new SendGiftMsgEvent(text));
     }
-    if (!isJsonMap(data.gift_info) || !isJsonMap(data.receiver_user)) return;
+    if (!answer.giftInfo || !answer.receiverUser) return;
     const me = UserManager.ins;
     const sender = new WinUser();
     sender.id = String(me.userIdget);
@@ -93,13 +92,13 @@ export const GiftSendHelper = {
     sender.anonymity_status = 0;
     const model = new GiftMsgModel();
     model.win_user = sender;
-    model.receiver_user = WinUser.fromJson(data.receiver_user);
-    model.gift_info = GiftInfo.fromJson(data.gift_info);
+    model.receiver_user = WinUser.fromJson(answer.receiverUser);
+    model.gift_info = GiftInfo.fromJson(answer.giftInfo);
     model.number = groupNum;
     model.live_id = roomId;
     model.winning_diamonds = String(win);
     model.winning_multiple = String(multiple);
-    model.showType = readInt(data, 'show_type') ?? null;
+    model.showType = answer.showType;
     EventBus.getDefault().post(new ReceiveMsgEvent(giftEcho(model)));
     SendTime.lastSendTime = Date.now();
   },

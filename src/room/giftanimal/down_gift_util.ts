@@ -1,6 +1,6 @@
 import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { asList, isJsonMap, type JsonMap } from '../../base/json';
+import { asList, isJsonMap, type JsonMap, parseIntText } from '../../base/json';
 import { FileCache } from '../../base/utils/zn_file_cache';
 import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
 import { Log } from '../../platform/log';
@@ -45,7 +45,8 @@ async function catalogue(): Promise<PreloadGift[]> {
 /** A resource type text as a decimal integer; anything else fails. */
 function resTypeOf(v: unknown): number {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
+  const whole = typeof v === 'string' ? parseIntText(v) : null;
+  if (whole !== null) return whole;
   throw new TypeError(`resType ${JSON.stringify(v)} is not a decimal integer`);
 }
 

@@ -2,6 +2,8 @@
  * The composer's rules, without a view: the field's input formatting, the draft kept between
  * openings, the ban check of the entry button and the send step with its guards.
  */
+
+import { graphemes } from '../../utils/format/text_segments';
 import type { ChatSendResult } from '../widget/chat/public_chat_controller';
 
 const MAX_INPUT_CHARS = 140;
@@ -14,16 +16,10 @@ export type ComposerSend = (text: string, type: number) => Promise<ChatSendResul
 
 const WHITESPACE_RUN = /\s{2,}/g;
 
-function characters(text: string): string[] {
-  const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Seg) return Array.from(new Seg(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
-  return Array.from(text);
-}
-
 /** The field's formatters in order: runs of two or more whitespace characters go, then the text is cut to 140. */
 export function formatInput(text: string): string {
   const cleaned = text.replace(WHITESPACE_RUN, '');
-  const chars = characters(cleaned);
+  const chars = graphemes(cleaned);
   return chars.length > MAX_INPUT_CHARS ? chars.slice(0, MAX_INPUT_CHARS).join('') : cleaned;
 }
 

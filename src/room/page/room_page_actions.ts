@@ -1,3 +1,4 @@
+import { parseIntText } from '../../base/json';
 import { UserManager } from '../../user/user_manager';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
@@ -12,7 +13,7 @@ import type { IncomeListType } from './room_sheets';
 export function nativeGameId(busiId: unknown): number | null {
   if (busiId === undefined || busiId === null) return -1;
   const text = String(busiId).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return parseIntText(text);
 }
 
 /**

@@ -1,10 +1,9 @@
 import { AppConfig, BuildSettings } from '../../app_config';
-import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
+import { noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { advanceHostProfiles } from '../controller/host_profile_step';
 import { RoomIncomeController } from '../controller/room_income_controller';
@@ -30,17 +29,6 @@ import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import type { RoomPageState } from './room_page_state';
-
-/** Parses the payload a custom content carries as JSON text. */
-function payloadOf(message: RoomImMessage): JsonMap {
-  const content = message.content;
-  const text = content instanceof ZnCustomMsgContent ? content.content : null;
-  if (typeof text !== 'string') throw new Error(`${message.objectName}: no payload`);
-  const value: unknown = JSON.parse(text);
-  if (!value || typeof value !== 'object' || Array.isArray(value))
-    throw new Error(`${message.objectName}: not an object`);
-  return value as JsonMap;
-}
 
 /** Store-review mode on iOS drops the gift notices. */
 function giftsHidden(): boolean {
@@ -87,47 +75,47 @@ export class RoomPageDispatch {
     const hostId = room?.userId;
     switch (name) {
       case 'ZN:IncomeRoomMsg': {
-        const p = IncomeMsgModel.fromJson(payloadOf(m));
+        const p = noticeOf(m, IncomeMsgModel);
         if (p.user_id !== hostId) return;
         this.onIncome(p.income ?? 0);
         return;
       }
       case 'ZN:PKInfoUserChange':
-        page.pk.onContributors(PkChangeUserModel.fromJson(payloadOf(m)));
+        page.pk.onContributors(noticeOf(m, PkChangeUserModel));
         return;
       case 'ZN:PKInfoMsgEnd':
         page.pk.onEnd();
         return;
       case 'ZN:PKInfoDiamondChange':
-        page.pk.onScore(PkBloodUpModel.fromJson(payloadOf(m)));
+        page.pk.onScore(noticeOf(m, PkBloodUpModel));
         return;
       case 'ZN:PKInfoMsgMatch':
-        page.pk.onMatch(PkInfoMatchModel.fromJson(payloadOf(m)));
+        page.pk.onMatch(noticeOf(m, PkInfoMatchModel));
         return;
       case 'ZN:PKInfoMsgStart':
-        page.pk.onStart(EventPkMsgModel.fromJson(payloadOf(m)));
+        page.pk.onStart(noticeOf(m, EventPkMsgModel));
         return;
       case 'ZN:LiveEnd':
-        this.onLiveEnd(LiveEndMsgModel.fromJson(payloadOf(m)));
+        this.onLiveEnd(noticeOf(m, LiveEndMsgModel));
         return;
       case 'ZN:AllRoomGiftTip':
-        page.tipController.onBroadCastMsg(GiftMsgModel.fromJson(payloadOf(m)));
+        page.tipController.onBroadCastMsg(noticeOf(m, GiftMsgModel));
         return;
       case 'ZN:AllRoomGiftWin': {
         if (giftsHidden()) return;
-        const banner = ZNBroadcastModel.fromGiftWin(GiftMsgModel.fromJson(payloadOf(m)));
+        const banner = ZNBroadcastModel.fromGiftWin(noticeOf(m, GiftMsgModel));
         if (banner) page.broadcastController.onBroadCastMsg(banner);
         return;
       }
       case 'ZN:LuckyGiftWin':
       case 'ZN:NormalGift':
-        if (!giftsHidden()) this.onGiftNotice(name, GiftMsgModel.fromJson(payloadOf(m)));
+        if (!giftsHidden()) this.onGiftNotice(name, noticeOf(m, GiftMsgModel));
         return;
       case 'RC:TxtMsg':
         page.pubChatController.onMessage(false, m);
         return;
       case 'ZN:AuthorLevelRoomMsg': {
-        const p = AuthorLevelMsg.fromJson(payloadOf(m));
+        const p = noticeOf(m, AuthorLevelMsg);
         if (p.user?.id !== `zuno${hostId}`) return;
         page.levelController.updateLevelInfo(
           Object.assign(new ZNUserLevelInfo(), {
@@ -140,25 +128,25 @@ export class RoomPageDispatch {
         return;
       }
       case 'ZN:JoinRoomMsg':
-        this.onJoinNotice(RongJoinRoomModel.fromJson(payloadOf(m)));
+        this.onJoinNotice(noticeOf(m, RongJoinRoomModel));
         page.pubChatController.onMessage(false, m);
         return;
       case 'ZN:LiveViewer':
-        page.audienceController.pullTopAudience(RoomViewerData.fromJson(payloadOf(m)).roomViewerList);
+        page.audienceController.pullTopAudience(noticeOf(m, RoomViewerData).roomViewerList);
         return;
       case 'ZN:RoomShutUp': {
-        const p = RoomShutUpModel.fromJson(payloadOf(m));
+        const p = noticeOf(m, RoomShutUpModel);
         if (p.user_id === this.me) this.onShutUp(p);
         return;
       }
       case 'ZN:RoomKickOut':
-        this.onKick(RoomKickModel.fromJson(payloadOf(m)));
+        this.onKick(noticeOf(m, RoomKickModel));
         return;
       case 'ZN:RoomSetAdmin':
-        this.onSetAdmin(RoomAdminModel.fromJson(payloadOf(m)));
+        this.onSetAdmin(noticeOf(m, RoomAdminModel));
         return;
       case 'ZN:UserLevelRoomMsg': {
-        const p = UserLevelRoomModel.fromJson(payloadOf(m));
+        const p = noticeOf(m, UserLevelRoomModel);
         if (p.user_id === this.me && p.user_level !== null) UserManager.ins.userget.userLevel = p.user_level;
         return;
       }
@@ -166,13 +154,13 @@ export class RoomPageDispatch {
         page.controller?.pubChatController?.onMessage(false, m);
         return;
       case 'ZN:RedEnvelopeRoomMsg':
-        this.onRedEnvelope(RedEnvelopeMsgModel.fromJson(payloadOf(m)), m);
+        this.onRedEnvelope(noticeOf(m, RedEnvelopeMsgModel), m);
         return;
       case 'ZN:AnchorBeginLiveMsg':
-        void this.onNewLive(Anchorbeginlivemodel.fromJson(payloadOf(m))).catch((e: unknown) => Log.d(e));
+        void this.onNewLive(noticeOf(m, Anchorbeginlivemodel)).catch((e: unknown) => Log.d(e));
         return;
       case 'ZN:WishGiftsSendRankChange': {
-        const p = WishGiftSendRankChangeModel.fromJson(payloadOf(m));
+        const p = noticeOf(m, WishGiftSendRankChangeModel);
         const progress = {
           currentWishGiftCount: p.current_wish_gift_count ?? undefined,
           wishGiftCount: p.wish_gift_count ?? undefined,

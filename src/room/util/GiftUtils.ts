@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../app_config';
+import { parseIntText } from '../../base/json';
 import { UserOldInfo } from '../../user/model/user_old_info';
 import { StringUtils } from '../../utils/string_utils';
 import type { GiftMsgModel, WinUser } from '../ports/im_payloads';
@@ -10,8 +11,7 @@ export function anonymousAvatar(): string {
 
 /** A decimal integer text as a number; nothing for anything else. */
 function decimal(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string' || !/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
+  return typeof text === 'string' ? (parseIntText(text) ?? undefined) : undefined;
 }
 
 function required(text: string | null | undefined, what: string): number {

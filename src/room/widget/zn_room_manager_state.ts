@@ -39,7 +39,7 @@ export class ZnRoomManagerState {
     this.revoking.add(userId);
     try {
       const answer = await ZNCreateRoomApis.delAdmin(userId, this.roomId);
-      if (!answer.ok || answer.value.code !== 0) return;
+      if (!answer.ok) return;
       this.toast(S.of().upload_delete_success);
       runInAction(() => {
         if (this.list) this.list = this.list.filter((m) => m.userId !== userId);

@@ -1,6 +1,6 @@
 import { Log } from '../../platform/log';
 import { http } from '../../utils/dioutils/dio_req_client';
-import type { HttpReply, Reply, ReplyMap } from '../../utils/dioutils/reply';
+import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { ActivityConfigModel } from '../model/activity_config_model';
 
 /** The activity centre as sent (it is stored whole) and its model, null when it does not read. */
@@ -25,7 +25,7 @@ export class RootApis {
   }
 
   /** POST "/user/heartbeat" with an empty body; the answer is not read. */
-  static heartbeat(): Promise<HttpReply> {
-    return http().post('/user/heartbeat', {});
+  static heartbeat(): Promise<Reply<void>> {
+    return http().post('/user/heartbeat', {}, { decode: ignoreData });
   }
 }

@@ -40,8 +40,11 @@ export interface AppNavigationPort {
     inRoom: boolean,
     targetId: string,
   ): Promise<void>;
-  /** `showDynamic` opens the page on its moments. */
-  routerToUserDetail(isOwner: boolean, userId: number, opts?: { showDynamic?: boolean }): Promise<void>;
+  routerToUserDetail(
+    isOwner: boolean,
+    userId: number | null | undefined,
+    opts?: { showDynamic?: boolean },
+  ): Promise<void>;
 }
 
 const notInstalled = async (what: string) => Log.d(`${what} asked before the app installed its navigation`);

@@ -112,6 +112,9 @@ export function isTransportFailure(failure: Failure): boolean {
  * Builds the model of an accepted reply from its whole reply map; a model that cannot be built
  * is logged and gives the failure 'unreadable'. Failures pass through.
  */
+/** The decode of a call whose answer carries nothing the caller reads: only whether it was accepted. */
+export function ignoreData(): void {}
+
 export function decodeReply<T>(reply: HttpReply, decode: (map: ReplyMap) => T, what = 'reply'): Reply<T> {
   if (!reply.ok) return reply;
   try {

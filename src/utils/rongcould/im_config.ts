@@ -9,3 +9,12 @@ export const ImAccounts = {
   /** Activity notices. */
   activity: 'zuno10006',
 } as const;
+
+const VISIBLE_SYSTEM = new Set<string>([ImAccounts.official, ImAccounts.moments, ImAccounts.activity]);
+
+export const ImConfig = {
+  /** True for the three system accounts that show in the conversation list. */
+  isSystem(imId: string): boolean {
+    return VISIBLE_SYSTEM.has(imId);
+  },
+};

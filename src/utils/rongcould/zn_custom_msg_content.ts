@@ -1,4 +1,4 @@
-import { type JsonModelType, readText } from '../../base/json';
+import { type JsonMap, type JsonModelType, readText } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
 
@@ -11,8 +11,9 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
   /** The payload as JSON text, exactly as received; null when the content had none. */
   content: string | null = null;
 
-  /** The last payload read, by the model it was read with: each reader of a notice shares it. */
-  private read: { model: unknown; value: unknown } | null = null;
+  /** The payload parsed once, and each model's reading of it: every reader of a notice shares them. */
+  private parsed: { value: unknown } | { error: unknown } | null = null;
+  private reads = new Map<unknown, unknown>();
 
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
@@ -29,7 +30,22 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
-    this.read = null;
+    this.parsed = null;
+    this.reads.clear();
+  }
+
+  /** The payload parsed from its JSON text, once; throws when there is none or it is not JSON. */
+  payloadJson(): unknown {
+    if (this.content === null) throw new Error(`${this.kindName} has no payload`);
+    if (this.parsed === null) {
+      try {
+        this.parsed = { value: JSON.parse(this.content) };
+      } catch (error) {
+        this.parsed = { error };
+      }
+    }
+    if ('error' in this.parsed) throw this.parsed.error;
+    return this.parsed.value;
   }
 
   /**
@@ -38,9 +54,9 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
    * per model, however many readers ask.
    */
   payload<T>(model: JsonModelType<T>): T | null {
-    if (this.read?.model === model) return this.read.value as T | null;
+    if (this.reads.has(model)) return this.reads.get(model) as T | null;
     const value = this.readPayload(model);
-    this.read = { model, value };
+    this.reads.set(model, value);
     return value;
   }
 
@@ -50,12 +66,45 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
       return null;
     }
     try {
-      return model.fromJson(JSON.parse(this.content)) as T;
+      return model.fromJson(this.payloadJson()) as T;
     } catch (e) {
       Log.d(`${this.kindName} payload not readable:`, e);
       return null;
     }
   }
+}
+
+/** A received message as the notice readers see it. */
+interface NoticeMessage {
+  content: unknown;
+  objectName?: string | null;
+}
+
+/**
+ * The payload of a room notice as a JSON object, through the content's cache; throws when the
+ * notice carries none, or not an object (the dispatcher logs and drops the notice).
+ */
+export function noticeMap(message: NoticeMessage): JsonMap {
+  const content = message.content;
+  if (!(content instanceof ZnCustomMsgContent)) throw new Error(`${message.objectName ?? ''}: no payload`);
+  const value = content.payloadJson();
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error(`${message.objectName ?? ''}: not an object`);
+  }
+  return value as JsonMap;
+}
+
+/**
+ * The payload of a room notice read with its model, once per content however many readers
+ * ask; throws when it does not read (the dispatcher logs and drops the notice).
+ */
+export function noticeOf<T>(message: NoticeMessage, model: JsonModelType<T>): T {
+  const content = message.content;
+  if (!(content instanceof ZnCustomMsgContent)) throw new Error(`${message.objectName ?? ''}: no payload`);
+  noticeMap(message);
+  const value = content.payload(model);
+  if (value === null) throw new Error(`${message.objectName ?? ''}: payload not readable`);
+  return value;
 }
 
 /** One entry of the custom message registry: an object name and a factory of its content. */

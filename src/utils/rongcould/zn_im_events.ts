@@ -7,3 +7,8 @@ export class ReceiveMsgEvent {
 
 /** The user's diamond balance changed after a recharge. */
 export class GameBalanceEvent {}
+
+/** The emoji panel of a chat shown inside a room: true while it is open. */
+export class ZnSendEmjoyEvent {
+  constructor(readonly open: boolean) {}
+}

@@ -30,8 +30,8 @@ export interface ZnImHooks {
   reloadConversationList?: () => void;
   /** The conversation list clears and removes a conversation (and refreshes the badge on success). */
   removeConversationForTargetID?: (targetId: string) => void;
-  /** The open private chat, or null when none is open. */
-  openChat?: () => ZnOpenChat | null;
+  /** The open private chats (a chat page can open over another), oldest first. */
+  openChats?: () => readonly ZnOpenChat[];
   /** Opens the coupon dialog over the current page; tapping outside does not close it. */
   showCouponDialog?: (coupon: KuponModel) => void;
   /** The family pages show the latest family-manager notice. */

@@ -22,8 +22,8 @@ export async function notifyNewMsg(message: RCMessage, deps: ZnImDispatchDeps): 
   }
   hooks.refreshUnreadCount?.();
   hooks.reloadConversationList?.();
-  const chat = hooks.openChat?.() ?? null;
-  if (chat && chat.targetId === message.targetId) chat.appendMessage(message);
+  for (const chat of hooks.openChats?.() ?? [])
+    if (chat.targetId === message.targetId) chat.appendMessage(message);
   if (message.objectName === 'ZN:OrderAccount') {
     try {
       await hooks.refreshUserDetails?.();

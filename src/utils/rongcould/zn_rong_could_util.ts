@@ -319,8 +319,8 @@ export class ZNRongCouldUtil {
   }
 
   private appendToOpenChat(targetId: string, message: RCMessage): void {
-    const chat = this.hooks.openChat?.() ?? null;
-    if (chat && chat.targetId === targetId) chat.appendMessage(message);
+    for (const chat of this.hooks.openChats?.() ?? [])
+      if (chat.targetId === targetId) chat.appendMessage(message);
   }
 
   /** A session-ending code: the saved login goes and the app shows "/login". */

@@ -19,6 +19,16 @@ describe('ZuLocalStore', () => {
     expect(ZuLocalStore.rankList).toBeNull();
   });
 
+  it.each(['{not json', '["a list"]', '"a text"'])(
+    'drops a stored order log that does not read (%s) and writes a new one on the next save',
+    async (stored) => {
+      await preferences().setString(ZuLocalStore.OrderListStoreKey, stored);
+      await expect(ZuLocalStore.createOrderList()).resolves.toBeNull();
+      await ZuLocalStore.saveCreateOrderList();
+      await expect(ZuLocalStore.createOrderList()).resolves.toMatchObject({ orderlist: [] });
+    },
+  );
+
   it('keeps the stored sensitive words when an empty list arrives', async () => {
     await ZuLocalStore.saveSensitiveConfig(['bad', 'worse']);
     await ZuLocalStore.saveSensitiveConfig([]);

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../base/json';
+import { decodeJsonMap } from '../../base/json';
 import { ZuOrderUploadLogEntity } from '../../generated/json/zu_order_upload_log_entity';
 import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
@@ -137,13 +137,22 @@ export class ZuLocalStore {
     let raw = preferences().getString(key);
     if (raw === null && (await deviceInfo().deviceData()).os === 'ios') raw = secureStore().getString(key);
     if (raw === null) return null;
-    const json: unknown = JSON.parse(raw);
-    return isJsonMap(json) ? ZuOrderUploadLogEntity.fromJson(json) : null;
+    // A stored log that no longer reads is dropped (logged), and the next save writes a new one.
+    try {
+      return ZuOrderUploadLogEntity.fromJson(decodeJsonMap(raw, key));
+    } catch (e) {
+      Log.d('stored order log not read', e);
+      return null;
+    }
   }
 
-  /** Writes the order log back (a new, empty one when none is stored), on iOS also to the secure store. */
-  static async saveCreateOrderList(): Promise<void> {
+  /**
+   * Writes the order log (without one, the stored log or a new, empty one), on iOS also to the
+   * secure store.
+   */
+  static async saveCreateOrderList(given?: ZuOrderUploadLogEntity): Promise<void> {
     const log =
+      given ??
       (await ZuLocalStore.createOrderList()) ??
       Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] });
     const key = ZuLocalStore.OrderListStoreKey;

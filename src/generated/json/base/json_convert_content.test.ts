@@ -45,13 +45,13 @@ describe('JsonConvert', () => {
     },
   );
 
-  it('reads the pending-order log; its orders are not in the table', () => {
+  it('reads the pending-order log with its order records; a record that is not an object is null', () => {
     const log = jsonConvert.fromJsonAsT<ZuOrderUploadLogEntity>(
-      { orderlist: [{ a: 1 }] },
+      { orderlist: [{ order_no: '77', product_id: '101' }, 5] },
       'ZuOrderUploadLogEntity',
     );
     expect(log).toBeInstanceOf(ZuOrderUploadLogEntity);
-    expect((log as ZuOrderUploadLogEntity).orderlist).toEqual([null]);
-    expect(Log.recent()).toContain('ZuOrderUploadLogOrderlist not found');
+    const [first, second] = (log as ZuOrderUploadLogEntity).orderlist ?? [];
+    expect([first?.orderNo, first?.productId, second]).toEqual(['77', '101', null]);
   });
 });

@@ -2,7 +2,7 @@ import { type ImageSource, imagePicker } from '../../../platform/image_picker';
 import { Log } from '../../../platform/log';
 import { Get, GetxController } from '../../../platform/state';
 import type { User } from '../../../user/model/user';
-import type { HttpReply } from '../../../utils/dioutils/reply';
+import type { Reply } from '../../../utils/dioutils/reply';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout } from '../../../utils/up_load_img_oss';
 import { UserDetailsApis } from '../../apis/user_details_apis';
@@ -62,7 +62,7 @@ export class ZnPersonalEditLogic extends GetxController {
   }
 
   /** Sends one field and, on an accepted reply, writes it into the shared record. */
-  private async save(send: () => Promise<HttpReply>, apply: (user: User) => void): Promise<boolean> {
+  private async save(send: () => Promise<Reply<unknown>>, apply: (user: User) => void): Promise<boolean> {
     try {
       const reply = await send();
       if (!reply.ok) {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RCDecoderTable } from '../../../platform/rongcloud';
-import type { ZnCustomMsgContent } from '../../../utils/rongcould/zn_custom_msg_content';
-import { IncomeMsgModel } from './custommsgmodel/zn_room_notice_models';
+import { noticeMap, noticeOf, type ZnCustomMsgContent } from '../../../utils/rongcould/zn_custom_msg_content';
+import { IncomeMsgModel, UserLevelRoomModel } from './custommsgmodel/zn_room_notice_models';
 import { znCustomMsgRegistry } from './zn_custom_msg_registry';
 import { RoomEndGradeMsg, RoomEndMsg } from './zn_private_msg_contents';
 
@@ -119,5 +119,21 @@ describe('custom message registry', () => {
     expect(c.payload(IncomeMsgModel)?.toJson()).toEqual({ user_id: 3, income: 5 });
     c.decode(JSON.stringify({ content: '{"user_id":"3"}' }));
     expect(c.payload(IncomeMsgModel)).toBeNull();
+  });
+
+  it('parses a notice once however many readers and models ask, and drops one that does not read', () => {
+    const c = znCustomMsgRegistry[10].create();
+    c.decode(wire);
+    const message = { content: c, objectName: 'ZN:IncomeRoomMsg' };
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(noticeOf(message, IncomeMsgModel)).toBe(noticeOf(message, IncomeMsgModel));
+    noticeOf(message, UserLevelRoomModel);
+    expect(noticeMap(message)).toEqual(payload);
+    expect(parse).toHaveBeenCalledTimes(1);
+    for (const raw of ['{"content":"[1]"}', '{"content":"{oops"}', '{"user":{}}']) {
+      c.decode(raw);
+      expect(() => noticeOf(message, IncomeMsgModel), raw).toThrow();
+    }
+    expect(() => noticeMap({ content: null, objectName: 'ZN:IncomeRoomMsg' })).toThrow('no payload');
   });
 });

@@ -73,7 +73,7 @@ function rig(now = 1_700_000_000_000): Rig {
   const orders: ZnPendingOrder[] = [];
   const hooks: ZnImHooks = {
     refreshUnreadCount: () => seen.notices++,
-    openChat: () => ({ targetId: 'zuno10004', appendMessage: (m) => seen.appended.push(m.messageId) }),
+    openChats: () => [{ targetId: 'zuno10004', appendMessage: (m) => seen.appended.push(m.messageId) }],
     showCouponDialog: (c) => seen.coupons.push(c.coupon_ratio ?? -1),
     onManagerMessage: (m) => seen.managers.push(m.message ?? ''),
     removeConversationForTargetID: (id) => seen.removed.push(id),
@@ -371,10 +371,12 @@ describe('recharge confirmation', () => {
 describe('activity notices', () => {
   it('reloads the configuration silently on an empty title', async () => {
     const r = rig();
-    r.hooks.openChat = () => ({
-      targetId: 'zuno10006',
-      appendMessage: (m) => r.seen.appended.push(m.messageId),
-    });
+    r.hooks.openChats = () => [
+      {
+        targetId: 'zuno10006',
+        appendMessage: (m) => r.seen.appended.push(m.messageId),
+      },
+    ];
     await r.deliver({ from: 'zuno10006', name: 'ZN:Activity', payload: { title: '' } });
     expect(r.seen.activityReloads).toBe(1);
     expect(r.seen.appended).toEqual([]);
@@ -383,10 +385,12 @@ describe('activity notices', () => {
 
   it('shows an activity with a title and reloads the configuration, keeping the unread mark', async () => {
     const r = rig();
-    r.hooks.openChat = () => ({
-      targetId: 'zuno10006',
-      appendMessage: (m) => r.seen.appended.push(m.messageId),
-    });
+    r.hooks.openChats = () => [
+      {
+        targetId: 'zuno10006',
+        appendMessage: (m) => r.seen.appended.push(m.messageId),
+      },
+    ];
     await r.deliver({ from: 'zuno10006', name: 'ZN:Activity', payload: { title: 'Lucky week' } });
     expect(r.seen.appended).toHaveLength(1);
     expect(r.seen.activityReloads).toBe(1);

@@ -14,8 +14,8 @@ function service(openChatTarget: string | null = 'zuno1003') {
     bus: () => new EventBus(),
     now: () => 1234,
   });
-  im.hooks.openChat = () =>
-    openChatTarget ? { targetId: openChatTarget, appendMessage: (m) => appended.push(m) } : null;
+  im.hooks.openChats = () =>
+    openChatTarget ? [{ targetId: openChatTarget, appendMessage: (m) => appended.push(m) }] : [];
   return { client, im, appended };
 }
 

@@ -34,10 +34,13 @@ export class PKStateFloatingController extends GetxController {
 
   /**
    * A found match: the float counts 10 down and then runs `onEnd`. A new match replaces the
-   * running countdown's end action and goes on from the count where it stood.
+   * running countdown and its end action and counts from 10 again.
    */
   startMatchTime(onEnd: () => void): void {
-    runInAction(() => (this.type = ZNPKFloatingWidgetType.match));
+    runInAction(() => {
+      this.type = ZNPKFloatingWidgetType.match;
+      this.matchCountDown = MATCH_TICKS;
+    });
     if (this.matchTimer) clearInterval(this.matchTimer);
     this.matchTimer = setInterval(() => {
       const left = this.matchCountDown - 1;

@@ -3,7 +3,7 @@ import { Get } from '../../../platform/state';
 import { CreateRoomController } from '../../controller/create_room_controller';
 import { installRoomHttp, paths, recordingApp } from '../../controller/room_test_kit';
 import { FakeRoomIm } from '../../ports/fake_room_im';
-import { onlineUsers, PkSearchLogic, PkSettingLogic, searchFieldFilter } from './pk_pages_logic';
+import { onlineUsers, PkSearchLogic, PkSettingLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
 
 const USERS = '/room/batter/get-batter-user';
 let http: ReturnType<typeof installRoomHttp>;
@@ -103,3 +103,26 @@ it('the settings switch moves only on an answer, with the same request both ways
     { room_id: '20004' },
   ]);
 });
+
+it.each([
+  ['code 0', { code: 0, message: '', data: 88 }, ['closed', 'invite 88']],
+  ['a refusal', { code: 1, message: 'The host does not accept PK invitations', data: null }, []],
+])(
+  'an invitation answered with %s closes the pages and starts the invite: %j',
+  async (_what, body, steps) => {
+    http.transport.replyJson('/room/batter/create-batter', body);
+    const done: string[] = [];
+    await sendInvite({
+      roomId: '20004',
+      streamId: 'stream_1006',
+      userId: 1003,
+      onInvitePK: (id) => done.push(`invite ${id}`),
+      closeToHost: async () => void done.push('closed'),
+      noNetwork,
+    });
+    expect(done).toEqual(steps);
+    expect(paths(http.requests(), '/room/batter/create-batter').map((r) => r.params)).toEqual([
+      { stream_id: 'stream_1006', room_id: '20004', battle_type: '1', target_user_id: '1003' },
+    ]);
+  },
+);

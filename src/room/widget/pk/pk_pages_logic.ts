@@ -135,3 +135,27 @@ export class PkSettingLogic {
     Log.d('accept PK invitations', next);
   }
 }
+
+/**
+ * Invites a host: only an accepted invitation closes the PK pages down to the host page and
+ * hands its battle id on; a refusal leaves them open (the client has shown its message).
+ */
+export async function sendInvite(a: {
+  roomId: string;
+  streamId: string;
+  userId: number;
+  onInvitePK: (battleId: unknown) => void;
+  closeToHost: () => Promise<void>;
+  noNetwork?: () => Promise<boolean>;
+}): Promise<void> {
+  if (await (a.noNetwork ?? (() => ZNConnectivityUtils.isNoneNetworkAvailable()))()) return;
+  const reply = await ZNPKApis.createPK({
+    stream_id: a.streamId,
+    room_id: a.roomId,
+    battle_type: '1',
+    target_user_id: String(a.userId),
+  });
+  if (!reply.ok) return;
+  await a.closeToHost();
+  a.onInvitePK(reply.value.data);
+}

@@ -100,20 +100,35 @@ describe('the host PK state', () => {
     ]);
   });
 
-  it('an end within 300 ms of the start leaves the button Linking after the step that still runs', async () => {
+  it('an end within 300 ms of the start cancels the pending step: the button stays Normal, no StartPK', async () => {
     pk.startPK(bg, start());
     pk.onEndLink(bg);
     await vi.advanceTimersByTimeAsync(300);
-    expect([pk.pkButton.state, events, pk.model]).toEqual([ZNPKState.Linking, ['StopPK', 'StartPK'], null]);
+    expect([pk.pkButton.state, events, pk.model, float.type]).toEqual([
+      ZNPKState.Normal,
+      ['StopPK'],
+      null,
+      null,
+    ]);
   });
 
-  it('a second match restarts the end action but keeps counting from where the first stood', async () => {
+  it('a layer that turns the battle into a link within 300 ms leaves the button Linking', async () => {
+    const m = start();
+    pk.startPK(bg, m);
+    m.isPK = false;
+    m.isLink = true;
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pk.pkButton.state).toBe(ZNPKState.Linking);
+  });
+
+  it('a second match restarts the countdown at 10 with its own end action', async () => {
     pk.onMatch(match(1), bg, () => true);
     await vi.advanceTimersByTimeAsync(4000);
     expect(float.matchCountDown).toBe(6);
     pk.onMatch(match(2), bg, () => true);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect([float.type, float.matchCountDown]).toEqual([ZNPKFloatingWidgetType.match, 1]);
+    expect(float.matchCountDown).toBe(10);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect([float.type, float.matchCountDown, answers()]).toEqual([ZNPKFloatingWidgetType.match, 1, []]);
     await vi.advanceTimersByTimeAsync(1000);
     expect([float.type, float.matchCountDown]).toEqual([null, 10]);
     expect(answers()).toEqual([{ id: 2, room_id: '20004' }]);

@@ -29,6 +29,7 @@ export class ZNCreateRoomPKPresenter {
   readonly pkLayerKey = new ZNPKLayerKey();
   readonly pkButton = new ZNPKButtonState();
   readonly videoAreaController = new VideoSenderWrapperController();
+  private startStep: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly own: () => { roomId: string; streamId: string; userId: number },
@@ -51,8 +52,11 @@ export class ZNCreateRoomPKPresenter {
     return this.model?.isLink === true;
   }
 
-  private get float(): PKStateFloatingController | undefined {
-    return Get.tryFind(PKStateFloatingController);
+  /** The float shown on the host page; set by the float while it is shown. */
+  floatController: PKStateFloatingController | null = null;
+
+  get float(): PKStateFloatingController | undefined {
+    return this.floatController ?? Get.tryFind(PKStateFloatingController);
   }
 
   updatePKState(state: ZNPKState): void {
@@ -89,8 +93,11 @@ export class ZNCreateRoomPKPresenter {
     model.isPK = true;
     this.videoAreaController.state?.onStartPk();
     this.pkLayerKey.currentState?.onStartPK(model, () => void this.endCountDownPK());
-    // The step after the layout switch is never cancelled: it reads the flags as they are then.
-    setTimeout(() => {
+    // The step after the layout switch reads the flags as they are then; an end before it
+    // cancels it, so a finished PK leaves no button state or start event behind.
+    this.cancelStartStep();
+    this.startStep = setTimeout(() => {
+      this.startStep = null;
       this.updatePKState(model.isPK ? ZNPKState.PKing : ZNPKState.Linking);
       this.bus.post(ZNPKEvent.StartPK);
       this.updateFloat(ZNPKFloatingWidgetType.pking);
@@ -109,8 +116,14 @@ export class ZNCreateRoomPKPresenter {
     if (m?.streamId && player) player.pullStream(m.roomId, m.streamId);
   };
 
+  private cancelStartStep(): void {
+    if (this.startStep) clearTimeout(this.startStep);
+    this.startStep = null;
+  }
+
   /** Ends the PK or link here: flags off, background, opponent's stream, single video, layer, button. */
   onEndLink(background: RoomPKBackgroundController): void {
+    this.cancelStartStep();
     if (this.model) {
       this.model.isPK = false;
       this.model.isLink = false;

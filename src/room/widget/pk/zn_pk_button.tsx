@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Get } from '../../../platform/state';
 import { PKStateFloatingController } from './pk_floating_controller';
+import type { ZNCreateRoomPKPresenter } from './zn_create_room_pk_presenter';
 import { PkRingCount, type ZNPKButtonState } from './zn_pk_button_state';
 import styles from './zn_pk_controls.module.css';
 import { ZNPKFloatingWidgetType, ZNPKState } from './zn_pk_state';
@@ -116,18 +117,22 @@ const FloatBody = observer(function FloatBody({ controller }: { controller: PKSt
 export const ZNPKStateFloatingWidget = observer(function ZNPKStateFloatingWidget({
   onCancel,
   bottom,
+  presenter,
 }: {
   onCancel: () => Promise<void>;
   bottom: string;
+  presenter: ZNCreateRoomPKPresenter;
 }) {
   const [controller] = useState(() => new PKStateFloatingController(onCancel));
   useEffect(() => {
     const registered = Get.tryFind(PKStateFloatingController);
     if (registered !== controller) Get.put(controller);
+    presenter.floatController = controller;
     return () => {
+      if (presenter.floatController === controller) presenter.floatController = null;
       if (Get.tryFind(PKStateFloatingController) === controller) Get.delete(PKStateFloatingController);
     };
-  }, [controller]);
+  }, [controller, presenter]);
   const type = controller.type;
   if (!type || type === ZNPKFloatingWidgetType.none) return null;
   return (

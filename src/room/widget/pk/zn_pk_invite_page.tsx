@@ -8,8 +8,7 @@ import type { User } from '../../../user/model/user';
 import { UserManager } from '../../../user/user_manager';
 import { Utils } from '../../../utils/utils';
 import { ZNPopRoute } from '../../../widget/route/zn_pop_route';
-import { PkOnlineList, PkSearchLogic, searchFieldFilter } from './pk_pages_logic';
-import { answered, ZNPKApis } from './zn_pk_apis';
+import { PkOnlineList, PkSearchLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
 import { type PkEntryArgs, panelHeight, ZNRandomPKWidget } from './zn_pk_cards';
 import styles from './zn_pk_pages.module.css';
 
@@ -109,20 +108,8 @@ function ZNPKInvitePage(args: PkEntryArgs) {
     setTab(i);
     setSeen((s) => (i === 0 ? [true, s[1]] : [s[0], true]));
   };
-  const inviteMatch = async (userId: number) => {
-    if (await ZNConnectivityUtils.isNoneNetworkAvailable()) return;
-    const reply = await ZNPKApis.createPK({
-      stream_id: args.streamId,
-      room_id: args.roomId,
-      battle_type: '1',
-      target_user_id: String(userId),
-    });
-    if (!answered(reply)) return;
-    await Nav.until(withName('/creatRoom'));
-    args.onInvitePK(
-      reply.ok ? reply.value.data : reply.failure.kind === 'refused' ? reply.failure.data : null,
-    );
-  };
+  const inviteMatch = (userId: number) =>
+    sendInvite({ ...args, userId, closeToHost: () => Nav.until(withName('/creatRoom')) });
   const randomMatch = async () => {
     if (await ZNConnectivityUtils.isNoneNetworkAvailable()) return;
     await Nav.until(withName('/creatRoom'));

@@ -1,9 +1,4 @@
-/** The user-perceived characters of a text (grapheme clusters), in order. */
-function graphemes(text: string): string[] {
-  const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Seg) return [...new Seg(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
-  return [...text];
-}
+import { graphemes } from '../../../../utils/format/text_segments';
 
 /**
  * The text kept within a limit of UTF-16 code units: whole characters are taken off its end

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { DEV_BASE, DevApi } from './dev_api';
+import { signInByAccount } from './me_pages';
+import { closePopUpIfShown, RechargePage, readPendingOrders } from './pay_pages';
+
+test.beforeEach(async ({ request }) => {
+  await new DevApi(request).reset();
+});
+
+interface Payments {
+  orders: { oid: number; state: number; diamonds: number; userId: number }[];
+  credits: Record<string, number>;
+  googlePurchases: { orderId: string; consumed: boolean }[];
+}
+
+async function payments(request: import('@playwright/test').APIRequestContext): Promise<Payments> {
+  return (await (await request.get(`${DEV_BASE}/__test/payments`)).json()) as Payments;
+}
+
+test('a recharge through the test store raises the balance and leaves no pending order', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const recharge = new RechargePage(page);
+  await recharge.openFromMeTab();
+  await expect(recharge.balance()).toHaveAttribute('data-balance', '5200');
+  await page.screenshot({ path: test.info().outputPath('recharge.png') });
+  await recharge.buy('Google Play', 101);
+  await expect(recharge.balance()).toHaveAttribute('data-balance', '5260');
+  const p = await payments(request);
+  expect(p.orders.map((o) => o.state)).toEqual([1]);
+  expect(p.googlePurchases).toEqual([{ orderId: String(p.orders[0].oid), consumed: true }]);
+  await expect.poll(() => readPendingOrders(page)).toEqual([]);
+});
+
+test('a page closed while the purchase is being verified completes the order after the reload', async ({
+  page,
+  request,
+}) => {
+  const api = new DevApi(request);
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const recharge = new RechargePage(page);
+  await recharge.openFromMeTab();
+  // The server's check of the purchase takes long; the page goes away meanwhile.
+  await api.script({ path: '/payment/notify/googlepay', delayMs: 20_000, code: 0, data: {} });
+  await recharge.buy('Google Play', 103);
+  await expect.poll(async () => (await api.requests('/payment/notify/googlepay')).length).toBe(1);
+  const [row] = await readPendingOrders(page);
+  expect(row).toMatchObject({ uid: 1001, paytype: 1 });
+  expect((await payments(request)).googlePurchases).toEqual([{ orderId: String(row.oid), consumed: false }]);
+
+  await page.reload();
+  await closePopUpIfShown(page);
+  await expect.poll(async () => (await payments(request)).googlePurchases[0].consumed).toBe(true);
+  await recharge.openFromMeTab();
+  await expect(recharge.balance()).toHaveAttribute('data-balance', String(5200 + 980 + 100));
+  await expect.poll(() => readPendingOrders(page)).toEqual([]);
+  expect((await payments(request)).credits).toEqual({ [String(row.oid)]: 1 });
+});

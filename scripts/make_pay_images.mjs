@@ -1,0 +1,123 @@
+// Draws the stand-in pictures of the payment screens (recharge page, quick pay, first charge,
+// coupon dialog) under the names the screens ask for.
+// Run: node scripts/make_pay_images.mjs (writes public/assets/images/).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const OUT = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'ascii');
+  Buffer.from(data).copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+/** A w x h RGBA picture from a function (x, y) -> [r, g, b, a]. */
+function png(w, h, paint) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) raw.set(paint(x, y).map(clamp), y * (w * 4 + 1) + 1 + x * 4);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const clamp = (v) => Math.max(0, Math.min(255, Math.round(v)));
+const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
+/** Coverage of a shape given its signed distance (negative inside), for soft edges. */
+const cover = (d) => Math.max(0, Math.min(1, 0.5 - d));
+function roundRectDist(x, y, w, h, r) {
+  const qx = Math.abs(x - w / 2) - (w / 2 - r);
+  const qy = Math.abs(y - h / 2) - (h / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+/** A rounded card with a vertical gradient. */
+function card(w, h, r, top, bottom, alpha = 255) {
+  return png(w, h, (x, y) => [
+    ...mix(top, bottom, y / h),
+    alpha * cover(roundRectDist(x + 0.5, y + 0.5, w, h, r)),
+  ]);
+}
+/** A diamond (rhombus with a facet line). */
+function diamond(w, h, light, dark) {
+  return png(w, h, (x, y) => {
+    const u = (x + 0.5) / w - 0.5;
+    const v = (y + 0.5) / h;
+    const top = v < 0.35;
+    const inside = top ? Math.abs(u) < 0.3 + v * 0.57 : Math.abs(u) < 0.5 * (1 - (v - 0.35) / 0.65);
+    if (!inside) return [0, 0, 0, 0];
+    return [...(u < 0 ? light : dark), 255];
+  });
+}
+function disc(size, colour, ring) {
+  const c = size / 2;
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
+    const a = cover(d - c + 1);
+    const inner = ring && d < c * 0.62;
+    return [...(inner ? ring : colour), 255 * a];
+  });
+}
+function star(size, colour) {
+  const c = size / 2;
+  return png(size, size, (x, y) => {
+    const dx = x + 0.5 - c;
+    const dy = y + 0.5 - c;
+    const ang = Math.atan2(dy, dx);
+    const rad = Math.hypot(dx, dy);
+    const edge = c * (0.45 + 0.5 * Math.abs(Math.cos((ang * 5) / 2)) ** 3);
+    return [...colour, 255 * cover(rad - edge)];
+  });
+}
+function line(w, h, colour, fadeLeft) {
+  return png(w, h, (x) => [...colour, 255 * (fadeLeft ? x / w : 1 - x / w)]);
+}
+function chevron(size, colour) {
+  return png(size, size, (x, y) => {
+    const u = (x + 0.5) / size - 0.5;
+    const v = (y + 0.5) / size;
+    const d = Math.abs(v - 0.35 - (0.3 - Math.abs(u) * 0.9));
+    return [...colour, Math.abs(u) < 0.33 && d < 0.09 ? 255 : 0];
+  });
+}
+
+const PURPLE = [162, 80, 255];
+const images = {
+  'zuno_small_diamond.png': diamond(24, 24, [186, 140, 255], [140, 80, 240]),
+  'zuno_apple_pay_big.png': diamond(100, 90, [120, 200, 255], [60, 140, 255]),
+  'zuno_gift_bubble_coin.png': disc(36, [255, 196, 40], [255, 222, 110]),
+  'zuno_ic_down.png': chevron(32, [60, 60, 60]),
+  'kupon_corner.png': png(96, 96, (x, y) => [255, 84, 101, x + y < 96 ? 255 * cover(x + y - 95) : 0]),
+  'zn_pay_coupon.png': card(158, 104, 16, [255, 120, 90], [230, 60, 110]),
+  'zn_first_charge_bg.png': card(590, 832, 36, [120, 40, 200], [40, 10, 90]),
+  'zn_first_charge_union.png': card(204, 56, 28, [255, 90, 110], [200, 40, 90]),
+  'zn_first_charge_select.png': chevron(32, [255, 255, 255]),
+  'zn_cupon_bg.png': card(622, 770, 32, [255, 248, 235], [255, 226, 240]),
+  'zn_kupon_dialog.png': card(288, 288, 40, [255, 120, 160], PURPLE),
+  'kupon_dialog_star.png': star(40, [255, 196, 40]),
+  'kupon_dialog_line.png': line(76, 4, [255, 160, 80], true),
+  'kupon_dialog_line_right.png': line(76, 4, [255, 160, 80], false),
+};
+for (const [name, bytes] of Object.entries(images)) writeFileSync(join(OUT, name), bytes);
+process.stdout.write(`wrote ${Object.keys(images).length} pictures to ${OUT}\n`);

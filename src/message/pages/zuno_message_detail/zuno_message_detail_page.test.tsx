@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeEmojiPicker, installEmojiPicker } from '../../../platform/emoji_picker';
+import { FakeRongImClient, installRongImClient } from '../../../platform/rongcloud';
+import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
+import { OpenChats } from './open_chats';
+import { ZunoMessageDetailPage } from './zuno_message_detail_page';
+
+function setUp() {
+  const client = installRongImClient(new FakeRongImClient());
+  ZNRongCouldUtil.resetForTest({ client: () => client });
+  ZNRongCouldUtil.instance.hooks.openChats = () => OpenChats.list();
+  return { picker: installEmojiPicker(new FakeEmojiPicker()) };
+}
+
+describe('the chat page', () => {
+  it('puts a chosen emoji into the input and keeps the typed text', async () => {
+    const { picker } = setUp();
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    const input = screen.getByTestId('chat-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'hi ' } });
+    fireEvent.click(screen.getByTestId('chat-emoji'));
+    fireEvent.click(await screen.findByText('👍'));
+    expect(input.value).toBe('hi 👍');
+    expect(picker?.mounts).toBe(1);
+  });
+
+  it('keeps an outer chat hearing its peer after a chat opened over it has closed', async () => {
+    setUp();
+    const outer = render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    const inner = render(<ZunoMessageDetailPage targetId="zuno3" nickName="Kai" headerUrl="" />);
+    inner.unmount();
+    const input = outer.getByTestId('chat-input');
+    fireEvent.change(input, { target: { value: 'still here' } });
+    await act(async () => {
+      fireEvent.click(outer.getByTestId('chat-send'));
+    });
+    const [session] = OpenChats.list();
+    expect(OpenChats.list()).toHaveLength(1);
+    await vi.waitFor(() => expect(session.messages.map((m) => m.objectName)).toEqual(['RC:TxtMsg']));
+    expect(session.targetId).toBe('zuno2');
+  });
+});

@@ -1,0 +1,127 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { VList, type VListHandle } from 'virtua';
+import styles from './zn_pull_list.module.css';
+
+const TRIGGER = 56;
+const MAX = 90;
+
+export interface ZnPullListProps {
+  count: number;
+  /** The key of a row, so that rows keep their state when rows come before them. */
+  keyOf: (index: number) => string | number;
+  renderRow: (index: number) => ReactNode;
+  /** A pull down at the top. */
+  onPullDown?: () => void;
+  /** A pull up at the end. */
+  onPullUp?: () => void;
+  /** A line shown above the first row (the chat's "No data"). */
+  topNote?: string;
+  /** Keeps the rows in view in place when rows are put in front (older messages). */
+  shift?: boolean;
+  /** A change scrolls to the last row. */
+  endSignal?: number;
+  /** Free space under the last row, in design units. */
+  bottomSpace?: number;
+  testId?: string;
+}
+
+/**
+ * A virtual list (only the rows near the screen are in the page) with a pull at either end:
+ * pulling down at the top or up at the end, past a short distance, runs that end's action once
+ * the finger lifts. Nothing loads by itself.
+ */
+export function ZnPullList({
+  count,
+  keyOf,
+  renderRow,
+  onPullDown,
+  onPullUp,
+  topNote,
+  shift = false,
+  endSignal = 0,
+  bottomSpace = 0,
+  testId,
+}: ZnPullListProps) {
+  const handle = useRef<VListHandle>(null);
+  const start = useRef<{ y: number; atTop: boolean; atEnd: boolean } | null>(null);
+  const [pull, setPull] = useState(0);
+  const pullRef = useRef(0);
+
+  useEffect(() => {
+    if (endSignal === 0 || count === 0) return;
+    handle.current?.scrollToIndex(count - 1, { align: 'end' });
+  }, [endSignal, count]);
+
+  const onTouchStart = (e: React.TouchEvent) => {
+    const h = handle.current;
+    if (!h || e.touches.length !== 1) return;
+    start.current = {
+      y: e.touches[0].clientY,
+      atTop: h.scrollOffset <= 1,
+      atEnd: h.scrollOffset + h.viewportSize >= h.scrollSize - 1,
+    };
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const s = start.current;
+    if (!s) return;
+    const dy = e.touches[0].clientY - s.y;
+    let d = 0;
+    if (dy > 0 && s.atTop && onPullDown) d = Math.min(MAX, dy * 0.5);
+    else if (dy < 0 && s.atEnd && onPullUp) d = -Math.min(MAX, -dy * 0.5);
+    pullRef.current = d;
+    setPull(d);
+  };
+  const onTouchEnd = () => {
+    const d = pullRef.current;
+    start.current = null;
+    pullRef.current = 0;
+    setPull(0);
+    if (d >= TRIGGER) onPullDown?.();
+    else if (d <= -TRIGGER) onPullUp?.();
+  };
+
+  const rows = Array.from({ length: count }, (_, i) => i);
+  return (
+    <div
+      className={styles.wrap}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      data-testid={testId}
+      data-count={count}
+    >
+      <div style={{ height: '100%', transform: pull !== 0 ? `translateY(${pull}px)` : undefined }}>
+        <VList ref={handle} className={styles.list} shift={shift} data={rows} bufferSize={600}>
+          {(i: number) => (
+            <div key={keyOf(i)}>
+              {i === 0 && topNote ? (
+                <div className={styles.edge} style={{ height: 'calc(var(--dp) * 30)' }}>
+                  {topNote}
+                </div>
+              ) : null}
+              {renderRow(i)}
+              {i === count - 1 && bottomSpace > 0 ? (
+                <div style={{ height: `calc(var(--dp) * ${bottomSpace})` }} />
+              ) : null}
+            </div>
+          )}
+        </VList>
+      </div>
+      {pull !== 0 ? (
+        <div
+          className={styles.edge}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            [pull > 0 ? 'top' : 'bottom']: 0,
+            height: Math.abs(pull),
+          }}
+        >
+          <div className={styles.spinner} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

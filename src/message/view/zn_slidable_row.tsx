@@ -1,0 +1,112 @@
+import { type ReactNode, useRef, useState } from 'react';
+import styles from './zuno_message_page.module.css';
+
+/** The share of the row that the delete action takes. */
+const ACTION_SHARE = 0.21;
+
+/**
+ * A row that slides toward the start under the finger to show one action at its end; a
+ * release past half the action's width leaves it open, a tap on the action closes the row
+ * and runs it, and a tap on an open row closes it.
+ */
+export function ZnSlidableRow({
+  children,
+  action,
+  onAction,
+  onTap,
+  label,
+}: {
+  children: ReactNode;
+  action: ReactNode;
+  onAction: () => void;
+  onTap: () => void;
+  label: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [dx, setDx] = useState(0);
+  const [open, setOpen] = useState(false);
+  const drag = useRef<{
+    x: number;
+    y: number;
+    base: number;
+    dx: number;
+    moved: boolean;
+    horizontal: boolean | null;
+  } | null>(null);
+
+  const width = () => (box.current?.clientWidth ?? 390) * ACTION_SHARE;
+  const onTouchStart = (e: React.TouchEvent) => {
+    const t = e.touches[0];
+    const base = open ? -width() : 0;
+    drag.current = { x: t.clientX, y: t.clientY, base, dx: base, moved: false, horizontal: null };
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const t = e.touches[0];
+    const mx = t.clientX - d.x;
+    const my = t.clientY - d.y;
+    if (d.horizontal === null && (Math.abs(mx) > 6 || Math.abs(my) > 6))
+      d.horizontal = Math.abs(mx) > Math.abs(my);
+    if (!d.horizontal) return;
+    d.moved = true;
+    e.stopPropagation();
+    d.dx = Math.max(-width(), Math.min(0, d.base + mx));
+    setDx(d.dx);
+  };
+  const onTouchEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    const keepOpen = d.dx < -width() / 2;
+    setOpen(keepOpen);
+    setDx(keepOpen ? -width() : 0);
+  };
+  const tap = () => {
+    if (open) {
+      setOpen(false);
+      setDx(0);
+      return;
+    }
+    onTap();
+  };
+  return (
+    <div
+      ref={box}
+      className={styles.rowBox}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      data-testid="conversation-row"
+    >
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={label}
+        style={{ visibility: dx === 0 ? 'hidden' : 'visible', zIndex: dx === 0 ? undefined : 1 }}
+        data-testid="conversation-delete"
+        onClick={() => {
+          setOpen(false);
+          setDx(0);
+          onAction();
+        }}
+      >
+        {action}
+      </button>
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own tap target, which a button cannot */}
+      <div
+        role="button"
+        tabIndex={0}
+        className={`${styles.row} ${dx !== 0 ? styles.opaque : ''}`}
+        style={{ transform: dx !== 0 ? `translateX(${dx}px)` : undefined }}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') tap();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+interface EmojiPanelOptions {
+  /** Emoji per row. */
+  perLine: number;
+  /** Size of one emoji in CSS pixels. */
+  emojiSize: number;
+  /** Rows of the recently used emoji. */
+  recentRows: number;
+  onPick(emoji: string): void;
+}
+
+/** An emoji panel with categories, the recently used emoji and skin tones. */
+export interface EmojiPicker {
+  /** Draws the panel into `host`; gives the function that removes it. */
+  mount(host: HTMLElement, opts: EmojiPanelOptions): () => void;
+}
+
+/** Over emoji-mart's web component with its bundled data: native emoji, nothing fetched. */
+class BrowserEmojiPicker implements EmojiPicker {
+  mount(host: HTMLElement, opts: EmojiPanelOptions): () => void {
+    let removed = false;
+    let element: HTMLElement | null = null;
+    void Promise.all([import('emoji-mart'), import('@emoji-mart/data')]).then(([mart, data]) => {
+      if (removed) return;
+      element = new mart.Picker({
+        data: data.default,
+        set: 'native',
+        perLine: opts.perLine,
+        emojiSize: opts.emojiSize,
+        emojiButtonSize: opts.emojiSize,
+        maxFrequentRows: opts.recentRows,
+        previewPosition: 'none',
+        searchPosition: 'none',
+        skinTonePosition: 'preview',
+        navPosition: 'top',
+        theme: 'light',
+        dynamicWidth: true,
+        onEmojiSelect: (e: { native?: string }) => {
+          if (e.native) opts.onPick(e.native);
+        },
+      }) as unknown as HTMLElement;
+      host.appendChild(element);
+    });
+    return () => {
+      removed = true;
+      element?.remove();
+    };
+  }
+}
+
+/** A test double: draws buttons for a few emoji and records the mounts. */
+export class FakeEmojiPicker implements EmojiPicker {
+  mounts = 0;
+  emoji = ['😀', '👍'];
+  mount(host: HTMLElement, opts: EmojiPanelOptions): () => void {
+    this.mounts++;
+    const buttons = this.emoji.map((e) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = e;
+      b.dataset.emoji = e;
+      b.addEventListener('click', () => opts.onPick(e));
+      host.appendChild(b);
+      return b;
+    });
+    return () => {
+      for (const b of buttons) b.remove();
+    };
+  }
+}
+
+let current: EmojiPicker | null = null;
+
+export function emojiPicker(): EmojiPicker {
+  if (!current) current = new BrowserEmojiPicker();
+  return current;
+}
+
+/** Plugs in another picker (a test double); null puts the browser one back. */
+export function installEmojiPicker<T extends EmojiPicker>(next: T | null): T | null {
+  current = next;
+  return next;
+}

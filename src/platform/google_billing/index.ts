@@ -1,0 +1,134 @@
+/**
+ * The Google Play billing bridge of the app's native side: a method channel
+ * ("zuno.google.flutter.bridge") with the calls "initGoogleBilling", "queryProduct" and
+ * "googleBuy" from the app, and "sendToService" from the native side, which hands each purchase
+ * to the app for the server's verification and receives the server's answer.
+ *
+ * In the browser the native side is stood in for by the dev server's test store. As Google Play
+ * does, it finishes (consumes) a purchase only after the server's answer says code 0; a purchase
+ * that was never verified (the page closed mid-purchase, the check failed) stays open in the
+ * store and is delivered again when billing starts the next time.
+ */
+export type BridgeMethod = 'initGoogleBilling' | 'queryProduct' | 'googleBuy';
+export type NativeCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+export interface GoogleBillingBridge {
+  invokeMethod(method: BridgeMethod, args?: unknown): Promise<unknown>;
+  /** Installs the handler of the native side's calls. */
+  setMethodCallHandler(handler: NativeCallHandler | null): void;
+}
+
+interface StorePurchase {
+  token: string;
+  json: string;
+  sign: string;
+}
+
+function isCodeZero(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 0;
+}
+
+const DEVICE_KEY = 'test-store-device';
+
+/** The device's id at the test store: the purchases of one browser belong together. */
+function deviceId(): string {
+  let id = localStorage.getItem(DEVICE_KEY);
+  if (!id) {
+    id = `dev-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    localStorage.setItem(DEVICE_KEY, id);
+  }
+  return id;
+}
+
+/** The browser's billing over the dev server's test store at `storeBase`. */
+export class TestStoreBilling implements GoogleBillingBridge {
+  private handler: NativeCallHandler | null = null;
+  private started = false;
+  /** Purchases being verified right now, by token: one delivery of a purchase at a time. */
+  private readonly delivering = new Set<string>();
+
+  constructor(private readonly storeBase: string) {}
+
+  setMethodCallHandler(handler: NativeCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  async invokeMethod(method: BridgeMethod, args?: unknown): Promise<unknown> {
+    switch (method) {
+      case 'initGoogleBilling':
+        this.started = true;
+        await this.redeliverOpen();
+        return null;
+      case 'queryProduct':
+        return this.store('/__store/google/products', { ids: String(args ?? '') });
+      case 'googleBuy': {
+        if (!this.started) throw new Error('billing not started');
+        const a = (args ?? {}) as Record<string, unknown>;
+        const bought = (await this.store('/__store/google/buy', {
+          device: deviceId(),
+          productId: a.cid,
+          orderId: a.orderId,
+          account: a.acc,
+        })) as StorePurchase;
+        await this.deliver(bought);
+        return null;
+      }
+    }
+  }
+
+  /** Hands every purchase the store still holds open to the app again. */
+  private async redeliverOpen(): Promise<void> {
+    const open = (await this.store('/__store/google/open', { device: deviceId() })) as StorePurchase[];
+    for (const p of open) await this.deliver(p);
+  }
+
+  private async deliver(p: StorePurchase): Promise<void> {
+    if (!this.handler || this.delivering.has(p.token)) return;
+    this.delivering.add(p.token);
+    try {
+      const answer = await this.handler('sendToService', { json: p.json, sign: p.sign });
+      if (isCodeZero(answer)) await this.store('/__store/google/consume', { token: p.token });
+    } finally {
+      this.delivering.delete(p.token);
+    }
+  }
+
+  private async store(path: string, body: Record<string, unknown>): Promise<unknown> {
+    const res = await fetch(`${this.storeBase}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`test store ${path}: ${res.status}`);
+    return res.json();
+  }
+}
+
+/** A test double: records the calls and lets a test call the app as the native side would. */
+export class FakeGoogleBilling implements GoogleBillingBridge {
+  readonly calls: { method: BridgeMethod; args: unknown }[] = [];
+  handler: NativeCallHandler | null = null;
+  async invokeMethod(method: BridgeMethod, args?: unknown): Promise<unknown> {
+    this.calls.push({ method, args });
+    return null;
+  }
+  setMethodCallHandler(handler: NativeCallHandler | null): void {
+    this.handler = handler;
+  }
+  /** Calls the app as the native side; fails when no handler is installed. */
+  nativeCall(method: string, args: unknown): Promise<unknown> {
+    if (!this.handler) return Promise.reject(new Error('no handler installed'));
+    return this.handler(method, args);
+  }
+}
+
+let current: GoogleBillingBridge | null = null;
+
+export function googleBilling(): GoogleBillingBridge {
+  current ??= new FakeGoogleBilling();
+  return current;
+}
+
+export function installGoogleBilling(next: GoogleBillingBridge | null): void {
+  current = next;
+}

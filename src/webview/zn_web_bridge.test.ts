@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClipboard, installClipboard } from '../platform/clipboard';
+import { FakeWebView } from '../platform/web_view';
+import { UserManager } from '../user/user_manager';
+import {
+  callJsScript,
+  getValidParseWenaruUri,
+  installWebBridgeHooks,
+  webBridgeChannels,
+} from './zn_web_bridge';
+
+function bridge(referrerId = 0) {
+  const calls: string[] = [];
+  const web = new FakeWebView({ channels: {}, acceptOrigin: () => true, onPageFinished: () => {} });
+  installWebBridgeHooks({
+    showQuickPayDialog: (r) => calls.push(`quickpay ${r}`),
+    refreshUserDetails: () => calls.push('refresh'),
+    toNamed: (n) => calls.push(`route ${n}`),
+    backToRootTab: (i) => calls.push(`tab ${i}`),
+    routerToUserDetail: (own, id) => calls.push(`user ${id} ${own}`),
+  });
+  const channels = webBridgeChannels({
+    referrerId,
+    controller: () => web,
+    closeTop: () => calls.push('close'),
+  });
+  const kv = (message: unknown, data?: unknown) =>
+    channels.KvFlutter(JSON.stringify(data === undefined ? { message } : { message, data }));
+  return { calls, web, channels, kv };
+}
+
+describe('the page jumps', () => {
+  it.each([
+    ['zunolive://pname=income_page', ['route /payrecharge']],
+    ['revizuru://pname=income_page', ['route /payrecharge']],
+    ['zunolive://?pname=home', ['tab 0']],
+    ['zunolive://pname=feedlist', ['tab 1']],
+    ['zunolive://pname=mepage', ['close']],
+    ['zunolive://pname=quick_recharge', ['quickpay 31']],
+    ['zunolive://pname=personalhome&user=1001', ['user 1001 true']],
+    ['zunolive://pname=personalhome&user=1002', ['user 1002 false']],
+    ['zunolive://pname=personalhome', []],
+    ['zunolive://pname=personalhome&user=abc', []],
+    ['zunolive://pname=nothing', []],
+    ['not a link', []],
+  ])('%s', (link, expected) => {
+    UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
+    const b = bridge(31);
+    b.kv('JumpPage', link);
+    expect(b.calls).toEqual(expected);
+  });
+
+  it('loads a web address in the same page, unchanged; any other scheme loads nothing', () => {
+    const b = bridge();
+    b.kv('JumpPage', 'https://h5.zunolive.com/x?pname=web&url=https%3A%2F%2Fh5.zunolive.com%2Fnext%3Fa%3D1');
+    b.kv('JumpPage', 'https://h5.zunolive.com/x?pname=web&url=javascript%3Aalert(1)');
+    expect(b.web.loaded).toEqual(['https://h5.zunolive.com/next?a=1']);
+  });
+
+  it('keeps the query of a link that already has one', () => {
+    expect(getValidParseWenaruUri('zunolive://?pname=home&x=1')?.searchParams.get('x')).toBe('1');
+  });
+});
+
+describe('the channels', () => {
+  it('"recharge" always pays without a referrer; "quick_recharge" passes the page referrer', () => {
+    const b = bridge(31);
+    b.channels.recharge('anything');
+    b.kv('JumpPage', 'zunolive://pname=quick_recharge');
+    expect(b.calls).toEqual(['quickpay 0', 'quickpay 31']);
+  });
+
+  it('copies the text (none as the empty text), refreshes the balance, closes the page; drops what it cannot read', () => {
+    const clip = new FakeClipboard();
+    installClipboard(clip);
+    const b = bridge();
+    b.kv('CopyContent', 'ZUNO-1');
+    b.kv('CopyContent');
+    b.kv('Refresh');
+    b.channels.newTppClose('');
+    b.channels.KvFlutter('');
+    b.channels.KvFlutter('{not json');
+    b.channels.KvFlutter('[1]');
+    b.kv(5, 'zunolive://pname=home');
+    b.kv('refresh');
+    expect(clip.texts).toEqual(['ZUNO-1', '']);
+    expect(b.calls).toEqual(['refresh', 'close']);
+  });
+});
+
+describe('the script that hands the page a value', () => {
+  it.each([
+    ["it's", 'callJS(\'{"data":"it\\\'s"}\');'],
+    ['back\\slash', 'callJS(\'{"data":"back\\\\\\\\slash"}\');'],
+    ['</script>', 'callJS(\'{"data":"\\x3c/script>"}\');'],
+  ])('quotes %s so the text cannot end the string', (value, expected) => {
+    expect(callJsScript({ data: value })).toBe(expected);
+  });
+
+  it('is read back by the page as the same value', () => {
+    const value = { name: 'getImageUrl', message: 'success', data: "https://x.test/a'b\\c\u2028</script>" };
+    let got: unknown;
+    const callJS = (text: string) => {
+      got = JSON.parse(text);
+    };
+    new Function('callJS', callJsScript(value))(callJS);
+    expect(got).toEqual(value);
+  });
+});
