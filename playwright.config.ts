@@ -1,5 +1,6 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { ANDROID_UA, CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { devServerSettings } from './scripts/dev_addresses';
 
 const DEV_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const APP_PORT = Number(process.env.APP_PORT ?? 4173);
@@ -42,10 +43,7 @@ const servers = Array.from({ length: WORKERS }, (_, n): WebServer[] => {
         APP_PORT: String(app),
         DEVSERVER_PORT: String(dev),
         VITE_E2E_HOOKS: '1',
-        VITE_API_BASE: `http://127.0.0.1:${dev}`,
-        VITE_IM_URL: `ws://127.0.0.1:${dev}/im`,
-        VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${dev}/rtc`,
-        VITE_WEB_HOSTS: `h5.zunolive.com,127.0.0.1:${dev}`,
+        ...devServerSettings(dev),
       },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { devServerSettings } from './scripts/dev_addresses.ts';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
@@ -11,14 +12,7 @@ if (process.env.VITEST)
   for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
 const devPort = process.env.DEVSERVER_PORT;
 if (devPort && devPort !== '8787' && !process.env.VITEST) {
-  const follow: Record<string, string> = {
-    VITE_API_BASE: `http://127.0.0.1:${devPort}`,
-    VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
-    VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
-    VITE_WEB_HOSTS: `h5.zunolive.com,http://127.0.0.1:${devPort}`,
-    VITE_STORAGE_HOSTS: `http://zuno-dev.localhost:${devPort}`,
-  };
-  for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
+  for (const [key, value] of Object.entries(devServerSettings(devPort))) process.env[key] ??= value;
 }
 
 /**
