@@ -25,7 +25,7 @@ interface MeArea {
 const MOMENTS_PER_USER = 23;
 
 /** The moments of a user, newest first, generated from the user's id so every run sees the same. */
-function momentsOf(u: SeedUser, base: string): Record<string, unknown>[] {
+export function momentsOf(u: SeedUser, base: string): Record<string, unknown>[] {
   const created = typeof u.createTime === 'number' ? u.createTime : 1_750_000_000;
   const avatar = typeof u.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, u.userId);
   return Array.from({ length: MOMENTS_PER_USER }, (_, i) => {
@@ -96,12 +96,6 @@ export const meRoutes: RouteModule = ({ app, state }) => {
     if (!u) return fail(1004, 'Login has expired. Please log in again.');
     meArea(state).deleted.add(u.userId);
     return ok(null);
-  });
-
-  app.get('/api/guild/my_guild', async (req) => {
-    const u = signedIn(req);
-    if (!u) return fail(1004, 'Login has expired. Please log in again.');
-    return ok(u.isAnchor ? { id: 0, status: 0, uid: u.userId } : null);
   });
 
   app.get('/api/feed/userlist', async (req) => {

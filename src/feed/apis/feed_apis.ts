@@ -90,4 +90,13 @@ export class FeedApis {
   static deleteComment(id: number): Promise<HttpReply> {
     return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
   }
+
+  /** GET "/api/feed/guild" {guild_id, page, size}: one page of a family's moments. */
+  static getMyFamilyFeedList(guildId: number, page: number, size: number): Promise<Reply<DynamicListModel>> {
+    return http().get(
+      '/api/feed/guild',
+      { guild_id: guildId, page, size },
+      { decode: (map) => DynamicListModel.fromJson(map) },
+    );
+  }
 }

@@ -73,6 +73,14 @@ export class S {
     return text('activityover', 'Events finished');
   }
 
+  get add_anchor(): string {
+    return text('add_anchor', 'Add a host');
+  }
+
+  get add_time(): string {
+    return text('add_time', 'join in');
+  }
+
   get again(): string {
     return text('again', 'Again');
   }
@@ -87,6 +95,10 @@ export class S {
 
   get anchor(): string {
     return text('anchor', 'Host');
+  }
+
+  get anchor_manager(): string {
+    return text('anchor_manager', 'Host Management');
   }
 
   get and(): string {
@@ -297,6 +309,10 @@ export class S {
     return text('copy', 'Copy');
   }
 
+  get copy_invite(): string {
+    return text('copy_invite', 'Copy the invitation code');
+  }
+
   get copy_success(): string {
     return text('copy_success', 'Copy successfully');
   }
@@ -329,6 +345,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get dislike(): string {
+    return text('dislike', 'Dislike');
+  }
+
   get djsfanxzndgd(): string {
     return text('djsfanxzndgd', 'Click the button above to choose your opinion');
   }
@@ -351,6 +371,13 @@ export class S {
 
   get empty_page(): string {
     return text('empty_page', 'Nothing here yet');
+  }
+
+  get family_add_tips(): string {
+    return text(
+      'family_add_tips',
+      'Please send the generated invitation code to the host you want to add, and the host can enter the family by filling in the invitation code.',
+    );
   }
 
   get fans(): string {
@@ -428,6 +455,10 @@ export class S {
     return text('fjxx', 'Room message');
   }
 
+  get fm_detail(): string {
+    return text('fm_detail', 'Details');
+  }
+
   get follow(): string {
     return text('follow', 'Follow');
   }
@@ -456,12 +487,28 @@ export class S {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
   }
 
+  get gamelistjc(): string {
+    return text('gamelistjc', 'Diamond');
+  }
+
+  get gamelistpeople(): string {
+    return text('gamelistpeople', 'People are playing');
+  }
+
+  get gameliststart(): string {
+    return text('gameliststart', 'Start');
+  }
+
   get gde(): string {
     return text('gde', 'Opinion2');
   }
 
   get gdy(): string {
     return text('gdy', 'Opinion1');
+  }
+
+  get gfgg(): string {
+    return text('gfgg', 'Official Announcement');
   }
 
   get gfxx(): string {
@@ -510,6 +557,10 @@ export class S {
 
   get glyjcfj(): string {
     return text('glyjcfj', 'Public chat has been unblocked');
+  }
+
+  get gonggao(): string {
+    return text('gonggao', 'Notice');
   }
 
   get grxxzl(): string {
@@ -636,6 +687,18 @@ export class S {
     return text('jrfx', 'Enter the room');
   }
 
+  get jrghcg(): string {
+    return text('jrghcg', 'Join the agency successfully!');
+  }
+
+  get jrghsb(): string {
+    return text('jrghsb', 'Failed to join agency');
+  }
+
+  get jrjz(): string {
+    return text('jrjz', 'join the family');
+  }
+
   get jrzbjsb(): string {
     return text('jrzbjsb', 'Failed to join live room');
   }
@@ -656,12 +719,40 @@ export class S {
     return text('jywfz', 'Banned typing for 5 minute');
   }
 
+  get jzcsbnwk(): string {
+    return text('jzcsbnwk', 'Family parameter cannot be empty');
+  }
+
+  get jzcy(): string {
+    return text('jzcy', 'Family Members');
+  }
+
+  get jzdt(): string {
+    return text('jzdt', 'Agency moments');
+  }
+
+  get jzgg(): string {
+    return text('jzgg', 'family announcement');
+  }
+
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
+  get jzz(): string {
+    return text('jzz', 'family head');
+  }
+
   get kbyjcfj(): string {
     return text('kbyjcfj', 'Live has been unblocked');
   }
 
   get kscz(): string {
     return text('kscz', 'Quick recharge');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -843,6 +934,10 @@ export class S {
     return text('navbar_me', 'Me');
   }
 
+  get network_error(): string {
+    return text('network_error', 'Network Error');
+  }
+
   get network_error_try(): string {
     return text('network_error_try', 'Network error, please check the network and try again');
   }
@@ -865,6 +960,10 @@ export class S {
 
   get nh(): string {
     return text('nh', 'Hi');
+  }
+
+  get no_data(): string {
+    return text('no_data', 'No data');
   }
 
   get nybglyqzxx(): string {
@@ -1007,6 +1106,10 @@ export class S {
     return text('qdlhcyh', 'Are you sure you want to block this user?');
   }
 
+  get qrjrgjz(): string {
+    return text('qrjrgjz', 'Confirm to join the family');
+  }
+
   get qryjjycyh(): string {
     return text('qryjjycyh', 'Confirm to permanently banned typing');
   }
@@ -1025,6 +1128,10 @@ export class S {
 
   get qsrgdy(): string {
     return text('qsrgdy', 'Please enter your opinion 1');
+  }
+
+  get qsrjzyqm(): string {
+    return text('qsrjzyqm', 'Please enter the family invitation code');
   }
 
   get qszmm(): string {
@@ -1137,6 +1244,14 @@ export class S {
 
   get room_lijgzhu(): string {
     return text('room_lijgzhu', 'Follow now');
+  }
+
+  get room_live_animate_clean(): string {
+    return text('room_live_animate_clean', 'Animation clear screen');
+  }
+
+  get room_live_animate_cleaned(): string {
+    return text('room_live_animate_cleaned', 'Animation cleared');
   }
 
   get room_live_animate_close(): string {
@@ -1373,6 +1488,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get unblock(): string {
+    return text('unblock', 'Unblock');
   }
 
   get upload_delete_success(): string {
@@ -1649,6 +1768,14 @@ export class S {
     return text('wxzl', 'I already chose');
   }
 
+  get xgcg(): string {
+    return text('xgcg', 'Successfully modified');
+  }
+
+  get xgsb(): string {
+    return text('xgsb', 'Announcement modification failed');
+  }
+
   get xhw(): string {
     return text('xhw', 'Typing room');
   }
@@ -1685,8 +1812,20 @@ export class S {
     ]);
   }
 
+  get yhcsbnwk(): string {
+    return text('yhcsbnwk', 'User parameter cannot be empty');
+  }
+
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
+  }
+
+  get yhnm(): string {
+    return text('yhnm', 'Anonymous');
+  }
+
+  get yhqxnm(): string {
+    return text('yhqxnm', 'Cancel anonymous');
   }
 
   get yjjy(): string {
@@ -1707,6 +1846,18 @@ export class S {
 
   get you(): string {
     return text('you', 'you');
+  }
+
+  get yqmbnwk(): string {
+    return text('yqmbnwk', 'Invitation code cannot be empty');
+  }
+
+  get yqmbnxylw(): string {
+    return text('yqmbnxylw', 'The invitation code cannot be less than six digits');
+  }
+
+  get yqmsrcw(): string {
+    return text('yqmsrcw', 'Invitation code entered incorrectly');
   }
 
   get yx(): string {
@@ -1737,6 +1888,10 @@ export class S {
     return text('zbts', 'Valid day');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zbzsc(): string {
     return text('zbzsc', 'Valid time');
   }
@@ -1759,6 +1914,18 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
+  }
+
+  get zlsggnr(): string {
+    return text('zlsggnr', 'Here is the notice');
+  }
+
+  get zltxggnr(): string {
+    return text('zltxggnr', 'Fill in the announcement content here');
   }
 
   get zrq(): string {

@@ -13,7 +13,7 @@ import { ZNPlatform } from '../../widget/zn_platform';
  * The WhatsApp send link to the service number: the text names the app version, the device
  * model, the user id and the nickname, so the service knows who writes.
  */
-function whatsAppLink(phone: string): string {
+export function whatsAppLink(phone: string): string {
   const headers = HttpHeaderManager._getInstance().map;
   const um = UserManager.ins;
   const text = `${String(headers['app-v'] ?? '')},${String(headers['client-m'] ?? '')},id:${um.userIdget},name:${um.userget.nickname ?? ''}`;

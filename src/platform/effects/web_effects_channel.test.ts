@@ -2,21 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localPreviewSurface } from '../zego/web/preview_surface';
 import { WebEffectsChannel } from './web_effects_channel';
 
-let surface: { container: HTMLDivElement; video: HTMLVideoElement };
-let opened: WebEffectsChannel[] = [];
-function openChannel(): WebEffectsChannel {
+const channels: WebEffectsChannel[] = [];
+function channel(): WebEffectsChannel {
   const fx = new WebEffectsChannel();
-  opened.push(fx);
+  channels.push(fx);
   return fx;
 }
+
+let surface: { container: HTMLDivElement; video: HTMLVideoElement };
 beforeEach(() => {
   surface = { container: document.createElement('div'), video: document.createElement('video') };
   surface.container.appendChild(surface.video);
   localPreviewSurface.set(surface);
 });
-afterEach(() => {
-  for (const fx of opened) fx.dispose();
-  opened = [];
+afterEach(async () => {
+  // A channel of an earlier test would otherwise go on painting the next test's preview.
+  for (const fx of channels.splice(0)) fx.dispose();
   localPreviewSurface.set(null);
   vi.useRealTimers();
 });
@@ -37,13 +38,13 @@ async function beautify(fx: WebEffectsChannel, values: Record<string, number>) {
 
 describe('effects in the browser', () => {
   it('paints nothing before "init"', async () => {
-    const fx = openChannel();
+    const fx = channel();
     await beautify(fx, { whiten: 0.5 });
     expect(surface.video.style.filter).toBe('');
   });
 
   it('lets go of the preview once disposed: its painting comes off and a new surface stays plain', async () => {
-    const fx = openChannel();
+    const fx = channel();
     await fx.invokeMethod('init', undefined);
     await beautify(fx, { whiten: 0.5, smooth: 0.5 });
     fx.dispose();
@@ -55,7 +56,7 @@ describe('effects in the browser', () => {
   });
 
   it('shows whitening as brightness, sharpening as contrast and smoothing as a blurred copy over the preview', async () => {
-    const fx = openChannel();
+    const fx = channel();
     await fx.invokeMethod('init', undefined);
     await beautify(fx, { smooth: 0.8, whiten: 0.5, sharp: 0.5 });
     expect(surface.video.style.filter).toBe('brightness(1.150) contrast(1.100)');
@@ -70,7 +71,7 @@ describe('effects in the browser', () => {
   });
 
   it('applies a filter as a colour matrix and takes it off with a null path', async () => {
-    const fx = openChannel();
+    const fx = channel();
     await fx.invokeMethod('init', undefined);
     await fx.invokeMethod('bytedanceSetFilter', { path: 'Filter_01' });
     expect(surface.video.style.filter).toContain('url(#zego-fx-colour)');
@@ -80,7 +81,7 @@ describe('effects in the browser', () => {
 
   it('clears everything at "dispose" and ends a sticker after its duration', async () => {
     vi.useFakeTimers();
-    const fx = openChannel();
+    const fx = channel();
     const ended = vi.fn(async () => null);
     fx.setMethodCallHandler(ended);
     await fx.invokeMethod('init', undefined);

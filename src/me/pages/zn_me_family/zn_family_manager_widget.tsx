@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { S } from '../../../generated/l10n';
+import { Nav, PageRoute } from '../../../platform/navigation';
+import { Get } from '../../../platform/state';
+import type { ManagerSendMsgModel } from '../../../utils/rongcould/model/zn_im_notice_models';
+import { ZNAppBar } from '../../../widget/common/zn_app_bar';
+import { openManagerWhatsApp } from './family_links';
+import { ZNFamilyController } from './zn_family_controller';
+import styles from './zn_family_page.module.css';
+
+/** The family-manager message on a page of its own; opening it marks the message read. */
+function ZnFamilyManagerWidget({ model }: { model: ManagerSendMsgModel }) {
+  useEffect(() => {
+    void Get.tryFind(ZNFamilyController)?.updateManagerSendMessage();
+  }, []);
+  return (
+    <div className={styles.page} data-testid="family-manager-page">
+      <ZNAppBar title={S.of().gfgg} />
+      <div className={styles.managerPage}>
+        {model.message ?? ''}
+        <button
+          type="button"
+          className={styles.whatsApp}
+          onClick={() => void openManagerWhatsApp(model.whatsApp ?? '')}
+        >
+          {` WhatsApp:${model.whatsApp ?? ''}`}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function openFamilyManagerPage(model: ManagerSendMsgModel): void {
+  void Nav.push(new PageRoute({}, () => <ZnFamilyManagerWidget model={model} />));
+}
