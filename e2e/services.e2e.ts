@@ -60,11 +60,11 @@ test('a password room asks for the password, refuses a wrong one and opens with 
 
   await sheet.getByTestId('pin-input').fill('0000');
   await sheet.getByRole('button', { name: 'Enter the room' }).tap();
-  await expect(page.getByTestId('toast')).toHaveText('Incorrect password');
-  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Incorrect password')).toBeVisible();
+  // The sheet stays open for another try, and no room opened.
+  await expect(sheet).toBeVisible();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
 
-  await search.result('Zara').getByRole('button', { name: 'Zara' }).first().tap();
   await sheet.getByTestId('pin-input').fill('12');
   await sheet.getByRole('button', { name: 'Enter the room' }).tap();
   await expect(sheet).toBeVisible(); // two digits are not sent
