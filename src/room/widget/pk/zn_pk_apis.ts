@@ -11,7 +11,7 @@ export function onlineUsers(data: unknown): (User | null)[] | null {
 }
 
 /** The battle id in "data" of a create answer; any other value gives none (the caller logs it). */
-export function battleIdOf(map: ReplyMap): number | null {
+function battleIdOf(map: ReplyMap): number | null {
   const id = map.data;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
