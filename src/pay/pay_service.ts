@@ -1,7 +1,7 @@
 import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
-import { asJsonMap, isJsonMap } from '../base/json';
+import { asJsonMap } from '../base/json';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
@@ -244,10 +244,7 @@ export class PayService extends GetxController {
     }
     try {
       const answer = await ZNHomeListApis.listGameGet({ size: 20, page: 0, lang: this.lang });
-      if (!answer.ok) return;
-      const data = answer.value.data;
-      const list = isJsonMap(data) ? data.list : undefined;
-      if (Array.isArray(list)) AppConfig.saveGamelist = list.filter(isJsonMap) as ListGameData[];
+      if (answer.ok && answer.value) AppConfig.saveGamelist = answer.value;
     } catch (e) {
       Log.d('game list', e);
       throw new Error('error game list');
