@@ -78,16 +78,18 @@ export function asList(v: unknown, at = 'value'): unknown[] {
   return fail(at, 'a list', v);
 }
 
-/** A map, or the JSON text of one (stored values are kept as text). */
-export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
-  if (typeof v !== 'string') return asJsonMap(v, at);
-  let parsed: unknown;
+/** The value a JSON text holds; a text that is not JSON throws `JsonTypeError`. */
+export function parseJson(text: string, at = 'value'): unknown {
   try {
-    parsed = JSON.parse(v);
+    return JSON.parse(text);
   } catch {
     throw new JsonTypeError(`${at}: text is not JSON`);
   }
-  return asJsonMap(parsed, at);
+}
+
+/** A map, or the JSON text of one (stored values are kept as text). */
+export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
+  return asJsonMap(typeof v === 'string' ? parseJson(v, at) : v, at);
 }
 
 // Field readers.
