@@ -112,13 +112,13 @@ test('a password room asks for the four-digit code and opens with the right one'
   await hall.openRoom('Orion');
   const sheet = page.locator('[data-sheet="password-room"]');
   await expect(sheet).toBeVisible();
-  // A wrong code is refused with the server's reason and the room stays locked.
+  // A wrong code is refused with the server's reason; the sheet stays open for another try.
   await sheet.getByTestId('pin-input').fill('0000');
   await sheet.getByRole('button', { name: 'Enter the room' }).tap();
   await expect(page.getByTestId('toast')).toHaveText('Incorrect password');
   await expect(page.getByTestId('room-page')).toHaveCount(0);
-  await hall.openRoom('Orion');
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pin-input')).toHaveValue('');
   await expect(sheet).toContainText('Private room, enter password for join');
   await page.screenshot({ path: '/tmp/hall-e2e-password.png' });
   await sheet.getByTestId('pin-input').fill('1234');

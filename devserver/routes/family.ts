@@ -45,6 +45,18 @@ function seed(): FamilyArea {
           ...Array.from({ length: 12 }, (_, i) => ({ uid: 2001 + i, join_time: '2026-05-01 12:00:00' })),
         ],
       },
+      // A family open to joining by code: its code starts with a zero ("012345").
+      {
+        id: 8,
+        name: 'Star Family',
+        annoncment: '',
+        gcode: 12345,
+        cut_rate: 5,
+        is_pay_to_guild: 0,
+        portrait: '',
+        headId: 2020,
+        members: [{ uid: 2020, join_time: '2026-02-01 08:00:00' }],
+      },
     ],
     readMessages: new Set(),
   };
@@ -54,7 +66,8 @@ function area(state: DevState): FamilyArea {
   return state.get<FamilyArea>('families');
 }
 
-function familyOf(state: DevState, userId: number): DevFamily | undefined {
+/** The family a user belongs to (the host's live data names it too). */
+export function familyOf(state: DevState, userId: number): DevFamily | undefined {
   return area(state).families.find((f) => f.members.some((m) => m.uid === userId));
 }
 
@@ -142,6 +155,49 @@ export const familyRoutes: RouteModule = ({ app, state }) => {
     if (userIdOf(req, state) === null) return fail(1004, 'Login has expired. Please log in again.');
     area(state).readMessages.add(Number(bodyOf(req).id));
     return ok(null);
+  });
+
+  // The code arrives as its six-digit text; a family's code is kept as a number.
+  const byCode = (code: unknown) =>
+    area(state).families.find((f) => String(f.gcode).padStart(6, '0') === String(code));
+
+  app.get('/api/guild/find_guild_gocde', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
+    const q = queryOf(req);
+    if (Number(q.uid) !== me) return fail(1, 'User parameter does not match the session');
+    const f = byCode(q.gcode);
+    if (!f) return fail(1046, 'No family has this invitation code');
+    return ok({
+      id: f.id,
+      name: f.name,
+      nick: users(state).users.get(f.headId)?.nickname ?? '',
+      gcode: String(f.gcode).padStart(6, '0'),
+      portrait: f.portrait || portraitOf(baseOf(req), f.headId),
+    });
+  });
+
+  app.post('/api/guild/join_guild', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
+    const body = bodyOf(req);
+    if (body.uid !== me) return fail(1, 'User parameter does not match the session');
+    const f = byCode(body.gcode);
+    if (!f || f.id !== body.gid) return fail(1046, 'The family or its code is wrong');
+    if (!users(state).users.get(me)?.isAnchor) return fail(1046, 'Only hosts can join a family');
+    if (familyOf(state, me)) return fail(1046, 'You are already in a family');
+    const now = new Date();
+    f.members.push({ uid: me, join_time: now.toISOString().slice(0, 19).replace('T', ' ') });
+    return ok({
+      id: 9000 + me,
+      user_id: me,
+      guild_id: f.id,
+      guild_role: 0,
+      status: 2,
+      star_level: 0,
+      join_time: Math.floor(now.getTime() / 1000),
+      score: 0,
+    });
   });
 
   app.get('/api/feed/guild', async (req) => {

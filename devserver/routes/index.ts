@@ -7,12 +7,15 @@ import { eventRoutes } from './events';
 import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
+import { followListRoutes } from './follow_lists';
+import { gameRoutes } from './games';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
 import { hallRoutes } from './hall';
 import { hostRoomRoutes } from './host_room';
 import { imRoutes } from './im';
+import { liveDataRoutes } from './live_data';
 import { loginRoutes } from './login';
 import { meRoutes } from './me';
 import { messageRoutes } from './messages';
@@ -50,8 +53,11 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  gameRoutes,
   messageRoutes,
+  followListRoutes,
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
+  liveDataRoutes,
 ];

@@ -37,7 +37,7 @@ export interface PayServiceDeps {
   now(): number;
   isIOS(): boolean;
   openQuickPay(service: PayService, referrerId: number): void;
-  /** Starts the game-view channel (the mini-games install it). */
+  /** Starts the app side of the game channel. */
   initCocos(): void;
 }
 
@@ -46,7 +46,10 @@ const defaultDeps: PayServiceDeps = {
   isIOS: () => ZNPlatform.isIOS,
   openQuickPay: (service, referrerId) =>
     void import('./dialog/quick_pay_dialog').then((m) => m.showQuickPaySheet(service, referrerId)),
-  initCocos: () => PayService.cocosStarter?.(),
+  initCocos: () =>
+    void import('../cocos_plugin/cocos_manager/cocos_utils')
+      .then((m) => m.CocosUtils.instance.initCocos())
+      .catch((e: unknown) => Log.d('game channel not started', e)),
 };
 
 /**
@@ -54,9 +57,6 @@ const defaultDeps: PayServiceDeps = {
  * and at its start the game lists. One per signed-in shell; found in the registry by type.
  */
 export class PayService extends GetxController {
-  /** Installed by the mini-games: starts the game-view channel's app side. */
-  static cocosStarter: (() => void) | null = null;
-
   private cached: RechargeData | null = null;
   private balanceSub: Subscription | null = null;
   private readonly purchaseListener: ZuGlPurcharseComplete = {

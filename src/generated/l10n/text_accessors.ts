@@ -345,6 +345,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get dislike(): string {
+    return text('dislike', 'Dislike');
+  }
+
   get djsfanxzndgd(): string {
     return text('djsfanxzndgd', 'Click the button above to choose your opinion');
   }
@@ -481,6 +485,18 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gamelistjc(): string {
+    return text('gamelistjc', 'Diamond');
+  }
+
+  get gamelistpeople(): string {
+    return text('gamelistpeople', 'People are playing');
+  }
+
+  get gameliststart(): string {
+    return text('gameliststart', 'Start');
   }
 
   get gde(): string {
@@ -671,6 +687,18 @@ export class S {
     return text('jrfx', 'Enter the room');
   }
 
+  get jrghcg(): string {
+    return text('jrghcg', 'Join the agency successfully!');
+  }
+
+  get jrghsb(): string {
+    return text('jrghsb', 'Failed to join agency');
+  }
+
+  get jrjz(): string {
+    return text('jrjz', 'join the family');
+  }
+
   get jrzbjsb(): string {
     return text('jrzbjsb', 'Failed to join live room');
   }
@@ -689,6 +717,10 @@ export class S {
 
   get jywfz(): string {
     return text('jywfz', 'Banned typing for 5 minute');
+  }
+
+  get jzcsbnwk(): string {
+    return text('jzcsbnwk', 'Family parameter cannot be empty');
   }
 
   get jzcy(): string {
@@ -930,6 +962,10 @@ export class S {
     return text('nh', 'Hi');
   }
 
+  get no_data(): string {
+    return text('no_data', 'No data');
+  }
+
   get nybglyqzxx(): string {
     return text('nybglyqzxx', 'You have been forcibly kicked out by an admin');
   }
@@ -1070,6 +1106,10 @@ export class S {
     return text('qdlhcyh', 'Are you sure you want to block this user?');
   }
 
+  get qrjrgjz(): string {
+    return text('qrjrgjz', 'Confirm to join the family');
+  }
+
   get qryjjycyh(): string {
     return text('qryjjycyh', 'Confirm to permanently banned typing');
   }
@@ -1088,6 +1128,10 @@ export class S {
 
   get qsrgdy(): string {
     return text('qsrgdy', 'Please enter your opinion 1');
+  }
+
+  get qsrjzyqm(): string {
+    return text('qsrjzyqm', 'Please enter the family invitation code');
   }
 
   get qszmm(): string {
@@ -1200,6 +1244,14 @@ export class S {
 
   get room_lijgzhu(): string {
     return text('room_lijgzhu', 'Follow now');
+  }
+
+  get room_live_animate_clean(): string {
+    return text('room_live_animate_clean', 'Animation clear screen');
+  }
+
+  get room_live_animate_cleaned(): string {
+    return text('room_live_animate_cleaned', 'Animation cleared');
   }
 
   get room_live_animate_close(): string {
@@ -1436,6 +1488,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get unblock(): string {
+    return text('unblock', 'Unblock');
   }
 
   get upload_delete_success(): string {
@@ -1756,8 +1812,20 @@ export class S {
     ]);
   }
 
+  get yhcsbnwk(): string {
+    return text('yhcsbnwk', 'User parameter cannot be empty');
+  }
+
   get yhdjwdb(): string {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
+  }
+
+  get yhnm(): string {
+    return text('yhnm', 'Anonymous');
+  }
+
+  get yhqxnm(): string {
+    return text('yhqxnm', 'Cancel anonymous');
   }
 
   get yjjy(): string {
@@ -1778,6 +1846,18 @@ export class S {
 
   get you(): string {
     return text('you', 'you');
+  }
+
+  get yqmbnwk(): string {
+    return text('yqmbnwk', 'Invitation code cannot be empty');
+  }
+
+  get yqmbnxylw(): string {
+    return text('yqmbnxylw', 'The invitation code cannot be less than six digits');
+  }
+
+  get yqmsrcw(): string {
+    return text('yqmsrcw', 'Invitation code entered incorrectly');
   }
 
   get yx(): string {

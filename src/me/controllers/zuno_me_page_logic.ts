@@ -41,9 +41,11 @@ const defaultDeps: MePageDeps = {
     const { H5Utils } = await import('../../webview/h5_utils');
     await H5Utils.tapToH5PageAtom(url, title, opts);
   },
-  // The joining page comes with the family pages; until then the family home route stands in.
   openJoinFamily: async () => {
-    await Nav.toNamed('/family');
+    const { openAddFamilyPage } = await import(
+      '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
+    );
+    void openAddFamilyPage();
   },
   loadEngine: async () => {
     const { ZNZegoEngineHelper } = await import('../../room/zego/zn_zego_engine_helper');

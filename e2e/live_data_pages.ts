@@ -1,0 +1,35 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { tapOn } from './login_page';
+
+/** The two pages of joining a family by invitation code. */
+export class JoinFamilyPages {
+  constructor(private readonly page: Page) {}
+
+  get codePage(): Locator {
+    return this.page.getByTestId('add-family-page');
+  }
+
+  get cardPage(): Locator {
+    return this.page.getByTestId('family-card-page');
+  }
+
+  async typeCode(code: string): Promise<void> {
+    const field = this.codePage.getByTestId('family-code');
+    await tapOn(this.page, field);
+    await field.fill('');
+    await this.page.keyboard.type(code);
+  }
+
+  async confirmCode(): Promise<void> {
+    await tapOn(this.page, this.codePage.getByTestId('family-code-confirm'));
+  }
+
+  async join(): Promise<void> {
+    await tapOn(this.page, this.cardPage.getByTestId('family-join'));
+  }
+}
+
+/** The toast line the app shows. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('zn-toast')).toHaveText(text);
+}
