@@ -26,7 +26,7 @@ export class JsonTypeError extends TypeError {
 }
 
 /** How a value is named in an error: its JSON kind, not its contents (which may hold secrets). */
-export function jsonKind(v: unknown): string {
+function jsonKind(v: unknown): string {
   if (Array.isArray(v)) return 'a list';
   if (v === null) return 'null';
   if (typeof v === 'object') return 'a map';
