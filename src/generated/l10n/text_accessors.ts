@@ -221,6 +221,10 @@ export class S {
     return text('billion', 'B');
   }
 
+  get bkxqy(): string {
+    return text('bkxqy', 'Including zucoin from Sunday 23:00 to Monday 05:00');
+  }
+
   get block(): string {
     return text('block', 'Block');
   }
@@ -239,6 +243,10 @@ export class S {
 
   get buy(): string {
     return text('buy', 'Purchase');
+  }
+
+  get bzjb(): string {
+    return text('bzjb', 'gold coins of the week');
   }
 
   get cancel(): string {
@@ -431,6 +439,10 @@ export class S {
     return text('feed_write_mind', 'Come and talk about something');
   }
 
+  get fenzhong(): string {
+    return text('fenzhong', 'minute');
+  }
+
   get fffj(): string {
     return text('fffj', 'Paid room');
   }
@@ -499,6 +511,10 @@ export class S {
     return text('gfxx', 'Official message');
   }
 
+  get ghmc(): string {
+    return text('ghmc', 'Agency name');
+  }
+
   get gift_choice_someone(): string {
     return text('gift_choice_someone', 'Send to myself');
   }
@@ -553,6 +569,13 @@ export class S {
 
   get gx(): string {
     return text('gx', 'Congrats');
+  }
+
+  get gzzjfgzbkc(): string {
+    return text(
+      'gzzjfgzbkc',
+      "The salary is directly sent to host, and salary's deducted from the bank 5500",
+    );
   }
 
   get hbsj(): string {
@@ -687,6 +710,10 @@ export class S {
     return text('jrzbjsb', 'Failed to join live room');
   }
 
+  get jssjbnxykssj(): string {
+    return text('jssjbnxykssj', 'End time cannot be less than start time');
+  }
+
   get jszs(): string {
     return text('jszs', 'Unlock diamond ');
   }
@@ -775,6 +802,10 @@ export class S {
     return text('live_prople_looked', 'People have seen');
   }
 
+  get live_time_duration(): string {
+    return text('live_time_duration', 'Duration');
+  }
+
   get live_title(): string {
     return text('live_title', 'Live title:');
   }
@@ -785,6 +816,10 @@ export class S {
 
   get living_title(): string {
     return text('living_title', 'Hot');
+  }
+
+  get ljqw(): string {
+    return text('ljqw', 'go now');
   }
 
   get ljzf(): string {
@@ -936,6 +971,10 @@ export class S {
 
   get nh(): string {
     return text('nh', 'Hi');
+  }
+
+  get nhmyjrjzkqjrzjdzzb(): string {
+    return text('nhmyjrjzkqjrzjdzzb', "You don't have a family yet, come join your own organization~");
   }
 
   get nybglyqzxx(): string {
@@ -1378,6 +1417,10 @@ export class S {
     return text('shikan', 'Try to watch ');
   }
 
+  get sjtj(): string {
+    return text('sjtj', 'Statistics');
+  }
+
   get sl(): string {
     return text('sl', 'Total');
   }
@@ -1396,6 +1439,14 @@ export class S {
 
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
+  }
+
+  szghkc(rate: TextArg): string {
+    return message('szghkc', `The percentage of deductions from your agency is ${rate}`, [rate]);
+  }
+
+  get szjb(): string {
+    return text('szjb', 'last week gold coins');
   }
 
   get tczbjyxs(): string {
@@ -1452,6 +1503,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get today(): string {
+    return text('today', 'Today');
   }
 
   get upload_delete_success(): string {
@@ -1772,6 +1827,10 @@ export class S {
     ]);
   }
 
+  get yesterday(): string {
+    return text('yesterday', 'yesterday');
+  }
+
   get yhcsbnwk(): string {
     return text('yhcsbnwk', 'User parameter cannot be empty');
   }
@@ -1858,6 +1917,10 @@ export class S {
 
   get zfqd(): string {
     return text('zfqd', 'Type of payment');
+  }
+
+  get zhi(): string {
+    return text('zhi', 'to');
   }
 
   get zhmmbfh(): string {
@@ -1993,5 +2056,9 @@ export class S {
 
   get host_diamond_help(): string {
     return text('host_diamond_help', 'bantu');
+  }
+
+  get live_data_start_before_today(): string {
+    return text('live_data_start_before_today', 'The start date must be earlier than today');
   }
 }
