@@ -531,6 +531,10 @@ export class S {
     return text('gift_has_get_max', 'Has reached the highest level');
   }
 
+  get gift_month_list(): string {
+    return text('gift_month_list', 'Monthly');
+  }
+
   gift_need_sji(needed: TextArg): string {
     return message('gift_need_sji', `Requires ${needed} upgrade`, [needed]);
   }
@@ -1831,6 +1835,10 @@ export class S {
     return text('yesterday', 'yesterday');
   }
 
+  get yhball(): string {
+    return text('yhball', 'User rank');
+  }
+
   get yhcsbnwk(): string {
     return text('yhcsbnwk', 'User parameter cannot be empty');
   }
@@ -1968,6 +1976,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzball(): string {
+    return text('zzball', 'Host rank');
   }
 
   get zzbjdt(): string {
