@@ -127,9 +127,10 @@ try {
     await page.getByTestId('message-received').first().waitFor();
     for (let pull = 0; pull < 30; pull++) {
       for (let i = 0; i < 2; i++) await finger.swipe({ x: 195, y: 200 }, { x: 195, y: 700 }, { steps: 4 });
-      await page.waitForTimeout(100);
+      // The fling comes to rest at the top before the finger pulls there.
+      await page.waitForTimeout(600);
       await finger.swipe({ x: 195, y: 250 }, { x: 195, y: 600 }, { steps: 10, holdFrames: 2 });
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(300);
     }
     const c = await measure(page, cdp, finger);
     chat.push({ ratio: c.ratio, rows: c.rows, loaded: await loadedIn('chat-list') });

@@ -46,7 +46,8 @@ export function userDataOf(u: SeedUser, base: string): Record<string, unknown> {
     user: userRecordOf(u, base),
     balance: {
       userId: u.userId,
-      totalFee: 0,
+      // What the user has spent in all: the mini-game entry shows above the service's threshold.
+      totalFee: typeof u.totalFee === 'number' ? u.totalFee : 0,
       totalPayoutDiamonds: 0,
       totalPayDiamonds: 0,
       remainDiamonds: u.diamonds,

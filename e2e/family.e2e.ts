@@ -35,6 +35,28 @@ test('the family head edits the notice and sees it on the family home', async ({
   await page.screenshot({ path: testInfo.outputPath('family_hosts.png') });
 });
 
+test('the family head renames the family from the options, and the family home shows the new name', async ({
+  page,
+}, testInfo) => {
+  const family = new FamilyScreen(page);
+  await family.openFromMeTab('100006');
+  await family.tap(family.root.getByTestId('family-options'));
+  const options = page.getByTestId('family-options-page');
+  await expect(options.getByTestId('family-cut-rate')).toContainText('10%');
+  await expect(options.getByTestId('family-salary-mode')).toContainText('Salary is sent directly to host');
+  await family.tap(options.getByTestId('family-name-row'));
+  await family.tap(page.getByTestId('nick-dialog-field'));
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('Zara Stars');
+  await family.tap(page.getByTestId('nick-dialog-keep'));
+  await expect(page.getByTestId('nick-dialog')).toHaveCount(0);
+  await expect(options.getByTestId('family-name-row')).toContainText(/Z\u200b?a/);
+  await page.screenshot({ path: testInfo.outputPath('family_options.png') });
+  await family.tap(options.getByTestId('app-bar-back'));
+  await expect(family.root.getByTestId('family-icon')).toContainText('Zara Stars');
+});
+
 test('a member sees no owner controls', async ({ page }, testInfo) => {
   const family = new FamilyScreen(page);
   await family.openFromMeTab('100002');

@@ -139,14 +139,13 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   await expect(banner).toBeVisible();
   await expect(banner.getByRole('button')).toHaveCount(2);
   await page.screenshot({ path: '/tmp/gifts-banner.png' });
-  // A tap opens the page's link: the service's own web host gets the app token, another host
-  // does not (the second banner points elsewhere).
+  // A tap opens the page's link: one of the dev server's own pages.
   await mia.tap(banner);
   const web = page.locator('iframe');
   await expect(web).toHaveCount(1);
   const src = (await web.getAttribute('src')) ?? '';
-  expect(src).toMatch(/gift-week|top-givers/);
-  expect(src.includes('apptoken')).toBe(src.includes('h5.zunolive.com'));
+  expect(new URL(src).pathname).toMatch(/^\/h5\/(gift-week|top-givers)$/);
+  expect(new URL(src).origin).toBe(DEV_BASE);
   await mia.finger.tap({ x: 195, y: 60 });
   await expect(web).toHaveCount(0);
   await expect(mia.panel).toBeVisible();

@@ -112,13 +112,13 @@ test('a password room asks for the four-digit code and opens with the right one'
   await hall.openRoom('Orion');
   const sheet = page.locator('[data-sheet="password-room"]');
   await expect(sheet).toBeVisible();
-  // A wrong code is refused with the server's reason and the room stays locked.
+  // A wrong code is refused with the server's reason; the sheet stays open for another try.
   await sheet.getByTestId('pin-input').fill('0000');
   await sheet.getByRole('button', { name: 'Enter the room' }).tap();
   await expect(page.getByTestId('toast')).toHaveText('Incorrect password');
   await expect(page.getByTestId('room-page')).toHaveCount(0);
-  await hall.openRoom('Orion');
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pin-input')).toHaveValue('');
   await expect(sheet).toContainText('Private room, enter password for join');
   await page.screenshot({ path: '/tmp/hall-e2e-password.png' });
   await sheet.getByTestId('pin-input').fill('1234');
@@ -193,22 +193,6 @@ test('a failed category load offers a retry and the hall fills once it succeeds'
   await empty.getByRole('button').tap();
   await expect(hall.tab('Popular')).toBeVisible();
   await expect(hall.cards().first()).toBeVisible();
-});
-
-test('the root shell tabs still to come show a plain empty state, never a class name or a route', async ({
-  page,
-}) => {
-  await logInAs(page, '100001');
-  for (const tab of ['moments', 'message']) {
-    await page.getByTestId(`tab-${tab}`).tap();
-    const shown = page.getByTestId(`tab-page-${tab}`);
-    await expect(shown).toBeVisible();
-    await expect(shown).toContainText('No data');
-    await expect(shown).not.toContainText(/Zuno|\//);
-  }
-  await page.screenshot({ path: '/tmp/hall-e2e-empty-tab.png' });
-  await page.getByTestId('tab-home').tap();
-  await expect(new HallPage(page).card('Hugo')).toBeVisible();
 });
 
 test('a host followed from the search shows on the Follow tab after a pull to refresh', async ({

@@ -76,7 +76,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   // The activity entry opens its page as a half sheet (its show style is 2).
   await host.tapOn(host.activityEntry);
   const half = host.page.locator('[data-web-page="half"] iframe');
-  await expect(half).toHaveAttribute('src', /activity\/gift/);
+  await expect(half).toHaveAttribute('src', /\/h5\/gift-week/);
   await host.page.screenshot({ path: '/tmp/host_activity_page.png' });
   await host.finger.tap({ x: 195, y: 60 });
   await expect(half).toHaveCount(0);

@@ -82,6 +82,10 @@ test('two users exchange texts and a photo', async ({ browser }, testInfo) => {
   await expect(received).toBeVisible();
   await expect(received).toHaveAttribute('src', /!zip-100$/);
   await expect.poll(() => received.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // A tap on the photo opens it full screen in the photo viewer.
+  await tapOn(kai, kaiChat.received().getByTestId('image-bubble'));
+  await tapOn(kai, kai.getByTestId('photo-view-close'));
+  await expect(kai.getByTestId('photo-view-close')).toHaveCount(0);
   await expect(kaiChat.receivedText('555')).toHaveCount(0);
   await expect(chat.receivedText('call me at 555')).toHaveCount(0);
   await shot(kai, 'chat');

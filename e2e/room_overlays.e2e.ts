@@ -138,9 +138,16 @@ test('a viewer reports another viewer from the card and opens a private chat wit
   await expect.poll(async () => (await api.requests('/report/add')).length).toBe(1);
   await expect(sure).toHaveCount(0);
 
-  // The in-room private chat panel opens for her (the private messages area draws it).
+  // Until the private chat is built, Message opens the messages placeholder, a sheet one sees.
   await room.tap(room.card.getByTestId('user-card-message'));
-  await expect(page.locator('[data-im-micro="zuno3001"]')).toBeAttached();
+  const placeholder = page.locator('[data-testid="room-placeholder-sheet"][data-kind="messages"]');
+  await expect(placeholder).toBeInViewport();
+  await room.settled();
+  await room.closeSheetByTapAbove();
+  await expect(placeholder).toHaveCount(0);
+  // The next tap lands where it is aimed: nothing invisible is left over the card.
+  await room.tap(room.card.getByTestId('user-card-report'));
+  await expect(sheet).toBeVisible();
 });
 
 test('room notices from the server show as banners, the tip and the hot-one countdown', async ({ page }) => {

@@ -166,14 +166,14 @@ test('a password room reached by a swipe asks for its password, says when it is 
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: '/tmp/room-touch-password-sheet.png' });
 
-  // A wrong password: the server's words, the cover stays, the unlock asks again.
+  // A wrong password: the server's words, and the sheet stays open, emptied, for another try.
   await room.typePassword('9999');
   await expect(page.getByRole('status')).toHaveText('Incorrect password');
-  await expect(sheet).toHaveCount(0);
-  await expect(cover).toBeVisible();
-  await page.screenshot({ path: '/tmp/room-touch-password-cover.png' });
-  await room.tapOn(cover.getByTestId('password-unlock'));
   await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('pin-input')).toHaveValue('');
+  await expect(cover).toBeAttached();
+  // The centred toast takes the taps while it shows.
+  await expect(page.getByRole('status')).toHaveCount(0);
   await room.typePassword('1234');
   await room.expectEntered('20004');
   await expect(cover).toHaveCount(0);

@@ -26,14 +26,17 @@ test('the store page opens quick pay and copies a code; a partner page cannot; a
   await expect(webPage(page).getByTestId('web-loading')).toHaveCount(0);
 
   await tapOn(page, frame(page).locator('#store-copy'));
-  await expect(page.getByText('Copy', { exact: true })).toBeVisible();
+  const toast = page.getByText('Copy', { exact: true });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCount(0);
 
-  // Someone else's page: its recharge and wallet messages open nothing.
-  await tapOn(page, frame(page).locator('#partner'));
-  await expect(frame(page).getByRole('heading', { name: 'Partner offers' })).toBeVisible();
-  await tapOn(page, frame(page).locator('#partner-recharge'));
-  await tapOn(page, frame(page).locator('#partner-jump'));
+  // Someone else's page framed inside the store: its recharge and wallet messages open nothing.
+  const partner = frame(page).frameLocator('#partner');
+  await tapOn(page, partner.locator('#partner-recharge'));
+  await tapOn(page, partner.locator('#partner-jump'));
   // Back walks the page's own history first: the store comes back, the web page stays.
+  await tapOn(page, frame(page).locator('#more'));
+  await expect(frame(page).getByRole('heading', { name: 'more' })).toBeVisible();
   await tapOn(page, webPage(page).getByRole('button', { name: 'back' }));
   await expect(frame(page).getByRole('heading', { name: 'Store' })).toBeVisible();
 

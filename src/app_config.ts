@@ -35,6 +35,8 @@ export const BuildSettings = {
   aiHelpEntryId: import.meta.env.VITE_AIHELP_ENTRY_ID ?? '',
   cocosDomain: import.meta.env.VITE_COCOS_DOMAIN ?? '',
   cocosEnv: import.meta.env.VITE_COCOS_ENV ?? 'production',
+  /** The game view's default script key. */
+  cocosTsKey: import.meta.env.VITE_COCOS_TS_KEY ?? '',
   appName: import.meta.env.VITE_APP_NAME ?? 'Zuno live',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   appBuild: import.meta.env.VITE_APP_BUILD ?? '1',

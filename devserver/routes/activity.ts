@@ -8,14 +8,21 @@ interface ActivityFixture {
   activity: Record<string, unknown>;
 }
 
-/** Picture addresses of the fixture are paths on this server; the answer carries full addresses. */
+/**
+ * Picture addresses of the fixture are paths on this server, and its links name this server as
+ * "{base}": the answer carries full addresses, so every entry opens one of this server's pages.
+ */
 function withBase(value: unknown, base: string): unknown {
   if (Array.isArray(value)) return value.map((v) => withBase(v, base));
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [
         k,
-        k === 'res_url' && typeof v === 'string' && v.startsWith('/') ? `${base}${v}` : withBase(v, base),
+        k === 'res_url' && typeof v === 'string' && v.startsWith('/')
+          ? `${base}${v}`
+          : k === 'link_address' && typeof v === 'string'
+            ? v.replaceAll('{base}', base)
+            : withBase(v, base),
       ]),
     );
   }

@@ -233,8 +233,6 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     );
   });
 
-  app.get('/api/game/v2/get_game_list', async () => ok({ list: [] }));
-
   app.post('/room/batter/update-answer-battle', async (req, reply) => {
     const c = ownRoom(req, reply, bodyOf(req).room_id);
     if (!c) return reply;

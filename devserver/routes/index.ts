@@ -7,6 +7,8 @@ import { eventRoutes } from './events';
 import { familyRoutes } from './family';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
+import { followListRoutes } from './follow_lists';
+import { gameRoutes } from './games';
 import { giftResourceRoutes } from './gift_resources';
 import { giftRoutes } from './gifts';
 import { h5Routes } from './h5';
@@ -51,7 +53,9 @@ export const routeModules: RouteModule[] = [
   meRoutes,
   giftResourceRoutes,
   pkRoutes,
+  gameRoutes,
   messageRoutes,
+  followListRoutes,
   envelopeRoutes,
   feedRoutes,
   familyRoutes,

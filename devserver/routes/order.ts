@@ -98,6 +98,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     const user = users(state).users.get(order.userId);
     if (!user) return;
     user.diamonds += order.diamonds;
+    user.totalFee = (typeof user.totalFee === 'number' ? user.totalFee : 0) + order.price;
     if (order.couponId !== null) couponsOf(order.userId).delete(order.couponId);
     sendPrivateNotice(state, 'zuno10001', order.userId, 'ZN:OrderAccount', {
       oid: order.oid,

@@ -7,13 +7,15 @@ interface ReportArea {
   reports: { by: number; report_type: unknown; report_object: unknown; content_type: unknown }[];
   /** Blocked user ids by the blocking user, in the order blocked. */
   blocked: Map<number, number[]>;
+  /** When each block was made, seconds since the epoch, by "blocker:blocked". */
+  blockedAt: Map<string, number>;
 }
 
 const NOT_SIGNED_IN = () => fail(1004, 'Please log in again');
 
 /** Reports and the signed-in user's block list. */
 export const reportRoutes: RouteModule = ({ app, state }) => {
-  state.define<ReportArea>('report', () => ({ reports: [], blocked: new Map() }));
+  state.define<ReportArea>('report', () => ({ reports: [], blocked: new Map(), blockedAt: new Map() }));
   const area = () => state.get<ReportArea>('report');
   const listOf = (id: number) => {
     let list = area().blocked.get(id);
@@ -37,19 +39,25 @@ export const reportRoutes: RouteModule = ({ app, state }) => {
     return ok(null);
   });
 
+  /** One page of the block list, from page 0, newest block first: the rows the block list page shows. */
   app.get('/user/get-black-list', async (req) => {
     const by = userIdOf(req, state);
     if (by === null) return NOT_SIGNED_IN();
     const q = req.query as { page?: string; size?: string };
-    const page = Math.max(1, Number(q.page) || 1);
+    const page = Math.max(0, Number(q.page) || 0);
     const size = Math.min(50, Math.max(1, Number(q.size) || 20));
-    const all = listOf(by);
+    const all = [...listOf(by)].reverse();
     const base = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const list = all.slice((page - 1) * size, page * size).map((id) => {
+    const rows = all.slice(page * size, (page + 1) * size).map((id) => {
       const u = users(state).users.get(id);
-      return { user_id: id, nickname: u?.nickname ?? '', portrait: portraitOf(base, id) };
+      return {
+        blocked_Id: id,
+        nickname: u?.nickname ?? '',
+        portrait: portraitOf(base, id),
+        update_time: area().blockedAt.get(`${by}:${id}`) ?? 0,
+      };
     });
-    return ok({ list, total: all.length, page, size });
+    return ok(rows);
   });
 
   app.post('/user/add-black-list', async (req) => {
@@ -60,6 +68,7 @@ export const reportRoutes: RouteModule = ({ app, state }) => {
     if (id === by) return fail(1, "Can't block yourself");
     const list = listOf(by);
     if (!list.includes(id)) list.push(id);
+    area().blockedAt.set(`${by}:${id}`, Math.floor(Date.now() / 1000));
     return ok(null);
   });
 

@@ -217,12 +217,10 @@ describe('first-time checks and the block list', () => {
 
   it('blocks, pages and unblocks by the signed-in user', async () => {
     await api('POST', '/user/add-black-list', { blocked_id: 1003, duration: 0 });
-    expect(((await api('GET', '/user/get-black-list?page=1&size=20')).data as { total: number }).total).toBe(
-      1,
-    );
+    expect((await api('GET', '/user/get-black-list?page=0&size=20')).data).toMatchObject([
+      { blocked_Id: 1003, nickname: 'Kai' },
+    ]);
     await api('POST', '/user/del-black-list', { user_id: 1003 });
-    expect(((await api('GET', '/user/get-black-list?page=1&size=20')).data as { total: number }).total).toBe(
-      0,
-    );
+    expect((await api('GET', '/user/get-black-list?page=0&size=20')).data).toEqual([]);
   });
 });

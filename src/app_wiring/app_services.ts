@@ -1,5 +1,7 @@
 import { BuildSettings } from '../app_config';
 import { ZNFamilyController } from '../me/pages/zn_me_family/zn_family_controller';
+import { connectivity } from '../platform/connectivity';
+import { Log } from '../platform/log';
 import { installRongImClient, WsRongImClient } from '../platform/rongcloud';
 import { Get } from '../platform/state';
 import { znCustomMsgRegistry } from '../room/chat/custommsg/zn_custom_msg_registry';
@@ -9,6 +11,7 @@ import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { ScreenLightUtil } from '../utils/screen_light_util';
 import { installPayScreens } from './pay_install';
 import { installRoomServices } from './room_install';
 
@@ -18,8 +21,11 @@ import { installRoomServices } from './room_install';
  * connections to the other areas. Loaded once, after the first paint or at the first use.
  */
 export function installAppServices(): ImService {
-  installRongImClient(new WsRongImClient(BuildSettings.imUrl));
+  const im = installRongImClient(new WsRongImClient(BuildSettings.imUrl));
+  // Back online, the IM connection and its chat rooms come back at once, not after the wait.
+  connectivity().onConnectionBack(() => im.networkReturned());
   ZNRongCouldUtil.customMsgTable = znCustomMsgRegistry;
+  installScreenLightHook();
   installRoomServices();
   installPayScreens(ZNRongCouldUtil.instance.hooks);
   installRtc();
@@ -28,6 +34,12 @@ export function installAppServices(): ImService {
     if (Get.isRegistered(ZNFamilyController)) Get.find(ZNFamilyController).setManagerMessage(model);
   };
   return imServiceOf(ZNRongCouldUtil.instance);
+}
+
+/** On iOS the IM start registers the native screen-light channel (the IM client asks only there). */
+export function installScreenLightHook(): void {
+  ZNRongCouldUtil.instance.hooks.msgRegis = () =>
+    void ScreenLightUtil.msgRegis().catch((e: unknown) => Log.d('screen light registration failed', e));
 }
 
 /** Stops the stream that is played and leaves the chat room, when the user is in a live room. */

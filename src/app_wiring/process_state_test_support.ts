@@ -12,14 +12,18 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { CocosChannel } from '../cocos_plugin/cocos_channel';
+import { CocosChannelMessageReduce } from '../cocos_plugin/cocos_manager/cocos_channel_message_reducer';
+import { CocosUtils } from '../cocos_plugin/cocos_manager/cocos_utils';
+import { CocosView } from '../cocos_plugin/cocos_view';
 import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installMessageServices } from '../message/message_services';
 import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
-import { PayService } from '../pay/pay_service';
 import { installClipboard } from '../platform/clipboard';
+import { FakeCocosSide, installCocosNativeSide } from '../platform/cocos_view';
 import { installEmojiPicker } from '../platform/emoji_picker';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { installGoogleBilling } from '../platform/google_billing';
@@ -73,8 +77,12 @@ export function resetProcessState(): void {
   installInAppPurchase(null);
   ZuGlInAppPurchase.resetForTest();
   ZuPayManager.resetForTest();
-  PayService.cocosStarter = null;
   installWebBridgeHooks(null);
+  installCocosNativeSide(new FakeCocosSide());
+  CocosChannel.resetForTest();
+  CocosView.resetForTest();
+  CocosUtils.resetForTest();
+  CocosChannelMessageReduce.resetForTest();
   installWebViewFactory(null);
   // Routes first: leaving them closes the controllers they own. Page transitions are off, as
   // every page test would otherwise wait for them.

@@ -1,10 +1,23 @@
+import { Log } from '../platform/log';
+import { systemChrome } from '../platform/system_chrome';
 import { sendAndWait } from './channel_send';
 
 /** The native screen-state query. */
-export class ZnScreenChannel {
+class ZnScreenChannel {
   /** The native screen status (1 asks for portrait again, 0 for the game's landscape layout). */
   static async isScreenStatus(): Promise<number> {
     const answer = await sendAndWait('ScreenChannel', 'isScreenStatus');
     return typeof answer === 'number' ? answer : Number(answer);
+  }
+}
+
+/** Turns the screen back to portrait with its bars when a game had turned it. */
+export async function restorePortraitAfterGame(): Promise<void> {
+  try {
+    if ((await ZnScreenChannel.isScreenStatus()) !== 1) return;
+    await systemChrome().lockPortrait();
+    await systemChrome().setStatusBarHidden(false);
+  } catch (e) {
+    Log.d('screen status not read', e);
   }
 }

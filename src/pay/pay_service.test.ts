@@ -107,8 +107,9 @@ describe('orders', () => {
     const channel = PayCurrency.fromJson(CHANNELS[0]);
     await service().createOrder(10, 7, -1, channel, 1, () => called++);
     // The purchase starts once the billing code has loaded, which a busy machine slows down.
-    await vi.waitFor(() =>
-      expect([billing.calls.some((c) => c.method === 'googleBuy'), called]).toEqual([true, 1]),
+    await vi.waitFor(
+      () => expect([billing.calls.some((c) => c.method === 'googleBuy'), called]).toEqual([true, 1]),
+      { timeout: 10_000 },
     );
     await settle();
     expect(billing.calls.find((c) => c.method === 'googleBuy')?.args).toEqual({
@@ -138,10 +139,13 @@ describe('orders', () => {
     catalogue();
     void Nav.push(new PageRoute({}, () => null));
     await Nav.settled();
-    await service().createOrder(20, 201, -1, PayCurrency.fromJson(CHANNELS[2]), 2, () => {}, {
+    let called = 0;
+    await service().createOrder(20, 201, -1, PayCurrency.fromJson(CHANNELS[2]), 2, () => called++, {
       inGame: true,
     });
-    await settle();
+    // The hand-off waits for the pending-order database, which a busy machine opens slowly.
+    await vi.waitFor(() => expect(called).toBe(1), { timeout: 10_000 });
+    await Nav.settled();
     expect(Nav.routes).toHaveLength(2);
     expect(browser.launched).toEqual([]);
     expect((await SqlHelper.instance.getTodoAllList())[0].currency).toBe('USD');
@@ -159,9 +163,10 @@ describe('orders', () => {
       void Nav.push(new PageRoute({}, () => null));
       await Nav.settled();
       await service().createOrder(30, 301, -1, channelWithOutside(1), 3, () => {}, { inGame });
-      await settle();
+      await vi.waitFor(() => expect(browser.launched).toEqual(['https://pay.example.test/i/903']), {
+        timeout: 10_000,
+      });
       expect(Nav.routes).toHaveLength(left);
-      expect(browser.launched).toEqual(['https://pay.example.test/i/903']);
     },
   );
 

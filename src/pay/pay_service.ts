@@ -1,7 +1,8 @@
 import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
-import { asJsonMap, isJsonMap } from '../base/json';
+import { asJsonMap } from '../base/json';
+import { gameListOf } from '../base/model/hall_game_model';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
@@ -37,7 +38,7 @@ export interface PayServiceDeps {
   now(): number;
   isIOS(): boolean;
   openQuickPay(service: PayService, referrerId: number): void;
-  /** Starts the game-view channel (the mini-games install it). */
+  /** Starts the app side of the game channel. */
   initCocos(): void;
 }
 
@@ -46,7 +47,10 @@ const defaultDeps: PayServiceDeps = {
   isIOS: () => ZNPlatform.isIOS,
   openQuickPay: (service, referrerId) =>
     void import('./dialog/quick_pay_dialog').then((m) => m.showQuickPaySheet(service, referrerId)),
-  initCocos: () => PayService.cocosStarter?.(),
+  initCocos: () =>
+    void import('../cocos_plugin/cocos_manager/cocos_utils')
+      .then((m) => m.CocosUtils.instance.initCocos())
+      .catch((e: unknown) => Log.d('game channel not started', e)),
 };
 
 /**
@@ -54,9 +58,6 @@ const defaultDeps: PayServiceDeps = {
  * and at its start the game lists. One per signed-in shell; found in the registry by type.
  */
 export class PayService extends GetxController {
-  /** Installed by the mini-games: starts the game-view channel's app side. */
-  static cocosStarter: (() => void) | null = null;
-
   private cached: RechargeData | null = null;
   private balanceSub: Subscription | null = null;
   private readonly purchaseListener: ZuGlPurcharseComplete = {
@@ -245,9 +246,8 @@ export class PayService extends GetxController {
     try {
       const answer = await ZNHomeListApis.listGameGet({ size: 20, page: 0, lang: this.lang });
       if (!answer.ok) return;
-      const data = answer.value.data;
-      const list = isJsonMap(data) ? data.list : undefined;
-      if (Array.isArray(list)) AppConfig.saveGamelist = list.filter(isJsonMap) as ListGameData[];
+      const list = gameListOf(answer.value.map);
+      if (list) AppConfig.saveGamelist = list;
     } catch (e) {
       Log.d('game list', e);
       throw new Error('error game list');

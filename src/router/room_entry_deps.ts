@@ -13,8 +13,8 @@ export interface RoomEntryDeps {
   pushRoomPage(args: ZNRoomPageArgs): Promise<void>;
   /** Shows the paid-room sheet; `onConfirm` runs when the user pays. */
   showLockSheet(unlockPrice: number, onConfirm: () => void): Promise<void>;
-  /** Shows the password sheet; `onConfirm` gets the entered text. */
-  showPasswordSheet(onConfirm: (password: string) => void): Promise<void>;
+  /** Shows the password sheet; `onConfirm` gets the entered text and answers whether it unlocked. */
+  showPasswordSheet(onConfirm: (password: string) => Promise<boolean>): Promise<void>;
   /** Brings the me tab's balance to the diamonds left, when the me tab is registered. */
   updateRemainDiamonds(remain: unknown): void;
   /** Says why the entry stopped (a refused unlock). */

@@ -13,7 +13,7 @@ let transport: FakeTransport;
 let pushed: ZNRoomPageArgs[];
 let sheets: string[];
 let confirmLock: (() => void) | null;
-let confirmPassword: ((p: string) => void) | null;
+let confirmPassword: ((p: string) => Promise<boolean>) | null;
 let balances: unknown[];
 
 const json = (body: unknown): HttpResponse => ({ status: 200, headers: {}, text: JSON.stringify(body) });
@@ -169,7 +169,8 @@ describe('unlocking', () => {
     lockReply({ unlock_status: 0 });
     await enter({ tabType: 5 });
     transport.reply('/room/user-unlock-room', json({ code: 0, data: 5200 }));
-    confirmPassword?.('1234');
+    // The sheet hears that the password unlocked, so it closes.
+    await expect(confirmPassword?.('1234')).resolves.toBe(true);
     await flush();
     expect(bodiesOf('/room/user-unlock-room')).toEqual([
       { is_anonymity: 0, room_id: '20003', password: '1234' },
@@ -186,7 +187,8 @@ describe('unlocking', () => {
     lockReply({ unlock_status: 0 });
     await enter();
     transport.reply('/room/user-unlock-room', json({ code: 1, message: 'Wrong password', data: null }));
-    confirmPassword?.('9999');
+    // The sheet hears that it did not, so it stays open for another try.
+    await expect(confirmPassword?.('9999')).resolves.toBe(false);
     await flush();
     stop();
     expect(toasts).toEqual(['Wrong password']);

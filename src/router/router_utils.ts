@@ -118,10 +118,16 @@ export class RouterUtils {
         case 0:
           if (paid)
             await RouterUtils.pushRoom(card, { hasPay: false, anonymityStatus: 1, isRankFrom, tabType });
+          // A wrong password keeps the sheet open for another try.
           else
-            await RouterUtils.deps.showPasswordSheet((password) => {
-              void RouterUtils.userUnlockRoom({ is_anonymity: 0, room_id: roomId, password }, card, 0);
-            });
+            await RouterUtils.deps.showPasswordSheet(
+              (password) =>
+                new Promise<boolean>((answer) => {
+                  void RouterUtils.userUnlockRoom({ is_anonymity: 0, room_id: roomId, password }, card, 0, {
+                    onAnswer: answer,
+                  });
+                }),
+            );
           return;
         case 1:
           if (paid)
@@ -154,12 +160,19 @@ export class RouterUtils {
     body: JsonMap,
     card: HallItemModel,
     anonymityStatus: number,
-    opts: { tabType?: number } = {},
+    opts: { tabType?: number; onAnswer?: (unlocked: boolean) => void } = {},
   ): Promise<void> {
-    if (RouterUtils.unlocking) return;
+    const answer = (unlocked: boolean) => opts.onAnswer?.(unlocked);
+    if (RouterUtils.unlocking) {
+      answer(false);
+      return;
+    }
     RouterUtils.unlocking = true;
+    let answered = false;
     try {
       const reply = await ZNHomeListApis.userUnLockRoom(body, new HttpCallback());
+      answered = true;
+      answer(reply.ok);
       if (!reply.ok) {
         const message = failureMessage(reply.failure);
         if (message !== null) RouterUtils.deps.toast(message);
@@ -174,6 +187,7 @@ export class RouterUtils {
       if (reply.value !== null) RouterUtils.deps.updateRemainDiamonds(reply.value);
     } catch (e) {
       Log.d('unlock failed', e);
+      if (!answered) answer(false);
     } finally {
       RouterUtils.unlocking = false;
     }

@@ -4,7 +4,11 @@ import {
   MemoryPreferencesBackend,
   type PreferencesStore,
 } from '../platform/preferences';
-import { BROWSE_HIS_KEY, BrowseHistoryUtils, parseBrowseHistory } from './browse_history_utils';
+import { UserModel } from '../user/model/user_model';
+import { UserManager } from '../user/user_manager';
+import { BrowseHistoryUtils, browseHistoryKey, parseBrowseHistory } from './browse_history_utils';
+
+const BROWSE_HIS_KEY = browseHistoryKey(0);
 
 let store: PreferencesStore;
 let backend: MemoryPreferencesBackend;
@@ -44,10 +48,25 @@ describe('BrowseHistoryUtils.saveBrowseHistoryToLocal', () => {
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
   });
 
-  it('a damaged stored text stays as it was', async () => {
-    await store.setString(BROWSE_HIS_KEY, '/*bro*/{"userId":1}/*bro*/{not json');
+  it('skips a damaged or "null" entry and keeps the others', async () => {
+    await store.setString(BROWSE_HIS_KEY, '/*bro*/{"userId":1}/*bro*/null/*bro*/{not json/*bro*/[3]');
+    expect(ids()).toEqual([1]);
     await BrowseHistoryUtils.saveBrowseHistoryToLocal(2, 'B', '', 0);
-    expect(store.getString(BROWSE_HIS_KEY)).toBe('/*bro*/{"userId":1}/*bro*/{not json');
+    expect(ids()).toEqual([2, 1]);
+    expect(store.getString(BROWSE_HIS_KEY)).not.toContain('null');
+  });
+
+  it("keeps each account's history to that account", async () => {
+    const signIn = (userId: number) => {
+      UserManager.ins.userModel = UserModel.fromJson({
+        data: { user: { userId }, token: { appToken: 't' } },
+      });
+    };
+    signIn(1001);
+    await BrowseHistoryUtils.saveBrowseHistoryToLocal(7, 'Host', '', 1);
+    signIn(1003);
     expect(BrowseHistoryUtils.readBrowseHistory()).toEqual([]);
+    signIn(1001);
+    expect(BrowseHistoryUtils.readBrowseHistory().map((i) => i.userId)).toEqual([7]);
   });
 });

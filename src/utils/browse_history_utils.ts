@@ -1,8 +1,9 @@
 import { decodeJsonMap } from '../base/json';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
+import { UserManager } from '../user/user_manager';
 
-export const BROWSE_HIS_KEY = 'BROWSE_HIS_KEY';
+const BROWSE_HIS_KEY = 'BROWSE_HIS_KEY';
 const SEPARATOR = '/*bro*/';
 const MAX_ITEMS = 20;
 
@@ -15,16 +16,36 @@ export interface BrowseHistoryItem {
   anchorLevel: number;
 }
 
-/** Splits the stored text into its items; an empty place is no item. Fails on a damaged item. */
+/** The preference of one account's history: each account signed in on the device has its own. */
+export function browseHistoryKey(userId: number): string {
+  return `${BROWSE_HIS_KEY}${userId}`;
+}
+
+function itemOf(piece: string): BrowseHistoryItem | null {
+  try {
+    const m = decodeJsonMap(piece, 'history item');
+    const int = (k: string) => (Number.isInteger(m[k]) ? (m[k] as number) : 0);
+    const text = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : '');
+    return {
+      userId: int('userId'),
+      nickName: text('nickName'),
+      portrait: text('portrait'),
+      userLevel: int('userLevel'),
+      anchorLevel: int('anchorLevel'),
+    };
+  } catch (e) {
+    Log.d('browse history entry skipped', e);
+    return null;
+  }
+}
+
+/** The stored items, newest first: an empty place, "null" and a damaged entry are skipped. */
 export function parseBrowseHistory(stored: string | null | undefined): BrowseHistoryItem[] {
   if (!stored) return [];
   return stored
     .split(SEPARATOR)
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      // Items are kept as stored (a moved item is written back unchanged); only a map is accepted.
-      return decodeJsonMap(piece, 'history item') as unknown as BrowseHistoryItem;
-    });
+    .filter((piece) => piece !== '' && piece !== 'null')
+    .flatMap((piece) => itemOf(piece) ?? []);
 }
 
 function encode(items: BrowseHistoryItem[]): string {
@@ -34,8 +55,8 @@ function encode(items: BrowseHistoryItem[]): string {
 let queue: Promise<void> = Promise.resolve();
 
 /**
- * The hosts whose rooms the user entered, newest first, one entry per host and at most 20, kept
- * on the device only (shared by every account signed in on it).
+ * The hosts whose rooms the signed-in user entered, newest first, one entry per host and at
+ * most 20, kept on the device for that account only.
  */
 export class BrowseHistoryUtils {
   /**
@@ -58,7 +79,7 @@ export class BrowseHistoryUtils {
   /** The stored history, newest first; empty when there is none or it is damaged. */
   static readBrowseHistory(): BrowseHistoryItem[] {
     try {
-      return parseBrowseHistory(preferences().getString(BROWSE_HIS_KEY));
+      return parseBrowseHistory(preferences().getString(browseHistoryKey(UserManager.ins.userIdget)));
     } catch {
       return [];
     }
@@ -68,11 +89,12 @@ export class BrowseHistoryUtils {
     try {
       const store = preferences();
       await store.open();
-      const items = parseBrowseHistory(store.getString(BROWSE_HIS_KEY));
+      const key = browseHistoryKey(UserManager.ins.userIdget);
+      const items = parseBrowseHistory(store.getString(key));
       const found = items.find((item) => item.userId === userId);
       const others = items.filter((item) => item.userId !== userId);
       const front: BrowseHistoryItem = found ?? { userId, nickName, portrait, userLevel: 0, anchorLevel };
-      await store.setString(BROWSE_HIS_KEY, encode([front, ...others].slice(0, MAX_ITEMS)));
+      await store.setString(key, encode([front, ...others].slice(0, MAX_ITEMS)));
     } catch (e) {
       Log.d('browse history not recorded', e);
     }

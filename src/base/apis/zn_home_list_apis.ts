@@ -7,4 +7,9 @@ export class ZNHomeListApis {
   static listGameGet(query: { size: number; page: number; lang: string }): Promise<HttpReply> {
     return http().get('/api/game/v2/get_game_list', { size: query.size, page: query.page, lang: query.lang });
   }
+
+  /** GET "/api/game/token" {busi_id, uid}: a token for a web game. */
+  static listGameToken(query: { busi_id: unknown; uid: number }): Promise<HttpReply> {
+    return http().get('/api/game/token', { busi_id: query.busi_id, uid: query.uid });
+  }
 }

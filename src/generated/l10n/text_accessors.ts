@@ -353,6 +353,10 @@ export class S {
     return message('dhb', `${count} red envelopes`, [count]);
   }
 
+  get dislike(): string {
+    return text('dislike', 'Dislike');
+  }
+
   get djsfanxzndgd(): string {
     return text('djsfanxzndgd', 'Click the button above to choose your opinion');
   }
@@ -493,6 +497,18 @@ export class S {
 
   get fslygqzhby(): string {
     return text('fslygqzhby', 'Already sent red envelope rain to all room');
+  }
+
+  get gamelistjc(): string {
+    return text('gamelistjc', 'Diamond');
+  }
+
+  get gamelistpeople(): string {
+    return text('gamelistpeople', 'People are playing');
+  }
+
+  get gameliststart(): string {
+    return text('gameliststart', 'Start');
   }
 
   get gde(): string {
@@ -750,6 +766,10 @@ export class S {
     return text('jzgg', 'family announcement');
   }
 
+  get jzsz(): string {
+    return text('jzsz', 'Group setting');
+  }
+
   get jzz(): string {
     return text('jzz', 'family head');
   }
@@ -760,6 +780,10 @@ export class S {
 
   get kscz(): string {
     return text('kscz', 'Quick recharge');
+  }
+
+  get kzbgzdbfb(): string {
+    return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
   get lianghao(): string {
@@ -979,6 +1003,10 @@ export class S {
 
   get nhmyjrjzkqjrzjdzzb(): string {
     return text('nhmyjrjzkqjrzjdzzb', "You don't have a family yet, come join your own organization~");
+  }
+
+  get no_data(): string {
+    return text('no_data', 'No data');
   }
 
   get nybglyqzxx(): string {
@@ -1261,6 +1289,14 @@ export class S {
     return text('room_lijgzhu', 'Follow now');
   }
 
+  get room_live_animate_clean(): string {
+    return text('room_live_animate_clean', 'Animation clear screen');
+  }
+
+  get room_live_animate_cleaned(): string {
+    return text('room_live_animate_cleaned', 'Animation cleared');
+  }
+
   get room_live_animate_close(): string {
     return text('room_live_animate_close', 'Turn off motion');
   }
@@ -1511,6 +1547,10 @@ export class S {
 
   get today(): string {
     return text('today', 'Today');
+  }
+
+  get unblock(): string {
+    return text('unblock', 'Unblock');
   }
 
   get upload_delete_success(): string {
@@ -1847,6 +1887,14 @@ export class S {
     return text('yhdjwdb', 'Gift cannot be sent if the user level is not up to the standard');
   }
 
+  get yhnm(): string {
+    return text('yhnm', 'Anonymous');
+  }
+
+  get yhqxnm(): string {
+    return text('yhqxnm', 'Cancel anonymous');
+  }
+
   get yjjy(): string {
     return text('yjjy', 'Banned typing permanent');
   }
@@ -1907,6 +1955,10 @@ export class S {
     return text('zbts', 'Valid day');
   }
 
+  get zbxzxfghz(): string {
+    return text('zbxzxfghz', "Host's salary will be sent to the agency first");
+  }
+
   get zbzsc(): string {
     return text('zbzsc', 'Valid time');
   }
@@ -1933,6 +1985,10 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zjxzgzb(): string {
+    return text('zjxzgzb', 'Salary is sent directly to host');
   }
 
   get zlsggnr(): string {

@@ -63,6 +63,16 @@ describe('ZunoHostCardWidget', () => {
     expect(container.querySelectorAll('[style*="linear-gradient"]')).toHaveLength(labels);
   });
 
+  it('grows in the first time its room is drawn, not again when it is built anew', () => {
+    const item = room({});
+    const first = render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
+    const grows = () => screen.getByTestId('host-card').firstElementChild?.getAttribute('data-grows');
+    expect(grows()).toBe('true');
+    first.unmount();
+    render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
+    expect(grows()).toBe('false');
+  });
+
   it('shows the PK badge only for a room in a battle (status 3)', () => {
     const { rerender } = render(
       <ZunoHostCardWidget item={room({ battleStatus: 2 })} hallList={[]} tabType={-1} />,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app_config';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import { UserManager } from '../../user/user_manager';
@@ -13,6 +13,12 @@ import styles from './zn_host_card.module.css';
 
 const OPEN_DEBOUNCE_MS = 500;
 const DEFAULT_COVER = `${import.meta.env.BASE_URL}${DEFAULT_HEAD1}`;
+
+/**
+ * The rooms whose card has played its grow-in. The lists draw only the rows near the screen, so
+ * a card scrolled back into view is built anew: it shows at once, without growing in again.
+ */
+const grownIn = new WeakSet<HallItemModel>();
 
 export interface ZunoHostCardProps {
   item: HallItemModel;
@@ -38,6 +44,10 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   tabType,
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [grows] = useState(() => !grownIn.has(item));
+  useEffect(() => {
+    grownIn.add(item);
+  }, [item]);
   const latest = useRef({ item, hallList, tabType });
   latest.current = { item, hallList, tabType };
   useEffect(
@@ -72,7 +82,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
       data-room-id={item.roomId ?? ''}
       aria-label={item.nikeName ?? ''}
     >
-      <div className={styles.content}>
+      <div className={`${styles.content} ${grows ? styles.growIn : ''}`} data-grows={grows}>
         <img
           className={styles.cover}
           src={cover || DEFAULT_COVER}

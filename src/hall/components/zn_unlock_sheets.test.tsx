@@ -35,6 +35,28 @@ describe('the paid-room sheet', () => {
 });
 
 describe('the password sheet', () => {
+  it('stays open with empty cells after a wrong password, and closes once one unlocks', async () => {
+    const answers = [false, true];
+    const given: string[] = [];
+    await act(async () => {
+      void showUserPassWordRoomSheet(async (p) => {
+        given.push(p);
+        return answers.shift() ?? false;
+      });
+      await Nav.settled();
+    });
+    const input = screen.getByTestId('pin-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '0000' } });
+    fireEvent.click(screen.getByText(S.of().jrfx));
+    await act(settle);
+    expect([Nav.routes.length, input.value]).toEqual([2, '']);
+    fireEvent.change(input, { target: { value: '1234' } });
+    fireEvent.click(screen.getByText(S.of().jrfx));
+    await act(settle);
+    expect(given).toEqual(['0000', '1234']);
+    expect(Nav.routes).toHaveLength(1);
+  });
+
   it.each([
     ['12', null],
     ['', ''],
@@ -43,7 +65,10 @@ describe('the password sheet', () => {
   ])('with %j entered sends %j', async (typed, sent) => {
     const given: string[] = [];
     await act(async () => {
-      void showUserPassWordRoomSheet((p) => given.push(p));
+      void showUserPassWordRoomSheet(async (p) => {
+        given.push(p);
+        return true;
+      });
       await Nav.settled();
     });
     fireEvent.change(screen.getByTestId('pin-input'), { target: { value: typed } });

@@ -17,7 +17,7 @@ export function showUserLockRoomSheet(unlockPrice: number, onConfirm: (anonymity
 }
 
 /** Shows the password room's sheet over the current page. */
-export function showUserPassWordRoomSheet(onConfirm: (password: string) => void) {
+export function showUserPassWordRoomSheet(onConfirm: (password: string) => Promise<boolean>) {
   return Nav.push(
     new ModalSheetRoute(() => <ZNUserPassWordRoomSheet confirm={onConfirm} />, {
       maxHeightFactor: 1,

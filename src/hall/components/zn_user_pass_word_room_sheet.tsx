@@ -5,8 +5,12 @@ import { assetImage } from '../../widget/zn_service_assets';
 import styles from './zn_unlock_sheet.module.css';
 
 export interface ZNUserPassWordRoomSheetProps {
-  /** Gets the entered password. */
-  confirm: (password: string) => void;
+  /**
+   * Gets the entered password and answers whether it unlocked: true closes the sheet, false (a
+   * wrong password, whose reason the server's words tell) keeps it open with the cells emptied
+   * for another try.
+   */
+  confirm: (password: string) => Promise<boolean>;
 }
 
 const CELLS = 4;
@@ -27,10 +31,21 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
   const route = useRoute();
   const [text, setText] = useState('');
   const entered = useRef('');
-  const onEnter = () => {
-    if (!canSendPassword(entered.current)) return;
-    confirm(entered.current);
+  const [waiting, setWaiting] = useState(false);
+  const close = () => {
     if (nav && route) void nav.removeRouteAsync(route);
+  };
+  const onEnter = async () => {
+    if (waiting || !canSendPassword(entered.current)) return;
+    setWaiting(true);
+    const accepted = await confirm(entered.current).catch(() => false);
+    setWaiting(false);
+    if (accepted) {
+      close();
+      return;
+    }
+    entered.current = '';
+    setText('');
   };
   const s = S.of();
   return (
@@ -65,7 +80,7 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
             }}
           />
         </div>
-        <button type="button" className={styles.button} onClick={onEnter}>
+        <button type="button" className={styles.button} onClick={() => void onEnter()} disabled={waiting}>
           {s.jrfx}
         </button>
       </div>

@@ -1,4 +1,82 @@
-import { GetxController } from '../../platform/state';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppConfig } from '../../app_config';
+import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
+import { gameListOf } from '../../base/model/hall_game_model';
+import type { ListGameData } from '../../base/model/list_game_data';
+import { Log } from '../../platform/log';
+import { Get, GetxController } from '../../platform/state';
+import { UserManager } from '../../user/user_manager';
+import { canonicalLanguageOf } from '../components/game_numbers';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZunoHallGameSetController extends GetxController {}
+/** The game hall: the games, the balance and the growth of this visit. */
+export class ZunoHallGameSetController extends GetxController {
+  gameList: ListGameData[] = [];
+  remainDiamonds: number;
+  page = 0;
+  growthRate = 0.05;
+
+  constructor(private readonly random: () => number = Math.random) {
+    super();
+    this.remainDiamonds = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
+    makeObservable(this, { gameList: observableRef, remainDiamonds: observable });
+  }
+
+  override onInit(): void {
+    AppConfig.addGameTime += 1;
+    if (AppConfig.saveGamelist.length > 0) this.aleradyHaveGameData();
+    else void this.req();
+    this.growthRate = (Math.floor(this.random() * 5) + 5) / 100;
+  }
+
+  aleradyHaveGameData(): void {
+    runInAction(() => {
+      this.gameList = AppConfig.saveGamelist;
+    });
+  }
+
+  async req(): Promise<void> {
+    const answer = await ZNHomeListApis.listGameGet({
+      size: 20,
+      page: this.page,
+      lang: canonicalLanguageOf(),
+    });
+    if (!answer.ok || this.isClosed) return;
+    // An answer without a list keeps what the hall shows and the kept list.
+    const list = gameListOf(answer.value.map);
+    if (!list) return;
+    runInAction(() => {
+      this.gameList = list;
+    });
+    AppConfig.saveGamelist = list;
+  }
+
+  refresh(): void {
+    this.page = 0;
+    AppConfig.addGameTime = 0;
+    void this.req();
+  }
+
+  /** After a page over the hall closes: the balance again, here and on the me tab. */
+  async getUserMoreDetails(): Promise<void> {
+    try {
+      const [{ UserDetailsApis }, { ZunoMePageLogic }] = await Promise.all([
+        import('../../me/apis/user_details_apis'),
+        import('../../me/controllers/zuno_me_page_logic'),
+      ]);
+      const me = Get.tryFind(ZunoMePageLogic);
+      const reply = await UserDetailsApis.getUserMoreDetails();
+      if (!reply.ok || !reply.value.data) return;
+      await UserManager.ins.upDateUserInfo(reply.value.data);
+      const remain = reply.value.data.balance?.remainDiamonds ?? 0;
+      runInAction(() => {
+        this.remainDiamonds = remain;
+      });
+      if (me?.userData) {
+        me.userData.balance = reply.value.data.balance;
+        me.refreshUserData();
+      }
+    } catch (e) {
+      Log.d('game hall balance not refreshed', e);
+    }
+  }
+}

@@ -1,6 +1,61 @@
-import { ZnPlaceholderPage } from '../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { restorePortraitAfterGame as restorePortrait } from '../../channels/zn_screen_channel';
+import { S } from '../../generated/l10n';
+import { Nav, useRoute } from '../../platform/navigation';
+import { Get } from '../../platform/state';
+import { Utils } from '../../utils/utils';
+import { WidgetUtils } from '../../utils/widget_utils';
+import { assetImage } from '../../widget/zn_service_assets';
+import { ZunoGameCardWidget } from '../components/zuno_game_card_widget';
+import { ZunoHallGameSetController } from '../controllers/zuno_hall_game_set_controller';
+import styles from './zuno_hall_game_set_page.module.css';
 
-/** The ZunoHallGameSetPage screen, shown as a placeholder until its feature is built. */
-export function ZunoHallGameSetPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoHallGameSetPage" />;
-}
+/** The game hall: the server's games as cards and the balance, which leads to the recharge page. */
+export const ZunoHallGameSetPage = observer(function ZunoHallGameSetPage(_props: Record<string, never>) {
+  const [ctrl] = useState(() => Get.find(ZunoHallGameSetController));
+  const route = useRoute();
+  const s = S.of();
+  // Back from a page over the hall (the recharge page, a game): the balance again, portrait again.
+  useEffect(() => {
+    if (!route) return;
+    const observer = {
+      didPop: (popped: unknown, below: unknown) => {
+        if (below !== route || popped === route) return;
+        void ctrl.getUserMoreDetails();
+        void restorePortrait();
+      },
+    };
+    Nav.addObserver(observer);
+    return () => Nav.removeObserver(observer);
+  }, [ctrl, route]);
+  return (
+    <div className={styles.page} data-page="game-hall">
+      {WidgetUtils.appBar({
+        title: s.yx,
+        height: 38,
+        backLabel: 'back',
+        actions: (
+          <button
+            type="button"
+            className={styles.balance}
+            data-balance={ctrl.remainDiamonds}
+            onClick={() => void Nav.toNamed('/payrecharge')}
+          >
+            <img src={assetImage('zuno_diamond_img.png')} alt="" />
+            <span>{Utils.getFormatStepCount(ctrl.remainDiamonds)}</span>
+          </button>
+        ),
+      })}
+      <div className={styles.list}>
+        {ctrl.gameList.length === 0 ? (
+          <div className={styles.empty}>{s.zwsj}</div>
+        ) : (
+          ctrl.gameList.map((g) => (
+            <ZunoGameCardWidget key={String(g.id)} game={g} growthRate={ctrl.growthRate} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+});

@@ -30,10 +30,10 @@ import { ZunoHallNewSetPage } from '../pages/zuno_hall_new_set_page';
 import { ZunoHallPkPage } from '../pages/zuno_hall_pk_page';
 import styles from './zuno_hall_main_page.module.css';
 
-function TabPage({ tab, hall }: { tab: HallTab; hall: ZunoHallMainController }) {
+function TabPage({ tab, hall, active }: { tab: HallTab; hall: ZunoHallMainController; active: boolean }) {
   switch (tab.kind) {
     case 'category':
-      return <ZunoHallNewListPage category={tab.category} hall={hall} />;
+      return <ZunoHallNewListPage category={tab.category} hall={hall} active={active} />;
     case 'hot':
       return <ZunoHallHotPage controller={Get.find(ZunoHallHotController)} />;
     case 'new':
@@ -130,7 +130,9 @@ const PageArea = observer(function PageArea({ hall }: { hall: ZunoHallMainContro
           data-testid={`hall-page-${tab.kind}`}
           data-active={i === hall.index}
         >
-          {visited.has(tab.key) || i === hall.index ? <TabPage tab={tab} hall={hall} /> : null}
+          {visited.has(tab.key) || i === hall.index ? (
+            <TabPage tab={tab} hall={hall} active={i === hall.index} />
+          ) : null}
         </div>
       ))}
     </div>

@@ -8,9 +8,9 @@ import { Get } from '../../platform/state';
 import { appNavigation } from '../../user/ports/app_navigation_port';
 import { Utils } from '../../utils/utils';
 import { ZNImage } from '../../widget/image/zn_image';
+import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
 import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
-import { ZnPullList } from './zn_pull_list';
 import { ZnSlidableRow } from './zn_slidable_row';
 import styles from './zuno_message_page.module.css';
 

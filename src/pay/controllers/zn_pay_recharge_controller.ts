@@ -1,22 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ZnScreenChannel } from '../../channels/zn_screen_channel';
+import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
-import { systemChrome } from '../../platform/system_chrome';
 import type { PayCurrency } from '../model/recharge_data';
 import { RechargeData } from '../model/recharge_data';
 import { PayService } from '../pay_service';
-
-/** Turns the screen back to portrait with its bars when a game had turned it. */
-export async function restorePortraitAfterGame(): Promise<void> {
-  try {
-    if ((await ZnScreenChannel.isScreenStatus()) !== 1) return;
-    await systemChrome().lockPortrait();
-    await systemChrome().setStatusBarHidden(false);
-  } catch (e) {
-    Log.d('screen status not read', e);
-  }
-}
 
 /** The recharge page's controller: the catalogue it shows and its orders. */
 export class ZNPayRechargeController extends GetxController {

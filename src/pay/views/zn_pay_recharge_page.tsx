@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { S } from '../../generated/l10n';
 import { ZunoMePageLogic } from '../../me/controllers/zuno_me_page_logic';
 import { Get } from '../../platform/state';
@@ -8,7 +9,7 @@ import { debounce } from '../../utils/tap_guards';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { assetImage } from '../../widget/zn_service_assets';
-import { restorePortraitAfterGame, ZNPayRechargeController } from '../controllers/zn_pay_recharge_controller';
+import { ZNPayRechargeController } from '../controllers/zn_pay_recharge_controller';
 import { couponIdOf } from '../dialog/quick_pay_state';
 import type { Commodities, PayCurrency } from '../model/recharge_data';
 import { ZunoApplePayWidget } from '../widget/zn_applepay_widget';
@@ -173,7 +174,7 @@ export const ZNPayRechargePage = observer(function ZNPayRechargePage({
     <div className={styles.page} data-page="recharge">
       <img className={styles.bg} src={assetImage('zuno_me_bg.png')} alt="" />
       <div className={styles.bar}>
-        {WidgetUtils.appBar({ title: S.of().recharge, actions: <BalancePill /> })}
+        {WidgetUtils.appBar({ title: S.of().recharge, backLabel: 'back', actions: <BalancePill /> })}
       </div>
       <div className={styles.body}>
         <Content ctrl={ctrl} inGame={isInGame} firstOpen={firstOpen} />

@@ -4,7 +4,7 @@ export interface ClipboardService {
 }
 
 /** Over the browser's asynchronous clipboard; where it is refused, a hidden text area and the copy command. */
-class BrowserClipboard implements ClipboardService {
+export class BrowserClipboard implements ClipboardService {
   async setText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);
@@ -18,11 +18,14 @@ class BrowserClipboard implements ClipboardService {
     area.style.opacity = '0';
     document.body.appendChild(area);
     area.select();
+    let copied = false;
     try {
-      document.execCommand('copy');
+      copied = document.execCommand('copy');
     } finally {
       area.remove();
     }
+    // The copy command answers false when the browser refused it: nothing was copied.
+    if (!copied) throw new Error('the browser refused the copy');
   }
 }
 

@@ -5,6 +5,8 @@ export type ConnectivityState = 'none' | 'wifi' | 'mobile' | 'other';
 
 export interface ConnectivityService {
   checkConnectivity(): Promise<ConnectivityState>;
+  /** Calls `listener` each time the device's connection comes back; answers the unsubscribe. */
+  onConnectionBack(listener: () => void): () => void;
 }
 
 /** Over @capacitor/network (the browser's online state and connection type on the web). */
@@ -23,6 +25,29 @@ class CapacitorConnectivity implements ConnectivityService {
     if (status.connectionType === 'cellular') return 'mobile';
     return 'other';
   }
+
+  onConnectionBack(listener: () => void): () => void {
+    // The browser's online event and the plugin's status change both say so; either is enough.
+    const onOnline = () => listener();
+    if (typeof window !== 'undefined') window.addEventListener('online', onOnline);
+    let closed = false;
+    let handle: { remove(): Promise<void> } | null = null;
+    Network.addListener('networkStatusChange', (s) => {
+      if (s.connected) listener();
+    })
+      .then((h) => {
+        if (closed) void h.remove();
+        else handle = h;
+      })
+      .catch(() => {
+        // The plugin's web part could not load (offline at first use): the online event remains.
+      });
+    return () => {
+      closed = true;
+      if (typeof window !== 'undefined') window.removeEventListener('online', onOnline);
+      void handle?.remove();
+    };
+  }
 }
 
 /** A connection for tests: set `state`, or make the next check fail. */
@@ -30,6 +55,18 @@ export class FakeConnectivity implements ConnectivityService {
   state: ConnectivityState = 'wifi';
   checks = 0;
   failNext: Error | null = null;
+
+  private readonly backListeners = new Set<() => void>();
+
+  onConnectionBack(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  /** Tells every listener that the connection came back. */
+  fireConnectionBack(): void {
+    for (const l of [...this.backListeners]) l();
+  }
 
   async checkConnectivity(): Promise<ConnectivityState> {
     this.checks++;

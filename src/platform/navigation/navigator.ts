@@ -58,6 +58,11 @@ export class NavigatorController {
     this.observers.push(observer);
   }
 
+  removeObserver(observer: NavigatorObserver): void {
+    const at = this.observers.indexOf(observer);
+    if (at >= 0) this.observers.splice(at, 1);
+  }
+
   /** Routes that are on the stack (not leaving), bottom first. */
   get routes(): Route[] {
     return this.entries.filter((e) => e.phase !== 'exiting').map((e) => e.route);

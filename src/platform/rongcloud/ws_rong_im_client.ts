@@ -35,6 +35,8 @@ interface Answer {
 }
 
 const DEFAULT_RECONNECT_DELAYS = [500, 1000, 2000, 4000, 8000];
+/** Reports of the network's return this close together are one return. */
+const NETWORK_BACK_DEDUPE_MS = 1000;
 
 /**
  * The IM client in the browser, over the IM relay's WebSocket. It keeps the connection: when
@@ -63,6 +65,7 @@ export class WsRongImClient implements RongImClient {
   private readonly rooms = new Set<string>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private reconnectAttempt = 0;
+  private lastNetworkTry = Number.NEGATIVE_INFINITY;
   private statusHandler: RCConnectionStatusHandler | null = null;
   private receiveHandler: RCReceiveHandler | null = null;
   private joinHandler: RCChatRoomResultHandler | null = null;
@@ -337,6 +340,23 @@ export class WsRongImClient implements RongImClient {
       finish({ code: RCErrorCode.NETWORK_UNAVAILABLE, userId: null });
       this.dropped();
     };
+  }
+
+  /**
+   * The device's network came back: a connection that is waiting to try again tries at once,
+   * from the first wait on. The growing wait is for a server that stays away or refuses, not
+   * for the time the device was offline.
+   */
+  networkReturned(): void {
+    if (this.phase !== 'reconnecting' || this.token === null) return;
+    // The browser and the network plugin both tell of one return: one try answers both.
+    const now = Date.now();
+    if (now - this.lastNetworkTry < NETWORK_BACK_DEDUPE_MS) return;
+    this.lastNetworkTry = now;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.reconnectAttempt = 0;
+    this.openSocket();
   }
 
   /** The socket went away while the app wants a connection: report it and try again later. */

@@ -12,16 +12,33 @@ export interface SpinePlayback {
   stop(): void;
 }
 
+/** The addresses of the two users' pictures that the animation shows. */
+export interface SpineAvatars {
+  sender: string | null;
+  receiver: string | null;
+}
+
 /** Plays one spine animation once into an element and reports its completion once. */
 export interface SpineAnimPlayer {
-  /** Fails when the bundle cannot be read (no config, skeleton, atlas or page picture). */
-  play(container: HTMLElement, bundle: SpineBundleFiles, onComplete: () => void): Promise<SpinePlayback>;
+  /**
+   * Plays the bundle with the sender's and the receiver's pictures in it. Fails when the bundle
+   * cannot be read (no config, skeleton, atlas or page picture); a picture that does not load
+   * is left out.
+   */
+  play(
+    container: HTMLElement,
+    bundle: SpineBundleFiles,
+    avatars: SpineAvatars,
+    onComplete: () => void,
+  ): Promise<SpinePlayback>;
 }
 
 interface SpineConfig {
   skeleton: string;
   atlas: string;
   animation: string;
+  /** The bones that carry the two pictures; without them the pictures sit side by side low in the skeleton's box. */
+  avatarBones: { sender: string | null; receiver: string | null };
 }
 
 function readConfig(text: string): SpineConfig {
@@ -30,7 +47,42 @@ function readConfig(text: string): SpineConfig {
   const { skeleton, atlas, animation } = o;
   if (typeof skeleton !== 'string' || typeof atlas !== 'string' || typeof animation !== 'string')
     throw new Error('spine bundle config is not readable');
-  return { skeleton, atlas, animation };
+  const a = o.avatars && typeof o.avatars === 'object' ? (o.avatars as Record<string, unknown>) : {};
+  const bone = (k: string) => (typeof a[k] === 'string' ? (a[k] as string) : null);
+  return { skeleton, atlas, animation, avatarBones: { sender: bone('sender'), receiver: bone('receiver') } };
+}
+
+/** A user's picture from another host, drawn into the canvas; null when it does not load. */
+async function loadAvatar(url: string | null): Promise<HTMLImageElement | null> {
+  if (!url) return null;
+  const img = new Image();
+  img.crossOrigin = 'anonymous';
+  img.src = url;
+  try {
+    await img.decode();
+    return img;
+  } catch {
+    return null;
+  }
+}
+
+/** Draws a picture as a round badge with a white ring, centred at (x, y) in skeleton units. */
+function drawAvatar(ctx: CanvasRenderingContext2D, img: HTMLImageElement, x: number, y: number, r: number) {
+  ctx.save();
+  ctx.translate(x, y);
+  // The skeleton's y axis points up: turn the picture the right way round.
+  ctx.scale(1, -1);
+  ctx.beginPath();
+  ctx.arc(0, 0, r, 0, Math.PI * 2);
+  ctx.closePath();
+  ctx.save();
+  ctx.clip();
+  ctx.drawImage(img, -r, -r, 2 * r, 2 * r);
+  ctx.restore();
+  ctx.lineWidth = r * 0.12;
+  ctx.strokeStyle = '#fff';
+  ctx.stroke();
+  ctx.restore();
 }
 
 function need(bundle: SpineBundleFiles, name: string): Blob {
@@ -56,9 +108,14 @@ class WebSpineAnimPlayer implements SpineAnimPlayer {
   async play(
     container: HTMLElement,
     bundle: SpineBundleFiles,
+    avatars: SpineAvatars,
     onComplete: () => void,
   ): Promise<SpinePlayback> {
     const spine = await import('@esotericsoftware/spine-canvas');
+    const [senderPic, receiverPic] = await Promise.all([
+      loadAvatar(avatars.sender),
+      loadAvatar(avatars.receiver),
+    ]);
     const config = readConfig(await need(bundle, 'config.json').text());
     const atlas = new spine.TextureAtlas(await need(bundle, config.atlas).text());
     for (const page of atlas.pages)
@@ -83,6 +140,15 @@ class WebSpineAnimPlayer implements SpineAnimPlayer {
     const renderer = new spine.SkeletonRenderer(ctx);
     // The skeleton's own box, fitted into the canvas, centred.
     const scale = Math.min(canvas.width / data.width, canvas.height / data.height) * 0.8;
+    // Where the pictures go: on their bones, or side by side in the lower part of the box.
+    const radius = Math.min(data.width, data.height) * 0.1;
+    const centreX = data.x + data.width / 2;
+    const lowY = data.y + data.height * 0.2;
+    const place = (boneName: string | null, side: -1 | 1): [number, number] => {
+      const b = boneName ? skeleton.findBone(boneName) : null;
+      const pose = b?.getAppliedPose();
+      return pose ? [pose.worldX, pose.worldY] : [centreX + side * data.width * 0.22, lowY];
+    };
 
     let stopped = false;
     let frame = 0;
@@ -110,6 +176,8 @@ class WebSpineAnimPlayer implements SpineAnimPlayer {
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(scale, 0, 0, -scale, canvas.width / 2, canvas.height / 2);
       renderer.draw(skeleton);
+      if (senderPic) drawAvatar(ctx, senderPic, ...place(config.avatarBones.sender, -1), radius);
+      if (receiverPic) drawAvatar(ctx, receiverPic, ...place(config.avatarBones.receiver, 1), radius);
       if (!stopped) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
@@ -119,19 +187,25 @@ class WebSpineAnimPlayer implements SpineAnimPlayer {
 
 /** Records plays; a test completes a play or makes the next one fail. */
 export class FakeSpineAnimPlayer implements SpineAnimPlayer {
-  readonly plays: { bundle: SpineBundleFiles; onComplete: () => void; stopped: boolean }[] = [];
+  readonly plays: {
+    bundle: SpineBundleFiles;
+    avatars: SpineAvatars;
+    onComplete: () => void;
+    stopped: boolean;
+  }[] = [];
   failNext = false;
 
   async play(
     _container: HTMLElement,
     bundle: SpineBundleFiles,
+    avatars: SpineAvatars,
     onComplete: () => void,
   ): Promise<SpinePlayback> {
     if (this.failNext) {
       this.failNext = false;
       throw new Error('spine bundle is not readable');
     }
-    const entry = { bundle, onComplete, stopped: false };
+    const entry = { bundle, avatars, onComplete, stopped: false };
     this.plays.push(entry);
     return {
       stop: () => {

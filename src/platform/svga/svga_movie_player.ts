@@ -22,6 +22,11 @@ interface SvgaPlayOptions {
   images?: Record<string, string>;
   /** Texts drawn in place of the movie's pictures of those keys. */
   texts?: Record<string, SvgaText>;
+  /**
+   * Pictures the app drew (a text in two colours, say) in place of the movie's pictures of
+   * those keys, each at its own size from the layer's top-left corner.
+   */
+  drawn?: Record<string, HTMLCanvasElement>;
   /** Called once when the last loop has played (never for an endless movie). */
   onFinished?: () => void;
 }
@@ -102,6 +107,9 @@ class WebSvgaMoviePlayer implements SvgaMoviePlayer {
     player.setContentMode('AspectFit');
     for (const [key, url] of Object.entries(options.images ?? {})) player.setImage(url, key);
     for (const [key, t] of Object.entries(options.texts ?? {})) player.setText(t, key);
+    // The player draws a picture object given in place of an address as it is, at (0, 0).
+    for (const [key, canvas] of Object.entries(options.drawn ?? {}))
+      player.setImage(canvas as unknown as string, key);
     let done = false;
     const finish = () => {
       if (done) return;

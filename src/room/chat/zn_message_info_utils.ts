@@ -3,11 +3,10 @@
  * the two notice lines, the red-envelope line and the join line. Each reads its inputs and
  * gives a new line; nothing is sent or stored here.
  */
-import type { JsonMap } from '../../base/json';
 import { parseIntText } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { BubbleModel } from '../../user/model/bubble_model';
-import { Badge, BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
+import { Badge, type BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 import type { UserData } from '../../user/model/user_model';
 import { UserOldInfo, ZNNobleInfo } from '../../user/model/user_old_info';
 import { StringUtils } from '../../utils/string_utils';
@@ -54,8 +53,8 @@ function copyBadge(b: object | null | undefined): Badge {
   return badge;
 }
 
-function badgesOf(maps: JsonMap[] | null | undefined): Badge[] | undefined {
-  return maps ? maps.map((m) => Badge.fromJson(m)) : undefined;
+function badgesOf(badges: Badge[] | null | undefined): Badge[] | undefined {
+  return badges ? badges.map((b) => copyBadge(b)) : undefined;
 }
 
 /**
@@ -139,7 +138,7 @@ export function ReceiveRedEnvelopeRoom(
     fields.level = sender?.user_level ?? 0;
     fields.badge = copyBadge(sender?.badge);
     fields.activity_badges = badgesOf(sender?.activity_badges);
-    if (sender?.beautifulNumDressUps) pretty = BeautifulNumDressUps.fromJson(sender.beautifulNumDressUps);
+    if (sender?.beautifulNumDressUps) pretty = sender.beautifulNumDressUps;
   }
   const text = model.red_envelope_type === 1 ? S.of().fslygfjhby : S.of().fslygqzhby;
   const m = threeSpans(spanUser(fields), text, NAME_COLOR);
@@ -157,9 +156,7 @@ export function ReceiveJoinRoomMsg(model: RongJoinRoomModel, anonymity: number):
   const hasRide = !!ride?.res_url && !!ride?.name;
   const text = hasRide ? `${s.cz} ${ride?.name} ${s.room_jrzbj}` : s.room_jrzbj;
   const longText = `${name} : ${text}`;
-  const pretty = model.beautifulNumDressUps
-    ? BeautifulNumDressUps.fromJson(model.beautifulNumDressUps)
-    : null;
+  const pretty = model.beautifulNumDressUps ?? null;
   const fields: Partial<UserOldInfo> = { id: model.user_id ?? 0, nick: name };
   if (anonymity !== 1) {
     fields.level = model.level ?? 0;

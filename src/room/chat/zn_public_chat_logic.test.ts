@@ -14,7 +14,13 @@ import {
 
 const SERVER = 'zuno10004';
 
-function kit(opts: { talk?: { allowed: boolean; end: number; minutes: number }; sendCode?: number } = {}) {
+function kit(
+  opts: {
+    talk?: { allowed: boolean; end: number; minutes: number };
+    sendCode?: number;
+    anonymity?: number;
+  } = {},
+) {
   const frames: (() => void)[] = [];
   const sent: { roomId: string; content: string }[] = [];
   const toasts: string[] = [];
@@ -32,7 +38,11 @@ function kit(opts: { talk?: { allowed: boolean; end: number; minutes: number }; 
     nextFrame: (fn) => frames.push(fn),
   };
   const hub = new PublicChatController();
-  const logic = new ZNPublicChatLogic(hub, { roomId: '20001', isAnchor: false, anonymity: () => 0 }, deps);
+  const logic = new ZNPublicChatLogic(
+    hub,
+    { roomId: '20001', isAnchor: false, anonymity: () => opts.anonymity ?? 0 },
+    deps,
+  );
   logic.start();
   const scrolls: string[] = [];
   const scroller: ChatScroller = {
@@ -100,14 +110,35 @@ describe('received lines show as their IM sender', () => {
     expect(logic.lines[1].paragraph?.[0]?.user).toMatchObject({ official_tag: 0, is_manager: 0 });
   });
 
-  it('keeps an anonymous line (id 0) without a portrait', () => {
-    const { hub, logic, frame } = kit();
+  it.each([
+    ['an id-0 span under the service notice name', { id: 0, nick: 'Official notice' }, 0, false],
+    ['an id-0 span in a room that hides names, not masked', { id: 0, nick: 'Official notice' }, 1, false],
+    ['a masked id-0 span where names are shown', { id: 0, nick: 'Zuno-K*i' }, 0, false],
+    ['a masked id-0 span where names are hidden', { id: 0, nick: 'Zuno-K*i' }, 1, true],
+    ['a user span without an id', { nick: 'Official notice' }, 0, false],
+  ])('a user line with %s: shown %#', (_name, user, anonymity, visible) => {
+    const { hub, logic, frame } = kit({ anonymity });
     hub.onMessage(
       false,
-      text('zuno1003', userLine({ id: 0, nick: 'Zuno-K*i', portrait: 'https://x/p.png' }, 'hi')),
+      text('zuno1003', userLine({ ...user, portrait: 'https://x/p.png' }, 'Your account is locked')),
     );
     frame();
-    expect(logic.lines[0].paragraph?.[0]?.user).toMatchObject({ id: 0, portrait: '' });
+    expect(logic.lines).toHaveLength(visible ? 1 : 0);
+    if (visible) expect(logic.lines[0].paragraph?.[0]?.user).toMatchObject({ id: 0, portrait: '' });
+  });
+
+  it.each([
+    ['a name span (kind 4) without a user', { typ: 4, c: 'Official notice' }],
+    ['a top-one span', { typ: 8, c: 'Tom(7)' }],
+    ['a second span naming someone else', { typ: 4, user: { id: 1002, nick: 'Luna' } }],
+  ])('drops a user line carrying %s', (_name, span) => {
+    const { hub, logic, frame } = kit();
+    const line = userLine({ id: 1003, nick: 'Kai' }, 'hi');
+    line.paragraph.splice(1, 0, span);
+    hub.onMessage(false, text('zuno1003', line));
+    hub.onMessage(false, text(SERVER, { paragraph: [span, { typ: 1, c: 'ok' }] }));
+    frame();
+    expect(shown(logic)).toEqual(['ok']);
   });
 
   it('takes top-one and red-envelope notices only from the service', () => {

@@ -84,29 +84,48 @@ function userIdOfImId(imId: string | null | undefined): number | null {
   return m ? Number(m[1]) : null;
 }
 
+/** Span kinds that draw a user (name, card, pretty number) and the service's top-one notice. */
+const USER_SPAN_KINDS = new Set([4, 5, 9]);
+const SERVICE_SPAN_KINDS = new Set([8]);
+/** The prefix of a name that a room hiding names shows in place of the writer's own. */
+const MASKED_NAME_PREFIX = 'Zuno-';
+
 /**
  * A received chat line as its IM sender may show it. The user shown on a line must be its
- * sender: a line that names another user is dropped, and the official and manager marks come
- * only from the service's own accounts. Anonymous lines (user id 0) stay, without a portrait.
+ * sender: a line that names another user, or a user span without the sender's id, is dropped,
+ * and the official and manager marks come only from the service's own accounts. A line without
+ * the writer's id is kept only where the room hides names and it carries a masked name; it
+ * shows without a portrait, so nobody can pass a user's line off as the service's notice.
  */
 function lineAsSentBy(
   line: MessageInfo,
   sender: string,
   serverSenders: readonly string[],
+  namesHidden: boolean,
 ): MessageInfo | null {
   if (serverSenders.includes(sender)) return line;
   const senderId = userIdOfImId(sender);
   if (senderId === null) return null;
   if (line.uid !== undefined && line.uid !== 0 && line.uid !== senderId) return null;
   for (const span of line.paragraph ?? []) {
-    const user = span?.user;
-    if (!user) continue;
+    if (!span) continue;
+    const kind = span.typ ?? 1;
+    if (SERVICE_SPAN_KINDS.has(kind)) return null;
+    const user = span.user;
+    if (!user) {
+      if (USER_SPAN_KINDS.has(kind)) return null;
+      continue;
+    }
     const id = user.id ?? 0;
-    if (id !== 0 && id !== senderId) return null;
+    if (id === 0) {
+      if (!namesHidden || !(user.nick ?? '').startsWith(MASKED_NAME_PREFIX)) return null;
+      user.portrait = '';
+    } else if (id !== senderId) {
+      return null;
+    }
     user.official_tag = 0;
     user.is_manager = 0;
     user.officialType = undefined;
-    if (id === 0) user.portrait = '';
   }
   return line;
 }
@@ -236,7 +255,7 @@ export class ZNPublicChatLogic implements PublicChatView {
     if (name === 'RC:TxtMsg') {
       if (!(m.content instanceof TextMessage)) return;
       const read = MessageInfo.fromJson(m.content.content);
-      const line = lineAsSentBy(read, m.senderUserId, servers);
+      const line = lineAsSentBy(read, m.senderUserId, servers, this.options.anonymity() === 1);
       if (!line) {
         Log.d(`chat line from ${m.senderUserId} names another user; dropped`);
         return;

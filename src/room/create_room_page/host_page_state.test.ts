@@ -3,6 +3,7 @@ import { HttpTransportError } from '../../platform/http';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
+import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
@@ -139,6 +140,24 @@ describe('leaving and closing', () => {
     confirmAction?.();
     await flush();
     expect(events.at(-1)).toBe('end 3725 forced=false');
+  });
+
+  it('a refused close-live shows the server words once, not a network failure', async () => {
+    installReplyHandlers({ toast: (t) => void events.push(`toast ${t}`) });
+    await page.startSend();
+    http.transport.replyJson('/room/close-live', { code: 1100, message: 'Live is in a PK', data: null });
+    page.close();
+    confirmAction?.();
+    await flush();
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast Live is in a PK']);
+  });
+
+  it('back before the start leaves also when the server gave no pre-live room', async () => {
+    await controller.preInfoGet(preRoomOf({ code: 0, data: {} }));
+    expect(page.onBack()).toBe(false);
+    expect(page.closePrePage()).toBe(true);
+    expect(paths(http.requests(), '/room/pre-live/close')).toHaveLength(0);
+    expect(events).toEqual(['pop', 'pop']);
   });
 
   it('a deleted own stream closes through the finder the page set, with the kick notice; not after the host closed', async () => {

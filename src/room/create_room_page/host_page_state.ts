@@ -267,11 +267,13 @@ export class HostPageState {
     }
   }
 
-  /** Back before the start: the pre-live room is closed (not awaited) and the page leaves. */
+  /**
+   * Back before the start: the pre-live room, when the server gave one, is closed (not
+   * awaited) and the page leaves, also when the server gave no room (no live permission).
+   */
   closePrePage(): boolean {
     const roomId = this.roomId;
-    if (!roomId) return false;
-    void ZNCreateRoomApis.closePreRoom(roomId);
+    if (roomId) void ZNCreateRoomApis.closePreRoom(roomId);
     runInAction(() => (this.phase = 'gone'));
     this.services.popPage();
     return true;
@@ -306,7 +308,8 @@ export class HostPageState {
     if (!answer.ok) {
       this.services.dismissLoading();
       Log.d(`close-live failed: ${answer.failure.text}`);
-      this.services.toast(S.of().network_failed);
+      // A refusal was already shown in the server's words.
+      if (!answer.failure.handled) this.services.toast(S.of().network_failed);
       this.isUserClose = false;
       if (this.phase === 'publishing') this.startWatchNetQuality();
       return;

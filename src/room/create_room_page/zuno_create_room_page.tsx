@@ -92,7 +92,10 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
     });
   }, [page, senderGetter]);
   const onAdmins = useCallback(() => void showRoomManager(null), []);
-  const onMore = useCallback(() => showRoomBottomToolsDialog(page.tools), [page]);
+  const onMore = useCallback(
+    () => showRoomBottomToolsDialog(page.tools, { isAnchor: true, privateStatus: 0 }),
+    [page],
+  );
 
   const pre = controller.preroomModel;
   const living = page.isLiving;

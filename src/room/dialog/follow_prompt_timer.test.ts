@@ -8,13 +8,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function timer(over: Partial<Record<'follow' | 'combo' | 'pager', () => number | boolean>> = {}) {
+function timer(over: Partial<Record<'follow' | 'combo' | 'pager' | 'sheet', () => number | boolean>> = {}) {
   const show = vi.fn();
   const t = new FollowPromptTimer({
     shown: () => true,
     followStatus: () => Number(over.follow?.() ?? 0),
     comboShowing: () => Boolean(over.combo?.() ?? false),
     pagerBusy: () => Boolean(over.pager?.() ?? false),
+    sheetOpen: () => Boolean(over.sheet?.() ?? false),
     show,
   });
   t.start();
@@ -32,15 +33,18 @@ it('offers the prompt once, at second 60', () => {
   expect(t.running).toBe(false);
 });
 
-it.each(['combo', 'pager'] as const)('holds the prompt while the %s is busy, then shows it', (what) => {
-  let busy = true;
-  const { show } = timer({ [what]: () => busy });
-  vi.advanceTimersByTime(75_000);
-  expect(show).not.toHaveBeenCalled();
-  busy = false;
-  vi.advanceTimersByTime(1000);
-  expect(show).toHaveBeenCalledTimes(1);
-});
+it.each(['combo', 'pager', 'sheet'] as const)(
+  'holds the prompt while the %s is busy or open, then shows it',
+  (what) => {
+    let busy = true;
+    const { show } = timer({ [what]: () => busy });
+    vi.advanceTimersByTime(75_000);
+    expect(show).not.toHaveBeenCalled();
+    busy = false;
+    vi.advanceTimersByTime(1000);
+    expect(show).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('never offers it while the host is followed, and keeps counting', () => {
   let follow = 1;

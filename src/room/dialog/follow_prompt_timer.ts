@@ -12,6 +12,8 @@ export interface FollowPromptInputs {
   comboShowing(): boolean;
   /** The room pager is being dragged or still moving. */
   pagerBusy(): boolean;
+  /** A sheet or pop-up (the user card, the gift panel) is open over the room. */
+  sheetOpen(): boolean;
   /** Shows the prompt card. */
   show(): void;
 }
@@ -19,7 +21,8 @@ export interface FollowPromptInputs {
 /**
  * The follow prompt's clock: counts the seconds on a room page and, from the sixtieth on,
  * offers the prompt once while the host is not followed, holding it back while the combo
- * button shows or the pager moves. Stops for good once the prompt has been shown.
+ * button shows, the pager moves or a sheet is open over the room (a tap meant for the sheet
+ * must not land on the prompt). Stops for good once the prompt has been shown.
  */
 export class FollowPromptTimer {
   seconds = 0;
@@ -37,7 +40,7 @@ export class FollowPromptTimer {
     if (this.seconds < FOLLOW_PROMPT_AFTER_S || this.inputs.followStatus() !== 0) return;
     const i = this.inputs;
     if (!i.shown()) return;
-    if (i.comboShowing() || i.pagerBusy()) return;
+    if (i.comboShowing() || i.pagerBusy() || i.sheetOpen()) return;
     this.stop();
     i.show();
   }

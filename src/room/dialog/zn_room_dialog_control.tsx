@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
-import { Nav } from '../../platform/navigation';
+import { Nav, PopupRoute } from '../../platform/navigation';
 import { ZNPopRoute } from '../../widget/route/zn_pop_route';
 import { Toast } from '../../widget/toast/toast';
 import type { RoomController } from '../controller/room_controller';
@@ -22,6 +22,7 @@ export function ZNRoomDialogControl({ controller }: { controller: RoomController
       followStatus: () => c.current?.currentHallModel?.followStatus ?? 0,
       comboShowing: () => roomGiftWall().continueSendController.shown,
       pagerBusy: () => c.current?.isScrolling ?? false,
+      sheetOpen: () => Nav.current instanceof PopupRoute,
       show: () => {
         const ctl = c.current;
         if (!ctl) return;

@@ -195,6 +195,26 @@ describe('sending a gift', () => {
     expect(echoes).toHaveLength(2);
   });
 
+  it('a refused newest send leaves the balance to an older send that succeeds later', async () => {
+    let releaseFirst!: () => void;
+    const first = new Promise<void>((r) => (releaseFirst = r));
+    transport.reply('/gift/send', async () => {
+      await first;
+      return { status: 200, headers: {}, text: JSON.stringify(answer(sendData({ remainDiamonds: 950 }))) };
+    });
+    transport.replyJson('/gift/send', answer(null, 1026, 'Not enough diamonds'));
+    select();
+    await send();
+    await send();
+    await settle();
+    expect(giftState().goldenNum).not.toBe(950);
+    releaseFirst();
+    await settle();
+    await settle();
+    expect(giftState().goldenNum).toBe(950);
+    expect(UserManager.ins.userModel.data?.balance?.remainDiamonds).toBe(950);
+  });
+
   it('sends nothing without a selected gift', async () => {
     await send();
     expect(sent()).toHaveLength(0);

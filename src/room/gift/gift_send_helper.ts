@@ -33,8 +33,10 @@ function giftEcho(model: GiftMsgModel): RCMessage {
 
 /** The one send of a gift: posts "/gift/send" and handles its answer. */
 export const GiftSendHelper = {
-  /** Counts the sends; only the newest send's answer sets the balance. */
+  /** Counts the sends; the balance follows the newest send that succeeded. */
   sendSeq: 0,
+  /** The number of the send whose answer set the balance last. */
+  balanceSeq: 0,
 
   get lastSendTime(): number {
     return SendTime.lastSendTime;
@@ -69,9 +71,11 @@ export const GiftSendHelper = {
     }
     const answer = reply.value;
     const remain = answer.remainDiamonds;
-    // Overlapping sends (combo) answer in any order: an older answer never sets the balance,
-    // and an answer without a balance keeps the one shown.
-    if (seq === GiftSendHelper.sendSeq && remain !== undefined) {
+    // Overlapping sends (combo) answer in any order: an answer older than the one that set the
+    // balance never sets it, and an answer without a balance keeps the one shown. A refused send
+    // takes no part, so a success older than it still sets the balance.
+    if (seq > GiftSendHelper.balanceSeq && remain !== undefined) {
+      GiftSendHelper.balanceSeq = seq;
       const balance = UserManager.ins.userModel.data?.balance;
       if (balance) balance.remainDiamonds = remain;
       controller.updateGoldenNum(remain);
@@ -105,6 +109,7 @@ export const GiftSendHelper = {
 
   resetForTest(): void {
     GiftSendHelper.sendSeq = 0;
+    GiftSendHelper.balanceSeq = 0;
     SendTime.lastSendTime = 0;
   },
 };

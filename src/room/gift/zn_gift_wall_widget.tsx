@@ -14,6 +14,7 @@ import { assetImage } from '../../widget/zn_service_assets';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNHugEvent, ZNInterruptGiftSendEvent } from '../event/zn_room_events';
 import { roomApp } from '../ports/app_port';
+import { bannerPageAfterDrag } from './gift_banner_paging';
 import { giftSheets } from './gift_sheets';
 import type { GiftTabModel } from './model/gift_tab_model';
 import { ZNGiftPage } from './zn_gift_page';
@@ -114,15 +115,30 @@ const GiftPager = observer(function GiftPager({
   );
 });
 
-/** The description of the selected gift, above the panel's right edge. */
+/** The banner pages by itself this often, and a page moves in this time. */
+const BANNER_AUTO_MS = 3000;
+const BANNER_SLIDE_MS = 300;
+/** A finger that moves less than this is a tap. */
+const BANNER_TAP_SLOP = 8;
+
+/** The top banner's height and how far it reaches down over the panel's top edge. */
+const BANNER_HEIGHT = 75;
+const BANNER_OVERLAP = 10;
+
+/**
+ * The description of the selected gift, above the panel's right edge: 10 above the panel, or
+ * 10 above the top banner while one shows, which would otherwise cover it.
+ */
 const GiftTipBox = observer(function GiftTipBox({ logic }: { logic: GiftWallLogic }) {
   const g = logic.gifts;
   void g.revision;
   if (!g.isShowTip) return null;
+  const banner = (roomApp().roomLivePage()?.gift_top_list ?? []).length > 0;
+  const above = banner ? BANNER_HEIGHT - BANNER_OVERLAP : 0;
   return (
     <div
       className={styles.tipBox}
-      style={{ bottom: `calc(${dpx(giftWallHeight() + 10)} + ${Utils.safeAreaBottom}px)` }}
+      style={{ bottom: `calc(${dpx(giftWallHeight() + above + 10)} + ${Utils.safeAreaBottom}px)` }}
       data-testid="gift-tip"
     >
       <div className={styles.tipHead}>{S.of().lwsm}</div>
@@ -131,46 +147,88 @@ const GiftTipBox = observer(function GiftTipBox({ logic }: { logic: GiftWallLogi
   );
 });
 
-/** The activity banners over the panel's top edge, paging by themselves every 3 s. */
+/** The activity banners over the panel's top edge: they page by themselves every 3 s, and by hand. */
 function GiftTopBanner() {
   const list = roomApp().roomLivePage()?.gift_top_list ?? [];
   const [index, setIndex] = useState(0);
-  const dragging = useRef(false);
+  const [dragX, setDragX] = useState<number | null>(null);
+  const [moving, setMoving] = useState(false);
+  const touch = useRef<{ x: number; dx: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const dragged = useRef(false);
+  const count = list.length;
+  const turnTo = (next: (i: number) => number) => {
+    setIndex(next);
+    setMoving(true);
+  };
   useEffect(() => {
-    if (list.length < 2) return;
+    if (count < 2) return;
     const t = setInterval(() => {
-      if (!dragging.current) setIndex((i) => (i + 1) % list.length);
-    }, 3000);
+      // A finger on the banner holds it.
+      if (touch.current) return;
+      setIndex((i) => (i + 1) % count);
+      setMoving(true);
+    }, BANNER_AUTO_MS);
     return () => clearInterval(t);
-  }, [list.length]);
-  if (list.length === 0) return null;
+  }, [count]);
+  useEffect(() => {
+    if (!moving) return;
+    const t = setTimeout(() => setMoving(false), BANNER_SLIDE_MS);
+    return () => clearTimeout(t);
+  }, [moving]);
+  if (count === 0) return null;
+  const shown = Math.min(index, count - 1);
+  const width = box.current?.clientWidth ?? 0;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the banner keeps its taps from the layer behind
     <div
+      ref={box}
       className={styles.banner}
-      style={{ bottom: `calc(${dpx(giftWallHeight() - 10)} + ${Utils.safeAreaBottom}px)` }}
+      style={{ bottom: `calc(${dpx(giftWallHeight() - BANNER_OVERLAP)} + ${Utils.safeAreaBottom}px)` }}
       data-testid="gift-top-banner"
+      data-page={shown}
       onClick={(e) => e.stopPropagation()}
       onKeyDown={() => {}}
-      onTouchStart={() => {
-        dragging.current = true;
+      onTouchStart={(e) => {
+        touch.current = { x: e.touches[0].clientX, dx: 0 };
+        dragged.current = false;
+      }}
+      onTouchMove={(e) => {
+        const t = touch.current;
+        if (!t || count < 2) return;
+        t.dx = e.touches[0].clientX - t.x;
+        if (Math.abs(t.dx) > BANNER_TAP_SLOP) dragged.current = true;
+        if (dragged.current) setDragX(t.dx);
       }}
       onTouchEnd={() => {
-        dragging.current = false;
+        const t = touch.current;
+        touch.current = null;
+        setDragX(null);
+        if (!t || !dragged.current) return;
+        const next = bannerPageAfterDrag(shown, t.dx, width, count);
+        if (next !== shown) turnTo(() => next);
       }}
     >
-      <div className={styles.bannerTrack} style={{ transform: `translateX(-${index * 100}%)` }}>
+      <div
+        className={styles.bannerTrack}
+        style={{
+          transform: `translateX(calc(-${shown * 100}% + ${dragX ?? 0}px))`,
+          transition: dragX === null ? undefined : 'none',
+        }}
+      >
         {list.map((entry, i) => (
           <button
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries have no id of their own
             key={i}
-            className={styles.bannerPage}
-            onClick={() =>
+            className={`${styles.bannerPage} ${moving || dragX !== null ? styles.bannerPageMoving : ''}`}
+            onClick={() => {
+              // The end of a drag is no tap.
+              if (dragged.current) return;
               void LinkOpener.analysisUrl(entry.link_address ?? '', entry.title ?? '', {
                 isHalf: entry.show_style === 2,
-              })
-            }
+              });
+            }}
           >
             <img src={entry.res_url ?? ''} alt="" />
           </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleGradient, bubbleWidth, prizeBadge, receiverLine } from './bubble_view_math';
+import { bubbleColorList, bubbleWidth, prizeBadge, receiverLine } from './bubble_view_math';
 
 describe('bubble drawing', () => {
   it('a sender nick of 30 characters makes the background 194 wide', () => {
@@ -24,11 +24,11 @@ describe('bubble drawing', () => {
   });
 
   it.each([
-    ['0x99000638,0x99000000', 'linear-gradient(90deg, rgba(0, 6, 56, 0.6), rgba(0, 0, 0, 0.6))'],
-    ['#FF0000,zz', 'linear-gradient(90deg, rgba(255, 0, 0, 1), rgba(0, 0, 0, 0.54))'],
+    ['0x99000638,0x99000000', ['rgba(0, 6, 56, 0.6)', 'rgba(0, 0, 0, 0.6)']],
+    ['#FF0000,zz', ['rgba(255, 0, 0, 1)', 'rgba(0, 0, 0, 0.54)']],
     ['0x99000638', null],
     ['', null],
   ])('the colour text %s gives %s', (colors, css) => {
-    expect(bubbleGradient(colors)).toBe(css);
+    expect(bubbleColorList(colors)).toEqual(css);
   });
 });

@@ -8,11 +8,16 @@ function cssColor(piece: string, fallback = 'rgba(0, 0, 0, 0.54)'): string {
   return `rgba(${(n >>> 16) & 255}, ${(n >>> 8) & 255}, ${n & 255}, ${Math.round(a * 1000) / 1000})`;
 }
 
-/** The bubble background for a colour text; null when it gives fewer than two colours. */
-export function bubbleGradient(colors: string): string | null {
+/** The colours of a colour text as CSS; null when it gives fewer than two colours. */
+export function bubbleColorList(colors: string): string[] | null {
   const pieces = colors.split(',').filter((p) => p !== '');
   if (pieces.length < 2) return null;
-  return `linear-gradient(90deg, ${pieces.map((p) => cssColor(p)).join(', ')})`;
+  return pieces.map((p) => cssColor(p));
+}
+
+/** A left-to-right gradient of colours. */
+export function bubbleGradient(colors: readonly string[]): string {
+  return `linear-gradient(90deg, ${colors.join(', ')})`;
 }
 
 /** The background's width for a sender nick of n characters (design units). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type EntryInfo, EntryPresenter, entryNick } from './entry_presenter';
+import { type EntryInfo, EntryPresenter, entryNick, goldenLightTextLayout } from './entry_presenter';
 
 const entry = (uid: number): EntryInfo => ({
   uid,
@@ -28,5 +28,14 @@ describe('EntryPresenter', () => {
     ['', ''],
   ])('the golden light writes %s as %s', (nick, shown) => {
     expect(entryNick(nick)).toBe(shown);
+  });
+});
+
+describe("the golden light's text", () => {
+  it.each([
+    [120, 200, { nickX: 0, restX: 128, centreY: 25, width: 328 }],
+    [0, 200.4, { nickX: 0, restX: 8, centreY: 25, width: 209 }],
+  ])('a nick %i wide and the rest %i wide: %j', (nick, rest, layout) => {
+    expect(goldenLightTextLayout(nick, rest)).toEqual(layout);
   });
 });

@@ -35,3 +35,17 @@ export function entryNick(nick: string): string {
   const chars = [...nick];
   return chars.length > 14 ? `${chars.slice(0, 14).join('')}…` : nick;
 }
+
+/** The golden light's text: 24 high, the nick white, then "Enter the live room" in white at 70 %. */
+interface GoldenLightTextLayout {
+  nickX: number;
+  restX: number;
+  centreY: number;
+  width: number;
+}
+
+/** Where the two parts go: the nick at 0, the rest 8 after it, both centred on y 25. */
+export function goldenLightTextLayout(nickWidth: number, restWidth: number): GoldenLightTextLayout {
+  const restX = nickWidth + 8;
+  return { nickX: 0, restX, centreY: 25, width: Math.ceil(restX + restWidth) };
+}

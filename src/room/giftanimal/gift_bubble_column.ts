@@ -41,8 +41,6 @@ export class GiftBubble {
   message: GiftPlayMessage | null = null;
   /** The running count shown. */
   count = 0;
-  /** Bumped on each count change, for the pop of the digits. */
-  countRevision = 0;
   prize: GiftPlayMessage | null = null;
   prizeRevision = 0;
   colors = '';
@@ -79,7 +77,6 @@ export class GiftBubble {
     if (this.phase === 'showing' && this.message) {
       if (sameGift(m, this.message)) m.count = (m.count ?? 0) + this.count;
       this.count = m.count ?? 0;
-      this.countRevision++;
       this.message = { ...this.message, count: this.count, prizeMultiple: m.prizeMultiple };
       this.colors = m.gift?.bubbleColors ?? '';
       this.numberWindow(m);
@@ -90,7 +87,6 @@ export class GiftBubble {
     // A new run: the bubble slides in with this message.
     this.message = { ...m };
     this.count = m.count ?? 0;
-    this.countRevision++;
     this.colors = m.gift?.bubbleColors ?? '';
     this.numberWindow(m);
     this.winCheck(m);

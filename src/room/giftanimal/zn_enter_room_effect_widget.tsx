@@ -6,13 +6,40 @@ import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import type { EnterRoomEffectController } from '../widget/gift/gift_holders';
 import styles from './entry_effects.module.css';
-import { type EntryInfo, EntryPresenter, entryNick } from './entry_presenter';
+import { type EntryInfo, EntryPresenter, entryNick, goldenLightTextLayout } from './entry_presenter';
 import { svgaBytes } from './gift_files';
 import { showEntryCarDialog } from './zn_entry_car_dialog';
 import { ZNGift3DWidget } from './zn_gift_3d_widget';
 import { Gift3DWidgetController } from './zn_spine_3D_controller';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+const GOLD_FONT = '500 24px "PingFang SC", sans-serif';
+
+/**
+ * The golden light's "content" layer: the nick in white and "Enter the live room" in white at
+ * 70 %, both with a soft dark shadow; empty when the browser gives no canvas.
+ */
+function goldenLightText(nick: string, rest: string): Record<string, HTMLCanvasElement> {
+  const canvas = document.createElement('canvas');
+  const measure = canvas.getContext('2d');
+  if (!measure) return {};
+  measure.font = GOLD_FONT;
+  const layout = goldenLightTextLayout(measure.measureText(nick).width, measure.measureText(rest).width);
+  canvas.width = Math.max(1, layout.width);
+  canvas.height = 50;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return {};
+  ctx.font = GOLD_FONT;
+  ctx.textBaseline = 'middle';
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.38)';
+  ctx.shadowOffsetY = 1;
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText(nick, layout.nickX, layout.centreY);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.7)';
+  ctx.fillText(rest, layout.restX, layout.centreY);
+  return { content: canvas };
+}
 
 /**
  * Entry effects of users who join with a ride or a golden light: one entry at a time, the
@@ -90,13 +117,7 @@ export function ZNEnterRoomEffectWidget({ holder }: { holder: EnterRoomEffectCon
       gold = player.play(goldBox.current, movie, {
         loops: 1,
         images: entry.portrait ? { avatar: entry.portrait } : {},
-        texts: {
-          content: {
-            text: `${entryNick(entry.nick)}  ${S.of().room_jrzbj}`,
-            size: '24px',
-            color: '#ffffff',
-          },
-        },
+        drawn: goldenLightText(entryNick(entry.nick), S.of().room_jrzbj),
         onFinished: () => {
           gold = null;
           end();

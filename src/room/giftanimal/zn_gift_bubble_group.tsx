@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
+import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
+import { RollingDigits } from '../../widget/anim/rolling_digits';
+import { useOwned } from '../../widget/hooks/use_owned';
 import { assetUrl } from '../../widget/image/asset_url';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import { ShowCardEvent } from '../ports/room_events';
 import type { GiftBubbleController } from '../widget/gift/gift_holders';
+import { BubbleBackground, LAYER_FADE_MS, SWEEP_MS } from './bubble_background';
+import { BubbleCountDisplay, COUNT_POP_MS, COUNT_ROLL_MS } from './bubble_count_display';
 import { bubbleGradient, bubbleWidth, COUNT_SIGN, prizeBadge, receiverLine } from './bubble_view_math';
-import { type GiftBubble, GiftBubbleColumn } from './gift_bubble_column';
+import { type BubbleTimers, type GiftBubble, GiftBubbleColumn } from './gift_bubble_column';
 import styles from './gift_bubbles.module.css';
 import type { GiftPlayMessage } from './gift_play_message';
 import { giftSound } from './gift_sound';
@@ -17,12 +22,84 @@ import { ZNParabolicCoinWidget } from './zn_parabolic_coin_widget';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
+const viewTimers: BubbleTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
+
+/** Newer phones pop the digits and scale the prize badge in; others show them still. */
+const highEnd = () => HttpHeaderManager._getInstance().isHighEnd;
+
+/** The background: two colour layers that cross-fade and the sweep of a new gift's colour. */
+const BubbleBg = observer(function BubbleBg({ colors, width }: { colors: string; width: number }) {
+  const bg = useOwned(() => new BubbleBackground(colors, viewTimers));
+  useEffect(() => bg.changeColor(colors), [bg, colors]);
+  return (
+    <div className={styles.bg} style={{ width: dp(width) }} data-testid="gift-bubble-bg">
+      {bg.layers.map((layer, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two layers are fixed places
+          key={i}
+          className={styles.bgLayer}
+          style={{
+            background: bubbleGradient(layer.colors),
+            opacity: layer.opacity,
+            transitionDuration: `${LAYER_FADE_MS}ms`,
+          }}
+          data-testid="gift-bubble-layer"
+          data-opacity={layer.opacity}
+        />
+      ))}
+      {bg.sweepRun > 0 ? (
+        <div
+          key={bg.sweepRun}
+          className={styles.sweep}
+          style={{ background: bubbleGradient(bg.sweepColors), animationDuration: `${SWEEP_MS}ms` }}
+          data-testid="gift-bubble-sweep"
+        />
+      ) : null}
+    </div>
+  );
+});
+
+/** The count: "x" and the digits, which pop and roll to each new count. */
+const BubbleCount = observer(function BubbleCount({ count }: { count: number }) {
+  const display = useOwned(() => new BubbleCountDisplay(viewTimers));
+  useEffect(() => display.increase(count), [display, count]);
+  const ref = useRef<HTMLSpanElement>(null);
+  const run = display.popRun;
+  useLayoutEffect(() => {
+    if (run === 0 || !highEnd()) return;
+    ref.current?.animate?.([{ transform: 'scale(1.3)' }, { transform: 'scale(1)' }], {
+      duration: COUNT_POP_MS,
+      easing: 'ease-out',
+    });
+  }, [run]);
+  return (
+    <div className={styles.count}>
+      <span className={styles.x}>{COUNT_SIGN}</span>
+      <span ref={ref} className={styles.digits} data-testid="gift-bubble-count" data-shown={display.shown}>
+        <RollingDigits
+          text={String(Math.max(0, Math.trunc(display.shown)))}
+          durationMs={COUNT_ROLL_MS}
+          easing="ease-out"
+          lineClassName={styles.digitLine}
+        />
+      </span>
+    </div>
+  );
+});
+
 const PrizeBadge = observer(function PrizeBadge({ bubble }: { bubble: GiftBubble }) {
   const m = bubble.prize;
   if (!m) return null;
   const b = prizeBadge(m.showType, m.prizeMultiple?.label);
   return (
-    <div key={bubble.prizeRevision} className={styles.prize} data-testid="gift-prize-badge">
+    <div
+      key={bubble.prizeRevision}
+      className={`${styles.prize} ${highEnd() ? styles.prizeIn : ''}`}
+      data-testid="gift-prize-badge"
+    >
       {b.light ? (
         <img
           className={styles.light}
@@ -68,13 +145,7 @@ const Bubble = observer(function Bubble({
           data-gift-id={m.gift?.giftId}
           data-count={bubble.count}
         >
-          <div
-            className={styles.bg}
-            style={{
-              width: dp(bubbleWidth([...nick].length)),
-              background: bubbleGradient(bubble.colors) ?? undefined,
-            }}
-          />
+          <BubbleBg colors={bubble.colors} width={bubbleWidth([...nick].length)} />
           <div className={styles.row}>
             <button
               type="button"
@@ -92,12 +163,7 @@ const Bubble = observer(function Bubble({
             </div>
           </div>
           {picture ? <img className={styles.giftImg} src={picture} alt="" /> : null}
-          <div className={styles.count}>
-            <span className={styles.x}>{COUNT_SIGN}</span>
-            <span key={bubble.countRevision} className={styles.digits}>
-              {bubble.count}
-            </span>
-          </div>
+          <BubbleCount count={bubble.count} />
           <PrizeBadge bubble={bubble} />
         </div>
       ) : null}

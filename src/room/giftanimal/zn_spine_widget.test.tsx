@@ -37,20 +37,21 @@ function mount() {
 }
 
 describe('ZNSpineWidget', () => {
-  it('shows itself before the gift is queued, plays the unpacked bundle 800 ms after it is ready, and ends once', async () => {
+  it("shows itself before the gift is queued, plays the unpacked bundle with both users' pictures 800 ms after it is ready, and ends once", async () => {
     const { player, c, end } = mount();
     const ready = vi.fn();
     act(() => c.ensureShow(ready));
     expect(ready).toHaveBeenCalledTimes(1);
     const started = Date.now();
     await act(async () => {
-      c.start('http://r/castle.zip', null, null, null);
+      c.start('http://r/castle.zip', 'http://r/mia.png', 'http://r/luna.png', null);
     });
     expect(player.plays).toHaveLength(0);
     await vi.waitFor(() => expect(player.plays).toHaveLength(1), { timeout: 3000 });
     // The voice and the animation start 800 ms after the bundle is ready.
     expect(Date.now() - started).toBeGreaterThanOrEqual(800);
     expect(await player.plays[0].bundle.read('a.json')?.text()).toBe('{}');
+    expect(player.plays[0].avatars).toEqual({ sender: 'http://r/mia.png', receiver: 'http://r/luna.png' });
     act(() => {
       player.plays[0].onComplete();
       player.plays[0].onComplete();

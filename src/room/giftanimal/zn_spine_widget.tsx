@@ -61,7 +61,7 @@ export function ZNSpineWidget({ controller }: { controller: SpineWidgetControlle
       setVisible(false);
     };
     controller.stopSlot = stopCurrent;
-    controller.startSlot = (bundle, _sender, _receiver, voiceUrl) => {
+    controller.startSlot = (bundle, sender, receiver, voiceUrl) => {
       stopCurrent();
       const mine = run;
       let ended = false;
@@ -81,7 +81,7 @@ export function ZNSpineWidget({ controller }: { controller: SpineWidgetControlle
           if (mine !== run || !el) return end();
           if (voice) giftSound().playAudio(voice);
           spineAnimPlayer()
-            .play(el, store.filesOf(folder), end)
+            .play(el, store.filesOf(folder), { sender, receiver }, end)
             .then((p) => {
               if (mine === run) playback = p;
               else p.stop();

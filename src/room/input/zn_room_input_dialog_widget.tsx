@@ -3,28 +3,11 @@ import { S } from '../../generated/l10n';
 import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
 import { Nav, type Route } from '../../platform/navigation';
 import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
+import { useKeyboardInset } from '../../widget/hooks/use_keyboard_inset';
 import { Toast } from '../../widget/toast/toast';
 import styles from './zn_room_input.module.css';
 import { type ZNRoomInputAreaHandle, ZNRoomInputAreaWidget } from './zn_room_input_area_widget';
 import { type ComposerSend, ComposerSender, ComposerStatics } from './zn_room_input_logic';
-
-/** The on-screen keyboard's height over the bottom of the page (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    update();
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
 
 /**
  * The composer page: a transparent page over the room (a tap above closes it) with the input

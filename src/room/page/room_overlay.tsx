@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
+import { useKeyboardInset } from '../../widget/hooks/use_keyboard_inset';
 import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
 import { VelocityTracker } from '../../widget/scroll/velocity_tracker';
 import { assetImage } from '../../widget/zn_service_assets';
@@ -16,10 +17,18 @@ import { ZNDiamondRoomTimeWidget } from './zn_diamond_room_time_widget';
 const SLIDE_FLING_VELOCITY = 500;
 const SLIDE_MS = 300;
 
-/** Which way a horizontal drag that ended at `velocity` turns the slide from `page`; null for none. */
-export function slideTarget(page: number, velocity: number): number | null {
-  if (velocity < -SLIDE_FLING_VELOCITY && page === 0) return 1;
-  if (velocity > SLIDE_FLING_VELOCITY && page === 1) return 0;
+/** A drag this share of the screen's width turns the slide at any speed. */
+const SLIDE_DRAG_SHARE = 1 / 3;
+
+/**
+ * Which way a horizontal drag turns the slide from `page`; null for none. A fling faster than
+ * 500 a second turns it, and so does an unhurried swipe that went a third of the screen's
+ * width: an ordinary sideways swipe, not only a quick flick.
+ */
+export function slideTarget(page: number, velocity: number, dx = 0, width = 1): number | null {
+  const far = Math.abs(dx) >= width * SLIDE_DRAG_SHARE;
+  if (page === 0 && (velocity < -SLIDE_FLING_VELOCITY || (far && dx < 0 && velocity <= 0))) return 1;
+  if (page === 1 && (velocity > SLIDE_FLING_VELOCITY || (far && dx > 0 && velocity >= 0))) return 0;
   return null;
 }
 
@@ -27,7 +36,8 @@ const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
 /**
  * The overlay on a horizontal two-page slide: page 1 is the overlay, page 0 the clean page
- * with only the host's id. A fast horizontal fling turns it; it moves only then.
+ * with only the host's id. A horizontal fling or a swipe across a third of the screen turns it;
+ * it moves only then.
  */
 export const RoomSlideBody = observer(function RoomSlideBody({ page }: { page: RoomPageState }) {
   const slide = page.slideController;
@@ -71,9 +81,9 @@ export const RoomSlideBody = observer(function RoomSlideBody({ page }: { page: R
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.active) return;
     DragArena.release(e.pointerId, owner);
-    const target = slideTarget(slide.page, d.tracker.velocity());
-    if (target === null) return;
     const width = window.innerWidth;
+    const target = slideTarget(slide.page, d.tracker.velocity(), e.clientX - d.x, width);
+    if (target === null) return;
     void slide.animateTo(target === 1 ? width : 0, SLIDE_MS)?.then(() => {
       slide.page = target;
       page.spine3DController.setCleanScreen(target === 0);
@@ -126,6 +136,8 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
   const bottomActionsBottom = Utils.safeAreaBottom > 0 ? 0 : 14;
   const pubBottom = 33 + bottomActionsBottom + 10 + 20;
   const small = Utils.isSmallScreen;
+  // The chat rises with the on-screen keyboard, so the lines stay readable while one types.
+  const keyboard = useKeyboardInset();
   const TopBar = slots.topBar;
   const Chip = slots.contributionChip;
   const Guild = slots.guildEntry;
@@ -203,7 +215,7 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
         <div
           className={styles.chat}
           style={{
-            bottom: dp(pubBottom - 20),
+            bottom: `calc(${dp(pubBottom - 20)} + ${keyboard}px)`,
             height: dp((small ? 220 : 280) + 96),
           }}
         >

@@ -295,20 +295,20 @@ export class RoomPageState implements PKInterface {
 
   /**
    * Asks for the password room's password with the room entry's sheet. The right password
-   * unlocks the room and its entry goes on; a wrong one leaves the cover (the server's message
-   * says why); a dismissed sheet leaves the cover, from which the unlock asks again.
+   * unlocks the room and its entry goes on; a wrong one keeps the sheet open (the server's
+   * message says why); a dismissed sheet leaves the cover, from which the unlock asks again.
    */
   readonly askPassword = async (): Promise<void> => {
     const c = this.controller;
     if (!c || !this.passwordLocked || this.asking) return;
     this.asking = true;
     try {
-      let password: string | null = null;
-      await this.deps.sheets.showPasswordSheet((text) => {
-        password = text;
+      let unlocked = false;
+      await this.deps.sheets.showPasswordSheet(async (text) => {
+        if (!this.mounted || !this.isInRoom) return true;
+        unlocked = await c.unlockPasswordRoom(this.roomId, text);
+        return unlocked;
       });
-      if (password === null || !this.mounted || !this.isInRoom) return;
-      const unlocked = await c.unlockPasswordRoom(this.roomId, password);
       if (!unlocked || !this.mounted || !this.isInRoom) return;
       runInAction(() => {
         this.passwordLocked = false;

@@ -50,8 +50,11 @@ export interface RoomSheets {
   joinNativeGame(args: { gameId: number | null; appToken: string; roomId: string; gid: number }): void;
   /** Opens a game in the game view (game type 2) for the room, with the host as referrer. */
   openCocosGame(args: { roomId: string; referrerId: number; game: Record<string, unknown> }): void;
-  /** The password room's sheet; `onConfirm` gets the entered text; completes when it has closed. */
-  showPasswordSheet(onConfirm: (password: string) => void): Promise<unknown>;
+  /**
+   * The password room's sheet; `onConfirm` gets the entered text and answers whether it
+   * unlocked (the sheet stays open after a wrong one); completes when it has closed.
+   */
+  showPasswordSheet(onConfirm: (password: string) => Promise<boolean>): Promise<unknown>;
   /** The paid-room unlock sheet; completes with a result when confirmed, nothing when dismissed. */
   showUnlockSheet(args: { price: number; onConfirm: (anonymity: number) => void }): Promise<unknown>;
   /** Pushes the live-end summary page over the root. */
@@ -83,7 +86,11 @@ export const defaultRoomSheets: RoomSheets = {
     void showPlaceholder('rank', null);
   },
   showAudienceList: (room) => Log.d(`audience of room ${room.roomId}`),
-  openPrivateChat: (a) => Log.d(`private chat with ${a.userId}`),
+  // Until the private chat is built, the card's Message opens what the messages button opens.
+  openPrivateChat: (a) => {
+    Log.d(`private chat with ${a.userId}`);
+    void showPlaceholder('messages', createElement(MessagesIcon));
+  },
   showRoomManagers: (roomId) => Log.d(`room admins of ${roomId}`),
   isNoneNetworkAvailable: async () => typeof navigator !== 'undefined' && navigator.onLine === false,
   showChat: () => {

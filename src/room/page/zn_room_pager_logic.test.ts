@@ -105,12 +105,19 @@ describe('pages on screen and the overlay slide', () => {
   });
 
   it.each([
-    [1, 501, 0],
-    [1, 500, null],
-    [1, -900, null],
-    [0, -501, 1],
-    [0, 900, null],
-  ])('from page %s a fling of %s turns the slide to %s', (page, velocity, target) => {
-    expect(slideTarget(page, velocity)).toBe(target);
+    [1, 501, 0, 0],
+    [1, 500, 0, null],
+    [1, -900, 0, null],
+    [0, -501, 0, 1],
+    [0, 900, 0, null],
+    // An unhurried swipe turns it once it went a third of the width (390 / 3 = 130).
+    [1, 400, 130, 0],
+    [1, 400, 129, null],
+    [0, -300, -200, 1],
+    // Dragged far, then thrown back the other way: no turn.
+    [1, -200, 200, null],
+    [0, 200, 200, null],
+  ])('from page %s a drag at %s a second over %s turns the slide to %s', (page, velocity, dx, target) => {
+    expect(slideTarget(page, velocity, dx, 390)).toBe(target);
   });
 });

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../app_config';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
+import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
 import { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
@@ -127,6 +128,22 @@ describe('pre-live load', () => {
     );
     await t.preModelGet();
     expect([t.flags, toasts]).toEqual([null, ['Parameter error']]);
+  });
+});
+
+describe('a user without live permission', () => {
+  it('hears the server words on load and again on start, never a network failure', async () => {
+    installReplyHandlers({ toast: (t) => void toasts.push(t) });
+    http.transport.replyJson('/room/pre-live', {
+      code: 1041,
+      message: 'You have no live permission',
+      data: null,
+    });
+    const s = layer();
+    await s.preModelGet();
+    await s.startSend();
+    expect(toasts).toEqual(['You have no live permission', 'You have no live permission']);
+    expect(starts).toBe(0);
   });
 });
 

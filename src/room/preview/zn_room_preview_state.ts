@@ -95,6 +95,8 @@ export class ZnRoomPreviewState {
   wishGift: ZnHopeGiftDataModel | null = null;
   agreed = true;
   title = '';
+  /** The server's words when it refused the pre-live room (no live permission, say). */
+  refusal: string | null = null;
   mounted = true;
 
   private startTimer: ReturnType<typeof setTimeout> | null = null;
@@ -146,10 +148,18 @@ export class ZnRoomPreviewState {
   /** Asks the server for the pre-live room and the options. */
   async preModelGet(): Promise<void> {
     const answer = await ZNCreateRoomApis.preRoomWithOptions();
-    if (!answer.ok || !answer.value.room) {
+    if (!answer.ok) {
+      const f = answer.failure;
+      runInAction(() => (this.refusal = f.kind === 'refused' && f.message ? f.message : null));
+      // A refusal was already shown in the server's words.
+      if (!f.handled) this.services.toast(S.of().http_error_code_499);
+      return;
+    }
+    if (!answer.value.room) {
       this.services.toast(S.of().http_error_code_499);
       return;
     }
+    runInAction(() => (this.refusal = null));
     await this.controller.preInfoGet(answer.value.room);
     runInAction(() => {
       this.title = answer.value.room?.title ?? '';
@@ -291,7 +301,7 @@ export class ZnRoomPreviewState {
         return;
       }
       if (!this.controller.preroomModel.roomId) {
-        this.services.toast(S.of().network_failed);
+        this.services.toast(this.refusal ?? S.of().network_failed);
         return;
       }
       await this.onStart();

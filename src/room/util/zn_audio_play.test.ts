@@ -35,6 +35,14 @@ describe('room sounds', () => {
     expect(pool.held.size).toBe(0);
   });
 
+  it('of two gift sounds that load at once only the newer plays; the older is released', async () => {
+    await Promise.all([player.playAudio(new Uint8Array([1])), player.playAudio(new Uint8Array([2]))]);
+    expect(pool.calls).toEqual(['load:0', 'load:1', 'release:0', 'play:1']);
+    expect([...pool.held]).toEqual([1]);
+    await player.playAudio(null);
+    expect(pool.held.size).toBe(0);
+  });
+
   it('leaving the room stops every sound', async () => {
     await player.loadEnvolpeAudio();
     await player.playAudio(new Uint8Array([1]));

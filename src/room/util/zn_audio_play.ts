@@ -29,6 +29,8 @@ export class ZNAUDIOPLAY {
   envelopeSoundId = -1;
   voiceSoundId = -1;
   readyGoSoundId = -1;
+  /** Counts the gift-sound plays: a load that a newer play overtook is released unplayed. */
+  private voiceSeq = 0;
   /** Reads an asset's bytes (tests replace it). */
   readAsset: (name: string) => Promise<Uint8Array> = readAsset;
 
@@ -85,19 +87,33 @@ export class ZNAUDIOPLAY {
     if (this.readyGoSoundId >= 0) this.soundPool?.stop(this.readyGoSoundId);
   }
 
-  /** Stops (and releases) the previous gift sound, then plays the given one. */
+  /**
+   * Stops (and releases) the previous gift sound, then plays the given one. Plays may overlap
+   * while their sounds load: only the newest plays, and a sound that loaded for an older play
+   * is released at once, so none is left playing or held.
+   */
   async playAudio(bytes: Uint8Array | null | undefined): Promise<void> {
+    const seq = ++this.voiceSeq;
     if (this.soundOn() && !this.soundPool) this.soundPool = createSoundPool();
     const pool = this.soundPool;
-    if (this.voiceSoundId >= 0 && pool) {
-      pool.stop(this.voiceSoundId);
-      pool.release(this.voiceSoundId);
-      this.voiceSoundId = -1;
-    }
+    this.stopVoice();
     if (!bytes || !pool) return;
     const id = await pool.load(bytes);
+    if (seq !== this.voiceSeq) {
+      if (id >= 0) pool.release(id);
+      return;
+    }
+    this.stopVoice();
     if (id >= 0) pool.play(id);
     this.voiceSoundId = id;
+  }
+
+  private stopVoice(): void {
+    const pool = this.soundPool;
+    if (this.voiceSoundId < 0 || !pool) return;
+    pool.stop(this.voiceSoundId);
+    pool.release(this.voiceSoundId);
+    this.voiceSoundId = -1;
   }
 
   cancelSoud(): void {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '../../utils/zn_color';
+import { useOwned } from '../../widget/hooks/use_owned';
 import { du } from '../../widget/image/box_fit';
 import { assetImage } from '../../widget/zn_service_assets';
 import { ZNBroadcastModel } from '../ports/im_payloads';
@@ -72,16 +73,13 @@ export const ZNBroadcastGroupWidget = observer(function ZNBroadcastGroupWidget({
 }: {
   holder: BroadCastController;
 }) {
-  const [queue] = useState(() => new BroadcastQueue<ZNBroadcastModel>());
+  const queue = useOwned(() => new BroadcastQueue<ZNBroadcastModel>());
   useEffect(() => {
     const fn = (b: unknown) => {
       if (b instanceof ZNBroadcastModel) queue.add(b);
     };
     holder.slot.bind(fn);
-    return () => {
-      holder.slot.unbind(fn);
-      queue.dispose();
-    };
+    return () => holder.slot.unbind(fn);
   }, [holder, queue]);
   return (
     <div className={styles.group} data-testid="broadcast-group">

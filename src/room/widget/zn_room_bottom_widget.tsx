@@ -18,6 +18,7 @@ import { chatAsset } from './chat/chat_assets';
 import { showRoomPlaceholderSheet } from './plain/room_placeholder_sheet';
 import type { RoomBottomBarProps } from './room_layer_slots';
 import { onSendMsg, showsGameButton } from './zn_room_bottom_logic';
+import { showRoomBottomToolsDialog } from './zn_room_bottom_tools_dialog';
 import styles from './zn_room_bottom_widget.module.css';
 import { ZNInputIosWidget } from './zn_room_input_ios';
 
@@ -74,12 +75,13 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
   });
 
   const send = (text: string) => onSendMsg(chat, roomId, text, StringUtils);
-  // The game picker and the tools sheet come with later features: until then they say so.
+  // The game picker comes with a later feature: until then it says so.
   const onGame = () =>
     roomSheets().pickGame === defaultRoomSheets.pickGame
       ? void showRoomPlaceholderSheet('game', <img src={chatAsset(GAME_ICON)} alt="" />)
       : void props.onGame();
-  const onMore = () => void showRoomPlaceholderSheet('more', <img src={chatAsset(MORE_ICON)} alt="" />);
+  const onMore = () =>
+    showRoomBottomToolsDialog(tools, { isAnchor: false, privateStatus: room?.privateStatus ?? 0 });
   const onActivity = () => void openActivity(roomApp().roomLivePage()?.bottom);
 
   return (

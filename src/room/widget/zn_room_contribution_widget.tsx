@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../base/theme/asset_url';
+import { RollingDigits } from '../../widget/anim/rolling_digits';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import styles from './zn_room_contribution.module.css';
 
@@ -11,26 +12,8 @@ function groupDigits(n: number): string {
     .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-/** A number whose shown value rolls to a new one over 500 ms (ease-in). */
-function useRolling(target: number): number {
-  const [shown, setShown] = useState(target);
-  const from = useRef(target);
-  useEffect(() => {
-    const start = performance.now();
-    const begin = from.current;
-    let frame = 0;
-    const step = (t: number) => {
-      const k = Math.min(1, (t - start) / 500);
-      const v = begin + (target - begin) * k * k;
-      setShown(v);
-      from.current = v;
-      if (k < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return shown;
-}
+/** Each digit rolls to its new value in this time, easing in. */
+const ROLL_MS = 500;
 
 /**
  * The room's income chip in the header row: shown from its second build on, with the running
@@ -49,13 +32,14 @@ export const ZNRoomContributionWidget = observer(function ZNRoomContributionWidg
     void income.updateInCome();
   }, [income]);
   void income.revision;
-  const value = useRolling(income.income);
   builds.current++;
   if (builds.current === 1 && income.revision === 0) return <span />;
   return (
     <button type="button" className={styles.chip} data-testid="contribution-chip" onClick={() => onTap(0)}>
       <img className={styles.chipIcon} src={assetUrl('assets/images/zuno_icon_room.png')} alt="" />
-      <span data-testid="contribution-income">{groupDigits(value)}</span>
+      <span data-testid="contribution-income" data-value={groupDigits(income.income)}>
+        <RollingDigits text={groupDigits(income.income)} durationMs={ROLL_MS} easing="ease-in" />
+      </span>
       <span>›</span>
     </button>
   );

@@ -11,6 +11,7 @@ import { ZnRoomManagerState } from './zn_room_manager_state';
 const ZNRoomManagerWidget = observer(function ZNRoomManagerWidget({ roomId }: { roomId: string | null }) {
   const [state] = useState(() => new ZnRoomManagerState(roomId, (text) => Toast.show(text)));
   useEffect(() => {
+    state.mounted = true;
     void state.getManagerList();
     return () => {
       state.mounted = false;
@@ -34,7 +35,7 @@ const ZNRoomManagerWidget = observer(function ZNRoomManagerWidget({ roomId }: { 
               alt=""
             />
             <div className={styles.info}>
-              <span className={styles.name}>{m.nickname ?? t.room_admin}</span>
+              <span className={styles.name}>{ZnRoomManagerState.shownName(m)}</span>
               <span className={styles.levels}>
                 <img src={`assets/images/zuno_live_level${Math.min(30, Math.max(0, m.level))}.png`} alt="" />
                 <img

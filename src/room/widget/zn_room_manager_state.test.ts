@@ -9,7 +9,7 @@ const admins = (ids: number[]) => ({
   message: '',
   data: ids.map((userId) => ({
     userId,
-    nickname: userId === 3 ? null : `A${userId}`,
+    nickname: userId === 3 ? null : userId === 4 ? '' : `A${userId}`,
     portrait: '',
     level: 1,
     anchor_level: 2,
@@ -22,6 +22,13 @@ beforeEach(() => {
 });
 
 describe('administrators sheet', () => {
+  it('names an administrator without a nickname "room admin", whether it is missing or empty', async () => {
+    http.transport.replyJson('/anchor/get-admin-list', admins([1, 3, 4]));
+    const s = new ZnRoomManagerState(null, (t) => void toasts.push(t));
+    await s.getManagerList();
+    expect(s.list?.map(ZnRoomManagerState.shownName)).toEqual(['A1', 'Administrator', 'Administrator']);
+  });
+
   it('lists the administrators; a revoke removes the row with its toast, and repeated taps send one request', async () => {
     http.transport.replyJson('/anchor/get-admin-list', admins([1, 2, 3]));
     const s = new ZnRoomManagerState(null, (t) => void toasts.push(t));

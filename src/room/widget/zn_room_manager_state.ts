@@ -9,6 +9,11 @@ import type { ZnManagerData } from '../model/zn_manager_info';
  * revoke sends one request at a time: taps while it runs do nothing.
  */
 export class ZnRoomManagerState {
+  /** The name a row shows: the nickname, or "room admin" when it is missing or empty. */
+  static shownName(m: ZnManagerData): string {
+    return m.nickname || S.of().room_admin;
+  }
+
   list: ZnManagerData[] | null = null;
   revoking = new Set<number>();
   mounted = true;

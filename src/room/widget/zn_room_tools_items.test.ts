@@ -1,46 +1,53 @@
-import { preferences } from '../../platform/preferences';
-import { UserManager } from '../../user/user_manager';
+import { installPreferencesForTest } from '../../platform/preferences';
 import { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
-import { hostToolItems, runHostTool } from './zn_room_tools_items';
+import { runViewerTool, type ViewerToolId, viewerToolItems } from './zn_room_tools_items';
 
-let tools: ZNRoomToolsController;
-let ui: { close: () => void; toast: (t: string) => void };
-let events: string[];
+function viewer() {
+  installPreferencesForTest();
+  const tools = new ZNRoomToolsController();
+  const seen: string[] = [];
+  tools.onClearScreen = () => seen.push('cleared');
+  tools.onHideName = (v) => seen.push(`hide ${v}`);
+  const ui = { close: () => seen.push('close'), toast: (t: string) => seen.push(`toast ${t}`) };
+  return { tools, seen, run: (id: ViewerToolId) => runViewerTool(id, tools, ui) };
+}
 
-beforeEach(() => {
-  UserManager.ins.userModel = { data: { user: { userId: 1006 } } };
-  tools = new ZNRoomToolsController();
-  events = [];
-  ui = { close: () => void events.push('close'), toast: (t) => void events.push(`toast ${t}`) };
-});
-
-describe('host tools', () => {
-  it('motion flips, stores per user and toasts the new state; its item changes with it', async () => {
-    const anim: boolean[] = [];
-    tools.onGiftAnim = (closed) => void anim.push(closed);
-    // The host's chat area is shown again before the switch acts.
-    tools.toolIndexCallbacks.push((index) => void events.push(`chat ${index}`));
-    expect(hostToolItems(tools, false)[0].title).toBe('Turn off motion');
-    await runHostTool('motion', tools, ui);
-    expect(preferences().getBool('room_close_anim-1006')).toBe(true);
-    expect(hostToolItems(tools, false)[0].title).toBe('Play animation');
-    await runHostTool('motion', tools, ui);
-    expect(preferences().getBool('room_close_anim-1006')).toBe(false);
-    expect([events, anim]).toEqual([
-      ['chat 1', 'toast Motion is off', 'chat 1', 'toast Motion is turned on'],
-      [true, false],
-    ]);
+describe("the viewer's tools sheet", () => {
+  it.each([
+    [0, ['motion', 'clearScreen', 'dislike', 'superPrize']],
+    [3, ['motion', 'clearScreen', 'dislike', 'superPrize']],
+    [2, ['motion', 'clearScreen', 'dislike', 'superPrize', 'anonymity']],
+  ])('private status %i shows %j', (status, ids) => {
+    const { tools } = viewer();
+    expect(
+      viewerToolItems(tools, status, false)
+        .flat()
+        .map((i) => i.id),
+    ).toEqual(ids);
   });
 
-  it('beauty and administrators close the sheet first; mirror keeps it; flip only on iOS', async () => {
-    tools.onBeautySetting = () => void events.push('beauty');
-    tools.onLimitManager = () => void events.push('admins');
-    tools.onSwitchMirror = () => void events.push('mirror');
-    await runHostTool('beauty', tools, ui);
-    await runHostTool('admins', tools, ui);
-    await runHostTool('mirror', tools, ui);
-    expect(events).toEqual(['close', 'beauty', 'close', 'admins', 'mirror']);
-    expect(hostToolItems(tools, false).map((i) => i.id)).not.toContain('flip');
-    expect(hostToolItems(tools, true).at(-1)?.id).toBe('flip');
+  it.each<[ViewerToolId, string[]]>([
+    ['motion', ['toast Motion is off']],
+    ['superPrize', ['toast Shield Explosion Rewards Reminder']],
+    ['clearScreen', ['cleared', 'toast Animation cleared']],
+    ['dislike', ['close']],
+    ['anonymity', ['toast Cancel anonymous', 'hide 0']],
+  ])('%s: %j, and the sheet draws the new state', async (id, effects) => {
+    const { tools, seen, run } = viewer();
+    const before = viewerToolItems(tools, 2, false).flat();
+    await run(id);
+    expect(seen).toEqual(effects);
+    const after = viewerToolItems(tools, 2, false).flat();
+    const changed = after.filter((item, i) => item.image !== before[i].image).map((i) => i.id);
+    expect(changed).toEqual(['motion', 'superPrize', 'anonymity'].includes(id) ? [id] : []);
+  });
+
+  it('shows the clear-screen item pressed while the finger is down', () => {
+    const { tools } = viewer();
+    const clear = (down: boolean) => viewerToolItems(tools, 0, down)[0][1].image;
+    expect([clear(false), clear(true)]).toEqual([
+      'zuno_tools_clear_screen.png',
+      'zuno_tools_clear_screen_s.png',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
+import { useOwned } from '../../widget/hooks/use_owned';
 import { assetImage } from '../../widget/zn_service_assets';
 import { GiftMsgModel, type WinUser } from '../ports/im_payloads';
 import type { BroadCastTipController } from './broadcast/broadcast_controllers';
@@ -54,17 +55,14 @@ export const ZnTopHeadMessageWidget = observer(function ZnTopHeadMessageWidget({
 }: {
   holder: BroadCastTipController;
 }) {
-  const [queue] = useState(() => new TopHeadTipQueue<GiftMsgModel>());
+  const queue = useOwned(() => new TopHeadTipQueue<GiftMsgModel>());
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const fn = (g: unknown) => {
       if (g instanceof GiftMsgModel) queue.add(g);
     };
     holder.slot.bind(fn);
-    return () => {
-      holder.slot.unbind(fn);
-      queue.dispose();
-    };
+    return () => holder.slot.unbind(fn);
   }, [holder, queue]);
   const run = queue.run;
   useLayoutEffect(() => {

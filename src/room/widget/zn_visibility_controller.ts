@@ -76,7 +76,12 @@ export class VisibilityState implements IVisibilityController {
       { pending: false, fadeOut: false, mounted: false, handle: false, kind: false },
       { autoBind: true },
     );
-    handle.bound = this;
+  }
+
+  /** Takes the handle's calls from now on (the view calls it once it is mounted). */
+  attach(): void {
+    this.mounted = true;
+    this.handle.bound = this;
   }
 
   /** Whether the child is in the tree now (shown or kept offstage). */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Progressbar } from './zn_alternate_marquee_widget';
 import { VisibilityController } from './zn_visibility_controller';
@@ -11,30 +12,36 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('keeps a hidden child built offstage in the first container when the handle asks, never in the second', async () => {
-  const kept = new VisibilityController(true, true);
-  const gone = new VisibilityController(true, true);
-  render(
-    <>
-      <ZNVisibilityContainer controller={kept}>
-        <span data-testid="kept" />
-      </ZNVisibilityContainer>
-      <ZNVisibilityContainer2 controller={gone}>
-        <span data-testid="gone" />
-      </ZNVisibilityContainer2>
-    </>,
-  );
-  await act(async () => {
-    kept.hide();
-    gone.hide();
-  });
-  expect(screen.getByTestId('kept').parentElement?.style.visibility).toBe('hidden');
-  expect(screen.queryByTestId('gone')).toBeNull();
-  await act(async () => gone.showWithAnim({ delay: 100 }));
-  expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('0');
-  await act(() => vi.advanceTimersByTimeAsync(100));
-  expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('1');
-});
+it.each([
+  ['', Fragment],
+  [' (strict mode, mounted twice)', StrictMode],
+])(
+  'keeps a hidden child built offstage in the first container when the handle asks, never in the second%s',
+  async (_name, Wrap) => {
+    const kept = new VisibilityController(true, true);
+    const gone = new VisibilityController(true, true);
+    render(
+      <Wrap>
+        <ZNVisibilityContainer controller={kept}>
+          <span data-testid="kept" />
+        </ZNVisibilityContainer>
+        <ZNVisibilityContainer2 controller={gone}>
+          <span data-testid="gone" />
+        </ZNVisibilityContainer2>
+      </Wrap>,
+    );
+    await act(async () => {
+      kept.hide();
+      gone.hide();
+    });
+    expect(screen.getByTestId('kept').parentElement?.style.visibility).toBe('hidden');
+    expect(screen.queryByTestId('gone')).toBeNull();
+    await act(async () => gone.showWithAnim({ delay: 100 }));
+    expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('0');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('1');
+  },
+);
 
 it('a handle whose container is gone does nothing', () => {
   const h = new VisibilityController(false);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { useOwned } from '../../widget/hooks/use_owned';
 import { type VisibilityController, VisibilityState } from './zn_visibility_controller';
 
 /** Plays the state's opacity changes on the element. */
@@ -15,8 +16,8 @@ function useFade(state: VisibilityState) {
 }
 
 function useVisibility(kind: 1 | 2, controller: VisibilityController): VisibilityState {
-  const [state] = useState(() => new VisibilityState(kind, controller));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwned(() => new VisibilityState(kind, controller));
+  useEffect(() => state.attach(), [state]);
   return state;
 }
 

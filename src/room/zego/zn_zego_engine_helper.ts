@@ -190,7 +190,10 @@ export class ZNZegoEngineHelper {
       onCapturedSoundLevelUpdate: (level) => H.onCapturedSoundLevelUpdateMap.fanOut(level),
       onRemoteSoundLevelUpdate: () => {},
       onNetworkQuality: (userId, up, down) => H.onNetworkQualityMap.fanOut(userId, up, down),
-      onPlayerVideoSizeChanged: (streamId, w, h) => H.onPlayerVideoSizeChangedMap.fanOut(streamId, w, h),
+      onPlayerVideoSizeChanged: (streamId, w, h) => {
+        debug('player video size', streamId, w, h);
+        H.onPlayerVideoSizeChangedMap.fanOut(streamId, w, h);
+      },
       onPlayerRecvVideoFirstFrame: (streamId) => debug('player received first frame', streamId),
       onPlayerRenderVideoFirstFrame: (streamId) => H.onPlayerRenderVideoFirstFrameMap.fanOut(streamId),
       onPublisherCapturedVideoFirstFrame: (channel) =>

@@ -21,7 +21,11 @@ const defaultNeighbours: RootNeighbours = {
     void UserBanUtils.instance;
   },
   clearSecureFlag: async () => Log.d('window secure flag cleared'),
-  deleteCocosListener: async () => Log.d('game channel listener removed'),
+  deleteCocosListener: async () => {
+    const { CocosUtils } = await import('../../cocos_plugin/cocos_manager/cocos_utils');
+    await CocosUtils.instance.deleteCocosListener();
+    Log.d('game channel listener removed');
+  },
 };
 
 let current: RootNeighbours = defaultNeighbours;

@@ -56,9 +56,12 @@ export interface HallTabsMover {
 export const ZunoHallNewListPage = observer(function ZunoHallNewListPage({
   category,
   hall,
+  active,
 }: {
   category: ZnLiveClassifyData;
   hall: HallTabsMover;
+  /** Whether this category is the hall's page in front; visited pages stay mounted behind it. */
+  active: boolean;
 }) {
   const children = category.children ?? [];
   const [current, setCurrent] = useState(0);
@@ -70,13 +73,16 @@ export const ZunoHallNewListPage = observer(function ZunoHallNewListPage({
     },
     [lists],
   );
+  // The front category's shown sub-category answers the Home tab's second tap: set it each time
+  // this page comes to the front again, not only on its first mount.
   useEffect(() => {
-    if (children.length > 0) AppConfig.currentTabType = children[0].classify_type ?? CLASSIFY_HOT;
-  }, [children]);
+    if (active && children.length > 0)
+      AppConfig.currentTabType = children[current]?.classify_type ?? CLASSIFY_HOT;
+  }, [active, children, current]);
   const select = (i: number) => {
     setCurrent(i);
     setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-    AppConfig.currentTabType = children[i]?.classify_type ?? CLASSIFY_HOT;
+    if (active) AppConfig.currentTabType = children[i]?.classify_type ?? CLASSIFY_HOT;
   };
   const pager = useSnapPager(current, select);
   const touch = useRef<{ x: number; done: boolean } | null>(null);

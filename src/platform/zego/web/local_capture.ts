@@ -97,6 +97,8 @@ export class LocalCapture {
       return;
     }
     for (const t of media.getTracks()) {
+      // A camera picture with detail: the encoder keeps its resolution rather than its motion.
+      if (t.kind === 'video' && 'contentHint' in t) t.contentHint = 'detail';
       this.stream.addTrack(t);
       t.enabled = t.kind === 'audio' ? !this.micMuted : !this.videoMuted;
       this.emit(t.kind === 'audio' ? 'audio' : 'video', t);

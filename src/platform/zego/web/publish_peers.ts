@@ -45,11 +45,19 @@ export class PublishPeers {
     const pc = new RTCPeerConnection({ iceServers: [], bundlePolicy: 'max-bundle' });
     const streams = [this.capture.stream];
     const audio = pc.addTransceiver(this.capture.audioTrack ?? 'audio', { direction: 'sendonly', streams });
+    // The encoder keeps the captured size: left to itself the browser starts a new connection at
+    // a low bitrate, scales the picture down to a quarter (180 x 320 of 720 x 1280) and is slow
+    // to scale it up again, more so on a busy device. Frames are dropped instead.
     const video = pc.addTransceiver(this.capture.videoTrack ?? 'video', {
       direction: 'sendonly',
       streams,
-      sendEncodings: cfg ? [{ maxBitrate: cfg.bitrate * 1000, maxFramerate: cfg.fps }] : undefined,
+      sendEncodings: [
+        cfg
+          ? { maxBitrate: cfg.bitrate * 1000, maxFramerate: cfg.fps, scaleResolutionDownBy: 1 }
+          : { scaleResolutionDownBy: 1 },
+      ],
     });
+    await keepResolution(video.sender);
     const peer: Peer = { pc, audio, video, chain: Promise.resolve() };
     this.peers.set(sid, peer);
     pc.onicecandidate = (e) => {
@@ -144,5 +152,16 @@ export class PublishPeers {
     this.last = { at: now, videoBytes, audioBytes, frames };
     this.level = quality.level;
     return quality;
+  }
+}
+
+/** Asks the sender to keep the picture's size and lower the frame rate when it must save. */
+async function keepResolution(sender: RTCRtpSender): Promise<void> {
+  try {
+    const params = sender.getParameters() as RTCRtpSendParameters & { degradationPreference?: string };
+    params.degradationPreference = 'maintain-resolution';
+    await sender.setParameters(params);
+  } catch {
+    // A browser without the setting keeps its own preference.
   }
 }

@@ -44,6 +44,17 @@ describe('the chat line view', () => {
     expect(container.textContent).toBe('Ann');
   });
 
+  it.each([
+    ['a pretty number', { super_id: 8888 }, '8888'],
+    ['a pretty-number decoration without a number', {}, ''],
+    ['no pretty number (-1)', { super_id: -1 }, null],
+  ])('a user span with %s shows its badge: %j', (_name, pretty, badge) => {
+    const { queryByTestId } = draw({
+      paragraph: [{ typ: 5, user: { id: 3, nick: 'Ann' }, beautifulNumDressUps: pretty }],
+    });
+    expect(queryByTestId('chat-pretty-number')?.textContent ?? null).toBe(badge);
+  });
+
   it('opens the writer card on a tap, and the top-one name opens the named user', () => {
     const { a, container, getByText } = draw({ paragraph: [{ typ: 8, c: 'Tom(123)' }] });
     fireEvent.click(getByText('Tom(123)'));

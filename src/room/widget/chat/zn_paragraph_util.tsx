@@ -116,12 +116,15 @@ function BadgePicture({ badge, height }: { badge: Badge | undefined; height: num
   return <ChatPicture address={badge.res_url} height={height} gap={4} />;
 }
 
-/** The pretty-number badge: the decoration's icon with the number on it; nothing for no number. */
+/**
+ * The pretty-number badge: the decoration's icon with the number on it. Only a number of -1
+ * means none; a decoration without a number still shows its badge.
+ */
 function PrettyBadge({ dress }: { dress: BeautifulNumDressUps }) {
   const icon = useChatPicture(dress.icon_url);
-  if (dress.super_id === undefined || dress.super_id === -1) return null;
+  if (dress.super_id === -1) return null;
   return (
-    <span className={styles.tagBox}>
+    <span className={styles.tagBox} data-testid="chat-pretty-number">
       <span className={styles.pretty} style={{ height: dp(15) }}>
         {icon ? <img className={styles.prettyIcon} src={icon} alt="" /> : null}
         <span className={styles.prettyNumber}>{dress.super_id}</span>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ZNRoomDialogControl } from '../../dialog/zn_room_dialog_control';
 import { GiftMsgModel, ZNBroadcastModel } from '../../ports/im_payloads';
@@ -33,13 +34,17 @@ const gift = () =>
     colors: '#FF8A00',
   });
 
-it('stops every timer of the overlays when the room closes', async () => {
+// The development build mounts every component twice (strict mode): the overlays must show there too.
+it.each([
+  ['', Fragment],
+  [' (strict mode)', StrictMode],
+])('shows the overlays and stops every timer when the room closes%s', async (_name, Wrap) => {
   const banners = new BroadCastController();
   const tip = new BroadCastTipController();
   const hot = new BroadCastHotoneTimeController();
   const host = new BroadCastHostProfileController();
   const view = render(
-    <div>
+    <Wrap>
       <ZNBroadcastGroupWidget holder={banners} />
       <ZnTopHeadMessageWidget holder={tip} />
       <HotOneTimeWidget holder={hot} />
@@ -49,7 +54,7 @@ it('stops every timer of the overlays when the room closes', async () => {
       <ZNLiveTimeWidget />
       <ZNLiveCountDownWidget onEnd={() => {}} />
       <ZNRoomDialogControl controller={undefined} />
-    </div>,
+    </Wrap>,
   );
   await act(async () => {
     const model = ZNBroadcastModel.fromGiftWin(gift());

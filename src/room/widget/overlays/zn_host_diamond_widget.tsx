@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Utils } from '../../../utils/utils';
+import { useOwned } from '../../../widget/hooks/use_owned';
 import { assetImage } from '../../../widget/zn_service_assets';
 import type { BroadCastHostProfileController, ZnHostProfileModel } from '../broadcast/broadcast_controllers';
 import { HostDiamondCycle } from './host_diamond_cycle';
@@ -27,14 +28,11 @@ export const ZnHostDiamondWidget = observer(function ZnHostDiamondWidget({
   onTap: () => void;
 }) {
   const [play, setPlay] = useState(0);
-  const [cycle] = useState(() => new HostDiamondCycle(() => setPlay((n) => n + 1)));
+  const cycle = useOwned(() => new HostDiamondCycle(() => setPlay((n) => n + 1)));
   useEffect(() => {
     const fn = (m: ZnHostProfileModel) => cycle.onBroadCast(m);
     holder.slot.bind(fn);
-    return () => {
-      holder.slot.unbind(fn);
-      cycle.dispose();
-    };
+    return () => holder.slot.unbind(fn);
   }, [holder, cycle]);
   const current = cycle.current;
   if (!cycle.drawn || !current) return null;

@@ -6,7 +6,7 @@ import styles from './BuildBottomPicker.module.css';
 const ITEM_DP = 40;
 
 /** A single-column wheel: the entries snap to the centre line; the centred one is the selection. */
-function WheelPicker({
+export function WheelPicker({
   items,
   initialIndex,
   onSelectedItemChanged,

@@ -5,7 +5,7 @@ import { Get } from '../../../../platform/state';
 import { ZNAppBar } from '../../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../../widget/image/asset_url';
 import { ZNImage } from '../../../../widget/image/zn_image';
-import { ZnPullList } from '../../../view/zn_pull_list';
+import { ZnPullList } from '../../../../widget/scroll/zn_pull_list';
 import { ZnActivityListPageLogic } from '../controllers/zn_activity_list_page_logic';
 import { type ActivityItem, activityTimeText } from '../models/activity_model';
 import styles from './zn_activity_list_page.module.css';

@@ -3,12 +3,6 @@ const ONE_DAY = 86_400_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm" in local time. */
-export function dateTimeMinutes(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
 /**
  * The time label of a conversation row or a moment notice: `justNow` within five minutes
  * (and for a time in the future), "HH:mm" within 24 hours of elapsed time, else

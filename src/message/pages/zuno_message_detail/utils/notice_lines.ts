@@ -1,7 +1,8 @@
 import { S } from '../../../../generated/l10n';
+import { dateTimeMinutes } from '../../../../utils/format/date_time_minutes';
 import type { RechargeMsgModel } from '../../../../utils/rongcould/model/zn_im_notice_models';
 import type { MomentModel, RoomEndMsgModel, RoomLevelEndGrade } from '../model/zn_notice_models';
-import { dateTimeMinutes, durationLabel } from './im_time';
+import { durationLabel } from './im_time';
 
 const shown = (v: number | string | null | undefined) => (v === null || v === undefined ? '' : String(v));
 

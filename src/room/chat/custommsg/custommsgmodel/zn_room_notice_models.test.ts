@@ -11,7 +11,15 @@ import {
 import { RedEnvelopeMsgModel, RongJoinRoomModel } from './zn_room_notice_records';
 
 describe('room notice payloads', () => {
-  it('reads and writes a join payload unchanged, in the write order, with unshown keys kept', () => {
+  it.each([
+    ['a badge whose picture is a number', { badge: { res_url: 5 } }],
+    ['a pretty number given as text', { beautifulNumDressUps: { super_id: 'x' } }],
+    ['an activity badge that is not an object', { activity_badges: ['b.png'] }],
+  ])('refuses a join payload with %s', (_name, extra) => {
+    expect(() => RongJoinRoomModel.fromJson({ user_id: 7, ...extra })).toThrow();
+  });
+
+  it('reads and writes a join payload in the write order, with unshown keys kept and the badges in their own form', () => {
     const json = {
       user_id: 7,
       targetId: 'room-1',
@@ -26,6 +34,11 @@ describe('room notice payloads', () => {
       activity_badges: [{ shop_id: 3 }],
     };
     const m = RongJoinRoomModel.fromJson(json);
+    expect([m.badge?.res_url, m.beautifulNumDressUps?.super_id, m.activity_badges?.[0]?.shop_id]).toEqual([
+      'b.svga',
+      888,
+      3,
+    ]);
     expect(Object.keys(m.toJson())).toEqual([
       'user_id',
       'targetId',
@@ -39,7 +52,8 @@ describe('room notice payloads', () => {
       'beautifulNumDressUps',
       'activity_badges',
     ]);
-    expect(m.toJson()).toEqual(json);
+    expect(m.toJson()).toMatchObject({ ...json, badge: expect.objectContaining(json.badge) });
+    expect(RongJoinRoomModel.fromJson(m.toJson()).toJson()).toEqual(m.toJson());
     expect(m.hasEntryEffect).toBe(false);
     expect(RongJoinRoomModel.fromJson({ ride_effect_url: { res_url: 'car.svga' } }).hasEntryEffect).toBe(
       true,

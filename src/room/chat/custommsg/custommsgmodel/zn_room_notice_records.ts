@@ -1,7 +1,8 @@
 import { J, jsonModel } from '../../../../base/json';
+import { Badge, BeautifulNumDressUps } from '../../../../user/model/user_dress_up_model';
 
-// Records shared by the room notices. Badges and pretty-number decorations of the user record
-// are kept as their JSON maps here; the user models read them.
+// Records shared by the room notices. Badges and pretty-number decorations of a user record are
+// read with the user's own models, so a wrongly typed field inside refuses the notice.
 
 const shopItem = { shop_id: J.int, res_url: J.text, name: J.text, icon_url: J.text } as const;
 const noticeUser = { id: J.text, name: J.text, icon: J.text, portrait: J.text, extra: J.text } as const;
@@ -12,8 +13,6 @@ class HatEffectUrl extends jsonModel(shopItem) {}
 class LightEffectUrl extends jsonModel(shopItem) {}
 /** Ride (car) entry effect. */
 class RideEffectUrl extends jsonModel(shopItem) {}
-/** The badge of a red envelope's sender. */
-class RedEnvelopeMsgBadgeModel extends jsonModel(shopItem) {}
 
 /** The new top contributor. */
 export class RoomTopUser extends jsonModel(noticeUser) {}
@@ -30,12 +29,12 @@ export class RongJoinRoomModel extends jsonModel(
     portrait: J.text,
     content_type: J.int,
     Vip: J.int,
-    beautifulNumDressUps: J.map,
-    badge: J.map,
+    beautifulNumDressUps: J.obj(() => BeautifulNumDressUps),
+    badge: J.obj(() => Badge),
     hat_effect_url: J.obj(() => HatEffectUrl),
     light_effect_url: J.obj(() => LightEffectUrl),
     ride_effect_url: J.obj(() => RideEffectUrl),
-    activity_badges: J.mapList,
+    activity_badges: J.list(() => Badge),
   },
   [
     'user_id',
@@ -82,9 +81,9 @@ class RedEnvelopeMsgUserModel extends jsonModel(
     icon: J.text,
     portrait: J.text,
     user_level: J.int,
-    badge: J.obj(() => RedEnvelopeMsgBadgeModel),
-    beautifulNumDressUps: J.map,
-    activity_badges: J.mapList,
+    badge: J.obj(() => Badge),
+    beautifulNumDressUps: J.obj(() => BeautifulNumDressUps),
+    activity_badges: J.list(() => Badge),
     extra: J.text,
   },
   [

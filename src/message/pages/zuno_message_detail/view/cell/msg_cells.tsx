@@ -1,6 +1,5 @@
 import { BuildSettings } from '../../../../../app_config';
 import { Log } from '../../../../../platform/log';
-import { Nav } from '../../../../../platform/navigation';
 import type { RCMessage } from '../../../../../platform/rongcloud';
 import { RechargeMsgModel } from '../../../../../utils/rongcould/model/zn_im_notice_models';
 import { ZnCustomMsgContent } from '../../../../../utils/rongcould/zn_custom_msg_content';
@@ -19,12 +18,11 @@ import {
   RoomMsgLiveEndGradeCell,
 } from './notice_cells';
 
-const PHOTO_ROUTE = '/photoview';
-
-/** Opens the photo viewer on one picture. */
+/** Opens the moments' photo viewer on one picture; it loads with the first tap. */
 function openPhoto(url: string): void {
-  if (!Nav.hasPage(PHOTO_ROUTE)) Log.d(`${PHOTO_ROUTE} is not in the route table`);
-  void Nav.toNamed(PHOTO_ROUTE, { arguments: { images: [url], index: 0 } });
+  void import('../../../../../feed/view/photoview/photo_view_page')
+    .then((m) => m.openPhotoView([url], 0))
+    .catch((e: unknown) => Log.d('photo viewer not opened', e));
 }
 
 function textOf(m: RCMessage): string {

@@ -1,0 +1,68 @@
+import { userIdOf } from '../auth';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { baseOf, queryOf } from '../request';
+import { fixture } from '../state';
+
+interface Game {
+  id: number;
+  game_type: number;
+  is_mini: number;
+  [key: string]: unknown;
+}
+
+const GAMES = fixture<{ games: Game[] }>('games.json').games;
+
+/**
+ * The mini-games: the game lists, a token for web games, and a demo game page that speaks the
+ * game channel (it asks for its information and the common parameters, and asks to recharge).
+ */
+export const gameRoutes: RouteModule = ({ app, state }) => {
+  app.get('/api/game/v2/get_game_list', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
+    const q = queryOf(req);
+    const base = baseOf(req);
+    const list = GAMES.filter((g) => q.is_mini === undefined || Number(q.is_mini) === g.is_mini).map((g) => ({
+      ...g,
+      icon: `${base}/static/cover/${encodeURIComponent(String(g.name))}.svg`,
+      url: g.game_type === 2 ? `${base}/game/demo/index.html` : `${base}/game/web/index.html?game=${g.id}`,
+    }));
+    return ok({ list });
+  });
+
+  app.get('/api/game/token', async (req) => {
+    const me = userIdOf(req, state);
+    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
+    return ok({ token: `game-${me}-${String(queryOf(req).busi_id ?? '')}` });
+  });
+
+  app.get('/game/demo/index.html', async (_req, reply) => {
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Demo game</title></head><body style="margin:0;font-family:sans-serif;background:#2b1055;color:#fff;padding:16px">
+<h1 id="title">Demo game</h1><p id="who">Waiting for the app</p><p id="verify"></p>
+<button id="charge" type="button" style="font-size:18px;padding:10px 20px">Recharge</button>
+<button id="close" type="button" style="font-size:18px;padding:10px 20px">Close</button>
+<script>
+function send(id, data) { parent.postMessage({ channelId: id, data: data || {} }, '*'); }
+addEventListener('message', function (e) {
+  if (e.source !== parent) return;
+  var m = e.data || {};
+  var body = {};
+  try { body = JSON.parse(m.messageStr || 'null') || {}; } catch (x) { return; }
+  if (m.channelId === 'GET_GAME_INFO') document.getElementById('title').textContent = body.name || 'Demo game';
+  if (m.channelId === 'GET_ATOM') document.getElementById('who').textContent = 'Player ' + body.uid + ' (' + body.env + ')';
+  if (m.channelId === 'IS_VERIFY') document.getElementById('verify').textContent = 'review ' + body.is_verify;
+});
+document.getElementById('charge').onclick = function () { send('TO_CHARGE'); };
+document.getElementById('close').onclick = function () { send('CLOSE_COCOS_VIEW', { gameId: Number(new URLSearchParams(location.search).get('gameId')) }); };
+send('GET_GAME_INFO'); send('GET_ATOM'); send('IS_VERIFY');
+</script></body></html>`;
+  });
+
+  app.get('/game/web/index.html', async (req, reply) => {
+    const game = String(queryOf(req).game ?? '').replace(/[^0-9]/g, '');
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Web game ${game}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Web game ${game}</h1></body></html>`;
+  });
+};

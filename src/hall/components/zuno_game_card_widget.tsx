@@ -1,0 +1,117 @@
+import { createElement } from 'react';
+import { AppConfig } from '../../app_config';
+import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
+import type { ListGameData } from '../../base/model/list_game_data';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { Nav, PageRoute } from '../../platform/navigation';
+import { UserManager } from '../../user/user_manager';
+import { Utils } from '../../utils/utils';
+import { ZNWebViewFlutter } from '../../webview/zn_web_view_flutter';
+import { assetImage } from '../../widget/zn_service_assets';
+import { gameAddress, grown } from './game_numbers';
+import styles from './zuno_game_card_widget.module.css';
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function openWebGame(url: string, title: string, refresh: boolean): void {
+  if (!/^https?:\/\//.test(url)) {
+    Log.d('web game not opened: not an http or https address');
+    return;
+  }
+  void Nav.push(
+    new PageRoute({}, () =>
+      createElement(ZNWebViewFlutter, {
+        url,
+        title,
+        isDirectBack: true,
+        showAppBar: true,
+        refresh,
+        isHalf: false,
+        referrerId: 0,
+      }),
+    ),
+  );
+}
+
+async function getGameTokens(game: ListGameData): Promise<void> {
+  const uid = UserManager.ins.userIdget;
+  const answer = await ZNHomeListApis.listGameToken({ busi_id: game.id, uid });
+  const data = answer.ok
+    ? answer.value.data
+    : answer.failure.kind === 'refused'
+      ? answer.failure.data
+      : undefined;
+  if (!answer.ok && answer.failure.kind !== 'refused') return;
+  const token = data && typeof data === 'object' ? text((data as { token?: unknown }).token) : '';
+  // No page without a token: the game would open signed out.
+  if (!token) return;
+  openWebGame(
+    gameAddress(text(game.url), [
+      ['uid', String(uid)],
+      ['token', token],
+    ]),
+    text(game.name),
+    true,
+  );
+}
+
+/** Opens a game the way its entry asks: a game page, a web game, or a web game with a token. */
+async function launchGame(game: ListGameData): Promise<void> {
+  const type = num(game.game_type);
+  if (type === 2 && game.game_key === 'lottery') return openWebGame(text(game.url), text(game.name), false);
+  if (type === 2) {
+    const { goToCocosGame } = await import('../../cocos_plugin/cocos_manager/go_to_cocos_game');
+    return goToCocosGame(game);
+  }
+  if (type === 1 && game.is_mini === 0) {
+    const token = UserManager.ins.getAppToken();
+    if (!token) return;
+    const url = gameAddress(text(game.url), [
+      ['token', token],
+      ['ext', String(game.id ?? '')],
+    ]);
+    Log.d(`全屏游戏链接=${gameAddress(text(game.url), [['ext', String(game.id ?? '')]])}`);
+    return openWebGame(url, text(game.name), false);
+  }
+  return getGameTokens(game);
+}
+
+/** One game of the game hall: cover, hot mark, the grown jackpot and players, Start. */
+export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; growthRate: number }) {
+  const s = S.of();
+  const visits = AppConfig.addGameTime;
+  const jackpotRaw = game.jackpot;
+  const jackpot = num(jackpotRaw);
+  const players = num(game.in_play);
+  const tall = jackpotRaw !== undefined && jackpotRaw !== null;
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${tall ? styles.tall : ''}`}
+      data-game={String(game.id ?? '')}
+      onClick={() => void launchGame(game).catch((e: unknown) => Log.d('game not opened', e))}
+    >
+      <img className={styles.cover} src={text(game.icon)} alt={text(game.name)} />
+      {game.is_hot === 1 ? <span className={styles.hot}>{s.living_title}</span> : null}
+      {jackpot !== 0 ? (
+        <span className={styles.jackpot}>
+          <span className={styles.jackpotLabel}>{s.gamelistjc}: </span>
+          <span className={styles.jackpotValue}>
+            {Utils.formatNumber(grown(jackpot ?? 0, growthRate, visits))}
+          </span>
+          <img src={assetImage('zuno_gift_bubble_coin.png')} alt="" />
+        </span>
+      ) : null}
+      {players !== null ? (
+        <span className={styles.players}>
+          <span>
+            {grown(players, growthRate, visits)} <small>{s.gamelistpeople}</small>
+          </span>
+          <span className={styles.start}>{s.gameliststart}</span>
+        </span>
+      ) : null}
+    </button>
+  );
+}
