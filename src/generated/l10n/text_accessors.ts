@@ -241,6 +241,10 @@ export class S {
     return text('billion', 'B');
   }
 
+  get bkxqy(): string {
+    return text('bkxqy', 'Including zucoin from Sunday 23:00 to Monday 05:00');
+  }
+
   get block(): string {
     return text('block', 'Block');
   }
@@ -259,6 +263,10 @@ export class S {
 
   get buy(): string {
     return text('buy', 'Purchase');
+  }
+
+  get bzjb(): string {
+    return text('bzjb', 'gold coins of the week');
   }
 
   get cancel(): string {
@@ -551,6 +559,10 @@ export class S {
     return text('ghlwtc', 'Fee agency');
   }
 
+  get ghmc(): string {
+    return text('ghmc', 'Agency name');
+  }
+
   get ghtchj(): string {
     return text('ghtchj', 'Total agency salary');
   }
@@ -577,6 +589,10 @@ export class S {
 
   get gift_has_get_max(): string {
     return text('gift_has_get_max', 'Has reached the highest level');
+  }
+
+  get gift_month_list(): string {
+    return text('gift_month_list', 'Monthly');
   }
 
   gift_need_sji(needed: TextArg): string {
@@ -617,6 +633,13 @@ export class S {
 
   get gx(): string {
     return text('gx', 'Congrats');
+  }
+
+  get gzzjfgzbkc(): string {
+    return text(
+      'gzzjfgzbkc',
+      "The salary is directly sent to host, and salary's deducted from the bank 5500",
+    );
   }
 
   get hbsj(): string {
@@ -755,6 +778,10 @@ export class S {
     return text('jrzbjsb', 'Failed to join live room');
   }
 
+  get jssjbnxykssj(): string {
+    return text('jssjbnxykssj', 'End time cannot be less than start time');
+  }
+
   get jszs(): string {
     return text('jszs', 'Unlock diamond ');
   }
@@ -885,6 +912,10 @@ export class S {
 
   get living_title(): string {
     return text('living_title', 'Hot');
+  }
+
+  get ljqw(): string {
+    return text('ljqw', 'go now');
   }
 
   get ljzf(): string {
@@ -1040,6 +1071,10 @@ export class S {
 
   get nh(): string {
     return text('nh', 'Hi');
+  }
+
+  get nhmyjrjzkqjrzjdzzb(): string {
+    return text('nhmyjrjzkqjrzjdzzb', "You don't have a family yet, come join your own organization~");
   }
 
   get no_data(): string {
@@ -1498,6 +1533,10 @@ export class S {
     return text('shikan', 'Try to watch ');
   }
 
+  get sjtj(): string {
+    return text('sjtj', 'Statistics');
+  }
+
   get sl(): string {
     return text('sl', 'Total');
   }
@@ -1516,6 +1555,14 @@ export class S {
 
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
+  }
+
+  szghkc(rate: TextArg): string {
+    return message('szghkc', `The percentage of deductions from your agency is ${rate}`, [rate]);
+  }
+
+  get szjb(): string {
+    return text('szjb', 'last week gold coins');
   }
 
   get tczbjyxs(): string {
@@ -1572,6 +1619,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get today(): string {
+    return text('today', 'Today');
   }
 
   get unblock(): string {
@@ -1900,6 +1951,14 @@ export class S {
     ]);
   }
 
+  get yesterday(): string {
+    return text('yesterday', 'yesterday');
+  }
+
+  get yhball(): string {
+    return text('yhball', 'User rank');
+  }
+
   get yhcsbnwk(): string {
     return text('yhcsbnwk', 'User parameter cannot be empty');
   }
@@ -2004,6 +2063,10 @@ export class S {
     return text('zfqd', 'Type of payment');
   }
 
+  get zhi(): string {
+    return text('zhi', 'to');
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
   }
@@ -2057,6 +2120,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzball(): string {
+    return text('zzball', 'Host rank');
   }
 
   get zzbjdt(): string {
@@ -2145,5 +2212,9 @@ export class S {
 
   get host_diamond_help(): string {
     return text('host_diamond_help', 'bantu');
+  }
+
+  get live_data_start_before_today(): string {
+    return text('live_data_start_before_today', 'The start date must be earlier than today');
   }
 }
