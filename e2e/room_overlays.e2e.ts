@@ -138,16 +138,11 @@ test('a viewer reports another viewer from the card and opens a private chat wit
   await expect.poll(async () => (await api.requests('/report/add')).length).toBe(1);
   await expect(sure).toHaveCount(0);
 
-  // Until the private chat is built, Message opens the messages placeholder, a sheet one sees.
+  // Message opens the in-room private chat with her: a panel one sees, never an invisible page.
   await room.tap(room.card.getByTestId('user-card-message'));
-  const placeholder = page.locator('[data-testid="room-placeholder-sheet"][data-kind="messages"]');
-  await expect(placeholder).toBeInViewport();
-  await room.settled();
-  await room.closeSheetByTapAbove();
-  await expect(placeholder).toHaveCount(0);
-  // The next tap lands where it is aimed: nothing invisible is left over the card.
-  await room.tap(room.card.getByTestId('user-card-report'));
-  await expect(sheet).toBeVisible();
+  const panel = page.locator('[data-im-micro="zuno3001"]');
+  await expect(panel).toBeInViewport();
+  expect((await panel.boundingBox())?.width ?? 0).toBeGreaterThan(300);
 });
 
 test('room notices from the server show as banners, the tip and the hot-one countdown', async ({ page }) => {
