@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DevApi } from './dev_api';
-import { expectToast, JoinFamilyPages } from './live_data_pages';
+import { DEV_BASE, DevApi } from './dev_api';
+import { expectToast, JoinFamilyPages, LiveDataPage } from './live_data_pages';
 import { tapOn } from './login_page';
 import { MeTab, signInByAccount } from './me_pages';
 
@@ -41,4 +41,53 @@ test('a host without a family joins one by its code from the me tab and lands on
   await expect(page.getByTestId('root-page')).toBeVisible();
   await expect(join.codePage).toHaveCount(0);
   await expect(join.cardPage).toHaveCount(0);
+});
+
+test('a host reads the week card and the days live, keeps the dates on Cancel, and revokes a room administrator', async ({
+  page,
+  request,
+}) => {
+  // The host has named two administrators in the room.
+  const host = { headers: { apptoken: 'tok-1002' } };
+  const room = (await (await request.get(`${DEV_BASE}/room/pre-live`, host)).json()).data.room_id as string;
+  for (const id of [1001, 1005]) {
+    await request.post(`${DEV_BASE}/anchor/add-admin`, { ...host, data: { manager_id: id, room_id: room } });
+  }
+
+  await page.goto('/');
+  await signInByAccount(page, '100002', 'zuno1234');
+  const me = new MeTab(page);
+  await me.open();
+  const data = new LiveDataPage(page);
+  await data.openFromMeTab(me.root);
+  // A family member sees no joining banner.
+  await expect(data.root.getByTestId('live-data-family-banner')).toHaveCount(0);
+  const card = data.root.getByTestId('live-data-card');
+  await expect(card).toContainText('Luna Star');
+  await expect(card).toContainText("Zara's Agency");
+  await expect(card.getByTestId('live-data-last-week')).toHaveText('1234K');
+  await expect(data.root.getByTestId('live-data-day').first()).toContainText('Duration：');
+  await tapOn(page, card.getByTestId('live-data-info'));
+  await expect(card.getByTestId('live-data-rules')).toContainText('10%');
+  await tapOn(page, card.getByTestId('live-data-info'));
+  await expect(card.getByTestId('live-data-rules')).toHaveCount(0);
+
+  const start = data.root.getByTestId('live-data-start');
+  const shown = await start.textContent();
+  await tapOn(page, start);
+  const sheet = page.getByTestId('live-data-date-sheet');
+  await expect(sheet).toBeVisible();
+  await tapOn(page, sheet.getByTestId('date-sheet-cancel'));
+  await expect(sheet).toHaveCount(0);
+  await expect(start).toHaveText(shown ?? '');
+
+  await data.openAdministrators();
+  const rows = page.getByTestId('administrator-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('Mia');
+  await tapOn(page, rows.first().getByTestId('administrator-revoke'));
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Noah');
+  const revokes = await new DevApi(request).requests('/anchor/del-admin');
+  expect(revokes.map((r) => [r.method, r.query])).toEqual([['DELETE', { manager_id: '1001' }]]);
 });

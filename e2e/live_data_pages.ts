@@ -33,3 +33,26 @@ export class JoinFamilyPages {
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('zn-toast')).toHaveText(text);
 }
+
+/** The host's live data page. */
+export class LiveDataPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('live-data-page');
+  }
+
+  async openFromMeTab(me: Locator): Promise<void> {
+    await tapOn(this.page, me.getByText('My Live', { exact: true }));
+    await expect(this.root).toBeVisible();
+  }
+
+  async openAdministrators(): Promise<void> {
+    await tapOn(this.page, this.root.getByRole('button', { name: 'Room' }));
+    await expect(this.page.getByTestId('administrators-page')).toBeVisible();
+  }
+
+  async openGiftRank(): Promise<void> {
+    await tapOn(this.page, this.root.getByRole('button', { name: 'Gift Contribution Rank' }));
+  }
+}

@@ -7,6 +7,7 @@ import type { DevState } from '../state';
 import { fixture } from '../state';
 import { portraitOf, users } from '../users';
 import { demoGiftUrl } from './gift_resources';
+import { globalBoard } from './live_data';
 import { findRoom, notifyRoom, roomSessions } from './room';
 
 interface SeedGift {
@@ -263,6 +264,12 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
   app.get('/api/billboard/list', async (req) => {
     const q = queryOf(req);
     const base = baseOf(req);
+    // The leaderboard's global boards.
+    if (Number(q.type) >= 11) {
+      return ok(
+        globalBoard(state, base, Number(q.type), Number(q.start) || 0, Math.min(50, Number(q.count) || 20)),
+      );
+    }
     const givers =
       area(state).given.get(Number(q.anchorId))?.get(Number(q.type)) ?? new Map<number, number>();
     const count = Math.min(50, Number(q.count) || 20);

@@ -2,6 +2,8 @@ import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { baseOf, queryOf } from '../request';
+import { rooms } from '../rooms';
+import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
 import { familyOf } from './family';
 
@@ -57,3 +59,38 @@ export const liveDataRoutes: RouteModule = ({ app, state }) => {
     return ok(liveDaysOf(me, start, end).slice(page * size, (page + 1) * size));
   });
 };
+
+/**
+ * A global gift board (types 11 to 13 the users, 21 to 23 the hosts) of the seeded users, best
+ * first, twenty five entries; `start` counts pages of `count`.
+ */
+export function globalBoard(state: DevState, base: string, type: number, start: number, count: number) {
+  const host = type >= 20;
+  const everyone = [...users(state).users.values()].filter((u) => !host || u.isAnchor);
+  const scored = everyone
+    .map((u) => ({ u, score: ((u.userId * 7919 + type * 104_729) % 90_000) + 1000 }))
+    .sort((a, b) => b.score - a.score || a.u.userId - b.u.userId)
+    .slice(0, 25);
+  const live = new Map([...rooms(state).rooms.values()].map((r) => [r.user_id, r]));
+  return scored.slice(start * count, (start + 1) * count).map(({ u, score }, i) => {
+    const room = live.get(u.userId);
+    return {
+      uid: u.userId,
+      rank: start * count + i + 1,
+      diff: 0,
+      contribution: score,
+      user: {
+        userId: u.userId,
+        nickname: u.nickname,
+        portrait: portraitOf(base, u.userId),
+        userLevel: u.userLevel ?? 0,
+        authorLevel: u.anchorLevel ?? 0,
+        liveState: room ? 1 : 0,
+        gender: u.gender ?? 0,
+        followStatus: 0,
+        roomId: room ? String(room.room_id) : '',
+        streamId: room ? String(room.stream_id ?? '') : '',
+      },
+    };
+  });
+}

@@ -52,6 +52,9 @@ const FIXED_ENGLISH_TEXTS = {
 /** The room overlay keys after them: the host's id and the host diamond banner's fixed texts. */
 const OVERLAY_KEYS = ['room_user_id', 'host_diamond_missing', 'host_diamond_help'];
 
+/** The live data page's refused start day. */
+const LIVE_DATA_KEYS = ['live_data_start_before_today'];
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -98,6 +101,7 @@ describe('the five catalogues', () => {
       ...Object.keys(TRANSLATED_TEXTS),
       ...Object.keys(FIXED_ENGLISH_TEXTS),
       ...OVERLAY_KEYS,
+      ...LIVE_DATA_KEYS,
     ]);
   });
 

@@ -1484,6 +1484,7 @@ export const texts = {
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',
+  live_data_start_before_today: 'The start date must be earlier than today',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('en', texts);

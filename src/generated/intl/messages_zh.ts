@@ -1456,6 +1456,7 @@ export const texts = {
   room_user_id: m36,
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',
+  live_data_start_before_today: '选择开始日期不能大于今天的时间',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

@@ -1404,6 +1404,7 @@ export const TEXT_KEYS = [
   'room_user_id',
   'host_diamond_missing',
   'host_diamond_help',
+  'live_data_start_before_today',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -105,6 +105,10 @@ export class S {
     return text('and', 'And');
   }
 
+  get anthor_salary_all(): string {
+    return text('anthor_salary_all', 'The total salary of the host');
+  }
+
   get app_name(): string {
     return text('app_name', 'Zuno Live');
   }
@@ -119,6 +123,22 @@ export class S {
 
   get bank_card(): string {
     return text('bank_card', 'Bank Card');
+  }
+
+  get bank_djjl(): string {
+    return text('bank_djjl', 'Bonus target');
+  }
+
+  get bank_name(): string {
+    return text('bank_name', 'Bank name');
+  }
+
+  get bank_number(): string {
+    return text('bank_number', 'Bank card number');
+  }
+
+  get bank_user_name(): string {
+    return text('bank_user_name', 'cardholder name');
   }
 
   get barrage_say_some(): string {
@@ -221,6 +241,10 @@ export class S {
     return text('billion', 'B');
   }
 
+  get bkxqy(): string {
+    return text('bkxqy', 'Including zucoin from Sunday 23:00 to Monday 05:00');
+  }
+
   get block(): string {
     return text('block', 'Block');
   }
@@ -239,6 +263,10 @@ export class S {
 
   get buy(): string {
     return text('buy', 'Purchase');
+  }
+
+  get bzjb(): string {
+    return text('bzjb', 'gold coins of the week');
   }
 
   get cancel(): string {
@@ -333,6 +361,10 @@ export class S {
     return text('czxx', 'Top-up message');
   }
 
+  get daily_statistics(): string {
+    return text('daily_statistics', 'Daily Statistics');
+  }
+
   get daxue(): string {
     return text('daxue', 'University');
   }
@@ -363,6 +395,10 @@ export class S {
 
   get dzlnddt(): string {
     return text('dzlnddt', 'Liked your moments');
+  }
+
+  get effective_days(): string {
+    return text('effective_days', 'Valid Days');
   }
 
   get empty_my_moments(): string {
@@ -433,6 +469,10 @@ export class S {
 
   get feed_write_mind(): string {
     return text('feed_write_mind', 'Come and talk about something');
+  }
+
+  get fenzhong(): string {
+    return text('fenzhong', 'minute');
   }
 
   get fffj(): string {
@@ -515,6 +555,26 @@ export class S {
     return text('gfxx', 'Official message');
   }
 
+  get ghlwtc(): string {
+    return text('ghlwtc', 'Fee agency');
+  }
+
+  get ghmc(): string {
+    return text('ghmc', 'Agency name');
+  }
+
+  get ghtchj(): string {
+    return text('ghtchj', 'Total agency salary');
+  }
+
+  get ghzbtc(): string {
+    return text('ghzbtc', 'Agency  rank bonus  ');
+  }
+
+  get ghzkc(): string {
+    return text('ghzkc', 'Agency deduction');
+  }
+
   get gift_choice_someone(): string {
     return text('gift_choice_someone', 'Send to myself');
   }
@@ -529,6 +589,10 @@ export class S {
 
   get gift_has_get_max(): string {
     return text('gift_has_get_max', 'Has reached the highest level');
+  }
+
+  get gift_month_list(): string {
+    return text('gift_month_list', 'Monthly');
   }
 
   gift_need_sji(needed: TextArg): string {
@@ -571,6 +635,13 @@ export class S {
     return text('gx', 'Congrats');
   }
 
+  get gzzjfgzbkc(): string {
+    return text(
+      'gzzjfgzbkc',
+      "The salary is directly sent to host, and salary's deducted from the bank 5500",
+    );
+  }
+
   get hbsj(): string {
     return text('hbsj', 'Red envelope time');
   }
@@ -593,6 +664,10 @@ export class S {
 
   get hflndpl(): string {
     return text('hflndpl', 'Replied your comment');
+  }
+
+  get hj(): string {
+    return text('hj', 'total');
   }
 
   get zn_begin_live(): string {
@@ -703,6 +778,10 @@ export class S {
     return text('jrzbjsb', 'Failed to join live room');
   }
 
+  get jssjbnxykssj(): string {
+    return text('jssjbnxykssj', 'End time cannot be less than start time');
+  }
+
   get jszs(): string {
     return text('jszs', 'Unlock diamond ');
   }
@@ -755,6 +834,10 @@ export class S {
     return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
+  get last_week_data(): string {
+    return text('last_week_data', 'Last week data');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -787,6 +870,18 @@ export class S {
     return text('live_beauty_style', 'Makeup');
   }
 
+  get live_coin(): string {
+    return text('live_coin', 'Zucoins');
+  }
+
+  get live_data(): string {
+    return text('live_data', 'Live Data');
+  }
+
+  get live_data_detail(): string {
+    return text('live_data_detail', 'Data details');
+  }
+
   get live_filter(): string {
     return text('live_filter', 'Filter');
   }
@@ -799,8 +894,16 @@ export class S {
     return text('live_prople_looked', 'People have seen');
   }
 
+  get live_time_duration(): string {
+    return text('live_time_duration', 'Duration');
+  }
+
   get live_title(): string {
     return text('live_title', 'Live title:');
+  }
+
+  get live_user(): string {
+    return text('live_user', 'User');
   }
 
   get living_square_wait(): string {
@@ -809,6 +912,10 @@ export class S {
 
   get living_title(): string {
     return text('living_title', 'Hot');
+  }
+
+  get ljqw(): string {
+    return text('ljqw', 'go now');
   }
 
   get ljzf(): string {
@@ -845,6 +952,10 @@ export class S {
 
   get ltsclosed(): string {
     return text('ltsclosed', 'Live room already closed');
+  }
+
+  get lwgz(): string {
+    return text('lwgz', 'Gift salary');
   }
 
   get lwsm(): string {
@@ -960,6 +1071,10 @@ export class S {
 
   get nh(): string {
     return text('nh', 'Hi');
+  }
+
+  get nhmyjrjzkqjrzjdzzb(): string {
+    return text('nhmyjrjzkqjrzjdzzb', "You don't have a family yet, come join your own organization~");
   }
 
   get no_data(): string {
@@ -1338,6 +1453,10 @@ export class S {
     return text('rydjs', 'Countdown Top live');
   }
 
+  get rzjl(): string {
+    return text('rzjl', 'Check-in Reward');
+  }
+
   get sbtg(): string {
     return text('sbtg', 'Pass trial');
   }
@@ -1414,6 +1533,10 @@ export class S {
     return text('shikan', 'Try to watch ');
   }
 
+  get sjtj(): string {
+    return text('sjtj', 'Statistics');
+  }
+
   get sl(): string {
     return text('sl', 'Total');
   }
@@ -1432,6 +1555,14 @@ export class S {
 
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
+  }
+
+  szghkc(rate: TextArg): string {
+    return message('szghkc', `The percentage of deductions from your agency is ${rate}`, [rate]);
+  }
+
+  get szjb(): string {
+    return text('szjb', 'last week gold coins');
   }
 
   get tczbjyxs(): string {
@@ -1488,6 +1619,10 @@ export class S {
 
   get tjztdtdyy(): string {
     return text('tjztdtdyy', 'Reasons why Zuno Live recommended this moments');
+  }
+
+  get today(): string {
+    return text('today', 'Today');
   }
 
   get unblock(): string {
@@ -1745,6 +1880,10 @@ export class S {
     return text('wdqb', 'My Coupon');
   }
 
+  get week_data(): string {
+    return text('week_data', "This week's data");
+  }
+
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
   }
@@ -1810,6 +1949,14 @@ export class S {
       next,
       missing,
     ]);
+  }
+
+  get yesterday(): string {
+    return text('yesterday', 'yesterday');
+  }
+
+  get yhball(): string {
+    return text('yhball', 'User rank');
   }
 
   get yhcsbnwk(): string {
@@ -1884,6 +2031,10 @@ export class S {
     return text('yxzsc', 'Weekly valid hours');
   }
 
+  get zbjl(): string {
+    return text('zbjl', 'Host rank bonus');
+  }
+
   get zbts(): string {
     return text('zbts', 'Valid day');
   }
@@ -1912,8 +2063,16 @@ export class S {
     return text('zfqd', 'Type of payment');
   }
 
+  get zhi(): string {
+    return text('zhi', 'to');
+  }
+
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zj(): string {
+    return text('zj', 'Total');
   }
 
   get zjxzgzb(): string {
@@ -1961,6 +2120,10 @@ export class S {
       'zxzhcontent',
       'Once you confirm the delete account operation, your account will be deleted.  Note that this action usually cannot be undone, so make sure before performing this action, you have backup your important information, like photos or files saved in the app.',
     );
+  }
+
+  get zzball(): string {
+    return text('zzball', 'Host rank');
   }
 
   get zzbjdt(): string {
@@ -2049,5 +2212,9 @@ export class S {
 
   get host_diamond_help(): string {
     return text('host_diamond_help', 'bantu');
+  }
+
+  get live_data_start_before_today(): string {
+    return text('live_data_start_before_today', 'The start date must be earlier than today');
   }
 }

@@ -1,6 +1,101 @@
-import { ZnPlaceholderPage } from '../../../widget/zn_placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { S } from '../../../generated/l10n';
+import { Nav } from '../../../platform/navigation';
+import { Get } from '../../../platform/state';
+import { appNavigation } from '../../../user/ports/app_navigation_port';
+import { UserManager } from '../../../user/user_manager';
+import { assetImage } from '../../../widget/zn_service_assets';
+import type { MyGiftRanksData } from './models/my_gift_ranks_model';
+import { PeriodPager } from './period_pager';
+import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRows } from './rank_widgets';
+import styles from './zuno_rang_list_page.module.css';
+import { type RankBoard, ZunoRankListLogic } from './zuno_rank_list_logic';
 
-/** The ZunoRangListPage screen, shown as a placeholder until its feature is built. */
-export function ZunoRangListPage(_props: Record<string, never>) {
-  return <ZnPlaceholderPage title="ZunoRangListPage" />;
+function openUser(entry: MyGiftRanksData): void {
+  void appNavigation().routerToUserDetail(false, entry.user?.userId ?? entry.uid ?? 0, {
+    showDynamic: false,
+  });
 }
+
+/** A live user's avatar opens the room; any other the home page. */
+function openAvatar(entry: MyGiftRanksData): void {
+  const u = entry.user;
+  if (u?.liveState !== 1) {
+    openUser(entry);
+    return;
+  }
+  void appNavigation().routerToLiveHome(u.portrait, u.nickname, u.roomId, u.streamId, u.userId, {
+    followStatus: u.followStatus,
+    isRankFrom: true,
+  });
+}
+
+/** The leaderboard: Host rank and User rank by day, week and month. */
+export const ZunoRangListPage = observer(function ZunoRangListPage() {
+  const [logic] = useState(() => Get.find(ZunoRankListLogic));
+  useEffect(() => {
+    logic.open(UserManager.ins.userget.role);
+  }, [logic]);
+  const t = S.of();
+  const look: RankLook = {
+    host: logic.isHostBoard,
+    coinIcon: logic.isHostBoard,
+    onAvatar: openAvatar,
+    onUser: openUser,
+  };
+  const entries = logic.firstPage;
+  const board = (b: RankBoard, label: string) => (
+    <button
+      type="button"
+      className={logic.board === b ? styles.boardOn : styles.board}
+      aria-pressed={logic.board === b}
+      onClick={() => logic.selectBoard(b)}
+    >
+      {label}
+      {logic.board === b ? <span className={styles.boardBar} /> : null}
+    </button>
+  );
+  return (
+    <div className={styles.page} data-testid="rank-list-page">
+      <img
+        className={styles.header}
+        src={assetImage(logic.board === 0 ? 'zuno_list_host_rank_top.png' : 'zuno_list_user_rank_top.png')}
+        alt=""
+      />
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.back} aria-label="back" onClick={() => void Nav.back()}>
+          ‹
+        </button>
+        <div className={styles.boards}>
+          {board(0, t.zzball)}
+          {board(1, t.yhball)}
+        </div>
+      </div>
+      <PeriodTabs
+        labels={periodLabels(false)}
+        selected={logic.tabIndex}
+        onSelect={(i) => logic.changTab(i)}
+        tall
+      />
+      <div className={styles.podium}>{entries ? <RankPodium entries={entries} look={look} /> : null}</div>
+      <PeriodPager
+        index={logic.tabIndex}
+        onPage={(i) => logic.changTab(i)}
+        page={(i) =>
+          i === logic.tabIndex && entries && entries.length > 3 ? (
+            <div
+              className={styles.panel}
+              onScroll={(e) => {
+                const el = e.currentTarget;
+                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void logic.onLoad();
+              }}
+            >
+              <RankRows rows={logic.rows} look={look} dark={false} />
+            </div>
+          ) : null
+        }
+      />
+    </div>
+  );
+});

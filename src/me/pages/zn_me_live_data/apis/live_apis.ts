@@ -1,5 +1,6 @@
 import { http } from '../../../../utils/dioutils/dio_req_client';
 import type { Reply } from '../../../../utils/dioutils/reply';
+import { MyGiftRanksModel } from '../models/my_gift_ranks_model';
 import { MyLiveDataListModel } from '../models/my_live_data_list_model';
 import { MyWeekDataModel } from '../models/my_week_data_model';
 import { ZnSearchGuildModel } from '../pages/zn_me_live_add_family/model/zn_search_guild_model';
@@ -29,6 +30,23 @@ export class LiveApis {
       '/live/data/my/list',
       { start_time: start, end_time: end, page, size: LIVE_DATA_PAGE_SIZE },
       { decode: MyLiveDataListModel.fromJson },
+    );
+  }
+
+  /**
+   * GET "/api/billboard/list" {anchorId, type, start, count}: one page of a gift rank board.
+   * Without a host the key "anchorId" still goes first, bare.
+   */
+  static getGiftRanks(
+    count: number,
+    start: number,
+    type: number,
+    opts: { anchorId?: number } = {},
+  ): Promise<Reply<MyGiftRanksModel>> {
+    return http().get(
+      '/api/billboard/list',
+      { anchorId: opts.anchorId ?? null, type, start, count },
+      { decode: MyGiftRanksModel.fromJson },
     );
   }
 
