@@ -811,6 +811,10 @@ export class S {
     return text('living_title', 'Hot');
   }
 
+  get ljsy(): string {
+    return text('ljsy', 'Use immediately');
+  }
+
   get ljzf(): string {
     return text('ljzf', 'Pay immediately');
   }
@@ -1430,6 +1434,10 @@ export class S {
     return text('swfg', 'Set as room admin');
   }
 
+  get sygz(): string {
+    return text('sygz', 'Rules of use');
+  }
+
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
   }
@@ -1764,6 +1772,10 @@ export class S {
     return text('wsmwhkdztdt', 'Why am I seeing this moments?');
   }
 
+  get wxq(): string {
+    return text('wxq', 'Invalid coupun');
+  }
+
   get wxzl(): string {
     return text('wxzl', 'I already chose');
   }
@@ -1810,6 +1822,10 @@ export class S {
       next,
       missing,
     ]);
+  }
+
+  get ygq(): string {
+    return text('ygq', 'Expired');
   }
 
   get yhcsbnwk(): string {
@@ -1860,6 +1876,10 @@ export class S {
     return text('yqmsrcw', 'Invitation code entered incorrectly');
   }
 
+  get ysy(): string {
+    return text('ysy', 'Already used');
+  }
+
   get yx(): string {
     return text('yx', 'Games');
   }
@@ -1870,6 +1890,10 @@ export class S {
 
   get yxfykq(): string {
     return text('yxfykq', 'Games is open');
+  }
+
+  get yxq(): string {
+    return text('yxq', 'Valid coupon');
   }
 
   get yxsy(): string {
@@ -1942,6 +1966,10 @@ export class S {
 
   get zssf(): string {
     return text('zssf', 'Diamond room');
+  }
+
+  get zszsq(): string {
+    return text('zszsq', 'Diamond coupon');
   }
 
   get zwsj(): string {
