@@ -27,6 +27,7 @@ test('the coupons: counts in the tabs, a usable coupon opens the recharge page a
   await expect(coupons.tab(0)).toHaveText('Valid coupon(3)');
   await expect(coupons.tab(1)).toHaveText('Invalid coupun(2)');
   await expect(coupons.cards(0)).toHaveCount(3);
+  await expect.poll(async () => (await coupons.root.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('valid.png') });
 
   // A coupon that has not started carries an orange pill that does nothing.
@@ -57,6 +58,7 @@ test('the coupons: counts in the tabs, a usable coupon opens the recharge page a
   await coupons.openRules(usable);
   const rules = page.getByTestId('cupon-rule-page');
   await expect(rules.getByTestId('cupon-rule-title')).toHaveText('Recharge bonus coupon');
+  await expect.poll(async () => (await rules.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('rules.png') });
   await tapOn(page, rules.getByTestId('app-bar-back'));
   await expect(coupons.root).toBeVisible();
