@@ -6,6 +6,7 @@ import { couponRoutes } from './coupons';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { familyRoutes } from './family';
+import { familyDataRoutes } from './family_data';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { followListRoutes } from './follow_lists';
@@ -60,6 +61,7 @@ export const routeModules: RouteModule[] = [
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
+  familyDataRoutes,
   liveDataRoutes,
   couponRoutes,
 ];

@@ -2,10 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseChannel } from '../../../channels/zn_base_channel';
 import { ZNConnectivityUtils } from '../../../login_international/util/zn_connectivity_utils';
 import { Log } from '../../../platform/log';
-import { Get } from '../../../platform/state';
 import { User } from '../../../user/model/user';
 import type { HttpReply } from '../../../utils/dioutils/reply';
-import { CreateRoomController } from '../../controller/create_room_controller';
+import { HostSessionPort } from '../../ports/host_session_port';
 import { answered, ZNPKApis } from './zn_pk_apis';
 
 /** The users of a "/room/batter/get-batter-user" answer; none when "data" holds no list. */
@@ -122,7 +121,7 @@ export class PkSettingLogic {
     private readonly roomId: string,
     private readonly noNetwork: () => Promise<boolean> = () => ZNConnectivityUtils.isNoneNetworkAvailable(),
   ) {
-    this.value = Get.tryFind(CreateRoomController)?.acceptPk ?? true;
+    this.value = HostSessionPort.current?.acceptPk ?? true;
     makeObservable(this, { value: observable });
   }
 
@@ -131,7 +130,7 @@ export class PkSettingLogic {
     const reply = await ZNPKApis.notAcceptBattle({ room_id: this.roomId });
     if (!answered(reply)) return;
     runInAction(() => (this.value = next));
-    const c = Get.tryFind(CreateRoomController);
+    const c = HostSessionPort.current;
     if (c) c.acceptPk = next;
     Log.d('accept PK invitations', next);
   }
