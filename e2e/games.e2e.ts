@@ -62,8 +62,12 @@ test('pull the game hall down to load the games again', async ({ page }) => {
     in_play: 5,
   };
   await dev.script({ path: '/api/game/v2/get_game_list', data: { list: [one] } });
-  await (await Finger.on(page)).swipe({ x: 195, y: 200 }, { x: 195, y: 600 }, { steps: 10 });
-  await expect(hall.locator('[data-game]')).toHaveCount(1);
+  // The hall slides in first; a pull that starts during the slide is not a pull.
+  await expect.poll(async () => (await hall.boundingBox())?.x).toBe(0);
+  await expect(async () => {
+    await (await Finger.on(page)).swipe({ x: 195, y: 200 }, { x: 195, y: 600 }, { steps: 10 });
+    await expect(hall.locator('[data-game]')).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
   await expect(hall.locator('[data-game="303"]')).toBeVisible();
 });
 
