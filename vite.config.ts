@@ -2,20 +2,17 @@ import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { devServerSettings } from './scripts/dev_addresses.ts';
 
 // The build's service addresses follow DEVSERVER_PORT unless they are set themselves, so that
 // DEVSERVER_PORT and APP_PORT alone move a whole run (dev server, app, tests) to other ports.
-// Unit tests keep the default addresses: they reach no server, and their fixtures name them.
+// Unit tests read the settings of .env only, whatever the shell exports: they reach no server,
+// and their fixtures name the default addresses.
+if (process.env.VITEST)
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
 const devPort = process.env.DEVSERVER_PORT;
 if (devPort && devPort !== '8787' && !process.env.VITEST) {
-  const follow: Record<string, string> = {
-    VITE_API_BASE: `http://127.0.0.1:${devPort}`,
-    VITE_IM_URL: `ws://127.0.0.1:${devPort}/im`,
-    VITE_RTC_SIGNAL_URL: `ws://127.0.0.1:${devPort}/rtc`,
-    VITE_WEB_HOSTS: `h5.zunolive.com,http://127.0.0.1:${devPort}`,
-    VITE_STORAGE_HOSTS: `http://zuno-dev.localhost:${devPort}`,
-  };
-  for (const [key, value] of Object.entries(follow)) process.env[key] ??= value;
+  for (const [key, value] of Object.entries(devServerSettings(devPort))) process.env[key] ??= value;
 }
 
 /**
@@ -85,6 +82,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Files and tests run in a random order, so that no test can come to rely on another's leftovers.
+    sequence: { shuffle: true },
     // Page tests load route chunks; a loaded machine (CI, parallel runs) needs more than 5 s.
     testTimeout: 15_000,
   },

@@ -62,12 +62,26 @@ test('a rejected login returns to the login page once, however many replies carr
     { path: '/app/theme', code: 1004, message: 'Please log in again' },
     { path: '/app/config', code: 1004, message: 'Second rejection' },
   );
+  // Every toast text the page shows, from its first paint on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { seenToasts: seen });
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = t.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('toast')).toHaveText('Please log in again');
   const login = page.locator('[data-route="/login"]');
   await expect(login).toHaveCount(1);
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
-  await page.waitForTimeout(2500);
-  await expect(page.getByText('Second rejection')).toHaveCount(0);
+  // Once the first toast has gone, no other has followed it and the login page is still the one.
+  await expect(page.getByTestId('toast')).toBeHidden();
+  expect(await page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)).toEqual([
+    'Please log in again',
+  ]);
   await expect(login).toHaveCount(1);
 });

@@ -45,7 +45,7 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await expect(gifts.bubble(0).locator('[data-gift-id="101"]')).toHaveAttribute('data-count', '3');
   await expect(gifts.svgaMovie).toHaveCount(1);
   await expect.poll(() => gifts.drawnPixels(gifts.svgaMovie)).toBeGreaterThan(500);
-  await page.screenshot({ path: '/tmp/gift-anim-svga.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-svga.png') });
 
   // The same gift from the same sender adds up in its bubble; a lucky win adds the prize badge.
   await gifts.gift('20001', {
@@ -76,14 +76,14 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await expect
     .poll(() => gifts.drawnPixels(room.current.getByTestId('gift-coin-shower')))
     .toBeGreaterThan(20);
-  await page.screenshot({ path: '/tmp/gift-anim-bubbles.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-bubbles.png') });
 
   // A spine bundle waits for the SVGA movie to end, then plays.
   await gifts.gift('20001', { gid: 102, name: 'Castle', resType: '3', file: 'castle.zip', sender: '1005' });
   await expect(gifts.svgaMovie).toHaveCount(0, { timeout: 10_000 });
   await expect(gifts.spineMovie).toHaveCount(1, { timeout: 10_000 });
   await expect.poll(() => gifts.drawnPixels(gifts.spineMovie)).toBeGreaterThan(500);
-  await page.screenshot({ path: '/tmp/gift-anim-spine.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-spine.png') });
   await expect(gifts.spineMovie).toHaveCount(0, { timeout: 10_000 });
 
   // The same gift sent by a user account, not the server: no bubble, no animation.
@@ -112,11 +112,11 @@ test('an entry with a ride and a golden light plays; a tap on the ride opens its
   await gifts.join('20001', 1008);
   await expect(gifts.ride).toHaveAttribute('data-riding', 'true');
   await expect.poll(() => gifts.drawnPixels(gifts.ride.locator('canvas'))).toBeGreaterThan(100);
-  await page.screenshot({ path: '/tmp/gift-anim-entry.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-entry.png') });
   await gifts.ride.tap();
   await expect(gifts.rideDialog).toBeVisible();
   await expect(gifts.rideDialog).toContainText('Sunset Racer');
-  await page.screenshot({ path: '/tmp/gift-anim-ride-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-ride-dialog.png') });
   await gifts.rideDialog.getByTestId('entry-car-close').tap();
   await expect(gifts.rideDialog).toHaveCount(0);
 
@@ -127,5 +127,5 @@ test('an entry with a ride and a golden light plays; a tap on the ride opens its
   await gifts.rideDialog.getByRole('button', { name: 'Get ride' }).tap();
   await expect(gifts.rideDialog).toHaveCount(0);
   await expect(page.frameLocator('iframe').first().getByRole('heading', { name: 'Store' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/gift-anim-store.png' });
+  await page.screenshot({ path: test.info().outputPath('gift-anim-store.png') });
 });

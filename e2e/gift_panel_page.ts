@@ -1,11 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE } from './dev_api';
-import './room_hooks';
+import { enterRoomsFromHall, logInAs } from './hall_pages';
 import { Finger } from './touch';
 
 /**
- * A viewer in a live room with the gift panel, as a finger uses it. The app has no hall yet, so
- * the room is opened through the test-only entry of builds made with VITE_E2E_HOOKS=1. Every
+ * A viewer in a live room with the gift panel, as a finger uses it, entered from the hall. Every
  * console line of the page is kept, so a test can see which gifts were handed on to play.
  */
 export class GiftRoom {
@@ -24,23 +23,11 @@ export class GiftRoom {
 
   /**
    * Logs in at the front door with a seeded account (ids 100001... stand for users 1001...),
-   * waits for the root shell's IM connection, and opens the room (the hall is not built yet, so
-   * through the test entry).
+   * waits for the root shell's IM connection, and opens the room from its card on the hall.
    */
   async enter(userId: number, roomId: string): Promise<void> {
     const page = this.page;
-    await page.goto('/');
-    await expect(page.getByTestId('login-page')).toBeVisible();
-    await this.tap(page.getByTestId('login-account'));
-    await page.getByTestId('pwd-login-id').fill(String(userId + 99_000));
-    await page.getByTestId('pwd-login-password').fill('zuno1234');
-    await this.tap(page.getByTestId('pwd-login-submit'));
-    await expect(page.getByTestId('root-page')).toBeVisible();
-    const popUp = page.getByTestId('zn-pop-up-dialog');
-    await expect(popUp).toBeVisible();
-    await this.tap(popUp.getByRole('button', { name: 'close' }));
-    await expect(popUp).toHaveCount(0);
-    await page.waitForFunction(() => window.__znRoomE2E !== undefined);
+    await logInAs(page, String(userId + 99_000));
     await expect
       .poll(async () => {
         const res = await page.request.get(`${DEV_BASE}/__test/im/connections`);
@@ -48,10 +35,7 @@ export class GiftRoom {
         return connections.some((c) => c.imId === `zuno${userId}`);
       })
       .toBe(true);
-    await page.evaluate(async () => {
-      await window.__rtcE2E?.loadEngine();
-    });
-    await page.evaluate(([id]) => window.__znRoomE2E?.openRooms([id], id), [roomId] as const);
+    await enterRoomsFromHall(page, [roomId], roomId);
     const current = this.current;
     await expect(current).toHaveAttribute('data-room-id', roomId);
     await expect(current).toHaveAttribute('data-entry', 'joined');

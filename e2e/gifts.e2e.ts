@@ -37,7 +37,7 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   await expect(mia.cell(101).getByTestId('gift-cell-count')).toHaveText('19');
   await expect(mia.panel.getByTestId('gift-tip')).toHaveCount(0);
   await expect(mia.page.getByTestId('gift-tip')).toContainText('A rose for the host');
-  await mia.page.screenshot({ path: '/tmp/gifts-panel.png' });
+  await mia.page.screenshot({ path: test.info().outputPath('gifts-panel.png') });
 
   const before = await diamondsOf(mia, 1001);
   await mia.send();
@@ -46,7 +46,7 @@ test('a viewer sends roses to the host; another viewer and the room hear it; the
   await expect(mia.combo).toBeVisible();
   await expect(mia.page.getByTestId('gift-combo-balance')).toHaveText(String(before - 19));
   expect(await diamondsOf(mia, 1001)).toBe(before - 19);
-  await mia.page.screenshot({ path: '/tmp/gifts-combo.png' });
+  await mia.page.screenshot({ path: test.info().outputPath('gifts-combo.png') });
   // Mia plays her own gift from the local echo, once (not again from the server's notice).
   await expect(mia.current.getByTestId('gift-bubbles')).toContainText('Mia');
   await expect(mia.current.getByTestId('gift-bubbles').getByText('Mia', { exact: true })).toHaveCount(1);
@@ -138,7 +138,7 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   const banner = page.getByTestId('gift-top-banner');
   await expect(banner).toBeVisible();
   await expect(banner.getByRole('button')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/gifts-banner.png' });
+  await page.screenshot({ path: test.info().outputPath('gifts-banner.png') });
   // A tap opens the page's link: one of the dev server's own pages.
   await mia.tap(banner);
   const web = page.locator('iframe');
@@ -168,7 +168,7 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   const choices = page.getByTestId('gift-count-choice');
   await expect(choices.first()).toBeVisible();
   expect(await choices.allTextContents()).toEqual(['99', '66', '19', '9', '1']);
-  await page.screenshot({ path: '/tmp/gifts-bag.png' });
+  await page.screenshot({ path: test.info().outputPath('gifts-bag.png') });
   await mia.tap(choices.filter({ hasText: '66' }));
   await expect(mia.panel.getByTestId('gift-count')).toContainText('66');
   await mia.closePanel();
@@ -180,7 +180,7 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   await expect(sheet.getByTestId('rank-medal')).toHaveCount(3);
   await expect(sheet.locator('[data-testid="rank-row"][data-place="4"]')).toContainText('4');
   await expect(sheet.getByTestId('rank-placeholder')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/gifts-rank.png' });
+  await page.screenshot({ path: test.info().outputPath('gifts-rank.png') });
   await mia.tap(sheet.getByTestId('rank-period').filter({ hasText: 'Total' }));
   await expect(sheet).toContainText("It's empty~");
 });

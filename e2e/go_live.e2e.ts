@@ -61,7 +61,7 @@ test.describe('on an iPhone', () => {
     await expect(button).toBeVisible();
     // The camera picture has replaced the blurred avatar behind the layer.
     await expect(page.getByTestId('room-background')).toHaveAttribute('data-visible', 'false');
-    await page.screenshot({ path: '/tmp/prelive_ios_setup.png' });
+    await page.screenshot({ path: test.info().outputPath('prelive_ios_setup.png') });
     await tapOn(page, button);
     await expect.poll(() => previewCamera(page)).toEqual({ facing: 'environment', mirrored: false });
     // Under the beauty sheet the button hides with the rest of the setup controls.

@@ -16,7 +16,7 @@ test('after login the hall shows the seeded rooms and a card opens its room', as
   await expect(hall.root.locator('[data-testid="hot-first-row"] [data-testid="host-card"]')).toHaveCount(3);
   await expect(hall.cards().first()).toHaveAttribute('aria-label', 'Hugo');
   await expect(hall.card('Hugo').getByTestId('card-paid')).toBeVisible();
-  await page.screenshot({ path: '/tmp/hall-e2e-hot.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-hot.png') });
 
   await hall.openRoom('Theo');
   const room = new RoomPage(page);
@@ -81,7 +81,7 @@ test('the hot list scrolls to its last room with only the rows near the screen i
   const drawn = await hall.cards().evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
   expect(drawn.length).toBeLessThan(live.length / 2);
   expect(new Set(drawn).size).toBe(drawn.length);
-  await page.screenshot({ path: '/tmp/hall-e2e-end.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-end.png') });
 });
 
 test('swiping past the last sub-category moves to the next category, and a chip shows its list', async ({
@@ -120,7 +120,7 @@ test('a password room asks for the four-digit code and opens with the right one'
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('pin-input')).toHaveValue('');
   await expect(sheet).toContainText('Private room, enter password for join');
-  await page.screenshot({ path: '/tmp/hall-e2e-password.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-password.png') });
   await sheet.getByTestId('pin-input').fill('1234');
   await sheet.getByRole('button', { name: 'Enter the room' }).tap();
   await new RoomPage(page).expectRoom('21009');
@@ -147,7 +147,7 @@ test('search finds a user as typing pauses, follows them, and keeps the search i
   await expect(search.followButton('Luna Star')).toHaveText('Followed');
   const res = await request.get(`${DEV_BASE}/__test/hall/follows`, { params: { userId: '1001' } });
   expect(((await res.json()) as { follows: number[] }).follows).toEqual([1002]);
-  await page.screenshot({ path: '/tmp/hall-e2e-search.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-search.png') });
 
   await search.submit();
   await search.clear();
@@ -171,13 +171,13 @@ test('with no server categories the hall shows Hot, New, PK and Follow, moved by
   await hall.swipe('left');
   await expect(hall.selectedTab()).toHaveText('PK');
   await expect(hall.root.locator('[data-active="true"] [data-testid="pk-card"]').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/hall-e2e-pk.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-pk.png') });
   await hall.swipe('left');
   await expect(hall.selectedTab()).toHaveText('Follow');
   // Nobody followed is live: the hot rooms are recommended.
   await expect(hall.root.getByTestId('follow-recommend')).toContainText('Recommend');
   await expect(hall.cards().first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/hall-e2e-follow.png' });
+  await page.screenshot({ path: test.info().outputPath('hall-e2e-follow.png') });
 });
 
 test('a failed category load offers a retry and the hall fills once it succeeds', async ({

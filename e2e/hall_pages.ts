@@ -193,6 +193,19 @@ async function hallItemsOf(request: APIRequestContext, roomIds: string[]): Promi
  * room's card; the room page then swipes through that list. The signed-in root must show.
  */
 export async function enterRoomsFromHall(page: Page, roomIds: string[], roomId: string): Promise<void> {
+  await tapHallCard(page, roomIds, roomId);
+  await expect(page.locator('[data-testid="room-page"][data-in-room="true"]')).toHaveAttribute(
+    'data-room-id',
+    roomId,
+  );
+}
+
+/**
+ * Taps the room's card on the hall's Hot list while the server lists exactly these rooms, in
+ * this order (the list is pulled to refresh until it does). An open room then opens over the
+ * list; a paid or password room asks first.
+ */
+async function tapHallCard(page: Page, roomIds: string[], roomId: string): Promise<void> {
   await new DevApi(page.request).script({
     path: '/live/list/anchors-by-classify',
     data: await hallItemsOf(page.request, roomIds),
@@ -206,8 +219,4 @@ export async function enterRoomsFromHall(page: Page, roomIds: string[], roomId: 
     await expect(hall.cards()).toHaveCount(roomIds.length, { timeout: 2000 });
   }).toPass();
   await card.tap();
-  await expect(page.locator('[data-testid="room-page"][data-in-room="true"]')).toHaveAttribute(
-    'data-room-id',
-    roomId,
-  );
 }

@@ -27,7 +27,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   const host = await HostScreen.on(await hostContext.newPage());
   await host.goLiveFromFrontDoor('100006', 'zuno1234');
   await host.typeTitle('Evening songs');
-  await host.page.screenshot({ path: '/tmp/host_setup.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_setup.png') });
   await host.start();
   await expect(host.page.getByTestId('net-status')).toHaveText('Good', { timeout: 8_000 });
   const begun = await new DevApi(request).requests('/room/begin-live');
@@ -45,7 +45,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   };
   expect(rtc.streams.map((s) => [s.stream, s.userId])).toContainEqual([`stream_${HOST}`, HOST]);
   expect(rtc.plays).toContainEqual({ stream: `stream_${HOST}`, userId: 1001, live: true });
-  await viewer.page.screenshot({ path: '/tmp/host_viewer.png' });
+  await viewer.page.screenshot({ path: test.info().outputPath('host_viewer.png') });
 
   // Mia types a line by touch; it reaches the host's chat, and the host answers from his own entry.
   await new RoomChat(viewer.page).send('Hello Zara');
@@ -58,7 +58,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   // The server's activity banner and the bar's activity entry show while live.
   await expect(host.activityBanner).toBeVisible();
   await expect(host.activityEntry).toBeVisible();
-  await host.page.screenshot({ path: '/tmp/host_live.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_live.png') });
 
   // A tap on Mia's line opens her card in host mode: Manage offers the host's entries.
   await host.tapOn(host.line('Hello Zara'));
@@ -67,7 +67,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await host.tap('user-card-manage');
   await expect(host.page.getByTestId('manage-swfg')).toBeVisible();
   await expect(host.page.getByTestId('manage-yjtc')).toBeVisible();
-  await host.page.screenshot({ path: '/tmp/host_card_manage.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_card_manage.png') });
   await host.finger.tap({ x: 195, y: 60 });
   await expect(host.page.getByTestId('manage-sheet')).toHaveCount(0);
   await host.finger.tap({ x: 195, y: 60 });
@@ -77,7 +77,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await host.tapOn(host.activityEntry);
   const half = host.page.locator('[data-web-page="half"] iframe');
   await expect(half).toHaveAttribute('src', /\/h5\/gift-week/);
-  await host.page.screenshot({ path: '/tmp/host_activity_page.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_activity_page.png') });
   await host.finger.tap({ x: 195, y: 60 });
   await expect(half).toHaveCount(0);
 
@@ -95,7 +95,7 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   const combo = host.page.getByTestId('gift-combo-button');
   await expect(combo).toBeVisible();
   await expect.poll(bannerTop).toBeLessThan(lowTop - 50);
-  await host.page.screenshot({ path: '/tmp/host_combo.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_combo.png') });
   await host.tapOn(combo);
   await expect.poll(async () => (await new DevApi(request).requests('/gift/send')).length).toBe(2);
   const sends = await new DevApi(request).requests('/gift/send');
@@ -107,13 +107,13 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   await gifts.openPanel();
   await gifts.send();
   await expect(host.page.getByTestId('gift-bubbles')).toContainText('Mia');
-  await host.page.screenshot({ path: '/tmp/host_gift.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_gift.png') });
 
   await host.endLive();
   await expect(host.page.getByTestId('live-end-page')).toBeVisible();
   await expect(host.page.getByTestId('tile-duration')).toBeVisible();
   expect(await new DevApi(request).requests('/room/close-live')).toHaveLength(1);
-  await host.page.screenshot({ path: '/tmp/host_end.png' });
+  await host.page.screenshot({ path: test.info().outputPath('host_end.png') });
   // The viewer's room ends with it: the viewer reads the same summary.
   await expect(viewer.page.getByTestId('live-end-page')).toBeVisible();
   await expect(viewer.page.getByTestId('tile-audience')).toBeVisible();
@@ -128,8 +128,7 @@ test('the host sets a paid room, tries a password, opens beauty before the start
   test.setTimeout(60_000);
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const host = await HostScreen.on(page);
-  await host.signIn(HOST, 'Zara');
-  await host.goLive();
+  await host.goLiveFromFrontDoor('100006', 'zuno1234');
 
   // Beauty before the start: the sheet opens and the title box hides under it.
   await host.tap('preview-beauty');
@@ -148,7 +147,7 @@ test('the host sets a paid room, tries a password, opens beauty before the start
   await expect(page.getByTestId('password-room-sheet')).toBeVisible();
   await host.tap('pin-input');
   await page.keyboard.type('34ab5');
-  await page.screenshot({ path: '/tmp/host_password.png' });
+  await page.screenshot({ path: test.info().outputPath('host_password.png') });
   await host.tap('password-confirm');
   await expect(page.getByTestId('chip-password')).toBeVisible();
   // The lock excludes the other lock until its chip is tapped.
@@ -166,10 +165,10 @@ test('the host sets a paid room, tries a password, opens beauty before the start
   await host.tap('price-plus');
   await host.tap('price-plus');
   await expect(page.getByTestId('price')).toHaveText('3,000');
-  await page.screenshot({ path: '/tmp/host_price.png' });
+  await page.screenshot({ path: test.info().outputPath('host_price.png') });
   await host.tap('lock-confirm');
   await expect(page.getByTestId('chip-diamond')).toBeVisible();
-  await page.screenshot({ path: '/tmp/host_chips.png' });
+  await page.screenshot({ path: test.info().outputPath('host_chips.png') });
 
   await host.start();
   const [begin] = await new DevApi(request).requests('/room/begin-live');
@@ -184,7 +183,7 @@ test('the host sets a paid room, tries a password, opens beauty before the start
   // Tools: motion off (stored per user), then the administrators sheet.
   await host.tap('host-more');
   await expect(page.getByTestId('tools-sheet')).toBeVisible();
-  await page.screenshot({ path: '/tmp/host_tools.png' });
+  await page.screenshot({ path: test.info().outputPath('host_tools.png') });
   await host.tap('tool-motion');
   await expect(page.getByTestId('zn-toast')).toHaveText('Motion is off');
   expect(
@@ -195,5 +194,5 @@ test('the host sets a paid room, tries a password, opens beauty before the start
   await host.tap('tool-admins');
   await expect(page.getByTestId('room-manager')).toBeVisible();
   await expect(page.getByTestId('admin-count')).toHaveText('(0/5)');
-  await page.screenshot({ path: '/tmp/host_admins.png' });
+  await page.screenshot({ path: test.info().outputPath('host_admins.png') });
 });

@@ -35,7 +35,7 @@ test('a live host accepts one PK invitation, and a withdrawn one closes by itsel
   await expect(pk.name).toHaveText('Kai');
   await expect(pk.dialog).toContainText('Invite you to PK');
   await expect(pk.refuse).toHaveText(/^Refuse\(\d+s\)$/);
-  await page.screenshot({ path: '/tmp/host_pk_invite.png' });
+  await page.screenshot({ path: test.info().outputPath('host_pk_invite.png') });
 
   // A second invitation while the first is open: still one dialog, still Kai's.
   await pk.invite(LUNA, 502);

@@ -1,16 +1,30 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Taps the centre of an element with a finger, once it has come to rest (a page slides in). */
+/**
+ * Taps the centre of an element with a finger once the screen has come to rest: no page or
+ * sheet is sliding in or out, and the element stays put from one animation frame to the next
+ * (frames, not a clock, so a slow machine that draws few frames is waited for).
+ */
 export async function tapOn(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  let last = '';
+  await expect(
+    page.locator('[data-route][data-phase="entering"], [data-route][data-phase="exiting"]'),
+  ).toHaveCount(0);
   await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const a = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const b = el.getBoundingClientRect();
+                resolve(a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
+              }),
+            );
+          }),
+      ),
+    )
     .toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');

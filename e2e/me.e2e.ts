@@ -81,23 +81,23 @@ test('a new nickname and avatar show on the me tab and the home page; sign out l
   };
   expect(Object.keys(portrait)).toEqual(['portrait']);
   expect(portrait.portrait).toMatch(/^\/user\/image\/1001\//);
-  await page.screenshot({ path: '/tmp/me_edit.png' });
+  await page.screenshot({ path: test.info().outputPath('me_edit.png') });
   await edit.back();
 
   await me.expectNickname('Mia Rose');
   await expect(me.avatarPicture()).toHaveAttribute('src', /zuno-dev\.localhost/);
-  await page.screenshot({ path: '/tmp/me_tab.png' });
+  await page.screenshot({ path: test.info().outputPath('me_tab.png') });
 
   await me.openHomePage();
   const home = new HomePage(page);
   await home.expectNickname('Mia Rose');
   await expect(home.moments().first()).toBeVisible();
   await expect(home.root.getByTestId('person-edit')).toBeVisible();
-  await page.screenshot({ path: '/tmp/me_home.png' });
+  await page.screenshot({ path: test.info().outputPath('me_home.png') });
   await home.back();
 
   await me.openSettings();
-  await page.screenshot({ path: '/tmp/me_settings.png' });
+  await page.screenshot({ path: test.info().outputPath('me_settings.png') });
   await new SettingsPage(page).signOut();
   expect(await readPreference(page, 'USER_KEY')).toBeNull();
   await page.goBack();

@@ -62,7 +62,7 @@ test('a viewer watches a room, sees the chat join, swipes to the next room and b
   await expect(current(page).getByText('Welcome to my room! Be kind and have fun.')).toBeVisible();
   expect(await page.evaluate(() => window.__rtcE2E?.state().plays)).toContain('stream_1002');
   await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20001']);
-  await page.screenshot({ path: '/tmp/room-e2e-watching.png' });
+  await page.screenshot({ path: test.info().outputPath('room-e2e-watching.png') });
 
   await swipe(page, 'up');
   await expect(current(page)).toHaveAttribute('data-room-id', '20002');
@@ -74,12 +74,30 @@ test('a viewer watches a room, sees the chat join, swipes to the next room and b
   await expect(current(page)).toHaveAttribute('data-room-id', '20001');
   await expect.poll(() => chatRoomsOfMia(page)).toEqual(['20001']);
 
+  // A touch on the pager while it still settles holds it; the finger taps once it rests.
+  await expect(page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await current(page).getByTestId('room-close').tap();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
   await expect.poll(() => chatRoomsOfMia(page)).toEqual([]);
   // One join and one leave for every visit: 20001, then 20002, then 20001 again.
   await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001', '20002', '20001']);
   expect(await roomsOf(api, '/room/join-room')).toEqual(['20001', '20002', '20001']);
+});
+
+test("a viewer's room loads none of the host's code", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await openSignedIn(page);
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  await expect(current(page)).toHaveAttribute('data-entry', 'joined');
+  await expect(current(page).getByTestId('room-chat')).toContainText('Enter the live room');
+  await swipe(page, 'up');
+  await expect(current(page)).toHaveAttribute('data-room-id', '20002');
+  await expect(current(page)).toHaveAttribute('data-entry', 'joined');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((p) => /create_room_controller|zuno_create_room_page/.test(p))).toEqual([]);
 });
 
 test('a paid room reached by swiping runs its trial when the unlock check says it is not unlocked', async ({
@@ -96,7 +114,7 @@ test('a paid room reached by swiping runs its trial when the unlock check says i
   await expect(current(page).getByTestId('trial-box')).toContainText('Try to watch');
   await expect(current(page).getByTestId('trial-countdown')).toHaveText(/^00:5\d$/);
   expect(await roomsOf(api, '/room/check-is-unlock-room')).toEqual(['20003']);
-  await page.screenshot({ path: '/tmp/room-e2e-trial.png' });
+  await page.screenshot({ path: test.info().outputPath('room-e2e-trial.png') });
 });
 
 test('a room whose live has ended says so and is left', async ({ page, request }) => {

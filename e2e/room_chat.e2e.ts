@@ -89,7 +89,7 @@ test('a line from a system account shows its official mark; a user who writes th
   // A tap on a user's line opens that user's card: the line's sender.
   await chat.tap(chat.line('last one'));
   await expect(page.getByTestId('user-card')).toHaveAttribute('data-user-id', '1003');
-  await page.screenshot({ path: '/tmp/chat-e2e-official.png' });
+  await page.screenshot({ path: test.info().outputPath('chat-e2e-official.png') });
 });
 
 test('received lines of every kind draw their spans: levels, badges, bubbles, corner images, game lines, notices', async ({
@@ -138,7 +138,7 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   await expect(decorated.locator('img[src*="zuno_live_level20"]')).toHaveCount(1);
   await expect(decorated.locator('img[src^="blob:"]')).toHaveCount(4);
   await expect(decorated.locator('img[src*="light_up_red"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/chat-e2e-decorated.png' });
+  await page.screenshot({ path: test.info().outputPath('chat-e2e-decorated.png') });
   // A corner given as an SVGA movie plays in the line.
   await send({
     senderId: 'zuno1003',
@@ -206,7 +206,7 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   // The pretty-number block may wrap anywhere: its texts carry a zero-width space after each character.
   const pretty = chat.lines.filter({ hasText: /Z\u200Ba\u200Br\u200Ba/ });
   await expect(pretty.locator('img[src^="blob:"]')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/chat-e2e-pretty.png' });
+  await page.screenshot({ path: test.info().outputPath('chat-e2e-pretty.png') });
   await send({
     senderId: 'zuno10001',
     objectName: 'ZN:RoomTopOneChange',
@@ -232,7 +232,7 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   await expect(chat.line('Already sent red envelope rain to room')).toContainText('Kai');
   const tip = chat.room.getByTestId('chat-mention-tip');
   await expect(tip).toHaveText('Kai@you');
-  await page.screenshot({ path: '/tmp/chat-e2e-kinds.png' });
+  await page.screenshot({ path: test.info().outputPath('chat-e2e-kinds.png') });
 });
 
 test('two users chat in one room: the line goes out as the chat line JSON and shows at once on both', async ({
@@ -250,7 +250,7 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   await expect(kaiChat.line('Enter the live room').first()).toBeVisible();
 
   await miaChat.type('Hello everyone');
-  await miaPage.screenshot({ path: '/tmp/chat-e2e-composer.png' });
+  await miaPage.screenshot({ path: test.info().outputPath('chat-e2e-composer.png') });
   await miaChat.tapSend();
   await expect(miaChat.composer).toHaveCount(0);
   await expect(miaChat.line('Hello everyone')).toContainText('Mia');
@@ -283,7 +283,7 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   expect(await roomTextLines(request, '20001')).toHaveLength(1);
   await expect(miaChat.line('Hi Mia 12345')).toHaveCount(0);
 
-  await miaPage.screenshot({ path: '/tmp/chat-e2e-two-users.png' });
+  await miaPage.screenshot({ path: test.info().outputPath('chat-e2e-two-users.png') });
   await mia.close();
   await kai.close();
 });

@@ -25,13 +25,13 @@ test('the top bar shows the host, follows the host from the user card and opens 
   await expect(room.topBar).toContainText('Luna Star');
   await expect(room.topBar.getByTestId('top-host-id')).toHaveText('ID:1002');
   await expect(room.topBar.getByTestId('audience-strip')).toBeVisible();
-  await page.screenshot({ path: '/tmp/ovl/room_top.png' });
+  await page.screenshot({ path: test.info().outputPath('room_top.png') });
 
   await room.openHostCard();
   await expect(room.card).toContainText('Luna Star');
   await expect(room.card.getByTestId('user-card-follow')).toHaveText('+Follow');
   await room.settled();
-  await page.screenshot({ path: '/tmp/ovl/user_card.png' });
+  await page.screenshot({ path: test.info().outputPath('user_card.png') });
   await room.tap(room.card.getByTestId('user-card-follow'));
   await expect(room.card.getByTestId('user-card-follow')).toHaveText('Followed');
   const follows = await api.requests('/user/follow');
@@ -98,7 +98,7 @@ test('the audience sheet pages through the viewers six at a time with the user f
   await room.openAudienceSheet();
   await expect(room.rows()).toHaveCount(6);
   await room.settled();
-  await page.screenshot({ path: '/tmp/ovl/audience_sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('audience_sheet.png') });
   await room.scrollAudienceToEnd();
   await expect(room.rows()).toHaveCount(12);
   await expect
@@ -138,16 +138,11 @@ test('a viewer reports another viewer from the card and opens a private chat wit
   await expect.poll(async () => (await api.requests('/report/add')).length).toBe(1);
   await expect(sure).toHaveCount(0);
 
-  // Until the private chat is built, Message opens the messages placeholder, a sheet one sees.
+  // Message opens the in-room private chat with her: a panel one sees, never an invisible page.
   await room.tap(room.card.getByTestId('user-card-message'));
-  const placeholder = page.locator('[data-testid="room-placeholder-sheet"][data-kind="messages"]');
-  await expect(placeholder).toBeInViewport();
-  await room.settled();
-  await room.closeSheetByTapAbove();
-  await expect(placeholder).toHaveCount(0);
-  // The next tap lands where it is aimed: nothing invisible is left over the card.
-  await room.tap(room.card.getByTestId('user-card-report'));
-  await expect(sheet).toBeVisible();
+  const panel = page.locator('[data-im-micro="zuno3001"]');
+  await expect(panel).toBeInViewport();
+  expect((await panel.boundingBox())?.width ?? 0).toBeGreaterThan(300);
 });
 
 test('room notices from the server show as banners, the tip and the hot-one countdown', async ({ page }) => {
@@ -169,13 +164,13 @@ test('room notices from the server show as banners, the tip and the hot-one coun
   expect(await pill.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('rgb(255, 138, 0)');
   await room.notice('20001', 'ZN:AllRoomGiftTip', gift);
   await expect(page.getByTestId('top-head-tip')).toContainText('Kai(1003)');
-  await page.screenshot({ path: '/tmp/ovl/banners.png' });
+  await page.screenshot({ path: test.info().outputPath('banners.png') });
   await room.notice('20001', 'ZN:NormalGift', { ...gift, win_user: { id: '1001', name: 'Mia' } });
   await expect(page.getByTestId('hot-one')).toContainText(/0[45]:\d\d/);
   // The host's income at the join (0) lies in the first window, up to 1,000: the banner tells
   // what is still missing.
   await expect(page.getByTestId('host-diamond')).toContainText('Selisih 1.00K tembus 1.00K');
-  await page.screenshot({ path: '/tmp/ovl/hot_one.png' });
+  await page.screenshot({ path: test.info().outputPath('hot_one.png') });
   // A notice from a user account is not shown; the server's next one is.
   await room.notice(
     '20001',

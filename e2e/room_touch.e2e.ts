@@ -72,14 +72,14 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
     100,
   );
-  await page.screenshot({ path: '/tmp/room-touch-chat-scrolled.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-chat-scrolled.png') });
 
   // Sideways: the clean screen with only the host's id, and back.
   await room.finger.swipeRight({ x: 60, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '0');
   await expect(room.current.getByTestId('room-top-bar')).not.toBeInViewport();
   await expect(room.current.getByText('Zuno ID:1002')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/room-touch-clean.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-clean.png') });
   await room.finger.swipeLeft({ x: 330, y: 250 });
   await expect(room.current.getByTestId('room-slide')).toHaveAttribute('data-slide-page', '1');
   await room.expectEntered('20001');
@@ -125,6 +125,27 @@ test('rapid finger swipes, without waiting for a frame, always settle on one ent
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
 });
 
+test('a slow finger that travels more than half the page turns the room, at 4x CPU too; less than half leaves it', async ({
+  page,
+}) => {
+  const room = await RoomScreen.on(page);
+  await room.signIn();
+  await room.open(['20001', '20002'], '20001');
+  await room.expectEntered('20001');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Six long moves, and the finger rests before it lifts: no fling speed, only the distance.
+  const slowly = { steps: 6, holdFrames: 10 };
+  const height = page.viewportSize()?.height ?? 844;
+  await room.finger.swipe({ x: 195, y: 720 }, { x: 195, y: 720 - 0.45 * height }, slowly);
+  await room.expectEntered('20001');
+  await room.finger.swipe({ x: 195, y: 720 }, { x: 195, y: 720 - 0.55 * height }, slowly);
+  await room.expectEntered('20002');
+  await room.finger.swipe({ x: 195, y: 150 }, { x: 195, y: 150 + 0.55 * height }, slowly);
+  await room.expectEntered('20001');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('a tap reaches every control of the room', async ({ page }) => {
   const room = await RoomScreen.on(page);
   await room.signIn();
@@ -164,7 +185,7 @@ test('a password room reached by a swipe asks for its password, says when it is 
   await expect(room.closeButton).toBeVisible();
   const sheet = page.locator('[data-sheet="password-room"]');
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/room-touch-password-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('room-touch-password-sheet.png') });
 
   // A wrong password: the server's words, and the sheet stays open, emptied, for another try.
   await room.typePassword('9999');

@@ -19,16 +19,16 @@ test('a fresh start goes from the splash to the login page and an account login 
   const api = new DevApi(request);
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-account').click();
+  await page.getByTestId('login-account').tap();
   await page.getByTestId('pwd-login-id').fill('100001');
   await page.getByTestId('pwd-login-password').fill('zuno1');
-  await page.getByTestId('pwd-login-submit').click();
+  await page.getByTestId('pwd-login-submit').tap();
   await expect(page.getByTestId('toast')).toHaveText('Password does not meet specifications');
   await page.getByTestId('pwd-login-password').fill('wrong12');
-  await page.getByTestId('pwd-login-submit').click();
+  await page.getByTestId('pwd-login-submit').tap();
   await expect(page.getByTestId('toast')).toHaveText('Incorrect ID or password');
   await page.getByTestId('pwd-login-password').fill('zuno1234');
-  await page.getByTestId('pwd-login-submit').click();
+  await page.getByTestId('pwd-login-submit').tap();
 
   await expect(page.getByTestId('root-page')).toBeVisible();
   await closeActivityPopUp(page);
@@ -80,8 +80,8 @@ test('Google and Facebook sign in through the test identity provider', async ({ 
 
 test('an unticked agreement stops the login with its message', async ({ page, request }) => {
   await page.goto('/');
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-account').click();
+  await page.getByTestId('login-agree').tap();
+  await page.getByTestId('login-account').tap();
   await expect(page.getByTestId('toast')).toHaveText('Please agree to the Privacy Policy first');
   await expect(page.getByTestId('pwd-login-page')).toHaveCount(0);
   expect(await new DevApi(request).requests('/login/account')).toHaveLength(0);
@@ -104,7 +104,7 @@ test('a restart with a stored session shows the advertisement countdown, then th
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 
   // The four tabs stay alive while another is shown.
-  await page.getByTestId('tab-message').click();
+  await page.getByTestId('tab-message').tap();
   await expect(page.getByTestId('tab-page-message')).toBeVisible();
   await expect(page.getByTestId('tab-page-home')).toBeHidden();
   await expect(page.getByTestId('tab-page-home')).toHaveCount(1);
@@ -154,6 +154,6 @@ test('a failed configuration load shows a message and a retry and records nothin
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Network request failed, please try again later');
   expect(await readPreference(page, 'agreement')).toBeNull();
-  await page.getByRole('button', { name: 'Retry now' }).click();
+  await page.getByRole('button', { name: 'Retry now' }).tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
 });

@@ -41,7 +41,7 @@ export async function closeActivityPopUp(page: Page): Promise<void> {
 /** Picks an identity on the test identity provider's page opened by the tap. */
 export async function signInWith(page: Page, button: string, identity: string): Promise<void> {
   const popupPromise = page.waitForEvent('popup');
-  await page.getByTestId(button).click();
+  await page.getByTestId(button).tap();
   const popup = await popupPromise;
-  await popup.getByRole('button', { name: identity }).click();
+  await popup.getByRole('button', { name: identity }).tap();
 }

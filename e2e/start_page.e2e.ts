@@ -24,7 +24,7 @@ test('the agreement links open the privacy pages in the in-app web page, and bac
     'src',
     /\/innerapp\/zuno-privacy\/index\.html#privacy$/,
   );
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: '/tmp/privacy_page.png' });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: test.info().outputPath('privacy_page.png') });
   await web.back();
 
   await login.tapLink('User privacy');

@@ -1,6 +1,5 @@
 // Installs what is missing, builds the app, starts the dev server and serves the app on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 const devPort = process.env.DEVSERVER_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
@@ -10,10 +9,7 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-if (!existsSync('node_modules')) {
-  process.stdout.write('Installing dependencies...\n');
-  run('npm', [existsSync('package-lock.json') ? 'ci' : 'install']);
-}
+run('node', ['scripts/install_missing.mjs']);
 run('npx', ['vite', 'build']);
 
 const children = [

@@ -6,7 +6,6 @@ import { Nav } from './platform/navigation';
 import { UserModel } from './user/model/user_model';
 import { UserManager } from './user/user_manager';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
-import { NetWorkConfig } from './utils/dioutils/network_config';
 import { installReplyHandlers } from './utils/dioutils/reply_handlers';
 
 let transport: FakeTransport;
@@ -20,8 +19,6 @@ beforeEach(() => {
   client = new DioReqClient(transport, 'http://api.test');
   toasts = [];
   stopToasts = Loading.onToast((t) => toasts.push(t));
-  NetWorkConfig.canGoLogin = true;
-  UserManager.resetForTest();
 });
 afterEach(() => {
   stopToasts();

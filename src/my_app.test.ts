@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { ZNGiftController } from './base/controller/zn_gift_controller';
 import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
@@ -12,18 +12,7 @@ import { ZNGiftWallController } from './room/controller/zn_gift_wall_controller'
 import { ZNNetStatusController } from './room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from './room/controller/zn_room_info_controller';
 import { RouteConfig } from './router/router_config';
-import {
-  getCurrentDeviceLocale,
-  getCurrentLanguageCode,
-  recordCurrentLocale,
-  resetLocaleForTest,
-} from './utils/pavecast_intl';
-
-afterEach(() => {
-  resetLocaleForTest();
-  Nav.resetForTest();
-  Get.reset();
-});
+import { getCurrentDeviceLocale, getCurrentLanguageCode, recordCurrentLocale } from './utils/pavecast_intl';
 
 describe('locales', () => {
   it.each([

@@ -7,7 +7,7 @@ import { portraitOf, users } from '../users';
 import { momentsOf } from './me';
 
 /** A seeded family: its head, its members in joining order, and what the owner may change. */
-interface DevFamily {
+export interface DevFamily {
   id: number;
   name: string;
   annoncment: string;

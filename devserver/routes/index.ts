@@ -5,6 +5,7 @@ import { chatPictureRoutes } from './chat_pictures';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { familyRoutes } from './family';
+import { familyDataRoutes } from './family_data';
 import { feedRoutes } from './feed';
 import { followRoutes } from './follow';
 import { followListRoutes } from './follow_lists';
@@ -59,5 +60,6 @@ export const routeModules: RouteModule[] = [
   envelopeRoutes,
   feedRoutes,
   familyRoutes,
+  familyDataRoutes,
   liveDataRoutes,
 ];

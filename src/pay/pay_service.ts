@@ -2,7 +2,6 @@ import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
 import { asJsonMap } from '../base/json';
-import { gameListOf } from '../base/model/hall_game_model';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
@@ -245,9 +244,7 @@ export class PayService extends GetxController {
     }
     try {
       const answer = await ZNHomeListApis.listGameGet({ size: 20, page: 0, lang: this.lang });
-      if (!answer.ok) return;
-      const list = gameListOf(answer.value.map);
-      if (list) AppConfig.saveGamelist = list;
+      if (answer.ok && answer.value) AppConfig.saveGamelist = answer.value;
     } catch (e) {
       Log.d('game list', e);
       throw new Error('error game list');

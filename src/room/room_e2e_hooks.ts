@@ -9,7 +9,7 @@ import { ZNRoomApis } from './apis/zn_room_apis';
 import { HallItemModel } from './model/hall_item_model';
 import type { ZNRoomPageArgs } from './zn_room_page';
 
-/** The room's test-only entry points (builds with the test hooks only; the app has no hall yet). */
+/** The room's test-only entry points (builds with the test hooks only), for room states no screen leads to and for the benches. */
 interface ZnRoomE2eHooks {
   /** Opens the room pager on the dev server's live rooms of these ids, in this order, at `roomId`. */
   openRooms(roomIds: string[], roomId: string, opts?: Partial<ZNRoomPageArgs>): Promise<void>;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
+import { SensitiveModel } from '../base/model/sensitive_model';
 import { MemoryOrderTable } from '../pay/ports/pay_ports';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
@@ -15,7 +16,6 @@ import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { activityCenterOf } from './apis/root_apis';
 import { HallRootController, type RootDeps } from './hall_root_controller';
-import { SensitiveModel } from './model/sensitive_model';
 import { OrderStatusModel } from './ports/pay_apis';
 
 const NOW = 1_800_000_000_000;
@@ -175,13 +175,19 @@ describe('first-use events', () => {
 });
 
 describe('sensitive words and the activity centre', () => {
-  it('stores the sensitive words and keeps them on an empty list', async () => {
-    const answers = [{ code: 0, data: ['bad'] }, { code: 0, data: [] }, { code: 0 }];
+  it('stores the sensitive words and keeps them on an empty list or an unreadable one', async () => {
+    const answers = [
+      { code: 0, data: ['bad'] },
+      { code: 0, data: [] },
+      { code: 0 },
+      { code: 0, data: ['worse', 3] },
+      { code: 0, data: 'worse' },
+    ];
     const s = setup({
       listSensitive: async () => decodeReply(replyOf(answers.shift() ?? null), SensitiveModel.fromJson),
     });
     const c = s.make();
-    for (let i = 0; i < 3; i++) await c.getListSensitives();
+    while (answers.length > 0) await c.getListSensitives();
     expect(ZuLocalStore.sensitiveList).toEqual(['bad']);
   });
 

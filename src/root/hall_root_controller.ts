@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../app_config';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
+import type { SensitiveModel } from '../base/model/sensitive_model';
 import { LoginApis } from '../login/apis/login_apis';
 import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
 import { type PendingOrderTable, SqlHelper } from '../pay/ports/pay_ports';
@@ -14,7 +15,7 @@ import { ZnAiHelpPort, type ZnAiHelpService } from '../user/ports/ai_help_port';
 import { appNavigation } from '../user/ports/app_navigation_port';
 import { type ImService, ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
-import { decodeReply, type Reply } from '../utils/dioutils/reply';
+import type { Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
@@ -22,7 +23,6 @@ import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { type ActivityCenterAnswer, RootApis } from './apis/root_apis';
 import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from './model/activity_config_model';
-import { SensitiveModel } from './model/sensitive_model';
 import { type OrderStatusModel, PayApis } from './ports/pay_apis';
 import { RootNeighbourPort, type RootNeighbours } from './ports/root_ports';
 import { rootTexts } from './root_texts';
@@ -67,7 +67,7 @@ const defaultRootDeps = (): RootDeps => ({
   orders: SqlHelper,
   getOrderStates: (oids) => PayApis.getOrderStateList(oids),
   heartbeat: () => RootApis.heartbeat(),
-  listSensitive: async () => decodeReply(await LoginApis.listSensitiveGet(), SensitiveModel.fromJson),
+  listSensitive: () => LoginApis.listSensitiveGet(),
   activityCenter: () => RootApis.getActivityCenter(),
   events: () => Get.tryFind(EventUtils),
   showPopUp: (list) => RootPopUp.show(list),

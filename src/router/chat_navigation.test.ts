@@ -24,7 +24,6 @@ function deps(overrides: Partial<ChatNavigationDeps> = {}): ChatNavigationDeps {
 }
 
 beforeEach(() => {
-  Get.reset();
   im = installImActions(new FakeImActions());
   steps = [];
   ChatNavigation.deps = deps();

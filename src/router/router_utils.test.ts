@@ -35,7 +35,6 @@ beforeEach(() => {
   installLoadingToastsForTest();
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
-  Get.reset();
   pushed = [];
   sheets = [];
   confirmLock = null;

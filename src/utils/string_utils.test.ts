@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installPreferencesForTest, preferences } from '../platform/preferences';
+import { describe, expect, it } from 'vitest';
+import { preferences } from '../platform/preferences';
 import { DateUtil } from './date_util';
 import { StringUtils } from './string_utils';
 
@@ -97,10 +97,6 @@ describe('StringUtils cutting and breaking', () => {
 });
 
 describe('the chat input checks', () => {
-  beforeEach(() => {
-    installPreferencesForTest();
-  });
-
   it.each([
     ['call me 123', true],
     ['0123456', true],

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debounce, identityHash, resetSingleClickForTest, singleClick } from './tap_guards';
+import { debounce, identityHash, singleClick } from './tap_guards';
 
 describe('singleClick', () => {
-  beforeEach(() => resetSingleClickForTest());
-
   it('ignores the same caller within the window and runs it after', () => {
     let t = 1000;
     const now = () => t;

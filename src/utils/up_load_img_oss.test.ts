@@ -124,6 +124,9 @@ describe('PickerRout.getAliKey', () => {
     ['an expired token (text)', () => tokenReply({ ...TOKEN, expire: '-1' }), undefined],
     ['an expired token (number)', () => tokenReply({ ...TOKEN, expire: -1 }), undefined],
     ['an endpoint without "//"', () => tokenReply({ ...TOKEN, endpoint: 'oss.test' }), undefined],
+    ['a secret that is a map', () => tokenReply({ ...TOKEN, secret: { v: 's' } }), undefined],
+    ['a bucket that is a truth value', () => tokenReply({ ...TOKEN, bucket: true }), undefined],
+    ['token data that is a list', () => tokenReply([TOKEN]), undefined],
     [
       'a transport failure of the token call',
       () => http.reply('/user/get-upload-token', new HttpTransportError('down', 'network')),

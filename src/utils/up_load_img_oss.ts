@@ -1,4 +1,4 @@
-import { isJsonMap } from '../base/json';
+import { asJsonMap, type JsonMap, readLenientText } from '../base/json';
 import { localFiles } from '../platform/file_cache';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
@@ -22,23 +22,22 @@ interface UploadToken {
   bucket: string;
 }
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+/** A credential text, which may come as a number (the expiry); "" when absent. */
+function text(data: JsonMap, key: string): string {
+  return readLenientText(data, key) ?? '';
 }
 
 /** The upload credentials of a "/user/get-upload-token" reply; a reply without a "data" object does not read. */
 function uploadTokenOf(map: ReplyMap): UploadToken {
-  const data = map.data;
-  if (!isJsonMap(data)) throw new Error('no upload token');
+  const data = asJsonMap(map.data, '"data"');
   return {
-    expire: text(data.expire),
-    path: text(data.path),
-    key: text(data.key),
-    secret: text(data.secret),
-    token: text(data.token),
-    endpoint: text(data.endpoint),
-    bucket: text(data.bucket),
+    expire: text(data, 'expire'),
+    path: text(data, 'path'),
+    key: text(data, 'key'),
+    secret: text(data, 'secret'),
+    token: text(data, 'token'),
+    endpoint: text(data, 'endpoint'),
+    bucket: text(data, 'bucket'),
   };
 }
 

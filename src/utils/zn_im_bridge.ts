@@ -65,3 +65,8 @@ export function installImActions<T extends ZnImActions>(next: T): T {
   actions = next;
   return next;
 }
+
+/** The IM client's actions again, as at start (the unit tests' process reset). */
+export function resetImActionsForTest(): void {
+  actions = null;
+}

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../app_config';
-import { isJsonMap } from '../base/json';
+import { isJsonMap, parseJson } from '../base/json';
 import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { Loading } from '../platform/loading';
@@ -131,7 +131,7 @@ export function webBridgeChannels(page: WebBridgePage): Record<string, (message:
       if (!text) return;
       let decoded: unknown;
       try {
-        decoded = JSON.parse(text);
+        decoded = parseJson(text, 'bridge message');
       } catch {
         return;
       }

@@ -12,8 +12,6 @@ let opened: string[];
 beforeEach(() => {
   opened = [];
   LinkOpener.install(async (link, title, opts) => void opened.push(`${link} ${title} half=${opts?.isHalf}`));
-  Nav.resetForTest();
-  Nav.animate = false;
 });
 
 describe('the activity pop-up', () => {

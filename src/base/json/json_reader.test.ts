@@ -9,8 +9,10 @@ import {
   readFields,
   readInt,
   readLenientInt,
+  readLenientNum,
   readLenientText,
   readList,
+  readLooseNum,
   readMap,
   readNum,
   readObject,
@@ -96,6 +98,28 @@ describe('numbers', () => {
     [{}, ERR],
   ])('readNum of %j gives %o', (value, expected) => {
     expect(run(() => readNum({ v: value }, 'v'))).toBe(expected);
+  });
+});
+
+describe('numbers that may come as their text', () => {
+  it.each<[unknown, unknown, unknown]>([
+    [2.5, 2.5, 2.5],
+    ['2.5', 2.5, 2.5],
+    [' 1e3 ', 1000, 1000],
+    ['.5', 0.5, 0.5],
+    [null, undefined, undefined],
+    ['Infinity', ERR, undefined],
+    ['1e400', ERR, undefined],
+    [INF, ERR, undefined],
+    [Number.NaN, ERR, undefined],
+    ['12px', ERR, undefined],
+    ['', ERR, undefined],
+    [true, ERR, undefined],
+    [[2], ERR, undefined],
+    [{}, ERR, undefined],
+  ])('%j reads as %o leniently and as %o loosely', (value, lenient, loose) => {
+    expect(run(() => readLenientNum({ v: value }, 'v'))).toBe(lenient);
+    expect(run(() => readLooseNum({ v: value }, 'v'))).toBe(loose);
   });
 });
 

@@ -1,4 +1,4 @@
-import { parseIntText } from './json_text';
+import { parseIntText, parseRealText } from './json_text';
 /**
  * The one reader of decoded JSON: server replies, stored values and IM payloads.
  *
@@ -11,8 +11,9 @@ import { parseIntText } from './json_text';
  * - number: any finite JSON number (an overflowing literal such as 1e400 parses as Infinity);
  * - text, truth value: a JSON string, a JSON boolean, never converted from other kinds;
  * - map: a JSON object (not a list); list: a JSON array, each element read by its own reader.
- * The lenient readers (`readLenientInt`, `readLenientText`) are for the few fields whose record
- * says a number may come as its text or the other way round.
+ * The lenient readers (`readLenientInt`, `readLenientNum`, `readLenientText`) are for the few fields
+ * whose record says a number may come as its text or the other way round; `readLooseNum` is for
+ * the fields whose record says a value that is not numeric takes the default.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ export class JsonTypeError extends TypeError {
 }
 
 /** How a value is named in an error: its JSON kind, not its contents (which may hold secrets). */
-export function jsonKind(v: unknown): string {
+function jsonKind(v: unknown): string {
   if (Array.isArray(v)) return 'a list';
   if (v === null) return 'null';
   if (typeof v === 'object') return 'a map';
@@ -77,16 +78,18 @@ export function asList(v: unknown, at = 'value'): unknown[] {
   return fail(at, 'a list', v);
 }
 
-/** A map, or the JSON text of one (stored values are kept as text). */
-export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
-  if (typeof v !== 'string') return asJsonMap(v, at);
-  let parsed: unknown;
+/** The value a JSON text holds; a text that is not JSON throws `JsonTypeError`. */
+export function parseJson(text: string, at = 'value'): unknown {
   try {
-    parsed = JSON.parse(v);
+    return JSON.parse(text);
   } catch {
     throw new JsonTypeError(`${at}: text is not JSON`);
   }
-  return asJsonMap(parsed, at);
+}
+
+/** A map, or the JSON text of one (stored values are kept as text). */
+export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
+  return asJsonMap(typeof v === 'string' ? parseJson(v, at) : v, at);
 }
 
 // Field readers.
@@ -186,6 +189,35 @@ export function readLenientInt(json: JsonMap, key: string): number | undefined {
       const whole = typeof v === 'string' ? parseIntText(v) : null;
       if (whole !== null) return asInt(whole, at);
       return fail(at, 'a whole number or its text', v);
+    },
+    undefined,
+  );
+}
+
+/** A finite number that may also come as its text (a decimal or exponent literal). */
+export function readLenientNum(json: JsonMap, key: string): number | undefined {
+  return field(json, key, lenientNum, undefined);
+}
+
+function lenientNum(v: unknown, at: string): number {
+  if (typeof v === 'number') return asNum(v, at);
+  const real = typeof v === 'string' ? parseRealText(v) : null;
+  if (real !== null && Number.isFinite(real)) return real;
+  return fail(at, 'a number or its text', v);
+}
+
+/** A number or its text; any other value gives undefined (the default) instead of failing. */
+export function readLooseNum(json: JsonMap, key: string): number | undefined {
+  return field(
+    json,
+    key,
+    (v, at) => {
+      try {
+        return lenientNum(v, at);
+      } catch (e) {
+        if (e instanceof JsonTypeError) return undefined;
+        throw e;
+      }
     },
     undefined,
   );

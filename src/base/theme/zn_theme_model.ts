@@ -1,4 +1,4 @@
-import { type JsonMap as Json, readMap, readObjectList, readText } from '../json';
+import { asText, decodeJsonMap, type JsonMap as Json, readMap, readObjectList, readText } from '../json';
 
 // A value of the wrong kind anywhere makes the whole theme unusable (the reader's JsonTypeError).
 
@@ -126,4 +126,11 @@ export class ZnThemeData {
     const part = (p: { toJson(): Json } | undefined) => (p ? JSON.stringify(p.toJson()) : 'null');
     return `ZnThemeData{_topSmallBg: ${part(this._topSmallBg)}, _topBigBg: ${part(this._topBigBg)}, _bottomBg: ${part(this._bottomBg)}}`;
   }
+}
+
+/** The theme of a "/app/theme" answer, whose data is the theme document as a JSON text; none without data. */
+export function themeOfReply(map: Json): ZnThemeData | null {
+  const data = map.data;
+  if (data === undefined || data === null) return null;
+  return ZnThemeData.fromJson(decodeJsonMap(asText(data, 'theme'), 'theme'));
 }

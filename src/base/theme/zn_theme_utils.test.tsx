@@ -2,9 +2,14 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeLottiePlayer, installLottiePlayer } from '../../platform/lottie';
+import { decodeReply } from '../../utils/dioutils/reply';
 import { replyOf } from '../../utils/dioutils/reply_test_kit';
 import { parseThemeColor } from './theme_color';
+import { themeOfReply } from './zn_theme_model';
 import { ZnThemeUtils } from './zn_theme_utils';
+
+/** The theme call's answer as the client decodes it. */
+const themeReply = (map: Record<string, unknown> | null) => decodeReply(replyOf(map), themeOfReply);
 
 installLottiePlayer(new FakeLottiePlayer());
 
@@ -25,7 +30,7 @@ const theme = (tabs: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function load(reply: unknown): Promise<ZnThemeUtils> {
-  const utils = new ZnThemeUtils(async () => replyOf(reply as Record<string, unknown> | null));
+  const utils = new ZnThemeUtils(async () => themeReply(reply as Record<string, unknown> | null));
   await utils.getAppTheme();
   return utils;
 }
@@ -92,7 +97,7 @@ describe('ZnThemeUtils', () => {
 
   it('replaces the kept theme on a later load and clears it on failure', async () => {
     let reply: unknown = ok(theme(5));
-    const u = new ZnThemeUtils(async () => replyOf(reply as Record<string, unknown>));
+    const u = new ZnThemeUtils(async () => themeReply(reply as Record<string, unknown>));
     await u.getAppTheme();
     expect(u.themeData).not.toBeNull();
     reply = { code: 0, data: 5 };

@@ -1,27 +1,19 @@
 import type { ReactNode } from 'react';
 import { Log } from '../../platform/log';
-import type { HttpReply } from '../../utils/dioutils/reply';
+import type { Reply } from '../../utils/dioutils/reply';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import type { Argb } from '../../utils/zn_color';
 import { ZNImage } from '../../widget/image/zn_image';
 import { ZNAutoSizeUtil } from '../autosize/zn_auto_size_util';
-import { decodeJsonMap } from '../json';
 import { parseThemeColor, parseThemeHeight } from './theme_color';
-import { type Bottomtabs, type TopSmallBg, ZnThemeData } from './zn_theme_model';
+import type { Bottomtabs, TopSmallBg, ZnThemeData } from './zn_theme_model';
 
 const BLACK: Argb = 0xff000000;
 const TAB_ICON = 34;
 const DEFAULT_TOP_HEIGHT = '388';
 
-type ThemeLoader = () => Promise<HttpReply | null>;
-
-function themeFromReply(reply: HttpReply | null): ZnThemeData | null {
-  if (!reply?.ok || reply.value.data == null) return null;
-  const data = reply.value.data;
-  if (typeof data !== 'string') throw new Error('theme data is not a text');
-  return ZnThemeData.fromJson(decodeJsonMap(data, 'theme'));
-}
+type ThemeLoader = () => Promise<Reply<ZnThemeData | null> | null>;
 
 function NoTaps({ children }: { children: ReactNode }) {
   return <div style={{ pointerEvents: 'none' }}>{children}</div>;
@@ -59,7 +51,8 @@ export class ZnThemeUtils {
   /** Loads and keeps the theme; any failure keeps none. Shows nothing of its own. */
   async getAppTheme(loader: ThemeLoader = this.loader): Promise<ZnThemeData | null> {
     try {
-      this.theme = themeFromReply(await loader());
+      const reply = await loader();
+      this.theme = reply?.ok ? reply.value : null;
     } catch (e) {
       Log.d('theme not used', e);
       this.theme = null;

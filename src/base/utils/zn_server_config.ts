@@ -2,7 +2,7 @@ import { AppConfig } from '../../app_config';
 import { Log } from '../../platform/log';
 import { AiHelpConfigModel } from '../../user/ai_help_config_model';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { asJsonMap, asList, decodeJsonMap, parseIntText } from '../json';
+import { asJsonMap, asList, decodeJsonMap, parseIntText, parseJson } from '../json';
 
 function text(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -47,7 +47,7 @@ export function applyServerConfig(
   const profiles = text(data.host_profiles) ?? '';
   if (profiles !== '') {
     try {
-      const list = asList(JSON.parse(profiles), 'host_profiles');
+      const list = asList(parseJson(profiles, 'host_profiles'), 'host_profiles');
       AppConfig.hostProfiles = list.map((e, i) =>
         HostProfileModel.fromJson(asJsonMap(e, `host_profiles[${i}]`)),
       );

@@ -60,6 +60,11 @@ export const VideoTextureServices = {
     player = next.player;
     publisher = next.publisher;
   },
+  /** Not installed, as at start (the unit tests' process reset). */
+  resetForTest(): void {
+    player = null;
+    publisher = null;
+  },
   get player(): VideoStreamPlayer {
     if (!player) throw new Error('stream player not installed');
     return player;

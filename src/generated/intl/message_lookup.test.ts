@@ -1,5 +1,5 @@
 import { type CatalogueTexts, MessageLookup } from './catalogue';
-import { resetDefaultLocaleForTest, setDefaultLocale } from './default_locale';
+import { setDefaultLocale } from './default_locale';
 import { CompositeMessageLookup } from './message_lookup';
 
 // A small catalogue that holds only two entries, so that a missing key can be shown.
@@ -9,8 +9,6 @@ function fixture(localeName: string, accept: string): MessageLookup {
 }
 
 describe('composite message lookup', () => {
-  afterEach(() => resetDefaultLocaleForTest());
-
   it('answers from the default locale catalogue, else with the default text', () => {
     const lookup = new CompositeMessageLookup();
     lookup.addLocale('zh', () => fixture('zh', '接受'));

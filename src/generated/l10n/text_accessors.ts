@@ -105,6 +105,10 @@ export class S {
     return text('and', 'And');
   }
 
+  get anthor_salary_all(): string {
+    return text('anthor_salary_all', 'The total salary of the host');
+  }
+
   get app_name(): string {
     return text('app_name', 'Zuno Live');
   }
@@ -123,6 +127,22 @@ export class S {
 
   get bank_card(): string {
     return text('bank_card', 'Bank Card');
+  }
+
+  get bank_djjl(): string {
+    return text('bank_djjl', 'Bonus target');
+  }
+
+  get bank_name(): string {
+    return text('bank_name', 'Bank name');
+  }
+
+  get bank_number(): string {
+    return text('bank_number', 'Bank card number');
+  }
+
+  get bank_user_name(): string {
+    return text('bank_user_name', 'cardholder name');
   }
 
   get barrage_say_some(): string {
@@ -337,6 +357,10 @@ export class S {
     return text('czxx', 'Top-up message');
   }
 
+  get daily_statistics(): string {
+    return text('daily_statistics', 'Daily Statistics');
+  }
+
   get daxue(): string {
     return text('daxue', 'University');
   }
@@ -367,6 +391,10 @@ export class S {
 
   get dzlnddt(): string {
     return text('dzlnddt', 'Liked your moments');
+  }
+
+  get effective_days(): string {
+    return text('effective_days', 'Valid Days');
   }
 
   get empty_my_moments(): string {
@@ -437,6 +465,10 @@ export class S {
 
   get feed_write_mind(): string {
     return text('feed_write_mind', 'Come and talk about something');
+  }
+
+  get fenzhong(): string {
+    return text('fenzhong', 'minute');
   }
 
   get fffj(): string {
@@ -523,6 +555,22 @@ export class S {
     return text('gfxx', 'Official message');
   }
 
+  get ghlwtc(): string {
+    return text('ghlwtc', 'Fee agency');
+  }
+
+  get ghtchj(): string {
+    return text('ghtchj', 'Total agency salary');
+  }
+
+  get ghzbtc(): string {
+    return text('ghzbtc', 'Agency  rank bonus  ');
+  }
+
+  get ghzkc(): string {
+    return text('ghzkc', 'Agency deduction');
+  }
+
   get gift_choice_someone(): string {
     return text('gift_choice_someone', 'Send to myself');
   }
@@ -601,6 +649,10 @@ export class S {
 
   get hflndpl(): string {
     return text('hflndpl', 'Replied your comment');
+  }
+
+  get hj(): string {
+    return text('hj', 'total');
   }
 
   get zn_begin_live(): string {
@@ -763,6 +815,10 @@ export class S {
     return text('kzbgzdbfb', 'Percentage of host salary deducted');
   }
 
+  get last_week_data(): string {
+    return text('last_week_data', 'Last week data');
+  }
+
   get lianghao(): string {
     return text('lianghao', 'Nice ID');
   }
@@ -795,6 +851,18 @@ export class S {
     return text('live_beauty_style', 'Makeup');
   }
 
+  get live_coin(): string {
+    return text('live_coin', 'Zucoins');
+  }
+
+  get live_data(): string {
+    return text('live_data', 'Live Data');
+  }
+
+  get live_data_detail(): string {
+    return text('live_data_detail', 'Data details');
+  }
+
   get live_filter(): string {
     return text('live_filter', 'Filter');
   }
@@ -807,8 +875,16 @@ export class S {
     return text('live_prople_looked', 'People have seen');
   }
 
+  get live_time_duration(): string {
+    return text('live_time_duration', 'Duration');
+  }
+
   get live_title(): string {
     return text('live_title', 'Live title:');
+  }
+
+  get live_user(): string {
+    return text('live_user', 'User');
   }
 
   get living_square_wait(): string {
@@ -853,6 +929,10 @@ export class S {
 
   get ltsclosed(): string {
     return text('ltsclosed', 'Live room already closed');
+  }
+
+  get lwgz(): string {
+    return text('lwgz', 'Gift salary');
   }
 
   get lwsm(): string {
@@ -1346,6 +1426,10 @@ export class S {
     return text('rydjs', 'Countdown Top live');
   }
 
+  get rzjl(): string {
+    return text('rzjl', 'Check-in Reward');
+  }
+
   get sbtg(): string {
     return text('sbtg', 'Pass trial');
   }
@@ -1753,6 +1837,10 @@ export class S {
     return text('wdqb', 'My Coupon');
   }
 
+  get week_data(): string {
+    return text('week_data', "This week's data");
+  }
+
   get whofslqzhby(): string {
     return text('whofslqzhby', 'Already sent red envelope rain notification to all live rooms');
   }
@@ -1892,6 +1980,10 @@ export class S {
     return text('yxzsc', 'Weekly valid hours');
   }
 
+  get zbjl(): string {
+    return text('zbjl', 'Host rank bonus');
+  }
+
   get zbts(): string {
     return text('zbts', 'Valid day');
   }
@@ -1922,6 +2014,10 @@ export class S {
 
   get zhmmbfh(): string {
     return text('zhmmbfh', 'Password does not meet specifications');
+  }
+
+  get zj(): string {
+    return text('zj', 'Total');
   }
 
   get zjxzgzb(): string {

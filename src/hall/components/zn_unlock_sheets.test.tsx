@@ -5,8 +5,6 @@ import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
 import { showUserLockRoomSheet, showUserPassWordRoomSheet } from './zn_unlock_sheets';
 
 beforeEach(() => {
-  Nav.resetForTest();
-  Nav.animate = false;
   void Nav.push(new PageRoute({}, () => <div>hall</div>));
   render(<NavigatorView navigator={Nav} />);
 });

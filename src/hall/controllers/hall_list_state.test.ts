@@ -18,7 +18,6 @@ const settle = async () => {
 };
 
 beforeEach(() => {
-  EventBus.resetForTest();
   http = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
   AppConfig.currentTabType = 3;
@@ -80,7 +79,6 @@ describe('category lists', () => {
 describe('store review', () => {
   afterEach(() => {
     AppConfig.isAudit = false;
-    ZNPlatform.setForTest(null);
   });
 
   it.each([

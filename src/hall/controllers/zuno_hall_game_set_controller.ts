@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
-import { gameListOf } from '../../base/model/hall_game_model';
 import type { ListGameData } from '../../base/model/list_game_data';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
@@ -42,7 +41,7 @@ export class ZunoHallGameSetController extends GetxController {
     });
     if (!answer.ok || this.isClosed) return;
     // An answer without a list keeps what the hall shows and the kept list.
-    const list = gameListOf(answer.value.map);
+    const list = answer.value;
     if (!list) return;
     runInAction(() => {
       this.gameList = list;

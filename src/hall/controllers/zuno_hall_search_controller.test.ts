@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPreferencesForTest, preferences } from '../../platform/preferences';
+import { preferences } from '../../platform/preferences';
 import { User } from '../../user/model/user';
 import type { Reply } from '../../utils/dioutils/reply';
 
@@ -27,7 +27,6 @@ function harness(userId = 7) {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  installPreferencesForTest();
   await preferences().open();
 });
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,10 @@
 import { decodeJsonMap, type JsonMap } from '../../base/json';
+import { themeOfReply, type ZnThemeData } from '../../base/theme/zn_theme_model';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { http } from '../../utils/dioutils/dio_req_client';
-import { type HttpReply, isTransportFailure, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
+import { isTransportFailure, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { AppConfigModel } from '../model/app_config_model';
 
 /** The server configuration: its typed fields, and its "data" object for the settings read from it. */
@@ -20,8 +21,8 @@ export function serverConfigOf(map: ReplyMap): ServerConfig {
 
 export class InitalApis {
   /** GET "/app/theme": its data is the theme document as a JSON text. */
-  static getAppTheme(): Promise<HttpReply> {
-    return http().get('/app/theme', {});
+  static getAppTheme(): Promise<Reply<ZnThemeData | null>> {
+    return http().get('/app/theme', {}, { decode: themeOfReply });
   }
 
   /** GET "/app/config" with an empty map. */

@@ -1,5 +1,6 @@
+import { SensitiveModel } from '../../base/model/sensitive_model';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
-import { type HttpReply, ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
+import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 
 /** A login answer as the session reads it: the whole reply (its data holds the user and the tokens). */
 const sessionMap = (map: ReplyMap): ReplyMap => map;
@@ -25,8 +26,8 @@ export class LoginApis {
   }
 
   /** GET "/app/filter/config": the sensitive-word list. */
-  static listSensitiveGet(): Promise<HttpReply> {
-    return http().get('/app/filter/config', {});
+  static listSensitiveGet(): Promise<Reply<SensitiveModel>> {
+    return http().get('/app/filter/config', {}, { decode: SensitiveModel.fromJson });
   }
 
   /** POST "/user/check-user-is-first" with the given map ({check_type}); code 0 means the first time. */

@@ -107,3 +107,9 @@ export function appEventsFactory(): AppEventsFactory {
   if (!appEvents) appEvents = new RecordingAppEvents();
   return appEvents;
 }
+
+/** The recording stand-ins again, as at start (the unit tests' process reset). */
+export function resetAttributionForTest(): void {
+  sdk = null;
+  appEvents = null;
+}

@@ -45,3 +45,8 @@ export function installMethodChannels<T extends MethodChannelFactory>(next: T): 
 export function setDefaultMethodChannels(make: () => MethodChannelFactory): void {
   fallback = make;
 }
+
+/** The default (browser) channels again, as at start (the unit tests' process reset). */
+export function resetMethodChannelsForTest(): void {
+  factory = null;
+}

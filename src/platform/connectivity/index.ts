@@ -90,3 +90,8 @@ export function installConnectivity<T extends ConnectivityService>(next: T): T {
   service = next;
   return next;
 }
+
+/** The browser service again, as at start (the unit tests' process reset). */
+export function resetConnectivityForTest(): void {
+  service = null;
+}

@@ -40,3 +40,8 @@ export function crashReports(): CrashReports {
   if (!shared) shared = new CrashReportsRecorder();
   return shared;
 }
+
+/** A fresh recorder, as at start (the unit tests' process reset). */
+export function resetCrashReportsForTest(): void {
+  shared = null;
+}

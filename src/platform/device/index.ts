@@ -136,3 +136,8 @@ export function installDeviceInfo(next: DeviceInfoSource): DeviceInfoSource {
   source = next;
   return next;
 }
+
+/** A fresh test device, in place of the one start-up installs (the unit tests' process reset). */
+export function resetDeviceInfoForTest(): void {
+  source = new FakeDeviceInfo();
+}

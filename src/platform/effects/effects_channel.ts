@@ -31,6 +31,8 @@ export interface EffectsChannel {
   invokeMethod<M extends EffectsMethod>(method: M, args: EffectsMethods[M]): Promise<void>;
   /** Installs the handler of calls from the native side (null removes it). */
   setMethodCallHandler(handler: EffectsCallHandler | null): void;
+  /** Lets go of what the channel holds in this process (subscriptions, timers, painted nodes). */
+  dispose?(): void;
 }
 
 let channel: EffectsChannel | null = null;
@@ -43,4 +45,10 @@ export function effectsChannel(): EffectsChannel {
 export function installEffectsChannel(next: EffectsChannel | null): EffectsChannel | null {
   channel = next;
   return next;
+}
+
+/** No channel, as at start; the installed one lets go of what it holds (the unit tests' process reset). */
+export function resetEffectsChannelForTest(): void {
+  channel?.dispose?.();
+  channel = null;
 }

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // A channel of an earlier test would otherwise go on painting the next test's preview.
-  for (const fx of channels.splice(0)) await fx.invokeMethod('dispose', undefined);
+  for (const fx of channels.splice(0)) fx.dispose();
   localPreviewSurface.set(null);
   vi.useRealTimers();
 });
@@ -41,6 +41,18 @@ describe('effects in the browser', () => {
     const fx = channel();
     await beautify(fx, { whiten: 0.5 });
     expect(surface.video.style.filter).toBe('');
+  });
+
+  it('lets go of the preview once disposed: its painting comes off and a new surface stays plain', async () => {
+    const fx = channel();
+    await fx.invokeMethod('init', undefined);
+    await beautify(fx, { whiten: 0.5, smooth: 0.5 });
+    fx.dispose();
+    expect(surface.video.style.filter).toBe('');
+    expect(surface.container.querySelector('[data-zego-effect]')).toBeNull();
+    const next = { container: document.createElement('div'), video: document.createElement('video') };
+    localPreviewSurface.set(next);
+    expect(next.video.style.filter).toBe('');
   });
 
   it('shows whitening as brightness, sharpening as contrast and smoothing as a blurred copy over the preview', async () => {

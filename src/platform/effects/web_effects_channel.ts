@@ -29,9 +29,20 @@ export class WebEffectsChannel implements EffectsChannel {
   private stickerTimer: ReturnType<typeof setTimeout> | null = null;
   private painted: { surface: PreviewSurface; blur: HTMLVideoElement } | null = null;
   private svg: SVGSVGElement | null = null;
+  private readonly unsubscribe: () => void;
 
   constructor() {
-    localPreviewSurface.subscribe(() => this.paint());
+    this.unsubscribe = localPreviewSurface.subscribe(() => this.paint());
+  }
+
+  /** Stops following the preview surface and takes its painting off. */
+  dispose(): void {
+    this.unsubscribe();
+    this.running = false;
+    this.setStickerTimer(null);
+    this.unpaint();
+    this.svg?.remove();
+    this.svg = null;
   }
 
   async invokeMethod<M extends EffectsMethod>(method: M, args: EffectsMethods[M]): Promise<void> {

@@ -58,3 +58,8 @@ export function installFacebookAuth(next: FacebookAuth): FacebookAuth {
   shared = next;
   return next;
 }
+
+/** Not installed, as at start (the unit tests' process reset). */
+export function resetFacebookAuthForTest(): void {
+  shared = null;
+}

@@ -27,3 +27,8 @@ export function installCacheManagerFactory<T extends CacheManagerFactory>(next: 
   factory = next;
   return next;
 }
+
+/** The browser cache managers again, as at start (the unit tests' process reset). */
+export function resetCacheManagerFactoryForTest(): void {
+  factory = null;
+}

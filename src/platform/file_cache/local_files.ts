@@ -74,3 +74,9 @@ export function installAppFolders<T extends AppFolders>(next: T): T {
   folders = next;
   return next;
 }
+
+/** The browser files and folders again, as at start (the unit tests' process reset). */
+export function resetLocalFilesForTest(): void {
+  files = null;
+  folders = null;
+}

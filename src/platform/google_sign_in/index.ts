@@ -77,3 +77,8 @@ export function installGoogleSignIn(next: GoogleSignIn): GoogleSignIn {
   shared = next;
   return next;
 }
+
+/** Not installed, as at start (the unit tests' process reset). */
+export function resetGoogleSignInForTest(): void {
+  shared = null;
+}

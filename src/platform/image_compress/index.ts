@@ -85,3 +85,8 @@ export function installImageCompressor<T extends ImageCompressor>(next: T): T {
   compressor = next;
   return next;
 }
+
+/** The browser compressor again, as at start (the unit tests' process reset). */
+export function resetImageCompressorForTest(): void {
+  compressor = null;
+}

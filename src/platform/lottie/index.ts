@@ -63,3 +63,8 @@ export function installLottiePlayer(next: LottiePlayer): LottiePlayer {
   player = next;
   return next;
 }
+
+/** The browser player again, as at start (the unit tests' process reset). */
+export function resetLottiePlayerForTest(): void {
+  player = null;
+}

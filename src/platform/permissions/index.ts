@@ -97,3 +97,8 @@ export function permissions(): PermissionService {
   if (!service) service = new BrowserPermissions();
   return service;
 }
+
+/** The browser permissions again, as at start (the unit tests' process reset). */
+export function resetPermissionsForTest(): void {
+  service = null;
+}

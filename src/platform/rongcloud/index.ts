@@ -27,3 +27,8 @@ export function installRongImClient<T extends RongImClient>(client: T): T {
   installed = client;
   return client;
 }
+
+/** No IM client, as at start (the unit tests' process reset). */
+export function resetRongImClientForTest(): void {
+  installed = null;
+}

@@ -131,3 +131,8 @@ export function installSystemChrome(next: SystemChrome): SystemChrome {
   chrome = next;
   return next;
 }
+
+/** The browser chrome again, as at start (the unit tests' process reset). */
+export function resetSystemChromeForTest(): void {
+  chrome = new CapacitorSystemChrome();
+}

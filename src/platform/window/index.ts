@@ -73,3 +73,10 @@ export function installWindow(next: WindowSource): WindowSource {
   source = next;
   return next;
 }
+
+/** The browser window again, as at start (the unit tests' process reset). */
+export function resetWindowForTest(): void {
+  source = null;
+  probe?.remove();
+  probe = null;
+}

@@ -146,3 +146,9 @@ export async function loadZegoEngine(): Promise<ZegoExpressEngine> {
   if (!engine && engineLoader) await engineLoader();
   return zegoEngine();
 }
+
+/** No engine and no loader, as at start (the unit tests' process reset). */
+export function resetZegoEngineForTest(): void {
+  engine = null;
+  engineLoader = null;
+}

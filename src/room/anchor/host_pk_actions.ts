@@ -11,7 +11,7 @@ export interface HostPkPages {
     roomId: string;
     streamId: string;
     onRandomPK: () => Promise<void>;
-    onInvitePK: (battleId: unknown) => void;
+    onInvitePK: (battleId: number | null) => void;
   }): void;
   /** The link management dialog for the running battle or link. */
   openLinkManage(model: EventPkMsgModel): void;
@@ -43,9 +43,9 @@ export class HostPkActions {
     const { roomId, streamId } = this.own();
     const reply = await ZNPKApis.createPK({ stream_id: streamId, room_id: roomId, battle_type: '0' });
     if (!reply.ok) return;
-    const battleId = reply.value.data;
-    if (typeof battleId !== 'number' || !Number.isInteger(battleId)) {
-      Log.d('random PK: the create answer holds no battle id', battleId);
+    const battleId = reply.value;
+    if (battleId === null) {
+      Log.d('random PK: the create answer holds no battle id');
       return;
     }
     this.pk.updateFloat(ZNPKFloatingWidgetType.random);
@@ -54,9 +54,9 @@ export class HostPkActions {
   };
 
   /** An invitation went out: its battle id is kept for the withdrawals. */
-  readonly onInvitePK = (battleId: unknown): void => {
-    if (typeof battleId === 'number' && Number.isInteger(battleId)) this.pk.battleId = battleId;
-    else Log.d('PK invitation: the create answer holds no battle id', battleId);
+  readonly onInvitePK = (battleId: number | null): void => {
+    if (battleId !== null) this.pk.battleId = battleId;
+    else Log.d('PK invitation: the create answer holds no battle id');
     this.pk.updateFloat(ZNPKFloatingWidgetType.invite);
     this.pk.updatePKState(ZNPKState.Invite);
   };

@@ -14,7 +14,6 @@ beforeEach(() => {
   stopToasts = Loading.onToast(() => {});
 });
 afterEach(() => {
-  DioReqClient.setInstanceForTest(null);
   stopToasts();
 });
 

@@ -4,8 +4,8 @@ import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { UserBanUtils } from '../../utils/banutils/user_ban_utils';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
-import { CreateRoomController } from '../controller/create_room_controller';
 import { RoomController } from '../controller/room_controller';
+import { HostSessionPort } from '../ports/host_session_port';
 import type { PublicChatDeps } from './zn_public_chat_logic';
 
 /** The chat list's services in the running app: the session, the ban state, the IM service. */
@@ -22,9 +22,7 @@ export function appChatDeps(): PublicChatDeps {
     errorToast: (text) => void Loading.showToast(text, { durationMs: 2000 }),
     serverSenders: () => BuildSettings.imServerSenders,
     hasRoomSession: (isHost) =>
-      isHost
-        ? Get.tryFind(CreateRoomController) !== undefined
-        : !!Get.tryFind(RoomController)?.currentHallModel,
+      isHost ? HostSessionPort.current !== null : !!Get.tryFind(RoomController)?.currentHallModel,
     nextFrame: (fn) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
       else setTimeout(fn, 16);

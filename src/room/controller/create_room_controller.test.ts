@@ -1,7 +1,6 @@
 import { AppConfig } from '../../app_config';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { preRoomOf } from '../apis/zn_create_room_apis';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
@@ -30,7 +29,6 @@ beforeEach(() => {
   app = recordingApp();
 });
 afterEach(() => {
-  DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });
 

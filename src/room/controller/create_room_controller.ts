@@ -15,6 +15,7 @@ import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
+import { HostSessionPort } from '../ports/host_session_port';
 import { type RoomIm, roomIm } from '../ports/im_port';
 import { RoomAudienceController, TimeController } from '../widget/broadcast/audience_controller';
 import {
@@ -116,6 +117,7 @@ export class CreateRoomController extends GetxController {
   }
 
   override onInit(): void {
+    HostSessionPort.open(this);
     this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));
   }
 
@@ -301,6 +303,7 @@ export class CreateRoomController extends GetxController {
   }
 
   override onClose(): void {
+    HostSessionPort.close(this);
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = null;
     this.positionController.dispose();

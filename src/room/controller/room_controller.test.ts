@@ -4,7 +4,6 @@ import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
@@ -38,7 +37,6 @@ beforeEach(() => {
   im = new FakeRoomIm();
 });
 afterEach(() => {
-  DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });
 

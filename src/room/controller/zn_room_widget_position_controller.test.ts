@@ -14,7 +14,6 @@ function phone(width: number, height: number): void {
 
 beforeEach(() => {
   saved = platformWindow();
-  ZNRoomWidgetPositionController.resetForTest();
 });
 afterEach(() => installWindow(saved));
 

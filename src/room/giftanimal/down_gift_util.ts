@@ -1,6 +1,13 @@
 import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { asList, isJsonMap, type JsonMap, parseIntText } from '../../base/json';
+import {
+  asJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  parseIntText,
+  readObjectList,
+  readText,
+} from '../../base/json';
 import { FileCache } from '../../base/utils/zn_file_cache';
 import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
 import { Log } from '../../platform/log';
@@ -21,25 +28,22 @@ export const giftKey = (address: string) => `gift${address}`;
 /** The preference key that records a ready gift sound. */
 export const voiceKey = (address: string) => `voice${address}`;
 
-function text(m: JsonMap, key: string): string {
-  const v = m[key];
-  return typeof v === 'string' ? v : '';
+/** The gifts of a catalogue answer in catalogue order; an answer without a "data" object does not read. */
+function preloadGiftsOf(map: JsonMap): PreloadGift[] {
+  const data = asJsonMap(map.data, '"data"');
+  const gifts = readObjectList(data, 'gifts', (g) => ({
+    animEffectUrl: readText(g, 'animEffectUrl', ''),
+    resType: g.resType,
+    resVoiceUrl: readText(g, 'resVoiceUrl', ''),
+  }));
+  return gifts ?? [];
 }
 
-/** GET "/gift/list-and-classif" read for the pre-loader: the gifts in catalogue order. */
+/** GET "/gift/list-and-classif" read for the pre-loader. */
 async function catalogue(): Promise<PreloadGift[]> {
-  const r = await http().get('/gift/list-and-classif', {}, { decode: (map) => map });
+  const r = await http().get('/gift/list-and-classif', {}, { decode: preloadGiftsOf });
   if (!isOk(r)) throw new Error('no catalogue');
-  const data = r.value.data;
-  if (!isJsonMap(data)) throw new Error('catalogue without data');
-  return asList(data.gifts ?? [], 'gifts').map((g) => {
-    if (!isJsonMap(g)) throw new Error('catalogue gift is not an object');
-    return {
-      animEffectUrl: text(g, 'animEffectUrl'),
-      resType: g.resType,
-      resVoiceUrl: text(g, 'resVoiceUrl'),
-    };
-  });
+  return r.value;
 }
 
 /** A resource type text as a decimal integer; anything else fails. */
@@ -47,7 +51,7 @@ function resTypeOf(v: unknown): number {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   const whole = typeof v === 'string' ? parseIntText(v) : null;
   if (whole !== null) return whole;
-  throw new TypeError(`resType ${JSON.stringify(v)} is not a decimal integer`);
+  throw new JsonTypeError(`resType ${JSON.stringify(v)} is not a decimal integer`);
 }
 
 export interface DownGiftDeps {

@@ -58,8 +58,6 @@ describe('the composer send', () => {
     return { sender, calls, release: (offline = false) => release(offline), checks };
   }
 
-  beforeEach(() => ComposerStatics.reset());
-
   it('sends the trimmed line once, clears the field and closes, even when tapped twice during the network check', async () => {
     const { sender, calls, release } = kit();
     const first = sender.send('  hello  ');

@@ -1,10 +1,8 @@
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
@@ -73,10 +71,6 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
-  installPreferencesForTest();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: ME } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
@@ -85,9 +79,6 @@ beforeEach(() => {
   setUp();
 });
 afterEach(() => {
-  ZNPlatform.setForTest(null);
-  Get.reset();
-  DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });
 

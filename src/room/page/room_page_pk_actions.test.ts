@@ -1,13 +1,11 @@
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { RoomController } from '../controller/room_controller';
 import { hallList, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
-import { resetRoomGiftWallForTest, roomGiftWall } from '../ports/gift_wall_port';
+import { roomGiftWall } from '../ports/gift_wall_port';
 import { GiftSendHelper } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkInfoMatchModel, PkNowBattleModel } from '../widget/pk/pk_models';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
@@ -121,13 +119,8 @@ describe('page PK and actions', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    Get.reset();
-    EventBus.resetForTest();
-    installPreferencesForTest();
-    UserManager.resetForTest();
     UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
     http = installRoomHttp();
-    resetRoomGiftWallForTest();
     app = recordingApp();
     controller = new RoomController({ im: new FakeRoomIm(), app });
     controller.openOn(hallList(2), '20001');
@@ -137,8 +130,6 @@ describe('page PK and actions', () => {
     makePage();
   });
   afterEach(() => {
-    Get.reset();
-    DioReqClient.setInstanceForTest(null);
     vi.useRealTimers();
   });
 

@@ -1,10 +1,8 @@
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { RoomController } from '../controller/room_controller';
 import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
@@ -42,10 +40,6 @@ function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false):
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Get.reset();
-  EventBus.resetForTest();
-  installPreferencesForTest();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
@@ -53,8 +47,6 @@ beforeEach(() => {
   openPager();
 });
 afterEach(() => {
-  Get.reset();
-  DioReqClient.setInstanceForTest(null);
   vi.useRealTimers();
 });
 

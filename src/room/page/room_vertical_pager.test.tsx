@@ -58,7 +58,6 @@ describe('the room pager under rapid mouse swipes', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    DragArena.resetForTest();
   });
 
   it('a second swipe during the settle takes the pager on from where it is, and it settles on a page', async () => {
@@ -93,5 +92,39 @@ describe('the room pager under rapid mouse swipes', () => {
     await untilSettled(pager);
     expect(offset() % H).toBe(0);
     expect(settled.at(-1)).toBe(1);
+  });
+});
+
+describe('the room pager under a slow finger', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(H);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Touch moves 150 ms apart, and the finger rests before it lifts: no speed to fling with, so
+  // only the distance from the first touch decides.
+  it.each([
+    ['more than half the page turns it', 0.55, 1, [1]],
+    ['a drag in few long moves turns it too', 0.52, 2, [1]],
+    ['less than half the page leaves it', 0.45, 4, [0]],
+  ])('%s', async (_name, share, moves, pages) => {
+    const { pager, settled } = setup();
+    const touch = (y: number) => ({ ...mouse(y), pointerType: 'touch' });
+    const from = 780;
+    const to = from - share * H;
+    fireEvent.pointerDown(pager, touch(from));
+    for (let i = 1; i <= moves; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(150));
+      fireEvent.pointerMove(pager, touch(from + ((to - from) * i) / moves));
+    }
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.pointerUp(pager, touch(to));
+    await untilSettled(pager);
+    expect(settled).toEqual(pages);
   });
 });

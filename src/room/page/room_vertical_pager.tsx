@@ -204,6 +204,19 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
   } | null>(null);
   const owner = useRef({}).current;
 
+  // The browser is told that a drag of the pager is the page's own: it then starts no fling of
+  // its own from the finger's moves, and so takes the next tap (on the close cross, say) for a tap
+  // and not for the stop of a fling, which it would swallow.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const own = (e: TouchEvent) => {
+      if (drag.current?.active && e.cancelable) e.preventDefault();
+    };
+    root.addEventListener('touchmove', own, { passive: false });
+    return () => root.removeEventListener('touchmove', own);
+  }, []);
+
   const metricsNow = () => ({
     pixels: offsetRef.current,
     minScrollExtent: 0,
@@ -267,13 +280,13 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
         restIfBetween();
         return;
       }
+      // The drag counts from the finger's first touch, the slop included: on a slow phone a
+      // swipe comes in few, long moves, and a drag counted from the claim fell short of half
+      // the page however far the finger went.
       d.active = true;
       markSettled(false);
-      d.y = e.clientY;
-      d.startOffset = offsetRef.current;
       rootRef.current?.setPointerCapture?.(e.pointerId);
       propsRef.current.onNotification?.('scrollStart');
-      return;
     }
     d.moved = true;
     let offset = d.startOffset - (e.clientY - d.y);

@@ -1,9 +1,7 @@
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../../base/event_bus/zn_events';
-import { installPreferencesForTest } from '../../platform/preferences';
 import { Get } from '../../platform/state';
-import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import { hallList, installRoomHttp, recordingApp } from '../controller/room_test_kit';
@@ -24,19 +22,12 @@ function pager(args: ConstructorParameters<typeof ZNRoomPagerLogic>[0]) {
 }
 
 beforeEach(() => {
-  Get.reset();
-  EventBus.resetForTest();
   bus = EventBus.getDefault();
-  installPreferencesForTest();
   installRoomHttp();
   im = new FakeRoomIm();
   app = recordingApp({ rootTabIndex: () => 3 });
   tabs = [];
   bus.register(ZNChangeTabEvent, (e) => tabs.push(e.index));
-});
-afterEach(() => {
-  Get.reset();
-  DioReqClient.setInstanceForTest(null);
 });
 
 describe('room pager', () => {

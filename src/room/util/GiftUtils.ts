@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../app_config';
-import { parseIntText } from '../../base/json';
+import { JsonTypeError, parseIntText } from '../../base/json';
 import { UserOldInfo } from '../../user/model/user_old_info';
 import { StringUtils } from '../../utils/string_utils';
 import type { GiftMsgModel, WinUser } from '../ports/im_payloads';
@@ -16,7 +16,7 @@ function decimal(text: string | null | undefined): number | undefined {
 
 function required(text: string | null | undefined, what: string): number {
   const n = decimal(text);
-  if (n === undefined) throw new TypeError(`${what} is not a decimal integer`);
+  if (n === undefined) throw new JsonTypeError(`${what} is not a decimal integer`);
   return n;
 }
 

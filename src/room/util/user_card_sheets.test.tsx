@@ -10,7 +10,6 @@ let http: ReturnType<typeof installRoomHttp>;
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1001, nickname: 'Mia' } } };
   await showPageForTest('/room');
 });

@@ -46,7 +46,6 @@ async function open(a: UserCardArgs) {
 beforeEach(() => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: ME } } };
 });
 afterEach(() => {

@@ -37,4 +37,8 @@ export const RootNeighbourPort = {
   install(next: RootNeighbours): void {
     current = next;
   },
+  /** The defaults again, as at start (the unit tests' process reset). */
+  resetForTest(): void {
+    current = defaultNeighbours;
+  },
 };

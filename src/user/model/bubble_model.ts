@@ -1,14 +1,8 @@
-import { asNum, type JsonMap, JsonTypeError, jsonKind, parseRealText, readText } from '../../base/json';
+import { type JsonMap, readLenientNum, readText } from '../../base/json';
 
 /** A size given as a number or as the text of one (the server sends both); held halved. */
 function half(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v === 'number') return asNum(v, `"${key}"`) / 2;
-  const real = typeof v === 'string' ? parseRealText(v) : null;
-  if (real === null || !Number.isFinite(real))
-    throw new JsonTypeError(`"${key}": expected a number or its text, got ${jsonKind(v)}`);
-  return real / 2;
+  return (readLenientNum(json, key) ?? 0) / 2;
 }
 
 /**

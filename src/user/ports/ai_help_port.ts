@@ -41,4 +41,8 @@ export const ZnAiHelpPort = {
   install(service: ZnAiHelpService): void {
     current = service;
   },
+  /** The channel again, as at start (the unit tests' process reset). */
+  resetForTest(): void {
+    current = channel;
+  },
 };

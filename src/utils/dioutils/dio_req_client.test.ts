@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceInfo } from '../../platform/device';
 import { FakeTransport, HttpTransportError } from '../../platform/http';
 import { Log } from '../../platform/log';
 import { HttpHeaderManager } from './dio_headers/http_header_manager';
@@ -7,7 +7,7 @@ import { DioReqClient } from './dio_req_client';
 import { HttpCallback } from './interface/HttpCallBack';
 import { NetWorkConfig } from './network_config';
 import { type Failure, failureMessage, type HttpReply, type Reply, type ReplyMap } from './reply';
-import { installReplyHandlers, resetReplyHandlersForTest } from './reply_handlers';
+import { installReplyHandlers } from './reply_handlers';
 
 let transport: FakeTransport;
 let client: DioReqClient;
@@ -24,12 +24,6 @@ beforeEach(() => {
   leaveRoom.mockReset();
   openLogin.mockReset();
   installReplyHandlers({ toast: (text) => toasts.push(text), leaveRoom, openLogin, appToken: () => token });
-  NetWorkConfig.canGoLogin = true;
-  HttpHeaderManager.resetForTest();
-  installDeviceInfo(new FakeDeviceInfo());
-});
-afterEach(() => {
-  resetReplyHandlersForTest();
 });
 
 /** The whole reply map a caller receives: accepted, or a refusal passed on to it; else null. */

@@ -1,4 +1,4 @@
-import { type JsonMap, type JsonModelType, readText } from '../../base/json';
+import { type JsonMap, type JsonModelType, parseJson, readText } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
 
@@ -39,7 +39,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     if (this.content === null) throw new Error(`${this.kindName} has no payload`);
     if (this.parsed === null) {
       try {
-        this.parsed = { value: JSON.parse(this.content) };
+        this.parsed = { value: parseJson(this.content, `${this.kindName} payload`) };
       } catch (error) {
         this.parsed = { error };
       }

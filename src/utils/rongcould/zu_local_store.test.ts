@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import { preferences } from '../../platform/preferences';
 import { AnalysisUtils } from '../../user/analysis_utils';
 import { freshSession, loginAnswer } from '../../user/session_test_kit';
@@ -7,7 +6,6 @@ import { ZuLocalStore } from './zu_local_store';
 
 beforeEach(async () => {
   await freshSession();
-  installDeviceInfo(new FakeDeviceInfo());
 });
 
 describe('ZuLocalStore', () => {

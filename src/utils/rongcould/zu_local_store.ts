@@ -1,4 +1,4 @@
-import { decodeJsonMap } from '../../base/json';
+import { decodeJsonMap, JsonTypeError, parseJson } from '../../base/json';
 import { ZuOrderUploadLogEntity } from '../../generated/json/zu_order_upload_log_entity';
 import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
@@ -10,9 +10,10 @@ function decodeTextList(raw: string | null, key: string): string[] | null {
   if (raw === null) return null;
   let value: unknown;
   try {
-    value = JSON.parse(raw);
-  } catch {
-    Log.d(`${key} is not JSON`);
+    value = parseJson(raw, key);
+  } catch (e) {
+    if (!(e instanceof JsonTypeError)) throw e;
+    Log.d(e.message);
     return null;
   }
   if (value === null) return null;

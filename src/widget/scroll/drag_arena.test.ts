@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DragArena } from './drag_arena';
 
 describe('the drag arena', () => {
-  afterEach(() => DragArena.resetForTest());
-
   it('gives a pointer to its first claimer only, until that one releases it', () => {
     const a = {};
     const b = {};

@@ -1,11 +1,9 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ZNLevelPage } from './level_page';
 import { AnchorLevelTag, levelPicture, ZNUserLevelTag } from './level_tags';
 
 describe('level tags', () => {
-  afterEach(() => ZNLevelPage.register(null));
-
   it.each([
     [1, false, 'assets/images/zuno_live_level1.png'],
     [30, false, 'assets/images/zuno_live_level30.png'],

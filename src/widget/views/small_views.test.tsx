@@ -55,8 +55,6 @@ describe('NormalItem and LoginButton', () => {
 });
 
 describe('texts', () => {
-  afterEach(() => ZNPlatform.setForTest(null));
-
   it.each([
     [true, {}, 'PingFang SC'],
     [true, { fontFamily: '' }, 'PingFang SC'],

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { decodeJsonMap } from '../../../base/json';
 import { FeedApis } from '../../../feed/apis/feed_apis';
 import type { DyNamicData } from '../../../feed/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
@@ -157,7 +158,7 @@ export class ZNFamilyController extends GetxController {
     const text = preferences().getString(MANAGER_MSG_KEY);
     if (!text) return;
     try {
-      this.setManagerMessage(ManagerSendMsgModel.fromJson(JSON.parse(text)));
+      this.setManagerMessage(ManagerSendMsgModel.fromJson(decodeJsonMap(text, 'manager message')));
     } catch (e) {
       Log.d('stored manager message unreadable', e instanceof Error ? e.message : String(e));
     }

@@ -68,3 +68,8 @@ function armGesture(): void {
   };
   document.addEventListener('pointerdown', unmute, true);
 }
+
+/** No video waiting for a tap, as at start (the unit tests' process reset). */
+export function resetMediaEventsForTest(): void {
+  waitingForGesture.clear();
+}

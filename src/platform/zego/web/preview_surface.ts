@@ -26,3 +26,8 @@ export const localPreviewSurface = {
     return () => listeners.delete(listener);
   },
 };
+
+/** No preview surface, as at start (the unit tests' process reset). */
+export function resetPreviewSurfaceForTest(): void {
+  current = null;
+}

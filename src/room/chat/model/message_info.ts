@@ -8,11 +8,10 @@ import {
   asBool,
   asJsonMap,
   asList,
-  asText,
   decodeJsonMap,
   type JsonMap,
-  JsonTypeError,
   readInt,
+  readLooseNum,
   readMap,
   readText,
 } from '../../../base/json';
@@ -38,17 +37,6 @@ export function colorListFromText(text: string | null | undefined, fallback: Arg
 /** "0x" and the lower-case hex of each colour, joined by ",". */
 export function colorListToText(colors: readonly Argb[]): string {
   return colors.map((c) => `0x${(c >>> 0).toString(16)}`).join(',');
-}
-
-/** A size read from the text form of whatever the key holds; anything not numeric gives the default. */
-function lenientReal(json: JsonMap, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'object') return undefined;
-  const text = String(v).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A bubble corner image from a map the client built itself: sizes halved once more. */
@@ -96,10 +84,10 @@ export class MsgSpan {
     s.guard_type = readInt(json, 'guard_type', 0);
     s.hide = readInt(json, 'hide', 0);
     s.res_id = readInt(json, 'res_id', 0);
-    s.font_size = lenientReal(json, 'font_size') ?? SPAN_DEFAULTS.font_size;
-    s.text_height = lenientReal(json, 'text_height') ?? SPAN_DEFAULTS.text_height;
-    s.icon_height = lenientReal(json, 'icon_height') ?? SPAN_DEFAULTS.icon_height;
-    s.ratio = lenientReal(json, 'ratio') ?? SPAN_DEFAULTS.ratio;
+    s.font_size = readLooseNum(json, 'font_size') ?? SPAN_DEFAULTS.font_size;
+    s.text_height = readLooseNum(json, 'text_height') ?? SPAN_DEFAULTS.text_height;
+    s.icon_height = readLooseNum(json, 'icon_height') ?? SPAN_DEFAULTS.icon_height;
+    s.ratio = readLooseNum(json, 'ratio') ?? SPAN_DEFAULTS.ratio;
     s.c = readText(json, 'c');
     s.clr = readText(json, 'clr');
     const user = readMap(json, 'user');
@@ -220,14 +208,7 @@ export class MessageInfo {
   }
 }
 
-/** A received corner image: a width or height that is present but not a number fails the line. */
+/** A received corner image: a width or height that is present but not a number or its text fails the line. */
 function readBubble(map: JsonMap): BubbleModel {
-  for (const key of ['width', 'height']) {
-    const v = map[key];
-    if (v !== undefined && v !== null && typeof v !== 'number' && typeof v !== 'string') {
-      throw new JsonTypeError(`"${key}": expected a number`);
-    }
-  }
-  if (map.res_url !== undefined && map.res_url !== null) asText(map.res_url, '"res_url"');
   return BubbleModel.fromJson(map);
 }

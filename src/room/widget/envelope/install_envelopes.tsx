@@ -6,13 +6,13 @@ import { UserManager } from '../../../user/user_manager';
 import { ZNPlatform } from '../../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
 import { ZNRedEnvelopeApis } from '../../apis/zn_red_envelope_apis';
-import { CreateRoomController } from '../../controller/create_room_controller';
 import { RoomController } from '../../controller/room_controller';
 import { giftState } from '../../controller/zn_gift_wall_controller';
 import { giftSheets, installGiftSheets } from '../../gift/gift_sheets';
 import { ZnHopeGiftReceiveModel } from '../../model/zn_hope_gift_model';
 import type { ZnRedEnvelopeSettingModel } from '../../model/zn_red_envelope_setting_model';
 import { roomApp } from '../../ports/app_port';
+import { HostSessionPort } from '../../ports/host_session_port';
 import { fillRoomLayerSlots, type RoomLayerSlots } from '../room_layer_slots';
 import type { ClaimPort } from '../wish/hope_gift_result_state';
 import { ZnHopeGiftNumWidget } from '../wish/zn_hope_gift_num_widget';
@@ -63,7 +63,7 @@ function viewerSession(): BannerRoomSession | null {
 
 /** The host's claim of the wish's rewards, kept by the live's controller. */
 function hostClaim(): ClaimPort | null {
-  const c = Get.tryFind(CreateRoomController);
+  const c = HostSessionPort.current;
   if (!c) return null;
   return {
     status: () => c.hopeGiftClaim,

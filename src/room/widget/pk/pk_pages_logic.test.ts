@@ -3,7 +3,8 @@ import { Get } from '../../../platform/state';
 import { CreateRoomController } from '../../controller/create_room_controller';
 import { installRoomHttp, paths, recordingApp } from '../../controller/room_test_kit';
 import { FakeRoomIm } from '../../ports/fake_room_im';
-import { onlineUsers, PkSearchLogic, PkSettingLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
+import { PkSearchLogic, PkSettingLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
+import { onlineUsers } from './zn_pk_apis';
 
 const USERS = '/room/batter/get-batter-user';
 let http: ReturnType<typeof installRoomHttp>;
@@ -73,6 +74,17 @@ it.each([
   expect(searchFieldFilter(typed)).toBe(kept);
 });
 
+it('a search answer with an unreadable user shows no results and can be sent again', async () => {
+  const s = new PkSearchLogic(noNetwork);
+  http.transport.replyJson(USERS, { code: 0, message: '', data: [{ userId: 'x1003' }] });
+  await s.search('1003');
+  expect(s.results).toEqual([]);
+  expect(s.searched).toBe(false);
+  http.transport.replyJson(USERS, found(1003));
+  await s.search('1003');
+  expect(s.results.map((u) => u?.userId)).toEqual([1003]);
+});
+
 it('keeps null rows of a list and reads no list from a non-list', () => {
   expect(onlineUsers([null, { userId: 5 }])?.map((u) => u?.userId ?? null)).toEqual([null, 5]);
   expect(onlineUsers(null)).toBeNull();
@@ -107,6 +119,11 @@ it('the settings switch moves only on an answer, with the same request both ways
 it.each([
   ['code 0', { code: 0, message: '', data: 88 }, ['closed', 'invite 88']],
   ['a refusal', { code: 1, message: 'The host does not accept PK invitations', data: null }, []],
+  // An accepted invitation without a usable battle id still goes out, with no id to withdraw.
+  ['an id as text', { code: 0, message: '', data: '88' }, ['closed', 'invite null']],
+  ['a real id', { code: 0, message: '', data: 88.5 }, ['closed', 'invite null']],
+  ['an id past 2^53', { code: 0, message: '', data: 2 ** 53 + 2 }, ['closed', 'invite null']],
+  ['no id', { code: 0, message: '', data: null }, ['closed', 'invite null']],
 ])(
   'an invitation answered with %s closes the pages and starts the invite: %j',
   async (_what, body, steps) => {

@@ -2,22 +2,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseChannel } from '../../../channels/zn_base_channel';
 import { ZNConnectivityUtils } from '../../../login_international/util/zn_connectivity_utils';
 import { Log } from '../../../platform/log';
-import { Get } from '../../../platform/state';
-import { User } from '../../../user/model/user';
-import type { HttpReply } from '../../../utils/dioutils/reply';
-import { CreateRoomController } from '../../controller/create_room_controller';
+import type { User } from '../../../user/model/user';
+import type { Reply } from '../../../utils/dioutils/reply';
+import { HostSessionPort } from '../../ports/host_session_port';
 import { answered, ZNPKApis } from './zn_pk_apis';
 
-/** The users of a "/room/batter/get-batter-user" answer; none when "data" holds no list. */
-export function onlineUsers(data: unknown): (User | null)[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.map((u) =>
-    u && typeof u === 'object' && !Array.isArray(u) ? User.fromJson(u as never) : null,
-  );
-}
-
 /** A refused list or search answer: its message goes to the native toast. */
-function toastRefusal(reply: HttpReply): void {
+function toastRefusal(reply: Reply<unknown>): void {
   if (!reply.ok && reply.failure.kind === 'refused')
     void BaseChannel.showToast(String(reply.failure.message ?? null));
 }
@@ -40,7 +31,7 @@ export class PkOnlineList {
     if (!reply.ok) return toastRefusal(reply);
     if (!this.shown) return;
     runInAction(() => {
-      this.users = onlineUsers(reply.value.data);
+      this.users = reply.value;
       this.loaded = true;
     });
   }
@@ -100,7 +91,7 @@ export class PkSearchLogic {
       return;
     }
     runInAction(() => {
-      this.results = onlineUsers(reply.value.data) ?? [];
+      this.results = reply.value ?? [];
       this.searched = true;
     });
   }
@@ -122,7 +113,7 @@ export class PkSettingLogic {
     private readonly roomId: string,
     private readonly noNetwork: () => Promise<boolean> = () => ZNConnectivityUtils.isNoneNetworkAvailable(),
   ) {
-    this.value = Get.tryFind(CreateRoomController)?.acceptPk ?? true;
+    this.value = HostSessionPort.current?.acceptPk ?? true;
     makeObservable(this, { value: observable });
   }
 
@@ -131,7 +122,7 @@ export class PkSettingLogic {
     const reply = await ZNPKApis.notAcceptBattle({ room_id: this.roomId });
     if (!answered(reply)) return;
     runInAction(() => (this.value = next));
-    const c = Get.tryFind(CreateRoomController);
+    const c = HostSessionPort.current;
     if (c) c.acceptPk = next;
     Log.d('accept PK invitations', next);
   }
@@ -145,7 +136,7 @@ export async function sendInvite(a: {
   roomId: string;
   streamId: string;
   userId: number;
-  onInvitePK: (battleId: unknown) => void;
+  onInvitePK: (battleId: number | null) => void;
   closeToHost: () => Promise<void>;
   noNetwork?: () => Promise<boolean>;
 }): Promise<void> {
@@ -158,5 +149,5 @@ export async function sendInvite(a: {
   });
   if (!reply.ok) return;
   await a.closeToHost();
-  a.onInvitePK(reply.value.data);
+  a.onInvitePK(reply.value);
 }

@@ -7,7 +7,7 @@ export interface PkEntryArgs {
   roomId: string;
   streamId: string;
   onRandomPK: () => Promise<void>;
-  onInvitePK: (battleId: unknown) => void;
+  onInvitePK: (battleId: number | null) => void;
 }
 
 /** The PK pages' panel: 291 high over the bottom safe area. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../base/json';
+import { decodeJsonMap, readText } from '../../../../base/json';
 import { S } from '../../../../generated/l10n';
 import { Log } from '../../../../platform/log';
 import type { RCConversation, RCMessageContent } from '../../../../platform/rongcloud';
@@ -14,8 +14,7 @@ function extraOf(content: RCMessageContent | null): string | null {
 function decodeExtra(extra: string | null | undefined): MsgExtra | null {
   if (!extra) return null;
   try {
-    const v: unknown = JSON.parse(extra);
-    return isJsonMap(v) ? MsgExtra.fromJson(v) : null;
+    return MsgExtra.fromJson(decodeJsonMap(extra, 'message extra'));
   } catch (e) {
     Log.d('message extra not readable', e);
     return null;
@@ -84,8 +83,7 @@ export const IMFinder = {
 function activityTitle(content: RCMessageContent | null): string {
   if (!(content instanceof ZnCustomMsgContent) || content.content === null) return '';
   try {
-    const v: unknown = JSON.parse(content.content);
-    return isJsonMap(v) && typeof v.title === 'string' ? v.title : '';
+    return readText(decodeJsonMap(content.content, 'activity payload'), 'title', '');
   } catch {
     return '';
   }

@@ -86,6 +86,31 @@ describe('ZNBroadcastModel of an all-room win', () => {
     ).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a name that is a truth value', { id: '1001', name: true }],
+    ['an icon that is a map', { id: '1001', icon: { url: 'x' } }],
+    ['a portrait that is a list', { id: '1001', portrait: ['p.png'] }],
+    ['an id that is a number', { id: 1001 }],
+  ])('refuses a gift notice whose sender has %s', (_what, win_user) => {
+    expect(() => GiftMsgModel.fromJson({ ...base, win_user })).toThrow(TypeError);
+  });
+
+  it.each<[unknown, unknown]>([
+    [' +3 ', 3],
+    ['3.0', 'refused'],
+    [3, 'refused'],
+    [`${2 ** 53 + 2}`, 'refused'],
+    ['', 'refused'],
+  ])('reads the gift count %j as %j', (number, expected) => {
+    let read: unknown;
+    try {
+      read = GiftMsgModel.fromJson({ number }).number;
+    } catch {
+      read = 'refused';
+    }
+    expect(read).toBe(expected);
+  });
+
   it('never shows "null" for a missing name or winning diamonds', () => {
     const gift = GiftMsgModel.fromJson({ number: '1', win_user: {}, gift_info: {} });
     const texts2 = ZNBroadcastModel.fromGiftWin(gift, texts)?.cont.map((c) => c.c);

@@ -1,4 +1,14 @@
-import { asInt, asJsonMap, type JsonMap, JsonTypeError, readInt, readText } from '../../../../base/json';
+import {
+  asInt,
+  asJsonMap,
+  type JsonMap,
+  JsonTypeError,
+  orNull,
+  parseIntText,
+  readInt,
+  readLenientText,
+  readText,
+} from '../../../../base/json';
 
 /** An ARGB colour as an unsigned 32-bit integer. */
 export type ArgbColor = number;
@@ -7,18 +17,16 @@ export type ArgbColor = number;
 export const DEFAULT_GIFT_COLORS: readonly ArgbColor[] = [0xb3a352ff, 0xb30ee2ff];
 
 function text(map: JsonMap, key: string): string | null {
-  return readText(map, key) ?? null;
+  return orNull(readText(map, key));
 }
 
 function int(map: JsonMap, key: string): number | null {
-  return readInt(map, key) ?? null;
+  return orNull(readInt(map, key));
 }
 
-/** Any value held as its text form; "" when absent, so no view ever shows "null". */
+/** A text that may come as a number; "" when absent, so no view ever shows "null". */
 function anyText(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return readLenientText(map, key) ?? '';
 }
 
 /**
@@ -147,11 +155,9 @@ export class GiftMsgModel {
     m.winning_diamonds = text(map, 'winning_diamonds');
     m.extra = text(map, 'extra');
     m.live_id = text(map, 'live_id');
-    const number = text(map, 'number');
-    if (number === null || !/^\s*[+-]?\d+\s*$/.test(number)) {
-      throw new JsonTypeError('"number" is not a decimal integer text');
-    }
-    m.number = asInt(Number.parseInt(number, 10), '"number"');
+    const number = parseIntText(text(map, 'number') ?? '');
+    if (number === null) throw new JsonTypeError('"number" is not a decimal integer text');
+    m.number = asInt(number, '"number"');
     const colors = text(map, 'colors');
     if (colors !== null && colors !== '') m.colors = colors.split(',').map(parseColorPiece);
     m.showType = int(map, 'showType');

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../../../../app_config';
+import { decodeJsonMap } from '../../../../../base/json';
 import { Log } from '../../../../../platform/log';
 import type { RCMessage } from '../../../../../platform/rongcloud';
 import { RechargeMsgModel } from '../../../../../utils/rongcould/model/zn_im_notice_models';
@@ -56,8 +57,7 @@ export function MsgImageCell({ message }: { message: RCMessage }) {
 function payload(m: RCMessage): Record<string, unknown> | null {
   if (!(m.content instanceof ZnCustomMsgContent) || m.content.content === null) return null;
   try {
-    const v: unknown = JSON.parse(m.content.content);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return decodeJsonMap(m.content.content, 'payload');
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { asText, type JsonMap, readFields, readList } from '../../base/json';
+import { asText, type JsonMap, readFields, readList } from '../json';
 
 /** The sensitive-word answer {code, message, data: list of words}. */
 export class SensitiveModel {
