@@ -117,6 +117,10 @@ export class S {
     return text('appleorderprocess', 'You have an unfinished order, please try again later');
   }
 
+  get assets_picker_select(): string {
+    return text('assets_picker_select', 'choose');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -533,6 +537,10 @@ export class S {
 
   get gamelistpeople(): string {
     return text('gamelistpeople', 'People are playing');
+  }
+
+  get gamelistselect(): string {
+    return text('gamelistselect', 'Select game');
   }
 
   get gameliststart(): string {
