@@ -151,11 +151,11 @@ test('a tap reaches every control of the room', async ({ page }) => {
   await room.signIn();
   await room.open(['20001'], '20001');
   await room.expectEntered('20001');
-  const sheet = page.getByTestId('room-placeholder-sheet');
-
+  // The message button lists the conversations in a sheet over the room.
+  const sheet = page.getByTestId('chat-sheet');
   await room.tapOn(room.current.getByTestId('room-messages'));
-  await expect(sheet).toHaveAttribute('data-kind', 'messages');
-  await expect(sheet).toContainText('Nothing here yet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Message');
   // A tap beside the sheet closes it.
   await room.finger.tap({ x: 195, y: 150 });
   await expect(sheet).toHaveCount(0);

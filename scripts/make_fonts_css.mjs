@@ -33,6 +33,11 @@ const FAMILIES = [
     subsets: ['latin', 'latin-ext'],
   },
   {
+    family: 'harmony',
+    css: '@fontsource/inter/900.css',
+    subsets: ['latin', 'latin-ext'],
+  },
+  {
     family: 'Alibaba_PuHuiTi_Medium_num',
     css: '@fontsource/poppins/500.css',
     subsets: ['latin', 'latin-ext'],

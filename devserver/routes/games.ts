@@ -13,6 +13,15 @@ interface Game {
 
 const GAMES = fixture<{ games: Game[] }>('games.json').games;
 
+/** A game as the server hands it out, with its cover and page on this server. */
+function served(g: Game, base: string): Game {
+  return {
+    ...g,
+    icon: `${base}/static/cover/${encodeURIComponent(String(g.name))}.svg`,
+    url: g.game_type === 2 ? `${base}/game/demo/index.html` : `${base}/game/web/index.html?game=${g.id}`,
+  };
+}
+
 /**
  * The mini-games: the game lists, a token for web games, and a demo game page that speaks the
  * game channel (it asks for its information and the common parameters, and asks to recharge).
@@ -23,12 +32,18 @@ export const gameRoutes: RouteModule = ({ app, state }) => {
     if (me === null) return fail(1004, 'Login has expired. Please log in again.');
     const q = queryOf(req);
     const base = baseOf(req);
-    const list = GAMES.filter((g) => q.is_mini === undefined || Number(q.is_mini) === g.is_mini).map((g) => ({
-      ...g,
-      icon: `${base}/static/cover/${encodeURIComponent(String(g.name))}.svg`,
-      url: g.game_type === 2 ? `${base}/game/demo/index.html` : `${base}/game/web/index.html?game=${g.id}`,
-    }));
+    const list = GAMES.filter((g) => q.is_mini === undefined || Number(q.is_mini) === g.is_mini).map((g) =>
+      served(g, base),
+    );
     return ok({ list });
+  });
+
+  // The record a room plays: the game the user picked in the room.
+  app.get('/api/game/get-config-by-id', async (req) => {
+    if (userIdOf(req, state) === null) return fail(1004, 'Login has expired. Please log in again.');
+    const game = GAMES.find((g) => g.id === Number(queryOf(req).gid));
+    if (!game) return fail(1, 'Game not found');
+    return ok(served(game, baseOf(req)));
   });
 
   app.get('/api/game/token', async (req) => {

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { activityRoutes } from './activity';
 import { appRoutes } from './app';
 import { chatPictureRoutes } from './chat_pictures';
+import { couponRoutes } from './coupons';
 import { envelopeRoutes } from './envelopes';
 import { eventRoutes } from './events';
 import { familyRoutes } from './family';
@@ -62,4 +63,5 @@ export const routeModules: RouteModule[] = [
   familyRoutes,
   familyDataRoutes,
   liveDataRoutes,
+  couponRoutes,
 ];

@@ -69,6 +69,14 @@ export function installRoomServices(): void {
   installRoomSheets({
     isNoneNetworkAvailable: () => ZNConnectivityUtils.isNoneNetworkAvailable(),
     joinNativeGame: (a) => ZnZidEdovChannel.joinZidEdov(a.gameId, a.appToken, a.roomId, a.gid),
+    pickGame: async () => {
+      const { showPreGameList } = await import('../cocos_plugin/zn_pre_game_list_widget');
+      return showPreGameList();
+    },
+    openCocosGame: (a) =>
+      void import('../cocos_plugin/cocos_manager/room_game')
+        .then((m) => m.openRoomGame(a))
+        .catch((e: unknown) => Log.d('room game not opened', e)),
     showPasswordSheet: async (onConfirm) => {
       const { showUserPassWordRoomSheet } = await import('../hall/components/zn_unlock_sheets');
       return showUserPassWordRoomSheet(onConfirm);

@@ -11,6 +11,11 @@ class ZnScreenChannel {
   }
 }
 
+/** True when the native side says the screen is no longer turned for a game (status 0). */
+export async function screenLeftLandscape(): Promise<boolean> {
+  return (await ZnScreenChannel.isScreenStatus()) === 0;
+}
+
 /** Turns the screen back to portrait with its bars when a game had turned it. */
 export async function restorePortraitAfterGame(): Promise<void> {
   try {

@@ -117,6 +117,10 @@ export class S {
     return text('appleorderprocess', 'You have an unfinished order, please try again later');
   }
 
+  get assets_picker_select(): string {
+    return text('assets_picker_select', 'choose');
+  }
+
   get balance(): string {
     return text('balance', 'Balance');
   }
@@ -535,6 +539,10 @@ export class S {
     return text('gamelistpeople', 'People are playing');
   }
 
+  get gamelistselect(): string {
+    return text('gamelistselect', 'Select game');
+  }
+
   get gameliststart(): string {
     return text('gameliststart', 'Start');
   }
@@ -916,6 +924,10 @@ export class S {
 
   get ljqw(): string {
     return text('ljqw', 'go now');
+  }
+
+  get ljsy(): string {
+    return text('ljsy', 'Use immediately');
   }
 
   get ljzf(): string {
@@ -1553,6 +1565,10 @@ export class S {
     return text('swfg', 'Set as room admin');
   }
 
+  get sygz(): string {
+    return text('sygz', 'Rules of use');
+  }
+
   szcgly(nickname: TextArg, userId: TextArg): string {
     return message('szcgly', `${nickname}(${userId}) is set as an admin`, [nickname, userId]);
   }
@@ -1903,6 +1919,10 @@ export class S {
     return text('wsmwhkdztdt', 'Why am I seeing this moments?');
   }
 
+  get wxq(): string {
+    return text('wxq', 'Invalid coupun');
+  }
+
   get wxzl(): string {
     return text('wxzl', 'I already chose');
   }
@@ -1953,6 +1973,10 @@ export class S {
 
   get yesterday(): string {
     return text('yesterday', 'yesterday');
+  }
+
+  get ygq(): string {
+    return text('ygq', 'Expired');
   }
 
   get yhball(): string {
@@ -2007,6 +2031,10 @@ export class S {
     return text('yqmsrcw', 'Invitation code entered incorrectly');
   }
 
+  get ysy(): string {
+    return text('ysy', 'Already used');
+  }
+
   get yx(): string {
     return text('yx', 'Games');
   }
@@ -2017,6 +2045,10 @@ export class S {
 
   get yxfykq(): string {
     return text('yxfykq', 'Games is open');
+  }
+
+  get yxq(): string {
+    return text('yxq', 'Valid coupon');
   }
 
   get yxsy(): string {
@@ -2101,6 +2133,10 @@ export class S {
 
   get zssf(): string {
     return text('zssf', 'Diamond room');
+  }
+
+  get zszsq(): string {
+    return text('zszsq', 'Diamond coupon');
   }
 
   get zwsj(): string {

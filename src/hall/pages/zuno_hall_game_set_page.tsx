@@ -6,7 +6,9 @@ import { Nav, useRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
+import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../widget/zn_service_assets';
+import { ZunoEmpeyWidget } from '../components/empty_widget';
 import { ZunoGameCardWidget } from '../components/zuno_game_card_widget';
 import { ZunoHallGameSetController } from '../controllers/zuno_hall_game_set_controller';
 import styles from './zuno_hall_game_set_page.module.css';
@@ -16,6 +18,7 @@ export const ZunoHallGameSetPage = observer(function ZunoHallGameSetPage(_props:
   const [ctrl] = useState(() => Get.find(ZunoHallGameSetController));
   const route = useRoute();
   const s = S.of();
+  const games = ctrl.gameList;
   // Back from a page over the hall (the recharge page, a game): the balance again, portrait again.
   useEffect(() => {
     if (!route) return;
@@ -48,13 +51,23 @@ export const ZunoHallGameSetPage = observer(function ZunoHallGameSetPage(_props:
         ),
       })}
       <div className={styles.list}>
-        {ctrl.gameList.length === 0 ? (
-          <div className={styles.empty}>{s.zwsj}</div>
-        ) : (
-          ctrl.gameList.map((g) => (
-            <ZunoGameCardWidget key={String(g.id)} game={g} growthRate={ctrl.growthRate} />
-          ))
-        )}
+        {/* Without games the list holds one row, the placeholder, so it can still be pulled. */}
+        <ZnPullList
+          count={Math.max(1, games.length)}
+          keyOf={(i) => (games.length === 0 ? 'empty' : `${String(games[i]?.id)}-${i}`)}
+          renderRow={(i) => (
+            <div className={styles.row}>
+              {games.length === 0 ? (
+                <ZunoEmpeyWidget text={s.zwsj} />
+              ) : (
+                <ZunoGameCardWidget game={games[i]} growthRate={ctrl.growthRate} />
+              )}
+            </div>
+          )}
+          onPullDown={() => ctrl.refresh()}
+          bottomSpace={20}
+          testId="game-hall-list"
+        />
       </div>
     </div>
   );

@@ -34,6 +34,10 @@ class BrowserMethodChannels implements MethodChannelFactory {
   }
 }
 
+function landscapeNow(): boolean {
+  return typeof screen !== 'undefined' && (screen.orientation?.type ?? '').startsWith('landscape');
+}
+
 class BrowserMethodChannel implements MethodChannel {
   private handler: MethodCallHandler | null = null;
 
@@ -45,7 +49,8 @@ class BrowserMethodChannel implements MethodChannel {
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     this.calls.push({ channel: this.name, method, args });
     Log.d(`channel ${this.name} ${method}`);
-    if (this.name === 'ScreenChannel' && method === 'isScreenStatus') return 0;
+    // 1 while the screen is turned to landscape (a wide game locked it), else 0.
+    if (this.name === 'ScreenChannel' && method === 'isScreenStatus') return landscapeNow() ? 1 : 0;
     if (this.name === 'vibrate') return vibrate(method, args);
     return null;
   }

@@ -6,6 +6,8 @@ import { Log } from '../log';
 /** Orientation, status bar and keep-awake: the window settings the app fixes at start. */
 export interface SystemChrome {
   lockPortrait(): Promise<void>;
+  /** Allows only the two landscape orientations (a wide game's page). */
+  lockLandscape(): Promise<void>;
   /** Transparent status bar with dark icons. */
   setTransparentDarkStatusBar(): Promise<void>;
   setStatusBarHidden(hidden: boolean): Promise<void>;
@@ -27,6 +29,14 @@ class CapacitorSystemChrome implements SystemChrome {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch (e) {
       // Desktop and headless browsers refuse orientation locks; the layout is portrait anyway.
+      Log.d('orientation lock not applied', e);
+    }
+  }
+
+  async lockLandscape(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'landscape' });
+    } catch (e) {
       Log.d('orientation lock not applied', e);
     }
   }
@@ -95,6 +105,9 @@ export class FakeSystemChrome implements SystemChrome {
   calls: string[] = [];
   async lockPortrait() {
     this.calls.push('lockPortrait');
+  }
+  async lockLandscape() {
+    this.calls.push('lockLandscape');
   }
   async setTransparentDarkStatusBar() {
     this.calls.push('statusBar:transparent-dark');

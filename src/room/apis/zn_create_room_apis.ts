@@ -8,6 +8,7 @@ import { LiveEndMsgModel } from '../chat/custommsg/custommsgmodel/zn_live_end_mo
 import { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import { RoomViewerModel } from '../model/room_viewer_model';
+import { ZnHopeGiftModel } from '../model/zn_hope_gift_model';
 import { managersOf, type ZnManagerData } from '../model/zn_manager_info';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
@@ -158,9 +159,13 @@ export class ZNCreateRoomApis {
     return http().get('/user/rank/mget', map, { decode: firstLevel });
   }
 
-  /** GET "/gift/list-by-gift-type" {gift_type 5}. */
-  static getGiftTypeList(): Promise<Reply<void>> {
-    return http().get('/gift/list-by-gift-type', { gift_type: 5 }, { decode: ignoreData });
+  /** GET "/gift/list-by-gift-type" {gift_type 5}: the wish gifts the picker offers. */
+  static getGiftTypeList(): Promise<Reply<ZnHopeGiftModel>> {
+    return http().get(
+      '/gift/list-by-gift-type',
+      { gift_type: 5 },
+      { decode: (map) => ZnHopeGiftModel.fromJson(map) },
+    );
   }
 
   /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice: the records of "data"'s "list". */

@@ -12,10 +12,8 @@ import { assetUrl } from '../../widget/image/asset_url';
 import { RoomController } from '../controller/room_controller';
 import { ZNOpenGameEvent } from '../event/zn_room_events';
 import { openActivity } from '../page/room_activity';
-import { defaultRoomSheets, roomSheets } from '../page/room_sheets';
 import { roomApp } from '../ports/app_port';
 import { chatAsset } from './chat/chat_assets';
-import { showRoomPlaceholderSheet } from './plain/room_placeholder_sheet';
 import type { RoomBottomBarProps } from './room_layer_slots';
 import { onSendMsg, showsGameButton } from './zn_room_bottom_logic';
 import { showRoomBottomToolsDialog } from './zn_room_bottom_tools_dialog';
@@ -75,11 +73,7 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
   });
 
   const send = (text: string) => onSendMsg(chat, roomId, text, StringUtils);
-  // The game picker comes with a later feature: until then it says so.
-  const onGame = () =>
-    roomSheets().pickGame === defaultRoomSheets.pickGame
-      ? void showRoomPlaceholderSheet('game', <img src={chatAsset(GAME_ICON)} alt="" />)
-      : void props.onGame();
+  const onGame = () => void props.onGame();
   const onMore = () =>
     showRoomBottomToolsDialog(tools, { isAnchor: false, privateStatus: room?.privateStatus ?? 0 });
   const onActivity = () => void openActivity(roomApp().roomLivePage()?.bottom);

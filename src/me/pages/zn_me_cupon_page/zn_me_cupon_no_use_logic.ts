@@ -1,4 +1,8 @@
-import { GetxController } from '../../../platform/state';
+import { type CuponListDeps, CuponListLogic } from './cupon_list_logic';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZnMeCuponNoUseLogic extends GetxController {}
+/** The valid coupons (usable, or not yet started). */
+export class ZnMeCuponNoUseLogic extends CuponListLogic {
+  constructor(deps: Partial<CuponListDeps> = {}) {
+    super(0, 0, deps);
+  }
+}

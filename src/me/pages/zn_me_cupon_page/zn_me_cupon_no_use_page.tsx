@@ -1,7 +1,7 @@
-import { ZnPlaceholderPage } from '../../../widget/zn_placeholder_page';
+import { CuponListView } from './cupon_list_view';
 import type { ZnMeCuponNoUseLogic } from './zn_me_cupon_no_use_logic';
 
-/** The ZnMeCuponNoUsePage screen, shown as a placeholder until its feature is built. */
-export function ZnMeCuponNoUsePage(_props: { controller?: ZnMeCuponNoUseLogic }) {
-  return <ZnPlaceholderPage title="ZnMeCuponNoUsePage" />;
+/** The valid coupons. */
+export function ZnMeCuponNoUsePage({ controller }: { controller: ZnMeCuponNoUseLogic }) {
+  return <CuponListView logic={controller} />;
 }

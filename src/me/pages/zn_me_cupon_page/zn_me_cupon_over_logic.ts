@@ -1,4 +1,8 @@
-import { GetxController } from '../../../platform/state';
+import { type CuponListDeps, CuponListLogic } from './cupon_list_logic';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZnMeCuponOverLogic extends GetxController {}
+/** The over list; no tab shows its count. */
+export class ZnMeCuponOverLogic extends CuponListLogic {
+  constructor(deps: Partial<CuponListDeps> = {}) {
+    super(2, 2, deps);
+  }
+}

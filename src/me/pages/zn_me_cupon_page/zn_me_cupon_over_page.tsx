@@ -1,7 +1,7 @@
-import { ZnPlaceholderPage } from '../../../widget/zn_placeholder_page';
+import { CuponListView } from './cupon_list_view';
 import type { ZnMeCuponOverLogic } from './zn_me_cupon_over_logic';
 
-/** The ZnMeCuponOverPage screen, shown as a placeholder until its feature is built. */
-export function ZnMeCuponOverPage(_props: { controller?: ZnMeCuponOverLogic }) {
-  return <ZnPlaceholderPage title="ZnMeCuponOverPage" />;
+/** The over list of coupons. */
+export function ZnMeCuponOverPage({ controller }: { controller: ZnMeCuponOverLogic }) {
+  return <CuponListView logic={controller} />;
 }

@@ -1,4 +1,8 @@
-import { GetxController } from '../../../platform/state';
+import { type CuponListDeps, CuponListLogic } from './cupon_list_logic';
 
-/** The controller of its page; it does nothing until its feature is built. */
-export class ZnMeCuponUseLogic extends GetxController {}
+/** The invalid coupons (used or expired). */
+export class ZnMeCuponUseLogic extends CuponListLogic {
+  constructor(deps: Partial<CuponListDeps> = {}) {
+    super(1, 1, deps);
+  }
+}

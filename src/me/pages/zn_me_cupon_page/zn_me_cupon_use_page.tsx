@@ -1,7 +1,7 @@
-import { ZnPlaceholderPage } from '../../../widget/zn_placeholder_page';
+import { CuponListView } from './cupon_list_view';
 import type { ZnMeCuponUseLogic } from './zn_me_cupon_use_logic';
 
-/** The ZnMeCuponUsePage screen, shown as a placeholder until its feature is built. */
-export function ZnMeCuponUsePage(_props: { controller?: ZnMeCuponUseLogic }) {
-  return <ZnPlaceholderPage title="ZnMeCuponUsePage" />;
+/** The used and expired coupons. */
+export function ZnMeCuponUsePage({ controller }: { controller: ZnMeCuponUseLogic }) {
+  return <CuponListView logic={controller} />;
 }

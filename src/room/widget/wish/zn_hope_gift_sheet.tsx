@@ -9,7 +9,7 @@ import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNNetworkImage } from '../../../widget/image/zn_network_image';
 import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
-import { type ZnHopeGiftDataModel, ZnHopeGiftModel } from '../../model/zn_hope_gift_model';
+import type { ZnHopeGiftDataModel } from '../../model/zn_hope_gift_model';
 import { HopeGiftPicker } from './hope_gift_progress';
 import styles from './wish.module.css';
 
@@ -23,7 +23,7 @@ async function giftListData(
   try {
     const reply = await ZNCreateRoomApis.getGiftTypeList();
     if (!reply.ok) return;
-    const rows = ZnHopeGiftModel.fromJson(reply.value).data ?? [];
+    const rows = reply.value.data ?? [];
     if (rows.length > 0 && shown()) picker.setRows(rows, previous);
   } catch (e) {
     Log.d('wish gift list', e instanceof Error ? e.message : String(e));
