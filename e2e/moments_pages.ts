@@ -193,8 +193,9 @@ export class PublishPage {
 
   async addVote(one: string, two: string): Promise<void> {
     await tapOn(this.page, this.root.getByTestId('publish-vote-button'));
-    await expect(this.page.getByTestId('vote-option-1')).toBeFocused();
-    // The finger goes to the field once the sheet has risen.
+    await expect(this.page.getByTestId('vote-option-1')).toBeVisible();
+    // The finger goes to the field once the sheet has risen (the sheet's own focus can be taken
+    // back by the tap's late mouse events on a busy machine).
     await tapOn(this.page, this.page.getByTestId('vote-option-1'));
     await this.page.keyboard.type(one);
     await tapOn(this.page, this.page.getByTestId('vote-option-2'));

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import { signInByAccount } from './me_pages';
 import { closePopUpIfShown, RechargePage, readPendingOrders } from './pay_pages';
@@ -55,12 +55,30 @@ test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
-test(`${PURCHASES} purchases with reloads at random points lose no pending row and credit nothing twice`, async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(PURCHASES * 12_000 + 60_000);
-  const next = random(SEED);
+// The purchases run in shards, one test each, so that the end-to-end workers share them out;
+// each worker has a dev server of its own, and each shard its own seed.
+const SHARDS = 4;
+test.describe.configure({ mode: 'parallel' });
+
+for (let shard = 0; shard < SHARDS; shard++) {
+  const from = Math.floor((PURCHASES * shard) / SHARDS);
+  const to = Math.floor((PURCHASES * (shard + 1)) / SHARDS);
+  test(`purchases ${from + 1} to ${to} of ${PURCHASES}, with reloads at random points, lose no pending row and credit nothing twice`, async ({
+    page,
+    request,
+  }) => {
+    await purchasesWithReloads(page, request, to - from, SEED + shard);
+  });
+}
+
+async function purchasesWithReloads(
+  page: Page,
+  request: APIRequestContext,
+  purchases: number,
+  seed: number,
+): Promise<void> {
+  test.setTimeout(purchases * 12_000 + 60_000);
+  const next = random(seed);
   const api = new DevApi(request);
   await page.goto('/');
   await signInByAccount(page, '100001', 'zuno1234');
@@ -68,7 +86,7 @@ test(`${PURCHASES} purchases with reloads at random points lose no pending row a
 
   const stages = stagesOf(page);
   const reached: number[] = new Array(stages.length).fill(0);
-  for (let i = 0; i < PURCHASES; i++) {
+  for (let i = 0; i < purchases; i++) {
     await recharge.openFromMeTab();
     const stage = Math.floor(next() * stages.length);
     const point = stages[stage]();
@@ -99,11 +117,11 @@ test(`${PURCHASES} purchases with reloads at random points lose no pending row a
   const expected = 5200 + credited.reduce((sum, o) => sum + DIAMONDS[o.cid], 0);
   const res = await page.request.get(`${DEV_BASE}/__test/room-entry/diamonds`, { params: { userId: 1001 } });
   const balance = ((await res.json()) as { diamonds: number }).diamonds;
-  const measure = `seed ${SEED}: ${PURCHASES} attempts (reloads by stage ${reached.join('/')}), ${p.orders.length} orders, ${bought.size} bought, ${credited.length} credited, rows lost ${lost.length}, credited twice ${doubles.length}`;
+  const measure = `seed ${seed}: ${purchases} attempts (reloads by stage ${reached.join('/')}), ${p.orders.length} orders, ${bought.size} bought, ${credited.length} credited, rows lost ${lost.length}, credited twice ${doubles.length}`;
   test.info().annotations.push({ type: 'measure', description: measure });
   process.stdout.write(`${measure}\n`);
   expect(lost).toEqual([]);
   expect(doubles).toEqual([]);
   expect(credited.map((o) => o.oid).sort()).toEqual([...bought].sort());
   expect(balance).toBe(expected);
-});
+}

@@ -1,5 +1,6 @@
 import { http } from '../../utils/dioutils/dio_req_client';
-import type { HttpReply, Reply } from '../../utils/dioutils/reply';
+import type { Reply } from '../../utils/dioutils/reply';
+import { isJsonMap } from '../json';
 import { gameListOf } from '../model/hall_game_model';
 import type { ListGameData } from '../model/list_game_data';
 
@@ -18,8 +19,18 @@ export class ZNHomeListApis {
     );
   }
 
-  /** GET "/api/game/token" {busi_id, uid}: a token for a web game. */
-  static listGameToken(query: { busi_id: unknown; uid: number }): Promise<HttpReply> {
-    return http().get('/api/game/token', { busi_id: query.busi_id, uid: query.uid });
+  /**
+   * GET "/api/game/token" {busi_id, uid}: the token of a web game, or '' when there is none. The
+   * token is read from the answer's "data" whatever its code (a refused answer may carry it too);
+   * an answer that never arrived gives ''.
+   */
+  static async listGameToken(query: { busi_id: unknown; uid: number }): Promise<string> {
+    const answer = await http().get('/api/game/token', { busi_id: query.busi_id, uid: query.uid });
+    const data = answer.ok
+      ? answer.value.data
+      : answer.failure.kind === 'refused'
+        ? answer.failure.data
+        : undefined;
+    return isJsonMap(data) && typeof data.token === 'string' ? data.token : '';
   }
 }

@@ -37,14 +37,7 @@ function openWebGame(url: string, title: string, refresh: boolean): void {
 
 async function getGameTokens(game: ListGameData): Promise<void> {
   const uid = UserManager.ins.userIdget;
-  const answer = await ZNHomeListApis.listGameToken({ busi_id: game.id, uid });
-  const data = answer.ok
-    ? answer.value.data
-    : answer.failure.kind === 'refused'
-      ? answer.failure.data
-      : undefined;
-  if (!answer.ok && answer.failure.kind !== 'refused') return;
-  const token = data && typeof data === 'object' ? text((data as { token?: unknown }).token) : '';
+  const token = await ZNHomeListApis.listGameToken({ busi_id: game.id, uid });
   // No page without a token: the game would open signed out.
   if (!token) return;
   openWebGame(
