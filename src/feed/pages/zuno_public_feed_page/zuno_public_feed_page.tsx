@@ -6,11 +6,11 @@ import { localFiles } from '../../../platform/file_cache';
 import { Nav, type Route, useRoute } from '../../../platform/navigation';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { AlertWidget } from '../../../widget/dialog/alert_widget';
+import { useKeyboardInset } from '../../../widget/hooks/use_keyboard_inset';
 import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
 import { assetImage } from '../../../widget/zn_service_assets';
 import { feedTexts } from '../../feed_texts';
 import { TapArea } from '../../widget/tap_area';
-import { useKeyboardInset } from '../../widget/use_keyboard_inset';
 import sheetStyles from '../../widget/zn_feed_sheets.module.css';
 import {
   MAX_OPTION,

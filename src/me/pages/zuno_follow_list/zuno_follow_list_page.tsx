@@ -8,8 +8,8 @@ import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZNImage } from '../../../widget/image/zn_image';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import styles from '../me_list_rows.module.css';
 import type { FollowRow, ZunoFollowListLogic } from './zuno_follow_list_logic';
-import styles from './zuno_follow_list_page.module.css';
 
 const FollowButton = observer(function FollowButton({
   logic,

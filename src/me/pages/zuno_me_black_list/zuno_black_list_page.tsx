@@ -7,17 +7,18 @@ import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import styles from '../me_list_rows.module.css';
 import type { BlackRow, ZunoBlackListLogic } from './zuno_black_list_logic';
-import styles from './zuno_black_list_page.module.css';
+import own from './zuno_black_list_page.module.css';
 
 function Row({ logic, row }: { logic: ZunoBlackListLogic; row: BlackRow }) {
   const s = S.current;
   return (
-    <div className={`${styles.row} ${styles.blackRow}`} data-testid="black-row">
+    <div className={own.blackRow} data-testid="black-row">
       <span className={styles.avatar}>{Utils.powerImageSizeNet(row.portrait, 60, 60)}</span>
       <span className={styles.texts}>
         <span className={styles.name}>{row.nickname}</span>
-        <span className={styles.time}>{`${s.block}：${dateTimeMinutes(row.updateTime * 1000)}`}</span>
+        <span className={own.time}>{`${s.block}：${dateTimeMinutes(row.updateTime * 1000)}`}</span>
       </span>
       <button
         type="button"

@@ -8,8 +8,9 @@ import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import styles from '../me_list_rows.module.css';
 import type { ZunoBrowseHistoryLogic } from './zuno_browse_history_logic';
-import styles from './zuno_browse_history_page.module.css';
+import own from './zuno_browse_history_page.module.css';
 
 function Row({ item }: { item: BrowseHistoryItem }) {
   return (
@@ -22,7 +23,7 @@ function Row({ item }: { item: BrowseHistoryItem }) {
     >
       <span className={styles.avatar}>{Utils.powerImageSizeNet(item.portrait, 60, 60)}</span>
       <span className={styles.texts}>
-        <span className={styles.name}>{item.nickName}</span>
+        <span className={own.name}>{item.nickName}</span>
         <UserTags anchorLevel={item.anchorLevel} />
       </span>
     </button>
