@@ -31,7 +31,19 @@ export class MomentsTab {
     for (let i = 0; i < 20; i++) {
       const box = (await item.root.count()) > 0 ? await item.root.boundingBox() : null;
       // A tall item counts as reached once its top is near the top of the list.
-      if (box && box.y >= 60 && (box.y + box.height <= 770 || box.y <= 200)) return item;
+      if (box && box.y >= 60 && (box.y + box.height <= 770 || box.y <= 200)) {
+        // The list may still glide after the last swipe: wait until the item holds still.
+        let last = box.y;
+        await expect
+          .poll(async () => {
+            const y = (await item.root.boundingBox())?.y ?? -1;
+            const still = Math.abs(y - last) < 0.5;
+            last = y;
+            return still;
+          })
+          .toBe(true);
+        return item;
+      }
       await finger.swipeUp({ x: 195, y: 600 }, 250, { steps: 12, holdFrames: 3 });
     }
     throw new Error(`moment ${feedId} not reached`);
@@ -82,8 +94,16 @@ export class MomentItem {
   }
 
   async openMore(): Promise<void> {
+    const sheet = this.page.locator('[data-sheet="moment-more"]');
     await tapOn(this.page, this.root.getByTestId('moment-more'));
-    await expect(this.page.locator('[data-sheet="moment-more"]')).toBeVisible();
+    // A tap that lands while the list still glides only stops the glide, as on a phone: the
+    // finger taps once more then.
+    const shown = await sheet
+      .waitFor({ state: 'visible', timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) await tapOn(this.page, this.root.getByTestId('moment-more'));
+    await expect(sheet).toBeVisible();
   }
 
   async choose(label: string): Promise<void> {
