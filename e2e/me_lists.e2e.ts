@@ -28,6 +28,8 @@ test('the message tab lists the followed users with a chat button that opens the
   const row = list.getByTestId('follow-row').filter({ hasText: 'Kai' });
   // Kai is live: his row has the live marker and the chat button alone.
   await expect(row.getByTestId('follow-live')).toBeVisible();
+  await expect(row.getByTestId('follow-live').locator('svg')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('follow_list.png') });
   await expect(row.getByTestId('follow-room')).toHaveCount(0);
   await expect(row.getByTestId('follow-button')).toHaveCount(0);
   await tapOn(page, row.getByTestId('follow-chat'));

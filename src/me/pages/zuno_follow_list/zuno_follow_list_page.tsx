@@ -5,6 +5,7 @@ import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
 import { UserTags } from '../../../user/tags/user_tags';
 import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
+import { ZNLottieLoop } from '../../../widget/common/zn_lottie_loop';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZNImage } from '../../../widget/image/zn_image';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
@@ -85,7 +86,11 @@ function Row({ logic, row }: { logic: ZunoFollowListLogic; row: FollowRow }) {
         onClick={() => (live ? logic.toLiveRoom(row) : logic.toDetail(row))}
       >
         {Utils.powerImageSizeNet(m.portrait, 60, 60)}
-        {live ? <span className={styles.live} data-testid="follow-live" /> : null}
+        {live ? (
+          <span className={styles.live} data-testid="follow-live">
+            <ZNLottieLoop name="assets/lottie/other/live_anim.json" className={styles.liveAnimation} />
+          </span>
+        ) : null}
       </button>
       <button type="button" className={styles.texts} onClick={() => logic.toDetail(row)}>
         <span className={styles.name}>{m.nick_name ?? ''}</span>
