@@ -1,56 +1,14 @@
-import { deflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { DevApi } from './dev_api';
 import { tapOn } from './login_page';
 import { HomePage, LevelPage, MeTab, ProfileEditPage, SettingsPage, signInByAccount } from './me_pages';
+import { pngPicture } from './png_picture';
 import { readPreference } from './session_pages';
 import { Finger } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
-
-/** A small plain PNG picture, as a photo the user picks. */
-function pngPicture(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = y * (width * 3 + 1) + 1 + x * 3;
-      rows[at] = 40 + ((x * 5) % 200);
-      rows[at + 1] = 120;
-      rows[at + 2] = 200 - ((y * 3) % 150);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test('a new nickname and avatar show on the me tab and the home page; sign out lands on the login page for good; sign in again', async ({
   page,
@@ -71,7 +29,11 @@ test('a new nickname and avatar show on the me tab and the home page; sign out l
   const updates = await api.requests('/user/update-user');
   expect(updates.map((r) => r.body)).toEqual([{ nickname: 'Mia Rose' }]);
 
-  await edit.changeAvatarFromPhotos({ name: 'me.png', mimeType: 'image/png', buffer: pngPicture(64, 64) });
+  await edit.changeAvatarFromPhotos({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: pngPicture(64, 64, (x, y) => [40 + ((x * 5) % 200), 120, 200 - ((y * 3) % 150)]),
+  });
   await expect(edit.avatar()).toHaveAttribute(
     'data-src',
     /zuno-dev\.localhost.*x-oss-process=image\/resize,l_150$/,
