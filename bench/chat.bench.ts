@@ -1,9 +1,10 @@
 // The room chat under load: 50 incoming chat lines a second for 60 s at 4x CPU throttling.
 // Prints the frame time p95 (and p50) while lines arrive as a ratio to the same room idle just
 // before, measured in one run, and the JS heap growth per 1,000 lines.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
+import { FRAME_RECORDER, percentile, takeFrames } from './measure';
 
 const ROOM = '20001';
 const RATE = 50;
@@ -11,28 +12,12 @@ const SECONDS = Number(process.env.CHAT_BENCH_SECONDS ?? 60);
 const IDLE_SECONDS = 10;
 const OUT = 'bench/out/chat';
 
-/** Records the time between animation frames; written as page script text (see room_swipe). */
-const FRAMES = `(() => {
-  const deltas = [];
-  let last = 0;
-  const tick = (now) => { if (last) deltas.push(now - last); last = now; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  window.__benchFrames = { take: () => deltas.splice(0, deltas.length) };
-})();`;
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-}
-
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
-
-const takeFrames = (page: Page) => page.evaluate('window.__benchFrames.take()') as Promise<number[]>;
 
 /** A chat line as another client of the service sends it: a user span, " : " and the text. */
 function line(n: number): string {
@@ -57,7 +42,7 @@ function line(n: number): string {
 const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 try {
-  const { context, page, cdp } = await signedInPhonePage(browser, site.url, { initScript: FRAMES });
+  const { context, page, cdp } = await signedInPhonePage(browser, site.url, { initScript: FRAME_RECORDER });
   await page.waitForTimeout(500);
   await page.evaluate(`window.__znRoomE2E.openRooms(['${ROOM}'], '${ROOM}')`);
   // Joined once the user's own entry line is back from the chat room.

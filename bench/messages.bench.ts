@@ -3,11 +3,11 @@
 // and flings) after the user has loaded its pages by pulling. Prints, for three runs, the frame
 // time p95 while scrolling as a ratio to the same page at rest just before (min / median /
 // max), and the most rows the page held at once while scrolling (virtual lists keep it bounded).
-import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch } from './browser';
+import { loadLine, loadNow, percentile, spread } from './measure';
 
 const CONVERSATIONS = 1000;
 const MESSAGES = 2000;
@@ -28,11 +28,6 @@ const FRAMES = `(() => {
   requestAnimationFrame(tick);
   window.__benchFrames = { take: () => deltas.splice(0, deltas.length), rows: () => { const r = rows; rows = 0; return r; } };
 })();`;
-
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-}
 
 const takeFrames = (page: Page) => page.evaluate('window.__benchFrames.take()') as Promise<number[]>;
 const maxRows = (page: Page) => page.evaluate('window.__benchFrames.rows()') as Promise<number>;
@@ -71,7 +66,7 @@ const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 const list: { ratio: number; rows: number; loaded: number }[] = [];
 const chat: { ratio: number; rows: number; loaded: number }[] = [];
-const loads: number[] = [];
+const loads: ReturnType<typeof loadNow>[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     await dev.app.inject({ method: 'POST', url: '/__test/reset' });
@@ -134,18 +129,18 @@ try {
     }
     const c = await measure(page, cdp, finger);
     chat.push({ ratio: c.ratio, rows: c.rows, loaded: await loadedIn('chat-list') });
-    loads.push(loadavg()[0]);
+    loads.push(loadNow());
     await context.close();
   }
   const line = (name: string, r: { ratio: number; rows: number; loaded: number }[]) => {
     const ratios = r.map((x) => x.ratio);
     return (
-      `${name}: frame p95 scrolling / at rest, min ${Math.min(...ratios).toFixed(2)} / median ${median(ratios).toFixed(2)} / max ${Math.max(...ratios).toFixed(2)} (goal at most 1.2); ` +
+      `${name}: frame p95 scrolling / at rest, min / median / max ${spread(ratios)} (goal at most 1.2); ` +
       `rows in the page at most ${Math.max(...r.map((x) => x.rows))} of ${r.map((x) => x.loaded).join(', ')} loaded\n`
     );
   };
   process.stdout.write(
-    `4x CPU throttling, ${RUNS} runs, load average ${loads.map((l) => l.toFixed(1)).join(', ')}\n` +
+    `4x CPU throttling, ${RUNS} runs, ${loadLine(loads)}\n` +
       line(`conversation list (${CONVERSATIONS} conversations stored)`, list) +
       line(`private chat (${MESSAGES} messages stored, 30 pulls for older pages)`, chat),
   );

@@ -1,0 +1,48 @@
+// What every frame bench shares: the page's frame recorder, percentiles, and the line that gives
+// min / median / max over runs together with the machine's load while they ran.
+import { cpus, loadavg } from 'node:os';
+import type { Page } from 'playwright-core';
+import { median } from './browser';
+
+/**
+ * Records the time between animation frames from the page's first frame on, for an init script.
+ * `window.__benchFrames.take()` hands over the frames since the previous take. Written as page
+ * script text: the bench's own compiler would wrap a function passed to the page in its helpers.
+ */
+export const FRAME_RECORDER = `(() => {
+  const deltas = [];
+  let last = 0;
+  const tick = (now) => { if (last) deltas.push(now - last); last = now; requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  window.__benchFrames = { take: () => deltas.splice(0, deltas.length) };
+})();`;
+
+/** The frame times since the previous take (see `FRAME_RECORDER`). */
+export const takeFrames = (page: Page) => page.evaluate('window.__benchFrames.take()') as Promise<number[]>;
+
+export function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
+}
+
+/** "min / median / max" of the runs' figures. */
+export function spread(values: number[], digits = 2): string {
+  if (values.length === 0) return 'no runs';
+  return `${Math.min(...values).toFixed(digits)} / ${median(values).toFixed(digits)} / ${Math.max(...values).toFixed(digits)}`;
+}
+
+/**
+ * The one-minute load average now, with "loaded" when it passes half the machine's cores: a
+ * figure from a loaded run is marked as such, since other work then shares the cores.
+ */
+export function loadNow(): { load: number; loaded: boolean } {
+  const load = loadavg()[0];
+  return { load, loaded: load > cpus().length / 2 };
+}
+
+/** The load averages sampled at each run, for the bench's heading line. */
+export function loadLine(samples: { load: number; loaded: boolean }[]): string {
+  const values = samples.map((s) => s.load.toFixed(1)).join(', ');
+  const loaded = samples.some((s) => s.loaded);
+  return `load average ${values} on ${cpus().length} cores${loaded ? ' (LOADED: figures from a busy machine)' : ''}`;
+}
