@@ -123,6 +123,28 @@ export class RoomController extends GetxController {
   /** Counts the entries, so that a join answer for an entry that ended meanwhile is dropped. */
   private entryGeneration = 0;
 
+  /**
+   * Chat rooms this session has left (or never entered) since their join was asked for. A join
+   * report for one of them comes from an older entry and is late: that room is quit again.
+   */
+  private readonly leftChatRooms = new Set<string>();
+
+  /** A page asks the IM service to join this chat room. */
+  noteChatRoomJoin(roomId: string): void {
+    this.leftChatRooms.delete(roomId);
+  }
+
+  /** A page or the session quits this chat room. */
+  noteChatRoomQuit(roomId: string): void {
+    this.leftChatRooms.add(roomId);
+    if (this.joinedChatRoomId === roomId) this.joinedChatRoomId = '';
+  }
+
+  private quitChatRoom(roomId: string): void {
+    this.noteChatRoomQuit(roomId);
+    void this.deps.im.sdkQuitChatRoom(roomId);
+  }
+
   private setEntry(status: RoomEntryStatus): void {
     if (status === 'idle' || status === 'pending') this.entryGeneration++;
     runInAction(() => {
@@ -212,6 +234,17 @@ export class RoomController extends GetxController {
     Log.d(`add chatRoom targetID:${targetId} status:${status}`);
     Log.d(`监听融云roomid=${this.roomId}`, `加入状态status=${status}`);
     if (status !== 0 || targetId === this.joinedChatRoomId) return;
+    if (
+      this.leftChatRooms.has(targetId) &&
+      !(this.entryPending && targetId === this.roomId) &&
+      targetId !== this.currentHallModel?.roomId
+    ) {
+      // The join of a room the viewer has swiped away from completed after its quit: leave it
+      // again, and keep the room being entered as it is.
+      Log.d(`late chat-room join of ${targetId} quit again`);
+      void this.deps.im.sdkQuitChatRoom(targetId);
+      return;
+    }
     this.joinedChatRoomId = targetId;
     if (this.entryStatus === 'pending' && targetId === this.roomId) void this.entryDone();
   }
@@ -235,10 +268,18 @@ export class RoomController extends GetxController {
     if (this.entryStatus !== 'pending') return;
     this.setEntry('joining');
     const generation = this.entryGeneration;
-    const callback = new HttpCallback((reply) => this.onJoinRefused(reply));
-    const answer = await ZNRoomApis.entryRoom({ room_id: this.roomId }, callback);
-    // An answer for an entry that a swipe has ended meanwhile is dropped.
-    if (this.isClosed || generation !== this.entryGeneration) return;
+    const roomId = this.roomId;
+    const callback = new HttpCallback((reply) => {
+      if (generation === this.entryGeneration) this.onJoinRefused(reply);
+    });
+    const answer = await ZNRoomApis.entryRoom({ room_id: roomId }, callback);
+    // An answer for an entry that a swipe has ended meanwhile is dropped; the server join it
+    // made is left again unless the viewer is back in that room.
+    if (this.isClosed || generation !== this.entryGeneration) {
+      if (answer.ok && (this.isClosed || this.currentHallModel?.roomId !== roomId))
+        void this.leaveRoom(roomId);
+      return;
+    }
     if (!answer.ok) {
       if (answer.failure.kind === 'refused' && answer.failure.code === 1033) {
         // The server says in words why the room cannot be joined (a password room not unlocked).
@@ -341,7 +382,7 @@ export class RoomController extends GetxController {
     Log.d(`currentPage index : ${index}`);
     if (index !== this.currentIndex) {
       const leaving = this.currentHallModel?.roomId;
-      if (leaving) void this.deps.im.sdkQuitChatRoom(leaving);
+      if (leaving) this.quitChatRoom(leaving);
       this.setEntry('idle');
       runInAction(() => {
         this.currentIndex = index;
