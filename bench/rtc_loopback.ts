@@ -74,9 +74,10 @@ export async function loopbackFirstFrame(
 /**
  * Page script text for an init script: `window.__benchFirstFrame.watch(stream)` starts watching
  * for a new video element of the app's player for that stream (one that did not exist when the
- * watch began) and notes when its first frame is handed to the compositor, seen from the
- * element itself (`requestVideoFrameCallback`, as the loopback measures); `.at(id)` gives that
- * moment, or -1 while none came.
+ * watch began) and notes when its first frame is handed to the compositor once the element is
+ * in the page (a stream played ahead of its view counts only from there), seen from the element
+ * itself (`requestVideoFrameCallback`, as the loopback measures); `.at(id)` gives that moment,
+ * or -1 while none came.
  */
 export const FIRST_FRAME_WATCH = `(() => {
   const watches = new Map();
@@ -90,7 +91,7 @@ export const FIRST_FRAME_WATCH = `(() => {
       const look = () => {
         if (w.stop) return;
         for (const v of document.querySelectorAll('video[data-zego-stream="' + stream + '"]')) {
-          if (before.has(v)) continue;
+          if (before.has(v) || !v.isConnected) continue;
           v.requestVideoFrameCallback(() => { if (w.at < 0) w.at = performance.now(); });
           return;
         }

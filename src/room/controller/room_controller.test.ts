@@ -265,6 +265,21 @@ describe('swipes', () => {
     expect(joins().map((r) => r.params.room_id)).toEqual(['20002']);
   });
 
+  it('a burst of swipes that joined two neighbours early still enters the room it rests on', async () => {
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    // 20002 drew its first frame during the first fling, 20003 during the next one; the pager
+    // comes to rest on 20002.
+    im.reportJoin('20002');
+    im.reportJoin('20003');
+    c.onPageChangeDone(1);
+    c.entryRoom('20002', tip, battle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20001', '20002']);
+  });
+
   it('a join of a room the viewer came back to is kept', async () => {
     const c = open();
     c.entryRoom('20001', tip, battle);
