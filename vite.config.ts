@@ -17,19 +17,22 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
 
 /**
  * Modules the first screen waits for that the entry only reaches by dynamic import: the start
- * route's page and binding, the English texts (the default language) and the web side of the
- * preferences store, which the start opens before anything is drawn.
+ * route's page and its bindings (the start page's, and the message pages' that the route table
+ * gives it) and the web side of the preferences store, which the start opens before anything
+ * is drawn. The texts' catalogue is not among them: it loads after the paint.
  */
 const FIRST_SCREEN_MODULES = [
   /\/src\/initial\/zuno_initial_(page|binding)\.tsx?$/,
-  /\/src\/generated\/intl\/messages_en\.ts$/,
+  /\/src\/message\/bindings\/zuno_message_page_binding\.ts$/,
+  /\/src\/message\/pages\/zuno_message_detail\/zuno_message_detail_page_binding\.ts$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
 ];
 
 /**
  * Lists the chunks of those modules (with the chunks they import) as module preloads in the
- * page, so that the browser fetches and compiles them while it still runs the entry instead of
- * asking for them one after the other once the entry has started.
+ * page, and their style sheets as the page's own, so that the browser fetches them while it
+ * still runs the entry instead of asking for them one after the other once the entry has
+ * started (and the loader then finds each already in the page).
  */
 function firstScreenPreload(): Plugin {
   let base = '/';
@@ -54,11 +57,21 @@ function firstScreenPreload(): Plugin {
         };
         for (const chunk of chunks.values())
           if (chunk.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((m) => m.test(id)))) add(chunk.fileName);
-        return [...wanted].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        const styles = [...wanted].flatMap((file) => [
+          ...(chunks.get(file)?.viteMetadata?.importedCss ?? []),
+        ]);
+        return [
+          ...[...wanted].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...new Set(styles)].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
