@@ -51,9 +51,13 @@ function gift(sender: number, gid: number, resType: string, file: string) {
 async function load(page: Page) {
   // Each gift waits for the bubble before it to be in place (a different gift takes over a
   // bubble that is still sliding in).
+  // Checked every 100 ms rather than at every frame: the bench's own polling would add work to
+  // the very frames it measures.
   const shown = (n: number) =>
     page.waitForFunction(
       `document.querySelectorAll('[data-testid^="gift-bubble-"][data-phase="showing"]').length >= ${n}`,
+      undefined,
+      { polling: 100 },
     );
   await notice('zuno10001', 'ZN:NormalGift', gift(1003, 101, '6', 'rose.svga'));
   await shown(1);
@@ -74,11 +78,24 @@ interface Movie {
   fps: number;
 }
 
-/** The n-th movie's marks (first drawn frame, end with its counts), once it has ended. */
+/**
+ * The n-th movie's marks (first drawn frame, end with its counts), once it has ended; waited for
+ * by an observer of the page's marks, which costs the measured frames nothing.
+ */
 async function movie(page: Page, n: number): Promise<Movie> {
-  await page.waitForFunction(`performance.getEntriesByName('gift-svga:end').length >= ${n}`, undefined, {
-    timeout: 30_000,
+  const ended = page.evaluate(`new Promise((resolve) => {
+    const done = () => performance.getEntriesByName('gift-svga:end').length >= ${n};
+    if (done()) return resolve(true);
+    const marks = new PerformanceObserver(() => {
+      if (done()) { marks.disconnect(); resolve(true); }
+    });
+    marks.observe({ type: 'mark' });
+  })`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the movie did not end')), 30_000);
   });
+  await Promise.race([ended, late]).finally(() => clearTimeout(timer));
   return (await page.evaluate(`(() => {
     const first = performance.getEntriesByName('gift-svga:first-frame')[${n - 1}];
     const end = performance.getEntriesByName('gift-svga:end')[${n - 1}];
@@ -126,10 +143,54 @@ async function traceStop(cdp: CDPSession) {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected' as never, onData as never);
+  // The elements painted most often, and with GIFT_BENCH_TASKS=1 the long tasks and what they ran.
+  {
+    const paints = new Map<number, number>();
+    for (const e of events as (TraceEvent & { args?: { data?: Record<string, unknown> } })[]) {
+      if (e.name !== 'Paint' || typeof e.args?.data?.nodeId !== 'number') continue;
+      paints.set(e.args.data.nodeId as number, (paints.get(e.args.data.nodeId as number) ?? 0) + 1);
+    }
+    await cdp.send('DOM.getDocument', { depth: -1 });
+    for (const [id, n] of [...paints].sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+      try {
+        const r = (await cdp.send('DOM.describeNode', { backendNodeId: id } as never)) as unknown as {
+          node: { nodeName: string; attributes?: string[] };
+        };
+        process.stderr.write(`paint ${n} ${r.node.nodeName} ${JSON.stringify(r.node.attributes ?? [])}\n`);
+      } catch {
+        process.stderr.write(`paint ${n} node ${id} gone\n`);
+      }
+    }
+  }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const spans = events
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  if (process.env.GIFT_BENCH_TASKS === '1') {
+    const t0 = spans[0]?.ts ?? 0;
+    const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 15_000);
+    for (const t of tasks) {
+      const inside = spans.filter(
+        (e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t,
+      );
+      const named = inside
+        .filter((e) => (e.dur ?? 0) > 2000)
+        .map((e) => {
+          const d = (e.args as { data?: Record<string, unknown> } | undefined)?.data;
+          const what =
+            d?.functionName || d?.url
+              ? ` ${String(d?.functionName ?? '')}@${String(d?.url ?? '')
+                  .split('/')
+                  .pop()}:${String(d?.lineNumber ?? '')}`
+              : '';
+          return `${e.name}${what} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+        })
+        .slice(0, 8);
+      process.stderr.write(
+        `task +${((t.ts - t0) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${named.join(' | ')}\n`,
+      );
+    }
+  }
   const stack: { end: number; name: string }[] = [];
   for (const e of spans) {
     while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
@@ -163,9 +224,7 @@ try {
     let played = 0;
     for (let r = 0; r < ROUNDS; r++) {
       await takeFrames(page);
-      if (process.env.GIFT_BENCH_TRACE_IDLE === '1') await traceStart(cdp);
       await page.waitForTimeout(IDLE_MS);
-      if (process.env.GIFT_BENCH_TRACE_IDLE === '1') await traceStop(cdp);
       idle.push(...(await takeFrames(page)));
       if (PROFILE) await cdp.send('Profiler.start');
       if (TRACE) await traceStart(cdp);

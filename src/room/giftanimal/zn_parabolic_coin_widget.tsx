@@ -31,7 +31,10 @@ export function ZNParabolicCoinWidget({ controller }: { controller: ParabolicCoi
       const height = el.clientHeight;
       const coins = document.createDocumentFragment();
       for (const coin of shower.coins.slice(-n)) {
-        const path = shower.flight(coin, width, height);
+        // Every other frame's place is a key frame: the compositor draws the ones between.
+        const path = shower
+          .flight(coin, width, height)
+          .filter((_, i, all) => i % 2 === 0 || i === all.length - 1);
         const first = path[0]?.at ?? now;
         const duration = Math.max(1, (path[path.length - 1]?.at ?? first) - first);
         const img = document.createElement('img');
