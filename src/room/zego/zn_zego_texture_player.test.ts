@@ -118,6 +118,28 @@ describe('stopPullStream', () => {
     expect(H.onPlayerRenderVideoFirstFrameMap.size + H.onPlayerVideoSizeChangedMap.size).toBe(0);
   });
 
+  it.each([
+    ['the room swiped to stays logged in when the room left stops', 's1', 'r1', [], 'r2'],
+    [
+      'a neighbour that stops hands the login back to the room still shown',
+      's2',
+      'r2',
+      ['switchRoom r2>r1'],
+      'r1',
+    ],
+  ])('after a swipe, %s', async (_what, stream, room, calls, record) => {
+    await start(true, 'r1', 's1').done;
+    await start(true, 'r2', 's2').done;
+    await flush();
+    engine.clear();
+    P.stopPullStream(room, stream, 1);
+    const roomCalls = engine.calls
+      .filter((c) => (ROOM_CALLS as readonly string[]).includes(c.method))
+      .map((c) => (c.method === 'switchRoom' ? `switchRoom ${c.args[0]}>${c.args[1]}` : c.method));
+    expect(roomCalls).toEqual(calls);
+    expect(H.lastLoginRoomId).toBe(record);
+  });
+
   it('without log-out keeps the login record', () => {
     H.lastLoginRoomId = 'own';
     P.stopPullStream('other', 's2', 3, { needLogout: false });

@@ -19,6 +19,9 @@ export class ZNZegoTexturePlayer {
   /** View id of the most recent view made by a start. */
   static textureid = -1;
 
+  /** The room of each stream played with a login, while it plays (in the order they started). */
+  private static loginPlays = new Map<string, string>();
+
   /** A stream asked for ahead of its view (the room a drag moves towards), until a start takes it over or it is released. */
   static preparedStream: string | null = null;
 
@@ -67,6 +70,8 @@ export class ZNZegoTexturePlayer {
     const engine = zegoEngine();
     if (ZNZegoTexturePlayer.preparedStream === streamId) ZNZegoTexturePlayer.preparedStream = null;
     if (needLogin) {
+      ZNZegoTexturePlayer.loginPlays.delete(streamId);
+      ZNZegoTexturePlayer.loginPlays.set(streamId, roomId);
       const record = ZNZegoEngineHelper.lastLoginRoomId;
       if (!record) {
         unawaited(engine.loginRoom(roomId, rtcUser()), 'loginRoom');
@@ -133,9 +138,21 @@ export class ZNZegoTexturePlayer {
   ): void {
     const engine = zegoEngine();
     unawaited(engine.stopPlayingStream(streamId), 'stopPlayingStream');
+    const plays = ZNZegoTexturePlayer.loginPlays;
+    if (plays.get(streamId) === roomId) plays.delete(streamId);
     if (opts.needLogout ?? true) {
-      unawaited(engine.logoutRoom(roomId), 'logoutRoom');
-      ZNZegoEngineHelper.lastLoginRoomId = null;
+      const record = ZNZegoEngineHelper.lastLoginRoomId;
+      // The room of a player that still shows its stream (the room a swipe came back to).
+      const shown = [...plays.values()].filter((r) => r !== roomId).pop();
+      if (record && record !== roomId) {
+        // A newer start has moved the login to another room, leaving this one: it stays there.
+      } else if (record === roomId && shown) {
+        unawaited(engine.switchRoom(roomId, shown), 'switchRoom');
+        ZNZegoEngineHelper.lastLoginRoomId = shown;
+      } else {
+        unawaited(engine.logoutRoom(roomId), 'logoutRoom');
+        ZNZegoEngineHelper.lastLoginRoomId = null;
+      }
     }
     if (viewId !== null && viewId !== undefined) {
       unawaited(engine.destroyCanvasView(viewId), 'destroyCanvasView');
@@ -146,6 +163,7 @@ export class ZNZegoTexturePlayer {
 
   static resetForTest(): void {
     ZNZegoTexturePlayer.preparedStream = null;
+    ZNZegoTexturePlayer.loginPlays.clear();
     ZNZegoTexturePlayer.roomid = '';
     ZNZegoTexturePlayer.streamid = '';
     ZNZegoTexturePlayer.textureid = -1;
