@@ -168,7 +168,11 @@ async function traceStop(cdp: CDPSession) {
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   if (process.env.GIFT_BENCH_TASKS === '1') {
     const t0 = spans[0]?.ts ?? 0;
-    const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 15_000);
+    const tasks = spans.filter(
+      (e) =>
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        (e.dur ?? 0) > Number(process.env.GIFT_BENCH_TASK_MS ?? 15) * 1000,
+    );
     for (const t of tasks) {
       const inside = spans.filter(
         (e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t,
