@@ -236,7 +236,12 @@ try {
       try {
         const m = await movie(page, played + 1);
         played++;
-        busy.push(...(await framesBetween(page, m.first, m.end)));
+        const frames = await framesBetween(page, m.first, m.end);
+        busy.push(...frames);
+        if (process.env.GIFT_BENCH_ROUND_LOG === '1')
+          process.stderr.write(
+            `  movie ${r + 1}: p95 ${percentile(frames, 95).toFixed(1)} ms, ${frames.filter((f) => f > 20).length} of ${frames.length} frames over 20 ms\n`,
+          );
         drawn += m.drawn;
         seconds += (m.end - m.first) / 1000;
         authored = m.fps;
