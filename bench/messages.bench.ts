@@ -131,6 +131,10 @@ function printTrace(name: string, buffer: Buffer): void {
   );
 }
 
+/** The share of frames that missed their slot (over 20 ms), in per cent. */
+const longShare = (frames: number[]) =>
+  ((frames.filter((d) => d > 20).length / Math.max(1, frames.length)) * 100).toFixed(1);
+
 async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeFrames(page);
@@ -159,7 +163,8 @@ async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string
   const rows = await maxRows(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   process.stderr.write(
-    `${name}: p95 ${percentile(load, 95).toFixed(1)} ms scrolling, ${percentile(idle, 95).toFixed(1)} ms at rest; ${load.length} frames\n`,
+    `${name}: p95 ${percentile(load, 95).toFixed(1)} ms scrolling, ${percentile(idle, 95).toFixed(1)} ms at rest; ` +
+      `${load.length} frames, ${longShare(load)} % over 20 ms scrolling, ${longShare(idle)} % at rest\n`,
   );
   return { ratio: percentile(load, 95) / percentile(idle, 95), p95: percentile(load, 95), rows };
 }

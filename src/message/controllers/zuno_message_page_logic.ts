@@ -14,6 +14,8 @@ import { imTimeLabel } from '../pages/zuno_message_detail/utils/im_time';
 const PAGE_SIZE = 20;
 /** How long the rows in view must stay before their profiles are asked for: a fling asks nothing. */
 const PROFILE_SETTLE_MS = 250;
+/** Profiles asked for in one turn of the event loop, so that asking never holds up a frame. */
+const PROFILE_ASKS_PER_TURN = 3;
 
 /** The IM operations of the conversation list; tests replace them. */
 export interface ConversationListDeps {
@@ -153,8 +155,11 @@ export class ZunoMessagePageLogic extends GetxController {
 
   private askWaiting(): void {
     this.settle = null;
-    for (const id of this.waiting.keys()) this.ensureProfile(id);
-    this.waiting.clear();
+    for (const id of [...this.waiting.keys()].slice(0, PROFILE_ASKS_PER_TURN)) {
+      this.waiting.delete(id);
+      this.ensureProfile(id);
+    }
+    if (this.waiting.size > 0) this.settle = setTimeout(() => this.askWaiting(), 0);
   }
 
   private mayAsk(imId: string): boolean {
