@@ -114,6 +114,8 @@ interface RunResult {
   p95Idle: number;
   p95Scroll: number;
   frames: number;
+  /** Share of the scrolling frames longer than 1.2 times the idle p95 (missed frames). */
+  late: number;
   maxItems: number;
   maxElements: number;
   unsized: number;
@@ -188,6 +190,7 @@ async function run(
       p95Idle,
       p95Scroll,
       frames: frames.length,
+      late: frames.filter((f) => f > 1.2 * p95Idle).length / Math.max(1, frames.length),
       maxItems,
       maxElements,
       unsized,
@@ -208,7 +211,7 @@ try {
     loads.push(loadNow());
     const r = await run(site.url, dev, i === 0 ? TRACE : undefined);
     process.stderr.write(
-      `  ratio ${r.ratio.toFixed(2)} (p95 ${r.p95Scroll.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms)\n`,
+      `  ratio ${r.ratio.toFixed(2)} (p95 ${r.p95Scroll.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms), ${(r.late * 100).toFixed(1)} % frames late, load ${loads[i].load.toFixed(1)}\n`,
     );
     results.push(r);
   }
@@ -218,6 +221,7 @@ try {
       `${loadLine(loads)}\n` +
       `moments scrolled past: ${stat((r) => r.reached, 0)}; frames recorded while scrolling: ${stat((r) => r.frames, 0)}\n` +
       `frame time p95 scrolling / idle page: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms scrolling ${stat((r) => r.p95Scroll, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
+      `scrolling frames longer than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
       `most moment items in the page at once: ${stat((r) => r.maxItems, 0)}; most DOM elements: ${stat((r) => r.maxElements, 0)}\n` +
       `photo misses over all samples: without a decode size ${stat((r) => r.unsized, 0)}, decoded on the main thread ${stat((r) => r.syncDecode, 0)}\n`,
   );
