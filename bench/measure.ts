@@ -6,16 +6,32 @@ import { median } from './browser';
 
 /**
  * Records the time between animation frames from the page's first frame on, for an init script.
- * `window.__benchFrames.take()` hands over the frames since the previous take. Written as page
+ * `window.__benchFrames.take()` hands over the frames since the previous take; `between(from,
+ * to)` gives those of them that ended in a span of the page's clock. Written as page
  * script text: the bench's own compiler would wrap a function passed to the page in its helpers.
  */
 export const FRAME_RECORDER = `(() => {
   const deltas = [];
+  const ends = [];
   let last = 0;
-  const tick = (now) => { if (last) deltas.push(now - last); last = now; requestAnimationFrame(tick); };
+  const tick = (now) => {
+    if (last) { deltas.push(now - last); ends.push(now); }
+    last = now;
+    requestAnimationFrame(tick);
+  };
   requestAnimationFrame(tick);
-  window.__benchFrames = { take: () => deltas.splice(0, deltas.length) };
+  window.__benchFrames = {
+    take: () => { ends.length = 0; return deltas.splice(0, deltas.length); },
+    between: (from, to) => deltas.filter((_, i) => ends[i] > from && ends[i] <= to),
+  };
 })();`;
+
+/**
+ * The frame times (see `FRAME_RECORDER`) of the frames that ended after `from` and by `to`, in the
+ * page's performance clock (a performance mark's `startTime`), among those since the last take.
+ */
+export const framesBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(`window.__benchFrames.between(${from}, ${to})`) as Promise<number[]>;
 
 /** The frame times since the previous take (see `FRAME_RECORDER`). */
 export const takeFrames = (page: Page) => page.evaluate('window.__benchFrames.take()') as Promise<number[]>;

@@ -49,6 +49,19 @@ test('a host sends an all-room envelope; a viewer sees the countdown and the rai
   await expect(hostEnvelopes.badge).toBeVisible();
   await expect(seen.badge).toHaveText(/^(2\d|30)S$/);
   await expect(seen.banner).toBeVisible();
+  // The countdown badge stands clear of the audience avatars under the top bar.
+  await expect(viewer.page.getByTestId('audience-avatar').first()).toBeVisible();
+  const onAvatars = await viewer.page.evaluate(() => {
+    const badge = document.querySelector('[data-testid="envelope-badge"]')?.getBoundingClientRect();
+    const avatars = [...document.querySelectorAll('[data-testid="audience-avatar"]')].map((a) =>
+      a.getBoundingClientRect(),
+    );
+    return avatars.filter(
+      (a) =>
+        badge && a.left < badge.right && badge.left < a.right && a.top < badge.bottom && badge.top < a.bottom,
+    ).length;
+  });
+  expect(onAvatars).toBe(0);
   await viewer.page.screenshot({ path: testInfo.outputPath('viewer_countdown.png') });
 
   // The rain: the viewer's finger chases the envelopes until one is grabbed.

@@ -104,6 +104,14 @@ export class GiftAnimScreen {
     return Number((await this.room.current.getByTestId('gift-coin-shower').getAttribute('data-coins')) ?? 0);
   }
 
+  /** How many coins of the shower are on screen now (past their start, not yet landed). */
+  async coinsShown(): Promise<number> {
+    return this.room.current
+      .getByTestId('gift-coin-shower')
+      .locator('img')
+      .evaluateAll((coins) => coins.filter((c) => Number(getComputedStyle(c).opacity) > 0).length);
+  }
+
   bubble(slot: number): Locator {
     return this.room.current.getByTestId(`gift-bubble-${slot}`);
   }
@@ -134,11 +142,23 @@ export class GiftAnimScreen {
   }
 }
 
-/** How many sampled pixels of a canvas are not transparent (a drawn frame has many). */
+/**
+ * How many sampled pixels of a canvas are not transparent (a drawn frame has many). A canvas that
+ * a worker draws into is read through a copy of what it shows.
+ */
 export async function drawnPixels(canvas: Locator): Promise<number> {
   return canvas.evaluate((el) => {
     const c = el as HTMLCanvasElement;
-    const ctx = c.getContext('2d');
+    let ctx: CanvasRenderingContext2D | null = null;
+    try {
+      ctx = c.getContext('2d');
+    } catch {
+      const copy = document.createElement('canvas');
+      copy.width = c.width;
+      copy.height = c.height;
+      ctx = copy.getContext('2d');
+      ctx?.drawImage(c, 0, 0);
+    }
     if (!ctx || c.width === 0 || c.height === 0) return 0;
     let data: Uint8ClampedArray;
     try {

@@ -55,3 +55,51 @@ export async function misplacedControls(page: Page, screen: string): Promise<str
     return faults;
   }, screen);
 }
+
+/**
+ * The pieces drawn over one another inside each element that `rows` selects (its children,
+ * or what `pieces` selects in it): a piece covers everything it or one of its descendants
+ * draws (an absolutely placed number reaches past its own box).
+ */
+export async function overlappingPieces(page: Page, rows: string, pieces = ':scope > *'): Promise<string[]> {
+  return page.evaluate(
+    ([rows, pieces]) => {
+      const drawn = (el: Element) => {
+        const all = [el, ...el.querySelectorAll('*')]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0);
+        return {
+          left: Math.min(...all.map((r) => r.left)),
+          right: Math.max(...all.map((r) => r.right)),
+          top: Math.min(...all.map((r) => r.top)),
+          bottom: Math.max(...all.map((r) => r.bottom)),
+        };
+      };
+      const label = (el: Element) =>
+        el.getAttribute('data-testid') ??
+        (el.hasAttribute('data-level') ? `level ${el.getAttribute('data-level')}` : null) ??
+        (el.textContent?.trim() || el.tagName);
+      const faults: string[] = [];
+      for (const row of document.querySelectorAll(rows)) {
+        // A piece of no width of its own still counts by what its descendants draw.
+        const drawnPieces = [...row.querySelectorAll(pieces)]
+          .map((c) => ({ c, r: drawn(c) }))
+          .filter(({ r }) => r.right > r.left);
+        for (let i = 0; i < drawnPieces.length; i++)
+          for (let j = i + 1; j < drawnPieces.length; j++) {
+            const [a, b] = [drawnPieces[i].r, drawnPieces[j].r];
+            // Half a pixel of anti-aliasing is not an overlap.
+            if (
+              a.left < b.right - 0.5 &&
+              b.left < a.right - 0.5 &&
+              a.top < b.bottom - 0.5 &&
+              b.top < a.bottom - 0.5
+            )
+              faults.push(`${label(drawnPieces[i].c)} over ${label(drawnPieces[j].c)}`);
+          }
+      }
+      return faults;
+    },
+    [rows, pieces],
+  );
+}

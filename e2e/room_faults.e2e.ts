@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { DevApi } from './dev_api';
+import { DEV_BASE, DevApi } from './dev_api';
 import { GiftAnimScreen } from './gift_anim_page';
 import { GiftRoom } from './gift_panel_page';
 import { enterRoomsFromHall, HallPage, logInAs } from './hall_pages';
-import { misplacedControls } from './hit_test';
+import { misplacedControls, overlappingPieces } from './hit_test';
+import { enterRoom } from './room_chat_page';
 import { RoomOverlayPage } from './room_overlay_page';
 import { RoomScreen } from './room_page';
 import { Finger } from './touch';
@@ -95,6 +96,67 @@ test('every control of the room screen is hit where it is drawn, and none covers
     );
   });
   expect(covered).toEqual([]);
+});
+
+test('a pretty number stays inside its badge, clear of the level badges beside it', async ({
+  page,
+  request,
+}) => {
+  await logInAs(page, '100001');
+  const chat = await enterRoom(page, '20001');
+  // A chat line from a user with a long pretty number and a level badge after it.
+  const user = { id: 1003, nick: 'Kai', level: 12 };
+  const content = JSON.stringify({
+    uid: 1003,
+    nick: 'Kai',
+    portrait: '',
+    bubble_list: [],
+    paragraph: [
+      { typ: 5, c: null, clr: null, user, beautifulNumDressUps: { super_id: 1234567 } },
+      { typ: 1, c: ' : ', clr: '#FFFED970' },
+      { typ: 1, c: 'my new number', clr: '#FFFFFFFF' },
+    ],
+  });
+  await request.post(`${DEV_BASE}/__test/im/send`, {
+    data: {
+      targetId: '20001',
+      senderId: 'zuno1003',
+      objectName: 'RC:TxtMsg',
+      content: JSON.stringify({ content }),
+    },
+  });
+  const line = chat.line('my new number');
+  await expect(line.getByTestId('chat-pretty-number')).toHaveText('1234567');
+  // The number (the innermost text) is drawn on one line.
+  const lineBoxes = (badge: import('@playwright/test').Locator) =>
+    badge.evaluate((el) => {
+      const number = [...el.querySelectorAll('span')]
+        .filter((s) => s.children.length === 0 && s.textContent)
+        .at(-1);
+      const range = document.createRange();
+      range.selectNodeContents(number ?? el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  expect(await lineBoxes(line.getByTestId('chat-pretty-number'))).toBe(1);
+  expect(
+    await overlappingPieces(
+      page,
+      '[data-testid="chat-line"] :has(> [data-testid="chat-pretty-number"])',
+      ':scope > [data-testid="chat-pretty-number"], :scope > [data-testid="chat-pretty-number"] + *',
+    ),
+  ).toEqual([]);
+  // The audience sheet: Maya's pretty number sits before her host-level badge.
+  const room = new RoomOverlayPage(page);
+  await room.openAudienceSheet();
+  await room.settled();
+  const maya = room.rows().filter({ hasText: 'Maya' });
+  const tags = maya.getByTestId('user-tags');
+  await expect(tags).toHaveText('8888');
+  expect(await lineBoxes(tags)).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('audience-tags.png') });
+  expect(await overlappingPieces(page, '[data-testid="audience-sheet"] [data-testid="user-tags"]')).toEqual(
+    [],
+  );
 });
 
 test("a gift bubble's digits roll up to the count, and its colours sweep to a new gift's", async ({

@@ -1,12 +1,8 @@
 import { installLateServices, leaveLiveRoomIfLoaded } from './app_wiring/late_services';
-import { installFacebookAuth, WebFacebookAuth } from './platform/facebook_login';
-import { installGoogleSignIn, WebGoogleSignIn } from './platform/google_sign_in';
 import { Loading } from './platform/loading';
 import { Log } from './platform/log';
 import { Nav } from './platform/navigation';
-import { installServices } from './router/zn_services_install';
 import { UserManager } from './user/user_manager';
-import { NetWorkConfig } from './utils/dioutils/network_config';
 import { installReplyHandlers, type ReplyHandlers } from './utils/dioutils/reply_handlers';
 
 /**
@@ -15,9 +11,9 @@ import { installReplyHandlers, type ReplyHandlers } from './utils/dioutils/reply
  */
 export function installAppHandlers(): void {
   // The IM client, the RTC engine and the room services load at their first use (or after the
-  // first paint); see app_wiring/late_services.
+  // first paint); see app_wiring/late_services. The shared views' services, the sign-in
+  // providers and the stores follow the first paint (app_wiring/later_screens).
   installLateServices();
-  installServices();
   installReplyHandlers(appReplyHandlers);
 }
 
@@ -32,9 +28,3 @@ export const appReplyHandlers: ReplyHandlers = {
   openLogin: () => void Nav.offAllNamed('/login').catch((e: unknown) => Log.d(e)),
   appToken: () => UserManager.ins.getAppToken(),
 };
-
-/** The sign-in providers: in the browser, the service's test identity provider. */
-export function installSignIn(): void {
-  installGoogleSignIn(new WebGoogleSignIn(`${NetWorkConfig.baseUrl}/__idp/google/`, ['email']));
-  installFacebookAuth(new WebFacebookAuth(`${NetWorkConfig.baseUrl}/__idp/facebook/`));
-}

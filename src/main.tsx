@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './app_config';
-import { installAppHandlers, installSignIn } from './app_handlers';
-import { installStores } from './app_wiring/store_install';
+import { installAppHandlers } from './app_handlers';
 import { MyApp, prepareStart, startApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
@@ -19,9 +18,6 @@ import './styles/tokens.css';
  */
 async function main(): Promise<void> {
   installUncaughtErrorLog();
-  // The font faces (their character ranges run long) load beside the start instead of holding
-  // the first paint; text shows in the fallback font until they are in (font-display: swap).
-  void import('./styles/fonts.css');
   installDeviceInfo(
     new CapacitorDeviceInfo({
       appName: BuildSettings.appName,
@@ -31,8 +27,6 @@ async function main(): Promise<void> {
     }),
   );
   installAppHandlers();
-  installSignIn();
-  installStores();
   const chrome = systemChrome();
   void (async () => {
     await chrome.lockPortrait();

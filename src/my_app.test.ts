@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
+import { putGlobalControllers, ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { ZNGiftController } from './base/controller/zn_gift_controller';
 import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
 import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
@@ -54,6 +54,30 @@ describe('start-up registry and routes', () => {
         'ZunoMessagePageLogic',
       ].sort(),
     );
+  });
+
+  it('the start route opened before the other five global controllers keeps one conversation list controller for the session', async () => {
+    // The start-up's order: the reset and the conversation list's controller, the start route
+    // (whose bindings look for it), then the other five once the start page has been painted.
+    Get.reset();
+    const logic = Get.put(new ZunoMessagePageLogic());
+    Nav.animate = false;
+    Nav.setPages(RouteConfig.getPages);
+    void Nav.toNamed('/');
+    await Nav.settled();
+    putGlobalControllers();
+    void Nav.offAllNamed('/login');
+    await Nav.settled();
+    expect(Get.find(ZunoMessagePageLogic)).toBe(logic);
+    expect(logic.isClosed).toBe(false);
+    for (const type of [
+      ZNNetStatusController,
+      ZNConfigStateController,
+      ZNRoomInfoController,
+      ZNGiftWallController,
+      ZNGiftController,
+    ])
+      expect(Get.isRegistered(type)).toBe(true);
   });
 
   it('the table names each route once, in order from "/" to "/cuponrulepage"', () => {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { loadLateServicesAfterPaint } from './app_wiring/late_services';
-import { ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
 import { AppBuilder } from './base/autosize/app_builder';
+import { startLaterScreens, whenFirstScreenPainted } from './base/first_screen';
 import { AppLocalizationDelegate } from './generated/l10n';
+import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
 import { Log } from './platform/log';
@@ -23,27 +24,44 @@ let started: Promise<void> | null = null;
 let prepared: Promise<Locale> | null = null;
 
 /**
- * Starts loading what the first screen needs, side by side: the catalogue of the texts and the
- * modules of the initial route. The start-up calls it before it opens the preferences store, so
- * that the downloads overlap; `startApp` waits for it. Gives the locale of the texts.
+ * Starts loading what the first screen needs: the modules of the initial route. The start-up
+ * calls it before it opens the preferences store, so that the download overlaps; `startApp`
+ * waits for it. Gives the locale of the texts. Everything else waits for the second stage after
+ * the first paint (`loadLaterScreens`), the locale's catalogue among it: every accessor carries
+ * its English text, and the start page shows no text before it leaves or fails, which it does
+ * only once the second stage is in.
  */
 export function prepareStart(): Promise<Locale> {
   prepared ??= (async () => {
     const deviceLocale = getCurrentDeviceLocale();
     recordCurrentLocale(deviceLocale);
     const textLocale = resolveLocale(deviceLocale);
+    startLaterScreens(whenFirstScreenPainted().then(() => loadLaterScreens(textLocale)));
     const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
-    await Promise.all([
-      new AppLocalizationDelegate().load(textLocale),
-      firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e)),
-    ]);
+    await firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e));
     return textLocale;
   })();
   return prepared;
 }
 
 /**
- * Sets up the navigator, the registry and the texts, then opens the initial route "/". Runs
+ * The start-up's second stage, once the first screen has been painted: the font faces, the
+ * locale's catalogue, the services of the later screens and the six global controllers. The start page draws a picture
+ * only, so none of them holds its paint; it leaves once they are in.
+ */
+async function loadLaterScreens(textLocale: Locale): Promise<void> {
+  // The font faces' character ranges run long; text shows in the fallback font until a face
+  // is in (font-display: swap).
+  void import('./styles/fonts.css').catch((e: unknown) => Log.d('font faces not loaded', e));
+  await Promise.all([
+    new AppLocalizationDelegate().load(textLocale),
+    import('./app_wiring/later_screens').then((m) => m.installLaterScreens()),
+    import('./app_wiring/zn_init_controller_binding').then((m) => m.putGlobalControllers()),
+  ]);
+}
+
+/**
+ * Sets up the navigator, the registry and the locale, then opens the initial route "/". Runs
  * once: the start-up calls it as it shows the root view, and the root view waits for the same run.
  */
 export function startApp(): Promise<void> {
@@ -52,14 +70,16 @@ export function startApp(): Promise<void> {
 }
 
 async function runStart(): Promise<void> {
-  // The route is pushed (and its bindings run) once the texts are there.
   const textLocale = await prepareStart();
   setLocalizationScope(() => textLocale);
   document.title = APP_TITLE;
   document.documentElement.lang = textLocale.toLanguageTag();
 
   Get.smartManagement = 'full';
-  new ZNAllControllerBinding().dependencies();
+  // The initial binding: the registry's reset and the one conversation list's controller, which
+  // the start route's bindings look for; the other five global controllers follow the paint.
+  Get.reset();
+  Get.put(new ZunoMessagePageLogic());
   Nav.setPages(RouteConfig.getPages);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
   connectBackButton(Nav);

@@ -2,6 +2,7 @@ import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { defineFollows, followsOf, isFollowing } from '../follows';
+import { moreGeneratedHosts } from '../hall_seed';
 import { baseOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
@@ -162,6 +163,14 @@ export const hallRoutes: RouteModule = ({ app, state }) => {
   });
 
   /** Whom a seeded user follows (tests). */
+  // Test control: a longer hall, `count` more live rooms of generated hosts (until the next reset).
+  app.post('/__test/hall/rooms', async (req) => {
+    const count = Math.min(1000, Math.max(0, Number((req.body as { count?: unknown } | null)?.count) || 0));
+    const more = moreGeneratedHosts(count);
+    for (const u of more.hosts) users(state).users.set(u.userId, u);
+    for (const r of more.rooms) rooms(state).rooms.set(r.room_id, r);
+    return { ok: true, rooms: rooms(state).rooms.size };
+  });
   app.get('/__test/hall/follows', async (req) => ({
     follows: [...(followsOf(state).get(Number(queryOf(req).userId)) ?? [])],
   }));

@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_TIMING } from '../base/first_screen';
+import { laterScreensReady, whenFirstScreenPainted } from '../base/first_screen';
 import { Log } from '../platform/log';
 import { installZegoEngineLoader } from '../platform/zego';
 import { type ImService, ImServicePort } from '../user/ports/im_service_port';
@@ -68,46 +68,14 @@ export function loadLateServicesAfterPaint(): void {
   const run = () => void loadAppServices().catch((e: unknown) => Log.d('services not loaded', e));
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
-  void firstScreenPainted().then(() => {
-    markPainted();
-    if (idle) idle(run, { timeout: 1500 });
-    else setTimeout(run, 0);
-  });
-}
-
-const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/**
- * Waits until the browser reports the paint of the first screen's marked picture (element
- * timing), or where it cannot, until the picture has loaded and two frames have been produced;
- * at most a few seconds, so that a picture that never loads holds nothing back.
- */
-async function firstScreenPainted(): Promise<void> {
-  const reported = PerformanceObserver.supportedEntryTypes?.includes('element')
-    ? new Promise<void>((resolve) => {
-        new PerformanceObserver((list, observer) => {
-          const entries = list.getEntries() as (PerformanceEntry & { identifier?: string })[];
-          if (!entries.some((e) => e.identifier === FIRST_SCREEN_TIMING)) return;
-          observer.disconnect();
-          resolve();
-        }).observe({ type: 'element', buffered: true });
-      })
-    : null;
-  const painted =
-    reported ??
-    (async () => {
-      await frame(); // the page of the first route is in the document after this frame
-      const img = document.querySelector(`img[elementtiming="${FIRST_SCREEN_TIMING}"]`);
-      if (img instanceof HTMLImageElement && !img.complete) {
-        await new Promise<void>((resolve) => {
-          img.addEventListener('load', () => resolve(), { once: true });
-          img.addEventListener('error', () => resolve(), { once: true });
-        });
-      }
-      await frame();
-      await frame();
-    })();
-  await Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
+  // After the second stage of the start-up too: the IM service's hooks are installed there.
+  void whenFirstScreenPainted()
+    .then(laterScreensReady)
+    .then(() => {
+      markPainted();
+      if (idle) idle(run, { timeout: 1500 });
+      else setTimeout(run, 0);
+    });
 }
 
 /** Leaves the live room on a forced re-login; there is none while the room services never loaded. */

@@ -10,6 +10,7 @@ import { resetAppConfigForTest } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { EventBus } from '../base/event_bus/zn_event_bus';
+import { resetFirstScreenForTest } from '../base/first_screen';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
 import { VideoTextureServices } from '../base/video_texture/video_texture_services';
@@ -180,6 +181,7 @@ export function resetProcessState(): void {
   IjkplayerFactor.resetForTest();
   // The installed text catalogue and the room's installed services and sheet openers.
   resetMessageLookupForTest();
+  resetFirstScreenForTest();
   resetRoomAppForTest();
   resetRoomSheetsForTest();
   // The other installed platform sources: back to none, or to the browser default that their

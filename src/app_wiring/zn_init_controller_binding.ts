@@ -2,7 +2,7 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { ZNConfigStateController } from '../base/utils/zn_config_state_controller';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
 import { Log } from '../platform/log';
-import { type Bindings, Get } from '../platform/state';
+import { type Bindings, Get, type Type } from '../platform/state';
 import { ZNGiftWallController } from '../room/controller/zn_gift_wall_controller';
 import { ZNNetStatusController } from '../room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from '../room/controller/zn_room_info_controller';
@@ -11,12 +11,25 @@ import { ZNRoomInfoController } from '../room/controller/zn_room_info_controller
 export class ZNAllControllerBinding implements Bindings {
   dependencies(): void {
     Get.reset();
-    Get.put(new ZNNetStatusController());
-    Get.put(new ZNConfigStateController());
-    Get.put(new ZNRoomInfoController());
-    Get.put(new ZNGiftWallController());
-    Get.put(new ZNGiftController());
-    Get.put(new ZunoMessagePageLogic());
-    Log.d('ZNGiftHotTimeController');
+    putGlobalControllers();
   }
+}
+
+/**
+ * Registers those of the six global controllers for the session that are not registered yet,
+ * in their order. The start-up registers the message page's before the start page (whose
+ * bindings would otherwise make one of their own) and the others right after its first paint:
+ * the start page draws none of them.
+ */
+export function putGlobalControllers(): void {
+  const put = <T>(type: Type<T>, make: () => T) => {
+    if (!Get.isRegistered(type)) Get.put(make());
+  };
+  put(ZNNetStatusController, () => new ZNNetStatusController());
+  put(ZNConfigStateController, () => new ZNConfigStateController());
+  put(ZNRoomInfoController, () => new ZNRoomInfoController());
+  put(ZNGiftWallController, () => new ZNGiftWallController());
+  put(ZNGiftController, () => new ZNGiftController());
+  put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic());
+  Log.d('ZNGiftHotTimeController');
 }

@@ -114,10 +114,15 @@ describe('one game view at a time', () => {
 
   it('opening the game that is open does nothing', async () => {
     side();
-    void CocosView.instance.openCocosPage(5, () => createElement('div'));
+    void Nav.push(new PageRoute({ name: '/' }, () => null));
+    await Nav.settled();
+    const closed = CocosView.instance.openCocosPage(5, () => createElement('div'));
     await Nav.settled();
     await CocosView.instance.openCocosPage(5, () => createElement('div'));
     await Nav.settled();
-    expect(Nav.routes).toHaveLength(1);
+    expect(Nav.routes).toHaveLength(2);
+    // Closed here, so that its dispose does not build the next test's channel on this side.
+    CocosView.instance.closeCocosView(5);
+    await closed;
   });
 });

@@ -31,6 +31,7 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
     initIm: async () => void calls.push('im'),
     openOrders: async () => void calls.push('orders'),
     restoreSession: async () => void calls.push('restore'),
+    laterScreensReady: async () => undefined,
     crash,
     ...over,
   };
@@ -123,6 +124,29 @@ describe('ZunoInitialController', () => {
     expect(c.status).toBe('loading');
     expect(calls).toContain('restore');
   });
+
+  it.each([
+    ['restores', CONFIG, 'loading'],
+    ['shows its failure', null, 'failed'],
+  ] as const)(
+    '%s only once the texts and services of the next screens are in',
+    async (_n, answer, status) => {
+      let textsIn: () => void = () => {};
+      const texts = new Promise<void>((resolve) => {
+        textsIn = resolve;
+      });
+      const { deps, calls, setAnswer } = makeDeps({ laterScreensReady: () => texts });
+      setAnswer(answer);
+      const c = new ZunoInitialController(deps);
+      c.onInit();
+      await flush();
+      expect(calls).toContain('config');
+      expect([c.status, calls.includes('restore')]).toEqual(['loading', false]);
+      textsIn();
+      await flush();
+      expect([c.status, calls.includes('restore')]).toEqual([status, answer !== null]);
+    },
+  );
 
   it('goes on with the configuration when the theme load fails', async () => {
     const { deps, calls } = makeDeps({ loadTheme: async () => Promise.reject(new Error('x')) });

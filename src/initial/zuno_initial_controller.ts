@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { laterScreensReady, whenFirstScreenPainted } from '../base/first_screen';
 import { decodeJsonMap } from '../base/json';
 import { applyServerConfig } from '../base/utils/zn_server_config';
-import { SqlHelper, ZuGlInAppPurchase, ZuPayManager } from '../pay/ports/pay_ports';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
@@ -9,7 +9,6 @@ import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { Get, GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
-import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
@@ -27,6 +26,8 @@ export interface InitialDeps {
   initIm(): Promise<void>;
   openOrders(): Promise<void>;
   restoreSession(): Promise<void>;
+  /** Completes once what the next screens need is in: their texts, the app's services. */
+  laterScreensReady(): Promise<unknown>;
   crash: CrashReports;
 }
 
@@ -43,8 +44,15 @@ const defaultInitialDeps = (): InitialDeps => ({
   isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
   fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
   initIm: () => ImServicePort.instance.init(),
-  openOrders: () => SqlHelper.open(),
+  // The order table's SQL engine waits until the first screen has been painted: the start page
+  // does not draw it, and the orders are checked only on the root page.
+  openOrders: async () => {
+    await whenFirstScreenPainted();
+    const { SqlHelper } = await import('../pay/ports/pay_ports');
+    await SqlHelper.open();
+  },
   restoreSession: () => UserManager.ins.getLocalUserModel(),
+  laterScreensReady: () => laterScreensReady(),
   crash: crashReports(),
 });
 
@@ -97,6 +105,7 @@ export class ZunoInitialController extends GetxController {
 
   private async startIosPurchases(): Promise<void> {
     if (!(await this.deps.isIos())) return;
+    const { ZuGlInAppPurchase, ZuPayManager } = await import('../pay/ports/pay_ports');
     ZuGlInAppPurchase.initAppPurchase();
     void ZuPayManager.instance;
   }
@@ -152,6 +161,8 @@ export class ZunoInitialController extends GetxController {
     try {
       await this.deps.setDeviceHeaders();
       const model = await this.reqConfig();
+      // The failure's message and the next screen need the texts of the locale and the services.
+      await this.deps.laterScreensReady();
       if (this.isClosed) return;
       if (!model) {
         this.fail();
@@ -164,6 +175,7 @@ export class ZunoInitialController extends GetxController {
       else this.restoreTimer = setTimeout(() => void this.restore(), duration * 1000);
     } catch (e) {
       Log.d('start-up configuration failed', e);
+      await this.deps.laterScreensReady();
       this.fail();
     } finally {
       this.running = false;
@@ -198,7 +210,12 @@ export class ZunoInitialController extends GetxController {
     const { model, data } = answer.value;
     if (!model.data || !data) return null;
     applyServerConfig(data, {
-      initAiHelp: (key, domain, appId) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
+      // The customer-service module loads only when the configuration names a service.
+      initAiHelp: (key, domain, appId) =>
+        void import('../user/ports/ai_help_port').then(
+          ({ ZnAiHelpPort }) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
+          (e: unknown) => Log.d('customer service not loaded', e),
+        ),
     });
     const events = Get.put(new EventUtils());
     events.initEvent();

@@ -98,6 +98,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
         {item.label ? (
           <div
             className={styles.label}
+            data-testid="card-label"
             style={{ background: `linear-gradient(90deg, ${argbToCss(c1)}, ${argbToCss(c2)})` }}
           >
             {item.label}
@@ -110,12 +111,21 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
           {AppConfig.isAudit ? null : (
             <div className={styles.icons}>
               {game ? (
-                <img className={styles.gameIcon} src={assetImage('zuno_host_card_game_icon.png')} alt="" />
+                <img
+                  className={styles.gameIcon}
+                  src={assetImage('zuno_host_card_game_icon.png')}
+                  width={128}
+                  height={64}
+                  alt=""
+                  data-testid="card-game"
+                />
               ) : null}
               {kind === 'diamond' ? (
                 <img
                   className={styles.kindIcon}
                   src={assetImage('zuno_diamond_room_icon.png')}
+                  width={64}
+                  height={64}
                   alt=""
                   data-testid="card-paid"
                 />
@@ -124,16 +134,22 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
                 <img
                   className={styles.kindIcon}
                   src={assetImage('zuno_pass_room_icon.png')}
+                  width={64}
+                  height={64}
                   alt=""
                   data-testid="card-password"
                 />
               ) : null}
             </div>
           )}
-          <div className={styles.name}>{item.nikeName ?? ''}</div>
+          <div className={styles.name} data-testid="card-name">
+            {item.nikeName ?? ''}
+          </div>
           <div className={styles.meta}>
             <AnchorLevelTag level={item.authorLevel ?? 0} tappable={false} height={13} />
-            <span className={styles.count}>{item.memberCount ?? 0}</span>
+            <span className={styles.count} data-testid="card-count">
+              {item.memberCount ?? 0}
+            </span>
           </div>
         </div>
       </div>

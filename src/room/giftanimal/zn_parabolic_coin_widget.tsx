@@ -1,56 +1,71 @@
 import { useEffect, useRef } from 'react';
 import { assetUrl } from '../../widget/image/asset_url';
 import type { ParabolicCoinWidgetController } from '../widget/gift/gift_holders';
-import { COIN_SIZE, CoinShower } from './coin_shower';
+import { COIN_SIZE, CoinShower, type ParabolicCoin } from './coin_shower';
 import styles from './gift_bubbles.module.css';
 
-/** The coin shower over the whole room page; paints only while coins fly; takes no touches. */
+/**
+ * The coin shower over the whole room page; takes no touches. Each coin is a picture whose whole
+ * flight is worked out when its burst starts and handed to the compositor as one transform
+ * animation: the coins fly on at the screen's rate while the page's main thread is busy.
+ */
 export function ZNParabolicCoinWidget({ controller }: { controller: ParabolicCoinWidgetController }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = canvas.current;
+    const el = layer.current;
     if (!el) return;
     const shower = new CoinShower();
-    const img = new Image();
-    // The coin picture is a vector drawing: drawn as it is, it would be rasterised again for
-    // every coin of every frame. It is rasterised once at the screen's density and reused.
-    let sprite: HTMLCanvasElement | null = null;
-    img.onload = () => {
-      const r = window.devicePixelRatio || 1;
-      const c = document.createElement('canvas');
-      c.width = Math.round(COIN_SIZE * r);
-      c.height = Math.round(COIN_SIZE * r);
-      c.getContext('2d')?.drawImage(img, 0, 0, c.width, c.height);
-      sprite = c;
-    };
-    img.src = assetUrl('assets/images/zuno_gift_bubble_coinmini.png');
-    let frame = 0;
-    const paint = () => {
-      frame = 0;
-      const ratio = window.devicePixelRatio || 1;
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      if (el.width !== Math.round(w * ratio)) el.width = Math.round(w * ratio);
-      if (el.height !== Math.round(h * ratio)) el.height = Math.round(h * ratio);
-      const ctx = el.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, w, h);
-      for (const c of shower.step(w, h, Date.now())) {
-        if (sprite) ctx.drawImage(sprite, c.x, c.y, COIN_SIZE * c.scale, COIN_SIZE * c.scale);
-      }
+    const src = assetUrl('assets/images/zuno_gift_bubble_coinmini.png');
+    const count = () => {
       el.dataset.coins = String(shower.coins.length);
-      if (shower.coins.length > 0) frame = requestAnimationFrame(paint);
+    };
+    const land = (coin: ParabolicCoin) => {
+      const i = shower.coins.indexOf(coin);
+      if (i >= 0) shower.coins.splice(i, 1);
+      count();
     };
     controller.bind((x, y) => {
-      shower.addBurst(x, y, Date.now());
-      el.dataset.coins = String(shower.coins.length);
-      if (!frame) frame = requestAnimationFrame(paint);
+      const now = performance.now();
+      const n = shower.addBurst(x, y, now);
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      const coins = document.createDocumentFragment();
+      for (const coin of shower.coins.slice(-n)) {
+        // Every other frame's place is a key frame: the compositor draws the ones between.
+        const path = shower
+          .flight(coin, width, height)
+          .filter((_, i, all) => i % 2 === 0 || i === all.length - 1);
+        const first = path[0]?.at ?? now;
+        const duration = Math.max(1, (path[path.length - 1]?.at ?? first) - first);
+        const img = document.createElement('img');
+        img.className = styles.coin;
+        img.src = src;
+        img.alt = '';
+        img.width = COIN_SIZE;
+        img.height = COIN_SIZE;
+        img.decoding = 'async';
+        coins.append(img);
+        const flight = img.animate(
+          path.map((p) => ({
+            offset: (p.at - first) / duration,
+            transform: `translate(${p.x}px, ${p.y}px) scale(${p.scale})`,
+            opacity: 1,
+          })),
+          { duration, delay: Math.max(0, first - now), easing: 'linear' },
+        );
+        flight.onfinish = () => {
+          img.remove();
+          land(coin);
+        };
+      }
+      el.append(coins);
+      count();
     });
     return () => {
       controller.unbind();
-      if (frame) cancelAnimationFrame(frame);
+      for (const a of el.getAnimations?.({ subtree: true }) ?? []) a.cancel();
+      el.replaceChildren();
     };
   }, [controller]);
-  return <canvas ref={canvas} className={styles.coins} data-testid="gift-coin-shower" />;
+  return <div ref={layer} className={styles.coins} data-testid="gift-coin-shower" />;
 }

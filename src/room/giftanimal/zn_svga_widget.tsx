@@ -60,6 +60,7 @@ export function ZNSVGAWidget({ controller }: { controller: SVGAWidgetController 
         if (mine !== run || !alive || !el) return;
         playback = player.play(el, movie, {
           loops: 1,
+          timingName: 'gift-svga',
           images: svgaImages(m, movie.imageKeys, params),
           onFinished: end,
         });

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
+import { assetUrl as packagedUrl } from '../../widget/image/asset_url';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { AnchorLevelTag, ZNUserLevelTag } from '../../widget/tags/level_tags';
 import { RainbowText } from '../../widget/views/rainbow_text';
@@ -55,11 +56,12 @@ export function ZnBeautyNumLevelWidget({ height, dress }: { height: number; dres
     <span className={styles.pretty} style={{ height: dp(height) }}>
       <img
         className={styles.prettyIcon}
-        src={dress.icon_url || assetUrl(DEFAULT_HEAD1)}
+        src={dress.icon_url || packagedUrl(DEFAULT_HEAD1)}
         alt=""
         onError={(e) => {
-          // Artwork that cannot load: the default avatar stands behind the number.
-          const fallback = assetUrl(DEFAULT_HEAD1);
+          // Artwork that cannot load: the default avatar (a packaged picture, not one of the
+          // drawn stand-ins) stands behind the number.
+          const fallback = packagedUrl(DEFAULT_HEAD1);
           if (!e.currentTarget.src.endsWith(fallback)) e.currentTarget.src = fallback;
         }}
       />

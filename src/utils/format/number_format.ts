@@ -19,11 +19,14 @@ export function formatNumber(value: number | null | undefined, words: CountWords
   return formatNumberFixed(v / 1000, d) + words.thousand;
 }
 
-const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made at the first grouped count: a number format costs the start-up a locale data load.
+let grouped: Intl.NumberFormat | undefined;
 
 /** A count above 999 with comma-separated groups of three digits. */
 export function getFormatStepCount(count: number): string {
-  return count > 999 ? GROUPED.format(count) : String(count);
+  if (count <= 999) return String(count);
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+  return grouped.format(count);
 }
 
 function two(n: number): string {

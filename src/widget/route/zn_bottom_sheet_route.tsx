@@ -7,8 +7,13 @@ import styles from './zn_modal_bottom_sheet.module.css';
 
 const ENTER_MS = 250;
 const EXIT_MS = 200;
-const RISE = cssEasing(Curves.decelerateEasing);
-const FALL = cssEasing((t) => 1 - flipped(Curves.decelerateEasing)(1 - t));
+// Sampled at the first sheet rather than when the app starts: the curves are solved per point.
+let easings: { rise: string; fall: string } | null = null;
+const sheetEasings = () =>
+  (easings ??= {
+    rise: cssEasing(Curves.decelerateEasing),
+    fall: cssEasing((t) => 1 - flipped(Curves.decelerateEasing)(1 - t)),
+  });
 
 export interface ModalSheetOptions {
   /** The sheet's greatest height as a share of the screen. */
@@ -57,7 +62,7 @@ function ZNModalBottomSheet({
     if (phase === 'entering' && first.current) {
       el.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], {
         duration: ENTER_MS,
-        easing: RISE,
+        easing: sheetEasings().rise,
         fill: 'backwards',
       });
     } else if (phase === 'exiting') {
@@ -65,7 +70,7 @@ function ZNModalBottomSheet({
       el.style.transition = 'none';
       el.animate([{ transform: from }, { transform: 'translateY(100%)' }], {
         duration: EXIT_MS,
-        easing: FALL,
+        easing: sheetEasings().fall,
         fill: 'forwards',
       });
     }

@@ -3,6 +3,12 @@ import { ZNImage } from '../image/zn_image';
 import { type LevelTab, ZNLevelPage } from './level_page';
 import styles from './level_tags.module.css';
 
+/**
+ * Width over height of every level badge picture (108 × 45 pixels). The badge is laid out at its
+ * full size from the first frame, so nothing beside it moves when the picture arrives.
+ */
+const BADGE_ASPECT = 108 / 45;
+
 /** The badge picture of a level: its own up to 30, the level-30 picture above. */
 export function levelPicture(level: number, host: boolean): string {
   const stem = host ? 'assets/images/zuno_live_zlevel' : 'assets/images/zuno_live_level';
@@ -21,7 +27,11 @@ function LevelTag({
   host: boolean;
 }) {
   if (level == null) return null;
-  const picture = ZNImage.asset(levelPicture(level, host), { height, fit: 'fitHeight' });
+  const picture = ZNImage.asset(levelPicture(level, host), {
+    width: height * BADGE_ASPECT,
+    height,
+    fit: 'fitHeight',
+  });
   if (!tappable) {
     return (
       <span className={`${styles.tag} ${styles.still}`} data-level={level}>

@@ -1,0 +1,221 @@
+// The hall's Hot list (Popular, Hot) flung up and down by finger at 4x CPU throttling, through
+// 200 live rooms paged in as it scrolls: flings that glide out, and slow drags held at their end.
+// The frame time p95 while the finger works the list and the list glides, as a ratio to the same
+// hall idle just before, with the rooms scrolled past and the most cards in the page at once.
+// Three runs, min / median / max, with the load average of each run.
+//
+// HALL_BENCH_GESTURES (default 36) sets the gestures of a run, HALL_BENCH_RUNS (default 3) the
+// runs; HALL_BENCH_PROFILE=1 prints where the main thread's time went during the gestures, and
+// HALL_BENCH_TRACE=file writes a Chrome trace of them.
+import type { CDPSession, Page } from 'playwright-core';
+import { ANDROID_UA } from '../e2e/chromium';
+import { Finger } from '../e2e/touch';
+import { startAppUnderTest } from './app_under_test';
+import { launch } from './browser';
+import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+
+/** The seeded hall has 45 live rooms; these many more make 200. */
+const MORE_ROOMS = 155;
+const RUNS = Number(process.env.HALL_BENCH_RUNS ?? 3);
+const GESTURES = Number(process.env.HALL_BENCH_GESTURES ?? 36);
+const PROFILE = process.env.HALL_BENCH_PROFILE === '1';
+/** A file to write a Chrome trace of the gestures to (the first run's), for a closer look. */
+const TRACE = process.env.HALL_BENCH_TRACE;
+const IDLE_MS = 5000;
+const OUT = 'bench/out/hall';
+const LIST = '[data-testid="hall-page"] [data-active="true"] [data-testid="classify-hot-list"]';
+
+/** The list's scroll position, its end, and the cards in the page now. */
+const SAMPLE = `(() => {
+  const list = document.querySelector('${LIST}');
+  const scroller = list && [...list.querySelectorAll('div')].find((e) => {
+    const o = getComputedStyle(e).overflowY;
+    return o === 'auto' || o === 'scroll';
+  });
+  const cards = list ? list.querySelectorAll('[data-testid="host-card"]') : [];
+  return {
+    top: scroller ? scroller.scrollTop : 0,
+    max: scroller ? scroller.scrollHeight - scroller.clientHeight : 0,
+    cards: cards.length,
+  };
+})()`;
+
+interface Sample {
+  top: number;
+  max: number;
+  cards: number;
+}
+
+const sample = (page: Page) => page.evaluate(SAMPLE) as Promise<Sample>;
+
+/** Taps the centre of an element once it has come to rest (a page slides in). */
+async function tap(page: Page, selector: string): Promise<void> {
+  const el = await page.waitForSelector(selector, { state: 'visible' });
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const now = JSON.stringify(await el.boundingBox());
+    if (now === last) break;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Signs in as Mia through the login page; the hall opens on Popular, Hot. */
+async function openHall(page: Page): Promise<void> {
+  await tap(page, '[data-testid="login-account"]');
+  await tap(page, '[data-testid="pwd-login-id"]');
+  await page.keyboard.type('100001');
+  await tap(page, '[data-testid="pwd-login-password"]');
+  await page.keyboard.type('zuno1234');
+  await tap(page, '[data-testid="pwd-login-submit"]');
+  await page.waitForSelector('[data-testid="root-page"]');
+  // The activity pop-up greets the user; its close button takes it away.
+  await tap(page, '[data-testid="zn-pop-up-dialog"] [aria-label="close"]');
+  await page.waitForSelector('[data-testid="zn-pop-up-dialog"]', { state: 'detached' });
+  await page.waitForSelector(`${LIST} [data-testid="host-card"]`);
+}
+
+/** Waits until the list holds still (a fling has glided out), polling a few times a second. */
+async function glideOut(page: Page): Promise<Sample> {
+  let last = await sample(page);
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100);
+    const now = await sample(page);
+    if (now.top === last.top) return now;
+    last = now;
+  }
+  return last;
+}
+
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+}
+
+async function printProfile(cdp: CDPSession): Promise<void> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  for (const id of profile.samples) {
+    const f = byId.get(id);
+    const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + 1);
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  process.stderr.write(`${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
+  if (process.env.HALL_BENCH_INCLUSIVE) {
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes as { id: number; children?: number[] }[])
+      for (const c of n.children ?? []) parent.set(c, n.id);
+    const incl = new Map<string, number>();
+    for (const id of profile.samples) {
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const f = byId.get(at);
+        const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        incl.set(key, (incl.get(key) ?? 0) + 1);
+      }
+    }
+    const t2 = [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60);
+    process.stderr.write(`inclusive:\n${t2.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
+  }
+}
+
+interface RunResult {
+  ratio: number;
+  p95Idle: number;
+  p95Fling: number;
+  reached: number;
+  maxCards: number;
+  load: { load: number; loaded: boolean };
+}
+
+async function run(
+  url: string,
+  dev: Awaited<ReturnType<typeof startAppUnderTest>>['dev'],
+): Promise<RunResult> {
+  await dev.app.inject({ method: 'POST', url: '/__test/reset' });
+  await dev.app.inject({ method: 'POST', url: '/__test/hall/rooms', payload: { count: MORE_ROOMS } });
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
+      userAgent: ANDROID_UA,
+    });
+    await context.addInitScript({ content: FRAME_RECORDER });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await openHall(page);
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await takeFrames(page);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await takeFrames(page);
+
+    const finger = await Finger.on(page);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    if (TRACE) await browser.startTracing(page, { path: TRACE, screenshots: false });
+    const frames: number[] = [];
+    let up = true;
+    let maxCards = 0;
+    let reached = 0;
+    for (let n = 0; n < GESTURES; n++) {
+      // Flings, and every third gesture a slow drag held at its end; up until the list's end,
+      // then down to its top, and so on.
+      const slow = n % 3 === 2;
+      if (up) {
+        if (slow) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
+        else await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
+      } else if (slow) await finger.swipeDown({ x: 195, y: 200 }, 300, { steps: 24, holdFrames: 4 });
+      else await finger.swipeDown({ x: 195, y: 150 }, 520, { steps: 6 });
+      const s = await glideOut(page);
+      frames.push(...(await takeFrames(page)));
+      maxCards = Math.max(maxCards, s.cards);
+      reached = Math.max(reached, s.top);
+      if (up && s.max > 0 && s.top >= s.max - 2) up = false;
+      else if (!up && s.top <= 0) up = true;
+    }
+    if (PROFILE) await printProfile(cdp);
+    if (TRACE) await browser.stopTracing();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await context.close();
+    const p95Idle = percentile(idle, 95);
+    const p95Fling = percentile(frames, 95);
+    process.stderr.write(
+      `  idle p95 ${p95Idle.toFixed(1)} ms, fling p95 ${p95Fling.toFixed(1)} ms, ${frames.length} frames, ${(reached / 1000).toFixed(1)}k px down the list at most\n`,
+    );
+    return { ratio: p95Fling / p95Idle, p95Idle, p95Fling, reached, maxCards, load: loadNow() };
+  } finally {
+    await browser.close();
+  }
+}
+
+const { dev, site } = await startAppUnderTest(OUT);
+try {
+  const results: RunResult[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    process.stderr.write(`run ${i + 1} of ${RUNS}\n`);
+    results.push(await run(site.url, dev));
+  }
+  const stat = (f: (r: RunResult) => number, digits = 2) => spread(results.map(f), digits);
+  process.stdout.write(
+    `Hall Hot list, ${45 + MORE_ROOMS} live rooms, ${GESTURES} finger flings and slow drags up and down, 4x CPU throttling, ${RUNS} runs (min / median / max); ${loadLine(results.map((r) => r.load))}\n` +
+      `frame time p95 flinging / idle hall: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms flinging ${stat((r) => r.p95Fling, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
+      `farthest down the list: ${stat((r) => r.reached, 0)} px; most host cards in the page at once: ${stat((r) => r.maxCards, 0)}\n`,
+  );
+} finally {
+  site.server.close();
+  await dev.app.close();
+}
