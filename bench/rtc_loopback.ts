@@ -70,3 +70,37 @@ export async function loopbackFirstFrame(
   for (let i = 0; i < runs; i++) times.push((await page.evaluate('window.__loopbackFirstFrame()')) as number);
   return { median: median(times), runs: times };
 }
+
+/**
+ * Page script text for an init script: `window.__benchFirstFrame.watch(stream)` starts watching
+ * for a new video element of the app's player for that stream (one that did not exist when the
+ * watch began) and notes when its first frame is handed to the compositor once the element is
+ * in the page (a stream played ahead of its view counts only from there), seen from the element
+ * itself (`requestVideoFrameCallback`, as the loopback measures); `.at(id)` gives that moment,
+ * or -1 while none came.
+ */
+export const FIRST_FRAME_WATCH = `(() => {
+  const watches = new Map();
+  let next = 1;
+  window.__benchFirstFrame = {
+    watch(stream) {
+      const id = next++;
+      const before = new Set(document.querySelectorAll('video'));
+      const w = { at: -1, stop: false };
+      watches.set(id, w);
+      const look = () => {
+        if (w.stop) return;
+        for (const v of document.querySelectorAll('video[data-zego-stream="' + stream + '"]')) {
+          if (before.has(v) || !v.isConnected) continue;
+          v.requestVideoFrameCallback(() => { if (w.at < 0) w.at = performance.now(); });
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+      return id;
+    },
+    at(id) { const w = watches.get(id); return w ? w.at : -1; },
+    stop(id) { const w = watches.get(id); if (w) w.stop = true; watches.delete(id); },
+  };
+})();`;

@@ -99,6 +99,22 @@ describe('playing', () => {
     expect(host.sock.take()).toContainEqual({ t: 'playRequest', sid: 'p1', stream: 'stream_1002' });
   });
 
+  it("hands the player's own offer to the publisher once; a publisher that comes back offers itself", () => {
+    const host = client(1002);
+    host.login('20001');
+    host.publish('20001', 'stream_1002');
+    host.sock.take();
+    const viewer = client(1001);
+    const offer = { type: 'offer', sdp: 'v' };
+    viewer.send({ t: 'play', play: 3, stream: 'stream_1002', offer });
+    expect(host.sock.take()).toEqual([{ t: 'playRequest', sid: 'p1', stream: 'stream_1002', offer }]);
+    host.send({ t: 'unpublish', seq: 9, stream: 'stream_1002' });
+    host.publish('20001', 'stream_1002');
+    expect(host.sock.take().filter((m) => m.t === 'playRequest')).toEqual([
+      { t: 'playRequest', sid: 'p1', stream: 'stream_1002' },
+    ]);
+  });
+
   it('relays signals only between the two parties of a play', () => {
     const host = client(1002);
     host.login('20001');

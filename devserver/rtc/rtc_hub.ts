@@ -2,6 +2,7 @@ import {
   type ClientMessage,
   RtcCode,
   type ServerMessage,
+  type SessionDescription,
   type SignalData,
   type WireStream,
   type WireUser,
@@ -46,6 +47,8 @@ interface PlaySession {
   play: number;
   /** The connection that publishes the stream to this player, while one does. */
   publisher: Conn | null;
+  /** The player's offer, handed to the first publisher that serves this play. */
+  offer?: SessionDescription;
 }
 
 /**
@@ -152,7 +155,7 @@ export class RtcHub {
         return;
       }
       case 'play':
-        this.play(conn, msg.play, msg.stream);
+        this.play(conn, msg.play, msg.stream, msg.offer);
         return;
       case 'stopPlay':
         this.stopPlay(conn, msg.play);
@@ -254,10 +257,17 @@ export class RtcHub {
     }
   }
 
-  private play(conn: Conn, play: number, stream: string): void {
+  private play(conn: Conn, play: number, stream: string, offer?: SessionDescription): void {
     const old = this.findSession(conn, play);
     if (old) this.endSession(old);
-    const s: PlaySession = { sid: `p${this.nextSession++}`, stream, player: conn, play, publisher: null };
+    const s: PlaySession = {
+      sid: `p${this.nextSession++}`,
+      stream,
+      player: conn,
+      play,
+      publisher: null,
+      offer: offer?.type === 'offer' ? offer : undefined,
+    };
     this.sessions.set(s.sid, s);
     const pub = this.published.get(stream);
     if (pub) this.offerTo(s, pub);
@@ -284,7 +294,14 @@ export class RtcHub {
 
   private offerTo(s: PlaySession, pub: Published): void {
     s.publisher = pub.conn;
-    pub.conn.socket.send({ t: 'playRequest', sid: s.sid, stream: s.stream });
+    // The player's offer is answered once; a publisher that comes later offers itself.
+    const offer = s.offer;
+    s.offer = undefined;
+    pub.conn.socket.send(
+      offer
+        ? { t: 'playRequest', sid: s.sid, stream: s.stream, offer }
+        : { t: 'playRequest', sid: s.sid, stream: s.stream },
+    );
   }
 
   private sendTestPictureIfSeeded(s: PlaySession): void {

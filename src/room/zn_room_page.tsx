@@ -45,6 +45,7 @@ export const ZNRoomPage = observer(function ZNRoomPage(props: ZNRoomPageArgs) {
         physics={new ZNRoomPageScrollPhysics()}
         onNotification={(n) => c.onNotification(n)}
         onPageChanged={(i) => c.onPageChange(i)}
+        onDragTowards={(i) => c.prepareNeighbour(i)}
         onPageSettled={(i) => {
           Log.d(`返回的结束的页码=${i}`);
           c.onPageChangeDone(i);

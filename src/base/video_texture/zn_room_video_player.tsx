@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { type RoomVideoPlayerInputs, RoomVideoPlayerState } from './room_video_player_state';
 import styles from './zn_room_video_player.module.css';
 
@@ -14,7 +14,9 @@ export const HIDDEN_VIDEO_OPACITY = 0.002;
 export const ZNRoomVideoPlayer = observer(function ZNRoomVideoPlayer(props: RoomVideoPlayerInputs) {
   const [state] = useState(() => new RoomVideoPlayerState(props));
   useLayoutEffect(() => state.markLaidOut(), [state]);
-  useEffect(() => {
+  // Bound as soon as the view is in the page, without waiting for the frame to be painted: the
+  // owner starts pulling the stream on the player's creation.
+  useLayoutEffect(() => {
     state.attach();
     return () => state.dispose();
   }, [state]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { pkRects, rectStyle } from './pk_split_layout';
 import {
   type RoomVideoPkPresenter,
@@ -32,7 +32,9 @@ export const ZNRoomVideoWrapper = observer(function ZNRoomVideoWrapper(props: ZN
     state.attach();
     return () => state.detach();
   }, [state]);
-  useEffect(() => state.afterBuild());
+  // Before the frame is painted, so that the host's player is built (and starts pulling) in the
+  // same frame as the page rather than one frame later.
+  useLayoutEffect(() => state.afterBuild());
 
   void state.buildVersion;
   if (!state.laidOut) return <div className={styles.area} data-testid="room-video-wrapper" />;

@@ -245,6 +245,52 @@ describe('swipes', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(tips).toEqual([]);
     expect(c.joinLiveRoomData.followStatus).toBeUndefined();
+    // The server join it made is left again: the viewer is in another room now.
+    expect(paths(http.requests(), '/room/leave-room').map((r) => r.params)).toEqual([{ room_id: '20001' }]);
+  });
+
+  it('a late chat-room join of the room swiped away from is quit again and leaves the next entry alone', async () => {
+    const c = open();
+    // The viewer starts entering 20001; its chat-room join report is held up.
+    c.entryRoom('20001', tip, battle);
+    // The next room's page drew its first frame during the swipe and joined its chat room.
+    im.reportJoin('20002');
+    c.onPageChangeDone(1);
+    expect(im.calls).toEqual(['sdkQuit 20001']);
+    // Now the old room's join completes, after its quit.
+    im.reportJoin('20001');
+    expect(im.calls).toEqual(['sdkQuit 20001', 'sdkQuit 20001']);
+    c.entryRoom('20002', tip, battle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20002']);
+  });
+
+  it('a burst of swipes that joined two neighbours early still enters the room it rests on', async () => {
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    // 20002 drew its first frame during the first fling, 20003 during the next one; the pager
+    // comes to rest on 20002.
+    im.reportJoin('20002');
+    im.reportJoin('20003');
+    c.onPageChangeDone(1);
+    c.entryRoom('20002', tip, battle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20001', '20002']);
+  });
+
+  it('a join of a room the viewer came back to is kept', async () => {
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    c.onPageChangeDone(1);
+    c.onPageChangeDone(0);
+    // Back in 20001, its page joins the chat room again and the report completes the entry.
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(im.calls).toEqual(['sdkQuit 20001', 'sdkQuit 20002']);
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20001']);
   });
 });
 

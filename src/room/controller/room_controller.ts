@@ -21,6 +21,7 @@ import { RoomLocalStore } from '../ports/local_store_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import type { BroadCastHostProfileController } from '../widget/broadcast/broadcast_controllers';
 import type { PublicChatController } from '../widget/chat/public_chat_controller';
+import { ZNZegoTexturePlayer } from '../zego/zn_zego_texture_player';
 import { advanceHostProfiles } from './host_profile_step';
 import { RoomIncomeController } from './room_income_controller';
 import { firstRechargeEntry, joinEnvelopeAnnouncement, unlockAnswerOf } from './room_join_steps';
@@ -47,10 +48,23 @@ function refusalText(message: unknown): string {
   return typeof message === 'string' && message.trim() !== '' ? message : S.of().jrzbjsb;
 }
 
+/** Streams asked for ahead of their page: the room a drag moves towards. */
+interface RoomStreamPreparer {
+  prepare(streamId: string): void;
+  /** Stops a prepared stream unless it is `keep`. */
+  release(keep: string | null): void;
+}
+
+const enginePreparer: RoomStreamPreparer = {
+  prepare: (streamId) => ZNZegoTexturePlayer.preparePlay(streamId),
+  release: (keep) => ZNZegoTexturePlayer.releasePrepared(keep),
+};
+
 export interface RoomControllerDeps {
   im: RoomIm;
   app: RoomAppPort;
   bus: EventBus;
+  streams: RoomStreamPreparer;
 }
 
 /**
@@ -97,6 +111,7 @@ export class RoomController extends GetxController {
       im: deps.im ?? roomIm(),
       app: deps.app ?? roomApp(),
       bus: deps.bus ?? EventBus.getDefault(),
+      streams: deps.streams ?? enginePreparer,
     };
     makeObservable(this, {
       privateStatus: observable,
@@ -122,6 +137,36 @@ export class RoomController extends GetxController {
 
   /** Counts the entries, so that a join answer for an entry that ended meanwhile is dropped. */
   private entryGeneration = 0;
+
+  /**
+   * Chat rooms this session has left (or never entered) since their join was asked for. A join
+   * report for one of them comes from an older entry and is late: that room is quit again.
+   */
+  private readonly leftChatRooms = new Set<string>();
+
+  /**
+   * Chat rooms the IM service reported as joined and not quit since: a neighbour page that drew
+   * its first frame during a swipe joins its room early, and a burst of swipes can join several
+   * before the pager rests; the room it rests on finds its own join here.
+   */
+  private readonly reportedChatRooms = new Set<string>();
+
+  /** A page asks the IM service to join this chat room. */
+  noteChatRoomJoin(roomId: string): void {
+    this.leftChatRooms.delete(roomId);
+  }
+
+  /** A page or the session quits this chat room. */
+  noteChatRoomQuit(roomId: string): void {
+    this.leftChatRooms.add(roomId);
+    this.reportedChatRooms.delete(roomId);
+    if (this.joinedChatRoomId === roomId) this.joinedChatRoomId = '';
+  }
+
+  private quitChatRoom(roomId: string): void {
+    this.noteChatRoomQuit(roomId);
+    void this.deps.im.sdkQuitChatRoom(roomId);
+  }
 
   private setEntry(status: RoomEntryStatus): void {
     if (status === 'idle' || status === 'pending') this.entryGeneration++;
@@ -211,7 +256,19 @@ export class RoomController extends GetxController {
     }
     Log.d(`add chatRoom targetID:${targetId} status:${status}`);
     Log.d(`监听融云roomid=${this.roomId}`, `加入状态status=${status}`);
-    if (status !== 0 || targetId === this.joinedChatRoomId) return;
+    if (status !== 0 || this.reportedChatRooms.has(targetId)) return;
+    if (
+      this.leftChatRooms.has(targetId) &&
+      !(this.entryPending && targetId === this.roomId) &&
+      targetId !== this.currentHallModel?.roomId
+    ) {
+      // The join of a room the viewer has swiped away from completed after its quit: leave it
+      // again, and keep the room being entered as it is.
+      Log.d(`late chat-room join of ${targetId} quit again`);
+      void this.deps.im.sdkQuitChatRoom(targetId);
+      return;
+    }
+    this.reportedChatRooms.add(targetId);
     this.joinedChatRoomId = targetId;
     if (this.entryStatus === 'pending' && targetId === this.roomId) void this.entryDone();
   }
@@ -227,7 +284,7 @@ export class RoomController extends GetxController {
     this.onRoomTip = onRoomTip;
     this.onBattle = onBattle;
     this.setEntry('pending');
-    if (this.joinedChatRoomId === roomId) void this.entryDone();
+    if (this.reportedChatRooms.has(roomId)) void this.entryDone();
   }
 
   /** Joins the room on the server and acts on the answer. */
@@ -235,10 +292,18 @@ export class RoomController extends GetxController {
     if (this.entryStatus !== 'pending') return;
     this.setEntry('joining');
     const generation = this.entryGeneration;
-    const callback = new HttpCallback((reply) => this.onJoinRefused(reply));
-    const answer = await ZNRoomApis.entryRoom({ room_id: this.roomId }, callback);
-    // An answer for an entry that a swipe has ended meanwhile is dropped.
-    if (this.isClosed || generation !== this.entryGeneration) return;
+    const roomId = this.roomId;
+    const callback = new HttpCallback((reply) => {
+      if (generation === this.entryGeneration) this.onJoinRefused(reply);
+    });
+    const answer = await ZNRoomApis.entryRoom({ room_id: roomId }, callback);
+    // An answer for an entry that a swipe has ended meanwhile is dropped; the server join it
+    // made is left again unless the viewer is back in that room.
+    if (this.isClosed || generation !== this.entryGeneration) {
+      if (answer.ok && (this.isClosed || this.currentHallModel?.roomId !== roomId))
+        void this.leaveRoom(roomId);
+      return;
+    }
     if (!answer.ok) {
       if (answer.failure.kind === 'refused' && answer.failure.code === 1033) {
         // The server says in words why the room cannot be joined (a password room not unlocked).
@@ -336,12 +401,26 @@ export class RoomController extends GetxController {
 
   onPageChange(_index: number): void {}
 
+  /**
+   * A drag starts towards this page: its room's stream is asked for at once, while the page is
+   * still being built, so that its first frame comes sooner. A room without video has none.
+   */
+  prepareNeighbour(index: number): void {
+    const item = this.halllist[index];
+    if (index === this.currentIndex || !item?.streamId || item.privateStatus === 1) return;
+    try {
+      this.deps.streams.prepare(item.streamId);
+    } catch (e) {
+      Log.d('prepare stream', e);
+    }
+  }
+
   /** A swipe settled on a page: leave the old chat room when the page changed, enter the new one. */
   onPageChangeDone(index: number): void {
     Log.d(`currentPage index : ${index}`);
     if (index !== this.currentIndex) {
       const leaving = this.currentHallModel?.roomId;
-      if (leaving) void this.deps.im.sdkQuitChatRoom(leaving);
+      if (leaving) this.quitChatRoom(leaving);
       this.setEntry('idle');
       runInAction(() => {
         this.currentIndex = index;
@@ -350,6 +429,11 @@ export class RoomController extends GetxController {
     this.deps.app.dismissLoading();
     if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
     const current = this.halllist[this.currentIndex] ?? null;
+    try {
+      this.deps.streams.release(current?.streamId ?? null);
+    } catch (e) {
+      Log.d('release stream', e);
+    }
     const changed = current !== this.currentHallModel;
     runInAction(() => {
       this.currentHallModel = current;
@@ -364,7 +448,10 @@ export class RoomController extends GetxController {
     });
     // A join that the IM service already reported for this very room (its page drew its first
     // frame while the swipe was still running) is kept, so that its entry can complete.
-    if (this.joinedChatRoomId !== current?.roomId) this.joinedChatRoomId = '';
+    for (const id of [...this.reportedChatRooms])
+      if (id !== current?.roomId) this.reportedChatRooms.delete(id);
+    this.joinedChatRoomId =
+      current?.roomId && this.reportedChatRooms.has(current.roomId) ? current.roomId : '';
     for (const [key, ready] of [...this.readyCallbacks]) if (key === this.currentIndex) ready();
   }
 

@@ -135,6 +135,7 @@ export class RoomPageVideo {
     const roomId = this.page.roomId;
     if (this.joinedChatRoom || !roomId) return;
     this.joinedChatRoom = true;
+    this.page.controller?.noteChatRoomJoin(roomId);
     void this.page.deps.im.joinChatRoom(roomId);
     RoomLocalStore.saveRankWithUid(roomId);
   }
@@ -155,6 +156,7 @@ export class RoomPageVideo {
     // A page that joined its chat room but never became the entered room (a swipe that
     // turned back) leaves it; the session quits the rooms of the pages it enters.
     if (this.joinedChatRoom && !this.page.entryStarted && this.page.roomId) {
+      this.page.controller?.noteChatRoomQuit(this.page.roomId);
       void this.page.deps.im.sdkQuitChatRoom(this.page.roomId);
     }
   }

@@ -26,6 +26,8 @@ export interface RoomVerticalPagerProps {
   onPageChanged?: (page: number) => void;
   /** The rounded page at every scroll end, also when it did not change. */
   onPageSettled?: (page: number) => void;
+  /** A drag starts and moves towards this page (the next or the previous one). */
+  onDragTowards?: (page: number) => void;
 }
 
 /** Pages that intersect the viewport at this offset (no cache: nothing else is built). */
@@ -287,6 +289,9 @@ export function RoomVerticalPager(props: RoomVerticalPagerProps) {
       markSettled(false);
       rootRef.current?.setPointerCapture?.(e.pointerId);
       propsRef.current.onNotification?.('scrollStart');
+      const h = heightRef.current;
+      const towards = (h > 0 ? Math.round(d.startOffset / h) : controller.page) + (dy < 0 ? 1 : -1);
+      if (towards >= 0 && towards < propsRef.current.itemCount) propsRef.current.onDragTowards?.(towards);
     }
     d.moved = true;
     let offset = d.startOffset - (e.clientY - d.y);

@@ -19,6 +19,28 @@ export class ZNZegoTexturePlayer {
   /** View id of the most recent view made by a start. */
   static textureid = -1;
 
+  /** A stream asked for ahead of its view (the room a drag moves towards), until a start takes it over or it is released. */
+  static preparedStream: string | null = null;
+
+  /**
+   * Starts playing a stream without a view before its page exists, so that its connection is
+   * made while the page is still being built; the page's start then gives it its view.
+   */
+  static preparePlay(streamId: string): void {
+    if (ZNZegoTexturePlayer.preparedStream === streamId) return;
+    ZNZegoTexturePlayer.releasePrepared(null);
+    ZNZegoTexturePlayer.preparedStream = streamId;
+    unawaited(zegoEngine().startPlayingStream(streamId), 'startPlayingStream');
+  }
+
+  /** Stops the prepared stream unless it is `keep` (the stream of the room the pager rests on). */
+  static releasePrepared(keep: string | null): void {
+    const prepared = ZNZegoTexturePlayer.preparedStream;
+    ZNZegoTexturePlayer.preparedStream = null;
+    if (prepared && prepared !== keep)
+      unawaited(zegoEngine().stopPlayingStream(prepared), 'stopPlayingStream');
+  }
+
   static get currentRoomId(): string {
     return ZNZegoTexturePlayer.roomid;
   }
@@ -43,6 +65,7 @@ export class ZNZegoTexturePlayer {
     streamId: string,
   ): Promise<ReactElement | null> {
     const engine = zegoEngine();
+    if (ZNZegoTexturePlayer.preparedStream === streamId) ZNZegoTexturePlayer.preparedStream = null;
     if (needLogin) {
       const record = ZNZegoEngineHelper.lastLoginRoomId;
       if (!record) {
@@ -122,6 +145,7 @@ export class ZNZegoTexturePlayer {
   }
 
   static resetForTest(): void {
+    ZNZegoTexturePlayer.preparedStream = null;
     ZNZegoTexturePlayer.roomid = '';
     ZNZegoTexturePlayer.streamid = '';
     ZNZegoTexturePlayer.textureid = -1;

@@ -1,12 +1,12 @@
 import type { ZegoPublishStreamQuality, ZegoStreamQualityLevel, ZegoVideoConfig } from '../zego_types';
 import type { LocalCapture } from './local_capture';
 import { kbps, qualityLevel, worst } from './quality';
-import type { SignalData } from './signal_protocol';
+import type { SessionDescription, SignalData } from './signal_protocol';
 
 interface Peer {
   pc: RTCPeerConnection;
-  audio: RTCRtpTransceiver;
-  video: RTCRtpTransceiver;
+  audio: RTCRtpTransceiver | null;
+  video: RTCRtpTransceiver | null;
   chain: Promise<void>;
 }
 
@@ -28,7 +28,7 @@ export class PublishPeers {
   ) {
     this.offTrack = capture.onTrack((kind, track) => {
       for (const p of this.peers.values()) {
-        void (kind === 'audio' ? p.audio : p.video).sender.replaceTrack(track).catch(() => {});
+        void (kind === 'audio' ? p.audio : p.video)?.sender.replaceTrack(track).catch(() => {});
       }
     });
   }
@@ -37,37 +37,71 @@ export class PublishPeers {
     return this.peers.size;
   }
 
-  /** A player asks for the stream: make its connection and offer. */
-  async offer(sid: string): Promise<void> {
+  /**
+   * A player asks for the stream: make its connection, and answer the player's own offer, or
+   * offer when it sent none. The connection is registered at once, so that the player's
+   * candidates, which may come before it is set up, wait for it in order.
+   */
+  offer(sid: string, remoteOffer?: SessionDescription): Promise<void> {
     this.remove(sid);
-    await this.capture.ready();
-    const cfg = this.config();
     const pc = new RTCPeerConnection({ iceServers: [], bundlePolicy: 'max-bundle' });
-    const streams = [this.capture.stream];
-    const audio = pc.addTransceiver(this.capture.audioTrack ?? 'audio', { direction: 'sendonly', streams });
-    // The encoder keeps the captured size: left to itself the browser starts a new connection at
-    // a low bitrate, scales the picture down to a quarter (180 x 320 of 720 x 1280) and is slow
-    // to scale it up again, more so on a busy device. Frames are dropped instead.
-    const video = pc.addTransceiver(this.capture.videoTrack ?? 'video', {
-      direction: 'sendonly',
-      streams,
-      sendEncodings: [
-        cfg
-          ? { maxBitrate: cfg.bitrate * 1000, maxFramerate: cfg.fps, scaleResolutionDownBy: 1 }
-          : { scaleResolutionDownBy: 1 },
-      ],
-    });
-    await keepResolution(video.sender);
-    const peer: Peer = { pc, audio, video, chain: Promise.resolve() };
+    const peer: Peer = { pc, audio: null, video: null, chain: Promise.resolve() };
     this.peers.set(sid, peer);
     pc.onicecandidate = (e) => {
       if (e.candidate && this.peers.get(sid) === peer) this.signal(sid, { candidate: e.candidate.toJSON() });
     };
-    const offer = await pc.createOffer();
-    await pc.setLocalDescription(offer);
-    if (this.peers.get(sid) === peer && pc.localDescription) {
-      this.signal(sid, { sdp: pc.localDescription.toJSON() as { type: string; sdp?: string } });
+    const setUp = (async () => {
+      await this.capture.ready();
+      if (this.peers.get(sid) !== peer) return;
+      if (remoteOffer) await this.answer(peer, remoteOffer);
+      else await this.makeOffer(peer);
+      if (this.peers.get(sid) === peer && pc.localDescription) {
+        this.signal(sid, { sdp: pc.localDescription.toJSON() as SessionDescription });
+      }
+    })();
+    peer.chain = setUp.catch(() => undefined);
+    return setUp;
+  }
+
+  /** The encodings the published video keeps (see `makeOffer`). */
+  private encoding(): RTCRtpEncodingParameters {
+    const cfg = this.config();
+    return cfg
+      ? { maxBitrate: cfg.bitrate * 1000, maxFramerate: cfg.fps, scaleResolutionDownBy: 1 }
+      : { scaleResolutionDownBy: 1 };
+  }
+
+  private async makeOffer(peer: Peer): Promise<void> {
+    const { pc } = peer;
+    const streams = [this.capture.stream];
+    peer.audio = pc.addTransceiver(this.capture.audioTrack ?? 'audio', { direction: 'sendonly', streams });
+    // The encoder keeps the captured size: left to itself the browser starts a new connection at
+    // a low bitrate, scales the picture down to a quarter (180 x 320 of 720 x 1280) and is slow
+    // to scale it up again, more so on a busy device. Frames are dropped instead.
+    peer.video = pc.addTransceiver(this.capture.videoTrack ?? 'video', {
+      direction: 'sendonly',
+      streams,
+      sendEncodings: [this.encoding()],
+    });
+    await keepResolution(peer.video.sender);
+    await pc.setLocalDescription(await pc.createOffer());
+  }
+
+  /** Answers a player's offer to receive: the camera and microphone go on its two transceivers. */
+  private async answer(peer: Peer, remoteOffer: SessionDescription): Promise<void> {
+    const { pc } = peer;
+    await pc.setRemoteDescription(remoteOffer as RTCSessionDescriptionInit);
+    for (const t of pc.getTransceivers()) {
+      const kind = t.receiver.track.kind;
+      const track = kind === 'audio' ? this.capture.audioTrack : this.capture.videoTrack;
+      t.direction = 'sendonly';
+      if (kind === 'audio') peer.audio = t;
+      else peer.video = t;
+      if (track) await t.sender.replaceTrack(track);
+      t.sender.setStreams?.(this.capture.stream);
     }
+    if (peer.video) await keepResolution(peer.video.sender, this.encoding());
+    await pc.setLocalDescription(await pc.createAnswer());
   }
 
   /** The player's answer or candidate, handled in order. */
@@ -155,11 +189,15 @@ export class PublishPeers {
   }
 }
 
-/** Asks the sender to keep the picture's size and lower the frame rate when it must save. */
-async function keepResolution(sender: RTCRtpSender): Promise<void> {
+/**
+ * Asks the sender to keep the picture's size and lower the frame rate when it must save, and
+ * gives its encoding these limits where the connection was not made with them.
+ */
+async function keepResolution(sender: RTCRtpSender, encoding?: RTCRtpEncodingParameters): Promise<void> {
   try {
     const params = sender.getParameters() as RTCRtpSendParameters & { degradationPreference?: string };
     params.degradationPreference = 'maintain-resolution';
+    if (encoding && params.encodings?.[0]) Object.assign(params.encodings[0], encoding);
     await sender.setParameters(params);
   } catch {
     // A browser without the setting keeps its own preference.

@@ -2,9 +2,59 @@ import type { ZegoPlayStreamQuality, ZegoStreamQualityLevel, ZegoViewMode } from
 import { type CanvasView, placeVideo } from './canvas_views';
 import { forgetVideo, startVideo, watchVideo } from './media_events';
 import { kbps, LowFpsDetector, qualityLevel } from './quality';
-import type { SignalData } from './signal_protocol';
+import type { SessionDescription, SignalData } from './signal_protocol';
 import { SoundMeter } from './sound_meter';
 import { TestPicture } from './test_picture';
+
+const RECEIVER_CONFIG: RTCConfiguration = { iceServers: [], bundlePolicy: 'max-bundle' };
+
+/**
+ * A connection that offers to receive sound and picture, made ahead of the play that will use
+ * it: its offer is set and its candidates are gathered, so that a play can ask for its stream
+ * at once instead of waiting for the offer to be made.
+ */
+export class ReceiverOffer {
+  readonly candidates: RTCIceCandidateInit[] = [];
+  private onCandidate: ((c: RTCIceCandidateInit) => void) | null = null;
+
+  private constructor(
+    readonly pc: RTCPeerConnection,
+    readonly offer: SessionDescription,
+  ) {}
+
+  static async make(): Promise<ReceiverOffer> {
+    const pc = new RTCPeerConnection(RECEIVER_CONFIG);
+    const gathered: RTCIceCandidateInit[] = [];
+    let made: ReceiverOffer | null = null;
+    pc.onicecandidate = (e) => {
+      if (!e.candidate) return;
+      const c = e.candidate.toJSON();
+      if (!made) gathered.push(c);
+      else if (made.onCandidate) made.onCandidate(c);
+      else made.candidates.push(c);
+    };
+    try {
+      pc.addTransceiver('audio', { direction: 'recvonly' });
+      pc.addTransceiver('video', { direction: 'recvonly' });
+      await pc.setLocalDescription(await pc.createOffer());
+    } catch (e) {
+      pc.close();
+      throw e;
+    }
+    made = new ReceiverOffer(pc, pc.localDescription?.toJSON() as SessionDescription);
+    made.candidates.push(...gathered);
+    return made;
+  }
+
+  /** The play takes the connection over; candidates gathered from now on go to it. */
+  adopt(onCandidate: (c: RTCIceCandidateInit) => void): void {
+    this.onCandidate = onCandidate;
+  }
+
+  close(): void {
+    this.pc.close();
+  }
+}
 
 export interface PlayNotices {
   recvFirstFrame(streamID: string): void;
@@ -29,13 +79,24 @@ export class RemotePlay {
   private last = { at: 0, bytes: 0, frames: 0, audioBytes: 0 };
   private lowFps = new LowFpsDetector();
   private firstFrameSeen = false;
+  /** The video sits in a view of the page. */
+  private inView = false;
+  /** A first frame came while the video sat in no view. */
+  private renderedUnseen = false;
+  private renderTold = false;
   level: ZegoStreamQualityLevel = 'unknown';
+
+  /** Candidates of this side wait until the play was asked for, so that the server knows the play. */
+  private requested = false;
+  private heldCandidates: SignalData[] = [];
 
   constructor(
     readonly streamID: string,
     readonly playId: number,
     private readonly signal: (data: SignalData) => void,
     private readonly notices: PlayNotices,
+    /** Asks the server for the stream, with this side's offer to receive it when there is one. */
+    private readonly requestPlay: (offer: SessionDescription | undefined) => void,
   ) {
     this.video = document.createElement('video');
     this.video.autoplay = true;
@@ -45,7 +106,25 @@ export class RemotePlay {
 
   attach(view: CanvasView, mode: ZegoViewMode, background?: number): void {
     placeVideo(view, this.video, mode, background);
+    this.inView = true;
     if (this.video.srcObject) startVideo(this.video, () => !this.muted);
+    // A stream played ahead of its view drew its first frame unseen: it is rendered once the
+    // view shows a frame of it.
+    if (this.renderedUnseen) {
+      this.renderedUnseen = false;
+      const v = this.video as HTMLVideoElement & { requestVideoFrameCallback?: (cb: () => void) => number };
+      if (typeof v.requestVideoFrameCallback === 'function')
+        v.requestVideoFrameCallback(() => this.rendered());
+      else this.rendered();
+    }
+  }
+
+  /** The first frame drawn in a view: told once. */
+  private rendered(): void {
+    if (this.renderTold) return;
+    this.renderTold = true;
+    this.notices.renderFirstFrame(this.streamID);
+    this.notices.playing(this.streamID);
   }
 
   setMuted(muted: boolean): void {
@@ -53,7 +132,51 @@ export class RemotePlay {
     this.video.muted = muted || this.picture !== null;
   }
 
-  /** An offer or candidate from the publisher; handled in order. */
+  /**
+   * Asks for the stream with an offer to receive its sound and picture, so that the publisher
+   * only has to answer; without an offer (it could not be made) the publisher offers.
+   */
+  start(ready?: ReceiverOffer | null): void {
+    this.requested = false;
+    this.heldCandidates = [];
+    if (ready) {
+      // An offer made ahead of time goes out at once, with the candidates it has gathered.
+      const pc = this.newPeer(ready.pc);
+      this.heldCandidates = ready.candidates.map((candidate) => ({ candidate }));
+      ready.adopt((candidate) => {
+        if (this.pc === pc) this.sendCandidate({ candidate });
+      });
+      this.ask(ready.offer);
+      return;
+    }
+    this.chain = this.chain
+      .then(async () => {
+        const pc = this.newPeer();
+        pc.addTransceiver('audio', { direction: 'recvonly' });
+        pc.addTransceiver('video', { direction: 'recvonly' });
+        await pc.setLocalDescription(await pc.createOffer());
+        this.ask(
+          this.pc === pc && pc.localDescription
+            ? (pc.localDescription.toJSON() as SessionDescription)
+            : undefined,
+        );
+      })
+      .catch(() => this.ask(undefined));
+  }
+
+  private sendCandidate(data: SignalData): void {
+    if (this.requested) this.signal(data);
+    else this.heldCandidates.push(data);
+  }
+
+  private ask(offer: SessionDescription | undefined): void {
+    this.requestPlay(offer);
+    this.requested = true;
+    for (const c of this.heldCandidates) this.signal(c);
+    this.heldCandidates = [];
+  }
+
+  /** An offer, answer or candidate from the publisher; handled in order. */
   onSignal(data: SignalData): void {
     this.chain = this.chain
       .then(() => this.handle(data))
@@ -151,27 +274,44 @@ export class RemotePlay {
     return { quality, lowFps };
   }
 
+  /** A new connection for receiving the stream, in place of the last one. */
+  private newPeer(made?: RTCPeerConnection): RTCPeerConnection {
+    this.closePeer();
+    const pc = made ?? new RTCPeerConnection(RECEIVER_CONFIG);
+    this.pc = pc;
+    const incoming = new MediaStream();
+    pc.ontrack = (e) => {
+      if (this.pc !== pc) return;
+      if (this.picture) {
+        this.picture.stop();
+        this.picture = null;
+      }
+      incoming.addTrack(e.track);
+      if (this.video.srcObject !== incoming) this.show(incoming);
+    };
+    if (!made) {
+      pc.onicecandidate = (e) => {
+        if (e.candidate && this.pc === pc) this.sendCandidate({ candidate: e.candidate.toJSON() });
+      };
+    }
+    pc.onconnectionstatechange = () => {
+      if (this.pc === pc && pc.connectionState === 'failed')
+        this.notices.failed(this.streamID, 'connection failed');
+    };
+    return pc;
+  }
+
   private async handle(data: SignalData): Promise<void> {
     if ('sdp' in data) {
+      if (data.sdp.type === 'answer') {
+        if (this.pc?.signalingState === 'have-local-offer')
+          await this.pc.setRemoteDescription(data.sdp as RTCSessionDescriptionInit);
+        return;
+      }
       if (data.sdp.type !== 'offer') return;
-      this.closePeer();
       this.picture?.stop();
       this.picture = null;
-      const pc = new RTCPeerConnection({ iceServers: [], bundlePolicy: 'max-bundle' });
-      this.pc = pc;
-      const incoming = new MediaStream();
-      pc.ontrack = (e) => {
-        if (this.pc !== pc) return;
-        incoming.addTrack(e.track);
-        if (this.video.srcObject !== incoming) this.show(incoming);
-      };
-      pc.onicecandidate = (e) => {
-        if (e.candidate && this.pc === pc) this.signal({ candidate: e.candidate.toJSON() });
-      };
-      pc.onconnectionstatechange = () => {
-        if (this.pc === pc && pc.connectionState === 'failed')
-          this.notices.failed(this.streamID, 'connection failed');
-      };
+      const pc = this.newPeer();
       await pc.setRemoteDescription(data.sdp as RTCSessionDescriptionInit);
       const answer = await pc.createAnswer();
       await pc.setLocalDescription(answer);
@@ -185,14 +325,16 @@ export class RemotePlay {
 
   private show(stream: MediaStream): void {
     this.unwatch?.();
+    this.renderTold = false;
+    this.renderedUnseen = false;
     this.video.srcObject = stream;
     this.video.muted = this.muted || this.picture !== null;
     this.unwatch = watchVideo(this.video, {
       firstDecoded: () => this.notices.recvFirstFrame(this.streamID),
       firstRendered: () => {
         this.firstFrameSeen = true;
-        this.notices.renderFirstFrame(this.streamID);
-        this.notices.playing(this.streamID);
+        if (this.inView) this.rendered();
+        else this.renderedUnseen = true;
       },
       resized: (w, h) => this.notices.videoSize(this.streamID, w, h),
     });

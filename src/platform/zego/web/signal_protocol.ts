@@ -13,8 +13,13 @@ export interface WireStream {
   user: WireUser;
 }
 
+export interface SessionDescription {
+  type: string;
+  sdp?: string;
+}
+
 /** Session description or ICE candidate, passed on untouched. */
-export type SignalData = { sdp: { type: string; sdp?: string } } | { candidate: unknown };
+export type SignalData = { sdp: SessionDescription } | { candidate: unknown };
 
 export type ClientMessage =
   | { t: 'auth'; token: string }
@@ -24,8 +29,12 @@ export type ClientMessage =
   | { t: 'switch'; seq: number; from: string; to: string }
   | { t: 'publish'; seq: number; room: string; stream: string }
   | { t: 'unpublish'; seq: number; stream: string }
-  /** Plays a stream; `play` is the player's own id of this play. */
-  | { t: 'play'; play: number; stream: string }
+  /**
+   * Plays a stream; `play` is the player's own id of this play. `offer` is the player's own
+   * offer to receive it, which the publisher answers (one round trip less than waiting for the
+   * publisher's offer); without one the publisher offers.
+   */
+  | { t: 'play'; play: number; stream: string; offer?: SessionDescription }
   | { t: 'stopPlay'; play: number }
   /** From a player: `play` is its own id; from a publisher: `sid` is the server's session id. */
   | { t: 'signal'; play?: number; sid?: string; data: SignalData };
@@ -37,8 +46,8 @@ export type ServerMessage =
   | { t: 'result'; seq: number; code: number; message?: string }
   | { t: 'streams'; room: string; type: 'add' | 'delete'; streams: WireStream[] }
   | { t: 'tokenWillExpire'; room: string; seconds: number }
-  /** To a publisher: offer your stream to the player of session `sid`. */
-  | { t: 'playRequest'; sid: string; stream: string }
+  /** To a publisher: answer the player's `offer` of session `sid`, or offer your stream when there is none. */
+  | { t: 'playRequest'; sid: string; stream: string; offer?: SessionDescription }
   /** To a publisher: the player of session `sid` has gone. */
   | { t: 'playerLeft'; sid: string }
   /** To a player: nobody publishes this seeded stream; draw its test picture. */

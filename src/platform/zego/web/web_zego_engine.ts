@@ -18,11 +18,14 @@ import { EngineMonitors } from './engine_monitors';
 import { LocalCapture } from './local_capture';
 import { LocalPreview } from './local_preview';
 import { PublishPeers } from './publish_peers';
-import { RemotePlay } from './remote_play';
+import { ReceiverOffer, RemotePlay } from './remote_play';
 import { SignalClient } from './signal_client';
 import type { ServerMessage } from './signal_protocol';
 
 type Notice = keyof ZegoEventHandler;
+
+/** How long after a play takes the ready receiving connection the next one is made. */
+const RECEIVER_OFFER_DELAY_MS = 1500;
 type Args<K extends Notice> = Parameters<NonNullable<ZegoEventHandler[K]>>;
 
 export interface WebZegoEngineOptions {
@@ -203,12 +206,18 @@ export class WebZegoEngine implements ZegoExpressEngine {
           playing: (id) => this.emit('onPlayerStateUpdate', id, 'playing', 0, {}),
           failed: (id, info) => this.emit('onDebugError', ZegoErrorCode.signallingLost, `play ${id}`, info),
         },
+        (offer) =>
+          this.signal.send(
+            offer
+              ? { t: 'play', play: playId, stream: streamID, offer }
+              : { t: 'play', play: playId, stream: streamID },
+          ),
       );
       play.setMuted(this.muted.get(streamID) ?? false);
       this.plays.set(streamID, play);
       this.becomeActive();
       this.emit('onPlayerStateUpdate', streamID, 'playRequesting', 0, {});
-      this.signal.send({ t: 'play', play: playId, stream: streamID });
+      play.start(this.takeReceiverOffer());
     }
     const view = this.views.get(options?.canvas?.view);
     if (view && options?.canvas)
@@ -379,7 +388,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
       case 'playRequest':
         if (this.publishing?.streamID === m.stream) {
           this.peers
-            .offer(m.sid)
+            .offer(m.sid, m.offer)
             .catch((e: unknown) => this.emit('onDebugError', ZegoErrorCode.deviceFailed, 'offer', String(e)));
         }
         return;
@@ -406,6 +415,42 @@ export class WebZegoEngine implements ZegoExpressEngine {
     }
   }
 
+  /**
+   * The receiving connection made ahead of the next play (one at a time), and a new one made
+   * a while after it is taken, once the play that took it has had its turn: a swipe's play can
+   * then ask for its stream at once.
+   */
+  private receiverOffer: ReceiverOffer | null = null;
+  private receiverOfferTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private takeReceiverOffer(): ReceiverOffer | null {
+    const ready = this.receiverOffer;
+    this.receiverOffer = null;
+    this.prepareReceiverOffer();
+    return ready;
+  }
+
+  private prepareReceiverOffer(): void {
+    if (this.receiverOffer || this.receiverOfferTimer) return;
+    this.receiverOfferTimer = setTimeout(() => {
+      this.receiverOfferTimer = null;
+      if (!this.active) return;
+      void ReceiverOffer.make()
+        .then((ready) => {
+          if (this.active && !this.receiverOffer) this.receiverOffer = ready;
+          else ready.close();
+        })
+        .catch((e: unknown) => this.log('receiving offer not made', e));
+    }, RECEIVER_OFFER_DELAY_MS);
+  }
+
+  private dropReceiverOffer(): void {
+    if (this.receiverOfferTimer) clearTimeout(this.receiverOfferTimer);
+    this.receiverOfferTimer = null;
+    this.receiverOffer?.close();
+    this.receiverOffer = null;
+  }
+
   private playById(id: number): RemotePlay | undefined {
     for (const p of this.plays.values()) if (p.playId === id) return p;
     return undefined;
@@ -425,7 +470,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
         room: this.publishing.room,
         stream: this.publishing.streamID,
       });
-    for (const p of this.plays.values()) this.signal.send({ t: 'play', play: p.playId, stream: p.streamID });
+    for (const p of this.plays.values()) p.start();
   }
 
   private leaveLocally(room: string): void {
@@ -473,6 +518,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
   private maybeIdle(): void {
     if (!this.active || this.rooms.size || this.plays.size || this.preview || this.publishing) return;
     this.active = false;
+    this.dropReceiverOffer();
     this.monitors.stopPeriodic();
     this.peers.closeAll();
     this.capture.release();
