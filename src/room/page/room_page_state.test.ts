@@ -212,7 +212,7 @@ describe('fast swipes', () => {
     expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual(['20002']);
   });
 
-  it('a page that joined its chat room as a neighbour joins again when it is entered after another join', async () => {
+  it('a page that joined its chat room as a neighbour is entered after another neighbour joined', async () => {
     http.transport.replyJson('/room/join-room', joinAnswer());
     page(0);
     await vi.advanceTimersByTimeAsync(50);
@@ -228,9 +228,8 @@ describe('fast swipes', () => {
     im.calls = [];
     controller.onPageChangeDone(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(im.calls).toEqual(['sdkQuit 20001', 'join 20002']);
-    im.reportJoin('20002');
-    await vi.advanceTimersByTimeAsync(0);
+    // Its own join, reported during the burst, still counts: the entry needs no second one.
+    expect(im.calls).toEqual(['sdkQuit 20001']);
     expect(controller.entryStatus).toBe('joined');
   });
 

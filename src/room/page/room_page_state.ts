@@ -282,9 +282,7 @@ export class RoomPageState implements PKInterface {
 
   private startEntry(c: RoomController): void {
     const room = this.roomCurrentHallModel;
-    // A page whose first frame came while another page was pulling did not join its chat room;
-    // one that joined as a neighbour joins again unless its room is the one the session is in.
-    if (c.joinedChatRoomId !== room?.roomId) this.video.joinedChatRoom = false;
+    // A page whose first frame came while another page was pulling did not join its chat room.
     if (this.video.firstFrameShown) this.video.joinChatRoomOnce();
     c.entryRoom(
       room?.roomId,
