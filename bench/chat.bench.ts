@@ -122,12 +122,14 @@ async function run(profile: boolean): Promise<RunFigures> {
         `console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`,
       );
     }
-    const shown = Number(
-      await page.evaluate(
-        `document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count')`,
-      ),
-    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Every line sent must reach the list (the two entry lines besides): the list shows the last
+    // ones when it next scrolls, so wait for that, and count what never came.
+    const lineCount = `Number(document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count') ?? 0)`;
+    await page
+      .waitForFunction(`${lineCount} >= ${total + 2}`, undefined, { timeout: 15_000 })
+      .catch(() => {});
+    const shown = Number(await page.evaluate(lineCount));
     const heapAfter = await heap(cdp);
     const p95Idle = percentile(idle, 95);
     const p95Load = percentile(load, 95);
@@ -164,7 +166,7 @@ try {
   const of = (pick: (r: RunFigures) => number, digits = 2) => spread(runs.map(pick), digits);
   process.stdout.write(
     `${RATE * SECONDS} lines at ${RATE}/s for ${SECONDS} s into room ${ROOM}, 4x CPU throttling, ${RUNS} runs, ${loadLine(loads)}; ` +
-      `lines in the list ${runs.map((r) => r.shown).join(', ')}\n` +
+      `lines in the list ${runs.map((r) => r.shown).join(', ')} of ${RATE * SECONDS + 2} (with the user's own entry lines)\n` +
       `frame time p95 while lines arrive / idle room, min / median / max: ${of((r) => r.p95)} (goal at most 1.2)\n` +
       `p99 ratio ${of((r) => r.p99)}; p50 ratio ${of((r) => r.p50)}; ` +
       `long frames (>20 ms) per second while lines arrive ${of((r) => r.longLoad, 1)} (idle ${of((r) => r.longIdle, 1)})\n` +
