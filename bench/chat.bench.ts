@@ -1,15 +1,18 @@
 // The room chat under load: 50 incoming chat lines a second for 60 s at 4x CPU throttling.
-// Prints the frame time p95 (and p50) while lines arrive as a ratio to the same room idle just
-// before, measured in one run, and the JS heap growth per 1,000 lines.
+// Prints the frame time p95 (and p99, p50) while lines arrive as a ratio to the same room idle
+// just before, measured side by side in each run, for three runs (min / median / max with the
+// load average of each), and the JS heap growth per 1,000 lines. CHAT_BENCH_PROFILE=1 prints
+// the functions that took the most main-thread time (self) in the first run.
 import type { CDPSession } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
-import { FRAME_RECORDER, percentile, takeFrames } from './measure';
+import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 const ROOM = '20001';
 const RATE = 50;
 const SECONDS = Number(process.env.CHAT_BENCH_SECONDS ?? 60);
 const IDLE_SECONDS = 10;
+const RUNS = Number(process.env.CHAT_BENCH_RUNS ?? 3);
 const OUT = 'bench/out/chat';
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -41,86 +44,132 @@ function line(n: number): string {
 
 const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
-try {
+
+interface RunFigures {
+  p95: number;
+  p99: number;
+  p50: number;
+  p95Load: number;
+  p95Idle: number;
+  longIdle: number;
+  longLoad: number;
+  longest: number;
+  shown: number;
+  heapPerThousand: number;
+  heapRatio: number;
+}
+
+async function run(profile: boolean): Promise<RunFigures> {
+  await dev.app.inject({ method: 'POST', url: '/__test/reset' });
   const { context, page, cdp } = await signedInPhonePage(browser, site.url, { initScript: FRAME_RECORDER });
-  await page.waitForTimeout(500);
-  await page.evaluate(`window.__znRoomE2E.openRooms(['${ROOM}'], '${ROOM}')`);
-  // Joined once the user's own entry line is back from the chat room.
-  await page.waitForFunction(
-    `Number(document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count') ?? 0) >= 2`,
-    undefined,
-    { timeout: 20_000 },
-  );
-  await page.waitForTimeout(3000);
+  try {
+    await page.waitForTimeout(500);
+    await page.evaluate(`window.__znRoomE2E.openRooms(['${ROOM}'], '${ROOM}')`);
+    // Joined once the user's own entry line is back from the chat room.
+    await page.waitForFunction(
+      `Number(document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count') ?? 0) >= 2`,
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(3000);
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await takeFrames(page);
-  await page.waitForTimeout(IDLE_SECONDS * 1000);
-  const idle = await takeFrames(page);
-  const heapBefore = await heap(cdp);
-  await takeFrames(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await takeFrames(page);
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const idle = await takeFrames(page);
+    const heapBefore = await heap(cdp);
+    await takeFrames(page);
 
-  const total = RATE * SECONDS;
-  const profile = process.env.CHAT_BENCH_PROFILE === '1';
-  let consoleLines = 0;
-  page.on('console', () => {
-    consoleLines++;
-  });
-  if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const began = Date.now();
-  for (let n = 0; n < total; n++) {
-    const due = began + (n * 1000) / RATE;
-    const wait = due - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    void dev.app.inject({
-      method: 'POST',
-      url: '/__test/im/send',
-      payload: { targetId: ROOM, senderId: 'zuno1003', objectName: 'RC:TxtMsg', content: line(n) },
+    const total = RATE * SECONDS;
+    let consoleLines = 0;
+    page.on('console', () => {
+      consoleLines++;
     });
-    if (n > 0 && n % (RATE * 10) === 0) process.stderr.write(`${n / RATE} s\n`);
-  }
-  await page.waitForTimeout(1000);
-  const load = await takeFrames(page);
-  if (profile) {
-    const { profile: prof } = (await cdp.send('Profiler.stop')) as unknown as {
-      profile: {
-        nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples: number[];
-      };
-    };
-    const byId = new Map(prof.nodes.map((n) => [n.id, n.callFrame]));
-    const self = new Map<string, number>();
-    for (const id of prof.samples) {
-      const f = byId.get(id);
-      const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + 1);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
     }
-    const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    process.stderr.write(`console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
+    const began = Date.now();
+    for (let n = 0; n < total; n++) {
+      const due = began + (n * 1000) / RATE;
+      const wait = due - Date.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+      void dev.app.inject({
+        method: 'POST',
+        url: '/__test/im/send',
+        payload: { targetId: ROOM, senderId: 'zuno1003', objectName: 'RC:TxtMsg', content: line(n) },
+      });
+      if (n > 0 && n % (RATE * 10) === 0) process.stderr.write(`${n / RATE} s\n`);
+    }
+    await page.waitForTimeout(1000);
+    const load = await takeFrames(page);
+    if (profile) {
+      const { profile: prof } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+          samples: number[];
+        };
+      };
+      const byId = new Map(prof.nodes.map((n) => [n.id, n.callFrame]));
+      const self = new Map<string, number>();
+      for (const id of prof.samples) {
+        const f = byId.get(id);
+        const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + 1);
+      }
+      const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      process.stderr.write(
+        `console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`,
+      );
+    }
+    const shown = Number(
+      await page.evaluate(
+        `document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count')`,
+      ),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfter = await heap(cdp);
+    const p95Idle = percentile(idle, 95);
+    const p95Load = percentile(load, 95);
+    return {
+      p95: p95Load / p95Idle,
+      p99: percentile(load, 99) / percentile(idle, 99),
+      p50: percentile(load, 50) / percentile(idle, 50),
+      p95Load,
+      p95Idle,
+      longIdle: idle.filter((d) => d > 20).length / IDLE_SECONDS,
+      longLoad: load.filter((d) => d > 20).length / SECONDS,
+      longest: Math.max(...load),
+      shown,
+      heapPerThousand: ((heapAfter - heapBefore) / total) * 1000,
+      heapRatio: heapAfter / heapBefore,
+    };
+  } finally {
+    await context.close();
   }
-  const shown = Number(
-    await page.evaluate(
-      `document.querySelector('[data-testid="room-page"][data-in-room="true"] [data-testid="room-chat"]')?.getAttribute('data-line-count')`,
-    ),
-  );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const heapAfter = await heap(cdp);
-  const p95Idle = percentile(idle, 95);
-  process.stderr.write(
-    `long frames (>20 ms) per second: idle ${(idle.filter((d) => d > 20).length / IDLE_SECONDS).toFixed(1)}, load ${(load.filter((d) => d > 20).length / SECONDS).toFixed(1)}; longest ${Math.max(...load).toFixed(0)} ms\n`,
-  );
-  const p95Load = percentile(load, 95);
-  const perThousand = ((heapAfter - heapBefore) / total) * 1000;
+}
+
+const runs: RunFigures[] = [];
+const loads: ReturnType<typeof loadNow>[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await run(i === 0 && process.env.CHAT_BENCH_PROFILE === '1'));
+    loads.push(loadNow());
+    const r = runs[runs.length - 1];
+    process.stderr.write(
+      `run ${i + 1}: p95 ${r.p95Load.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms, ratio ${r.p95.toFixed(2)}; ` +
+        `long frames (>20 ms) per second idle ${r.longIdle.toFixed(1)}, load ${r.longLoad.toFixed(1)}; longest ${r.longest.toFixed(0)} ms\n`,
+    );
+  }
+  const of = (pick: (r: RunFigures) => number, digits = 2) => spread(runs.map(pick), digits);
   process.stdout.write(
-    `${total} lines at ${RATE}/s for ${SECONDS} s, 4x CPU throttling; ${shown} lines in the list\n` +
-      `frame time p95 while lines arrive / idle room: ${p95Load.toFixed(1)} ms / ${p95Idle.toFixed(1)} ms, ratio ${(p95Load / p95Idle).toFixed(2)} (goal at most 1.2)\n` +
-      `frame time p99 while lines arrive / idle room: ratio ${(percentile(load, 99) / percentile(idle, 99)).toFixed(2)}; p50 ratio ${(percentile(load, 50) / percentile(idle, 50)).toFixed(2)}\n` +
-      `JS heap growth per 1,000 lines: ${(perThousand / 1024).toFixed(1)} KiB; heap after / before: ${(heapAfter / heapBefore).toFixed(2)}\n`,
+    `${RATE * SECONDS} lines at ${RATE}/s for ${SECONDS} s into room ${ROOM}, 4x CPU throttling, ${RUNS} runs, ${loadLine(loads)}; ` +
+      `lines in the list ${runs.map((r) => r.shown).join(', ')}\n` +
+      `frame time p95 while lines arrive / idle room, min / median / max: ${of((r) => r.p95)} (goal at most 1.2)\n` +
+      `p99 ratio ${of((r) => r.p99)}; p50 ratio ${of((r) => r.p50)}; ` +
+      `long frames (>20 ms) per second while lines arrive ${of((r) => r.longLoad, 1)} (idle ${of((r) => r.longIdle, 1)})\n` +
+      `JS heap growth per 1,000 lines: ${of((r) => r.heapPerThousand / 1024, 1)} KiB; heap after / before ${of((r) => r.heapRatio)}\n`,
   );
-  await context.close();
 } finally {
   await browser.close();
   site.server.close();

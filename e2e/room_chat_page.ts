@@ -21,9 +21,18 @@ export class RoomChat {
     return this.lines.filter({ hasText: text });
   }
 
-  /** Taps the middle of an element with one finger. */
+  /** Taps the middle of an element with one finger, once it holds still (a new line glides in). */
   async tap(target: Locator): Promise<void> {
     await expect(target).toBeVisible();
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const y = (await target.boundingBox())?.y ?? Number.NaN;
+        const still = Math.abs(y - last) < 0.5;
+        last = y;
+        return still;
+      })
+      .toBe(true);
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -24,7 +24,12 @@ function maskValue(value: string): string {
   return '***';
 }
 
+// Every secret name above holds one of these words: a line without any of them has nothing to
+// mask, and most lines (the IM drop notes, the chat's notes) have none.
+const SECRET_WORD = /token|key|secret|password|pwd|signature/i;
+
 export function maskSecrets(text: string): string {
+  if (!SECRET_WORD.test(text)) return text;
   return text
     .replace(JSON_PAIR, (_m, head: string, value: string) => `${head}"${maskValue(value)}"`)
     .replace(NESTED_PAIR, (_m, head: string, _slashes: string, value: string) => `${head}${maskValue(value)}`)
@@ -60,15 +65,18 @@ let sink: LogSink | null = consoleSink;
 // build turns them on; a release build never keeps them.
 const DEBUG_BY_DEFAULT = (import.meta as { env?: { DEV?: boolean } }).env?.DEV === true;
 let debug = DEBUG_BY_DEFAULT;
+/** The last lines written, oldest first from `recentNext` on once the ring is full. */
 const recent: LogLine[] = [];
+let recentNext = 0;
 const RECENT_MAX = 200;
 
 export const Log = {
   /** Writes one line; the parts are joined with a space. */
   d(...parts: unknown[]): void {
     const line = new LogLine(parts.length === 1 ? stringify(parts[0]) : parts.map(stringify).join(' '));
-    recent.push(line);
-    if (recent.length > RECENT_MAX) recent.shift();
+    if (recent.length < RECENT_MAX) recent.push(line);
+    else recent[recentNext] = line;
+    recentNext = (recentNext + 1) % RECENT_MAX;
     if (sink) sink(line.text);
   },
   /** Writes one line at the debug level: dropped, not kept, unless debug lines are on. */
@@ -81,7 +89,9 @@ export const Log = {
   },
   /** The last lines written (masked), for tests and diagnostics. */
   recent(): readonly string[] {
-    return recent.map((l) => l.text);
+    const oldestFirst =
+      recent.length < RECENT_MAX ? recent : [...recent.slice(recentNext), ...recent.slice(0, recentNext)];
+    return oldestFirst.map((l) => l.text);
   },
   /** Sends the lines to another printer; null restores the console. */
   setSink(next: LogSink | null): void {
@@ -93,5 +103,6 @@ export const Log = {
   },
   clearRecent(): void {
     recent.length = 0;
+    recentNext = 0;
   },
 };

@@ -53,4 +53,14 @@ describe('Log masking', () => {
     expect(printed).toEqual(['{"token":"***"}']);
     expect(Log.recent().slice(-2)).toEqual(['{"token":"***"}', '{"token":"***"}']);
   });
+
+  it('keeps the last 200 lines, oldest first, after many more were written', () => {
+    Log.quiet();
+    Log.clearRecent();
+    for (let i = 0; i < 450; i++) Log.d(`line ${i}`);
+    const kept = Log.recent();
+    expect(kept).toHaveLength(200);
+    expect(kept[0]).toBe('line 250');
+    expect(kept.at(-1)).toBe('line 449');
+  });
 });

@@ -46,8 +46,14 @@ function kit(
   logic.start();
   const scrolls: string[] = [];
   const scroller: ChatScroller = {
-    animateToLast: () => scrolls.push('animate'),
-    jumpToEnd: () => scrolls.push('jump'),
+    animateToLast: (_ms, reveal) => {
+      reveal();
+      scrolls.push('animate');
+    },
+    jumpToEnd: (reveal) => {
+      reveal();
+      scrolls.push('jump');
+    },
     scrollToIndex: (i) => scrolls.push(`index ${i}`),
     animateToOffset: (o) => scrolls.push(`offset ${o}`),
   };

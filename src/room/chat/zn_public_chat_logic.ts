@@ -61,9 +61,14 @@ export interface PublicChatDeps {
 
 /** The list view's scrolling, bound while it is mounted. */
 export interface ChatScroller {
-  /** Animates so that the last line sits in the middle of the view as far as the list allows. */
-  animateToLast(durationMs: number): void;
-  jumpToEnd(): void;
+  /**
+   * Animates so that the last line sits in the middle of the view as far as the list allows.
+   * `reveal` lets the view draw the lines that arrived; the view runs it right before it
+   * scrolls, in the same frame, so that the list is drawn once at its new end rather than once
+   * where it was and once more where it goes.
+   */
+  animateToLast(durationMs: number, reveal: () => void): void;
+  jumpToEnd(reveal: () => void): void;
   scrollToIndex(index: number): void;
   /** Animates to an offset from the top (the blank space above the first line is this tall). */
   animateToOffset(offset: number, durationMs: number): void;
@@ -396,18 +401,20 @@ export class ZNPublicChatLogic implements PublicChatView {
     if (this.stay) return;
     this.userMoved = false;
     this.ownScroll = true;
-    this.showAll();
-    if (this.hasNewLines) {
+    const reveal = () => this.showAll();
+    if (!this.scroller) {
+      reveal();
+    } else if (this.hasNewLines) {
       this.hasNewLines = false;
-      this.scroller?.animateToLast(300);
+      this.scroller.animateToLast(300, reveal);
     } else {
-      this.scroller?.jumpToEnd();
+      this.scroller.jumpToEnd(reveal);
     }
   }
 
-  /** Lets the view draw every line that has arrived. */
+  /** Lets the view draw every line that has arrived (none that a later close took away). */
   private showAll(): void {
-    if (this.count === this.lines.length) return;
+    if (this.closed || this.count === this.lines.length) return;
     runInAction(() => {
       this.count = this.lines.length;
     });

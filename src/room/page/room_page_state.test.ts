@@ -212,6 +212,27 @@ describe('fast swipes', () => {
     expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual(['20002']);
   });
 
+  it('a page that joined its chat room as a neighbour is entered after another neighbour joined', async () => {
+    http.transport.replyJson('/room/join-room', joinAnswer());
+    page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    const [b, c] = [page(1), page(2)];
+    for (const [p, id] of [
+      [b, '20002'],
+      [c, '20003'],
+    ] as const) {
+      AppConfig.nowMatchRoomId = id;
+      p.video.onMainVideoFirstFrame();
+      im.reportJoin(id);
+    }
+    im.calls = [];
+    controller.onPageChangeDone(1);
+    await vi.advanceTimersByTimeAsync(0);
+    // Its own join, reported during the burst, still counts: the entry needs no second one.
+    expect(im.calls).toEqual(['sdkQuit 20001']);
+    expect(controller.entryStatus).toBe('joined');
+  });
+
   it('a page that joined its chat room during a swipe that turned back quits it when disposed', async () => {
     page(0);
     await vi.advanceTimersByTimeAsync(50);

@@ -13,7 +13,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   /** The payload parsed once, and each model's reading of it: every reader of a notice shares them. */
   private parsed: { value: unknown } | { error: unknown } | null = null;
-  private reads = new Map<unknown, unknown>();
+  private reads: Map<unknown, unknown> | null = null;
 
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
@@ -31,7 +31,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
     this.parsed = null;
-    this.reads.clear();
+    this.reads = null;
   }
 
   /** The payload parsed from its JSON text, once; throws when there is none or it is not JSON. */
@@ -54,7 +54,9 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
    * per model, however many readers ask.
    */
   payload<T>(model: JsonModelType<T>): T | null {
-    if (this.reads.has(model)) return this.reads.get(model) as T | null;
+    // Nearly every notice is read with one model: a map only once a second one asks.
+    if (this.reads === null) this.reads = new Map();
+    else if (this.reads.has(model)) return this.reads.get(model) as T | null;
     const value = this.readPayload(model);
     this.reads.set(model, value);
     return value;

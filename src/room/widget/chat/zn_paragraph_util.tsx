@@ -73,6 +73,13 @@ export function iconBox(span: MsgSpan): { width: number; height: number; pad: nu
   return { width: height / ratio, height, pad: (20 - height) / 2 };
 }
 
+const LEVEL_HEIGHT = 15;
+/**
+ * Width over height of the level badge pictures (108 × 45 pixels): the badge takes its width from
+ * the first layout, so a line is measured once and does not grow when the picture arrives.
+ */
+const LEVEL_ASPECT = 108 / 45;
+
 /**
  * The user-level badge at 15 high: a plain picture, so that a line that scrolls into view does
  * not wait on the picture's own size before it is laid out.
@@ -83,7 +90,8 @@ function LevelTag({ level }: { level: number }) {
       <img
         className={styles.inline}
         src={packagedUrl(levelPicture(level, false))}
-        style={{ height: dp(15) }}
+        style={{ height: dp(LEVEL_HEIGHT), width: dp(LEVEL_HEIGHT * LEVEL_ASPECT) }}
+        decoding="async"
         alt=""
       />
     </span>

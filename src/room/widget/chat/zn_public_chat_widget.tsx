@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
@@ -76,14 +77,20 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     const later = (fn: () => void) => requestAnimationFrame(() => fn());
     logic.bindScroller({
       // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
-      animateToLast: () =>
+      animateToLast: (_ms, reveal) =>
         later(() => {
+          // The new lines join the list and the list moves to them in this one frame.
+          flushSync(reveal);
           const h = list.current;
           if (!h) return;
           const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
           h.scrollToIndex(lastIndex(), { align: 'center', smooth: behind <= h.viewportSize });
         }),
-      jumpToEnd: () => later(() => list.current?.scrollToIndex(lastIndex(), { align: 'end' })),
+      jumpToEnd: (reveal) =>
+        later(() => {
+          flushSync(reveal);
+          list.current?.scrollToIndex(lastIndex(), { align: 'end' });
+        }),
       scrollToIndex: (i) =>
         later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
       animateToOffset: (offset) => list.current?.scrollTo(offset),
