@@ -233,6 +233,10 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   const tip = chat.room.getByTestId('chat-mention-tip');
   await expect(tip).toHaveText('Kai@you');
   await page.screenshot({ path: test.info().outputPath('chat-e2e-kinds.png') });
+  // A tap on the tip brings the mention into view and hides the tip.
+  await chat.tap(tip);
+  await expect(tip).toHaveCount(0);
+  await expect(chat.line('@Mia sing with me')).toBeInViewport();
 });
 
 test('two users chat in one room: the line goes out as the chat line JSON and shows at once on both', async ({

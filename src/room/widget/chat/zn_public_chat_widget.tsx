@@ -159,6 +159,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         style={{ height: dp(chatHeight) }}
         data-testid="room-chat"
         data-line-count={count}
+        onTouchStart={() => logic.onUserTouch()}
       >
         <Virtualizer
           ref={list}
@@ -181,7 +182,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         <button
           type="button"
           className={styles.mention}
-          onClick={logic.onMentionTap}
+          onClick={() => logic.onMentionTap()}
           data-testid="chat-mention-tip"
         >
           <img src={assetUrl('assets/images/icon_down_arrow.png')} className={styles.arrow} alt="" />
