@@ -168,7 +168,11 @@ async function traceStop(cdp: CDPSession) {
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   if (process.env.GIFT_BENCH_TASKS === '1') {
     const t0 = spans[0]?.ts ?? 0;
-    const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 15_000);
+    const tasks = spans.filter(
+      (e) =>
+        e.name === 'ThreadControllerImpl::RunTask' &&
+        (e.dur ?? 0) > Number(process.env.GIFT_BENCH_TASK_MS ?? 15) * 1000,
+    );
     for (const t of tasks) {
       const inside = spans.filter(
         (e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t,
@@ -232,7 +236,12 @@ try {
       try {
         const m = await movie(page, played + 1);
         played++;
-        busy.push(...(await framesBetween(page, m.first, m.end)));
+        const frames = await framesBetween(page, m.first, m.end);
+        busy.push(...frames);
+        if (process.env.GIFT_BENCH_ROUND_LOG === '1')
+          process.stderr.write(
+            `  movie ${r + 1}: p95 ${percentile(frames, 95).toFixed(1)} ms, ${frames.filter((f) => f > 20).length} of ${frames.length} frames over 20 ms\n`,
+          );
         drawn += m.drawn;
         seconds += (m.end - m.first) / 1000;
         authored = m.fps;

@@ -6,7 +6,8 @@
 //
 // HALL_BENCH_GESTURES (default 36) sets the gestures of a run, HALL_BENCH_RUNS (default 3) the
 // runs; HALL_BENCH_PROFILE=1 prints where the main thread's time went during the gestures, and
-// HALL_BENCH_TRACE=file writes a Chrome trace of them.
+// HALL_BENCH_TRACE=file writes a Chrome trace of them (HALL_BENCH_TRACE_CATEGORIES=a,b picks
+// the trace categories; HALL_BENCH_INCLUSIVE=N adds the N functions with most time under them).
 import type { CDPSession, Page } from 'playwright-core';
 import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
@@ -25,18 +26,24 @@ const IDLE_MS = 5000;
 const OUT = 'bench/out/hall';
 const LIST = '[data-testid="hall-page"] [data-active="true"] [data-testid="classify-hot-list"]';
 
-/** The list's scroll position, its end, and the cards in the page now. */
+/**
+ * The list's scroll position, its end, and the cards in the page now. The scroller is looked up
+ * once: reading every element's computed style at each sample would itself load the page.
+ */
 const SAMPLE = `(() => {
   const list = document.querySelector('${LIST}');
-  const scroller = list && [...list.querySelectorAll('div')].find((e) => {
-    const o = getComputedStyle(e).overflowY;
-    return o === 'auto' || o === 'scroll';
-  });
-  const cards = list ? list.querySelectorAll('[data-testid="host-card"]') : [];
+  let scroller = window.__hallScroller;
+  if (!scroller || !scroller.isConnected) {
+    scroller = list && [...list.querySelectorAll('div')].find((e) => {
+      const o = getComputedStyle(e).overflowY;
+      return o === 'auto' || o === 'scroll';
+    });
+    window.__hallScroller = scroller;
+  }
   return {
     top: scroller ? scroller.scrollTop : 0,
     max: scroller ? scroller.scrollHeight - scroller.clientHeight : 0,
-    cards: cards.length,
+    cards: list ? list.querySelectorAll('[data-testid="host-card"]').length : 0,
   };
 })()`;
 
@@ -121,7 +128,9 @@ async function printProfile(cdp: CDPSession): Promise<void> {
         incl.set(key, (incl.get(key) ?? 0) + 1);
       }
     }
-    const t2 = [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 60);
+    const t2 = [...incl.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.HALL_BENCH_INCLUSIVE));
     process.stderr.write(`inclusive:\n${t2.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
   }
 }
@@ -132,6 +141,7 @@ interface RunResult {
   p95Fling: number;
   reached: number;
   maxCards: number;
+  late: number;
   load: { load: number; loaded: boolean };
 }
 
@@ -155,6 +165,7 @@ async function run(
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await openHall(page);
+    await sample(page);
     await page.waitForTimeout(1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await takeFrames(page);
@@ -166,7 +177,12 @@ async function run(
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    if (TRACE) await browser.startTracing(page, { path: TRACE, screenshots: false });
+    if (TRACE)
+      await browser.startTracing(page, {
+        path: TRACE,
+        screenshots: false,
+        categories: process.env.HALL_BENCH_TRACE_CATEGORIES?.split(','),
+      });
     const frames: number[] = [];
     let up = true;
     let maxCards = 0;
@@ -193,10 +209,11 @@ async function run(
     await context.close();
     const p95Idle = percentile(idle, 95);
     const p95Fling = percentile(frames, 95);
+    const late = frames.filter((d) => d > 1.2 * p95Idle).length / Math.max(1, frames.length);
     process.stderr.write(
-      `  idle p95 ${p95Idle.toFixed(1)} ms, fling p95 ${p95Fling.toFixed(1)} ms, ${frames.length} frames, ${(reached / 1000).toFixed(1)}k px down the list at most\n`,
+      `  idle p95 ${p95Idle.toFixed(1)} ms, fling p95 ${p95Fling.toFixed(1)} ms, p75 ${percentile(frames, 75).toFixed(1)} ms, ${(late * 100).toFixed(1)}% of frames late, ${frames.length} frames, ${(reached / 1000).toFixed(1)}k px down the list at most\n`,
     );
-    return { ratio: p95Fling / p95Idle, p95Idle, p95Fling, reached, maxCards, load: loadNow() };
+    return { ratio: p95Fling / p95Idle, p95Idle, p95Fling, reached, maxCards, late, load: loadNow() };
   } finally {
     await browser.close();
   }
@@ -213,6 +230,7 @@ try {
   process.stdout.write(
     `Hall Hot list, ${45 + MORE_ROOMS} live rooms, ${GESTURES} finger flings and slow drags up and down, 4x CPU throttling, ${RUNS} runs (min / median / max); ${loadLine(results.map((r) => r.load))}\n` +
       `frame time p95 flinging / idle hall: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms flinging ${stat((r) => r.p95Fling, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
+      `frames later than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
       `farthest down the list: ${stat((r) => r.reached, 0)} px; most host cards in the page at once: ${stat((r) => r.maxCards, 0)}\n`,
   );
 } finally {

@@ -2,27 +2,27 @@
 // slow swipes and flings: the frame time p95 while scrolling as a ratio to the same page idle just
 // before, the most moment items and DOM elements in the page at any time, and the photos drawn
 // without a decode size or with a decode on the main thread (counted, not stopped at). Three
-// runs, min / median / max, with the load average.
-import { loadavg } from 'node:os';
-import type { Page } from 'playwright-core';
+// runs, min / median / max, with the load average of each.
+//
+// MOMENTS_BENCH_RUNS sets the number of runs (3); MOMENTS_BENCH_PROFILE=1 prints where the main
+// thread's time went while scrolling in each run (a CPU profile, self time by function);
+// MOMENTS_BENCH_TRACE=FILE writes a Chrome trace of the first run's scrolling to FILE;
+// MOMENTS_BENCH_SWIPES caps the swipes of a run, for a quick look while changing the app.
+import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch } from './browser';
+import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 const MOMENTS = 300;
-const RUNS = 3;
+const RUNS = Number(process.env.MOMENTS_BENCH_RUNS ?? 3);
+const PROFILE = process.env.MOMENTS_BENCH_PROFILE === '1';
+const TRACE = process.env.MOMENTS_BENCH_TRACE;
+const SWIPES = Number(process.env.MOMENTS_BENCH_SWIPES ?? 2000);
 const IDLE_MS = 5000;
 const OUT = 'bench/out/moments';
-
-/** Records the time between animation frames; written as page script text (see room_swipe). */
-const FRAMES = `(() => {
-  const deltas = [];
-  let last = 0;
-  const tick = (now) => { if (last) deltas.push(now - last); last = now; requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-  window.__benchFrames = { take: () => deltas.splice(0, deltas.length) };
-})();`;
 
 /** What the list holds now: moment items, all elements, the highest moment id reached, photo misses. */
 const SAMPLE = `(() => {
@@ -52,11 +52,6 @@ interface Sample {
   atEnd: boolean;
 }
 
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? 0;
-}
-
 /** Taps the centre of an element once it has come to rest (a page slides in). */
 async function tap(page: Page, selector: string): Promise<void> {
   const el = await page.waitForSelector(selector, { state: 'visible' });
@@ -65,7 +60,7 @@ async function tap(page: Page, selector: string): Promise<void> {
     const now = JSON.stringify(await el.boundingBox());
     if (now === last) break;
     last = now;
-    await page.waitForTimeout(50);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
   const box = await el.boundingBox();
   if (!box) throw new Error(`nothing to tap at ${selector}`);
@@ -88,10 +83,39 @@ async function openMoments(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="feed-moments"] [data-testid="moment-item"]');
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/**
+ * The functions that took the most main-thread samples (self time), for the profile switch; the
+ * whole profile goes to `file` (it opens in the browser's developer tools).
+ */
+async function stopProfile(cdp: CDPSession, file: string): Promise<string> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[] };
+  };
+  writeFileSync(file, JSON.stringify(profile));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  for (const id of profile.samples) {
+    const f = byId.get(id);
+    const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + 1);
+  }
+  const total = profile.samples.length;
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  return `${total} samples (${file})\n${top.map(([k, v]) => `${((v / total) * 100).toFixed(1)}%\t${k}`).join('\n')}\n`;
+}
+
 interface RunResult {
   ratio: number;
   p95Idle: number;
   p95Scroll: number;
+  frames: number;
+  /** Share of the scrolling frames longer than 1.2 times the idle p95 (missed frames). */
+  late: number;
   maxItems: number;
   maxElements: number;
   unsized: number;
@@ -102,6 +126,7 @@ interface RunResult {
 async function run(
   url: string,
   dev: Awaited<ReturnType<typeof startAppUnderTest>>['dev'],
+  trace: string | undefined,
 ): Promise<RunResult> {
   await dev.app.inject({ method: 'POST', url: '/__test/reset' });
   const browser = await launch();
@@ -113,16 +138,19 @@ async function run(
       deviceScaleFactor: 3,
       userAgent: ANDROID_UA,
     });
-    await context.addInitScript({ content: FRAMES });
+    await context.addInitScript({ content: FRAME_RECORDER });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await openMoments(page);
-    await page.waitForTimeout(1000);
+    // The pictures on the screen are in before the idle page is measured.
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-testid="feed-moments"] img')].every((i) => i.complete || i.getBoundingClientRect().top > innerHeight)`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate('window.__benchFrames.take()');
-    await page.waitForTimeout(IDLE_MS);
-    const idle = (await page.evaluate('window.__benchFrames.take()')) as number[];
+    await takeFrames(page);
+    await new Promise((r) => setTimeout(r, IDLE_MS));
+    const idle = await takeFrames(page);
 
     const finger = await Finger.on(page);
     const frames: number[] = [];
@@ -131,13 +159,18 @@ async function run(
     let unsized = 0;
     let syncDecode = 0;
     let reached = 0;
-    const firstId = 5000 + MOMENTS;
-    for (let n = 0; n < 2000; n++) {
+    const firstId = 5000 + MOMENTS + 20;
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    if (trace) await browser.startTracing(page, { path: trace });
+    for (let n = 0; n < SWIPES; n++) {
       // Mostly flings, every third a slow swipe held at its end.
       if (n % 3 === 2) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
       else await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
       const s = (await page.evaluate(SAMPLE)) as Sample;
-      frames.push(...((await page.evaluate('window.__benchFrames.take()')) as number[]));
+      frames.push(...(await takeFrames(page)));
       maxItems = Math.max(maxItems, s.items);
       maxElements = Math.max(maxElements, s.elements);
       unsized += s.unsized;
@@ -146,6 +179,8 @@ async function run(
       if (reached >= MOMENTS && s.atEnd) break;
       if (n % 40 === 39) process.stderr.write(`  ${reached} moments reached\n`);
     }
+    if (trace) await browser.stopTracing();
+    if (PROFILE) process.stderr.write(await stopProfile(cdp, `${OUT}/scroll-${Date.now()}.cpuprofile`));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
     const p95Idle = percentile(idle, 95);
@@ -154,6 +189,8 @@ async function run(
       ratio: p95Scroll / p95Idle,
       p95Idle,
       p95Scroll,
+      frames: frames.length,
+      late: frames.filter((f) => f > 1.2 * p95Idle).length / Math.max(1, frames.length),
       maxItems,
       maxElements,
       unsized,
@@ -168,20 +205,23 @@ async function run(
 const { dev, site } = await startAppUnderTest(OUT);
 try {
   const results: RunResult[] = [];
+  const loads: ReturnType<typeof loadNow>[] = [];
   for (let i = 0; i < RUNS; i++) {
     process.stderr.write(`run ${i + 1} of ${RUNS}\n`);
-    results.push(await run(site.url, dev));
+    loads.push(loadNow());
+    const r = await run(site.url, dev, i === 0 ? TRACE : undefined);
+    process.stderr.write(
+      `  ratio ${r.ratio.toFixed(2)} (p95 ${r.p95Scroll.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms), ${(r.late * 100).toFixed(1)} % frames late, load ${loads[i].load.toFixed(1)}\n`,
+    );
+    results.push(r);
   }
-  const stat = (f: (r: RunResult) => number, digits = 2) => {
-    const v = results.map(f);
-    return `${Math.min(...v).toFixed(digits)} / ${median(v).toFixed(digits)} / ${Math.max(...v).toFixed(digits)}`;
-  };
+  const stat = (f: (r: RunResult) => number, digits = 2) => spread(results.map(f), digits);
   process.stdout.write(
-    `Moments list, ${MOMENTS} seeded moments with photos, finger flings and slow swipes, 4x CPU throttling, ${RUNS} runs (min / median / max), load average ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')}\n` +
-      `moments scrolled past: ${stat((r) => r.reached, 0)}\n` +
+    `Moments list, ${MOMENTS} moments with photos, finger flings and slow swipes, 4x CPU throttling, ${RUNS} runs (min / median / max)\n` +
+      `${loadLine(loads)}\n` +
+      `moments scrolled past: ${stat((r) => r.reached, 0)}; frames recorded while scrolling: ${stat((r) => r.frames, 0)}\n` +
       `frame time p95 scrolling / idle page: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms scrolling ${stat((r) => r.p95Scroll, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
+      `scrolling frames longer than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
       `most moment items in the page at once: ${stat((r) => r.maxItems, 0)}; most DOM elements: ${stat((r) => r.maxElements, 0)}\n` +
       `photo misses over all samples: without a decode size ${stat((r) => r.unsized, 0)}, decoded on the main thread ${stat((r) => r.syncDecode, 0)}\n`,
   );

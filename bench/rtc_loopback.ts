@@ -86,14 +86,14 @@ export const FIRST_FRAME_WATCH = `(() => {
     watch(stream) {
       const id = next++;
       const before = new Set(document.querySelectorAll('video'));
-      const w = { at: -1, stop: false };
+      const w = { at: -1, stop: false, seen: new Set() };
       watches.set(id, w);
       const look = () => {
-        if (w.stop) return;
+        if (w.stop || w.at >= 0) return;
         for (const v of document.querySelectorAll('video[data-zego-stream="' + stream + '"]')) {
-          if (before.has(v) || !v.isConnected) continue;
-          v.requestVideoFrameCallback(() => { if (w.at < 0) w.at = performance.now(); });
-          return;
+          if (before.has(v) || w.seen.has(v) || !v.isConnected) continue;
+          w.seen.add(v);
+          v.requestVideoFrameCallback(() => { if (w.at < 0 && v.isConnected) w.at = performance.now(); });
         }
         requestAnimationFrame(look);
       };

@@ -72,8 +72,10 @@ test('server gift notices play full screen and as bubbles; a spoofed one plays n
   await expect(gifts.bubble(1)).toHaveAttribute('data-phase', 'showing');
   await gifts.echoOwnWin(250);
   await expect(gifts.bubble(2).getByTestId('gift-prize-badge')).toBeVisible();
-  expect(await gifts.coinsInFlight()).toBe(15);
-  await expect.poll(() => gifts.coinsShown()).toBeGreaterThan(0);
+  await expect.poll(() => gifts.coinsInFlight()).toBe(15);
+  await expect
+    .poll(() => gifts.drawnPixels(room.current.getByTestId('gift-coin-shower')))
+    .toBeGreaterThan(20);
   await page.screenshot({ path: test.info().outputPath('gift-anim-bubbles.png') });
 
   // A spine bundle waits for the SVGA movie to end, then plays.

@@ -104,14 +104,6 @@ export class GiftAnimScreen {
     return Number((await this.room.current.getByTestId('gift-coin-shower').getAttribute('data-coins')) ?? 0);
   }
 
-  /** How many coins of the shower are on screen now (past their start, not yet landed). */
-  async coinsShown(): Promise<number> {
-    return this.room.current
-      .getByTestId('gift-coin-shower')
-      .locator('img')
-      .evaluateAll((coins) => coins.filter((c) => Number(getComputedStyle(c).opacity) > 0).length);
-  }
-
   bubble(slot: number): Locator {
     return this.room.current.getByTestId(`gift-bubble-${slot}`);
   }

@@ -210,3 +210,29 @@ test('the activity account opens the list of activities, whose running one opens
   await tapOn(page, list.getByTestId('activity-card').nth(0));
   await expect(page.locator('[data-web-page="full"]')).toBeVisible();
 });
+
+test('a pull at the top of a long chat puts older messages above and leaves the reader where they were', async ({
+  browser,
+  request,
+}) => {
+  const seeded = await request.post(`${DEV_BASE}/__test/im/seed`, {
+    data: { userId: 1001, peerId: 1003, messages: 40 },
+  });
+  expect(seeded.ok()).toBe(true);
+  const mia = await phone(browser, '100001');
+  const chat = await ChatPage.startWith(mia, 'Kai');
+  const finger = await Finger.on(mia);
+  // The newest page is shown at its end; a slow drag down takes the reader to its first message.
+  await expect(chat.sentText('Message 38 of a long chat')).toBeInViewport();
+  const first = chat.sentText('Message 30 of a long chat');
+  await finger.swipeDown({ x: 195, y: 250 }, 400, { steps: 12, holdFrames: 6 });
+  await expect(first).toBeInViewport();
+
+  await finger.swipe({ x: 195, y: 250 }, { x: 195, y: 600 }, { steps: 10, holdFrames: 2 });
+  await expect(chat.receivedText('Message 29 of a long chat')).toBeAttached();
+  await expect(chat.root.getByTestId('chat-list')).toHaveAttribute('data-count', '20');
+  // The older page came in above: the message read before is still on the screen.
+  await expect(first).toBeInViewport();
+  await expect(chat.sentText('Message 38 of a long chat')).not.toBeInViewport();
+  await shot(mia, 'long-chat-older-page');
+});

@@ -36,8 +36,9 @@ async function main(): Promise<void> {
   // The texts and the first route download while the preferences store opens.
   prepareStart().catch(() => {}); // a failure is handled where the start waits for it
   await ZuLocalStore.init();
-  // The wrapper's start does not wait for the root view's first commit.
-  void startApp();
+  // The root view is made once the initial route is in the stack: its first commit draws the
+  // start page, instead of an empty frame the route then replaces.
+  await startApp().catch((e: unknown) => Log.d('initial route not opened', e));
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');
   createRoot(el).render(

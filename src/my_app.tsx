@@ -61,8 +61,9 @@ async function loadLaterScreens(textLocale: Locale): Promise<void> {
 }
 
 /**
- * Sets up the navigator, the registry and the locale, then opens the initial route "/". Runs
- * once: the start-up calls it as it shows the root view, and the root view waits for the same run.
+ * Sets up the navigator, the registry and the locale, then opens the initial route "/";
+ * completes once the route is in the stack. Runs once: the start-up waits for it before it shows
+ * the root view, so that the root view's first commit draws the start page.
  */
 export function startApp(): Promise<void> {
   started ??= runStart();
@@ -83,19 +84,22 @@ async function runStart(): Promise<void> {
   Nav.setPages(RouteConfig.getPages);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
   connectBackButton(Nav);
-  const opened = Nav.toNamed('/').catch((e: unknown) => Log.d(e));
-  void Nav.settled().then(loadLateServicesAfterPaint);
-  await opened;
+  void Nav.toNamed('/').catch((e: unknown) => Log.d(e));
+  // The initial route resolves only when it is popped; the stack is ready once it is pushed.
+  await Nav.settled();
+  routeShown = true;
+  loadLateServicesAfterPaint();
 }
+
+// Set once the initial route is in the stack: a root view made after it draws it at once.
+let routeShown = false;
 
 /** The root view: the navigator inside the loading overlay and the screen adaptation. */
 export function MyApp() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(routeShown);
   useEffect(() => {
     const done = () => setReady(true);
     void startApp().then(done, done);
-    // The initial route resolves only when it is popped; the stack is ready once it is pushed.
-    void Nav.settled().then(done);
   }, []);
   return (
     <AppBuilder>

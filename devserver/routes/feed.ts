@@ -5,6 +5,7 @@ import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { defineFollows, isFollowing } from '../follows';
+import { pngPicture } from '../png_picture';
 import { baseOf, bodyOf, queryOf } from '../request';
 import type { DevState } from '../state';
 import { portraitOf, type SeedUser, users } from '../users';
@@ -14,6 +15,44 @@ import { BUCKET } from './upload';
 const SEEDED_MOMENTS = 320;
 /** Comments a list item and the detail carry with the moment (the first comment page). */
 const FIRST_COMMENTS = 5;
+const PHOTO_COLOURS: [number, number, number][] = [
+  [0xff, 0x7a, 0xa2],
+  [0x7a, 0x9c, 0xff],
+  [0xff, 0xb3, 0x6b],
+  [0x6b, 0xd6, 0xb3],
+  [0xb5, 0x8c, 0xff],
+  [0xff, 0x8a, 0x7a],
+  [0x5c, 0xc8, 0xff],
+];
+
+/** The moment photos made so far, by colour pair and size: every address of a pair shares one. */
+const photoCache = new Map<string, Buffer>();
+
+/**
+ * A moment photo: a raster picture (as a phone's photos are, so the browser decodes it as it
+ * decodes a photo), a diagonal blend of two colours picked by the name with a light disc. Each
+ * address is its own picture to the browser; the bytes are shared by the names of a colour pair.
+ */
+function momentPhoto(name: string, width: number, height: number): Buffer {
+  const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0) % PHOTO_COLOURS.length;
+  const key = `${n} ${width}x${height}`;
+  const made = photoCache.get(key);
+  if (made) return made;
+  const a = PHOTO_COLOURS[n];
+  const b = PHOTO_COLOURS[(n + 3) % PHOTO_COLOURS.length];
+  const cx = width / 2;
+  const cy = height * 0.4;
+  const r2 = (width * 0.22) ** 2;
+  const png = pngPicture(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    const disc = (x - cx) ** 2 + (y - cy) ** 2 < r2 ? 0.35 : 0;
+    const mix = (i: number) => Math.round((a[i] * (1 - t) + b[i] * t) * (1 - disc) + 255 * disc);
+    return [mix(0), mix(1), mix(2)];
+  });
+  photoCache.set(key, png);
+  return png;
+}
+
 const VIDEO_FILE = join(import.meta.dirname, '..', '..', 'public', 'demo_gifts', 'rocket.webm');
 
 interface Comment {
@@ -168,7 +207,7 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
 
   const momentJson = (m: Moment, me: number, base: string) => {
     const u = userOf(m.userId);
-    const photoUrl = (name: string) => `${base}/static/cover/${name}.svg`;
+    const photoUrl = (name: string) => `${base}/static/feed_photo/${name}.png`;
     const images = m.uploadedPhotos
       ? m.uploadedPhotos.map((p) => ({ full_image: p, small_image: p }))
       : m.photos.map((p) => ({ full_image: photoUrl(p), small_image: photoUrl(p) }));
@@ -376,12 +415,18 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
     return ok(null);
   });
 
+  app.get('/static/feed_photo/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.png$/, '');
+    reply.type('image/png').header('cache-control', 'public, max-age=3600');
+    return momentPhoto(name, 360, 480);
+  });
+
   // The moment videos, and their snapshot pictures (the object storage's video snapshot).
   app.get('/static/feed_video/:name', async (req, reply) => {
     const q = queryOf(req);
     if ((q['x-oss-process'] ?? '').startsWith('video/snapshot')) {
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
-      return '<svg xmlns="http://www.w3.org/2000/svg" width="540" height="720" viewBox="0 0 540 720"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3b2a6b"/><stop offset="1" stop-color="#0d0b1e"/></linearGradient></defs><rect width="540" height="720" fill="url(#g)"/><circle cx="270" cy="300" r="120" fill="#ff7aa2" opacity="0.5"/></svg>';
+      reply.type('image/png').header('cache-control', 'public, max-age=3600');
+      return momentPhoto((req.params as { name: string }).name, 540, 720);
     }
     reply.type('video/webm').header('cache-control', 'public, max-age=3600');
     return readFileSync(VIDEO_FILE);

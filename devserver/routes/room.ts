@@ -46,7 +46,8 @@ export function hallItemOf(room: SeedRoom, base: string, state: DevState): Recor
     room_name: room.room_name,
     room_id: room.room_id,
     stream_id: room.stream_id,
-    image_path: `${base}/static/cover/${room.room_id}.svg`,
+    // Room covers are photos: a raster picture, as the service serves them.
+    image_path: `${base}/static/cover/${room.room_id}.png`,
     portrait: portraitOf(base, room.user_id),
     member_count: room.member_count,
     battle_status: room.battle_status,

@@ -1,9 +1,33 @@
+import { pngPicture } from '../../e2e/png_picture';
 import type { RouteModule } from '../context';
 
 const PALETTE = ['#FF7AA2', '#7A9CFF', '#FFB36B', '#6BD6B3', '#B58CFF', '#FF8A7A', '#5CC8FF'];
 
 const FAVICON =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#FF3D7F"/><path d="M18 18h28v6L27 40h19v6H18v-6l19-16H18z" fill="#fff"/></svg>';
+
+const rgbOf = (hex: string): [number, number, number] =>
+  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+/**
+ * A cover as the service sends one, a photo (raster) picture: the SVG cover's diagonal gradient
+ * with its pale disc, 360 × 480. Made once per name.
+ */
+const pngCovers = new Map<string, Buffer>();
+function pngCover(a: string, b: string): Buffer {
+  const key = `${a}${b}`;
+  const made = pngCovers.get(key);
+  if (made) return made;
+  const [ca, cb] = [rgbOf(a), rgbOf(b)];
+  const picture = pngPicture(360, 480, (x, y) => {
+    const t = (x / 360 + y / 480) / 2;
+    const base = ca.map((v, i) => v + (cb[i] - v) * t);
+    const inDisc = (x - 180) ** 2 + (y - 190) ** 2 <= 80 ** 2;
+    return base.map((v) => Math.round(inDisc ? v + (255 - v) * 0.35 : v)) as [number, number, number];
+  });
+  pngCovers.set(key, picture);
+  return picture;
+}
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -25,10 +49,15 @@ export const staticRoutes: RouteModule = ({ app }) => {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${bg}"/><circle cx="100" cy="80" r="38" fill="#fff" opacity="0.85"/><rect x="40" y="128" width="120" height="80" rx="60" fill="#fff" opacity="0.85"/><text x="100" y="92" font-family="sans-serif" font-size="30" text-anchor="middle" fill="${bg}">${label}</text></svg>`;
   });
   app.get('/static/cover/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const file = (req.params as { name: string }).name;
+    const name = file.replace(/\.(svg|png)$/, '');
     const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
     const a = PALETTE[n % PALETTE.length];
     const b = PALETTE[(n + 3) % PALETTE.length];
+    if (file.endsWith('.png')) {
+      reply.type('image/png').header('cache-control', 'public, max-age=3600');
+      return pngCover(a, b);
+    }
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
     return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="360" height="480" fill="url(#g)"/><circle cx="180" cy="190" r="80" fill="#fff" opacity="0.35"/><text x="180" y="64" font-family="sans-serif" font-size="26" opacity="0.7" text-anchor="middle" fill="#fff">${escapeXml(name)}</text></svg>`;
   });

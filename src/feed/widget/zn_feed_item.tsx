@@ -100,7 +100,7 @@ function Photos({ state, moment }: { state: ZnFeedListState; moment: DyNamicData
           state.openPhoto(moment, 0);
         }}
       >
-        <NetImage url={images[0].small_image} className={styles.single} width={240} height={300} />
+        <NetImage url={images[0].small_image} className={styles.single} width={225} height={300} />
       </TapArea>
     );
   return (
@@ -157,7 +157,8 @@ export const ZnFeedItem = observer(function ZnFeedItem({
   moment: DyNamicData;
   inset: boolean;
 }) {
-  void state.revision;
+  // The moment is a plain record changed in place: its revision redraws this item alone.
+  void state.revisionOf(moment);
   const s = S.of();
   if (moment.is_like === 2) return null;
   const own = state.isOwn(moment);

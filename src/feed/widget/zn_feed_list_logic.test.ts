@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport, type HttpResponse } from '../../platform/http';
 import { Loading } from '../../platform/loading';
@@ -53,6 +54,42 @@ beforeEach(() => {
 });
 
 describe('a moment list', () => {
+  it('redraws only the items whose moments changed: a like its own, a follow every moment of the author', async () => {
+    const ms = [
+      moment({ id: 1, user_id: 7, follow_status: 0, is_like: 0 }),
+      moment({ id: 2, user_id: 8, follow_status: 0 }),
+      moment({ id: 3, user_id: 7, follow_status: 0 }),
+    ];
+    const s = listOf(...ms);
+    // What each item and the list observe, as their views do.
+    const draws = [0, 0, 0];
+    let listDraws = 0;
+    const stops = ms.map((m, i) =>
+      autorun(() => {
+        s.revisionOf(m);
+        draws[i]++;
+      }),
+    );
+    stops.push(
+      autorun(() => {
+        void s.revision;
+        listDraws++;
+      }),
+    );
+    http.replyJson('/api/feed/like', { code: 0, data: { mark: 1, count: 1 } });
+    await s.islikeFeed(ms[0]);
+    expect(draws).toEqual([2, 1, 1]);
+    http.replyJson('/user/follow', { code: 0, data: null });
+    await s.addfollow(ms[0]);
+    expect(ms.map((m) => m.follow_status)).toEqual([1, 0, 1]);
+    expect(draws).toEqual([3, 1, 2]);
+    expect(listDraws).toBe(1);
+    http.replyJson('/api/feed/delete', { code: 0, data: null });
+    await s.deleteFeed(2);
+    expect(listDraws).toBe(2);
+    for (const stop of stops) stop();
+  });
+
   it('writes the like reply into the tapped moment; no reply, or a moment gone meanwhile, changes nothing', async () => {
     const a = moment({ id: 1, is_like: 0, like_count: 4 });
     const s = listOf(a);

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { S } from '../../generated/l10n';
 import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import { Log } from '../../platform/log';
@@ -40,14 +40,17 @@ export interface CommentTarget {
 
 /**
  * The state of one moment list: carries out what a user does on its items. The moments are the
- * host's own records, changed in place; `revision` grows with every change so that the items
- * redraw. Replies are matched to moments by id, so a reply that arrives after the host reloaded
- * or shortened its list changes only the moments still in it.
+ * host's own records, changed in place; a change to a moment bumps that moment's revision, so
+ * only its item redraws, and a removal bumps `revision`, which redraws the list. Replies are
+ * matched to moments by id, so a reply that arrives after the host reloaded or shortened its
+ * list changes only the moments still in it.
  */
 export class ZnFeedListState {
   listModel: FeedListModel | null | undefined = null;
-  /** Grows with every change made to the records. */
+  /** Grows with every removal from the list. */
   revision = 0;
+  /** Grows with every change made to a record, by record: its item reads only its own. */
+  private readonly momentRevisions = observable.map<DyNamicData, number>({}, { deep: false });
   /** The text of the comment input, one for the whole list: unsent text survives the sheet. */
   inputText = '';
   /** Votes on their way, by moment id: a vote is sent once until its reply. */
@@ -58,11 +61,15 @@ export class ZnFeedListState {
 
   constructor(readonly ports: FeedListPorts) {
     // The host's list is held as it is (never copied), and its own view redraws it.
-    makeAutoObservable<ZnFeedListState, 'votesInFlight' | 'blocksInFlight' | 'mounted' | 'ports'>(
+    makeAutoObservable<
+      ZnFeedListState,
+      'votesInFlight' | 'blocksInFlight' | 'mounted' | 'ports' | 'momentRevisions'
+    >(
       this,
       {
         listModel: false,
         setListModel: false,
+        momentRevisions: false,
         votesInFlight: false,
         blocksInFlight: false,
         mounted: false,
@@ -89,8 +96,20 @@ export class ZnFeedListState {
     this.mounted = false;
   }
 
+  /** What an item reads to redraw when its moment changes. */
+  revisionOf(moment: DyNamicData): number {
+    return this.momentRevisions.get(moment) ?? 0;
+  }
+
+  /** The list redraws: a moment left it. */
   private redraw(): void {
     if (this.mounted) this.revision++;
+  }
+
+  /** The items of these moments redraw. */
+  private redrawMoments(moments: Iterable<DyNamicData>): void {
+    if (!this.mounted) return;
+    for (const m of moments) this.momentRevisions.set(m, this.revisionOf(m) + 1);
   }
 
   private momentsWithId(id: number | undefined): DyNamicData[] {
@@ -114,7 +133,7 @@ export class ZnFeedListState {
     if (!r.ok || !this.list.includes(moment)) return;
     moment.is_like = r.value.mark;
     moment.like_count = r.value.count;
-    this.redraw();
+    this.redrawMoments([moment]);
   }
 
   /** Follows the author: every moment of that author in the list loses its Follow button. */
@@ -123,8 +142,9 @@ export class ZnFeedListState {
     const r = await ZNHomeListApis.follow({ user_id: author, status: 1 });
     if (!r.ok) return;
     this.ports.toast(S.of().follow_success);
-    for (const m of this.list) if (m.user_id === author) m.follow_status = 1;
-    this.redraw();
+    const theirs = this.list.filter((m) => m.user_id === author);
+    for (const m of theirs) m.follow_status = 1;
+    this.redrawMoments(theirs);
   }
 
   /** The next comment page of a moment; a short page ends its "Read more comments". */
@@ -135,11 +155,12 @@ export class ZnFeedListState {
     const r = await FeedApis.showMoreComment(id, page, COMMENT_PAGE_SIZE);
     if (!r.ok) return;
     const got = r.value.data ?? [];
-    for (const m of this.momentsWithId(id)) {
+    const changed = this.momentsWithId(id);
+    for (const m of changed) {
       if (got.length < COMMENT_PAGE_SIZE) m.comment_more = false;
       m.commentlist = [...(m.commentlist ?? []), ...got];
     }
-    this.redraw();
+    this.redrawMoments(changed);
   }
 
   /** Votes once: further taps wait for the reply; only an accepted vote is counted. */
@@ -149,13 +170,14 @@ export class ZnFeedListState {
     try {
       const r = await FeedApis.getVoteOption({ feed_id: feedId, option });
       if (!r.ok) return;
-      for (const m of this.momentsWithId(feedId)) {
+      const changed = this.momentsWithId(feedId);
+      for (const m of changed) {
         if (m.my_vote_option) continue;
         m.my_vote_option = option;
         if (option === 1) m.option_one_count = (m.option_one_count ?? 0) + 1;
         else m.option_two_count = (m.option_two_count ?? 0) + 1;
       }
-      this.redraw();
+      this.redrawMoments(changed);
     } finally {
       this.votesInFlight.delete(feedId);
     }
@@ -219,7 +241,8 @@ export class ZnFeedListState {
     if (!r.ok) return;
     if (this.inputText === text) this.inputText = '';
     const me = UserManager.ins;
-    for (const m of this.momentsWithId(target.feedId)) {
+    const changed = this.momentsWithId(target.feedId);
+    for (const m of changed) {
       const c = new Commentlist();
       c.nickname = me.getUserName();
       c.user_id = me.userIdget;
@@ -234,7 +257,7 @@ export class ZnFeedListState {
         m.comment_num = 1;
       }
     }
-    this.redraw();
+    this.redrawMoments(changed);
   }
 
   /** Opens the moment; its like and vote state come back from the detail when it holds data. */
@@ -249,7 +272,7 @@ export class ZnFeedListState {
       moment.option_two = data.option_two;
       moment.option_two_count = data.option_two_count;
     }
-    this.redraw();
+    this.redrawMoments([moment]);
   }
 
   openUser(moment: DyNamicData): void {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Virtualizer } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZnFeedItem } from './zn_feed_item';
 import { type FeedListModel, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
 import { feedListPorts } from './zn_feed_list_ports';
 import styles from './zn_feed_list_widget.module.css';
+import { FeedPhotoPrefetch } from './zn_feed_photo_prefetch';
 
 /** Where a moment list is shown: the moments tab, a user's home page, a family page. */
 export type FeedEntryType = 'FeedMain' | 'FeedMe' | 'FeedOther';
@@ -30,6 +31,8 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   state.setListModel(listModel);
   useEffect(() => () => state.unmount(), [state]);
   const box = useRef<HTMLDivElement>(null);
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  const [prefetch] = useState(() => new FeedPhotoPrefetch());
   const [startMargin, setStartMargin] = useState(0);
   useLayoutEffect(() => {
     const scroller = scrollRef?.current;
@@ -48,7 +51,16 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   return (
     <div ref={box} className={styles.list} data-entry={entryType} data-testid="moment-list">
       {scrollRef ? (
-        <Virtualizer scrollRef={scrollRef} startMargin={startMargin} bufferSize={600}>
+        <Virtualizer
+          ref={virtualizer}
+          scrollRef={scrollRef}
+          startMargin={startMargin}
+          bufferSize={600}
+          onScroll={(offset) => {
+            const v = virtualizer.current;
+            if (v) prefetch.ahead(list, v.findItemIndex(offset + v.viewportSize) + 1);
+          }}
+        >
           {items}
         </Virtualizer>
       ) : (

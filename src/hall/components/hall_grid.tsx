@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import { Carousel } from '../../platform/carousel';
 import { type ActivityEntry, openActivityEntry } from '../../widget/zn_activity_entry';
@@ -74,6 +75,11 @@ function BannerImage({ entry }: { entry: ActivityEntry }) {
       ) : null}
     </button>
   );
+}
+
+/** The height of a hot row after the first, in CSS pixels: 5 above and 227 of cards. */
+export function hotRowHeight(): number {
+  return ZNAutoSizeUtil.getRealSize(5 + 227);
 }
 
 /**

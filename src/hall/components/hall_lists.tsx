@@ -7,7 +7,7 @@ import { type HallListState, hotRowCount } from '../controllers/hall_list_state'
 import { HallShell } from '../controllers/hall_shell';
 import { ZunoPKWidget } from '../pages/zuno_hall_pk_page/components/zuno_pk_widget';
 import { ZunoEmpeyWidget } from './empty_widget';
-import { BannerStrip, GridRow, gridRowCount, HotRow } from './hall_grid';
+import { BannerStrip, GridRow, gridRowCount, HotRow, hotRowHeight } from './hall_grid';
 import { ZnRefreshList } from './zn_refresh_list';
 
 interface ListProps<T> {
@@ -68,6 +68,7 @@ export const HotGridList = observer(function HotGridList(
     <ZnRefreshList
       {...listHandlers(p)}
       endDistance={1000}
+      rowHeight={hotRowHeight()}
       count={rows === 0 ? 1 : rows}
       renderRow={(i) => {
         if (rows === 0)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallItemModel } from '../../base/model/hall_item_model';
 import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
+import { ListMotionContext } from './list_motion';
 import { ZunoHostCardWidget } from './zn_host_card';
 
 const room = (fields: Partial<HallItemModel>) =>
@@ -68,6 +69,20 @@ describe('ZunoHostCardWidget', () => {
     const grows = () => screen.getByTestId('host-card').firstElementChild?.getAttribute('data-grows');
     expect(grows()).toBe('true');
     first.unmount();
+    render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
+    expect(grows()).toBe('false');
+  });
+
+  it('shows grown at once when built while its list is moving, and does not grow in later', () => {
+    const item = room({});
+    const grows = () => screen.getByTestId('host-card').firstElementChild?.getAttribute('data-grows');
+    const moving = render(
+      <ListMotionContext.Provider value={{ scrolling: true }}>
+        <ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />
+      </ListMotionContext.Provider>,
+    );
+    expect(grows()).toBe('false');
+    moving.unmount();
     render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
     expect(grows()).toBe('false');
   });

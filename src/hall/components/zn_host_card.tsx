@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app_config';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import { UserManager } from '../../user/user_manager';
@@ -9,6 +9,7 @@ import { AnchorLevelTag } from '../../widget/tags/level_tags';
 import { assetImage } from '../../widget/zn_service_assets';
 import { switchJoinRoom } from './hall_room_entry';
 import { coverOf, getGenColors, roomKindIcon, showsGameIcon } from './host_card_logic';
+import { ListMotionContext } from './list_motion';
 import styles from './zn_host_card.module.css';
 
 const OPEN_DEBOUNCE_MS = 500;
@@ -16,7 +17,9 @@ const DEFAULT_COVER = `${import.meta.env.BASE_URL}${DEFAULT_HEAD1}`;
 
 /**
  * The rooms whose card has played its grow-in. The lists draw only the rows near the screen, so
- * a card scrolled back into view is built anew: it shows at once, without growing in again.
+ * a card scrolled back into view is built anew: it shows at once, without growing in again. A
+ * card built while its list is moving is built ahead of the screen, where its grow-in would run
+ * unseen on every frame of the fling: it shows grown.
  */
 const grownIn = new WeakSet<HallItemModel>();
 
@@ -44,7 +47,8 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   tabType,
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [grows] = useState(() => !grownIn.has(item));
+  const motion = useContext(ListMotionContext);
+  const [grows] = useState(() => !grownIn.has(item) && !motion.scrolling);
   useEffect(() => {
     grownIn.add(item);
   }, [item]);

@@ -1,11 +1,26 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
+import { ListMotionContext } from './list_motion';
 import styles from './zn_refresh_list.module.css';
 
 /** How far the finger pulls before a release refreshes, in CSS pixels. */
 const PULL_TRIGGER = 64;
 const PULL_MAX = 110;
 const TOP_MS = 300;
+
+/**
+ * One row of the list. The list redraws the rows in range as it scrolls; a row whose index and
+ * drawing function stay the same is not drawn again.
+ */
+const ListRow = memo(function ListRow({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return <div className={styles.row}>{render(index)}</div>;
+});
 
 export interface ZnRefreshListProps {
   /** The rows, drawn only while near the screen. */
@@ -21,6 +36,11 @@ export interface ZnRefreshListProps {
   scrollSignal?: number;
   /** A change shows the indicator as if pulled (a refresh started by code). */
   pullSignal?: number;
+  /**
+   * The usual row height in CSS pixels: rows not yet drawn are placed by it, so drawing one moves
+   * nothing else when it is right.
+   */
+  rowHeight?: number;
   /** Told whether the list is at its very top. */
   onAtTop?: (atTop: boolean) => void;
   testId?: string;
@@ -40,9 +60,11 @@ export function ZnRefreshList({
   scrollSignal = 0,
   pullSignal = 0,
   onAtTop,
+  rowHeight,
   testId,
 }: ZnRefreshListProps) {
   const handle = useRef<VListHandle>(null);
+  const [motion] = useState(() => ({ scrolling: false }));
   const [pull, setPull] = useState(0);
   const start = useRef<{ y: number; x: number; active: boolean } | null>(null);
   const pullRef = useRef(0);
@@ -50,6 +72,7 @@ export function ZnRefreshList({
   const [shownByCode, setShownByCode] = useState(false);
 
   const checkEnd = (offset: number) => {
+    motion.scrolling = true;
     const h = handle.current;
     if (!h) return;
     onAtTop?.(offset <= 0);
@@ -129,7 +152,7 @@ export function ZnRefreshList({
 
   endRef.current = onTouchEnd;
   const offset = pull > 0 ? pull : refreshing && shownByCode ? 44 : 0;
-  const rows = Array.from({ length: count }, (_, i) => i);
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   return (
     <div
       className={styles.wrap}
@@ -147,9 +170,21 @@ export function ZnRefreshList({
         ) : null}
       </div>
       <div style={{ height: '100%', transform: offset > 0 ? `translateY(${offset}px)` : undefined }}>
-        <VList ref={handle} className={styles.list} onScroll={checkEnd} bufferSize={844} data={rows}>
-          {(i: number) => <div key={i}>{renderRow(i)}</div>}
-        </VList>
+        <ListMotionContext.Provider value={motion}>
+          <VList
+            ref={handle}
+            className={styles.list}
+            onScroll={checkEnd}
+            onScrollEnd={() => {
+              motion.scrolling = false;
+            }}
+            bufferSize={844}
+            itemSize={rowHeight}
+            data={rows}
+          >
+            {(i: number) => <ListRow key={i} index={i} render={renderRow} />}
+          </VList>
+        </ListMotionContext.Provider>
       </div>
     </div>
   );

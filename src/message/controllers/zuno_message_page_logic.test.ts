@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type RCConversation, TextMessage } from '../../platform/rongcloud';
 import { ZunoMessagePageLogic } from './zuno_message_page_logic';
 
@@ -117,5 +117,40 @@ describe('the conversation list', () => {
     expect(r.logic.nickNameOf(c)).toBe('Mia');
     r.logic.rememberProfile('zuno2', { nickname: 'Mia Star', avatar: 'star.png' });
     expect([r.logic.nickNameOf(c), r.logic.avatarOf(c)]).toEqual(['Mia Star', 'star.png']);
+  });
+
+  it('asks for the profiles of rows in view once the list holds still, each once; a failed one again after a refresh', async () => {
+    vi.useFakeTimers();
+    const asked: number[] = [];
+    const logic = new ZunoMessagePageLogic({
+      getConversationList: async () => [],
+      profile: async (id) => {
+        asked.push(id);
+        return id === 4 ? null : { nickname: `User ${id}`, avatar: '' };
+      },
+    });
+    // A fling: rows come and go faster than the list settles; only those still in view are asked.
+    const leave3 = logic.wantProfile('zuno3');
+    vi.advanceTimersByTime(200);
+    logic.wantProfile('zuno2');
+    leave3();
+    logic.wantProfile('zuno10001');
+    logic.wantProfile('zuno4');
+    vi.advanceTimersByTime(249);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual([2, 4]);
+    expect(logic.profiles.get('zuno2')?.nickname).toBe('User 2');
+
+    logic.wantProfile('zuno2');
+    logic.wantProfile('zuno4');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(asked).toEqual([2, 4]);
+    logic.onRefresh();
+    logic.wantProfile('zuno2');
+    logic.wantProfile('zuno4');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(asked).toEqual([2, 4, 4]);
+    vi.useRealTimers();
   });
 });

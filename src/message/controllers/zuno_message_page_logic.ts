@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import type { RCConversation } from '../../platform/rongcloud';
@@ -12,6 +12,10 @@ import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
 import { imTimeLabel } from '../pages/zuno_message_detail/utils/im_time';
 
 const PAGE_SIZE = 20;
+/** How long the rows in view must stay before their profiles are asked for: a fling asks nothing. */
+const PROFILE_SETTLE_MS = 250;
+/** Profiles asked for in one turn of the event loop, so that asking never holds up a frame. */
+const PROFILE_ASKS_PER_TURN = 3;
 
 /** The IM operations of the conversation list; tests replace them. */
 export interface ConversationListDeps {
@@ -57,11 +61,16 @@ export interface PeerProfile {
 export class ZunoMessagePageLogic extends GetxController {
   conversations: RCConversation[] = [];
   lastSentTime = 0;
-  /** Profiles of peers that a chat has loaded from the server, by IM id. */
-  profiles = new Map<string, PeerProfile>();
+  /** Profiles of peers loaded from the server, by IM id; a row redraws only for its own. */
+  readonly profiles = observable.map<string, PeerProfile>(undefined, { deep: false });
   private seq = 0;
   private inFlight = false;
+  /** Ids asked for, answered or on their way; a failed one is asked again after a refresh. */
   private readonly asked = new Set<string>();
+  private readonly failed = new Set<string>();
+  /** Rows in view waiting for their profile, by IM id: how many rows show it. */
+  private readonly waiting = new Map<string, number>();
+  private settle: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: ConversationListDeps;
 
   constructor(deps: Partial<ConversationListDeps> = {}) {
@@ -69,7 +78,6 @@ export class ZunoMessagePageLogic extends GetxController {
     this.deps = { ...defaultDeps(), ...deps };
     makeObservable<ZunoMessagePageLogic>(this, {
       conversations: observableRef,
-      profiles: observableRef,
     });
   }
 
@@ -99,6 +107,8 @@ export class ZunoMessagePageLogic extends GetxController {
   }
 
   onRefresh(): void {
+    for (const id of this.failed) this.asked.delete(id);
+    this.failed.clear();
     void this.getConversationList(0);
   }
 
@@ -126,28 +136,64 @@ export class ZunoMessagePageLogic extends GetxController {
     );
   }
 
-  /** Asks the server once for the profile of a user row that comes into view. */
+  /**
+   * A user row came into view: its profile is asked for once the rows in view have held still
+   * for a moment, so a fling through the list sends no request for the rows it passes. Gives
+   * what the row calls when it leaves the view.
+   */
+  wantProfile(imId: string): () => void {
+    if (!this.mayAsk(imId)) return () => {};
+    this.waiting.set(imId, (this.waiting.get(imId) ?? 0) + 1);
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = setTimeout(() => this.askWaiting(), PROFILE_SETTLE_MS);
+    return () => {
+      const n = (this.waiting.get(imId) ?? 0) - 1;
+      if (n > 0) this.waiting.set(imId, n);
+      else this.waiting.delete(imId);
+    };
+  }
+
+  private askWaiting(): void {
+    this.settle = null;
+    for (const id of [...this.waiting.keys()].slice(0, PROFILE_ASKS_PER_TURN)) {
+      this.waiting.delete(id);
+      this.ensureProfile(id);
+    }
+    if (this.waiting.size > 0) this.settle = setTimeout(() => this.askWaiting(), 0);
+  }
+
+  private mayAsk(imId: string): boolean {
+    if (this.asked.has(imId) || ImConfig.isSystem(imId) || imId === ImAccounts.control) return false;
+    return imId.startsWith('zuno') && Number.isFinite(Number.parseInt(imId.slice(4), 10));
+  }
+
+  /** Asks the server once for the profile of a user row. */
   ensureProfile(imId: string): void {
-    if (this.asked.has(imId) || ImConfig.isSystem(imId) || imId === ImAccounts.control) return;
+    if (!this.mayAsk(imId)) return;
     const userId = Number.parseInt(imId.slice(4), 10);
-    if (!imId.startsWith('zuno') || !Number.isFinite(userId)) return;
     this.asked.add(imId);
     this.deps
       .profile(userId)
       .then((p) => {
         if (p) this.rememberProfile(imId, p);
-        else this.asked.delete(imId);
+        else this.failed.add(imId);
       })
       .catch((e: unknown) => {
-        this.asked.delete(imId);
+        this.failed.add(imId);
         Log.d('profile not loaded', e);
       });
   }
 
   rememberProfile(imId: string, profile: PeerProfile): void {
-    runInAction(() => {
-      this.profiles = new Map(this.profiles).set(imId, profile);
-    });
+    runInAction(() => this.profiles.set(imId, profile));
+  }
+
+  /** Stops the wait for profiles (the end of the process or of a test). */
+  override onClose(): void {
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
+    this.waiting.clear();
+    super.onClose();
   }
 
   async removeConversation(index: number): Promise<void> {

@@ -92,7 +92,7 @@ export function ZnSlidableRow({
           onAction();
         }}
       >
-        {action}
+        {dx === 0 ? null : action}
       </button>
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own tap target, which a button cannot */}
       <div

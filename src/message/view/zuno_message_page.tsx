@@ -30,20 +30,23 @@ function systemName(targetId: string): string | null {
   return null;
 }
 
+/**
+ * One conversation row. It takes its record, so a further page or a profile of another row
+ * leaves it as it is; it redraws for its own record and its own peer's profile.
+ */
 const Row = observer(function Row({
   logic,
+  conversation: c,
   index,
   inRoom,
 }: {
   logic: ZunoMessagePageLogic;
+  conversation: RCConversation | undefined;
   index: number;
   inRoom: boolean;
 }) {
-  const c: RCConversation | undefined = logic.conversations[index];
   const targetId = c?.targetId ?? '';
-  useEffect(() => {
-    if (targetId) logic.ensureProfile(targetId);
-  }, [logic, targetId]);
+  useEffect(() => (targetId ? logic.wantProfile(targetId) : undefined), [logic, targetId]);
   if (!c || c.targetId === HIDDEN) return null;
   const icon = SYSTEM_ICONS[c.targetId];
   const name = systemName(c.targetId) ?? logic.nickNameOf(c);
@@ -101,7 +104,7 @@ export const ZunoMessageList = observer(function ZunoMessageList({
     <ZnPullList
       count={list.length}
       keyOf={(i) => list[i]?.targetId ?? i}
-      renderRow={(i) => <Row logic={logic} index={i} inRoom={inRoom} />}
+      renderRow={(i) => <Row logic={logic} conversation={list[i]} index={i} inRoom={inRoom} />}
       onPullDown={logic.onRefresh.bind(logic)}
       onPullUp={logic.onLoad.bind(logic)}
       testId="conversation-list"

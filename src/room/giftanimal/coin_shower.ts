@@ -18,17 +18,6 @@ export interface ParabolicCoin {
   vy: number;
 }
 
-/** Where a coin is at a time: its top-left corner and its scale. */
-export interface CoinPlace {
-  at: number;
-  x: number;
-  y: number;
-  scale: number;
-}
-
-/** A flight is cut after this many frames (a minute at 60 a second), whatever the layer's size. */
-const MAX_FLIGHT_FRAMES = 3600;
-
 /** A random integer from 0 to n - 1. */
 export type RandomInt = (n: number) => number;
 
@@ -74,47 +63,27 @@ export class CoinShower {
   /** Moves the coins for a frame of a W x H layer; gives the coins to draw. Coins past their target go. */
   step(width: number, height: number, now: number): ParabolicCoin[] {
     const drawn: ParabolicCoin[] = [];
-    for (const coin of this.coins) if (this.move(coin, width, height, now)) drawn.push(coin);
-    for (let i = this.coins.length - 1; i >= 0; i--) if (gone(this.coins[i])) this.coins.splice(i, 1);
+    for (const coin of this.coins) {
+      if (coin.tx === null || coin.ty === null) {
+        coin.tx = width - this.random(50) + 10;
+        coin.ty = height - 200;
+      }
+      if (now <= coin.start) continue;
+      const t = (now - coin.start) / TIME_UNIT_MS;
+      if (coin.x > coin.tx - 180) coin.x += ((coin.tx - coin.x) * 4) / 100;
+      else coin.x = coin.x0 + coin.vx * t - 0.5 * ACCELERATION_X * t * t;
+      const dy = coin.vy * t - 0.5 * ACCELERATION_Y * t * t;
+      coin.y = coin.y0 + dy;
+      coin.scale =
+        dy < 0
+          ? 0.5 + 0.5 * Math.min(1, (coin.y0 - coin.y) / (coin.y0 - coin.apex || 1))
+          : Math.max(0.5, 1 - (coin.y - coin.apex) / (coin.ty - coin.apex || 1));
+      drawn.push(coin);
+    }
+    for (let i = this.coins.length - 1; i >= 0; i--) {
+      const c = this.coins[i];
+      if (c.tx !== null && c.ty !== null && (c.x > c.tx || c.y > c.ty)) this.coins.splice(i, 1);
+    }
     return drawn;
   }
-
-  /**
-   * A coin's whole flight as `step` moves it at frames `frameMs` apart: its places from its start
-   * until it has gone past its target (that last place included). The coin itself stays as it was.
-   */
-  flight(coin: ParabolicCoin, width: number, height: number, frameMs = 1000 / 60): CoinPlace[] {
-    const c = { ...coin };
-    const places: CoinPlace[] = [];
-    for (let now = c.start + frameMs; places.length < MAX_FLIGHT_FRAMES; now += frameMs) {
-      this.move(c, width, height, now);
-      places.push({ at: now, x: c.x, y: c.y, scale: c.scale });
-      if (gone(c)) break;
-    }
-    return places;
-  }
-
-  /** Moves a coin to `now`; false while it waits for its start. */
-  private move(coin: ParabolicCoin, width: number, height: number, now: number): boolean {
-    if (coin.tx === null || coin.ty === null) {
-      coin.tx = width - this.random(50) + 10;
-      coin.ty = height - 200;
-    }
-    if (now <= coin.start) return false;
-    const t = (now - coin.start) / TIME_UNIT_MS;
-    if (coin.x > coin.tx - 180) coin.x += ((coin.tx - coin.x) * 4) / 100;
-    else coin.x = coin.x0 + coin.vx * t - 0.5 * ACCELERATION_X * t * t;
-    const dy = coin.vy * t - 0.5 * ACCELERATION_Y * t * t;
-    coin.y = coin.y0 + dy;
-    coin.scale =
-      dy < 0
-        ? 0.5 + 0.5 * Math.min(1, (coin.y0 - coin.y) / (coin.y0 - coin.apex || 1))
-        : Math.max(0.5, 1 - (coin.y - coin.apex) / (coin.ty - coin.apex || 1));
-    return true;
-  }
-}
-
-/** Past its target: the coin leaves the shower. */
-function gone(c: ParabolicCoin): boolean {
-  return c.tx !== null && c.ty !== null && (c.x > c.tx || c.y > c.ty);
 }

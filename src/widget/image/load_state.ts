@@ -57,10 +57,14 @@ export function useImgLoadState(
     value: 'loading',
   });
   const current: ImageLoadState = failedEarly ? 'failed' : state.src === src ? state.value : 'loading';
+  // An unchanged state keeps the same object, so React skips the redraw: without it every
+  // picture drew twice when it came into a list, the second time synchronously before paint.
+  const set = (value: ImageLoadState) =>
+    setState((p) => (p.src === src && p.value === value ? p : { src, value }));
   useLayoutEffect(() => {
     const el = ref.current;
-    if (src && el?.complete && el.naturalWidth > 0) setState({ src, value: 'completed' });
-    else setState({ src, value: 'loading' });
+    const value = src && el?.complete && el.naturalWidth > 0 ? 'completed' : 'loading';
+    setState((p) => (p.src === src && p.value === value ? p : { src, value }));
   }, [src]);
   const reported = useRef<ImageLoadState | null>(null);
   useEffect(() => {
@@ -72,7 +76,7 @@ export function useImgLoadState(
   return {
     ref,
     state: current,
-    onLoad: () => setState({ src, value: 'completed' }),
-    onError: () => setState({ src, value: 'failed' }),
+    onLoad: () => set('completed'),
+    onError: () => set('failed'),
   };
 }

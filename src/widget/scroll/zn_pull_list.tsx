@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
 import styles from './zn_pull_list.module.css';
 
@@ -43,23 +43,31 @@ export function ZnPullList({
   testId,
 }: ZnPullListProps) {
   const handle = useRef<VListHandle>(null);
+  const wrap = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; atTop: boolean; atEnd: boolean } | null>(null);
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
 
+  // Only a new signal scrolls: rows put in front (older messages) or added at the end leave the
+  // list where the user reads.
+  const countRef = useRef(count);
+  countRef.current = count;
   useEffect(() => {
-    if (endSignal === 0 || count === 0) return;
-    handle.current?.scrollToIndex(count - 1, { align: 'end' });
-  }, [endSignal, count]);
+    if (endSignal === 0 || countRef.current === 0) return;
+    handle.current?.scrollToIndex(countRef.current - 1, { align: 'end' });
+  }, [endSignal]);
 
   const onTouchStart = (e: React.TouchEvent) => {
-    const h = handle.current;
-    if (!h || e.touches.length !== 1) return;
-    start.current = {
-      y: e.touches[0].clientY,
-      atTop: h.scrollOffset <= 1,
-      atEnd: h.scrollOffset + h.viewportSize >= h.scrollSize - 1,
-    };
+    start.current = null;
+    if (e.touches.length !== 1 || (!onPullDown && !onPullUp)) return;
+    // The scroller itself, read once per gesture: the virtual list's own offset follows scroll
+    // events and lags a frame behind a fling that has just reached an end.
+    const el = wrap.current?.firstElementChild?.firstElementChild;
+    if (!(el instanceof HTMLElement)) return;
+    const atTop = el.scrollTop <= 1;
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    if ((atTop && onPullDown) || (atEnd && onPullUp))
+      start.current = { y: e.touches[0].clientY, atTop, atEnd };
   };
   const onTouchMove = (e: React.TouchEvent) => {
     const s = start.current;
@@ -68,21 +76,52 @@ export function ZnPullList({
     let d = 0;
     if (dy > 0 && s.atTop && onPullDown) d = Math.min(MAX, dy * 0.5);
     else if (dy < 0 && s.atEnd && onPullUp) d = -Math.min(MAX, -dy * 0.5);
+    if (d === pullRef.current) return;
     pullRef.current = d;
     setPull(d);
   };
   const onTouchEnd = () => {
     const d = pullRef.current;
     start.current = null;
+    if (d === 0) return;
     pullRef.current = 0;
     setPull(0);
     if (d >= TRIGGER) onPullDown?.();
     else if (d <= -TRIGGER) onPullUp?.();
   };
 
-  const rows = Array.from({ length: count }, (_, i) => i);
+  const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The rows' elements, made once each: the virtual list redraws on every scroll event, and an
+  // element it has seen before lets it skip the row. A new row function (the owner redrew)
+  // makes them anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of any of them makes the rows anew
+  const made = useMemo(
+    () => new Map<number, ReactElement>(),
+    [renderRow, keyOf, topNote, bottomSpace, count],
+  );
+  const rowAt = (i: number): ReactElement => {
+    const known = made.get(i);
+    if (known) return known;
+    const el = (
+      <div key={keyOf(i)}>
+        {i === 0 && topNote ? (
+          <div className={styles.edge} style={{ height: 'calc(var(--dp) * 30)' }}>
+            {topNote}
+          </div>
+        ) : null}
+        {renderRow(i)}
+        {i === count - 1 && bottomSpace > 0 ? (
+          <div style={{ height: `calc(var(--dp) * ${bottomSpace})` }} />
+        ) : null}
+      </div>
+    );
+    made.set(i, el);
+    return el;
+  };
+
   return (
     <div
+      ref={wrap}
       className={styles.wrap}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -93,19 +132,7 @@ export function ZnPullList({
     >
       <div style={{ height: '100%', transform: pull !== 0 ? `translateY(${pull}px)` : undefined }}>
         <VList ref={handle} className={styles.list} shift={shift} data={rows} bufferSize={600}>
-          {(i: number) => (
-            <div key={keyOf(i)}>
-              {i === 0 && topNote ? (
-                <div className={styles.edge} style={{ height: 'calc(var(--dp) * 30)' }}>
-                  {topNote}
-                </div>
-              ) : null}
-              {renderRow(i)}
-              {i === count - 1 && bottomSpace > 0 ? (
-                <div style={{ height: `calc(var(--dp) * ${bottomSpace})` }} />
-              ) : null}
-            </div>
-          )}
+          {rowAt}
         </VList>
       </div>
       {pull !== 0 ? (

@@ -52,7 +52,7 @@ function Media({ data }: { data: Data }) {
       ) : null}
       {images.length === 1 ? (
         <TapArea onTap={() => feedListPorts.openPhotos([full[0]], 0)}>
-          <NetImage url={images[0].small_image} className={itemStyles.single} width={240} height={300} />
+          <NetImage url={images[0].small_image} className={itemStyles.single} width={225} height={300} />
         </TapArea>
       ) : images.length > 1 ? (
         <div className={styles.grid} data-testid="detail-photos">

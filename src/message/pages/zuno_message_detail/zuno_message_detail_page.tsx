@@ -87,15 +87,25 @@ function MineHead() {
   );
 }
 
-const Item = observer(function Item({ logic, index }: { logic: ZunoMessageDetailPageLogic; index: number }) {
-  const list = logic.messages;
-  const m: RCMessage | undefined = list[index];
+/**
+ * One message with its time line. It takes its message and the sent time of the one before
+ * (null for the oldest), so older pages put in front leave the rows already drawn as they are.
+ */
+const Item = observer(function Item({
+  logic,
+  message: m,
+  previousSentTime,
+}: {
+  logic: ZunoMessageDetailPageLogic;
+  message: RCMessage | undefined;
+  previousSentTime: number | null;
+}) {
   if (!m) return null;
   const sent = m.messageDirection === 1;
   const received = m.messageDirection === 2;
   if (!sent && !received) return null;
-  const times = [list[index - 1]?.sentTime ?? 0, m.sentTime];
-  const time = showsTimeLine(index === 0 ? [m.sentTime] : times, index === 0 ? 0 : 1) ? (
+  const first = previousSentTime === null;
+  const time = showsTimeLine(first ? [m.sentTime] : [previousSentTime, m.sentTime], first ? 0 : 1) ? (
     <span className={styles.timeLine} style={{ color: sent ? '#b6b6b6' : 'rgba(0,0,0,0.4)' }}>
       {dateTimeMinutes(m.sentTime)}
     </span>
@@ -212,7 +222,13 @@ const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessag
       <ZnPullList
         count={list.length}
         keyOf={(i) => list[i]?.messageId ?? i}
-        renderRow={(i) => <Item logic={logic} index={i} />}
+        renderRow={(i) => (
+          <Item
+            logic={logic}
+            message={list[i]}
+            previousSentTime={i === 0 ? null : (list[i - 1]?.sentTime ?? 0)}
+          />
+        )}
         onPullDown={offered && logic.hasMore ? () => void logic.onRefresh() : undefined}
         topNote={offered && !logic.hasMore ? S.current.zwsj : undefined}
         shift

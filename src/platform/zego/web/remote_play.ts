@@ -88,16 +88,25 @@ export class RemotePlay {
 
   /** Candidates of this side wait until the play was asked for, so that the server knows the play. */
   private requested = false;
+  /** The id of the current request of the stream. */
+  playId: number;
+  private askedId: number | null = null;
   private heldCandidates: SignalData[] = [];
 
   constructor(
     readonly streamID: string,
-    readonly playId: number,
-    private readonly signal: (data: SignalData) => void,
+    /** A new id for each request of the stream: messages of an earlier request are then not taken for this one's. */
+    private readonly newId: () => number,
+    private readonly signalAs: (playId: number, data: SignalData) => void,
     private readonly notices: PlayNotices,
-    /** Asks the server for the stream, with this side's offer to receive it when there is one. */
-    private readonly requestPlay: (offer: SessionDescription | undefined) => void,
+    /** Asks the server for the stream under a new id (ending the earlier request), with this side's offer when there is one. */
+    private readonly requestPlay: (
+      playId: number,
+      offer: SessionDescription | undefined,
+      previous: number | null,
+    ) => void,
   ) {
+    this.playId = newId();
     this.video = document.createElement('video');
     this.video.autoplay = true;
     this.video.playsInline = true;
@@ -164,13 +173,20 @@ export class RemotePlay {
       .catch(() => this.ask(undefined));
   }
 
+  private signal(data: SignalData): void {
+    this.signalAs(this.playId, data);
+  }
+
   private sendCandidate(data: SignalData): void {
     if (this.requested) this.signal(data);
     else this.heldCandidates.push(data);
   }
 
   private ask(offer: SessionDescription | undefined): void {
-    this.requestPlay(offer);
+    const previous = this.askedId;
+    this.playId = previous === null ? this.playId : this.newId();
+    this.askedId = this.playId;
+    this.requestPlay(this.playId, offer, previous);
     this.requested = true;
     for (const c of this.heldCandidates) this.signal(c);
     this.heldCandidates = [];

@@ -64,6 +64,8 @@ export class SignalClient {
   /** Closes the connection; what is still waiting fails. */
   close(): void {
     this.wanted = false;
+    // A connection closed on purpose ends the session: the next one restores nothing.
+    this.everAuthed = false;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     const ws = this.ws;

@@ -194,11 +194,10 @@ export class WebZegoEngine implements ZegoExpressEngine {
   async startPlayingStream(streamID: string, options?: { canvas?: ZegoCanvas }): Promise<void> {
     let play = this.plays.get(streamID);
     if (!play) {
-      const playId = this.nextPlayId++;
       play = new RemotePlay(
         streamID,
-        playId,
-        (data) => this.signal.send({ t: 'signal', play: playId, data }),
+        () => this.nextPlayId++,
+        (playId, data) => this.signal.send({ t: 'signal', play: playId, data }),
         {
           recvFirstFrame: (id) => this.emit('onPlayerRecvVideoFirstFrame', id),
           renderFirstFrame: (id) => this.emit('onPlayerRenderVideoFirstFrame', id),
@@ -206,12 +205,14 @@ export class WebZegoEngine implements ZegoExpressEngine {
           playing: (id) => this.emit('onPlayerStateUpdate', id, 'playing', 0, {}),
           failed: (id, info) => this.emit('onDebugError', ZegoErrorCode.signallingLost, `play ${id}`, info),
         },
-        (offer) =>
+        (playId, offer, previous) => {
+          if (previous !== null) this.signal.send({ t: 'stopPlay', play: previous });
           this.signal.send(
             offer
               ? { t: 'play', play: playId, stream: streamID, offer }
               : { t: 'play', play: playId, stream: streamID },
-          ),
+          );
+        },
       );
       play.setMuted(this.muted.get(streamID) ?? false);
       this.plays.set(streamID, play);
