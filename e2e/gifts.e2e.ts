@@ -146,7 +146,10 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   const src = (await web.getAttribute('src')) ?? '';
   expect(new URL(src).pathname).toMatch(/^\/h5\/(gift-week|top-givers)$/);
   expect(new URL(src).origin).toBe(DEV_BASE);
-  await mia.finger.tap({ x: 195, y: 60 });
+  // The banners page by themselves, so the tap meets either: "Gift week" opens as a half page
+  // that a tap above it closes, "Top givers" as a full page that its back arrow closes.
+  if (new URL(src).pathname === '/h5/top-givers') await mia.tap(page.getByRole('button', { name: 'back' }));
+  else await mia.finger.tap({ x: 195, y: 60 });
   await expect(web).toHaveCount(0);
   await expect(mia.panel).toBeVisible();
   // The Special tab: the envelope gift shows "Gather popularity" in place of a price; Luna has

@@ -20,7 +20,9 @@ test('a host goes live, a viewer watches the host camera, the host sees the view
   browser,
   request,
 }) => {
-  test.setTimeout(90_000);
+  // A long road (sign-in, live, a viewer, card, activity page, gifts, the end): on a loaded
+  // machine it needs more than the 90 s it takes on a quiet one.
+  test.setTimeout(180_000);
   // The seeded room is taken off the air first, so only the host page's own start puts it on.
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: ROOM, live: false } });
   const hostContext = await browser.newContext();

@@ -21,8 +21,10 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   browser,
   request,
 }, testInfo) => {
-  test.setTimeout(150_000);
-  await setBattleTimes(request, 12, 5);
+  test.setTimeout(200_000);
+  // The battle lasts long enough for the gift to land in it on a loaded machine too: from the
+  // accept to the gift takes well over 12 s there.
+  await setBattleTimes(request, 30, 5);
   const live = async (account: string) => {
     const context = await browser.newContext();
     const host = await HostScreen.on(await context.newPage());
@@ -73,7 +75,7 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   await kai.host.page.screenshot({ path: testInfo.outputPath('kai_pk.png') });
 
   // The battle time runs out on both clocks: Zara wins, Kai loses, both count the penalty.
-  await expect(zara.result).toHaveAttribute('data-result', 'win', { timeout: 20_000 });
+  await expect(zara.result).toHaveAttribute('data-result', 'win', { timeout: 40_000 });
   await expect(kai.result).toHaveAttribute('data-result', 'lose', { timeout: 5_000 });
   await expect(zara.host.page.getByTestId('pk-clock')).toHaveAttribute('data-penalty', 'true');
   await zara.host.page.screenshot({ path: testInfo.outputPath('zara_result.png') });
