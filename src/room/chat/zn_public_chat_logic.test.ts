@@ -269,24 +269,6 @@ describe('following the newest line', () => {
     expect(scrolls).toEqual(['animate']);
   });
 
-  it('a finger that meets the list mid-glide and reads older lines holds it', () => {
-    const { logic, frame, scrolls } = kit();
-    logic.onPromptMessage('a');
-    frame();
-    vi.advanceTimersByTime(400);
-    expect(scrolls).toEqual(['animate']);
-    // The glide is under way when the finger comes down and drags towards older lines.
-    logic.onScrollStart();
-    logic.onUserTouch();
-    for (const d of [10, 30, 60, 90, 120]) logic.onScrollUpdate(d);
-    logic.onScrollEnd(400, 120, 280);
-    logic.onPromptMessage('b');
-    frame();
-    vi.advanceTimersByTime(4900);
-    expect(scrolls).toEqual(['animate']);
-    expect(logic.isReadingOlder).toBe(true);
-  });
-
   it('brings the lines back when a scroll ends at the top', () => {
     const { logic, scrolls } = kit();
     logic.onScrollStart();

@@ -420,15 +420,6 @@ export class ZNPublicChatLogic implements PublicChatView {
     });
   }
 
-  /**
-   * A finger came down on the list: a glide the list started stops under it, and what scrolls
-   * from now on is the user's, so reading older lines holds the list even when the finger met
-   * the list mid-glide (the glide's own end never comes then).
-   */
-  onUserTouch(): void {
-    this.ownScroll = false;
-  }
-
   /** A scroll of the line list began (the user's drag or the list's own animation). */
   onScrollStart(): void {
     this.lastScrollEventAt = Date.now();

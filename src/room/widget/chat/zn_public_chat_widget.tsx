@@ -159,7 +159,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         style={{ height: dp(chatHeight) }}
         data-testid="room-chat"
         data-line-count={count}
-        onTouchStart={() => logic.onUserTouch()}
       >
         <Virtualizer
           ref={list}
