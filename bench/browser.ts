@@ -48,3 +48,31 @@ export async function signedInPhonePage(
   })()`);
   return { context, page, cdp };
 }
+
+/** Taps the centre of an element by touch once it holds still for a frame (a page may slide in). */
+export async function tapWhenStill(page: Page, selector: string): Promise<void> {
+  const el = await page.waitForSelector(selector, { state: 'visible' });
+  let last = '';
+  for (let i = 0; i < 100; i++) {
+    const now = JSON.stringify(await el.boundingBox());
+    if (now === last) break;
+    last = now;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Signs in as Mia through the login page by touch and closes the activity pop-up that greets her. */
+export async function signInByTouch(page: Page): Promise<void> {
+  await tapWhenStill(page, '[data-testid="login-account"]');
+  await tapWhenStill(page, '[data-testid="pwd-login-id"]');
+  await page.keyboard.type('100001');
+  await tapWhenStill(page, '[data-testid="pwd-login-password"]');
+  await page.keyboard.type('zuno1234');
+  await tapWhenStill(page, '[data-testid="pwd-login-submit"]');
+  await page.waitForSelector('[data-testid="root-page"]');
+  await tapWhenStill(page, '[data-testid="zn-pop-up-dialog"] [aria-label="close"]');
+  await page.waitForSelector('[data-testid="zn-pop-up-dialog"]', { state: 'detached' });
+}

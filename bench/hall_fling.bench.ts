@@ -12,7 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch } from './browser';
+import { launch, signInByTouch } from './browser';
 import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 /** The seeded hall has 45 live rooms; these many more make 200. */
@@ -55,33 +55,9 @@ interface Sample {
 
 const sample = (page: Page) => page.evaluate(SAMPLE) as Promise<Sample>;
 
-/** Taps the centre of an element once it has come to rest (a page slides in). */
-async function tap(page: Page, selector: string): Promise<void> {
-  const el = await page.waitForSelector(selector, { state: 'visible' });
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const now = JSON.stringify(await el.boundingBox());
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** Signs in as Mia through the login page; the hall opens on Popular, Hot. */
 async function openHall(page: Page): Promise<void> {
-  await tap(page, '[data-testid="login-account"]');
-  await tap(page, '[data-testid="pwd-login-id"]');
-  await page.keyboard.type('100001');
-  await tap(page, '[data-testid="pwd-login-password"]');
-  await page.keyboard.type('zuno1234');
-  await tap(page, '[data-testid="pwd-login-submit"]');
-  await page.waitForSelector('[data-testid="root-page"]');
-  // The activity pop-up greets the user; its close button takes it away.
-  await tap(page, '[data-testid="zn-pop-up-dialog"] [aria-label="close"]');
-  await page.waitForSelector('[data-testid="zn-pop-up-dialog"]', { state: 'detached' });
+  await signInByTouch(page);
   await page.waitForSelector(`${LIST} [data-testid="host-card"]`);
 }
 

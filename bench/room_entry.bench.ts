@@ -7,10 +7,9 @@
 // median / max of the runs with the load average; taps without a first frame are counted.
 //
 // ENTRY_BENCH_TAPS (default 9) sets the taps of a run, ENTRY_BENCH_RUNS (default 3) the runs.
-import type { Page } from 'playwright-core';
 import { ANDROID_UA } from '../e2e/chromium';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch, median, signInByTouch, tapWhenStill } from './browser';
 import { loadLine, loadNow, spread } from './measure';
 import { FIRST_FRAME_WATCH, loopbackFirstFrame } from './rtc_loopback';
 import { SEEDED_HOSTS, startPublishers } from './rtc_publishers';
@@ -27,21 +26,6 @@ const LIST = '[data-testid="hall-page"] [data-active="true"]';
 
 const { dev, port, site } = await startAppUnderTest(OUT);
 const browser = await launch();
-
-/** Taps the centre of an element by touch once it holds still (a page may still slide in). */
-async function tap(page: Page, selector: string): Promise<void> {
-  const el = await page.waitForSelector(selector, { state: 'visible' });
-  let last = '';
-  for (let i = 0; i < 100; i++) {
-    const now = JSON.stringify(await el.boundingBox());
-    if (now === last) break;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  const box = await el.boundingBox();
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The Hot list shows just the rooms whose hosts publish, in this order. */
 async function scriptHotList(): Promise<void> {
@@ -77,15 +61,7 @@ async function oneRun(): Promise<RunResult> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(site.url);
-  await tap(page, '[data-testid="login-account"]');
-  await tap(page, '[data-testid="pwd-login-id"]');
-  await page.keyboard.type('100001');
-  await tap(page, '[data-testid="pwd-login-password"]');
-  await page.keyboard.type('zuno1234');
-  await tap(page, '[data-testid="pwd-login-submit"]');
-  await page.waitForSelector('[data-testid="root-page"]');
-  await tap(page, '[data-testid="zn-pop-up-dialog"] [aria-label="close"]');
-  await page.waitForSelector('[data-testid="zn-pop-up-dialog"]', { state: 'detached' });
+  await signInByTouch(page);
   await page.waitForSelector(`${LIST} [data-testid="host-card"][data-room-id="${SEEDED_HOSTS[0].roomId}"]`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
@@ -115,7 +91,7 @@ async function oneRun(): Promise<RunResult> {
     await page.evaluate(`window.__benchFirstFrame.stop(${watch})`);
     if (at > 0) times.push(at - tappedAt - CARD_WAIT_MS);
     // Back to the hall by the room's close button.
-    await tap(page, '[data-testid="room-page"][data-in-room="true"] [data-testid="room-close"]');
+    await tapWhenStill(page, '[data-testid="room-page"][data-in-room="true"] [data-testid="room-close"]');
     await page.waitForSelector('[data-testid="room-page"]', { state: 'detached' });
     await page.waitForTimeout(1000);
   }
