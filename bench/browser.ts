@@ -11,6 +11,22 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** A phone-size touch context at the density of a current phone, with the frame recorder installed. */
+export async function phoneContextWithFrames(
+  browser: Browser,
+  frameRecorder: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 3,
+    userAgent: ANDROID_UA,
+  });
+  await context.addInitScript({ content: frameRecorder });
+  return context;
+}
+
 export interface PhonePage {
   context: BrowserContext;
   page: Page;

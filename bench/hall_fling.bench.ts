@@ -9,10 +9,9 @@
 // HALL_BENCH_TRACE=file writes a Chrome trace of them (HALL_BENCH_TRACE_CATEGORIES=a,b picks
 // the trace categories; HALL_BENCH_INCLUSIVE=N adds the N functions with most time under them).
 import type { CDPSession, Page } from 'playwright-core';
-import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch, signInByTouch } from './browser';
+import { launch, phoneContextWithFrames, signInByTouch } from './browser';
 import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 /** The seeded hall has 45 live rooms; these many more make 200. */
@@ -129,14 +128,7 @@ async function run(
   await dev.app.inject({ method: 'POST', url: '/__test/hall/rooms', payload: { count: MORE_ROOMS } });
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-      userAgent: ANDROID_UA,
-    });
-    await context.addInitScript({ content: FRAME_RECORDER });
+    const context = await phoneContextWithFrames(browser, FRAME_RECORDER);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);

@@ -10,10 +10,9 @@
 // MOMENTS_BENCH_SWIPES caps the swipes of a run, for a quick look while changing the app.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch, signInByTouch, tapWhenStill } from './browser';
+import { launch, phoneContextWithFrames, signInByTouch, tapWhenStill } from './browser';
 import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 const MOMENTS = 300;
@@ -107,14 +106,7 @@ async function run(
   await dev.app.inject({ method: 'POST', url: '/__test/reset' });
   const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 3,
-      userAgent: ANDROID_UA,
-    });
-    await context.addInitScript({ content: FRAME_RECORDER });
+    const context = await phoneContextWithFrames(browser, FRAME_RECORDER);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(url);
