@@ -1,8 +1,9 @@
 // The private messages under touch at 4x CPU throttling: the conversation list holding 1,000
 // conversations and a private chat of 2,000 messages, each scrolled by a finger (slow drags
-// and flings) after the user has loaded its pages by pulling. Prints, for three runs, the frame
+// and flings) after the user has loaded every page by pulling. Prints, for three runs, the frame
 // time p95 while scrolling as a ratio to the same page at rest just before (min / median /
-// max), and the most rows the page held at once while scrolling (virtual lists keep it bounded).
+// max), the share of frames over 20 ms while scrolling, and the most rows the page held at
+// once while scrolling (virtual lists keep it bounded).
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
@@ -132,8 +133,9 @@ function printTrace(name: string, buffer: Buffer): void {
 }
 
 /** The share of frames that missed their slot (over 20 ms), in per cent. */
-const longShare = (frames: number[]) =>
-  ((frames.filter((d) => d > 20).length / Math.max(1, frames.length)) * 100).toFixed(1);
+const lateShare = (frames: number[]) =>
+  (frames.filter((d) => d > 20).length / Math.max(1, frames.length)) * 100;
+const longShare = (frames: number[]) => lateShare(frames).toFixed(1);
 
 async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string, upFirst: boolean) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -173,13 +175,24 @@ async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string
     `${name}: p95 ${percentile(load, 95).toFixed(1)} ms scrolling, ${percentile(idle, 95).toFixed(1)} ms at rest; ` +
       `${load.length} frames, ${longShare(load)} % over 20 ms scrolling, ${longShare(idle)} % at rest\n`,
   );
-  return { ratio: percentile(load, 95) / percentile(idle, 95), p95: percentile(load, 95), rows };
+  return {
+    ratio: percentile(load, 95) / percentile(idle, 95),
+    p95: percentile(load, 95),
+    late: lateShare(load),
+    rows,
+  };
 }
 
 const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
-const list: { ratio: number; rows: number; loaded: number }[] = [];
-const chat: { ratio: number; rows: number; loaded: number }[] = [];
+interface Figures {
+  ratio: number;
+  late: number;
+  rows: number;
+  loaded: number;
+}
+const list: Figures[] = [];
+const chat: Figures[] = [];
 const loads: ReturnType<typeof loadNow>[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -216,7 +229,7 @@ try {
       }
       const rowsInList = await count(page, 'conversation-row');
       const l = await measure(page, cdp, finger, 'conversation list', false);
-      list.push({ ratio: l.ratio, rows: Math.max(l.rows, rowsInList), loaded });
+      list.push({ ratio: l.ratio, late: l.late, rows: Math.max(l.rows, rowsInList), loaded });
     }
     if (ONLY === 'list') {
       loads.push(loadNow());
@@ -279,14 +292,18 @@ try {
         );
     }
     const c = await measure(page, cdp, finger, 'private chat', true);
-    chat.push({ ratio: c.ratio, rows: c.rows, loaded: await loadedIn('chat-list') });
+    chat.push({ ratio: c.ratio, late: c.late, rows: c.rows, loaded: await loadedIn('chat-list') });
     loads.push(loadNow());
     await context.close();
   }
-  const line = (name: string, r: { ratio: number; rows: number; loaded: number }[]) => {
+  const line = (name: string, r: Figures[]) => {
     const ratios = r.map((x) => x.ratio);
     return (
       `${name}: frame p95 scrolling / at rest, min / median / max ${spread(ratios)} (goal at most 1.2); ` +
+      `frames over 20 ms scrolling ${spread(
+        r.map((x) => x.late),
+        1,
+      )} %; ` +
       `rows in the page at most ${Math.max(...r.map((x) => x.rows))} of ${r.map((x) => x.loaded).join(', ')} loaded\n`
     );
   };

@@ -80,20 +80,24 @@ export function ZnSlidableRow({
       onTouchCancel={onTouchEnd}
       data-testid="conversation-row"
     >
-      <button
-        type="button"
-        className={styles.action}
-        aria-label={label}
-        style={{ visibility: dx === 0 ? 'hidden' : 'visible', zIndex: dx === 0 ? undefined : 1 }}
-        data-testid="conversation-delete"
-        onClick={() => {
-          setOpen(false);
-          setDx(0);
-          onAction();
-        }}
-      >
-        {dx === 0 ? null : action}
-      </button>
+      {/* The action is made only while the row slides or stands open: a closed row, as most
+          rows in a scrolling list are, carries no hidden button. */}
+      {dx !== 0 ? (
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={label}
+          style={{ zIndex: 1 }}
+          data-testid="conversation-delete"
+          onClick={() => {
+            setOpen(false);
+            setDx(0);
+            onAction();
+          }}
+        >
+          {action}
+        </button>
+      ) : null}
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds the avatar's own tap target, which a button cannot */}
       <div
         role="button"
