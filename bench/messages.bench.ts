@@ -3,22 +3,20 @@
 // and flings) after the user has loaded its pages by pulling. Prints, for three runs, the frame
 // time p95 while scrolling as a ratio to the same page at rest just before (min / median /
 // max), and the most rows the page held at once while scrolling (virtual lists keep it bounded).
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { ANDROID_UA } from '../e2e/chromium';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
-import { launch } from './browser';
+import { launch, phoneContextWithFrames, signInByTouch, tapWhenStill } from './browser';
 import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 const CONVERSATIONS = 1000;
 const MESSAGES = 2000;
-/** Older pages of ten that the user pulls into the chat before it is scrolled. */
-const CHAT_PAGES_PULLED = 30;
 const RUNS = Number(process.env.MESSAGES_BENCH_RUNS ?? 3);
 /**
  * MESSAGES_BENCH_PROFILE=1 prints where the main thread's scripts spent their time while the
- * finger scrolled (CPU profile); =trace prints the main thread's time by task kind (style,
- * layout, paint, scripts) from a Chrome trace.
+ * finger scrolled (CPU profile, also written beside the build in bench/out); =trace prints the main thread's time by task kind (style,
+ * layout, paint, scripts) from a Chrome trace, and writes the trace beside the build (bench/out).
  */
 const PROFILE = process.env.MESSAGES_BENCH_PROFILE === '1';
 const TRACE = process.env.MESSAGES_BENCH_PROFILE === 'trace';
@@ -26,40 +24,42 @@ const TRACE = process.env.MESSAGES_BENCH_PROFILE === 'trace';
 const ONLY = process.env.MESSAGES_BENCH_ONLY ?? '';
 const OUT = 'bench/out/messages';
 
-// The most rows the page held at once; the frame times come from the shared recorder. The rows
-// are counted at a frame only when the page's elements changed since the last count, so the
-// counting itself adds no work to the frames it measures while nothing moves.
-const ROW_COUNTER = `(() => {
-  let rows = 0;
-  let dirty = true;
-  new MutationObserver(() => { dirty = true; }).observe(document, { childList: true, subtree: true });
-  const tick = () => {
-    if (dirty) {
-      dirty = false;
-      const n = document.querySelectorAll('[data-testid="conversation-row"], [data-testid="message-sent"], [data-testid="message-received"]').length;
-      if (n > rows) rows = n;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  window.__benchRows = () => { const r = rows; rows = 0; dirty = true; return r; };
-})();`;
+// The most rows the page held at once, sampled as each swipe lifts, while it glides and once it
+// rests: a count at every frame would add a document-wide query to the very frames measured.
+const ROWS_NOW = `document.querySelectorAll('[data-testid="conversation-row"], [data-testid="message-sent"], [data-testid="message-received"]').length`;
+let rowsSeen = 0;
+const sampleRows = async (page: Page) => {
+  rowsSeen = Math.max(rowsSeen, (await page.evaluate(ROWS_NOW)) as number);
+};
+/** The most rows sampled since the last call. */
+const maxRows = () => {
+  const r = rowsSeen;
+  rowsSeen = 0;
+  return r;
+};
 
-const maxRows = (page: Page) => page.evaluate('window.__benchRows()') as Promise<number>;
 const count = (page: Page, testId: string) =>
   page.evaluate(`document.querySelectorAll('[data-testid="${testId}"]').length`) as Promise<number>;
 
 const CENTER = { x: 195, y: 500 };
 
-/** Slow drags and flings in one direction, then back: the user's reading and skimming. */
-async function scrollAround(finger: Finger, page: Page): Promise<void> {
-  for (const up of [true, false]) {
+/**
+ * Slow drags and flings in one direction, then back: the user's reading and skimming. `upFirst`
+ * moves the finger up first (towards the list's end), for a list that rests at its start; a list
+ * resting at its end is scrolled back first, so every swipe moves rows.
+ */
+async function scrollAround(finger: Finger, page: Page, upFirst: boolean): Promise<void> {
+  for (const up of [upFirst, !upFirst]) {
     for (let i = 0; i < 6; i++) {
       const from = { x: CENTER.x, y: up ? 700 : 250 };
       const to = { x: CENTER.x, y: up ? 250 : 700 };
       if (i % 2 === 0) await finger.swipe(from, to, { steps: 30, holdFrames: 4 });
       else await finger.swipe(from, to, { steps: 6 });
-      await page.waitForTimeout(300);
+      await sampleRows(page);
+      await page.waitForTimeout(150);
+      await sampleRows(page);
+      await page.waitForTimeout(150);
+      await sampleRows(page);
     }
   }
 }
@@ -135,12 +135,12 @@ function printTrace(name: string, buffer: Buffer): void {
 const longShare = (frames: number[]) =>
   ((frames.filter((d) => d > 20).length / Math.max(1, frames.length)) * 100).toFixed(1);
 
-async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string) {
+async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string, upFirst: boolean) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeFrames(page);
   await page.waitForTimeout(3000);
   const idle = await takeFrames(page);
-  await maxRows(page);
+  maxRows();
   if (PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -153,14 +153,21 @@ async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string
       ?.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
       });
-  await scrollAround(finger, page);
+  await scrollAround(finger, page, upFirst);
   const load = await takeFrames(page);
-  if (PROFILE) printProfile(name, (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile);
+  if (PROFILE) {
+    const prof = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+    printProfile(name, prof);
+    writeFileSync(`${OUT}-${name.replace(/ /g, '-')}.cpuprofile`, JSON.stringify(prof));
+  }
   if (TRACE) {
     const buffer = await page.context().browser()?.stopTracing();
-    if (buffer) printTrace(name, buffer);
+    if (buffer) {
+      printTrace(name, buffer);
+      writeFileSync(`${OUT}-${name.replace(/ /g, '-')}.trace.json`, buffer);
+    }
   }
-  const rows = await maxRows(page);
+  const rows = maxRows();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   process.stderr.write(
     `${name}: p95 ${percentile(load, 95).toFixed(1)} ms scrolling, ${percentile(idle, 95).toFixed(1)} ms at rest; ` +
@@ -182,23 +189,12 @@ try {
       url: '/__test/im/seed',
       payload: { userId: 1001, conversations: CONVERSATIONS, peerId: 1003, messages: MESSAGES },
     });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      userAgent: ANDROID_UA,
-    });
-    await context.addInitScript({ content: FRAME_RECORDER });
-    await context.addInitScript({ content: ROW_COUNTER });
+    const context = await phoneContextWithFrames(browser, FRAME_RECORDER);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(site.url);
-    await page.getByTestId('login-account').tap();
-    await page.getByTestId('pwd-login-id').fill('100001');
-    await page.getByTestId('pwd-login-password').fill('zuno1234');
-    await page.getByTestId('pwd-login-submit').tap();
-    await page.getByTestId('zn-pop-up-dialog').getByRole('button', { name: 'close' }).tap();
-    await page.getByTestId('tab-message').tap();
+    await signInByTouch(page);
+    await tapWhenStill(page, '[data-testid="tab-message"]');
     const finger = await Finger.on(page);
     await page.getByTestId('conversation-row').first().waitFor();
 
@@ -219,7 +215,7 @@ try {
           process.stderr.write(`pull ${pull}: ${loaded} conversations\n`);
       }
       const rowsInList = await count(page, 'conversation-row');
-      const l = await measure(page, cdp, finger, 'conversation list');
+      const l = await measure(page, cdp, finger, 'conversation list', false);
       list.push({ ratio: l.ratio, rows: Math.max(l.rows, rowsInList), loaded });
     }
     if (ONLY === 'list') {
@@ -236,20 +232,32 @@ try {
     await page.getByTestId('search-result').filter({ hasText: 'Kai' }).tap();
     await page.getByTestId('person-message').tap();
     await page.getByTestId('message-received').first().waitFor();
-    // The user reads back through older pages: flings to the top, and a pull there once the
-    // list has come to rest at its top, until 30 older pages have come.
+    // The user reads back through every older page: flings to the top, and a pull there once
+    // the list has come to rest at its top, until all the stored messages have come.
     const chatTop = `(document.querySelector('[data-testid="chat-list"] > div > div')?.scrollTop ?? 1e9)`;
-    const wanted = CHAT_PAGES_PULLED * 10 + 10;
     let pulled = await loadedIn('chat-list');
-    const atTop = () =>
-      page
-        .waitForFunction(`${chatTop} <= 1`, undefined, { timeout: 1500 })
-        .then(() => true)
-        .catch(() => false);
-    for (let pull = 0; pull < CHAT_PAGES_PULLED * 2 && pulled < wanted; pull++) {
+    const isTop = () => page.evaluate(`${chatTop} <= 1`) as Promise<boolean>;
+    // The list has come to rest: at its top, or holding still for six frames.
+    const cameToRest = () =>
+      page.evaluate(`new Promise((done) => {
+        let last = -1;
+        let still = 0;
+        const check = () => {
+          const top = ${chatTop};
+          still = top === last ? still + 1 : 0;
+          last = top;
+          if (top <= 1 || still >= 6) done(top);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      })`);
+    const started = Date.now();
+    for (let pull = 0; pull < (MESSAGES / 10) * 2 && pulled < MESSAGES; pull++) {
       const before = pulled;
-      for (let fling = 0; fling < 8 && !(await atTop()); fling++)
-        await finger.swipe({ x: 195, y: 200 }, { x: 195, y: 700 }, { steps: 4 });
+      for (let fling = 0; fling < 8 && !(await isTop()); fling++) {
+        await finger.swipe({ x: 195, y: 120 }, { x: 195, y: 780 }, { steps: 6 });
+        await cameToRest();
+      }
       // A fling that reached the top may have pulled already.
       pulled = await loadedIn('chat-list');
       if (pulled === before) {
@@ -266,9 +274,11 @@ try {
         pulled = await loadedIn('chat-list');
       }
       if (process.env.MESSAGES_BENCH_VERBOSE === '1')
-        process.stderr.write(`pull ${pull}: ${pulled} messages\n`);
+        process.stderr.write(
+          `pull ${pull}: ${pulled} messages at ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
+        );
     }
-    const c = await measure(page, cdp, finger, 'private chat');
+    const c = await measure(page, cdp, finger, 'private chat', true);
     chat.push({ ratio: c.ratio, rows: c.rows, loaded: await loadedIn('chat-list') });
     loads.push(loadNow());
     await context.close();
@@ -283,9 +293,7 @@ try {
   process.stdout.write(
     `4x CPU throttling, ${RUNS} runs, ${loadLine(loads)}\n` +
       (list.length ? line(`conversation list (${CONVERSATIONS} conversations stored)`, list) : '') +
-      (chat.length
-        ? line(`private chat (${MESSAGES} messages stored, ${CHAT_PAGES_PULLED} older pages pulled)`, chat)
-        : ''),
+      (chat.length ? line(`private chat (${MESSAGES} messages stored, pulled in pages of 10)`, chat) : ''),
   );
 } finally {
   await browser.close();

@@ -11,6 +11,7 @@ import { ZNImage } from '../../widget/image/zn_image';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
 import { IMFinder } from '../pages/zuno_message_detail/utils/im_finder';
+import { RowAvatar } from './row_avatar';
 import { ZnSlidableRow } from './zn_slidable_row';
 import styles from './zuno_message_page.module.css';
 
@@ -68,7 +69,7 @@ const Row = observer(function Row({
         ) : (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row itself is the keyboard target
           <span className={styles.avatarImg} onClick={openHome} data-testid="conversation-avatar">
-            {Utils.powerImageSizeNet(logic.avatarOf(c), 50, 50)}
+            <RowAvatar url={logic.avatarOf(c)} size={50} />
           </span>
         )}
         {c.unreadMessageCount !== 0 ? <span className={styles.dot} data-testid="unread-dot" /> : null}

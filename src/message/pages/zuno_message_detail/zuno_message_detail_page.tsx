@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
 import { emojiPicker } from '../../../platform/emoji_picker';
@@ -12,6 +12,7 @@ import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNImage } from '../../../widget/image/zn_image';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import { RowAvatar } from '../../view/row_avatar';
 import { OpenChats } from './open_chats';
 import { showsTimeLine } from './utils/im_time';
 import { findBodyWidget, MsgImageCell, TextMsgCell } from './view/cell/msg_cells';
@@ -67,7 +68,7 @@ const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLog
         void appNavigation().routerToUserDetail(false, logic.peerUserId || 0);
       }}
     >
-      {Utils.powerImageSizeNet(logic.headerUrl, 32, 32)}
+      <RowAvatar url={logic.headerUrl} size={32} />
     </button>
   );
 });
@@ -82,7 +83,7 @@ function MineHead() {
         void appNavigation().routerToUserDetail(true, 0);
       }}
     >
-      {Utils.powerImageSizeNet(UserManager.ins.userget.smallImage, 32, 32)}
+      <RowAvatar url={UserManager.ins.userget.smallImage} size={32} />
     </button>
   );
 }
@@ -91,7 +92,7 @@ function MineHead() {
  * One message with its time line. It takes its message and the sent time of the one before
  * (null for the oldest), so older pages put in front leave the rows already drawn as they are.
  */
-const Item = observer(function Item({
+const Item = memo(function Item({
   logic,
   message: m,
   previousSentTime,
