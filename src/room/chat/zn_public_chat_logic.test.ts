@@ -56,6 +56,7 @@ function kit(
     },
     scrollToIndex: (i) => scrolls.push(`index ${i}`),
     animateToOffset: (o) => scrolls.push(`offset ${o}`),
+    stop: () => scrolls.push('stop'),
   };
   logic.bindScroller(scroller);
   const frame = () => {
@@ -256,8 +257,11 @@ describe('following the newest line', () => {
 
   it('stays for 5 s once the user reads older lines (the distance to the end grew over four notifications)', () => {
     const { logic, frame, scrolls } = kit();
+    logic.onFingerDown();
+    logic.onUserDrag();
     logic.onScrollStart();
     for (const d of [10, 30, 60, 90, 120]) logic.onScrollUpdate(d);
+    logic.onFingerUp();
     logic.onScrollEnd(400, 120, 280);
     logic.onPromptMessage('a');
     frame();
@@ -266,6 +270,64 @@ describe('following the newest line', () => {
     logic.onPromptMessage('b');
     frame();
     vi.advanceTimersByTime(400);
+    expect(scrolls).toEqual(['animate']);
+  });
+
+  it('gives the scroll to a finger that lands mid-glide: its drag reads older lines, and a new line leaves them in view', () => {
+    const { logic, frame, scrolls } = kit();
+    logic.onPromptMessage('a');
+    frame();
+    vi.advanceTimersByTime(300);
+    expect(scrolls).toEqual(['animate']);
+    logic.onScrollStart();
+    logic.onScrollUpdate(80);
+    logic.onFingerDown();
+    expect(scrolls).toEqual(['animate', 'stop']);
+    logic.onUserDrag();
+    for (const d of [100, 140, 180, 220]) logic.onScrollUpdate(d);
+    expect(logic.isReadingOlder).toBe(true);
+    logic.onFingerUp();
+    logic.onScrollEnd(300, 220, 280);
+    logic.onPromptMessage('b');
+    frame();
+    vi.advanceTimersByTime(4000);
+    expect(scrolls).toEqual(['animate', 'stop']);
+    // The line that came while the user reads is drawn at once, below the view.
+    expect(logic.count).toBe(2);
+  });
+
+  it('never takes the glide for reading: a finger the pager takes stops it, and the list follows after the finger lifts', () => {
+    const { logic, frame, scrolls } = kit();
+    logic.onPromptMessage('a');
+    frame();
+    vi.advanceTimersByTime(300);
+    logic.onScrollStart();
+    logic.onFingerDown();
+    // Scroll events of the glide already on their way, with the end growing as lines are measured.
+    for (const d of [40, 60, 80, 100, 120]) logic.onScrollUpdate(d);
+    expect(logic.isReadingOlder).toBe(false);
+    // New lines while the finger is down wait for it.
+    logic.onPromptMessage('b');
+    frame();
+    vi.advanceTimersByTime(1000);
+    expect(scrolls).toEqual(['animate', 'stop']);
+    logic.onFingerUp();
+    logic.onScrollEnd(300, 120, 280);
+    expect(logic.isReadingOlder).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(scrolls).toEqual(['animate', 'stop', 'animate']);
+    expect(logic.count).toBe(2);
+  });
+
+  it('follows again 300 ms after a finger that moved nothing lifts, when a scroll fell due under it', () => {
+    const { logic, frame, scrolls } = kit();
+    logic.onFingerDown();
+    logic.onPromptMessage('a');
+    frame();
+    vi.advanceTimersByTime(1000);
+    expect(scrolls).toEqual([]);
+    logic.onFingerUp();
+    vi.advanceTimersByTime(300);
     expect(scrolls).toEqual(['animate']);
   });
 

@@ -72,6 +72,8 @@ export interface ChatScroller {
   scrollToIndex(index: number): void;
   /** Animates to an offset from the top (the blank space above the first line is this tall). */
   animateToOffset(offset: number, durationMs: number): void;
+  /** Stops the list's own scroll where it is, including one asked for but not yet begun. */
+  stop(): void;
 }
 
 export interface ChatListOptions {
@@ -199,8 +201,18 @@ export class ZNPublicChatLogic implements PublicChatView {
   private userMoved = false;
   /** The lines waiting for the next frame include the user's own. */
   private showAtOnce = false;
-  /** A scroll the list itself started is running. */
+  /** The list's own scroll to the newest line is running, or asked for. */
   private ownScroll = false;
+  /** A finger is on the list: the list starts no scroll of its own under it. */
+  private fingerDown = false;
+  /**
+   * The running scroll is the user's: a finger drags the list, the list flings on after the
+   * finger lifted, or the user asked for it (the mention tip). Only such a scroll tells that the
+   * user reads older lines; it holds until that scroll ends with no finger on the list.
+   */
+  private userScroll = false;
+  /** The list was due to follow the newest line while a finger held it. */
+  private followAfterFinger = false;
   private lastScrollEventAt = 0;
 
   constructor(
@@ -399,7 +411,12 @@ export class ZNPublicChatLogic implements PublicChatView {
       return;
     }
     if (this.stay) return;
+    if (this.fingerDown) {
+      this.followAfterFinger = true;
+      return;
+    }
     this.userMoved = false;
+    this.userScroll = false;
     this.ownScroll = true;
     const reveal = () => this.showAll();
     if (!this.scroller) {
@@ -420,20 +437,55 @@ export class ZNPublicChatLogic implements PublicChatView {
     });
   }
 
+  /**
+   * A finger touched the list. It stops the list's own scroll where it is (no more of its
+   * scroll events follow) and holds the list for the finger: whether the finger scrolls the
+   * list or the views around it is the drag's to decide.
+   */
+  onFingerDown(): void {
+    this.fingerDown = true;
+    if (this.ownScroll) {
+      this.ownScroll = false;
+      this.followAfterFinger = true;
+      this.scroller?.stop();
+    }
+  }
+
+  /** The finger left the screen; a list it did not move follows the newest line again. */
+  onFingerUp(): void {
+    if (!this.fingerDown) return;
+    this.fingerDown = false;
+    // A scroll the finger made ends on its own, and the list follows again after it.
+    if (this.scrolling) return;
+    this.userScroll = false;
+    if (this.followAfterFinger) {
+      this.followAfterFinger = false;
+      this.scrollToEndBuffer(APPEND_SCROLL_MS);
+    }
+  }
+
+  /** The finger's drag took the list: from here its moves are the user's. */
+  onUserDrag(): void {
+    this.ownScroll = false;
+    this.userScroll = true;
+    this.userMoved = true;
+    // The user may read up to the newest line that has arrived.
+    this.showAll();
+  }
+
   /** A scroll of the line list began (the user's drag or the list's own animation). */
   onScrollStart(): void {
     this.lastScrollEventAt = Date.now();
     this.cancelScrollTimer();
     this.scrolling = true;
-    if (!this.ownScroll) this.userMoved = true;
   }
 
   /** A scroll position: the offset from the top and the distance from the visible end to the end. */
   onScrollUpdate(distanceToEnd: number): void {
     this.lastScrollEventAt = Date.now();
     // Only the user's own scrolling tells that they read older lines: the list's scroll to the
-    // newest line can meet a growing end while new lines are measured.
-    if (this.ownScroll) {
+    // newest line, and the list keeping its place while lines are measured, move it too.
+    if (!this.userScroll) {
       this.growth = 0;
       this.lastDistance = distanceToEnd;
       return;
@@ -453,14 +505,20 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   /** A scroll ended at `offset`; near the top, the lines are brought back into view. */
   onScrollEnd(offset: number, distanceToEnd: number, nominalHeight: number): void {
+    const byUser = this.userScroll;
     if (offset <= NEAR_EDGE_PX) {
       setTimeout(() => {
-        if (!this.closed) this.scroller?.animateToOffset(nominalHeight, 300);
+        if (this.closed) return;
+        // Bringing the lines back ends the user's scroll to the top: it is the user's too.
+        this.userScroll = byUser;
+        this.scroller?.animateToOffset(nominalHeight, 300);
       }, 0);
     }
     this.onScrollUpdate(distanceToEnd);
     this.scrolling = false;
     this.ownScroll = false;
+    if (!this.fingerDown) this.userScroll = false;
+    this.followAfterFinger = false;
     this.scrollToEndBuffer(AFTER_SCROLL_MS);
   }
 
@@ -492,7 +550,12 @@ export class ZNPublicChatLogic implements PublicChatView {
         if (user.id === at.fromUserId && text.includes(at.content ?? '')) found = i;
       });
       this.showAll();
-      if (found >= 0) this.scroller?.scrollToIndex(found);
+      if (found >= 0) {
+        this.ownScroll = false;
+        this.userScroll = true;
+        this.userMoved = true;
+        this.scroller?.scrollToIndex(found);
+      }
     }
     this.mentionTip = false;
   }

@@ -40,9 +40,11 @@ export function useNestedScrollDrag(
     minScrollTop?: () => number;
     /** The furthest a drag may take the list (a list that follows its newest item gives where it is). */
     maxScrollTop?: () => number;
+    /** The list took a drag: the scrolling that follows (the drag and its fling) is the user's. */
+    onDrag?: () => void;
   } = {},
 ): void {
-  const { minScrollTop, maxScrollTop } = opts;
+  const { minScrollTop, maxScrollTop, onDrag } = opts;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -83,7 +85,10 @@ export function useNestedScrollDrag(
       tracker.add(e.timeStamp, e.clientY);
       drag = { id: e.pointerId, x: e.clientX, y: e.clientY, top: el.scrollTop, active: false, tracker };
       // A finger on a flinging list holds it.
-      if (wasFlinging && DragArena.claim(e.pointerId, owner)) drag.active = true;
+      if (wasFlinging && DragArena.claim(e.pointerId, owner)) {
+        drag.active = true;
+        onDrag?.();
+      }
     };
     const onMove = (e: PointerEvent) => {
       const d = drag;
@@ -119,6 +124,7 @@ export function useNestedScrollDrag(
         d.y = e.clientY;
         d.top = el.scrollTop;
         el.setPointerCapture?.(e.pointerId);
+        onDrag?.();
         return;
       }
       el.scrollTop = d.top - (e.clientY - d.y);
@@ -145,5 +151,5 @@ export function useNestedScrollDrag(
       el.removeEventListener('pointercancel', onEnd);
       if (drag) DragArena.release(drag.id, owner);
     };
-  }, [ref, minScrollTop, maxScrollTop]);
+  }, [ref, minScrollTop, maxScrollTop, onDrag]);
 }

@@ -54,7 +54,34 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     () => (logic.isReadingOlder ? Number.POSITIVE_INFINITY : (listBox.current?.scrollTop ?? 0)),
     [logic],
   );
-  useNestedScrollDrag(listBox, { minScrollTop: blankAbove, maxScrollTop: followEnd });
+  const onDrag = useCallback(() => logic.onUserDrag(), [logic]);
+  useNestedScrollDrag(listBox, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
+
+  // A finger on the list: the list's own scroll gives way to it. Touch events go on to the
+  // touch's first target wherever the finger moves, and a row may leave the page under it, so
+  // the finger's end is watched on the window.
+  useEffect(() => {
+    const el = listBox.current;
+    if (!el) return;
+    const fingers = new Set<number>();
+    const onStart = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) fingers.add(t.identifier);
+      logic.onFingerDown();
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (fingers.size === 0) return;
+      for (const t of Array.from(e.changedTouches)) fingers.delete(t.identifier);
+      if (fingers.size === 0) logic.onFingerUp();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    window.addEventListener('touchend', onEnd, { passive: true, capture: true });
+    window.addEventListener('touchcancel', onEnd, { passive: true, capture: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      window.removeEventListener('touchend', onEnd, { capture: true });
+      window.removeEventListener('touchcancel', onEnd, { capture: true });
+    };
+  }, [logic]);
 
   // Screen sizes are read only when a scroll ends near the top: reading them forces a layout.
   const nominal = () => {
@@ -74,7 +101,14 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     logic.start();
     const lastIndex = () => logic.count;
     // The lines the scroll brings into the view are drawn first: scroll on the next frame.
-    const later = (fn: () => void) => requestAnimationFrame(() => fn());
+    const asked = new Set<number>();
+    const later = (fn: () => void) => {
+      const id = requestAnimationFrame(() => {
+        asked.delete(id);
+        fn();
+      });
+      asked.add(id);
+    };
     logic.bindScroller({
       // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
       animateToLast: (_ms, reveal) =>
@@ -94,6 +128,13 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       scrollToIndex: (i) =>
         later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
       animateToOffset: (offset) => list.current?.scrollTo(offset),
+      stop: () => {
+        for (const id of asked) cancelAnimationFrame(id);
+        asked.clear();
+        // An instant scroll to where the list is ends the browser's smooth scroll there.
+        const el = listBox.current;
+        el?.scrollTo({ top: el.scrollTop, behavior: 'instant' });
+      },
     });
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
