@@ -76,6 +76,8 @@ test('a host page publishes, a viewer page plays the same stream over WebRTC and
   browser,
   request,
 }) => {
+  // Both pages wait out the signalling connection's stay after their engines idle.
+  test.setTimeout(60_000);
   const host = await openAs(browser, 'host');
   await hook(host, 'publish', '20001', 'stream_1002');
   await expect(host.getByTestId('room-video-sender')).toHaveAttribute('data-sending', 'true');
@@ -121,8 +123,10 @@ test('a host page publishes, a viewer page plays the same stream over WebRTC and
     .poll(async () => (await notices(viewer, 'onRoomStreamUpdate')).some((n) => n.args[1] === 'delete'))
     .toBe(true);
   await expect.poll(async () => (await notices(viewer, 'onPlayerRenderVideoFirstFrame')).length).toBe(2);
+  // The signalling connection stays a while after the engine idles (15 s), then closes.
+  const lingered = { timeout: 25_000 };
   await expect
-    .poll(() => engineState(host))
+    .poll(() => engineState(host), lingered)
     .toMatchObject({
       rooms: [],
       publishing: null,
@@ -135,9 +139,11 @@ test('a host page publishes, a viewer page plays the same stream over WebRTC and
 
   await hook(viewer, 'unmount');
   await expect
-    .poll(() => engineState(viewer))
+    .poll(() => engineState(viewer), lingered)
     .toMatchObject({ rooms: [], plays: [], views: 0, signalling: false });
-  await expect.poll(() => serverState(request)).toEqual({ connections: [], streams: [], plays: [] });
+  await expect
+    .poll(() => serverState(request), lingered)
+    .toEqual({ connections: [], streams: [], plays: [] });
 });
 
 test('a seeded room that no page publishes plays a generated test picture', async ({ browser }) => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import type { HallItemModel } from '../../base/model/hall_item_model';
@@ -16,21 +17,23 @@ export function gridRowCount(n: number): number {
 /** One row of the two-column grid of host cards; an odd last card leaves its half empty. */
 export function GridRow({ rooms, row, tabType }: { rooms: HallItemModel[]; row: number; tabType: number }) {
   const cells = [rooms[2 * row], rooms[2 * row + 1]];
+  const listOf = () => rooms;
   return (
     <div className={`${styles.row} ${row === 0 ? styles.first : ''}`}>
       {cells.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fixed halves of a row
         <div className={styles.cell} key={i}>
-          {item ? <ZunoHostCardWidget item={item} hallList={rooms} tabType={tabType} /> : null}
+          {item ? <ZunoHostCardWidget item={item} hallList={listOf} tabType={tabType} /> : null}
         </div>
       ))}
     </div>
   );
 }
 
-function Slot({ rooms, index, tabType }: { rooms: HallItemModel[]; index: number; tabType: number }) {
-  const item = rooms[index];
-  return <div>{item ? <ZunoHostCardWidget item={item} hallList={rooms} tabType={tabType} /> : null}</div>;
+/** A card of the hot layout, laid out by its row; an empty place where the list ends. */
+function Slot({ rooms, index, tabType }: { rooms: () => HallItemModel[]; index: number; tabType: number }) {
+  const item = rooms()[index];
+  return item ? <ZunoHostCardWidget item={item} hallList={rooms} tabType={tabType} /> : <div />;
 }
 
 /** The banner strip: a looping carousel of the activity banners; nothing without banners. */
@@ -84,16 +87,17 @@ export function hotRowHeight(): number {
 
 /**
  * One row of the hot layout: row 0 holds one large card and two small ones with the banner strip
- * under them; every later row two cards.
+ * under them; every later row two cards. It reads the list itself (`rooms`, a stable reader of
+ * it): a page added to the list draws again only the rows whose cards change, and no card.
  */
-export function HotRow({
+export const HotRow = observer(function HotRow({
   rooms,
   row,
   tabType,
   banners,
   autoplay,
 }: {
-  rooms: HallItemModel[];
+  rooms: () => HallItemModel[];
   row: number;
   tabType: number;
   banners: ActivityEntry[];
@@ -117,11 +121,9 @@ export function HotRow({
     );
   }
   return (
-    <div className={styles.hotPad}>
-      <div className={styles.hotRow}>
-        <Slot rooms={rooms} index={a} tabType={tabType} />
-        <Slot rooms={rooms} index={b} tabType={tabType} />
-      </div>
+    <div className={styles.hotRow}>
+      <Slot rooms={rooms} index={a} tabType={tabType} />
+      <Slot rooms={rooms} index={b} tabType={tabType} />
     </div>
   );
-}
+});

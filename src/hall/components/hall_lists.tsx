@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import type { HallPkModel } from '../apis/model/hall_pk_model';
@@ -57,29 +57,41 @@ export const RoomGridList = observer(function RoomGridList(
   );
 });
 
+/** The hot list's first row holds the banner carousel, kept built while scrolled away. */
+const FIRST_ROW = [0] as const;
+
 /** The hot layout over a hall list: three cards in the first row with the banners under them. */
 export const HotGridList = observer(function HotGridList(
   p: ListProps<HallItemModel> & { tabType: number; banners: ActivityEntry[] },
 ) {
-  const rooms = p.state.items;
-  const rows = hotRowCount(rooms.length);
+  const rows = hotRowCount(p.state.items.length);
   const autoplay = HallShell.homeShown;
+  const empty = rows === 0;
+  const { state, tabType, banners } = p;
+  // The rows read the list themselves, so the drawing function stays the same while pages are
+  // added, and the rows in the page are not drawn again for it.
+  const rooms = useCallback(() => state.items, [state]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: autoplay follows an observable read at this render
+  const renderRow = useCallback(
+    (i: number) =>
+      empty ? (
+        <>
+          <BannerStrip banners={banners} autoplay={autoplay} />
+          <ZunoEmpeyWidget />
+        </>
+      ) : (
+        <HotRow rooms={rooms} row={i} tabType={tabType} banners={banners} autoplay={autoplay} />
+      ),
+    [empty, rooms, tabType, banners, autoplay],
+  );
   return (
     <ZnRefreshList
       {...listHandlers(p)}
       endDistance={1000}
       rowHeight={hotRowHeight()}
-      count={rows === 0 ? 1 : rows}
-      renderRow={(i) => {
-        if (rows === 0)
-          return (
-            <>
-              <BannerStrip banners={p.banners} autoplay={autoplay} />
-              <ZunoEmpeyWidget />
-            </>
-          );
-        return <HotRow rooms={rooms} row={i} tabType={p.tabType} banners={p.banners} autoplay={autoplay} />;
-      }}
+      keepMounted={FIRST_ROW}
+      count={empty ? 1 : rows}
+      renderRow={renderRow}
     />
   );
 });

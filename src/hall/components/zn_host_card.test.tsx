@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallItemModel } from '../../base/model/hall_item_model';
 import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
-import { ListMotionContext } from './list_motion';
+import { ListMotion, ListMotionContext } from './list_motion';
 import { ZunoHostCardWidget } from './zn_host_card';
 
 const room = (fields: Partial<HallItemModel>) =>
@@ -31,7 +31,7 @@ describe('ZunoHostCardWidget', () => {
   it('opens an open room once, half a second after the last of a burst of taps, over its list', () => {
     const item = room({});
     const list = [room({ userId: 0, roomId: 'r0' }), item];
-    render(<ZunoHostCardWidget item={item} hallList={list} tabType={5} />);
+    render(<ZunoHostCardWidget item={item} hallList={() => list} tabType={5} />);
     const card = screen.getByTestId('host-card');
     fireEvent.click(card);
     act(() => vi.advanceTimersByTime(300));
@@ -46,7 +46,7 @@ describe('ZunoHostCardWidget', () => {
   });
 
   it.each([1, 2, 3, undefined])('a room of private status %s goes through the room entry by id', (status) => {
-    render(<ZunoHostCardWidget item={room({ privateStatus: status })} hallList={[]} tabType={-1} />);
+    render(<ZunoHostCardWidget item={room({ privateStatus: status })} hallList={() => []} tabType={-1} />);
     fireEvent.click(screen.getByTestId('host-card'));
     act(() => vi.advanceTimersByTime(500));
     expect(pushed).toHaveLength(0);
@@ -59,40 +59,51 @@ describe('ZunoHostCardWidget', () => {
     [{ label: '' }, 0],
     [{ label: 'Hot', labelType: 11 }, 1],
   ])('draws a label only when it has a text: %j', (fields, labels) => {
-    const { container } = render(<ZunoHostCardWidget item={room(fields)} hallList={[]} tabType={-1} />);
+    const { container } = render(<ZunoHostCardWidget item={room(fields)} hallList={() => []} tabType={-1} />);
     expect(container.querySelectorAll('[style*="linear-gradient"]')).toHaveLength(labels);
   });
 
   it('grows in the first time its room is drawn, not again when it is built anew', () => {
     const item = room({});
-    const first = render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
-    const grows = () => screen.getByTestId('host-card').firstElementChild?.getAttribute('data-grows');
+    const first = render(<ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />);
+    const grows = () => screen.getByTestId('host-card').getAttribute('data-grows');
     expect(grows()).toBe('true');
     first.unmount();
-    render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
+    render(<ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />);
     expect(grows()).toBe('false');
   });
 
-  it('shows grown at once when built while its list is moving, and does not grow in later', () => {
-    const item = room({});
-    const grows = () => screen.getByTestId('host-card').firstElementChild?.getAttribute('data-grows');
+  it('built while its list moves, is a placeholder until the list fills it, then shows grown', () => {
+    const item = room({ label: 'Hot' });
+    const frames: (() => void)[] = [];
+    const motion = new ListMotion(
+      (run) => frames.push(run),
+      () => {},
+    );
+    motion.moved(0, 0);
+    const card = () => screen.getByTestId('host-card');
     const moving = render(
-      <ListMotionContext.Provider value={{ scrolling: true }}>
-        <ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />
+      <ListMotionContext.Provider value={motion}>
+        <ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />
       </ListMotionContext.Provider>,
     );
-    expect(grows()).toBe('false');
+    expect(card().getAttribute('data-filled')).toBe('false');
+    expect(screen.queryByTestId('card-name')).toBeNull();
+    act(() => frames.shift()?.());
+    expect(card().getAttribute('data-filled')).toBe('true');
+    expect(screen.getByTestId('card-name').textContent).toBe('Luna');
+    expect(card().getAttribute('data-grows')).toBe('false');
     moving.unmount();
-    render(<ZunoHostCardWidget item={item} hallList={[]} tabType={-1} />);
-    expect(grows()).toBe('false');
+    render(<ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />);
+    expect(card().getAttribute('data-grows')).toBe('false');
   });
 
   it('shows the PK badge only for a room in a battle (status 3)', () => {
     const { rerender } = render(
-      <ZunoHostCardWidget item={room({ battleStatus: 2 })} hallList={[]} tabType={-1} />,
+      <ZunoHostCardWidget item={room({ battleStatus: 2 })} hallList={() => []} tabType={-1} />,
     );
     expect(screen.queryByTestId('card-pk')).toBeNull();
-    rerender(<ZunoHostCardWidget item={room({ battleStatus: 3 })} hallList={[]} tabType={-1} />);
+    rerender(<ZunoHostCardWidget item={room({ battleStatus: 3 })} hallList={() => []} tabType={-1} />);
     expect(screen.getByTestId('card-pk')).toBeTruthy();
   });
 });

@@ -25,8 +25,11 @@ const grownIn = new WeakSet<HallItemModel>();
 
 export interface ZunoHostCardProps {
   item: HallItemModel;
-  /** The whole list holding the card; the room page swipes through it. */
-  hallList: HallItemModel[];
+  /**
+   * The whole list holding the card as it stands at the tap; the room page swipes through it.
+   * Read only then, so a list that grows by a page draws no card again.
+   */
+  hallList: () => HallItemModel[];
   /** The list's category type, or -1. */
   tabType: number;
 }
@@ -49,6 +52,9 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useContext(ListMotionContext);
   const [grows] = useState(() => !grownIn.has(item) && !motion.scrolling);
+  // Built while the list moves, the card is a bare placeholder until the list has a frame for it.
+  const [filled, setFilled] = useState(() => !motion.scrolling);
+  useEffect(() => (filled ? undefined : motion.later(() => setFilled(true))), [filled, motion]);
   useEffect(() => {
     grownIn.add(item);
   }, [item]);
@@ -65,13 +71,9 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
     timer.current = setTimeout(() => {
       timer.current = null;
       const l = latest.current;
-      switchJoinRoom(l.item, l.hallList, l.tabType);
+      switchJoinRoom(l.item, l.hallList(), l.tabType);
     }, OPEN_DEBOUNCE_MS);
   };
-  const cover = coverOf(item);
-  const [c1, c2] = getGenColors(item.labelType);
-  const kind = AppConfig.isAudit ? null : roomKindIcon(item.privateStatus);
-  const game = showsGameIcon(AppConfig.isAudit, totalFee(), AppConfig.gameShowDiamond, item.gameId);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card lays out block content a button may not hold
     <div
@@ -84,79 +86,99 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
       tabIndex={0}
       data-testid="host-card"
       data-room-id={item.roomId ?? ''}
+      data-grows={grows}
+      data-filled={filled}
       aria-label={item.nikeName ?? ''}
     >
-      <div className={`${styles.content} ${grows ? styles.growIn : ''}`} data-grows={grows}>
-        <img
-          className={styles.cover}
-          src={cover || DEFAULT_COVER}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onError={(e) => {
-            if (e.currentTarget.src !== DEFAULT_COVER) e.currentTarget.src = DEFAULT_COVER;
-          }}
-        />
-        <div className={styles.shade} />
-        {item.label ? (
-          <div
-            className={styles.label}
-            data-testid="card-label"
-            style={{ background: `linear-gradient(90deg, ${argbToCss(c1)}, ${argbToCss(c2)})` }}
-          >
-            {item.label}
-          </div>
-        ) : null}
-        {item.battleStatus === 3 ? (
-          <img className={styles.pk} src={assetImage('icon_pk.png')} alt="" data-testid="card-pk" />
-        ) : null}
-        <div className={styles.bottom}>
-          {AppConfig.isAudit ? null : (
-            <div className={styles.icons}>
-              {game ? (
-                <img
-                  className={styles.gameIcon}
-                  src={assetImage('zuno_host_card_game_icon.png')}
-                  width={128}
-                  height={64}
-                  alt=""
-                  data-testid="card-game"
-                />
-              ) : null}
-              {kind === 'diamond' ? (
-                <img
-                  className={styles.kindIcon}
-                  src={assetImage('zuno_diamond_room_icon.png')}
-                  width={64}
-                  height={64}
-                  alt=""
-                  data-testid="card-paid"
-                />
-              ) : null}
-              {kind === 'password' ? (
-                <img
-                  className={styles.kindIcon}
-                  src={assetImage('zuno_pass_room_icon.png')}
-                  width={64}
-                  height={64}
-                  alt=""
-                  data-testid="card-password"
-                />
-              ) : null}
-            </div>
-          )}
-          <div className={styles.name} data-testid="card-name">
-            {item.nikeName ?? ''}
-          </div>
-          <div className={styles.meta}>
-            <AnchorLevelTag level={item.authorLevel ?? 0} tappable={false} height={13} />
-            <span className={styles.count} data-testid="card-count">
-              {item.memberCount ?? 0}
-            </span>
-          </div>
-        </div>
-      </div>
+      {/* Only a growing card needs the layer that scales its content. */}
+      {!filled ? null : grows ? (
+        <div className={`${styles.content} ${styles.growIn}`}>{cardBody(item)}</div>
+      ) : (
+        cardBody(item)
+      )}
     </div>
   );
 });
+
+/** What a card draws over its placeholder: cover, label, PK badge, icons, name, level, audience. */
+function cardBody(item: HallItemModel) {
+  const cover = coverOf(item);
+  const [c1, c2] = getGenColors(item.labelType);
+  const kind = AppConfig.isAudit ? null : roomKindIcon(item.privateStatus);
+  const game = showsGameIcon(AppConfig.isAudit, totalFee(), AppConfig.gameShowDiamond, item.gameId);
+  const icons =
+    AppConfig.isAudit || (!game && kind === null) ? null : (
+      <div className={styles.icons}>
+        {game ? (
+          <img
+            className={styles.gameIcon}
+            src={assetImage('zuno_host_card_game_icon.png')}
+            width={128}
+            height={64}
+            alt=""
+            data-testid="card-game"
+          />
+        ) : null}
+        {kind === 'diamond' ? (
+          <img
+            className={styles.kindIcon}
+            src={assetImage('zuno_diamond_room_icon.png')}
+            width={64}
+            height={64}
+            alt=""
+            data-testid="card-paid"
+          />
+        ) : null}
+        {kind === 'password' ? (
+          <img
+            className={styles.kindIcon}
+            src={assetImage('zuno_pass_room_icon.png')}
+            width={64}
+            height={64}
+            alt=""
+            data-testid="card-password"
+          />
+        ) : null}
+      </div>
+    );
+  // The card is built as a row comes into view, often many in one frame of a fling: it holds as
+  // few elements as its drawing needs. The bottom block carries the shade behind the names.
+  return (
+    <>
+      <img
+        className={styles.cover}
+        src={cover || DEFAULT_COVER}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onError={(e) => {
+          if (e.currentTarget.src !== DEFAULT_COVER) e.currentTarget.src = DEFAULT_COVER;
+        }}
+      />
+      {item.label ? (
+        <div
+          className={styles.label}
+          data-testid="card-label"
+          style={{ background: `linear-gradient(90deg, ${argbToCss(c1)}, ${argbToCss(c2)})` }}
+        >
+          {item.label}
+        </div>
+      ) : null}
+      {item.battleStatus === 3 ? (
+        <img className={styles.pk} src={assetImage('icon_pk.png')} alt="" data-testid="card-pk" />
+      ) : null}
+      <div className={styles.bottom}>
+        {icons}
+        <div className={styles.name} data-testid="card-name">
+          {item.nikeName ?? ''}
+        </div>
+        <div className={styles.meta}>
+          <AnchorLevelTag level={item.authorLevel ?? 0} tappable={false} height={13} />
+          <span className={styles.count} data-testid="card-count">
+            {item.memberCount ?? 0}
+          </span>
+        </div>
+      </div>
+    </>
+  );
+}

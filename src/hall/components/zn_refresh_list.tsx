@@ -1,6 +1,6 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { VList, type VListHandle } from 'virtua';
-import { ListMotionContext } from './list_motion';
+import { ListMotion, ListMotionContext } from './list_motion';
 import styles from './zn_refresh_list.module.css';
 
 /** How far the finger pulls before a release refreshes, in CSS pixels. */
@@ -43,6 +43,11 @@ export interface ZnRefreshListProps {
   rowHeight?: number;
   /** Told whether the list is at its very top. */
   onAtTop?: (atTop: boolean) => void;
+  /**
+   * Rows kept in the page when scrolled far away: a row that is costly to build again (one with
+   * a carousel, say) is built once.
+   */
+  keepMounted?: readonly number[];
   testId?: string;
 }
 
@@ -61,10 +66,12 @@ export function ZnRefreshList({
   pullSignal = 0,
   onAtTop,
   rowHeight,
+  keepMounted,
   testId,
 }: ZnRefreshListProps) {
   const handle = useRef<VListHandle>(null);
-  const [motion] = useState(() => ({ scrolling: false }));
+  const [motion] = useState(() => new ListMotion());
+  useEffect(() => () => motion.dispose(), [motion]);
   const [pull, setPull] = useState(0);
   const start = useRef<{ y: number; x: number; active: boolean } | null>(null);
   const pullRef = useRef(0);
@@ -72,7 +79,7 @@ export function ZnRefreshList({
   const [shownByCode, setShownByCode] = useState(false);
 
   const checkEnd = (offset: number) => {
-    motion.scrolling = true;
+    motion.moved(offset, performance.now());
     const h = handle.current;
     if (!h) return;
     onAtTop?.(offset <= 0);
@@ -153,6 +160,19 @@ export function ZnRefreshList({
   endRef.current = onTouchEnd;
   const offset = pull > 0 ? pull : refreshing && shownByCode ? 44 : 0;
   const rows = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The list redraws as it scrolls; a row handed over as the same element as before is left as
+  // it is, where a new element would make the list draw its wrapper again.
+  const built = useRef({ render: renderRow, rows: new Map<number, ReactElement>() });
+  if (built.current.render !== renderRow) built.current = { render: renderRow, rows: new Map() };
+  const rowAt = (i: number) => {
+    const { render, rows: made } = built.current;
+    let row = made.get(i);
+    if (!row) {
+      row = <ListRow key={i} index={i} render={render} />;
+      made.set(i, row);
+    }
+    return row;
+  };
   return (
     <div
       className={styles.wrap}
@@ -175,14 +195,13 @@ export function ZnRefreshList({
             ref={handle}
             className={styles.list}
             onScroll={checkEnd}
-            onScrollEnd={() => {
-              motion.scrolling = false;
-            }}
+            onScrollEnd={() => motion.stopped()}
             bufferSize={844}
             itemSize={rowHeight}
+            keepMounted={keepMounted}
             data={rows}
           >
-            {(i: number) => <ListRow key={i} index={i} render={renderRow} />}
+            {rowAt}
           </VList>
         </ListMotionContext.Provider>
       </div>

@@ -3,6 +3,7 @@ import 'swiper/css/pagination';
 import type { CSSProperties, ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 
 interface CarouselDots {
   /** CSS colours of the active and the other dots. */
@@ -28,6 +29,34 @@ export interface CarouselProps {
   loop: boolean;
   dots: CarouselDots;
   className?: string;
+}
+
+/** The swipe handlers Swiper binds to each instance and hangs on the document. */
+interface TouchHandlers {
+  onTouchMove: EventListener;
+  onDocumentTouchStart: EventListener;
+}
+
+/**
+ * Swiper listens to every `touchstart` and `touchmove` of the whole document without being
+ * passive, so each move of a finger anywhere (over a list beside the carousel, say) would wait on
+ * the page's script before the browser may scroll. A carousel's own swipe only ever starts on the
+ * carousel, and a touch's events all go to the element it began on, so the listeners move onto
+ * the carousel: the move listener stays active there, to hold the page still while a slide is
+ * dragged sideways.
+ */
+function scopeTouchListeners(swiper: SwiperInstance): void {
+  const el = swiper.el;
+  const { onTouchMove, onDocumentTouchStart } = swiper as unknown as TouchHandlers;
+  const capture = !!swiper.params.nested;
+  document.removeEventListener('touchstart', onDocumentTouchStart, { capture });
+  document.removeEventListener('touchmove', onTouchMove, { capture });
+  el.addEventListener('touchstart', onDocumentTouchStart, { passive: true });
+  el.addEventListener('touchmove', onTouchMove, { passive: false });
+  swiper.once('beforeDestroy', () => {
+    el.removeEventListener('touchstart', onDocumentTouchStart);
+    el.removeEventListener('touchmove', onTouchMove);
+  });
 }
 
 /** A horizontal carousel with autoplay, looping and dot pagination at the bottom centre. */
@@ -64,6 +93,7 @@ export function Carousel({
       speed={speedMs}
       autoplay={autoplay ? { delay: autoplayDelayMs, disableOnInteraction } : false}
       pagination={{ clickable: false }}
+      onInit={scopeTouchListeners}
       data-carousel=""
     >
       {Array.from({ length: itemCount }, (_, i) => (

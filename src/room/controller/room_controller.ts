@@ -415,6 +415,30 @@ export class RoomController extends GetxController {
     }
   }
 
+  /**
+   * The room the pager opens on: its stream is asked for at once, before the page is built, so
+   * that the connection is made while the page mounts; the page's player then takes it over.
+   * A room without video (or with no stream) has none.
+   */
+  prepareEntry(): void {
+    const item = this.currentHallModel;
+    if (!item?.streamId || this.privateStatus === 1 || item.privateStatus === 1) return;
+    try {
+      this.deps.streams.prepare(item.streamId);
+    } catch (e) {
+      Log.d('prepare stream', e);
+    }
+  }
+
+  /** Stops a stream asked for ahead of its page that no page took over. */
+  releasePrepared(): void {
+    try {
+      this.deps.streams.release(null);
+    } catch (e) {
+      Log.d('release stream', e);
+    }
+  }
+
   /** A swipe settled on a page: leave the old chat room when the page changed, enter the new one. */
   onPageChangeDone(index: number): void {
     Log.d(`currentPage index : ${index}`);

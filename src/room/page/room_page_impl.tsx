@@ -88,7 +88,9 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
   const c = page.controller;
   const room = page.roomCurrentHallModel;
   const inRoom = page.isInRoom;
-  const entered = inRoom && page.isEntered;
+  // The layers above the video wait for its first frame (see `layersShown`).
+  const layers = inRoom && page.layersShown;
+  const entered = layers && page.isEntered;
   const combo = page.comboButtonShown;
   const safeBottom = Utils.safeAreaBottom;
   void page.revision;
@@ -132,7 +134,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
           <HotOne holder={page.hotOneController} />
         </div>
       ) : null}
-      {inRoom && !page.passwordLocked ? <RoomSlideBody page={page} /> : null}
+      {layers && !page.passwordLocked ? <RoomSlideBody page={page} /> : null}
       {guard.strip}
       {entered && Rain ? <Rain holder={page.envelopesController} isAnchor={false} /> : null}
       {entered && EnvelopeBanner ? (
@@ -149,7 +151,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
           <Broadcast holder={page.broadcastController} />
         </div>
       ) : null}
-      {inRoom ? (
+      {layers ? (
         <div
           className={styles.floats}
           style={{ bottom: `calc(${dp((combo ? 180 : 90) + (safeBottom > 0 ? 0 : 10))} + ${safeBottom}px)` }}
@@ -157,12 +159,12 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
           <RoomActivityFloats page={page} />
         </div>
       ) : null}
-      {inRoom && Combo ? (
+      {layers && Combo ? (
         <div className={styles.combo}>
           <Combo controller={roomGiftWall().continueSendController} onResend={page.actions.resendGift} />
         </div>
       ) : null}
-      {inRoom && TopHead ? (
+      {layers && TopHead ? (
         <div className={styles.topHead}>
           <TopHead holder={page.tipController} />
         </div>

@@ -8,7 +8,7 @@ import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../c
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { RoomLocalStore } from '../ports/local_store_port';
 import { attachVideo } from './page_test_kit';
-import { RoomPageState } from './room_page_state';
+import { LAYERS_WITHOUT_FRAME_MS, RoomPageState } from './room_page_state';
 import { defaultRoomSheets } from './room_sheets';
 
 let http: ReturnType<typeof installRoomHttp>;
@@ -109,6 +109,21 @@ describe('entry road', () => {
 });
 
 describe('video pull and first frame', () => {
+  it.each([
+    ["at the host video's first frame", 0, (p: RoomPageState) => p.video.onMainVideoFirstFrame(), 100],
+    ['1.5 s after the page was built when no frame came', 0, () => {}, LAYERS_WITHOUT_FRAME_MS],
+    ['at once in a room without host video', 1, () => {}, 0],
+  ])('the layers above the video are built %s', async (_name, status, act, at) => {
+    if (status === 1) openPager(hallList(2, { privateStatus: 1 }));
+    controller.set({ privateStatus: status });
+    const p = page(0);
+    await vi.advanceTimersByTimeAsync(Math.max(0, at - 1));
+    if (at > 0) expect(p.layersShown).toBe(false);
+    act(p);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(p.layersShown).toBe(true);
+  });
+
   it('pulls once when the view exists, asks for the record, re-pulls once 12 s later without a frame', async () => {
     http.transport.replyJson('/room/get-room-by-id', record({ unlock_price: 80 }));
     const p = page(0);

@@ -66,6 +66,8 @@ export interface RoomPageDeps {
 
 /** The first page enters 50 ms after it is built, later pages on the next turn. */
 const FIRST_PAGE_ENTRY_DELAY_MS = 50;
+/** Without a first frame of the host video the room's layers show this long after the page was built. */
+export const LAYERS_WITHOUT_FRAME_MS = 1500;
 
 /**
  * Everything that belongs to one room page: the holders that feed its overlays, the PK
@@ -100,6 +102,12 @@ export class RoomPageState implements PKInterface {
   readonly actions: RoomPageActions;
 
   isEntered = false;
+  /**
+   * The layers above the host video (the room's controls, chat, floats, gift and banner layers)
+   * are built: once the video's first frame is drawn, so that its connection and first frame do
+   * not wait for them, or a while after the page was built when no frame came.
+   */
+  layersShown = false;
   comboButtonShown = false;
   /** A password room that is not unlocked: its cover shows, with the close button and the unlock. */
   passwordLocked = false;
@@ -131,6 +139,7 @@ export class RoomPageState implements PKInterface {
     this.actions = new RoomPageActions(this);
     makeObservable(this, {
       isEntered: observable,
+      layersShown: observable,
       comboButtonShown: observable,
       passwordLocked: observable,
       revision: observable,
@@ -177,6 +186,13 @@ export class RoomPageState implements PKInterface {
     });
   }
 
+  showLayers(): void {
+    if (!this.mounted || this.layersShown) return;
+    runInAction(() => {
+      this.layersShown = true;
+    });
+  }
+
   /** A timer that the dispose step cancels. */
   later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
@@ -211,6 +227,9 @@ export class RoomPageState implements PKInterface {
     ];
     void this.setToolsAction().catch((e: unknown) => Log.d(e));
     this.layoutPositions();
+    // A room without host video has no first frame to wait for.
+    if (this.privateStatus === 1) this.showLayers();
+    else this.later(LAYERS_WITHOUT_FRAME_MS, () => this.showLayers());
     this.bubbleController.coinAnimEnd = this.actions.onCoinAnimCallBack;
     this.positionController.giftWallVisible.addListener(this.actions.onGiftWallVisibleChange);
     if (this.props.isFirst) this.onRoomStateReady();

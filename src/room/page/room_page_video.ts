@@ -111,6 +111,7 @@ export class RoomPageVideo {
     runInAction(() => {
       this.firstFrameShown = true;
     });
+    page.showLayers();
     this.decideChatRoomJoin();
     const status = page.privateStatus;
     if (status === 0 || status === 2 || status === 3) page.videoBgController.hideBlurAvatar();

@@ -78,6 +78,34 @@ describe('room pager', () => {
     expect(Get.find(RoomController)).toBe(second.controller);
   });
 
+  it.each([
+    ['an open room', hallList(2), 0, ['prepare stream_1003', 'release null']],
+    ['a room without host video', hallList(2), 1, ['release null']],
+    ['a room whose card has no video', hallList(2, { privateStatus: 1 }), 0, ['release null']],
+    ['a room without a stream', hallList(2, { streamId: '' }), 0, ['release null']],
+  ])(
+    '%s: the stream is asked for before its page is built, and released if no page took it',
+    (_name, list, status, calls) => {
+      const streams: string[] = [];
+      const logic = new ZNRoomPagerLogic(
+        { roomId: '20002', halllist: list, private_status: status },
+        {
+          im,
+          app,
+          bus,
+          streams: {
+            prepare: (id) => streams.push(`prepare ${id}`),
+            release: (keep) => streams.push(`release ${keep}`),
+          },
+        },
+      );
+      logic.initHook();
+      expect(streams).toEqual(calls.slice(0, -1));
+      logic.disposeHook();
+      expect(streams).toEqual(calls);
+    },
+  );
+
   it('hands isFirst to the first page it builds only', () => {
     const logic = pager({ roomId: '20001', halllist: hallList(2) });
     expect([logic.takeFirst(), logic.takeFirst(), logic.takeFirst()]).toEqual([true, false, false]);

@@ -3,11 +3,11 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../../base/event_bus/zn_events';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
-import { RoomController } from '../controller/room_controller';
+import { RoomController, type RoomControllerDeps } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import type { HallItemModel } from '../model/hall_item_model';
-import { type RoomAppPort, roomApp } from '../ports/app_port';
-import { type RoomIm, roomIm } from '../ports/im_port';
+import { roomApp } from '../ports/app_port';
+import { roomIm } from '../ports/im_port';
 import { RoomLocalStore } from '../ports/local_store_port';
 
 /** The named arguments of the viewer's room page, with their defaults. */
@@ -35,13 +35,19 @@ export class ZNRoomPagerLogic {
 
   constructor(
     readonly args: ZNRoomPageArgs,
-    private readonly deps: { im: RoomIm; app: RoomAppPort; bus: EventBus } = {
+    private readonly deps: Pick<RoomControllerDeps, 'im' | 'app' | 'bus'> &
+      Partial<Pick<RoomControllerDeps, 'streams'>> = {
       im: roomIm(),
       app: roomApp(),
       bus: EventBus.getDefault(),
     },
   ) {
-    this.controller = new RoomController({ im: deps.im, app: deps.app, bus: deps.bus });
+    this.controller = new RoomController({
+      im: deps.im,
+      app: deps.app,
+      bus: deps.bus,
+      streams: deps.streams,
+    });
     this.privateStatus = args.private_status ?? 0;
   }
 
@@ -64,6 +70,7 @@ export class ZNRoomPagerLogic {
       tabType: this.args.tabType ?? -1,
     });
     c.openOn(this.args.halllist ?? [], this.args.roomId ?? '');
+    c.prepareEntry();
     Log.d(`打印看一看=${c.currentHallModel?.streamId ?? ''}`);
     if (isLocked(this.privateStatus)) this.deps.app.setSecureWindow(true);
   }
@@ -75,6 +82,7 @@ export class ZNRoomPagerLogic {
       if (roomId) void this.deps.im.sdkQuitChatRoom(roomId);
       this.deps.im.setJoinChatRoomHandler(null);
       c.readyCallbacks.clear();
+      c.releasePrepared();
       c.onRoomTip = null;
       c.onBattle = null;
       if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();

@@ -38,6 +38,8 @@ export class SignalClient {
   private everAuthed = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryMs = 500;
+  /** The token the open connection signed in with. */
+  private openedWith: string | null = null;
 
   constructor(private readonly opts: SignalClientOptions) {}
 
@@ -55,10 +57,17 @@ export class SignalClient {
     this.wanted = true;
     if (this.ws) return;
     const ws = new WebSocket(this.opts.url);
+    const token = this.opts.token();
+    this.openedWith = token;
     this.ws = ws;
-    ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token: this.opts.token() }));
+    ws.onopen = () => ws.send(JSON.stringify({ t: 'auth', token }));
     ws.onmessage = (e) => this.receive(String(e.data));
     ws.onclose = (e) => this.closed(ws, e.code);
+  }
+
+  /** Closes an open connection that was signed in with another token than the current one. */
+  dropIfTokenChanged(): void {
+    if (this.ws && this.openedWith !== this.opts.token()) this.close();
   }
 
   /** Closes the connection; what is still waiting fails. */

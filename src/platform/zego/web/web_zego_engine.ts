@@ -26,6 +26,11 @@ type Notice = keyof ZegoEventHandler;
 
 /** How long after a play takes the ready receiving connection the next one is made. */
 const RECEIVER_OFFER_DELAY_MS = 1500;
+/**
+ * How long the signalling connection stays once the engine has nothing left to do: the next
+ * room opened from the hall within it asks for its stream without connecting and signing in.
+ */
+const SIGNAL_LINGER_MS = 15_000;
 type Args<K extends Notice> = Parameters<NonNullable<ZegoEventHandler[K]>>;
 
 export interface WebZegoEngineOptions {
@@ -59,6 +64,7 @@ export class WebZegoEngine implements ZegoExpressEngine {
   private mirror: ZegoVideoMirrorMode = 'onlyPreviewMirror';
   private readonly monitors: EngineMonitors;
   private active = false;
+  private lingerTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly observers = new Set<(name: Notice, args: unknown[]) => void>();
   private readonly log: (...parts: unknown[]) => void;
 
@@ -89,6 +95,8 @@ export class WebZegoEngine implements ZegoExpressEngine {
       plays: () => this.plays,
       inRoom: () => this.rooms.size > 0,
     });
+    // The first room opened from the hall finds its receiving connection ready.
+    this.prepareReceiverOffer();
   }
 
   // ---- engine and settings ---------------------------------------------------------------
@@ -419,7 +427,8 @@ export class WebZegoEngine implements ZegoExpressEngine {
   /**
    * The receiving connection made ahead of the next play (one at a time), and a new one made
    * a while after it is taken, once the play that took it has had its turn: a swipe's play can
-   * then ask for its stream at once.
+   * then ask for its stream at once. It holds no device, so it stays while the engine idles,
+   * and the next room opened from the hall asks for its stream at once too.
    */
   private receiverOffer: ReceiverOffer | null = null;
   private receiverOfferTimer: ReturnType<typeof setTimeout> | null = null;
@@ -435,21 +444,13 @@ export class WebZegoEngine implements ZegoExpressEngine {
     if (this.receiverOffer || this.receiverOfferTimer) return;
     this.receiverOfferTimer = setTimeout(() => {
       this.receiverOfferTimer = null;
-      if (!this.active) return;
       void ReceiverOffer.make()
         .then((ready) => {
-          if (this.active && !this.receiverOffer) this.receiverOffer = ready;
+          if (!this.receiverOffer) this.receiverOffer = ready;
           else ready.close();
         })
         .catch((e: unknown) => this.log('receiving offer not made', e));
     }, RECEIVER_OFFER_DELAY_MS);
-  }
-
-  private dropReceiverOffer(): void {
-    if (this.receiverOfferTimer) clearTimeout(this.receiverOfferTimer);
-    this.receiverOfferTimer = null;
-    this.receiverOffer?.close();
-    this.receiverOffer = null;
   }
 
   private playById(id: number): RemotePlay | undefined {
@@ -511,6 +512,10 @@ export class WebZegoEngine implements ZegoExpressEngine {
   private becomeActive(): void {
     if (this.active) return;
     this.active = true;
+    if (this.lingerTimer) clearTimeout(this.lingerTimer);
+    this.lingerTimer = null;
+    // A connection kept from before serves only the user it was signed in as.
+    this.signal.dropIfTokenChanged();
     this.emit('onEngineStateUpdate', 'start');
     this.monitors.startPeriodic();
   }
@@ -519,11 +524,14 @@ export class WebZegoEngine implements ZegoExpressEngine {
   private maybeIdle(): void {
     if (!this.active || this.rooms.size || this.plays.size || this.preview || this.publishing) return;
     this.active = false;
-    this.dropReceiverOffer();
     this.monitors.stopPeriodic();
     this.peers.closeAll();
     this.capture.release();
-    this.signal.close();
+    if (this.lingerTimer) clearTimeout(this.lingerTimer);
+    this.lingerTimer = setTimeout(() => {
+      this.lingerTimer = null;
+      if (!this.active) this.signal.close();
+    }, SIGNAL_LINGER_MS);
     this.emit('onEngineStateUpdate', 'stop');
   }
 }
