@@ -30,11 +30,22 @@ export function GridRow({ rooms, row, tabType }: { rooms: HallItemModel[]; row: 
   );
 }
 
-/** A card of the hot layout, laid out by its row; an empty place where the list ends. */
-function Slot({ rooms, index, tabType }: { rooms: () => HallItemModel[]; index: number; tabType: number }) {
+/**
+ * A card of the hot layout, laid out by its row; an empty place where the list ends. It reads the
+ * list itself, so a refresh that puts another room in its place draws it again.
+ */
+const Slot = observer(function Slot({
+  rooms,
+  index,
+  tabType,
+}: {
+  rooms: () => HallItemModel[];
+  index: number;
+  tabType: number;
+}) {
   const item = rooms()[index];
   return item ? <ZunoHostCardWidget item={item} hallList={rooms} tabType={tabType} /> : <div />;
-}
+});
 
 /** The banner strip: a looping carousel of the activity banners; nothing without banners. */
 export function BannerStrip({ banners, autoplay }: { banners: ActivityEntry[]; autoplay: boolean }) {
