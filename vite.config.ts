@@ -17,14 +17,12 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
 
 /**
  * Modules the first screen waits for that the entry only reaches by dynamic import: the start
- * route's page and its bindings (the start page's, and the message pages' that the route table
- * gives it) and the web side of the preferences store, which the start opens before anything
- * is drawn. The texts' catalogue is not among them: it loads after the paint.
+ * route's page and its binding, and the web side of the preferences store, which the start
+ * opens before anything is drawn. The texts' catalogue and the start route's message bindings
+ * are not among them: they load after the paint.
  */
 const FIRST_SCREEN_MODULES = [
   /\/src\/initial\/zuno_initial_(page|binding)\.tsx?$/,
-  /\/src\/message\/bindings\/zuno_message_page_binding\.ts$/,
-  /\/src\/message\/pages\/zuno_message_detail\/zuno_message_detail_page_binding\.ts$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
 ];
 

@@ -42,6 +42,68 @@ function line(n: number): string {
   });
 }
 
+/** With CHAT_BENCH_PROFILE=1 and CHAT_BENCH_TRACE=1, the first run also traces the flood from its fifth second. */
+const TRACE = process.env.CHAT_BENCH_TRACE === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+/** Prints the main thread's tasks over 15 ms with what ran inside them for over 2 ms. */
+async function longTasks(cdp: CDPSession) {
+  const events: TraceEvent[] = [];
+  const onData = (e: { value: TraceEvent[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected' as never, onData as never);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete' as never, r as never));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected' as never, onData as never);
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const spans = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const t0 = spans[0]?.ts ?? 0;
+  const tasks = spans.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && (e.dur ?? 0) > 15_000);
+  for (const t of tasks.slice(0, 60)) {
+    const inside = spans.filter((e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && e !== t);
+    const named = inside
+      .filter((e) => (e.dur ?? 0) > 2000)
+      .map((e) => {
+        const d = e.args?.data;
+        const fn = d?.functionName ? ` ${String(d.functionName)}` : '';
+        return `${e.name}${fn} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
+      })
+      .slice(0, 10);
+    const phases = [
+      'UpdateLayoutTree',
+      'Layout',
+      'PrePaint',
+      'Paint',
+      'Layerize',
+      'FunctionCall',
+      'ParseHTML',
+      'Decode Image',
+      'HitTest',
+      'IntersectionObserverController::computeIntersections',
+    ];
+    const byPhase = phases
+      .map((p) => [p, inside.filter((e) => e.name === p).reduce((n, e) => n + (e.dur ?? 0), 0)] as const)
+      .filter(([, d]) => d > 1000)
+      .map(([p, d]) => `${p}=${(d / 1000).toFixed(0)}`);
+    named.unshift(`[${byPhase.join(' ')}]`);
+    process.stderr.write(
+      `task +${((t.ts - t0) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${named.join(' | ')}\n`,
+    );
+  }
+  process.stderr.write(`${tasks.length} tasks over 15 ms\n`);
+}
+
 const { dev, site } = await startAppUnderTest(OUT);
 const browser = await launch();
 
@@ -90,7 +152,15 @@ async function run(profile: boolean): Promise<RunFigures> {
       await cdp.send('Profiler.start');
     }
     const began = Date.now();
+    let tracing = false;
     for (let n = 0; n < total; n++) {
+      if (profile && TRACE && !tracing && n === RATE * 5) {
+        tracing = true;
+        void cdp.send('Tracing.start', {
+          transferMode: 'ReportEvents',
+          categories: 'devtools.timeline,v8,blink,toplevel',
+        } as never);
+      }
       const due = began + (n * 1000) / RATE;
       const wait = due - Date.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
@@ -103,10 +173,15 @@ async function run(profile: boolean): Promise<RunFigures> {
     }
     await page.waitForTimeout(1000);
     const load = await takeFrames(page);
+    if (tracing) await longTasks(cdp);
     if (profile) {
       const { profile: prof } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: {
-          nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+          nodes: {
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number };
+            children?: number[];
+          }[];
           samples: number[];
         };
       };
@@ -121,6 +196,29 @@ async function run(profile: boolean): Promise<RunFigures> {
       process.stderr.write(
         `console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`,
       );
+      // Where the busiest native calls come from: their callers' chains, three deep.
+      const parent = new Map<number, number>();
+      for (const n of prof.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+      const name = (id: number | undefined) => {
+        const f = id === undefined ? undefined : byId.get(id);
+        return f ? `${f.functionName || '(anon)'}:${f.lineNumber}` : '-';
+      };
+      const chains = new Map<string, number>();
+      for (const id of prof.samples) {
+        const f = byId.get(id);
+        if (
+          !f ||
+          !['scrollTo', 'setAttribute', 'requestAnimationFrame', 'setTimeout'].includes(f.functionName)
+        )
+          continue;
+        const p1 = parent.get(id);
+        const p2 = p1 === undefined ? undefined : parent.get(p1);
+        const p3 = p2 === undefined ? undefined : parent.get(p2);
+        const key = `${f.functionName} < ${name(p1)} < ${name(p2)} < ${name(p3)}`;
+        chains.set(key, (chains.get(key) ?? 0) + 1);
+      }
+      const topChains = [...chains.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+      process.stderr.write(`${topChains.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Every line sent must reach the list (the two entry lines besides): the list shows the last

@@ -84,9 +84,11 @@ test('publish a moment with two photos and a vote: it comes first in the Moments
   await expect(first.getByTestId('moment-photo')).toHaveCount(2);
   await expect(first.getByTestId('vote-buttons').getByRole('button')).toHaveText(['Red', 'Blue']);
   // The photos are the uploaded ones, served from object storage.
-  const sources = await first
-    .getByTestId('moment-photo')
-    .locator('img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
-  expect(sources).toEqual([64, 48]);
+  await expect
+    .poll(() =>
+      first
+        .getByTestId('moment-photo')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .toEqual([64, 48]);
 });

@@ -69,6 +69,9 @@ test('Google and Facebook sign in through the test identity provider', async ({ 
     idToken: expect.stringMatching(/^gid-/),
   });
 
+  // The store is cleared from a page of the app's origin that runs no app: a running app may
+  // still write its session after the clear.
+  await page.goto('/favicon.svg');
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();

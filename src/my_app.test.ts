@@ -3,6 +3,7 @@ import { putGlobalControllers, ZNAllControllerBinding } from './app_wiring/zn_in
 import { ZNGiftController } from './base/controller/zn_gift_controller';
 import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
 import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
+import { ZunoMessageDetailPageLogic } from './message/pages/zuno_message_detail/zuno_message_detail_page_logic';
 import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
 import { Locale } from './platform/intl/locale';
@@ -12,6 +13,7 @@ import { ZNGiftWallController } from './room/controller/zn_gift_wall_controller'
 import { ZNNetStatusController } from './room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from './room/controller/zn_room_info_controller';
 import { RouteConfig } from './router/router_config';
+import { bindStartRouteLater } from './router/start_route_bindings';
 import { getCurrentDeviceLocale, getCurrentLanguageCode, recordCurrentLocale } from './utils/pavecast_intl';
 
 describe('locales', () => {
@@ -56,18 +58,23 @@ describe('start-up registry and routes', () => {
     );
   });
 
-  it('the start route opened before the other five global controllers keeps one conversation list controller for the session', async () => {
-    // The start-up's order: the reset and the conversation list's controller, the start route
-    // (whose bindings look for it), then the other five once the start page has been painted.
+  it('the start route opened before the global controllers keeps one conversation list controller for the session', async () => {
+    // The start-up's order: the reset, the start route, then once the start page has been
+    // painted the six global controllers and the start route's message bindings.
     Get.reset();
-    const logic = Get.put(new ZunoMessagePageLogic());
     Nav.animate = false;
     Nav.setPages(RouteConfig.getPages);
     void Nav.toNamed('/');
     await Nav.settled();
+    expect(Get.isRegistered(ZunoMessagePageLogic)).toBe(false);
     putGlobalControllers();
+    await bindStartRouteLater();
+    const logic = Get.find(ZunoMessagePageLogic);
+    // The chat page's controller is the start route's: it leaves with it.
+    expect(Get.isRegistered(ZunoMessageDetailPageLogic)).toBe(true);
     void Nav.offAllNamed('/login');
     await Nav.settled();
+    expect(Get.isRegistered(ZunoMessageDetailPageLogic)).toBe(false);
     expect(Get.find(ZunoMessagePageLogic)).toBe(logic);
     expect(logic.isClosed).toBe(false);
     for (const type of [

@@ -3,7 +3,6 @@ import { loadLateServicesAfterPaint } from './app_wiring/late_services';
 import { AppBuilder } from './base/autosize/app_builder';
 import { startLaterScreens, whenFirstScreenPainted } from './base/first_screen';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
 import { Log } from './platform/log';
@@ -46,7 +45,8 @@ export function prepareStart(): Promise<Locale> {
 
 /**
  * The start-up's second stage, once the first screen has been painted: the font faces, the
- * locale's catalogue, the services of the later screens and the six global controllers. The start page draws a picture
+ * locale's catalogue, the services of the later screens, the six global controllers and the
+ * start route's message bindings. The start page draws a picture
  * only, so none of them holds its paint; it leaves once they are in.
  */
 async function loadLaterScreens(textLocale: Locale): Promise<void> {
@@ -56,7 +56,11 @@ async function loadLaterScreens(textLocale: Locale): Promise<void> {
   await Promise.all([
     new AppLocalizationDelegate().load(textLocale),
     import('./app_wiring/later_screens').then((m) => m.installLaterScreens()),
-    import('./app_wiring/zn_init_controller_binding').then((m) => m.putGlobalControllers()),
+    // The start route's message bindings find the session's conversation list controller.
+    import('./app_wiring/zn_init_controller_binding')
+      .then((m) => m.putGlobalControllers())
+      .then(() => import('./router/start_route_bindings'))
+      .then((m) => m.bindStartRouteLater()),
   ]);
 }
 
@@ -77,10 +81,8 @@ async function runStart(): Promise<void> {
   document.documentElement.lang = textLocale.toLanguageTag();
 
   Get.smartManagement = 'full';
-  // The initial binding: the registry's reset and the one conversation list's controller, which
-  // the start route's bindings look for; the other five global controllers follow the paint.
+  // The initial binding: the registry's reset; the six global controllers follow the paint.
   Get.reset();
-  Get.put(new ZunoMessagePageLogic());
   Nav.setPages(RouteConfig.getPages);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
   connectBackButton(Nav);

@@ -17,9 +17,9 @@ export class ZNAllControllerBinding implements Bindings {
 
 /**
  * Registers those of the six global controllers for the session that are not registered yet,
- * in their order. The start-up registers the message page's before the start page (whose
- * bindings would otherwise make one of their own) and the others right after its first paint:
- * the start page draws none of them.
+ * in their order. The start-up registers them right after the start page's first paint (the
+ * start page draws none of them), before the start route's message bindings, which would
+ * otherwise make a conversation list controller of their own that leaves with the route.
  */
 export function putGlobalControllers(): void {
   const put = <T>(type: Type<T>, make: () => T) => {

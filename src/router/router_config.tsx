@@ -45,15 +45,8 @@ function buildPages(): GetPage[] {
         import('../initial/zuno_initial_controller'),
       ]);
       return () => <ZNInitialPage controller={Get.find(c0.ZunoInitialController)} />;
-    }, [
-      () => import('../initial/zuno_initial_binding').then((m) => new m.ZunoInitialBinding()),
-      () =>
-        import('../message/bindings/zuno_message_page_binding').then((m) => new m.ZunoMessagePageBinding()),
-      () =>
-        import('../message/pages/zuno_message_detail/zuno_message_detail_page_binding').then(
-          (m) => new m.ZunoMessageDetailPageBinding(),
-        ),
-    ]),
+      // Its message bindings follow the first paint (bindStartRouteLater).
+    }, [() => import('../initial/zuno_initial_binding').then((m) => new m.ZunoInitialBinding())]),
     route('/splashpage', async () => {
       const [{ ZnSplashPage }, c0] = await Promise.all([
         import('../splash/zn_splash_page'),

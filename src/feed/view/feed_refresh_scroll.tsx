@@ -62,16 +62,26 @@ export function FeedRefreshScroll({
     if (!refreshing) setShownByCode(false);
   }, [refreshing]);
 
-  const onScroll = () => {
+  // One passive listener on the scroller itself, not a React handler: a scroll event comes each
+  // frame while the list moves, and this keeps it to a few reads with nothing for React to do.
+  const latest = useRef({ onEndReached, onAtTop });
+  latest.current = { onEndReached, onAtTop };
+  useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    onAtTop(el.scrollTop <= 0);
-    if (el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight + END_DISTANCE >= el.scrollHeight)
-      onEndReached();
-    // A scroll puts the keyboard away.
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && el.contains(active)) active.blur();
-  };
+    const onScroll = () => {
+      const top = el.scrollTop;
+      latest.current.onAtTop(top <= 0);
+      const height = el.scrollHeight;
+      const view = el.clientHeight;
+      if (height > view && top + view + END_DISTANCE >= height) latest.current.onEndReached();
+      // A scroll puts the keyboard away.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && el.contains(active)) active.blur();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
 
   const onTouchStart = (e: React.TouchEvent) => {
     const t = e.touches[0];
@@ -124,7 +134,6 @@ export function FeedRefreshScroll({
       <div
         ref={scrollRef}
         className={styles.scroll}
-        onScroll={onScroll}
         style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
       >
         {children}

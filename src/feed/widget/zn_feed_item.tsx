@@ -16,28 +16,54 @@ import { ZnLikeHeart } from './zn_like_heart';
 
 const DEFAULT_AVATAR = assetImage('zuno_live_default_head1.png');
 
-/** A network picture that shows the default avatar when it fails; decoded off the main thread. */
+/**
+ * A network picture that shows the default avatar when it fails; decoded off the main thread.
+ * `eager` loads it as soon as it is in the page (a windowed list puts only the items near the
+ * screen in the page, so waiting for it to scroll into view only adds a late paint). `onTap`
+ * makes the picture itself take the tap, without a box around it.
+ */
 export function NetImage({
   url,
   className,
   width,
   height,
+  eager = false,
+  onTap,
+  testId,
 }: {
   url?: string;
   className: string;
   width?: number;
   height?: number;
+  eager?: boolean;
+  onTap?: () => void;
+  testId?: string;
 }) {
+  const tap = onTap
+    ? {
+        onClick: (e: React.MouseEvent) => {
+          e.stopPropagation();
+          onTap();
+        },
+        onKeyDown: (e: React.KeyboardEvent) => {
+          if (e.key !== 'Enter') return;
+          e.stopPropagation();
+          onTap();
+        },
+      }
+    : {};
   return (
     <img
       className={className}
       src={url || DEFAULT_AVATAR}
       width={width}
       height={height}
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       data-photo=""
+      data-testid={testId}
       alt=""
+      {...tap}
       onError={(e) => {
         const img = e.currentTarget;
         if (!img.src.endsWith(DEFAULT_AVATAR)) img.src = DEFAULT_AVATAR;
@@ -89,19 +115,20 @@ function CommitItemWidget({
   );
 }
 
-function Photos({ state, moment }: { state: ZnFeedListState; moment: DyNamicData }) {
+function Photos({ state, moment, eager }: { state: ZnFeedListState; moment: DyNamicData; eager: boolean }) {
   const images = moment.images ?? [];
   if (images.length === 0) return null;
   const columns = photoColumns(images.length);
   if (columns === 1)
     return (
-      <TapArea
-        onTap={() => {
-          state.openPhoto(moment, 0);
-        }}
-      >
-        <NetImage url={images[0].small_image} className={styles.single} width={225} height={300} />
-      </TapArea>
+      <NetImage
+        url={images[0].small_image}
+        className={styles.single}
+        width={225}
+        height={300}
+        eager={eager}
+        onTap={() => state.openPhoto(moment, 0)}
+      />
     );
   return (
     <div
@@ -109,22 +136,23 @@ function Photos({ state, moment }: { state: ZnFeedListState; moment: DyNamicData
       data-testid="moment-photos"
     >
       {images.map((img, i) => (
-        <TapArea
+        <NetImage
           // biome-ignore lint/suspicious/noArrayIndexKey: a moment's photos keep their order
           key={i}
+          url={img.small_image}
+          className={styles.cell}
+          width={120}
+          height={120}
+          eager={eager}
           testId="moment-photo"
-          onTap={() => {
-            state.openPhoto(moment, i);
-          }}
-        >
-          <NetImage url={img.small_image} className={styles.cell} width={120} height={120} />
-        </TapArea>
+          onTap={() => state.openPhoto(moment, i)}
+        />
       ))}
     </div>
   );
 }
 
-function Video({ state, moment }: { state: ZnFeedListState; moment: DyNamicData }) {
+function Video({ state, moment, eager }: { state: ZnFeedListState; moment: DyNamicData; eager: boolean }) {
   const w = (moment.uploadVideoWidth ?? 0) / 2.5;
   const h = (moment.uploadVideoHeight ?? 0) / 2.5;
   return (
@@ -141,6 +169,7 @@ function Video({ state, moment }: { state: ZnFeedListState; moment: DyNamicData 
         className={styles.videoCover}
         width={w || 144}
         height={h || 192}
+        eager={eager}
       />
       <img className={styles.play} src={assetImage('zuno_dynimicsmallplay.svg')} alt="" />
     </TapArea>
@@ -152,10 +181,13 @@ export const ZnFeedItem = observer(function ZnFeedItem({
   state,
   moment,
   inset,
+  eager = false,
 }: {
   state: ZnFeedListState;
   moment: DyNamicData;
   inset: boolean;
+  /** The list puts only the items near the screen in the page: their pictures load at once. */
+  eager?: boolean;
 }) {
   // The moment is a plain record changed in place: its revision redraws this item alone.
   void state.revisionOf(moment);
@@ -177,9 +209,14 @@ export const ZnFeedItem = observer(function ZnFeedItem({
       onTap={() => void state.openDetail(moment)}
     >
       <div className={styles.author}>
-        <TapArea onTap={() => state.openUser(moment)}>
-          <NetImage url={moment.portrait} className={styles.avatar} width={36} height={36} />
-        </TapArea>
+        <NetImage
+          url={moment.portrait}
+          className={styles.avatar}
+          width={36}
+          height={36}
+          eager={eager}
+          onTap={() => state.openUser(moment)}
+        />
         <TapArea className={styles.authorText} onTap={() => state.openUser(moment)}>
           <div className={styles.nameRow}>
             <span className={styles.nickname} data-testid="moment-author">
@@ -214,8 +251,8 @@ export const ZnFeedItem = observer(function ZnFeedItem({
       </div>
       {moment.type === 2 || (moment.images?.length ?? 0) > 0 ? (
         <div className={styles.media}>
-          {moment.type === 2 ? <Video state={state} moment={moment} /> : null}
-          <Photos state={state} moment={moment} />
+          {moment.type === 2 ? <Video state={state} moment={moment} eager={eager} /> : null}
+          <Photos state={state} moment={moment} eager={eager} />
         </div>
       ) : null}
       {moment.text ? (

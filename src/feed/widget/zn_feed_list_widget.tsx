@@ -45,8 +45,9 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   void state.revision;
   const list = listModel?.data ?? [];
   const inset = entryType !== 'FeedMain';
+  const windowed = scrollRef !== undefined;
   const items = list.map((m, i) => (
-    <ZnFeedItem key={m.id ?? `i${i}`} state={state} moment={m} inset={inset} />
+    <ZnFeedItem key={m.id ?? `i${i}`} state={state} moment={m} inset={inset} eager={windowed} />
   ));
   return (
     <div ref={box} className={styles.list} data-entry={entryType} data-testid="moment-list">

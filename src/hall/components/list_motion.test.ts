@@ -28,8 +28,8 @@ describe('ListMotion', () => {
     expect(motion.scrolling).toBe(true);
   });
 
-  it('fills one waiting card a frame, none while the list moves fast, and the rest once it rests', () => {
-    const { motion, frame } = motionWithFrames();
+  it('fills no card while the list moves fast, then all waiting cards in one frame, in order', () => {
+    const { motion, frames, frame } = motionWithFrames();
     const filled: string[] = [];
     motion.moved(0, 0);
     motion.moved(800, 16);
@@ -39,12 +39,15 @@ describe('ListMotion', () => {
     expect(filled).toEqual([]);
     motion.moved(802, 32);
     frame();
-    expect(filled).toEqual(['a']);
-    motion.stopped();
-    frame();
-    frame();
+    expect(filled).toEqual(['a', 'b', 'c']);
+    expect(frames).toEqual([]);
+    motion.moved(1400, 48);
+    motion.later(() => filled.push('d'));
     frame();
     expect(filled).toEqual(['a', 'b', 'c']);
+    motion.stopped();
+    frame();
+    expect(filled).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('skips a cancelled fill and drops all of them when the list goes', () => {

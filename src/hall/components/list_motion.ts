@@ -6,8 +6,9 @@ const FAST_PX_PER_MS = 0.3;
 /**
  * How the list holding a card moves (scrolled by a finger or gliding), read when a card is built,
  * not observed: a change redraws nothing. A card built while its list moves shows a light
- * placeholder first and asks to be filled in (`later`); the list fills one card a frame, and none
- * while it moves fast, so a fling never waits on building the rows it brings in.
+ * placeholder first and asks to be filled in (`later`); the list fills none while it moves fast,
+ * and all that wait together in the first frame it is slow or at rest: a fling never waits on
+ * building the rows it brings in, and filling them costs the page one frame, not one a card.
  */
 export class ListMotion {
   scrolling = false;
@@ -37,7 +38,7 @@ export class ListMotion {
     this.last = null;
   }
 
-  /** Runs `fill` in a later frame, one a frame, once the list is not moving fast; gives a cancel. */
+  /** Runs `fill` in a later frame, once the list is not moving fast; gives a cancel. */
   later(fill: () => void): () => void {
     this.waiting.push(fill);
     this.pump();
@@ -58,7 +59,7 @@ export class ListMotion {
     if (this.frame !== null || this.waiting.length === 0) return;
     this.frame = this.nextFrame(() => {
       this.frame = null;
-      if (!this.fast) this.waiting.shift()?.();
+      if (!this.fast) for (const fill of this.waiting.splice(0)) fill();
       this.pump();
     });
   }

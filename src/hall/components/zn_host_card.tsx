@@ -5,7 +5,8 @@ import type { HallItemModel } from '../../base/model/hall_item_model';
 import { UserManager } from '../../user/user_manager';
 import { argbToCss } from '../../utils/zn_color';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
-import { AnchorLevelTag } from '../../widget/tags/level_tags';
+import { ZNImage } from '../../widget/image/zn_image';
+import { levelPicture } from '../../widget/tags/level_tags';
 import { assetImage } from '../../widget/zn_service_assets';
 import { switchJoinRoom } from './hall_room_entry';
 import { coverOf, getGenColors, roomKindIcon, showsGameIcon } from './host_card_logic';
@@ -102,6 +103,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
 
 /** What a card draws over its placeholder: cover, label, PK badge, icons, name, level, audience. */
 function cardBody(item: HallItemModel) {
+  const level = item.authorLevel ?? 0;
   const cover = coverOf(item);
   const [c1, c2] = getGenColors(item.labelType);
   const kind = AppConfig.isAudit ? null : roomKindIcon(item.privateStatus);
@@ -173,7 +175,18 @@ function cardBody(item: HallItemModel) {
           {item.nikeName ?? ''}
         </div>
         <div className={styles.meta}>
-          <AnchorLevelTag level={item.authorLevel ?? 0} tappable={false} height={13} />
+          {/* The host-level badge, drawn as one picture: the tag widget's wrapper and sizing
+              would be built again for every card that scrolls in. */}
+          <img
+            className={styles.level}
+            src={ZNImage.source(levelPicture(level, true))}
+            width={108}
+            height={45}
+            alt=""
+            decoding="async"
+            draggable={false}
+            data-level={level}
+          />
           <span className={styles.count} data-testid="card-count">
             {item.memberCount ?? 0}
           </span>

@@ -59,6 +59,35 @@ function scopeTouchListeners(swiper: SwiperInstance): void {
   });
 }
 
+/**
+ * A carousel scrolled out of view stops turning, and turns on again when back: each turn moves
+ * and restyles its slides, work for the page while the user reads what lies beside it. Only a
+ * turning the carousel itself had going is taken up again (a swipe that stopped it holds).
+ */
+function pauseWhileHidden(swiper: SwiperInstance): void {
+  if (typeof IntersectionObserver === 'undefined') return;
+  let paused = false;
+  const seen = new IntersectionObserver(([entry]) => {
+    const turns = swiper.autoplay;
+    if (!turns || swiper.destroyed) return;
+    if (!entry.isIntersecting && turns.running) {
+      turns.stop();
+      paused = true;
+    } else if (entry.isIntersecting && paused) {
+      paused = false;
+      const opts = swiper.params.autoplay;
+      if (opts && opts.enabled !== false) turns.start();
+    }
+  });
+  seen.observe(swiper.el);
+  swiper.once('beforeDestroy', () => seen.disconnect());
+}
+
+function onCarouselInit(swiper: SwiperInstance): void {
+  scopeTouchListeners(swiper);
+  pauseWhileHidden(swiper);
+}
+
 /** A horizontal carousel with autoplay, looping and dot pagination at the bottom centre. */
 export function Carousel({
   itemCount,
@@ -93,7 +122,7 @@ export function Carousel({
       speed={speedMs}
       autoplay={autoplay ? { delay: autoplayDelayMs, disableOnInteraction } : false}
       pagination={{ clickable: false }}
-      onInit={scopeTouchListeners}
+      onInit={onCarouselInit}
       data-carousel=""
     >
       {Array.from({ length: itemCount }, (_, i) => (

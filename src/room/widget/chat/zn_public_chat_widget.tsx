@@ -109,6 +109,16 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       });
       asked.add(id);
     };
+    // A jump's new place is drawn in the frame of the jump: the list reads it at once instead of
+    // from the scroll event of the next frame, which would give the flood a second heavy frame.
+    // The list's scroll to an index begins a few microtasks later, once its own promise settles.
+    const drawAtOnce = (from: number, tries = 6) =>
+      queueMicrotask(() => {
+        const el = listBox.current;
+        if (!el) return;
+        if (el.scrollTop !== from) el.dispatchEvent(new Event('scroll'));
+        else if (tries > 0) drawAtOnce(from, tries - 1);
+      });
     logic.bindScroller({
       // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
       animateToLast: (_ms, reveal) =>
@@ -118,7 +128,10 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
           const h = list.current;
           if (!h) return;
           const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
-          h.scrollToIndex(lastIndex(), { align: 'center', smooth: behind <= h.viewportSize });
+          const smooth = behind <= h.viewportSize;
+          const from = listBox.current?.scrollTop ?? 0;
+          h.scrollToIndex(lastIndex(), { align: 'center', smooth });
+          if (!smooth) drawAtOnce(from);
         }),
       jumpToEnd: (reveal) =>
         later(() => {
