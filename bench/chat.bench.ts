@@ -6,7 +6,7 @@
 import type { CDPSession } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
-import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import { endTrace, FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
 
 const ROOM = '20001';
 const RATE = 50;
@@ -45,25 +45,9 @@ function line(n: number): string {
 /** With CHAT_BENCH_PROFILE=1 and CHAT_BENCH_TRACE=1, the first run also traces the flood from its fifth second. */
 const TRACE = process.env.CHAT_BENCH_TRACE === '1';
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-}
-
 /** Prints the main thread's tasks over 15 ms with what ran inside them for over 2 ms. */
 async function longTasks(cdp: CDPSession) {
-  const events: TraceEvent[] = [];
-  const onData = (e: { value: TraceEvent[] }) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected' as never, onData as never);
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete' as never, r as never));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected' as never, onData as never);
+  const events = await endTrace(cdp);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const spans = events
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)

@@ -6,7 +6,16 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
-import { FRAME_RECORDER, framesBetween, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import {
+  endTrace,
+  FRAME_RECORDER,
+  framesBetween,
+  loadLine,
+  loadNow,
+  percentile,
+  spread,
+  takeFrames,
+} from './measure';
 
 const OUT = 'bench/out/gift';
 const RUNS = Number(process.env.GIFT_BENCH_RUNS ?? 3);
@@ -119,15 +128,6 @@ async function profileStop(cdp: CDPSession) {
   }
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
 const traceSelf = new Map<string, number>();
 async function traceStart(cdp: CDPSession) {
   await cdp.send('Tracing.start', {
@@ -136,17 +136,11 @@ async function traceStart(cdp: CDPSession) {
   } as never);
 }
 async function traceStop(cdp: CDPSession) {
-  const events: TraceEvent[] = [];
-  const onData = (e: { value: TraceEvent[] }) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected' as never, onData as never);
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete' as never, r as never));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected' as never, onData as never);
+  const events = await endTrace(cdp);
   // The elements painted most often, and with GIFT_BENCH_TASKS=1 the long tasks and what they ran.
   {
     const paints = new Map<number, number>();
-    for (const e of events as (TraceEvent & { args?: { data?: Record<string, unknown> } })[]) {
+    for (const e of events) {
       if (e.name !== 'Paint' || typeof e.args?.data?.nodeId !== 'number') continue;
       paints.set(e.args.data.nodeId as number, (paints.get(e.args.data.nodeId as number) ?? 0) + 1);
     }

@@ -1,7 +1,7 @@
 // What every frame bench shares: the page's frame recorder, percentiles, and the line that gives
 // min / median / max over runs together with the machine's load while they ran.
 import { cpus, loadavg } from 'node:os';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { median } from './browser';
 
 /**
@@ -61,4 +61,27 @@ export function loadLine(samples: { load: number; loaded: boolean }[]): string {
   const values = samples.map((s) => s.load.toFixed(1)).join(', ');
   const loaded = samples.some((s) => s.loaded);
   return `load average ${values} on ${cpus().length} cores${loaded ? ' (LOADED: figures from a busy machine)' : ''}`;
+}
+
+/** One event of a Chrome trace, as the tracing domain reports it. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
+/** Ends a trace started on this session and collects all its events. */
+export async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const onData = (e: { value: TraceEvent[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected' as never, onData as never);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete' as never, r as never));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected' as never, onData as never);
+  return events;
 }

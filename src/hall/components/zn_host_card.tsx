@@ -101,6 +101,25 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   );
 });
 
+/** The corner icons of a card: the game icon is twice as wide as the room-kind icons. */
+const CARD_ICONS = {
+  game: { file: 'zuno_host_card_game_icon.png', width: 128, className: styles.gameIcon, testId: 'card-game' },
+  diamond: { file: 'zuno_diamond_room_icon.png', width: 64, className: styles.kindIcon, testId: 'card-paid' },
+  password: {
+    file: 'zuno_pass_room_icon.png',
+    width: 64,
+    className: styles.kindIcon,
+    testId: 'card-password',
+  },
+} as const;
+
+function CardIcon({ icon }: { icon: keyof typeof CARD_ICONS }) {
+  const { file, width, className, testId } = CARD_ICONS[icon];
+  return (
+    <img className={className} src={assetImage(file)} width={width} height={64} alt="" data-testid={testId} />
+  );
+}
+
 /** What a card draws over its placeholder: cover, label, PK badge, icons, name, level, audience. */
 function cardBody(item: HallItemModel) {
   const level = item.authorLevel ?? 0;
@@ -111,36 +130,8 @@ function cardBody(item: HallItemModel) {
   const icons =
     AppConfig.isAudit || (!game && kind === null) ? null : (
       <div className={styles.icons}>
-        {game ? (
-          <img
-            className={styles.gameIcon}
-            src={assetImage('zuno_host_card_game_icon.png')}
-            width={128}
-            height={64}
-            alt=""
-            data-testid="card-game"
-          />
-        ) : null}
-        {kind === 'diamond' ? (
-          <img
-            className={styles.kindIcon}
-            src={assetImage('zuno_diamond_room_icon.png')}
-            width={64}
-            height={64}
-            alt=""
-            data-testid="card-paid"
-          />
-        ) : null}
-        {kind === 'password' ? (
-          <img
-            className={styles.kindIcon}
-            src={assetImage('zuno_pass_room_icon.png')}
-            width={64}
-            height={64}
-            alt=""
-            data-testid="card-password"
-          />
-        ) : null}
+        {game ? <CardIcon icon="game" /> : null}
+        {kind ? <CardIcon icon={kind} /> : null}
       </div>
     );
   // The card is built as a row comes into view, often many in one frame of a fling: it holds as
