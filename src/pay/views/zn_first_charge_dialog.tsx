@@ -54,7 +54,7 @@ function GiftRow({ channel }: { channel: PayActivityData | undefined }) {
       {gifts.map((g) => (
         <div className={styles.gift} key={String(g.id)}>
           <span className={styles.giftCircle}>
-            <img src={(g.shopGoods?.values.icon_url as string | undefined) ?? ''} alt="" />
+            <img src={(g.shopGoods?.values.icon_url as string | undefined) || undefined} alt="" />
           </span>
           <span className={styles.giftText}>
             <GiftLines gift={g} />
@@ -138,7 +138,7 @@ export function ZnFirstChargeDialog({ model, refferId }: ZnFirstChargeDialogProp
         >
           <img
             className={styles.channelIcon}
-            src={selected?.payIcon ?? ''}
+            src={selected?.payIcon || undefined}
             alt={selected?.paymentName ?? ''}
           />
           <img className={styles.select} src={assetImage('zn_first_charge_select.png')} alt="" />

@@ -102,7 +102,11 @@ function ChannelCard({
   return (
     <div className={styles.card} data-channel={channel.payment_name ?? ''}>
       <button type="button" className={styles.cardHead} aria-expanded={open} onClick={toggle}>
-        <img className={styles.cardIcon} src={channel.pay_icon ?? ''} alt={channel.payment_name ?? ''} />
+        <img
+          className={styles.cardIcon}
+          src={channel.pay_icon || undefined}
+          alt={channel.payment_name ?? ''}
+        />
         <img
           className={`${styles.expand} ${open ? styles.expandOpen : ''}`}
           src={assetImage('zuno_ic_down.png')}
