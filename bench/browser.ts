@@ -11,18 +11,31 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** A phone-size touch context at the density of a current phone, with the frame recorder installed. */
-export async function phoneContextWithFrames(
+/**
+ * A phone-size touch context (camera and microphone allowed), at a current phone's density when
+ * `dense`: the density costs the page paint work, so frame benches use it.
+ */
+export async function phoneContext(
   browser: Browser,
-  frameRecorder: string,
+  opts: { dense?: boolean } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    deviceScaleFactor: 3,
+    ...(opts.dense ? { deviceScaleFactor: 3 } : {}),
     userAgent: ANDROID_UA,
   });
+  await context.grantPermissions(['camera', 'microphone']);
+  return context;
+}
+
+/** A phone-size touch context at the density of a current phone, with the frame recorder installed. */
+export async function phoneContextWithFrames(
+  browser: Browser,
+  frameRecorder: string,
+): Promise<BrowserContext> {
+  const context = await phoneContext(browser, { dense: true });
   await context.addInitScript({ content: frameRecorder });
   return context;
 }
@@ -43,13 +56,7 @@ export async function signedInPhonePage(
   url: string,
   opts: { initScript?: string; hooks?: string[] } = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: ANDROID_UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
+  const context = await phoneContext(browser);
   if (opts.initScript) await context.addInitScript({ content: opts.initScript });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

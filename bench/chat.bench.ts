@@ -6,7 +6,17 @@
 import type { CDPSession } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
-import { endTrace, FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import {
+  endTrace,
+  FRAME_RECORDER,
+  loadLine,
+  loadNow,
+  percentile,
+  selfSamples,
+  spread,
+  stopProfiler,
+  takeFrames,
+} from './measure';
 
 const ROOM = '20001';
 const RATE = 50;
@@ -159,24 +169,9 @@ async function run(profile: boolean): Promise<RunFigures> {
     const load = await takeFrames(page);
     if (tracing) await longTasks(cdp);
     if (profile) {
-      const { profile: prof } = (await cdp.send('Profiler.stop')) as unknown as {
-        profile: {
-          nodes: {
-            id: number;
-            callFrame: { functionName: string; url: string; lineNumber: number };
-            children?: number[];
-          }[];
-          samples: number[];
-        };
-      };
+      const prof = await stopProfiler(cdp);
       const byId = new Map(prof.nodes.map((n) => [n.id, n.callFrame]));
-      const self = new Map<string, number>();
-      for (const id of prof.samples) {
-        const f = byId.get(id);
-        const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + 1);
-      }
-      const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+      const top = selfSamples(prof).slice(0, 25);
       process.stderr.write(
         `console lines: ${consoleLines}\n${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`,
       );

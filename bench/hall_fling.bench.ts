@@ -12,7 +12,16 @@ import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
 import { launch, phoneContextWithFrames, signInByTouch } from './browser';
-import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import {
+  FRAME_RECORDER,
+  loadLine,
+  loadNow,
+  percentile,
+  selfSamples,
+  spread,
+  stopProfiler,
+  takeFrames,
+} from './measure';
 
 /** The seeded hall has 45 live rooms; these many more make 200. */
 const MORE_ROOMS = 155;
@@ -72,21 +81,10 @@ async function glideOut(page: Page): Promise<Sample> {
   return last;
 }
 
-interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples: number[];
-}
-
 async function printProfile(cdp: CDPSession): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const profile = await stopProfiler(cdp);
   const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  for (const id of profile.samples) {
-    const f = byId.get(id);
-    const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + 1);
-  }
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  const top = selfSamples(profile).slice(0, 30);
   process.stderr.write(`${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
   if (process.env.HALL_BENCH_INCLUSIVE) {
     const parent = new Map<number, number>();

@@ -85,3 +85,31 @@ export async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
   cdp.off('Tracing.dataCollected' as never, onData as never);
   return events;
 }
+
+/** A CPU profile as the profiler domain returns it. */
+export interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+}
+
+/** Stops the profiler started on this session and returns its profile. */
+export async function stopProfiler(cdp: CDPSession): Promise<CpuProfile> {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  return profile;
+}
+
+/** The samples each function (name, file and line) took itself, most first. */
+export function selfSamples(profile: CpuProfile): [string, number][] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  for (const id of profile.samples) {
+    const f = byId.get(id);
+    const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + 1);
+  }
+  return [...self.entries()].sort((a, b) => b[1] - a[1]);
+}

@@ -13,7 +13,16 @@ import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
 import { launch, phoneContextWithFrames, signInByTouch, tapWhenStill } from './browser';
-import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import {
+  FRAME_RECORDER,
+  loadLine,
+  loadNow,
+  percentile,
+  selfSamples,
+  spread,
+  stopProfiler,
+  takeFrames,
+} from './measure';
 
 const MOMENTS = 300;
 const RUNS = Number(process.env.MOMENTS_BENCH_RUNS ?? 3);
@@ -58,29 +67,16 @@ async function openMoments(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="feed-moments"] [data-testid="moment-item"]');
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-
 /**
  * The functions that took the most main-thread samples (self time), for the profile switch; the
  * whole profile goes to `file` (it opens in the browser's developer tools).
  */
 async function stopProfile(cdp: CDPSession, file: string): Promise<string> {
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: { nodes: ProfileNode[]; samples: number[] };
-  };
+  const profile = await stopProfiler(cdp);
   writeFileSync(file, JSON.stringify(profile));
-  const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  for (const id of profile.samples) {
-    const f = byId.get(id);
-    const key = `${f?.functionName || '(anon)'} ${(f?.url ?? '').split('/').pop()}:${f?.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + 1);
-  }
+  const self = selfSamples(profile);
   const total = profile.samples.length;
-  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  const top = self.slice(0, 30);
   return `${total} samples (${file})\n${top.map(([k, v]) => `${((v / total) * 100).toFixed(1)}%\t${k}`).join('\n')}\n`;
 }
 

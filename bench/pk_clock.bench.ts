@@ -7,9 +7,8 @@
 import { loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import { onRoomNotice } from '../devserver/routes/room';
-import { ANDROID_UA } from '../e2e/chromium';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median } from './browser';
+import { launch, median, phoneContext } from './browser';
 
 const RUNS = 3;
 const OUT = 'bench/out/pk_clock';
@@ -46,13 +45,7 @@ const WATCH = `(() => {
 })()`;
 
 async function live(b: Browser, host: (typeof HOSTS)[number]): Promise<Page> {
-  const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: ANDROID_UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
+  const context = await phoneContext(b);
   const page = await context.newPage();
   await page.goto(site.url);
   await page.waitForSelector('[data-route="/login"]');

@@ -7,9 +7,8 @@
 // median / max of the runs with the load average; taps without a first frame are counted.
 //
 // ENTRY_BENCH_TAPS (default 9) sets the taps of a run, ENTRY_BENCH_RUNS (default 3) the runs.
-import { ANDROID_UA } from '../e2e/chromium';
 import { startAppUnderTest } from './app_under_test';
-import { launch, median, signInByTouch, tapWhenStill } from './browser';
+import { launch, median, phoneContext, signInByTouch, tapWhenStill } from './browser';
 import { loadLine, loadNow, spread } from './measure';
 import { FIRST_FRAME_WATCH, loopbackFirstFrame } from './rtc_loopback';
 import { SEEDED_HOSTS, startPublishers } from './rtc_publishers';
@@ -50,13 +49,7 @@ interface RunResult {
 }
 
 async function oneRun(): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: ANDROID_UA,
-  });
-  await context.grantPermissions(['camera', 'microphone']);
+  const context = await phoneContext(browser);
   await context.addInitScript({ content: FIRST_FRAME_WATCH });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
