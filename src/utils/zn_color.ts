@@ -5,8 +5,9 @@ export type Argb = number;
 
 const OPAQUE_WHITE: Argb = 0xffffffff;
 
+/** The low 32 bits of a text of hexadecimal digits: its last eight digits. */
 function low32(hex: string): Argb {
-  return Number(BigInt.asUintN(32, BigInt(`0x${hex}`)));
+  return Number.parseInt(hex.length > 8 ? hex.slice(-8) : hex, 16);
 }
 
 /** The CSS form of an ARGB value. */
@@ -25,15 +26,31 @@ export function withOpacity(argb: Argb, opacity: number): Argb {
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/** The usual form of a colour text: hexadecimal digits after at most one "#" or "0x". */
+const PLAIN_HEX = /^(?:#|0[xX])?([0-9A-Fa-f]+)$/;
+
+/**
+ * A colour text that comes with server data: every "#" and "0x" dropped, six digits made
+ * opaque; a text that is then not hexadecimal gives the fallback.
+ */
+export function colorFromHexOr(text: string | null | undefined, fallback: Argb): Argb {
+  if (!text) return fallback;
+  // Chat lines and notices carry colours by the hundred, nearly all in the plain form.
+  const plain = PLAIN_HEX.exec(text);
+  if (plain) {
+    const digits = plain[1];
+    return low32(digits.length === 6 ? `FF${digits}` : digits);
+  }
+  let hex = text.toUpperCase().replaceAll('#', '').replaceAll('0X', '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9A-F]+$/.test(hex)) return fallback;
+  return low32(hex);
+}
+
 /** Colour texts that come with server data: anything unusable gives the default. */
 export class ZNSupHexColorUtil {
   static getColorFromHex(text: string | null | undefined, opts: { defaut?: Argb } = {}): Argb {
-    const fallback = opts.defaut ?? OPAQUE_WHITE;
-    if (!text) return fallback;
-    let hex = text.toUpperCase().replaceAll('#', '').replaceAll('0X', '');
-    if (hex.length === 6) hex = `FF${hex}`;
-    if (!/^[0-9A-F]+$/.test(hex)) return fallback;
-    return low32(hex);
+    return colorFromHexOr(text, opts.defaut ?? OPAQUE_WHITE);
   }
 }
 

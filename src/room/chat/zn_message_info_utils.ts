@@ -45,12 +45,16 @@ function threeSpans(user: UserOldInfo, text: string, userColor?: string): Messag
 /** A new badge with the res_url, name and icon_url of a badge record or map ("" for each missing). */
 function copyBadge(b: object | null | undefined): Badge {
   const from = (b ?? {}) as Record<string, unknown>;
-  const textOf = (key: string) => (typeof from[key] === 'string' ? (from[key] as string) : '');
   const badge = new Badge();
-  badge.res_url = textOf('res_url');
-  badge.name = textOf('name');
-  badge.icon_url = textOf('icon_url');
+  badge.res_url = textOf(from, 'res_url');
+  badge.name = textOf(from, 'name');
+  badge.icon_url = textOf(from, 'icon_url');
   return badge;
+}
+
+function textOf(from: Record<string, unknown>, key: string): string {
+  const v = from[key];
+  return typeof v === 'string' ? v : '';
 }
 
 function badgesOf(badges: Badge[] | null | undefined): Badge[] | undefined {

@@ -195,10 +195,20 @@ export class UserOldInfo {
   talent_tags?: ZNTalentTag[];
   anchor_high_quality?: number;
   officialType?: OfficialType;
-  /** The black-list flag; views that show it follow its changes. */
-  readonly isBlack: IObservableValue<boolean> = observable.box(false);
   anonymityStatus = 0;
   realUserId = 0;
+  /** The black-list flag as read, until a view asks for the observable one. */
+  private black = false;
+  private blackBox: IObservableValue<boolean> | null = null;
+
+  /**
+   * The black-list flag; views that show it follow its changes. The observable is made when
+   * first asked for: the records of chat lines and gift notices, made by the hundred, never are.
+   */
+  get isBlack(): IObservableValue<boolean> {
+    if (this.blackBox === null) this.blackBox = observable.box(this.black);
+    return this.blackBox;
+  }
 
   /** Reads a map or the JSON text of one; fails on any value of the wrong type. */
   static fromJson(value: JsonMap | string): UserOldInfo {
@@ -206,7 +216,7 @@ export class UserOldInfo {
     const u = new UserOldInfo();
     u.anonymityStatus = 0;
     u.realUserId = 0;
-    u.isBlack.set(readBool(json, 'is_black', false));
+    u.black = readBool(json, 'is_black', false);
     u.level = readInt(json, 'level', 0);
     u.zlevel = readInt(json, 'zlevel', 0);
     u.gender = readInt(json, 'gender', 0);
@@ -265,7 +275,7 @@ export class UserOldInfo {
     out.guild_id = this.guild_id ?? 0;
     out.anchor_high_quality = this.anchor_high_quality ?? 0;
     out.official_type = this.officialType ?? 0;
-    out.is_black = this.isBlack.get();
+    out.is_black = this.blackBox === null ? this.black : this.blackBox.get();
     out.anonymityStatus = 0;
     out.realUserId = this.realUserId;
     return out;

@@ -18,7 +18,7 @@ import {
 import { BubbleModel } from '../../../user/model/bubble_model';
 import { BeautifulNumDressUps } from '../../../user/model/user_dress_up_model';
 import { UserOldInfo } from '../../../user/model/user_old_info';
-import { type Argb, ZNSupHexColorUtil } from '../../../utils/zn_color';
+import { type Argb, colorFromHexOr } from '../../../utils/zn_color';
 
 /** The colour a colour-list piece that does not parse takes: black at alpha 76. */
 const BG_FALLBACK: Argb = 0x4c000000;
@@ -31,7 +31,7 @@ export function colorListFromText(text: string | null | undefined, fallback: Arg
   if (!text) return [];
   const pieces = text.split(',');
   if (pieces.length < 2) return [];
-  return pieces.map((p) => ZNSupHexColorUtil.getColorFromHex(p, { defaut: fallback }));
+  return pieces.map((p) => colorFromHexOr(p, fallback));
 }
 
 /** "0x" and the lower-case hex of each colour, joined by ",". */
@@ -74,8 +74,8 @@ export class MsgSpan {
   user?: UserOldInfo;
   beautifulNumDressUps?: BeautifulNumDressUps;
 
-  constructor(init: Partial<MsgSpan> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<MsgSpan>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): MsgSpan {
@@ -164,8 +164,8 @@ export class MessageInfo {
     const gradient = readMap(json, 'gradient');
     m.hotBgClr = gradient
       ? [
-          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_begin'), { defaut: HOT_DEFAULT[0] }),
-          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_end'), { defaut: HOT_DEFAULT[1] }),
+          colorFromHexOr(readText(gradient, 'gradient_begin'), HOT_DEFAULT[0]),
+          colorFromHexOr(readText(gradient, 'gradient_end'), HOT_DEFAULT[1]),
         ]
       : [...HOT_DEFAULT];
     m.bd_clr = readText(json, 'bd_clr');

@@ -29,16 +29,30 @@ function anyText(map: JsonMap, key: string): string {
   return readLenientText(map, key) ?? '';
 }
 
+/** The usual form of a colour code: "#" or "0x" and hexadecimal digits. */
+const PLAIN_PIECE = /^(?:#|0x)([0-9a-fA-F]+)$/;
+
 /**
  * One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. Six
  * hexadecimal digits ("#RRGGBB") are an opaque colour.
  */
 function parseColorPiece(piece: string): ArgbColor {
+  const plain = PLAIN_PIECE.exec(piece);
+  if (plain) {
+    const digits = plain[1];
+    return Number.parseInt((digits.length === 6 ? `ff${digits}` : digits).slice(-8), 16);
+  }
   let literal = piece.replaceAll('#', '0x').trim();
   if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
   if (!m) throw new JsonTypeError(`colour "${piece}" is not an integer literal`);
-  const value = BigInt(m[1] === '-' ? `-${m[2]}` : m[2]);
+  const [, sign, digits] = m;
+  // The low 32 bits: the last eight digits of an unsigned hexadecimal literal, and a decimal
+  // one that a number holds exactly taken modulo 2^32. Longer decimals and signed hexadecimal
+  // literals (which do not read as integers) go the long way.
+  if (sign === '' && digits.startsWith('0x')) return Number.parseInt(digits.slice(2).slice(-8), 16);
+  if (!digits.startsWith('0x') && digits.length <= 15) return Number(`${sign}${digits}`) >>> 0;
+  const value = BigInt(sign === '-' ? `-${digits}` : digits);
   return Number(BigInt.asUintN(32, value));
 }
 
