@@ -158,6 +158,18 @@ const TYPE_ONLY_2: readonly (readonly [string, FieldKind])[] = [
   ['new_user', 'int'],
 ];
 
+const TYPE_ONLY_KEYS: ReadonlySet<string> = new Set([...TYPE_ONLY, ...TYPE_ONLY_2].map(([key]) => key));
+
+/**
+ * Whether the record holds any of the keys read only for their type. The records inside chat
+ * lines and notices hold a handful of keys and none of these, so their two dozen checks are
+ * skipped after one pass over the keys the record has.
+ */
+function hasTypeOnlyKey(json: JsonMap): boolean {
+  for (const key in json) if (TYPE_ONLY_KEYS.has(key)) return true;
+  return false;
+}
+
 function readVideos(json: JsonMap, key: string): (Video | null)[] | undefined {
   return readList(json, key, (e, at) => (e === null ? null : Video.fromJson(asJsonMap(e, at))));
 }
@@ -223,11 +235,12 @@ export class UserOldInfo {
     readInt(json, 'gmutex');
     u.id = readInt(json, 'id', 0);
     if (u.id === 0) u.id = readInt(json, 'uid', 0);
-    for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
+    const typeOnly = hasTypeOnlyKey(json);
+    if (typeOnly) for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
     u.nick = readText(json, 'nick');
     u.portrait = readText(json, 'portrait');
     u.live_cover = readText(json, 'live_cover');
-    for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
+    if (typeOnly) for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
     u.is_manager = readInt(json, 'is_manager', 0);
     u.guild_id = readInt(json, 'guild_id', 0);
     u.official_tag = readInt(json, 'official_tag', 0);

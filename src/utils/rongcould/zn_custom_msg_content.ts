@@ -43,10 +43,13 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
-    this.parsed = null;
-    this.firstModel = null;
-    this.firstRead = null;
-    this.otherReads = null;
+    // A content decoded a second time reads its new payload afresh.
+    if (this.parsed !== null || this.firstModel !== null) {
+      this.parsed = null;
+      this.firstModel = null;
+      this.firstRead = null;
+      this.otherReads = null;
+    }
   }
 
   /** The payload parsed from its JSON text, once; throws when there is none or it is not JSON. */

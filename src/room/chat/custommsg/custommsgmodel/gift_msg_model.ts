@@ -9,6 +9,7 @@ import {
   readLenientText,
   readText,
 } from '../../../../base/json';
+import { hexDigitsValue } from '../../../../utils/zn_color';
 
 /** An ARGB colour as an unsigned 32-bit integer. */
 export type ArgbColor = number;
@@ -29,19 +30,15 @@ function anyText(map: JsonMap, key: string): string {
   return readLenientText(map, key) ?? '';
 }
 
-/** The usual form of a colour code: "#" or "0x" and hexadecimal digits. */
-const PLAIN_PIECE = /^(?:#|0x)([0-9a-fA-F]+)$/;
-
 /**
  * One colour code of "colors": "#" stands for "0x"; hexadecimal after "0x", else decimal. Six
  * hexadecimal digits ("#RRGGBB") are an opaque colour.
  */
 function parseColorPiece(piece: string): ArgbColor {
-  const plain = PLAIN_PIECE.exec(piece);
-  if (plain) {
-    const digits = plain[1];
-    return Number.parseInt((digits.length === 6 ? `ff${digits}` : digits).slice(-8), 16);
-  }
+  // The usual form, "#" or "0x" and hexadecimal digits, in one pass.
+  const start = piece.startsWith('#') ? 1 : piece.startsWith('0x') ? 2 : 0;
+  const plain = start > 0 ? hexDigitsValue(piece, start, piece.length) : -1;
+  if (plain >= 0) return piece.length - start === 6 ? (0xff000000 | plain) >>> 0 : plain;
   let literal = piece.replaceAll('#', '0x').trim();
   if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
@@ -159,7 +156,6 @@ export class GiftMsgModel {
   static fromJson(json: unknown): GiftMsgModel {
     const map = asJsonMap(json, 'payload');
     const m = new GiftMsgModel();
-    m.colors = [...DEFAULT_GIFT_COLORS];
     if (map.receiver_user !== undefined && map.receiver_user !== null) {
       m.receiver_user = WinUser.fromJson(map.receiver_user);
     }
@@ -173,7 +169,8 @@ export class GiftMsgModel {
     if (number === null) throw new JsonTypeError('"number" is not a decimal integer text');
     m.number = asInt(number, '"number"');
     const colors = text(map, 'colors');
-    if (colors !== null && colors !== '') m.colors = colors.split(',').map(parseColorPiece);
+    m.colors =
+      colors !== null && colors !== '' ? colors.split(',').map(parseColorPiece) : [...DEFAULT_GIFT_COLORS];
     m.showType = int(map, 'showType');
     return m;
   }
