@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildSettings } from './app_config';
 import { installAppHandlers } from './app_handlers';
+import { whenFirstScreenPainted } from './base/first_screen';
 import { MyApp, prepareStart, startApp } from './my_app';
 import { CapacitorDeviceInfo, installDeviceInfo } from './platform/device';
 import { Log } from './platform/log';
@@ -14,7 +15,7 @@ import './styles/tokens.css';
 /**
  * Start-up: portrait, a transparent status bar, keep-awake, the preferences store, then the root
  * view. The first screen needs only the preferences store: the three screen settings are applied
- * in their order without holding the first paint back.
+ * in their order once the first screen has been painted.
  */
 async function main(): Promise<void> {
   installUncaughtErrorLog();
@@ -28,7 +29,10 @@ async function main(): Promise<void> {
   );
   installAppHandlers();
   const chrome = systemChrome();
+  // The orientation plugin's web side is a chunk of its own: it is fetched and run once the
+  // first screen is painted, not while the start page is being drawn.
   void (async () => {
+    await whenFirstScreenPainted();
     await chrome.lockPortrait();
     await chrome.setTransparentDarkStatusBar();
     await chrome.setKeepAwake(true);

@@ -33,15 +33,22 @@ export interface InitialDeps {
 
 const defaultInitialDeps = (): InitialDeps => ({
   // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
-  // reply is there, not with the start page.
+  // reply is there, not with the start page. The request itself waits for the first paint: the
+  // start page never waits for its reply before it leaves (that waits for the later screens,
+  // which also follow the paint), so asking earlier only adds work before the first picture.
   loadTheme: async () => {
+    await whenFirstScreenPainted();
     const reply = InitalApis.getAppTheme();
     await reply.catch(() => null); // a failure is the theme's to handle, below
     const { ZnThemeUtils } = await import('../base/theme/zn_theme_utils');
     return ZnThemeUtils.instance.getAppTheme(() => reply);
   },
   setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
-  isIos: async () => (await deviceInfo().deviceData()).os === 'ios',
+  // The device plugin's web side is a chunk of its own: asked once the first screen is painted.
+  isIos: async () => {
+    await whenFirstScreenPainted();
+    return (await deviceInfo().deviceData()).os === 'ios';
+  },
   fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
   initIm: () => ImServicePort.instance.init(),
   // The order table's SQL engine waits until the first screen has been painted: the start page
