@@ -16,15 +16,12 @@ if (devPort && devPort !== '8787' && !process.env.VITEST) {
 }
 
 /**
- * Modules the first screen waits for that the entry only reaches by dynamic import: the start
- * route's page and its binding, and the web side of the preferences store, which the start
- * opens before anything is drawn. The texts' catalogue and the start route's message bindings
- * are not among them: they load after the paint.
+ * Modules the first screen waits for that the entry only reaches by dynamic import: the web side
+ * of the preferences store, which the start opens before anything is drawn. The start route's
+ * page and binding are in the entry itself (main.tsx imports them). The texts' catalogue and the
+ * start route's message bindings are not among them: they load after the paint.
  */
-const FIRST_SCREEN_MODULES = [
-  /\/src\/initial\/zuno_initial_(page|binding)\.tsx?$/,
-  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-];
+const FIRST_SCREEN_MODULES = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 /** The first screen's chunks and their style sheets, as the page lists them. */
 interface FirstScreenFiles {

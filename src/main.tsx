@@ -9,6 +9,11 @@ import { Log } from './platform/log';
 import { installUncaughtErrorLog } from './platform/log/uncaught';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
+// The start route's page, controller and binding ship in the entry: the route table still
+// opens them by import, but the start fetches no chain of small chunks before its first picture.
+import './initial/zuno_initial_binding';
+import './initial/zuno_initial_controller';
+import './initial/zuno_initial_page';
 import './styles/global.css';
 import './styles/tokens.css';
 

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+// The splash picture travels inside the script as a data address: the first screen draws it
+// without a request of its own, which on a slow phone arrives while the scripts start and
+// holds them back.
+import splashUrl from '../../public/assets/images/zuno_splash.svg?inline';
 import { firstScreenMark } from '../base/first_screen';
-import { assetUrl } from '../base/theme/asset_url';
 import { S } from '../generated/l10n';
 import type { ZunoInitialController } from './zuno_initial_controller';
 import styles from './zuno_initial_page.module.css';
@@ -28,13 +31,7 @@ export const ZNInitialPage = observer(function ZNInitialPage({
           </div>
         </>
       ) : (
-        <img
-          className={styles.cover}
-          src={assetUrl('assets/images/zuno_splash.png')}
-          alt=""
-          data-testid="splash"
-          {...firstScreenMark}
-        />
+        <img className={styles.cover} src={splashUrl} alt="" data-testid="splash" {...firstScreenMark} />
       )}
       {c.status === 'failed' ? (
         <div className={styles.failure} role="alert">
