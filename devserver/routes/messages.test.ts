@@ -17,7 +17,7 @@ const profile = async (userId: number) =>
     await server.app.inject({ method: 'GET', url: `/user/get-other-user?userId=${userId}`, headers })
   ).json() as {
     code: number;
-    data?: { nickname?: string; portrait?: string };
+    data?: { nickname?: string; smallImage?: string };
   };
 
 describe('the seeded conversations', () => {
@@ -30,7 +30,7 @@ describe('the seeded conversations', () => {
     for (const id of [900000, 900004]) {
       const p = await profile(id);
       expect([p.code, p.data?.nickname]).toEqual([0, `User ${id}`]);
-      expect(p.data?.portrait).toContain(`/static/avatar/${id}.svg`);
+      expect(p.data?.smallImage).toContain(`/static/avatar/${id}.svg`);
     }
     expect((await profile(900005)).code).not.toBe(0);
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
