@@ -137,6 +137,7 @@ await connected;
 const bus = new EventBus();
 const prefs = installPreferencesForTest();
 const SERVER_SENDERS: ReadonlySet<string> = new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']);
+const SERVER_SENDER_LIST: readonly string[] = [...SERVER_SENDERS];
 const dispatcher = new ZnImReceiveDispatcher({
   client: () => new FakeRongImClient(),
   hooks: {},
@@ -166,7 +167,8 @@ const chat = new ZNPublicChatLogic(
     roomTalk: () => ({ allowed: true, end: -2, minutes: 0 }),
     sendChatRoomMsg: async () => 0,
     errorToast: () => {},
-    serverSenders: () => [...SERVER_SENDERS],
+    // The app hands the chat list the same settings list on every call.
+    serverSenders: () => SERVER_SENDER_LIST,
     hasRoomSession: () => true,
     nextFrame: (fn) => chatFrames.push(fn),
   },

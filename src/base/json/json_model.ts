@@ -77,15 +77,22 @@ export const J = {
 // biome-ignore lint/suspicious/noExplicitAny: a schema holds codecs of any member type
 export type Schema = Record<string, Codec<any>>;
 
-export type Fields<S extends Schema> = {
+type Fields<S extends Schema> = {
   -readonly [K in keyof S]: S[K] extends Codec<infer T> ? T | null : never;
 };
 
-function readSchema<S extends Schema>(schema: S, json: unknown): Fields<S> {
+/** A schema's members in order, each with the name its errors give it, listed once per model. */
+type SchemaEntry = readonly [key: string, at: string, codec: Codec<unknown>];
+
+function entriesOf(schema: Schema): readonly SchemaEntry[] {
+  return Object.entries(schema).map(([key, codec]) => [key, `"${key}"`, codec] as const);
+}
+
+/** Reads every member of the schema into the target, in the schema's order. */
+function readSchema(entries: readonly SchemaEntry[], target: object, json: unknown): void {
   const map = asJsonMap(json, 'payload');
-  const out: JsonMap = {};
-  for (const [key, codec] of Object.entries(schema)) out[key] = codec.read(map[key], `"${key}"`);
-  return out as Fields<S>;
+  const out = target as JsonMap;
+  for (const [key, at, codec] of entries) out[key] = codec.read(map[key], at);
 }
 
 function writeSchema<S extends Schema>(
@@ -112,12 +119,14 @@ function writeSchema<S extends Schema>(
  * JSON key names; `writeOrder` names the order of `toJson` where it differs from reading.
  */
 export function jsonModel<const S extends Schema>(schema: S, writeOrder?: readonly (keyof S & string)[]) {
+  const entries = entriesOf(schema);
   class Model {
     static readonly schema: S = schema;
 
     static fromJson<T>(this: new () => T, json: unknown): T {
+      // A member that fails to read throws before the model is handed out.
       const m = new this();
-      Object.assign(m as object, readSchema(schema, json));
+      readSchema(entries, m as object, json);
       return m;
     }
 

@@ -92,7 +92,16 @@ export function decodeJsonMap(v: unknown, at = 'value'): JsonMap {
   return asJsonMap(typeof v === 'string' ? parseJson(v, at) : v, at);
 }
 
-// Field readers.
+// Field readers. A value of the kind asked for (nearly every value) is handed back at once; the
+// name that an error gives the value is made only when one is thrown.
+
+/** The value at `key`, undefined when absent or null; a record that is not a map throws. */
+function valueAt(json: JsonMap, key: string): unknown {
+  // A model's reader is handed the record typed as a map; a reply can still hold anything there.
+  if (!isJsonMap(json)) fail(`record of "${key}"`, 'a map', json);
+  const v = json[key];
+  return v === null ? undefined : v;
+}
 
 function field<T>(
   json: JsonMap,
@@ -100,10 +109,8 @@ function field<T>(
   read: (v: unknown, at: string) => T,
   fallback: T | undefined,
 ): T | undefined {
-  // A model's reader is handed the record typed as a map; a reply can still hold anything there.
-  if (!isJsonMap(json)) fail(`record of "${key}"`, 'a map', json);
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
   return read(v, `"${key}"`);
 }
 
@@ -111,36 +118,47 @@ function field<T>(
 export function readInt(json: JsonMap, key: string): number | undefined;
 export function readInt(json: JsonMap, key: string, fallback: number): number;
 export function readInt(json: JsonMap, key: string, fallback?: number): number | undefined {
-  return field(json, key, asInt, fallback);
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : asInt(v, `"${key}"`);
 }
 
 /** A finite number, whole or real, held as given. */
 export function readNum(json: JsonMap, key: string): number | undefined;
 export function readNum(json: JsonMap, key: string, fallback: number): number;
 export function readNum(json: JsonMap, key: string, fallback?: number): number | undefined {
-  return field(json, key, asNum, fallback);
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
+  return typeof v === 'number' && Number.isFinite(v) ? v : asNum(v, `"${key}"`);
 }
 
 export function readText(json: JsonMap, key: string): string | undefined;
 export function readText(json: JsonMap, key: string, fallback: string): string;
 export function readText(json: JsonMap, key: string, fallback?: string): string | undefined {
-  return field(json, key, asText, fallback);
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
+  return typeof v === 'string' ? v : asText(v, `"${key}"`);
 }
 
 export function readBool(json: JsonMap, key: string): boolean | undefined;
 export function readBool(json: JsonMap, key: string, fallback: boolean): boolean;
 export function readBool(json: JsonMap, key: string, fallback?: boolean): boolean | undefined {
-  return field(json, key, asBool, fallback);
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
+  return typeof v === 'boolean' ? v : asBool(v, `"${key}"`);
 }
 
 /** A nested map kept as it came (a record whose model lives elsewhere). */
 export function readMap(json: JsonMap, key: string): JsonMap | undefined {
-  return field(json, key, asJsonMap, undefined);
+  const v = valueAt(json, key);
+  if (v === undefined) return undefined;
+  return isJsonMap(v) ? v : asJsonMap(v, `"${key}"`);
 }
 
 /** A nested record read with its model's reader. */
 export function readObject<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T | undefined {
-  return field(json, key, (v, at) => reader(asJsonMap(v, at)), undefined);
+  const v = readMap(json, key);
+  return v === undefined ? undefined : reader(v);
 }
 
 /** A list whose elements are read in order by the element reader (`asInt`, `asText`, ...). */
@@ -161,12 +179,26 @@ export function readList<T>(
   element: (v: unknown, at: string) => T,
   fallback?: T[],
 ): T[] | undefined {
-  return field(json, key, (v, at) => asList(v, at).map((e, i) => element(e, `${at}[${i}]`)), fallback);
+  const v = valueAt(json, key);
+  if (v === undefined) return fallback;
+  const at = `"${key}"`;
+  const list = asList(v, at);
+  const out: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = element(list[i], `${at}[${i}]`);
+  return out;
 }
 
 /** A list of records; a null or non-map element makes the read fail. */
 export function readObjectList<T>(json: JsonMap, key: string, reader: (m: JsonMap) => T): T[] | undefined {
-  return readList(json, key, (e, at) => reader(asJsonMap(e, at)));
+  const v = valueAt(json, key);
+  if (v === undefined) return undefined;
+  const list = asList(v, `"${key}"`);
+  const out: T[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    out[i] = reader(isJsonMap(e) ? e : asJsonMap(e, `"${key}"[${i}]`));
+  }
+  return out;
 }
 
 /** A list kept as it came; its elements are checked where they are used. */
@@ -176,22 +208,23 @@ export function readRawList(json: JsonMap, key: string): unknown[] | undefined {
 
 /** A list of texts in which null elements are kept as null. */
 export function readTextList(json: JsonMap, key: string): (string | null)[] | undefined {
-  return readList(json, key, (e, at) => (e === null ? null : asText(e, at)));
+  return readList(json, key, textOrNull);
+}
+
+function textOrNull(e: unknown, at: string): string | null {
+  return e === null ? null : asText(e, at);
 }
 
 /** A whole number that may also come as a text of decimal digits; a real is cut to its whole part. */
 export function readLenientInt(json: JsonMap, key: string): number | undefined {
-  return field(
-    json,
-    key,
-    (v, at) => {
-      if (typeof v === 'number' && Number.isFinite(v)) return asInt(Math.trunc(v), at);
-      const whole = typeof v === 'string' ? parseIntText(v) : null;
-      if (whole !== null) return asInt(whole, at);
-      return fail(at, 'a whole number or its text', v);
-    },
-    undefined,
-  );
+  return field(json, key, lenientInt, undefined);
+}
+
+function lenientInt(v: unknown, at: string): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return asInt(Math.trunc(v), at);
+  const whole = typeof v === 'string' ? parseIntText(v) : null;
+  if (whole !== null) return asInt(whole, at);
+  return fail(at, 'a whole number or its text', v);
 }
 
 /** A finite number that may also come as its text (a decimal or exponent literal). */
@@ -208,33 +241,19 @@ function lenientNum(v: unknown, at: string): number {
 
 /** A number or its text; any other value gives undefined (the default) instead of failing. */
 export function readLooseNum(json: JsonMap, key: string): number | undefined {
-  return field(
-    json,
-    key,
-    (v, at) => {
-      try {
-        return lenientNum(v, at);
-      } catch (e) {
-        if (e instanceof JsonTypeError) return undefined;
-        throw e;
-      }
-    },
-    undefined,
-  );
+  const v = valueAt(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  const real = typeof v === 'string' ? parseRealText(v) : null;
+  return real !== null && Number.isFinite(real) ? real : undefined;
 }
 
 /** A text that may also come as a number, written in its shortest decimal form. */
 export function readLenientText(json: JsonMap, key: string): string | undefined {
-  return field(
-    json,
-    key,
-    (v, at) => {
-      if (typeof v === 'string') return v;
-      if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-      return fail(at, 'a text or a number', v);
-    },
-    undefined,
-  );
+  const v = valueAt(json, key);
+  if (v === undefined || typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return fail(`"${key}"`, 'a text or a number', v);
 }
 
 /** Null for an absent value, so that a model writes every scalar key. */
@@ -255,15 +274,25 @@ const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
   bool: asBool,
 };
 
+/** Whether a value already has the kind, so that it is taken as it is. */
+const KIND_CHECKS: Record<FieldKind, (v: unknown) => boolean> = {
+  int: (v) => typeof v === 'number' && Number.isSafeInteger(v),
+  num: (v) => typeof v === 'number' && Number.isFinite(v),
+  text: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+};
+
 /** One scalar field of the given kind. */
 export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
-  return field(json, key, KIND_READERS[kind], undefined);
+  const v = valueAt(json, key);
+  if (v === undefined || KIND_CHECKS[kind](v)) return v;
+  return KIND_READERS[kind](v, `"${key}"`);
 }
 
 /** Reads the listed scalar fields into the target (absent values stay undefined). */
 export function readFields<T extends object>(target: T, json: JsonMap, fields: FieldList<T>): T {
   const t = target as Record<string, unknown>;
-  for (const [key, kind] of fields) t[key] = field(json, key, KIND_READERS[kind], undefined);
+  for (const [key, kind] of fields) t[key] = readKind(json, key, kind);
   return target;
 }
 

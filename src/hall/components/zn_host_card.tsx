@@ -8,6 +8,7 @@ import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { ZNImage } from '../../widget/image/zn_image';
 import { levelPicture } from '../../widget/tags/level_tags';
 import { assetImage } from '../../widget/zn_service_assets';
+import { decodeAhead } from './cover_decode';
 import { switchJoinRoom } from './hall_room_entry';
 import { coverOf, getGenColors, roomKindIcon, showsGameIcon } from './host_card_logic';
 import { ListMotionContext } from './list_motion';
@@ -53,9 +54,14 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useContext(ListMotionContext);
   const [grows] = useState(() => !grownIn.has(item) && !motion.scrolling);
-  // Built while the list moves, the card is a bare placeholder until the list has a frame for it.
+  // Built while the list moves, the card is a bare placeholder until the list has a frame for it;
+  // its cover decodes meanwhile, so drawing the filled card waits on no decoding.
   const [filled, setFilled] = useState(() => !motion.scrolling);
-  useEffect(() => (filled ? undefined : motion.later(() => setFilled(true))), [filled, motion]);
+  useEffect(() => {
+    if (filled) return undefined;
+    decodeAhead(coverOf(item) || DEFAULT_COVER);
+    return motion.later(() => setFilled(true));
+  }, [filled, motion, item]);
   useEffect(() => {
     grownIn.add(item);
   }, [item]);

@@ -18,10 +18,19 @@ export interface RCMentionedInfo {
  * content as one JSON text, which `encode` writes and `decode` reads.
  */
 export abstract class RCMessageContent {
-  senderUserInfo: RCUserInfo | null = null;
-  mentionedInfo: RCMentionedInfo | null = null;
+  // Set in the constructor rather than as class fields: a field definition on a base class
+  // whose many subclasses give it many shapes costs a slow property definition per content,
+  // and a room decodes a content for nearly every message it receives.
+  declare senderUserInfo: RCUserInfo | null;
+  declare mentionedInfo: RCMentionedInfo | null;
   /** Seconds after reading before the message is destroyed; 0 keeps it. */
-  destructDuration = 0;
+  declare destructDuration: number;
+
+  constructor() {
+    this.senderUserInfo = null;
+    this.mentionedInfo = null;
+    this.destructDuration = 0;
+  }
 
   /** The object name of the kind, or null for a kind known only by its registry key. */
   abstract getObjectName(): string | null;

@@ -34,23 +34,37 @@ function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
 /** The three-span form: the user, " : " and the line's text. */
 function threeSpans(user: UserOldInfo, text: string, userColor?: string): MessageInfo {
   const m = new MessageInfo();
-  m.paragraph = [
-    new MsgSpan({ typ: 5, hide: 0, user, clr: userColor }),
-    new MsgSpan({ typ: 1, hide: 0, c: ' : ', clr: NAME_COLOR }),
-    new MsgSpan({ typ: 1, hide: 0, c: text, clr: TEXT_COLOR }),
-  ];
+  const who = new MsgSpan();
+  who.typ = 5;
+  who.hide = 0;
+  who.user = user;
+  who.clr = userColor;
+  m.paragraph = [who, textSpan(' : ', NAME_COLOR), textSpan(text, TEXT_COLOR)];
   return m;
+}
+
+function textSpan(c: string, clr: string): MsgSpan {
+  const s = new MsgSpan();
+  s.typ = 1;
+  s.hide = 0;
+  s.c = c;
+  s.clr = clr;
+  return s;
 }
 
 /** A new badge with the res_url, name and icon_url of a badge record or map ("" for each missing). */
 function copyBadge(b: object | null | undefined): Badge {
   const from = (b ?? {}) as Record<string, unknown>;
-  const textOf = (key: string) => (typeof from[key] === 'string' ? (from[key] as string) : '');
   const badge = new Badge();
-  badge.res_url = textOf('res_url');
-  badge.name = textOf('name');
-  badge.icon_url = textOf('icon_url');
+  badge.res_url = textOf(from, 'res_url');
+  badge.name = textOf(from, 'name');
+  badge.icon_url = textOf(from, 'icon_url');
   return badge;
+}
+
+function textOf(from: Record<string, unknown>, key: string): string {
+  const v = from[key];
+  return typeof v === 'string' ? v : '';
 }
 
 function badgesOf(badges: Badge[] | null | undefined): Badge[] | undefined {

@@ -111,6 +111,8 @@ describe('received lines show as their IM sender', () => {
     hub.onMessage(false, text('zuno1003', userLine({ id: 1002, nick: 'Luna' }, 'host here')));
     hub.onMessage(false, text('zuno1003', userLine({ id: 1003, nick: 'Kai' }, 'x', { uid: 1002 })));
     hub.onMessage(false, text('abc', userLine({ id: 0, nick: 'Bot' }, 'spam')));
+    for (const odd of ['zuno', 'zuno1003x', 'Zuno1003', ' zuno1003'])
+      hub.onMessage(false, text(odd, userLine({ id: 1003, nick: 'Kai' }, 'odd sender')));
     frame();
     expect(shown(logic)).toEqual(['be kind', 'me']);
     expect(logic.lines[0].paragraph?.[0]?.user?.official_tag).toBe(2);

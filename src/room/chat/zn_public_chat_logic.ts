@@ -83,12 +83,16 @@ export interface ChatListOptions {
   anonymity: () => number;
 }
 
-const IM_USER_ID = /^zuno(\d+)$/;
+const IM_USER_PREFIX = 'zuno';
 
-/** The numeric user id of an ordinary user's IM id, or null for any other sender. */
+/** The numeric user id of an ordinary user's IM id ("zuno" and digits), or null for any other sender. */
 function userIdOfImId(imId: string | null | undefined): number | null {
-  const m = IM_USER_ID.exec(imId ?? '');
-  return m ? Number(m[1]) : null;
+  if (!imId || imId.length <= IM_USER_PREFIX.length || !imId.startsWith(IM_USER_PREFIX)) return null;
+  for (let i = IM_USER_PREFIX.length; i < imId.length; i++) {
+    const c = imId.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+  }
+  return Number(imId.slice(IM_USER_PREFIX.length));
 }
 
 /** Span kinds that draw a user (name, card, pretty number) and the service's top-one notice. */
@@ -338,12 +342,16 @@ export class ZNPublicChatLogic implements PublicChatView {
 
   // Appending: lines wait for the next frame, so a burst costs one list update per frame.
 
-  appendList(lines: MessageInfo[], opts: { atOnce?: boolean } = {}): void {
-    if (this.closed || lines.length === 0) return;
-    const shown = lines.filter(isShownLine);
-    if (shown.length === 0) return;
-    if (opts.atOnce) this.showAtOnce = true;
-    this.pending.push(...shown);
+  appendList(lines: MessageInfo[], opts?: { atOnce?: boolean }): void {
+    if (this.closed) return;
+    let shown = 0;
+    for (const line of lines) {
+      if (!isShownLine(line)) continue;
+      this.pending.push(line);
+      shown++;
+    }
+    if (shown === 0) return;
+    if (opts?.atOnce) this.showAtOnce = true;
     if (this.frameAsked) return;
     this.frameAsked = true;
     this.deps.nextFrame(() => this.flush());

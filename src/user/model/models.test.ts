@@ -138,10 +138,20 @@ describe('UserOldInfo', () => {
 
   it.each([
     ['height as text', { height: '170' }],
+    ['a birthday as a number beside the usual keys', { id: 7, nick: 'Mia', level: 3, birthday: 19900101 }],
     ['a null activity badge', { activity_badges: [null] }],
     ['a list instead of a map', [] as unknown as Record<string, unknown>],
   ])('rejects a record with %s', (_n, json) => {
     expect(() => UserOldInfo.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('keeps the black-list flag it read, and writes the one a view changed', () => {
+    const u = UserOldInfo.fromJson({ id: 7, is_black: true });
+    expect(u.toJson().is_black).toBe(true);
+    expect(u.isBlack.get()).toBe(true);
+    u.isBlack.set(false);
+    expect(u.toJson().is_black).toBe(false);
+    expect(new UserOldInfo().isBlack.get()).toBe(false);
   });
 
   it('keeps a null video entry', () => {

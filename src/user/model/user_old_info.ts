@@ -158,6 +158,18 @@ const TYPE_ONLY_2: readonly (readonly [string, FieldKind])[] = [
   ['new_user', 'int'],
 ];
 
+const TYPE_ONLY_KEYS: ReadonlySet<string> = new Set([...TYPE_ONLY, ...TYPE_ONLY_2].map(([key]) => key));
+
+/**
+ * Whether the record holds any of the keys read only for their type. The records inside chat
+ * lines and notices hold a handful of keys and none of these, so their two dozen checks are
+ * skipped after one pass over the keys the record has.
+ */
+function hasTypeOnlyKey(json: JsonMap): boolean {
+  for (const key in json) if (TYPE_ONLY_KEYS.has(key)) return true;
+  return false;
+}
+
 function readVideos(json: JsonMap, key: string): (Video | null)[] | undefined {
   return readList(json, key, (e, at) => (e === null ? null : Video.fromJson(asJsonMap(e, at))));
 }
@@ -195,10 +207,20 @@ export class UserOldInfo {
   talent_tags?: ZNTalentTag[];
   anchor_high_quality?: number;
   officialType?: OfficialType;
-  /** The black-list flag; views that show it follow its changes. */
-  readonly isBlack: IObservableValue<boolean> = observable.box(false);
   anonymityStatus = 0;
   realUserId = 0;
+  /** The black-list flag as read, until a view asks for the observable one. */
+  private black = false;
+  private blackBox: IObservableValue<boolean> | null = null;
+
+  /**
+   * The black-list flag; views that show it follow its changes. The observable is made when
+   * first asked for: the records of chat lines and gift notices, made by the hundred, never are.
+   */
+  get isBlack(): IObservableValue<boolean> {
+    if (this.blackBox === null) this.blackBox = observable.box(this.black);
+    return this.blackBox;
+  }
 
   /** Reads a map or the JSON text of one; fails on any value of the wrong type. */
   static fromJson(value: JsonMap | string): UserOldInfo {
@@ -206,18 +228,19 @@ export class UserOldInfo {
     const u = new UserOldInfo();
     u.anonymityStatus = 0;
     u.realUserId = 0;
-    u.isBlack.set(readBool(json, 'is_black', false));
+    u.black = readBool(json, 'is_black', false);
     u.level = readInt(json, 'level', 0);
     u.zlevel = readInt(json, 'zlevel', 0);
     u.gender = readInt(json, 'gender', 0);
     readInt(json, 'gmutex');
     u.id = readInt(json, 'id', 0);
     if (u.id === 0) u.id = readInt(json, 'uid', 0);
-    for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
+    const typeOnly = hasTypeOnlyKey(json);
+    if (typeOnly) for (const [key, kind] of TYPE_ONLY) readKind(json, key, kind);
     u.nick = readText(json, 'nick');
     u.portrait = readText(json, 'portrait');
     u.live_cover = readText(json, 'live_cover');
-    for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
+    if (typeOnly) for (const [key, kind] of TYPE_ONLY_2) readKind(json, key, kind);
     u.is_manager = readInt(json, 'is_manager', 0);
     u.guild_id = readInt(json, 'guild_id', 0);
     u.official_tag = readInt(json, 'official_tag', 0);
@@ -265,7 +288,7 @@ export class UserOldInfo {
     out.guild_id = this.guild_id ?? 0;
     out.anchor_high_quality = this.anchor_high_quality ?? 0;
     out.official_type = this.officialType ?? 0;
-    out.is_black = this.isBlack.get();
+    out.is_black = this.blackBox === null ? this.black : this.blackBox.get();
     out.anonymityStatus = 0;
     out.realUserId = this.realUserId;
     return out;

@@ -9,11 +9,24 @@ import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../
  */
 export abstract class ZnCustomMsgContent extends RCMessageContent {
   /** The payload as JSON text, exactly as received; null when the content had none. */
-  content: string | null = null;
+  declare content: string | null;
 
-  /** The payload parsed once, and each model's reading of it: every reader of a notice shares them. */
-  private parsed: { value: unknown } | { error: unknown } | null = null;
-  private reads: Map<unknown, unknown> | null = null;
+  // The payload parsed once, and each model's reading of it: every reader of a notice shares
+  // them. Nearly every notice is read with one model, which takes the first slot; a map only
+  // once a second model asks. (Set in the constructor, not as class fields: see the base class.)
+  declare private parsed: { value: unknown } | { error: unknown } | null;
+  declare private firstModel: unknown;
+  declare private firstRead: unknown;
+  declare private otherReads: Map<unknown, unknown> | null;
+
+  constructor() {
+    super();
+    this.content = null;
+    this.parsed = null;
+    this.firstModel = null;
+    this.firstRead = null;
+    this.otherReads = null;
+  }
 
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
@@ -30,8 +43,13 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     const value = readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
-    this.parsed = null;
-    this.reads = null;
+    // A content decoded a second time reads its new payload afresh.
+    if (this.parsed !== null || this.firstModel !== null) {
+      this.parsed = null;
+      this.firstModel = null;
+      this.firstRead = null;
+      this.otherReads = null;
+    }
   }
 
   /** The payload parsed from its JSON text, once; throws when there is none or it is not JSON. */
@@ -54,11 +72,17 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
    * per model, however many readers ask.
    */
   payload<T>(model: JsonModelType<T>): T | null {
-    // Nearly every notice is read with one model: a map only once a second one asks.
-    if (this.reads === null) this.reads = new Map();
-    else if (this.reads.has(model)) return this.reads.get(model) as T | null;
+    if (this.firstModel === model) return this.firstRead as T | null;
+    if (this.firstModel === null) {
+      const value = this.readPayload(model);
+      this.firstModel = model;
+      this.firstRead = value;
+      return value;
+    }
+    if (this.otherReads === null) this.otherReads = new Map();
+    else if (this.otherReads.has(model)) return this.otherReads.get(model) as T | null;
     const value = this.readPayload(model);
-    this.reads.set(model, value);
+    this.otherReads.set(model, value);
     return value;
   }
 

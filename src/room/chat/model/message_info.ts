@@ -9,6 +9,7 @@ import {
   asJsonMap,
   asList,
   decodeJsonMap,
+  isJsonMap,
   type JsonMap,
   readInt,
   readLooseNum,
@@ -18,7 +19,7 @@ import {
 import { BubbleModel } from '../../../user/model/bubble_model';
 import { BeautifulNumDressUps } from '../../../user/model/user_dress_up_model';
 import { UserOldInfo } from '../../../user/model/user_old_info';
-import { type Argb, ZNSupHexColorUtil } from '../../../utils/zn_color';
+import { type Argb, colorFromHexIn, colorFromHexOr } from '../../../utils/zn_color';
 
 /** The colour a colour-list piece that does not parse takes: black at alpha 76. */
 const BG_FALLBACK: Argb = 0x4c000000;
@@ -29,9 +30,17 @@ export const SPAN_DEFAULTS = { font_size: 14, text_height: 1.5, icon_height: 20,
 /** A comma-separated colour text: at least two pieces give a colour each, else no colours. */
 export function colorListFromText(text: string | null | undefined, fallback: Argb = BG_FALLBACK): Argb[] {
   if (!text) return [];
-  const pieces = text.split(',');
-  if (pieces.length < 2) return [];
-  return pieces.map((p) => ZNSupHexColorUtil.getColorFromHex(p, { defaut: fallback }));
+  let comma = text.indexOf(',');
+  if (comma < 0) return [];
+  const colors: Argb[] = [];
+  let from = 0;
+  for (;;) {
+    const to = comma < 0 ? text.length : comma;
+    colors.push(colorFromHexIn(text, from, to, fallback));
+    if (comma < 0) return colors;
+    from = comma + 1;
+    comma = text.indexOf(',', from);
+  }
 }
 
 /** "0x" and the lower-case hex of each colour, joined by ",". */
@@ -74,8 +83,8 @@ export class MsgSpan {
   user?: UserOldInfo;
   beautifulNumDressUps?: BeautifulNumDressUps;
 
-  constructor(init: Partial<MsgSpan> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<MsgSpan>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): MsgSpan {
@@ -123,7 +132,13 @@ export class MsgSpan {
 }
 
 function readSpans(v: unknown, at: string): (MsgSpan | null)[] {
-  return asList(v, at).map((e, i) => (e === null ? null : MsgSpan.fromJson(asJsonMap(e, `${at}[${i}]`))));
+  const list = asList(v, at);
+  const spans: (MsgSpan | null)[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    spans[i] = e === null ? null : MsgSpan.fromJson(isJsonMap(e) ? e : asJsonMap(e, `${at}[${i}]`));
+  }
+  return spans;
 }
 
 /** One room chat line: its spans, its bubble decoration and the sender fields of the entry effects. */
@@ -164,8 +179,8 @@ export class MessageInfo {
     const gradient = readMap(json, 'gradient');
     m.hotBgClr = gradient
       ? [
-          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_begin'), { defaut: HOT_DEFAULT[0] }),
-          ZNSupHexColorUtil.getColorFromHex(readText(gradient, 'gradient_end'), { defaut: HOT_DEFAULT[1] }),
+          colorFromHexOr(readText(gradient, 'gradient_begin'), HOT_DEFAULT[0]),
+          colorFromHexOr(readText(gradient, 'gradient_end'), HOT_DEFAULT[1]),
         ]
       : [...HOT_DEFAULT];
     m.bd_clr = readText(json, 'bd_clr');

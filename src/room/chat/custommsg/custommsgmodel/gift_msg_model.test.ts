@@ -11,6 +11,9 @@ describe('GiftMsgModel', () => {
     ['two eight-digit codes', { colors: '#FFA352FF,#FF0EE2FF' }, [0xffa352ff, 0xff0ee2ff]],
     ['a six-digit code, which is opaque', { colors: '#A352FF,#0ee2ff' }, [0xffa352ff, 0xff0ee2ff]],
     ['a decimal code', { colors: '4294967295' }, [0xffffffff]],
+    ['codes past 32 bits, by their low 32 bits', { colors: '#1FFA352FF,4294967297' }, [0xffa352ff, 1]],
+    ['negative and long decimal codes', { colors: '-1,18446744073709551617' }, [0xffffffff, 1]],
+    ['a code with spaces around it', { colors: ' #A352FF ' }, [0xffa352ff]],
   ])('reads %s', (_what, extra, colors) => {
     expect(GiftMsgModel.fromJson({ ...base, ...extra }).colors).toEqual(colors);
   });
@@ -20,6 +23,7 @@ describe('GiftMsgModel', () => {
     ['"number" not decimal', { number: '3x' }],
     ['"number" as a JSON number', { number: 3 }],
     ['a colour that is no integer', { number: '1', colors: '#FFA352FF,blue' }],
+    ['a signed hexadecimal colour', { number: '1', colors: '-0xFF' }],
     ['"winning_diamonds" as a number', { number: '1', winning_diamonds: 500 }],
     ['"gift_info" with a text "gid"', { number: '1', gift_info: { gid: '4' } }],
   ])('refuses a payload with %s', (_what, json) => {

@@ -9,6 +9,7 @@ import {
   readLenientText,
   readText,
 } from '../../../../base/json';
+import { hexDigitsValue } from '../../../../utils/zn_color';
 
 /** An ARGB colour as an unsigned 32-bit integer. */
 export type ArgbColor = number;
@@ -34,11 +35,21 @@ function anyText(map: JsonMap, key: string): string {
  * hexadecimal digits ("#RRGGBB") are an opaque colour.
  */
 function parseColorPiece(piece: string): ArgbColor {
+  // The usual form, "#" or "0x" and hexadecimal digits, in one pass.
+  const start = piece.startsWith('#') ? 1 : piece.startsWith('0x') ? 2 : 0;
+  const plain = start > 0 ? hexDigitsValue(piece, start, piece.length) : -1;
+  if (plain >= 0) return piece.length - start === 6 ? (0xff000000 | plain) >>> 0 : plain;
   let literal = piece.replaceAll('#', '0x').trim();
   if (/^0x[0-9a-fA-F]{6}$/.test(literal)) literal = `0xff${literal.slice(2)}`;
   const m = /^([+-]?)(0x[0-9a-fA-F]+|\d+)$/.exec(literal);
   if (!m) throw new JsonTypeError(`colour "${piece}" is not an integer literal`);
-  const value = BigInt(m[1] === '-' ? `-${m[2]}` : m[2]);
+  const [, sign, digits] = m;
+  // The low 32 bits: the last eight digits of an unsigned hexadecimal literal, and a decimal
+  // one that a number holds exactly taken modulo 2^32. Longer decimals and signed hexadecimal
+  // literals (which do not read as integers) go the long way.
+  if (sign === '' && digits.startsWith('0x')) return Number.parseInt(digits.slice(2).slice(-8), 16);
+  if (!digits.startsWith('0x') && digits.length <= 15) return Number(`${sign}${digits}`) >>> 0;
+  const value = BigInt(sign === '-' ? `-${digits}` : digits);
   return Number(BigInt.asUintN(32, value));
 }
 
@@ -145,7 +156,6 @@ export class GiftMsgModel {
   static fromJson(json: unknown): GiftMsgModel {
     const map = asJsonMap(json, 'payload');
     const m = new GiftMsgModel();
-    m.colors = [...DEFAULT_GIFT_COLORS];
     if (map.receiver_user !== undefined && map.receiver_user !== null) {
       m.receiver_user = WinUser.fromJson(map.receiver_user);
     }
@@ -159,7 +169,8 @@ export class GiftMsgModel {
     if (number === null) throw new JsonTypeError('"number" is not a decimal integer text');
     m.number = asInt(number, '"number"');
     const colors = text(map, 'colors');
-    if (colors !== null && colors !== '') m.colors = colors.split(',').map(parseColorPiece);
+    m.colors =
+      colors !== null && colors !== '' ? colors.split(',').map(parseColorPiece) : [...DEFAULT_GIFT_COLORS];
     m.showType = int(map, 'showType');
     return m;
   }
