@@ -14,6 +14,8 @@ interface AudienceMember {
 
 interface AudienceArea {
   members: AudienceMember[];
+  /** Users known only as someone's chat peers (the generated conversations), by id. */
+  chatPeers: Map<number, AudienceMember>;
 }
 
 function area(state: DevState): AudienceArea {
@@ -24,6 +26,7 @@ function area(state: DevState): AudienceArea {
 export function defineAudience(state: DevState): void {
   state.define<AudienceArea>('audience', () => ({
     members: fixture<{ audience: AudienceMember[] }>('audience.json').audience,
+    chatPeers: new Map(),
   }));
   defineFollows(state);
 }
@@ -41,9 +44,18 @@ function viewerOf(u: AudienceMember | undefined, id: number, base: string): Reco
   };
 }
 
-/** A login user or a seeded viewer, by id. */
+/** A login user, a seeded viewer or a generated chat peer, by id. */
 function memberOf(state: DevState, id: number): AudienceMember | undefined {
-  return users(state).users.get(id) ?? area(state).members.find((m) => m.userId === id);
+  return (
+    users(state).users.get(id) ??
+    area(state).members.find((m) => m.userId === id) ??
+    area(state).chatPeers.get(id)
+  );
+}
+
+/** A user who has a profile but is in no room's audience and cannot sign in. */
+export function addChatPeer(state: DevState, peer: AudienceMember): void {
+  area(state).chatPeers.set(peer.userId, peer);
 }
 
 /** A room's viewers in order: the seeded audience, then those who joined (each once). */

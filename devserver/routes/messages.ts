@@ -1,3 +1,4 @@
+import { addChatPeer } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -39,7 +40,8 @@ export const messageRoutes: RouteModule = ({ app, state }) => {
 
   /**
    * {userId, conversations, peerId, messages}: `conversations` conversations with generated
-   * peers, each with one text, and `messages` texts exchanged with `peerId`, all stored on
+   * peers (each with a profile, so the list can show their names and avatars), each with one
+   * text, and `messages` texts exchanged with `peerId`, all stored on
    * the user's side without being delivered.
    */
   app.post('/__test/im/seed', async (req) => {
@@ -66,6 +68,13 @@ export const messageRoutes: RouteModule = ({ app, state }) => {
     const n = Math.min(5000, Number(b.conversations) || 0);
     for (let i = 0; i < n; i++) {
       const peer = `zuno${900000 + i}`;
+      addChatPeer(state, {
+        userId: 900000 + i,
+        nickname: `User ${900000 + i}`,
+        gender: i % 2 === 0 ? 2 : 1,
+        userLevel: 1 + (i % 30),
+        anchorLevel: 0,
+      });
       conversationOf(store, peer).messages.push({
         messageId: area.nextMessageId++,
         conversationType: PRIVATE,

@@ -60,6 +60,8 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
       // The card's fields, and over them a login user's whole record as edited (portrait,
       // birthday, joining time...); the follow state and count are the live ones.
       ...profile,
+      // The small avatar the lists show is the portrait for those without a record of their own.
+      smallImage: profile.portrait,
       ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
       followStatus: profile.followStatus,
       followedCount: profile.followedCount,

@@ -103,7 +103,7 @@ export function ZnPullList({
     const known = made.get(i);
     if (known) return known;
     const el = (
-      <div key={keyOf(i)}>
+      <div key={keyOf(i)} className={styles.row}>
         {i === 0 && topNote ? (
           <div className={styles.edge} style={{ height: 'calc(var(--dp) * 30)' }}>
             {topNote}
