@@ -57,4 +57,21 @@ async function main(): Promise<void> {
   );
 }
 
+/**
+ * The tab's icon is a picture that the browser decodes on the page's own thread, as it does the
+ * start page's: it is declared once the first screen has been painted, so that the two do not
+ * queue one behind the other.
+ */
+function declarePageIcon(): void {
+  let link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  if (!link) {
+    link = document.createElement('link');
+    link.rel = 'icon';
+    document.head.append(link);
+  }
+  link.type = 'image/svg+xml';
+  link.href = `${import.meta.env.BASE_URL}favicon.svg`;
+}
+
+void whenFirstScreenPainted().then(declarePageIcon);
 main().catch((e: unknown) => Log.d('start-up failed', e));
