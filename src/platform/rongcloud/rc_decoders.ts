@@ -49,8 +49,16 @@ export class RCDecoderTable {
 
   /** The content of a wire record, decoded; null (logged) when its decoder refuses it. */
   readContent(wire: WireMessage): RCMessageContent | null {
-    const decoded = this.decodeContent(wire.objectName, wire.content);
-    if (decoded.ok) return decoded.content;
+    // As `decodeContent`, without an outcome record for each of the room's many messages.
+    const decoder = this.decoders.get(wire.objectName);
+    if (!decoder) return null;
+    let content: RCMessageContent | null = null;
+    try {
+      content = decoder(wire.content);
+    } catch (e) {
+      Log.d(`IM content of ${wire.objectName} not decoded:`, e);
+    }
+    if (content) return content;
     Log.d(`IM message ${wire.messageId} of ${wire.objectName} dropped: content not readable`);
     return null;
   }

@@ -1,6 +1,14 @@
-import { type JsonMap, type JsonModelType, parseJson, readText } from '../../base/json';
+import { type JsonMap, type JsonModelType, JsonTypeError, parseJson, readText } from '../../base/json';
 import { Log } from '../../platform/log';
 import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
+
+/** The payload of a content that has not been parsed yet. */
+const UNPARSED: unique symbol = Symbol('unparsed');
+
+/** A payload text that did not parse: its error, thrown to every reader. */
+class ParseFailure {
+  constructor(readonly error: unknown) {}
+}
 
 /**
  * The content of a custom "ZN:" notice. Its JSON is an object whose "content" text holds the
@@ -14,7 +22,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
   // The payload parsed once, and each model's reading of it: every reader of a notice shares
   // them. Nearly every notice is read with one model, which takes the first slot; a map only
   // once a second model asks. (Set in the constructor, not as class fields: see the base class.)
-  declare private parsed: { value: unknown } | { error: unknown } | null;
+  declare private parsed: unknown;
   declare private firstModel: unknown;
   declare private firstRead: unknown;
   declare private otherReads: Map<unknown, unknown> | null;
@@ -22,7 +30,7 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
   constructor() {
     super();
     this.content = null;
-    this.parsed = null;
+    this.parsed = UNPARSED;
     this.firstModel = null;
     this.firstRead = null;
     this.otherReads = null;
@@ -44,8 +52,8 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
     // A content decoded a second time reads its new payload afresh.
-    if (this.parsed !== null || this.firstModel !== null) {
-      this.parsed = null;
+    if (this.parsed !== UNPARSED || this.firstModel !== null) {
+      this.parsed = UNPARSED;
       this.firstModel = null;
       this.firstRead = null;
       this.otherReads = null;
@@ -55,15 +63,16 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
   /** The payload parsed from its JSON text, once; throws when there is none or it is not JSON. */
   payloadJson(): unknown {
     if (this.content === null) throw new Error(`${this.kindName} has no payload`);
-    if (this.parsed === null) {
+    if (this.parsed === UNPARSED) {
       try {
-        this.parsed = { value: parseJson(this.content, `${this.kindName} payload`) };
-      } catch (error) {
-        this.parsed = { error };
+        this.parsed = parseJson(this.content);
+      } catch {
+        // Named only when it fails: a notice's kind costs a lookup and a join.
+        this.parsed = new ParseFailure(new JsonTypeError(`${this.kindName} payload: text is not JSON`));
       }
     }
-    if ('error' in this.parsed) throw this.parsed.error;
-    return this.parsed.value;
+    if (this.parsed instanceof ParseFailure) throw this.parsed.error;
+    return this.parsed;
   }
 
   /**

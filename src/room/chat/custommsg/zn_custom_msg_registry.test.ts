@@ -136,4 +136,16 @@ describe('custom message registry', () => {
     }
     expect(() => noticeMap({ content: null, objectName: 'ZN:IncomeRoomMsg' })).toThrow('no payload');
   });
+
+  it('keeps a payload that is not JSON unreadable for every reader, naming its kind, after one parse', () => {
+    const c = znCustomMsgRegistry[10].create();
+    c.decode('{"content":"{oops"}');
+    const parse = vi.spyOn(JSON, 'parse');
+    for (let i = 0; i < 2; i++)
+      expect(() => c.payloadJson()).toThrow('ZN:IncomeRoomMsg payload: text is not JSON');
+    expect(c.payload(IncomeMsgModel)).toBeNull();
+    expect(parse).toHaveBeenCalledTimes(1);
+    c.decode(wire);
+    expect(c.payload(IncomeMsgModel)?.income).toBe(5);
+  });
 });
