@@ -83,7 +83,10 @@ export function profileOf(
   return {
     userId: u.userId,
     nickname: u.nickname,
-    portrait: portraitOf(base, u.userId),
+    portrait:
+      typeof u.portraitFile === 'string'
+        ? `${base}/static/avatar/${u.portraitFile}`
+        : portraitOf(base, u.userId),
     gender: u.gender,
     userLevel: u.userLevel,
     anchorLevel: u.anchorLevel,

@@ -30,7 +30,10 @@ describe('the seeded conversations', () => {
     for (const id of [900000, 900004]) {
       const p = await profile(id);
       expect([p.code, p.data?.nickname]).toEqual([0, `User ${id}`]);
-      expect(p.data?.smallImage).toContain(`/static/avatar/${id}.svg`);
+      const path = new URL(p.data?.smallImage ?? '').pathname;
+      expect(path).toBe(`/static/avatar/${id}.png`);
+      const picture = await server.app.inject({ method: 'GET', url: path });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
     }
     expect((await profile(900005)).code).not.toBe(0);
     await server.app.inject({ method: 'POST', url: '/__test/reset' });

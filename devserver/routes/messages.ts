@@ -74,6 +74,8 @@ export const messageRoutes: RouteModule = ({ app, state }) => {
         gender: i % 2 === 0 ? 2 : 1,
         userLevel: 1 + (i % 30),
         anchorLevel: 0,
+        // A photo, as people's avatars are.
+        portraitFile: `${900000 + i}.png`,
       });
       conversationOf(store, peer).messages.push({
         messageId: area.nextMessageId++,

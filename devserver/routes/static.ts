@@ -29,6 +29,24 @@ function pngCover(a: string, b: string): Buffer {
   return picture;
 }
 
+/**
+ * An avatar as the service sends one, a photo (raster) picture: the SVG avatar's colour with its
+ * pale head and shoulders, 200 × 200. Made once per colour.
+ */
+const pngAvatars = new Map<string, Buffer>();
+function pngAvatar(bg: string): Buffer {
+  const made = pngAvatars.get(bg);
+  if (made) return made;
+  const c = rgbOf(bg);
+  const picture = pngPicture(200, 200, (x, y) => {
+    const head = (x - 100) ** 2 + (y - 80) ** 2 <= 38 ** 2;
+    const body = y >= 128 && (x - 100) ** 2 / 60 ** 2 + (y - 188) ** 2 / 60 ** 2 <= 1;
+    return c.map((v) => Math.round(head || body ? v + (255 - v) * 0.85 : v)) as [number, number, number];
+  });
+  pngAvatars.set(bg, picture);
+  return picture;
+}
+
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -41,9 +59,14 @@ export const staticRoutes: RouteModule = ({ app }) => {
     return FAVICON;
   });
   app.get('/static/avatar/:name', async (req, reply) => {
-    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    const file = (req.params as { name: string }).name;
+    const name = file.replace(/\.(svg|png)$/, '');
     const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
     const bg = PALETTE[n % PALETTE.length];
+    if (file.endsWith('.png')) {
+      reply.type('image/png').header('cache-control', 'public, max-age=3600');
+      return pngAvatar(bg);
+    }
     const label = escapeXml(name.slice(-2).toUpperCase());
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${bg}"/><circle cx="100" cy="80" r="38" fill="#fff" opacity="0.85"/><rect x="40" y="128" width="120" height="80" rx="60" fill="#fff" opacity="0.85"/><text x="100" y="92" font-family="sans-serif" font-size="30" text-anchor="middle" fill="${bg}">${label}</text></svg>`;
