@@ -8,9 +8,11 @@ let scopeLocale: (() => Locale | null) | null = null;
 /** The locale the app runs in: the one recorded at start, else the device's. */
 export function getCurrentDeviceLocale(_opts: { context?: unknown } = {}): Locale {
   if (recorded) return recorded;
+  // Before the texts are loaded there is no scope yet: the window's language stands in. This is
+  // the usual case at start, so it is answered without building an error.
   try {
     const scope = scopeLocale?.() ?? null;
-    if (!scope) throw new Error('No localisation scope found above the context');
+    if (!scope) return windowLocale();
     if (scope.countryCode && scope.languageCode) return scope;
     const platform = Locale.parse(deviceInfo().localeTag());
     recorded = platform;
