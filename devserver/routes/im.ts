@@ -18,6 +18,19 @@ interface InjectBody {
 
 const relays = new WeakMap<DevState, ImRelay>();
 
+/** Sends a custom notice into a room's chat room from a server account, straight through the relay. */
+export function sendRoomNotice(
+  state: DevState,
+  senderId: string,
+  roomId: string,
+  objectName: string,
+  payload: unknown,
+): void {
+  relays
+    .get(state)
+    ?.deliver(senderId, CHATROOM, roomId, objectName, JSON.stringify({ content: JSON.stringify(payload) }));
+}
+
 /** Sends a private notice from a server account to a user (kept while the user is offline). */
 export function sendPrivateNotice(
   state: DevState,

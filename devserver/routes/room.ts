@@ -8,6 +8,7 @@ import { baseOf, bodyOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
+import { sendRoomNotice } from './im';
 import { entryRoomOf } from './room_entry';
 
 /** The join answer's envelope: the one whose rain has not ended in the room, else none (zeros). */
@@ -188,15 +189,9 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
   const notify = (roomId: string, objectName: string, payload: unknown) =>
     notifyRoom(state, roomId, objectName, payload);
   // Room notices go into the room's chat room through the IM relay, sent as the server account.
-  onRoomNotice(state, (roomId, objectName, payload) => {
-    void app
-      .inject({
-        method: 'POST',
-        url: '/__test/im/send',
-        payload: { conversationType: 4, targetId: roomId, senderId: ROOM_SERVER_SENDER, objectName, payload },
-      })
-      .catch(() => undefined);
-  });
+  onRoomNotice(state, (roomId, objectName, payload) =>
+    sendRoomNotice(state, ROOM_SERVER_SENDER, roomId, objectName, payload),
+  );
 
   app.get('/room/get-room-by-id', async (req, reply) => {
     const c = context(req, reply, queryOf(req).room_id);
