@@ -150,6 +150,23 @@ export class PkInfoMatchModel {
     m.extra = readText(json, 'extra');
     return m;
   }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      type_pk: orNull(this.typePk),
+      room_id: orNull(this.roomId),
+      stream_id: orNull(this.streamId),
+      other_room_id: orNull(this.otherRoomId),
+      other_stream_id: orNull(this.otherStreamId),
+      battle_id: orNull(this.battleId),
+      battle_time: orNull(this.battleTime),
+      penalty_time: orNull(this.penaltyTime),
+    };
+    if (this.user) out.user = this.user.toJson();
+    if (this.otherUser) out.other_user = this.otherUser.toJson();
+    out.extra = orNull(this.extra);
+    return out;
+  }
 }
 
 /** The running score: "diamond" for the side of "user_id", "target_diamonds" for the other. */
@@ -175,6 +192,17 @@ export class PkBloodUpModel {
       contentType: readInt(json, 'content_type'),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      room_id: orNull(this.roomId),
+      diamond: orNull(this.diamond),
+      target_diamonds: orNull(this.targetDiamonds),
+      user_id: orNull(this.userId),
+      extra: orNull(this.extra),
+      content_type: orNull(this.contentType),
+    };
+  }
 }
 
 /** The top contributors of both sides. */
@@ -198,30 +226,77 @@ export class PkChangeUserModel {
       contentType: readInt(json, 'content_type'),
     });
   }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { room_id: orNull(this.roomId) };
+    if (this.users) out.users = this.users.map((u) => u.toJson());
+    if (this.targetUsers) out.target_users = this.targetUsers.map((u) => u.toJson());
+    out.extra = orNull(this.extra);
+    out.content_type = orNull(this.contentType);
+    return out;
+  }
 }
 
-/** One battle row. */
+/** One battle row: the first host's side, then the second host's ("target_"). */
 export class RoomBattle {
   id?: number;
   userId?: number;
+  battleType?: number;
   streamId?: string;
   roomId?: string;
+  diamondsCount?: number;
   targetUserId?: number;
   targetRoomId?: string;
   targetStreamId?: string;
+  targetDiamondsCount?: number;
+  battleStatus?: number;
+  endType?: number;
+  /** Seconds since the epoch. */
   beginTime?: number;
+  endTime?: number;
+  createTime?: number;
+  updateTime?: number;
 
   static fromJson(json: JsonMap): RoomBattle {
     const b = new RoomBattle();
     b.id = readInt(json, 'id');
     b.userId = readInt(json, 'user_id');
+    b.battleType = readInt(json, 'battle_type');
     b.streamId = readText(json, 'stream_id');
     b.roomId = readText(json, 'room_id');
+    b.diamondsCount = readInt(json, 'diamonds_count');
     b.targetUserId = readInt(json, 'target_user_id');
     b.targetRoomId = readText(json, 'target_room_id');
     b.targetStreamId = readText(json, 'target_stream_id');
+    b.targetDiamondsCount = readInt(json, 'target_diamonds_count');
+    b.battleStatus = readInt(json, 'battle_status');
+    b.endType = readInt(json, 'end_type');
     b.beginTime = readInt(json, 'begin_time');
+    b.endTime = readInt(json, 'end_time');
+    b.createTime = readInt(json, 'create_time');
+    b.updateTime = readInt(json, 'update_time');
     return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      user_id: orNull(this.userId),
+      battle_type: orNull(this.battleType),
+      stream_id: orNull(this.streamId),
+      room_id: orNull(this.roomId),
+      diamonds_count: orNull(this.diamondsCount),
+      target_user_id: orNull(this.targetUserId),
+      target_room_id: orNull(this.targetRoomId),
+      target_stream_id: orNull(this.targetStreamId),
+      target_diamonds_count: orNull(this.targetDiamondsCount),
+      battle_status: orNull(this.battleStatus),
+      end_type: orNull(this.endType),
+      begin_time: orNull(this.beginTime),
+      end_time: orNull(this.endTime),
+      create_time: orNull(this.createTime),
+      update_time: orNull(this.updateTime),
+    };
   }
 }
 
@@ -249,5 +324,18 @@ export class PkNowBattleModel {
     m.battleTime = readInt(json, 'battle_time');
     m.penaltyTime = readInt(json, 'penalty_time');
     return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { room_id: orNull(this.roomId) };
+    if (this.roomBattle) out.room_battle = this.roomBattle.toJson();
+    if (this.otherUser) out.other_user = this.otherUser.toJson();
+    if (this.rankUsers) out.rank_users = this.rankUsers.map((u) => u.toJson());
+    if (this.otherRankUsers) out.other_rank_users = this.otherRankUsers.map((u) => u.toJson());
+    out.current_diamonds = orNull(this.currentDiamonds);
+    out.other_diamonds = orNull(this.otherDiamonds);
+    out.battle_time = orNull(this.battleTime);
+    out.penalty_time = orNull(this.penaltyTime);
+    return out;
   }
 }
