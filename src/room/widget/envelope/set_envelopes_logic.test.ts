@@ -24,6 +24,15 @@ describe('the sending sheet', () => {
       [2000, 10, 4000, 15],
     ],
     [
+      'three fully priced records',
+      [
+        { redEnvelopeType: 1, diamonds: 500, seconds: 8 },
+        { redEnvelopeType: 2, diamonds: 3000, seconds: 20 },
+        { redEnvelopeType: 1, diamonds: 700, seconds: 9 },
+      ],
+      [2000, 10, 4000, 15],
+    ],
+    [
       'two of one kind, the later winning',
       [
         { redEnvelopeType: 1, diamonds: 1 },

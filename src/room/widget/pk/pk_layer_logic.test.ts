@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
-import { DEFAULT_PENALTY_SECONDS, PkLayerLogic, pkResult, scoreBarWidths } from './pk_layer_logic';
+import { PkLayerLogic, pkResult, scoreBarWidths } from './pk_layer_logic';
 import { EventPkMsgModel, PKInviteUser, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import { PKAndLinkEndEvent } from './zn_pk_event';
 
@@ -78,7 +78,37 @@ describe('the battle clock', () => {
   it('a battle without a penalty time has 02:00 of penalty', () => {
     layer.onStartPK(battle({ battleTime: 2, penaltyTime: undefined }), null);
     seconds(2);
-    expect([layer.penalty, layer.secondsLeft]).toEqual([true, DEFAULT_PENALTY_SECONDS]);
+    expect([layer.penalty, layer.secondsLeft]).toEqual([true, 120]);
+  });
+
+  it.each([
+    ['after a battle', { battleTime: 2, penaltyTime: 90 }, 2],
+    ['without a battle', { battleTime: 0, penaltyTime: 90 }, 0],
+  ])('a penalty of 90 s never pulses, %s', (_what, times, battleTime) => {
+    layer.onStartPK(battle(times), null);
+    seconds(battleTime);
+    expect([layer.penalty, layer.secondsLeft]).toEqual([true, 90]);
+    for (let left = 89; left >= 1; left--) {
+      seconds(1);
+      expect(layer.pulse).toBe(false);
+    }
+  });
+
+  it('a battle started during the penalty shows no result until its own end', () => {
+    layer.onStartPK(battle({ battleTime: 3, penaltyTime: 30 }), null);
+    score(1006, 9, 1);
+    seconds(3);
+    expect([layer.resultShown, layer.result, layer.penalty]).toEqual([true, true, true]);
+    layer.onStartPK(battle({ battleTime: 5, penaltyTime: 30 }), null);
+    expect([layer.resultShown, layer.result, layer.penalty, layer.secondsLeft]).toEqual([
+      false,
+      null,
+      false,
+      5,
+    ]);
+    score(1003, 9, 1);
+    seconds(5);
+    expect([layer.resultShown, layer.result]).toEqual([true, false]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { PKAndLinkEndEvent } from './zn_pk_event';
 import type { ZNPKLayerState } from './zn_room_pk_presenter';
 
 /** Penalty seconds after a battle whose start named none. */
-export const DEFAULT_PENALTY_SECONDS = 120;
+const DEFAULT_PENALTY_SECONDS = 120;
 const LINK_TO_PK_SECONDS = 3;
 const PULSE_FROM_SECONDS = 60;
 
@@ -81,9 +81,12 @@ export class PkLayerLogic implements ZNPKLayerState {
   }
 
   onStartPK(model: EventPkMsgModel, onEnd: (() => void) | null): void {
+    // Every start is a new battle: a result still shown from the last one goes.
     runInAction(() => {
       this.penalty = false;
       this.score = [0, 0];
+      this.result = null;
+      this.resultShown = false;
     });
     if (this.model?.isLink && model.isPK) {
       this.startLinkToPk(model, onEnd);
