@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { agreeToTerms } from './me_pages';
 import { closeActivityPopUp } from './session_pages';
 import { Finger } from './touch';
 
@@ -7,6 +8,7 @@ import { Finger } from './touch';
 export async function logInAs(page: Page, account: string, password = 'zuno1234'): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await agreeToTerms(page);
   await page.getByTestId('login-account').tap();
   await page.getByTestId('pwd-login-id').fill(account);
   await page.getByTestId('pwd-login-password').fill(password);

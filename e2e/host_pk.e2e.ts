@@ -36,6 +36,11 @@ test('a live host accepts one PK invitation, and a withdrawn one closes by itsel
   await expect(pk.dialog).toContainText('Invite you to PK');
   await expect(pk.refuse).toHaveText(/^Refuse\(\d+s\)$/);
   await page.screenshot({ path: test.info().outputPath('host_pk_invite.png') });
+  // The box stands 50 (design units) above the top of the host's chat list.
+  const dp = (page.viewportSize()?.width ?? 390) / 360;
+  const box = await page.getByTestId('pk-invite-box').boundingBox();
+  const chat = await host.chat.boundingBox();
+  expect((chat?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0))).toBeCloseTo(50 * dp, 0);
 
   // A second invitation while the first is open: still one dialog, still Kai's.
   await pk.invite(LUNA, 502);

@@ -2,9 +2,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
 import { closeActivityPopUp } from './session_pages';
 
+/** Ticks the login page's agreement box where it starts unticked (a first login on an iPhone). */
+export async function agreeToTerms(page: Page): Promise<void> {
+  const agree = page.getByTestId('login-agree');
+  await expect(agree).toBeVisible();
+  if ((await agree.getAttribute('aria-pressed')) === 'false') await tapOn(page, agree);
+  await expect(agree).toHaveAttribute('aria-pressed', 'true');
+}
+
 /** The account login from a fresh start, by touch, up to the root shell. */
 export async function signInByAccount(page: Page, account: string, password: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
+  await agreeToTerms(page);
   await tapOn(page, page.getByTestId('login-account'));
   await tapOn(page, page.getByTestId('pwd-login-id'));
   await page.keyboard.type(account);

@@ -1,12 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { IOS_UA } from './chromium';
 import { DEV_BASE, DevApi } from './dev_api';
 import { HostScreen } from './host_page';
-import { battles, PkHost, setBattleTimes } from './pk_battle_page';
+import { battles, overlap, PkHost, setBattleTimes } from './pk_battle_page';
 
 // Two hosts are live. Zara finds Kai by his id on the PK invite page and invites him; Kai
 // accepts. Both pages switch to the split video with the other's stream and the PK layer; a
 // gift to Zara moves the score on both; when the battle time is over both show the result
-// (Zara wins, Kai loses), count the penalty down and go back to the single video.
+// (Zara wins, Kai loses), count the penalty down and go back to the single video. Kai is on an
+// iPhone, where the split video carries the PK mask; Zara's Android page has none.
 
 const ZARA = { id: 1006, account: '100006', room: '20004', stream: 'stream_1006' };
 const KAI = { id: 1003, account: '100003', room: '20002', stream: 'stream_1003' };
@@ -25,15 +27,15 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   // The battle lasts long enough for the gift to land in it on a loaded machine too: from the
   // accept to the gift takes well over 12 s there.
   await setBattleTimes(request, 30, 5);
-  const live = async (account: string) => {
-    const context = await browser.newContext();
+  const live = async (account: string, userAgent?: string) => {
+    const context = await browser.newContext(userAgent ? { userAgent } : {});
     const host = await HostScreen.on(await context.newPage());
     await host.goLiveFromFrontDoor(account, 'zuno1234');
     await host.start();
     return new PkHost(host);
   };
   const zara = await live(ZARA.account);
-  const kai = await live(KAI.account);
+  const kai = await live(KAI.account, IOS_UA);
 
   await expect(zara.button).toHaveAttribute('data-state', 'Normal');
   await zara.inviteById(KAI.id, (name) =>
@@ -61,6 +63,23 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   await expect(zara.host.page.getByTestId('pk-peer')).toContainText('Kai');
   await zara.host.page.screenshot({ path: testInfo.outputPath('zara_pk.png') });
 
+  // The clock stands clear of the host's signal and live-duration pills.
+  const clockClear = async (p: Page) => {
+    const clock = p.getByTestId('pk-clock');
+    return [
+      await overlap(clock, p.getByTestId('host-live-time')),
+      await overlap(clock, p.getByTestId('host-signal')),
+    ];
+  };
+  for (const side of [zara, kai]) expect(await clockClear(side.host.page)).toEqual([false, false]);
+
+  // The iPhone's split video carries the mask, which lets every touch through; Android's has none.
+  const mask = kai.video.getByTestId('pk-video-mask');
+  await expect(mask).toHaveCount(1);
+  await expect(mask).toHaveCSS('pointer-events', 'none');
+  await expect(mask).toHaveCSS('opacity', '0.002');
+  await expect(zara.video.getByTestId('pk-video-mask')).toHaveCount(0);
+
   // Zara sends herself the panel's first gift: her side's score grows on both pages.
   await zara.host.tap('host-gift');
   const panel = zara.host.page.getByTestId('gift-wall');
@@ -79,6 +98,8 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   await expect(kai.result).toHaveAttribute('data-result', 'lose', { timeout: 5_000 });
   await expect(zara.host.page.getByTestId('pk-clock')).toHaveAttribute('data-penalty', 'true');
   await zara.host.page.screenshot({ path: testInfo.outputPath('zara_result.png') });
+  expect(await clockClear(zara.host.page)).toEqual([false, false]);
+  await kai.host.page.screenshot({ path: testInfo.outputPath('kai_result.png') });
   await expect
     .poll(async () => (await battles(request)).flatMap((b) => b.ends.map((e) => [e.userId, e.endType])))
     .toEqual(
@@ -94,4 +115,5 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
     await expect(side.video).toHaveAttribute('data-pk', 'false');
     await expect(side.button).toHaveAttribute('data-state', 'Normal');
   }
+  await expect(kai.video.getByTestId('pk-video-mask')).toHaveCount(0);
 });

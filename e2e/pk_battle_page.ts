@@ -95,3 +95,12 @@ export async function battles(request: {
   return ((await (await request.get(`${DEV_BASE}/__test/pk/battles`)).json()) as { battles: DevBattle[] })
     .battles;
 }
+
+/** Whether two things on the screen are drawn over each other (by more than a hairline). */
+export async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = [await a.boundingBox(), await b.boundingBox()];
+  if (!x || !y) throw new Error('not on screen');
+  const w = Math.min(x.x + x.width, y.x + y.width) - Math.max(x.x, y.x);
+  const h = Math.min(x.y + x.height, y.y + y.height) - Math.max(x.y, y.y);
+  return w > 0.5 && h > 0.5;
+}

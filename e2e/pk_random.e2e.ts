@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { IOS_UA } from './chromium';
 import { DEV_BASE, DevApi } from './dev_api';
 import { HostScreen } from './host_page';
 import { battles, PkHost, setBattleTimes } from './pk_battle_page';
@@ -7,7 +8,8 @@ import { RoomScreen } from './room_page';
 // Zara turns PK invitations off and on in the PK settings, then both she and Kai start a random
 // search from the PK entry sheet; the server matches them, both floats count the match down
 // and the battle starts; Mia, entering Zara's room during it, sees the battle and its clock. Zara ends the connection from the
-// link dialog: both hosts and Mia go back to the single video.
+// link dialog: both hosts and Mia go back to the single video. Mia watches on an iPhone, whose
+// split video carries the PK mask.
 
 const ZARA = { account: '100006', room: '20004' };
 const KAI = { account: '100003', room: '20002' };
@@ -69,7 +71,7 @@ test('a random match between two hosts, watched by a viewer, ended from the link
   await expect(zara.clock).toHaveText(/^0[23]:\d\d$/);
 
   // Mia enters Zara's room during the battle: the running battle shows with its clock.
-  const viewer = await RoomScreen.on(await (await browser.newContext()).newPage());
+  const viewer = await RoomScreen.on(await (await browser.newContext({ userAgent: IOS_UA })).newPage());
   await viewer.signIn();
   await viewer.open([ZARA.room], ZARA.room);
   await viewer.expectEntered(ZARA.room);
@@ -77,6 +79,9 @@ test('a random match between two hosts, watched by a viewer, ended from the link
   await expect(watched).toHaveAttribute('data-pk', 'true');
   await expect(viewer.page.getByTestId('pk-time')).toHaveText(/^0[23]:\d\d$/);
   await viewer.page.screenshot({ path: testInfo.outputPath('viewer.png') });
+  const mask = viewer.page.getByTestId('room-video-wrapper').getByTestId('pk-video-mask');
+  await expect(mask).toHaveCount(1);
+  await expect(mask).toHaveCSS('pointer-events', 'none');
 
   // Zara ends the connection: the dialog warns that a running PK counts as lost.
   await zara.host.tapOn(zara.button);
@@ -89,6 +94,7 @@ test('a random match between two hosts, watched by a viewer, ended from the link
   await expect(dialog).toHaveCount(0);
   for (const p of [zara.host.page, kai.host.page, viewer.page])
     await expect(p.getByTestId('pk-layer')).toHaveCount(0);
+  await expect(mask).toHaveCount(0);
   await expect(zara.button).toHaveAttribute('data-state', 'Normal');
   const [battle] = await battles(request);
   expect([battle.type, battle.status, battle.ends]).toEqual([0, 'ended', [{ userId: 1006, endType: 3 }]]);

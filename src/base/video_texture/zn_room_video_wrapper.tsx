@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { pkRects, rectStyle } from './pk_split_layout';
 import {
   type RoomVideoPkPresenter,
@@ -7,6 +8,7 @@ import {
   type ZNRoomVideoWrapperController,
 } from './room_video_wrapper_state';
 import { ZNTapAbsorber } from './tap_absorber';
+import { ZnMaskPkVideo } from './zn_mask_pk_video';
 import { ZNRoomVideoPlayer } from './zn_room_video_player';
 import styles from './zn_room_video_wrapper.module.css';
 import { ZNVideoLoading } from './zn_video_loading';
@@ -66,6 +68,7 @@ export const ZNRoomVideoWrapper = observer(function ZNRoomVideoWrapper(props: ZN
           {state.secondLoading ? <ZNVideoLoading /> : null}
         </ZNTapAbsorber>
       ) : null}
+      {state.pk && ZNPlatform.isIOS ? <ZnMaskPkVideo /> : null}
     </div>
   );
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { pkRects, realScreenSize, rectStyle } from './pk_split_layout';
 import { ZNTapAbsorber } from './tap_absorber';
 import { type VideoSenderWrapperController, VideoSenderWrapperState } from './video_sender_wrapper_state';
+import { ZnMaskPkVideo } from './zn_mask_pk_video';
 import { ZNRoomVideoPlayer } from './zn_room_video_player';
 import { ZNRoomVideoSender } from './zn_room_video_sender';
 import styles from './zn_room_video_wrapper.module.css';
@@ -59,6 +61,7 @@ export const ZNVideoSenderWrapper = observer(function ZNVideoSenderWrapper(props
           {state.secondLoading ? <ZNVideoLoading /> : null}
         </ZNTapAbsorber>
       ) : null}
+      {state.pk && ZNPlatform.isIOS ? <ZnMaskPkVideo /> : null}
     </div>
   );
 });

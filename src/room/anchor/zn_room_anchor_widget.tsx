@@ -20,6 +20,9 @@ import { gameIncomeView } from './anchor_bar_values';
 import type { HostPkActions } from './host_pk_actions';
 import styles from './zn_room_anchor.module.css';
 
+/** Top of the signal and live-duration pills (design units). */
+const PILLS_TOP = 84;
+
 const NetText = observer(function NetText() {
   const status = Get.tryFind(ZNNetStatusController)?.netStatus;
   return <span data-testid="net-status">{status || S.of().network_good}</span>;
@@ -146,12 +149,12 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
           <HostDiamond holder={c.broadCastHostProfileController} onTap={() => page.showGiftWall()} />
         </div>
       ) : null}
-      <div className={styles.pills}>
-        <span className={styles.pill}>
+      <div className={styles.pills} style={{ top: `calc(var(--dp) * ${PILLS_TOP})` }}>
+        <span className={styles.pill} data-testid="host-signal">
           <img className={styles.signal} src="assets/images/zuno_live_signal.png" alt="" />
           <NetText />
         </span>
-        <span className={`${styles.pill} ${styles.timePill}`}>
+        <span className={`${styles.pill} ${styles.timePill}`} data-testid="host-live-time">
           <ZNLiveTimeWidget />
         </span>
         <GameIncome page={page} />
@@ -179,6 +182,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
         layerKey={page.pk.pkLayerKey}
         isHost={true}
         roomId={page.roomId}
+        clockAbove={PILLS_TOP}
       />
       <ZNPKStateFloatingWidget
         presenter={page.pk}

@@ -9,6 +9,7 @@ import { PickerRout } from '../../utils/up_load_img_oss';
 import { AlertWidget } from '../../widget/dialog/alert_widget';
 import { Toast } from '../../widget/toast/toast';
 import { CreateRoomController } from '../controller/create_room_controller';
+import { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import { roomSheets } from '../page/room_sheets';
 import type { PreviewServices } from '../preview/zn_room_preview_state';
 import { showUserInfoCard } from '../util/zn_user_info_card_util';
@@ -68,7 +69,15 @@ export function hostPageServices(): HostPageServices {
         receiveName: a.receiverName || (UserManager.ins.userget.nickname ?? ''),
       }),
     showPkInvite: (model, roomId, streamId, isLink) =>
-      showPkInviteDialog({ model, roomId, streamId, isLink }),
+      showPkInviteDialog({
+        model,
+        roomId,
+        streamId,
+        isLink,
+        chatHeight: () =>
+          Get.tryFind(CreateRoomController)?.positionController.pubChatHeight.value ??
+          ZNRoomWidgetPositionController.PUB_CHAT_HEIGHT,
+      }),
     signedInPortrait: () => UserManager.ins.userget.portrait ?? '',
     signedInUserId: () => UserManager.ins.userIdget,
   };

@@ -48,7 +48,13 @@ const answers = () =>
 /** Opens a dialog over the live page; `closed` tells whether its route has completed. */
 async function open(isLink = false, model = invitation()) {
   const state = { closed: false };
-  void showPkInviteDialog({ model, roomId: ROOM, streamId: STREAM, isLink: () => isLink }).then(() => {
+  void showPkInviteDialog({
+    model,
+    roomId: ROOM,
+    streamId: STREAM,
+    chatHeight: () => 225,
+    isLink: () => isLink,
+  }).then(() => {
     state.closed = true;
   });
   await after(0);

@@ -21,13 +21,19 @@ interface InviteProps {
   streamId: string;
 }
 
-/** The host page's public chat reaches this high above the bottom bar (design units). */
-const HOST_CHAT_BOTTOM = 60;
+interface PlacedInviteProps extends InviteProps {
+  /** The height of the host's public chat list as it is now (design units). */
+  chatHeight: () => number;
+}
 
-/** Distance of the box's bottom from the safe area's bottom: 50 above the host's public chat top. */
-function boxBottom(): string {
-  const chatTop = HOST_CHAT_BOTTOM + (Utils.isSmallScreen ? 220 : 280);
-  return `calc(${Utils.safeAreaBottom}px + var(--dp) * ${chatTop + 50})`;
+/** The host page's public chat list stands this high above the bottom of the page (design units). */
+const HOST_CHAT_BOTTOM = 60;
+/** The box's bottom stands this far above the top of the chat list (design units). */
+const ABOVE_CHAT = 50;
+
+/** Distance of the box's bottom from the safe area's bottom: 50 above the chat list's top. */
+function boxBottom(chatHeight: number): string {
+  return `calc(${Utils.safeAreaBottom}px + var(--dp) * ${HOST_CHAT_BOTTOM + chatHeight + ABOVE_CHAT})`;
 }
 
 /**
@@ -38,8 +44,9 @@ const ZNReceivePKInviteDialog = observer(function ZNReceivePKInviteDialog({
   model,
   roomId,
   streamId,
+  chatHeight,
   route,
-}: InviteProps & { route: Route }) {
+}: PlacedInviteProps & { route: Route }) {
   const mounted = useRef(true);
   const [logic] = useState(
     () =>
@@ -57,7 +64,7 @@ const ZNReceivePKInviteDialog = observer(function ZNReceivePKInviteDialog({
   }, [logic]);
   return (
     <div className={styles.page} data-testid="pk-invite-dialog">
-      <div className={styles.box} style={{ bottom: boxBottom() }} data-testid="pk-invite-box">
+      <div className={styles.box} style={{ bottom: boxBottom(chatHeight()) }} data-testid="pk-invite-box">
         <div className={styles.title}>
           <span className={styles.name} data-testid="pk-invite-name">
             {inviterName(model)}
@@ -130,15 +137,21 @@ function ZNReceivePKFromLinkDialog({ model, roomId, streamId }: InviteProps) {
  * Shows an invitation over the host page, fading in; the link dialog when the host is linked at
  * the moment it is built, else the countdown dialog. Completes when the dialog's route has gone.
  */
-export async function showPkInviteDialog(args: InviteProps & { isLink: () => boolean }): Promise<void> {
-  const { model, roomId, streamId, isLink } = args;
+export async function showPkInviteDialog(args: PlacedInviteProps & { isLink: () => boolean }): Promise<void> {
+  const { model, roomId, streamId, chatHeight, isLink } = args;
   await Nav.push(
     new ZNPopRoute(10, {
       builder: (route) =>
         isLink() ? (
           <ZNReceivePKFromLinkDialog model={model} roomId={roomId} streamId={streamId} />
         ) : (
-          <ZNReceivePKInviteDialog model={model} roomId={roomId} streamId={streamId} route={route} />
+          <ZNReceivePKInviteDialog
+            model={model}
+            roomId={roomId}
+            streamId={streamId}
+            chatHeight={chatHeight}
+            route={route}
+          />
         ),
     }),
   );

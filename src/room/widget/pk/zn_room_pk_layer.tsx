@@ -8,7 +8,7 @@ import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
 import { ShowCardEvent } from '../../event/zn_room_events';
 import { PkLayerLogic, scoreBarWidths } from './pk_layer_logic';
-import { type PKInviteUser, pkUserNumber, samePkUser } from './pk_models';
+import { type PKInviteUser, pkUserNumber } from './pk_models';
 import styles from './zn_room_pk_layer.module.css';
 import type { ZNPKLayerKey } from './zn_room_pk_presenter';
 
@@ -21,7 +21,15 @@ export interface ZNPKLayerProps {
   roomId: string;
   /** The own side's portrait and nickname where the page is not the host's (the watched room). */
   ownSide?: () => { portrait?: string; nickname?: string } | null;
+  /**
+   * The top (design units from the top of the page) of a row of the page's own that the clock
+   * would cover at its usual place; the clock then stands just above that row.
+   */
+  clockAbove?: number;
 }
+
+const CLOCK_HEIGHT = 34;
+const CLOCK_GAP = 4;
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
@@ -43,9 +51,14 @@ function OtherHostPill({ user }: { user: PKInviteUser | undefined }) {
   );
 }
 
-const CountdownPill = observer(function CountdownPill({ layer }: { layer: PkLayerLogic }) {
+const CountdownPill = observer(function CountdownPill({ layer, top }: { layer: PkLayerLogic; top?: string }) {
   return (
-    <div className={styles.clock} data-testid="pk-clock" data-penalty={layer.penalty ? 'true' : 'false'}>
+    <div
+      className={styles.clock}
+      style={top === undefined ? undefined : { top }}
+      data-testid="pk-clock"
+      data-penalty={layer.penalty ? 'true' : 'false'}
+    >
       {layer.penalty ? (
         <span className={styles.punish}>{S.of().pk_chengfa}</span>
       ) : (
@@ -217,6 +230,7 @@ export const ZNPKLayer = observer(function ZNPKLayer({
   isHost,
   roomId,
   ownSide,
+  clockAbove,
 }: ZNPKLayerProps) {
   const [layer] = useState(() => new PkLayerLogic(() => roomId));
   useEffect(() => {
@@ -241,12 +255,17 @@ export const ZNPKLayer = observer(function ZNPKLayer({
         portrait: ownSide?.()?.portrait ?? me.userget.portrait,
         nickname: ownSide?.()?.nickname ?? me.userget.nickname,
       };
-  // Offered only to the user the start names as the other side.
-  const showLinkToPk = layer.linkToPk && samePkUser(me.userIdget, model.user?.id);
+  // The count before a battle that follows a link speaks to the hosts: their own page shows it.
+  const showLinkToPk = layer.linkToPk && isHost === true;
+  const top = videoTopMargin(topOffset);
+  const clockTop =
+    clockAbove === undefined
+      ? undefined
+      : `calc(var(--dp) * ${clockAbove - CLOCK_GAP - CLOCK_HEIGHT} - ${top}px)`;
   return (
     <div
       className={styles.layer}
-      style={{ top: videoTopMargin(topOffset), width: screen.width, height: halfHeight }}
+      style={{ top, width: screen.width, height: halfHeight }}
       data-testid="pk-layer"
       data-pk={isPK ? 'true' : 'false'}
       data-link={model.isLink ? 'true' : 'false'}
@@ -254,7 +273,7 @@ export const ZNPKLayer = observer(function ZNPKLayer({
       <div className={`${styles.tapArea} ${styles.tapLeft}`} />
       <div className={`${styles.tapArea} ${styles.tapRight}`} />
       <OtherHostPill user={model.user} />
-      {isPK ? <CountdownPill layer={layer} /> : null}
+      {isPK ? <CountdownPill layer={layer} top={clockTop} /> : null}
       {isPK ? <ScoreBar layer={layer} width={screen.width - 20} /> : null}
       {isPK ? <ResultIcons layer={layer} /> : null}
       {isPK ? (
