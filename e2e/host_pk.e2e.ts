@@ -70,3 +70,33 @@ test('a live host accepts one PK invitation, and a withdrawn one closes by itsel
   expect(await dev.requests('/room/batter/reject-batter')).toEqual([]);
   await expect(host.root).toHaveAttribute('data-phase', 'publishing');
 });
+
+test('a battle that follows a link counts 3 on the host page before its clock runs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await new DevApi(request).reset();
+  const host = await HostScreen.on(page);
+  await host.goLiveFromFrontDoor('100006', 'zuno1234');
+  await host.start();
+  const pk = new PkInviteDialog(page, HOST_ROOM);
+  const layer = page.getByTestId('pk-layer');
+
+  // A start without battle time: the penalty alone, then the two hosts stay linked.
+  await pk.start(KAI, 601, { battle: 0, penalty: 2 });
+  await expect(page.getByTestId('pk-clock')).toHaveAttribute('data-penalty', 'true');
+  await expect(layer).toHaveAttribute('data-link', 'true');
+  await expect(layer).toHaveAttribute('data-pk', 'false');
+
+  // A battle started during the link: the count before it, then its own clock.
+  await pk.start(KAI, 602, { battle: 40, penalty: 5 });
+  const count = page.getByTestId('pk-link-countdown');
+  await expect(count).toBeVisible();
+  await expect(count).toContainText("It's about to start, show your talent");
+  await page.screenshot({ path: test.info().outputPath('host_link_to_pk.png') });
+  await expect(count).toHaveCount(0);
+  await expect(layer).toHaveAttribute('data-pk', 'true');
+  await expect(page.getByTestId('pk-time')).toHaveText(/^00:3\d$/);
+  await expect(page.getByTestId('pk-result')).toHaveCount(0);
+});

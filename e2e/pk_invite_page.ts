@@ -61,6 +61,24 @@ export class PkInviteDialog {
     });
   }
 
+  /** The server starts a battle (or, with no battle time, a penalty and then a link) with `from`. */
+  async start(from: Inviter, battleId: number, times: { battle: number; penalty: number }): Promise<void> {
+    await this.notice('ZN:PKInfoMsgStart', {
+      battle_id: battleId,
+      room_id: from.roomId,
+      stream_id: from.streamId,
+      type_pk: 1,
+      battle_time: times.battle,
+      penalty_time: times.penalty,
+      user: {
+        id: `zuno${from.userId}`,
+        name: from.name,
+        portrait: `${DEV_BASE}/static/avatar/${from.userId}.svg`,
+        icon: `${DEV_BASE}/static/avatar/${from.userId}.svg`,
+      },
+    });
+  }
+
   /** The server tells the host that the inviter withdrew. */
   async withdraw(): Promise<void> {
     await this.notice('ZN:PKInfoMsgCancel', {});

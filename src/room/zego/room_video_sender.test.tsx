@@ -8,6 +8,7 @@ import {
 import { VideoSenderWrapperController } from '../../base/video_texture/video_sender_wrapper_state';
 import { ZNVideoSenderWrapper } from '../../base/video_texture/zn_video_sender_wrapper';
 import type { FakeZegoEngine } from '../../platform/zego';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { installVideoTextureDoubles, nextTurn } from './video_texture_test_support';
 import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 
@@ -131,5 +132,20 @@ describe('host video area', () => {
     // The preview went on across the switches.
     expect(engine.callsOf('startPreview').length).toBe(previews);
     expect(engine.names(['stopPreview'])).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s lays %i PK mask over the area, only while in PK', async (os, masks) => {
+    ZNPlatform.setForTest(os);
+    const { controller } = await mountHost();
+    await act(nextTurn);
+    const mask = () => screen.queryAllByTestId('pk-video-mask');
+    expect(mask()).toHaveLength(0);
+    act(() => controller.state?.onStartPk());
+    expect(mask()).toHaveLength(masks);
+    act(() => controller.state?.onEndPk());
+    expect(mask()).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { ZNRoomVideoWrapperController } from '../../base/video_texture/room_vide
 import { HIDDEN_VIDEO_OPACITY } from '../../base/video_texture/zn_room_video_player';
 import { ZNRoomVideoWrapper } from '../../base/video_texture/zn_room_video_wrapper';
 import type { FakeZegoEngine } from '../../platform/zego';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { installVideoTextureDoubles, nextTurn } from './video_texture_test_support';
 
 let engine: FakeZegoEngine;
@@ -40,6 +41,20 @@ const wrapper = (c: ZNRoomVideoWrapperController) =>
 const loadings = () => screen.queryAllByTestId('video-loading').length;
 
 describe('viewer video area', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s lays %i PK mask over the split video, only while in PK', async (os, masks) => {
+    ZNPlatform.setForTest(os);
+    const { controller } = await mountViewer();
+    const mask = () => screen.queryAllByTestId('pk-video-mask');
+    expect(mask()).toHaveLength(0);
+    act(() => controller.state?.onStartPk());
+    expect(mask()).toHaveLength(masks);
+    act(() => controller.state?.onEndPk());
+    expect(mask()).toHaveLength(0);
+  });
+
   it('shows the host video invisibly until its first frame, then fully', async () => {
     const { onFirstFrame } = await mountViewer();
     const video = () => screen.getByTestId('own-half').querySelector('[data-fake-view]')?.parentElement;
