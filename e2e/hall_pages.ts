@@ -1,14 +1,19 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
-import { agreeToTerms } from './me_pages';
+import { agreeOnFirstIphoneLogin } from './me_pages';
 import { closeActivityPopUp } from './session_pages';
 import { Finger } from './touch';
 
 /** The front door: the login page, signed in by account id and password with taps. */
-export async function logInAs(page: Page, account: string, password = 'zuno1234'): Promise<void> {
+export async function logInAs(
+  page: Page,
+  account: string,
+  password = 'zuno1234',
+  on?: { iphone: boolean },
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await agreeToTerms(page);
+  if (on?.iphone) await agreeOnFirstIphoneLogin(page);
   await page.getByTestId('login-account').tap();
   await page.getByTestId('pwd-login-id').fill(account);
   await page.getByTestId('pwd-login-password').fill(password);

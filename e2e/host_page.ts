@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './room_hooks';
 import { tapOn } from './login_page';
-import { signInByAccount } from './me_pages';
+import { agreeOnFirstIphoneLogin, signInByAccount } from './me_pages';
 import { Finger } from './touch';
 
 /**
@@ -35,8 +35,9 @@ export class HostScreen {
   }
 
   /** Signs in with the account form and goes live from the me tab's go-live button. */
-  async goLiveFromFrontDoor(account: string, password: string): Promise<void> {
+  async goLiveFromFrontDoor(account: string, password: string, on?: { iphone: boolean }): Promise<void> {
     await this.page.goto('/');
+    if (on?.iphone) await agreeOnFirstIphoneLogin(this.page);
     await signInByAccount(this.page, account, password);
     await this.tapOn(this.page.getByTestId('tab-me'));
     await this.tap('me-go-live');

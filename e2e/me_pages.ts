@@ -2,18 +2,20 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
 import { closeActivityPopUp } from './session_pages';
 
-/** Ticks the login page's agreement box where it starts unticked (a first login on an iPhone). */
-export async function agreeToTerms(page: Page): Promise<void> {
+/**
+ * A first login on an iPhone: the agreement box starts unticked there (once the page has read
+ * the device), and the user ticks it before signing in.
+ */
+export async function agreeOnFirstIphoneLogin(page: Page): Promise<void> {
   const agree = page.getByTestId('login-agree');
-  await expect(agree).toBeVisible();
-  if ((await agree.getAttribute('aria-pressed')) === 'false') await tapOn(page, agree);
+  await expect(agree).toHaveAttribute('aria-pressed', 'false');
+  await tapOn(page, agree);
   await expect(agree).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** The account login from a fresh start, by touch, up to the root shell. */
 export async function signInByAccount(page: Page, account: string, password: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await agreeToTerms(page);
   await tapOn(page, page.getByTestId('login-account'));
   await tapOn(page, page.getByTestId('pwd-login-id'));
   await page.keyboard.type(account);

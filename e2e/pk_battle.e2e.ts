@@ -30,7 +30,7 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   const live = async (account: string, userAgent?: string) => {
     const context = await browser.newContext(userAgent ? { userAgent } : {});
     const host = await HostScreen.on(await context.newPage());
-    await host.goLiveFromFrontDoor(account, 'zuno1234');
+    await host.goLiveFromFrontDoor(account, 'zuno1234', { iphone: userAgent === IOS_UA });
     await host.start();
     return new PkHost(host);
   };

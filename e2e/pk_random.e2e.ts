@@ -72,7 +72,7 @@ test('a random match between two hosts, watched by a viewer, ended from the link
 
   // Mia enters Zara's room during the battle: the running battle shows with its clock.
   const viewer = await RoomScreen.on(await (await browser.newContext({ userAgent: IOS_UA })).newPage());
-  await viewer.signIn();
+  await viewer.signIn({ iphone: true });
   await viewer.open([ZARA.room], ZARA.room);
   await viewer.expectEntered(ZARA.room);
   const watched = viewer.page.getByTestId('pk-layer');

@@ -21,8 +21,8 @@ export class RoomScreen {
   }
 
   /** Logs in as Mia (1001) at the front door; the root shell connects the IM client. */
-  async signIn(): Promise<void> {
-    await logInAs(this.page, '100001');
+  async signIn(on?: { iphone: boolean }): Promise<void> {
+    await logInAs(this.page, '100001', undefined, on);
     await expect.poll(async () => (await this.chatRoomsOfMia()) !== null).toBe(true);
   }
 
