@@ -5,10 +5,11 @@ import { Nav } from '../../../platform/navigation';
 import { Get } from '../../../platform/state';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserManager } from '../../../user/user_manager';
+import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../../widget/zn_service_assets';
 import type { MyGiftRanksData } from './models/my_gift_ranks_model';
 import { PeriodPager } from './period_pager';
-import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRows } from './rank_widgets';
+import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRow } from './rank_widgets';
 import styles from './zuno_rang_list_page.module.css';
 import { type RankBoard, ZunoRankListLogic } from './zuno_rank_list_logic';
 
@@ -82,19 +83,37 @@ export const ZunoRangListPage = observer(function ZunoRangListPage() {
       <PeriodPager
         index={logic.tabIndex}
         onPage={(i) => logic.changTab(i)}
-        page={(i) =>
-          i === logic.tabIndex && entries && entries.length > 3 ? (
-            <div
-              className={styles.panel}
-              onScroll={(e) => {
-                const el = e.currentTarget;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void logic.onLoad();
-              }}
-            >
-              <RankRows rows={logic.rows} look={look} dark={false} />
-            </div>
-          ) : null
-        }
+        page={(i) => <RankRowsPage logic={logic} period={i} look={look} />}
+      />
+    </div>
+  );
+});
+
+/**
+ * The rows of one period's page: a panel that is there once the period shown has more than
+ * three entries, and pages further on a pull up past its end. It follows the rows itself, so
+ * a later page shows as soon as it arrives.
+ */
+const RankRowsPage = observer(function RankRowsPage({
+  logic,
+  period,
+  look,
+}: {
+  logic: ZunoRankListLogic;
+  period: number;
+  look: RankLook;
+}) {
+  const entries = logic.firstPage;
+  if (period !== logic.tabIndex || !entries || entries.length <= 3) return null;
+  const rows = logic.rows;
+  return (
+    <div className={styles.panel} data-testid="rank-rows">
+      <ZnPullList
+        count={rows.length}
+        keyOf={(i) => `${rows[i]?.uid}-${i}`}
+        renderRow={(i) => <RankRow entry={rows[i]} look={look} dark={false} />}
+        onPullUp={() => void logic.onLoad()}
+        testId="rank-rows-list"
       />
     </div>
   );
