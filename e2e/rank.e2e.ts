@@ -72,6 +72,7 @@ test('a host opens the gift contributors from the live data page and moves betwe
   await expect(rows.first().getByTestId('rank-number')).toHaveText('4');
   await expect(rows.first()).toContainText('Zara');
   await expect(rows.first()).toContainText('120');
+  await expect.poll(async () => (await ranks.contributors.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('contributors-daily.png') });
   await ranks.tapPeriod(ranks.contributors, 'Total');
   await expect

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
+import { PullList } from './pull_list';
 import { Finger } from './touch';
 
 /** The leaderboard and the gift contributors page. */
@@ -33,43 +34,14 @@ export class RankPages {
     await expect(root.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
   }
 
-  /** Whether the rows list rests at its end. */
-  private atRowsEnd(): Promise<boolean> {
-    return this.boardRows.evaluate((wrap) => {
-      const el = wrap.firstElementChild?.firstElementChild;
-      return el instanceof HTMLElement && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    });
-  }
-
-  private async rowsOffset(): Promise<number> {
-    return this.boardRows.evaluate(
-      (wrap) => (wrap.firstElementChild?.firstElementChild as HTMLElement | null)?.scrollTop ?? -1,
-    );
-  }
-
   /** Swipes up over the rows until the list rests at its end. */
-  async swipeRowsToEnd(): Promise<void> {
-    const finger = await Finger.on(this.page);
-    for (let i = 0; i < 15 && !(await this.atRowsEnd()); i++) {
-      await finger.swipeUp({ x: 195, y: 780 }, 300, { steps: 10, holdFrames: 2 });
-    }
-    // A fling may still glide: wait until the list holds still at its end.
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const now = await this.rowsOffset();
-        const still = now === last;
-        last = now;
-        return still && (await this.atRowsEnd());
-      })
-      .toBe(true);
+  swipeRowsToEnd(): Promise<void> {
+    return new PullList(this.page, this.boardRows).swipeToEnd();
   }
 
   /** At the end of the rows, a slow pull up past the footer's trigger. */
-  async pullRowsUp(): Promise<void> {
-    await this.swipeRowsToEnd();
-    const finger = await Finger.on(this.page);
-    await finger.swipe({ x: 195, y: 780 }, { x: 195, y: 520 }, { steps: 12, holdFrames: 3 });
+  pullRowsUp(): Promise<void> {
+    return new PullList(this.page, this.boardRows).pullUp();
   }
 
   /** A sideways swipe over the leaderboard's rows (left: the next period). */
