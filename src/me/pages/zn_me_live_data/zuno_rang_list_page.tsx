@@ -7,8 +7,8 @@ import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserManager } from '../../../user/user_manager';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../../widget/zn_service_assets';
+import { TabPager } from '../../components/tab_pager';
 import type { MyGiftRanksData } from './models/my_gift_ranks_model';
-import { PeriodPager } from './period_pager';
 import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRow } from './rank_widgets';
 import styles from './zuno_rang_list_page.module.css';
 import { type RankBoard, ZunoRankListLogic } from './zuno_rank_list_logic';
@@ -80,7 +80,7 @@ export const ZunoRangListPage = observer(function ZunoRangListPage() {
         tall
       />
       <div className={styles.podium}>{entries ? <RankPodium entries={entries} look={look} /> : null}</div>
-      <PeriodPager
+      <TabPager
         index={logic.tabIndex}
         onPage={(i) => logic.changTab(i)}
         page={(i) => <RankRowsPage logic={logic} period={i} look={look} />}
