@@ -12,3 +12,17 @@ function valueText(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   return String(v);
 }
+
+/** "guild_cut_rate" as its field name, guildCutRate. */
+function camelOf(key: string): string {
+  return key.replace(/_([a-z])/gi, (_m, c: string) => c.toUpperCase());
+}
+
+/** The debugging text of a model whose members carry their JSON keys, named in camel case. */
+export function debugTextOf(name: string, source: object, keys: readonly string[]): string {
+  const m = source as Record<string, unknown>;
+  return debugText(
+    name,
+    keys.map((k) => [camelOf(k), m[k]] as const),
+  );
+}
