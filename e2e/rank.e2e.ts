@@ -94,7 +94,7 @@ test('the leaderboard shows a later page on a pull past the end of its rows, and
   await signInByAccount(page, '100001', 'zuno1234');
   const ranks = new RankPages(page);
   await ranks.openFromHall();
-  const rows = ranks.leaderboard.getByTestId('rank-row');
+  const rows = ranks.shownPeriod.getByTestId('rank-row');
   await expect(rows.first()).toBeVisible();
 
   // The first page holds places 1 to 20: the rows end at 20, and reaching the end loads nothing.
@@ -113,13 +113,22 @@ test('the leaderboard shows a later page on a pull past the end of its rows, and
   await expect(rowRank(rows.last())).toHaveText('25');
   await page.screenshot({ path: test.info().outputPath('leaderboard-second-page.png') });
 
+  const dailyFirst = await ranks.leaderboard
+    .getByTestId('rank-place-1')
+    .getByTestId('rank-avatar')
+    .getAttribute('aria-label');
   await ranks.swipeRows('left');
   await expect(ranks.leaderboard.getByRole('tab', { name: 'Weekly' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect.poll(async () => (await boardTypes(dev)).at(-1)).toEqual(['12', '0', '']);
+  await expect(ranks.leaderboard.getByTestId('rank-place-1').getByTestId('rank-avatar')).not.toHaveAttribute(
+    'aria-label',
+    dailyFirst ?? '',
+  );
   await expect(rowRank(rows.first())).toHaveText('4');
+  await page.screenshot({ path: test.info().outputPath('leaderboard-weekly.png') });
 });
 
 test('the leaderboard covers the page while a board loads; a live user’s avatar opens the room, any other the home page', async ({
@@ -161,7 +170,7 @@ test('the leaderboard covers the page while a board loads; a live user’s avata
   await expect(board.getByTestId('rank-live')).toHaveCount(3);
   await page.screenshot({ path: test.info().outputPath('leaderboard-podium.png') });
 
-  const row = board.getByTestId('rank-row');
+  const row = ranks.shownPeriod.getByTestId('rank-row');
   await expect(row).toHaveCount(1);
   await expect(rowRank(row)).toHaveText('4');
   await tapOn(page, row.getByTestId('rank-avatar'));

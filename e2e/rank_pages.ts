@@ -15,9 +15,14 @@ export class RankPages {
     return this.page.getByTestId('gift-rank-page');
   }
 
-  /** The leaderboard's rows list (a virtual list: only the rows near the screen are drawn). */
+  /** The period page in view. */
+  get shownPeriod(): Locator {
+    return this.leaderboard.locator('[data-testid^="period-pager-page-"][data-current="true"]');
+  }
+
+  /** The rows list of the period in view (a virtual list: only the rows near the screen are drawn). */
   get boardRows(): Locator {
-    return this.leaderboard.getByTestId('rank-rows-list');
+    return this.shownPeriod.getByTestId('rank-rows-list');
   }
 
   async openFromHall(): Promise<void> {

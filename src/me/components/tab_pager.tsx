@@ -37,7 +37,7 @@ export function TabPager({
     >
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pages are the tabs, in a fixed order
-        <div key={i} className={styles.page} data-testid={`${testId}-page-${i}`}>
+        <div key={i} className={styles.page} data-testid={`${testId}-page-${i}`} data-current={i === index}>
           {page(i)}
         </div>
       ))}

@@ -83,28 +83,27 @@ export const ZunoRangListPage = observer(function ZunoRangListPage() {
       <TabPager
         index={logic.tabIndex}
         onPage={(i) => logic.changTab(i)}
-        page={(i) => <RankRowsPage logic={logic} period={i} look={look} />}
+        page={() => <RankRowsPage logic={logic} look={look} />}
       />
     </div>
   );
 });
 
 /**
- * The rows of one period's page: a panel that is there once the period shown has more than
- * three entries, and pages further on a pull up past its end. It follows the rows itself, so
- * a later page shows as soon as it arrives.
+ * The rows on one period's page: every page shows the rows of the board shown, on a panel that
+ * is there once its first page has more than three entries, so a swipe brings the rows along
+ * until the next period's answer replaces them. A pull up past the end asks the next page. It
+ * follows the rows itself, so a later page shows as soon as it arrives.
  */
 const RankRowsPage = observer(function RankRowsPage({
   logic,
-  period,
   look,
 }: {
   logic: ZunoRankListLogic;
-  period: number;
   look: RankLook;
 }) {
   const entries = logic.firstPage;
-  if (period !== logic.tabIndex || !entries || entries.length <= 3) return null;
+  if (!entries || entries.length <= 3) return null;
   const rows = logic.rows;
   return (
     <div className={styles.panel} data-testid="rank-rows">
