@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
+import { Finger } from './touch';
 
 /** "My Coupon", opened from the me tab: the valid and the invalid tab with their cards. */
 export class CouponPage {
@@ -21,6 +22,19 @@ export class CouponPage {
   async showTab(index: 0 | 1): Promise<void> {
     await tapOn(this.page, this.tab(index));
     await expect(this.tab(index)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** A sideways swipe over the coupons (left: the next tab). */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    const finger = await Finger.on(this.page);
+    if (direction === 'left') await finger.swipeLeft({ x: 340, y: 600 }, 280);
+    else await finger.swipeRight({ x: 50, y: 600 }, 280);
+  }
+
+  /** The middle of the bar under the selected label, across the screen. */
+  async indicatorCentre(): Promise<number> {
+    const bar = await this.root.getByTestId('cupon-tab-indicator').boundingBox();
+    return bar ? Math.round(bar.x + bar.width / 2) : -1;
   }
 
   /** The cards of a list: 0 the valid one, 1 the invalid one. */

@@ -63,3 +63,27 @@ test('the coupons: counts in the tabs, a usable coupon opens the recharge page a
   await tapOn(page, rules.getByTestId('app-bar-back'));
   await expect(coupons.root).toBeVisible();
 });
+
+test('a sideways swipe over the coupons changes the tab, and the bar under the labels follows', async ({
+  page,
+}, testInfo) => {
+  await logInAs(page, '100001');
+  const me = new MeTab(page);
+  await me.open();
+  const coupons = new CouponPage(page);
+  await coupons.openFromMeTab();
+  await expect(coupons.cards(0)).toHaveCount(3);
+  await expect.poll(() => coupons.indicatorCentre()).toBeLessThan(195);
+
+  await coupons.swipe('left');
+  await expect(coupons.tab(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(coupons.card(1, '+15%')).toBeInViewport();
+  // The bar glides under the second label and rests there.
+  await expect.poll(() => coupons.indicatorCentre()).toBe(293);
+  await page.screenshot({ path: testInfo.outputPath('swiped-to-invalid.png') });
+
+  await coupons.swipe('right');
+  await expect(coupons.tab(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(coupons.card(0, '+10%')).toBeInViewport();
+  await expect.poll(() => coupons.indicatorCentre()).toBe(98);
+});

@@ -91,3 +91,37 @@ test('a host reads the week card and the days live, keeps the dates on Cancel, a
   const revokes = await new DevApi(request).requests('/anchor/del-admin');
   expect(revokes.map((r) => [r.method, r.query])).toEqual([['DELETE', { manager_id: '1001' }]]);
 });
+
+test('the days live page on a pull up past the end, and a pull down at the top shows the first page again', async ({
+  page,
+  request,
+}) => {
+  const dev = new DevApi(request);
+  await page.goto('/');
+  await signInByAccount(page, '100002', 'zuno1234');
+  const me = new MeTab(page);
+  await me.open();
+  const data = new LiveDataPage(page);
+  await data.openFromMeTab(me.root);
+  const days = data.root.getByTestId('live-data-day');
+  await expect(days.first()).toBeVisible();
+  const pages = async () => (await dev.requests('/live/data/my/list')).map((r) => r.query.page);
+  const list = data.dayList;
+  const lastDay = async () => (await days.last().getByTestId('live-data-day-date').textContent()) ?? '';
+
+  await list.swipeToEnd();
+  const firstPageEnd = await lastDay();
+  expect(await pages()).toEqual(['0']);
+
+  await list.pullUp();
+  await expect.poll(pages).toEqual(['0', '1']);
+  await list.swipeToEnd();
+  // The next page holds older days, below those of the first.
+  await expect.poll(async () => (await lastDay()) < firstPageEnd).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('live-data-second-page.png') });
+
+  await list.pullDown();
+  await expect.poll(pages).toEqual(['0', '1', '0']);
+  await list.swipeToEnd();
+  await expect.poll(lastDay).toBe(firstPageEnd);
+});

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tapOn } from './login_page';
+import { PullList } from './pull_list';
 
 /** The two pages of joining a family by invitation code. */
 export class JoinFamilyPages {
@@ -40,6 +41,11 @@ export class LiveDataPage {
 
   get root(): Locator {
     return this.page.getByTestId('live-data-page');
+  }
+
+  /** The days live, a pull list. */
+  get dayList(): PullList {
+    return new PullList(this.page, this.root.getByTestId('live-data-day-list'));
   }
 
   async openFromMeTab(me: Locator): Promise<void> {

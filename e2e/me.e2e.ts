@@ -103,3 +103,76 @@ test('the level page changes tabs by tap only; deleting the account from setting
   expect(await api.requests('/user/delete-user')).toHaveLength(1);
   expect(await readPreference(page, 'USER_KEY')).toBeNull();
 });
+
+test('the me tab and the home page say the ID was copied only when the clipboard took it', async ({
+  page,
+}) => {
+  // A clipboard the test can make refuse, in place of the browser's own, and a count of the
+  // toasts put on the screen.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copies: number; __copyRefused: boolean; __toasts: number };
+    w.__copies = 0;
+    w.__toasts = 0;
+    w.__copyRefused = true;
+    const writeText = () => {
+      w.__copies++;
+      return w.__copyRefused ? Promise.reject(new Error('refused')) : Promise.resolve();
+    };
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const exec = document.execCommand.bind(document);
+    document.execCommand = (command: string, ...rest: [boolean?, string?]) =>
+      command === 'copy' ? !w.__copyRefused : exec(command, ...rest);
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (
+            n instanceof Element &&
+            (n.matches('[data-testid="zn-toast"]') || n.querySelector('[data-testid="zn-toast"]'))
+          )
+            w.__toasts++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  type Probe = { __copies: number; __copyRefused: boolean; __toasts: number };
+  const probe = () =>
+    page.evaluate(() => {
+      const w = window as unknown as Probe;
+      return { copies: w.__copies, toasts: w.__toasts };
+    });
+  const refuse = (refused: boolean) =>
+    page.evaluate((r) => {
+      (window as unknown as Probe).__copyRefused = r;
+    }, refused);
+  // Two frames drawn after the copy was refused: a toast it showed would be on the screen by then.
+  const drawn = () =>
+    page.evaluate(
+      () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    );
+  const toast = page.getByTestId('zn-toast');
+
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const me = new MeTab(page);
+  await me.open();
+  const id = me.root.getByTestId('me-id');
+  const before = (await probe()).toasts;
+  await tapOn(page, id);
+  await expect.poll(async () => (await probe()).copies).toBe(1);
+  await drawn();
+  expect((await probe()).toasts).toBe(before);
+  await refuse(false);
+  await tapOn(page, id);
+  await expect(toast).toHaveText('Copy successfully');
+  expect((await probe()).toasts).toBe(before + 1);
+  await expect(toast).toBeHidden();
+
+  await me.openHomePage();
+  const chip = page.getByTestId('person-page').getByRole('button', { name: 'Copy', exact: true });
+  await refuse(true);
+  await tapOn(page, chip);
+  await expect.poll(async () => (await probe()).copies).toBe(3);
+  await drawn();
+  expect((await probe()).toasts).toBe(before + 1);
+  await refuse(false);
+  await tapOn(page, chip);
+  await expect(toast).toHaveText('Copied successfully');
+});

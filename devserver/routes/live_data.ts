@@ -71,7 +71,8 @@ export function globalBoard(state: DevState, base: string, type: number, start: 
     .map((u) => ({ u, score: ((u.userId * 7919 + type * 104_729) % 90_000) + 1000 }))
     .sort((a, b) => b.score - a.score || a.u.userId - b.u.userId)
     .slice(0, 25);
-  const live = new Map([...rooms(state).rooms.values()].map((r) => [r.user_id, r]));
+  // Only a room that is on air makes its host live on the board; an ended room leaves it off.
+  const live = new Map([...rooms(state).rooms.values()].filter((r) => r.live).map((r) => [r.user_id, r]));
   return scored.slice(start * count, (start + 1) * count).map(({ u, score }, i) => {
     const room = live.get(u.userId);
     return {

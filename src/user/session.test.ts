@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../platform/navigation';
+import { preferences } from '../platform/preferences';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { AnalysisUtils } from './analysis_utils';
 import { UserData } from './model/user_model';
@@ -94,17 +95,22 @@ describe('UserManager', () => {
 });
 
 describe('session ends', () => {
-  it('a log out disconnects the IM client, removes the stored session and the IM token and returns to the login page alone', async () => {
+  it('a log out disconnects the IM client, removes the stored session, the IM token and the family-manager message and returns to the login page alone', async () => {
     const im = new ImServiceStandIn();
     ImServicePort.install(im);
     AnalysisUtils.setUserModel(loginAnswer());
     await ZuLocalStore.savaRongCloudKey('rong-1');
+    await preferences().setString('MANAGER_MSG_KEY', '{"id":1,"userId":1006,"message":"Hi","whatsApp":"+1"}');
+    await preferences().setString('BROWSE_HIS_KEY1001', '/*bro*/null');
     await Nav.settled();
     await ZnSessionEnd.logOut();
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
     expect(kit.secure.containsKey(USER_KEY)).toBe(false);
     expect(ZuLocalStore.rongCloudKey).toBe('');
+    // The family-manager message kept for the family home goes with the user; other keys stay.
+    expect(preferences().getString('MANAGER_MSG_KEY')).toBeNull();
+    expect(preferences().getString('BROWSE_HIS_KEY1001')).toBe('/*bro*/null');
     expect(im.calls).toEqual(['disCountRongCould']);
     // The held model stays until the next login replaces it.
     expect(UserManager.ins.userIdget).toBe(1001);

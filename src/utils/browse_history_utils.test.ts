@@ -39,13 +39,19 @@ describe('BrowseHistoryUtils.saveBrowseHistoryToLocal', () => {
     ]);
   });
 
-  it('keeps at most 20 hosts, dropping the oldest; quick visits in a row are all kept', async () => {
+  it('keeps at most 19 hosts, dropping the oldest; quick visits in a row are all kept', async () => {
     await Promise.all(
       Array.from({ length: 25 }, (_, i) =>
         BrowseHistoryUtils.saveBrowseHistoryToLocal(i + 1, `h${i}`, '', 0),
       ),
     );
-    expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => 25 - i));
+    expect(ids()).toEqual(Array.from({ length: 19 }, (_, i) => 25 - i));
+  });
+
+  it('a host already stored among 19 moves to the front and drops nobody', async () => {
+    for (let i = 1; i <= 19; i++) await BrowseHistoryUtils.saveBrowseHistoryToLocal(i, `h${i}`, '', 0);
+    await BrowseHistoryUtils.saveBrowseHistoryToLocal(1, 'h1', '', 0);
+    expect(ids()).toEqual([1, ...Array.from({ length: 18 }, (_, i) => 19 - i)]);
   });
 
   it('skips a damaged or "null" entry and keeps the others', async () => {

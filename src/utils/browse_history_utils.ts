@@ -5,7 +5,7 @@ import { UserManager } from '../user/user_manager';
 
 const BROWSE_HIS_KEY = 'BROWSE_HIS_KEY';
 const SEPARATOR = '/*bro*/';
-const MAX_ITEMS = 20;
+const MAX_ITEMS = 19;
 
 /** One host of the browse history, in its stored key order. */
 export interface BrowseHistoryItem {
@@ -56,12 +56,12 @@ let queue: Promise<void> = Promise.resolve();
 
 /**
  * The hosts whose rooms the signed-in user entered, newest first, one entry per host and at
- * most 20, kept on the device for that account only.
+ * most 19, kept on the device for that account only.
  */
 export class BrowseHistoryUtils {
   /**
    * Records a visit. A host already in the history moves to the front unchanged (its stored
-   * nickname, avatar and level stay); a new host goes in front and the oldest beyond 20 is
+   * nickname, avatar and level stay); a new host goes in front and the oldest beyond 19 is
    * dropped. The caller is not told the outcome; recordings are applied one after another.
    */
   static saveBrowseHistoryToLocal(

@@ -1,4 +1,4 @@
-import { type FieldList, type JsonMap, readFields, writeFields } from '../../base/json';
+import { debugTextOf, type FieldList, type JsonMap, readFields, writeFields } from '../../base/json';
 
 /** The signed-in user's family as "/api/guild/my_guild" answers it. */
 export class Familymodel {
@@ -26,6 +26,14 @@ export class Familymodel {
 
   toJson(): JsonMap {
     return writeFields(this, FAMILY_FIELDS);
+  }
+
+  toString(): string {
+    return debugTextOf(
+      'Familymodel',
+      this,
+      FAMILY_FIELDS.map(([key]) => key),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { J, jsonModel } from '../../base/json';
+import { debugTextOf, J, jsonModel } from '../../base/json';
 
 /** One member of a family; `guild_role` 1 is the family head. */
 export class Users extends jsonModel({
@@ -11,13 +11,29 @@ export class Users extends jsonModel({
   /** The member's current live; empty when not live. */
   live_id: J.text,
   star_level: J.int,
-}) {}
+}) {
+  override toString(): string {
+    return debugTextOf('Users', this, [
+      'uid',
+      'nick',
+      'join_time',
+      'portrait',
+      'guild_role',
+      'live_id',
+      'star_level',
+    ]);
+  }
+}
 
 /** One page of a family's members: the family's whole count and this page's members. */
 export class Familyusersmodel extends jsonModel({
   total: J.int,
   list: J.list(() => Users),
-}) {}
+}) {
+  override toString(): string {
+    return debugTextOf('Familyusersmodel', this, ['total', 'list']);
+  }
+}
 
 /** The members with each uid once, at its first occurrence, the order otherwise kept. */
 export function mergeMembers(members: readonly Users[]): Users[] {

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
-import { clipboard } from '../../platform/clipboard';
-import { Log } from '../../platform/log';
 import { singleClick } from '../../utils/tap_guards';
-import { Toast } from '../../widget/toast/toast';
 import { ZNMeHeadWidget } from '../components/zn_me_head_widget';
 import { ZNBottomItemsWidget, ZNNormalListWidget } from '../components/zn_me_menus';
 import styles from '../components/zn_me_page.module.css';
 import { ZNMeWalletLevelWidget } from '../components/zn_me_wallet_level_widget';
 import { goCreateLive } from '../controllers/go_create_live';
 import type { ZunoMePageLogic } from '../controllers/zuno_me_page_logic';
+import { copyAndTell } from '../utils/copy_text';
 
 /** Pulled this far down at the top, the column refreshes the user. */
 const PULL_PX = 60;
@@ -39,12 +37,7 @@ export const ZunoMePage = observer(function ZunoMePage({ controller }: { control
     follow: () => logic.tabFollow(),
     fans: () => logic.tabFans(),
     edit: () => logic.tabEdit(),
-    copyId: () => {
-      void clipboard()
-        .setText(copiedIdOf(logic))
-        .catch((e: unknown) => Log.d('id not copied', e))
-        .then(() => Toast.show(S.of().copy_success));
-    },
+    copyId: () => void copyAndTell(copiedIdOf(logic), S.of().copy_success),
   };
 
   return (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { S } from '../../../generated/l10n';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
+import { TabPager } from '../../components/tab_pager';
 import type { ZnMeCuponLogic } from './zn_me_cupon_logic';
 import { ZnMeCuponNoUsePage } from './zn_me_cupon_no_use_page';
 import styles from './zn_me_cupon_page.module.css';
@@ -36,13 +37,22 @@ export const ZnMeCuponPage = observer(function ZnMeCuponPage({ controller }: { c
             {label}
           </button>
         ))}
+        {/* The bar under the selected label glides to the label chosen. */}
+        <span
+          className={styles.indicator}
+          style={{ transform: `translateX(${logic.tabIndex * 100}%)` }}
+          data-testid="cupon-tab-indicator"
+          aria-hidden
+        />
       </div>
       <div className={styles.body}>
-        {pages.map((p, i) => (
-          <div key={p.key} className={`${styles.tabPage} ${logic.tabIndex === i ? '' : styles.hidden}`}>
-            {p}
-          </div>
-        ))}
+        <TabPager
+          index={logic.tabIndex}
+          onPage={(i) => logic.selectTab(i)}
+          page={(i) => pages[i]}
+          count={pages.length}
+          testId="cupon-pager"
+        />
       </div>
     </div>
   );

@@ -92,7 +92,7 @@ export class ZnFamilyHostDataLogic extends GetxController {
       return;
     }
     // The totals are income: only that they arrived goes to the log.
-    Log.d('familyWeekModel=', `code ${reply.value.code ?? ''}`);
+    Log.d('familyWeekModel=', reply.value.toString());
     runInAction(() => {
       this.weekModel = reply.value;
     });

@@ -89,27 +89,35 @@ export function RankPodium({ entries, look }: { entries: MyGiftRanksData[]; look
   );
 }
 
+/** One row from the fourth place on: rank, avatar, name over level, amount. */
+export function RankRow({ entry, look, dark }: { entry: MyGiftRanksData; look: RankLook; dark: boolean }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the avatar is the button; the row opens the home page
+    <div
+      className={`${styles.row} ${dark ? styles.rowDark : ''}`}
+      data-testid="rank-row"
+      onClick={() => look.onUser?.(entry)}
+    >
+      <span className={styles.rank} data-testid="rank-number">
+        {entry.rank ?? ''}
+      </span>
+      <Avatar entry={entry} size={50} look={look} />
+      <span className={styles.rowUser}>
+        <span className={styles.rowName}>{entry.user?.nickname ?? ''}</span>
+        <Level entry={entry} look={look} />
+      </span>
+      <Amount entry={entry} look={look} podium={false} />
+    </div>
+  );
+}
+
 /** The rows from the fourth place on. */
 export function RankRows({ rows, look, dark }: { rows: MyGiftRanksData[]; look: RankLook; dark: boolean }) {
   return (
     <>
       {rows.map((entry, i) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the avatar is the button; the row opens the home page
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries without a user id may repeat
-          key={`${entry.uid}-${i}`}
-          className={`${styles.row} ${dark ? styles.rowDark : ''}`}
-          data-testid="rank-row"
-          onClick={() => look.onUser?.(entry)}
-        >
-          <span className={styles.rank}>{entry.rank ?? ''}</span>
-          <Avatar entry={entry} size={50} look={look} />
-          <span className={styles.rowUser}>
-            <span className={styles.rowName}>{entry.user?.nickname ?? ''}</span>
-            <Level entry={entry} look={look} />
-          </span>
-          <Amount entry={entry} look={look} podium={false} />
-        </div>
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries without a user id may repeat
+        <RankRow key={`${entry.uid}-${i}`} entry={entry} look={look} dark={dark} />
       ))}
     </>
   );

@@ -7,6 +7,7 @@ import { UserManager } from '../../../user/user_manager';
 import { Utils } from '../../../utils/utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
+import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { AnchorLevelTag } from '../../../widget/tags/level_tags';
 import { assetImage } from '../../../widget/zn_service_assets';
 import { detailDate, parseDate, subStrLength } from './live_data_dates';
@@ -64,6 +65,7 @@ export function ReviZuruDataPage({ controller }: { controller: ReviZuruDataContr
 
 const LiveDataBody = observer(function LiveDataBody({ controller }: { controller: ReviZuruDataController }) {
   const t = S.of();
+  const rows = controller.dataList;
   return (
     <div className={styles.body}>
       <WeekCard controller={controller} />
@@ -90,18 +92,15 @@ const LiveDataBody = observer(function LiveDataBody({ controller }: { controller
               {controller.endDate}
             </button>
           </div>
-          <div
-            className={styles.days}
-            data-testid="live-data-days"
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) controller.getMoreData();
-            }}
-          >
-            {controller.dataList.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id; a day may come twice
-              <DayRow key={`${row.live_date}-${i}`} row={row} />
-            ))}
+          <div className={styles.days} data-testid="live-data-days">
+            <ZnPullList
+              count={rows.length}
+              keyOf={(i) => `${rows[i]?.live_date}-${i}`}
+              renderRow={(i) => <DayRow row={rows[i]} />}
+              onPullDown={() => controller.onRefresh()}
+              onPullUp={() => controller.getMoreData()}
+              testId="live-data-day-list"
+            />
           </div>
         </>
       )}
@@ -115,7 +114,9 @@ function DayRow({ row }: { row: MyLiveListData }) {
   return (
     <div className={styles.day} data-testid="live-data-day">
       <div className={styles.dayText}>
-        <span className={styles.dayDate}>{row.live_date ?? ''}</span>
+        <span className={styles.dayDate} data-testid="live-data-day-date">
+          {row.live_date ?? ''}
+        </span>
         <span>{`${t.live_time_duration}：${minutes}${t.fenzhong}`}</span>
       </div>
       <span className={styles.dayIncome}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
 import { assetImage } from '../../../widget/zn_service_assets';
-import { PeriodPager } from './period_pager';
+import { TabPager } from '../../components/tab_pager';
 import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRows } from './rank_widgets';
 import { GIFT_RANK_TYPES, type ZunoMeGiftLogic } from './zuno_me_gift_logic';
 import styles from './zuno_me_live_gift_page.module.css';
@@ -35,7 +35,7 @@ export const ZunoMeLiveGiftPage = observer(function ZunoMeLiveGiftPage({
         onSelect={(i) => controller.changTab(i)}
         tall={false}
       />
-      <PeriodPager
+      <TabPager
         index={controller.tabIndex}
         onPage={(i) => controller.changTab(i)}
         page={(i) => <GiftRankWidget controller={controller} type={GIFT_RANK_TYPES[i]} />}

@@ -5,10 +5,11 @@ import { Nav } from '../../../platform/navigation';
 import { Get } from '../../../platform/state';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserManager } from '../../../user/user_manager';
+import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../../widget/zn_service_assets';
+import { TabPager } from '../../components/tab_pager';
 import type { MyGiftRanksData } from './models/my_gift_ranks_model';
-import { PeriodPager } from './period_pager';
-import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRows } from './rank_widgets';
+import { PeriodTabs, periodLabels, type RankLook, RankPodium, RankRow } from './rank_widgets';
 import styles from './zuno_rang_list_page.module.css';
 import { type RankBoard, ZunoRankListLogic } from './zuno_rank_list_logic';
 
@@ -79,22 +80,39 @@ export const ZunoRangListPage = observer(function ZunoRangListPage() {
         tall
       />
       <div className={styles.podium}>{entries ? <RankPodium entries={entries} look={look} /> : null}</div>
-      <PeriodPager
+      <TabPager
         index={logic.tabIndex}
         onPage={(i) => logic.changTab(i)}
-        page={(i) =>
-          i === logic.tabIndex && entries && entries.length > 3 ? (
-            <div
-              className={styles.panel}
-              onScroll={(e) => {
-                const el = e.currentTarget;
-                if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void logic.onLoad();
-              }}
-            >
-              <RankRows rows={logic.rows} look={look} dark={false} />
-            </div>
-          ) : null
-        }
+        page={() => <RankRowsPage logic={logic} look={look} />}
+      />
+    </div>
+  );
+});
+
+/**
+ * The rows on one period's page: every page shows the rows of the board shown, on a panel that
+ * is there once its first page has more than three entries, so a swipe brings the rows along
+ * until the next period's answer replaces them. A pull up past the end asks the next page. It
+ * follows the rows itself, so a later page shows as soon as it arrives.
+ */
+const RankRowsPage = observer(function RankRowsPage({
+  logic,
+  look,
+}: {
+  logic: ZunoRankListLogic;
+  look: RankLook;
+}) {
+  const entries = logic.firstPage;
+  if (!entries || entries.length <= 3) return null;
+  const rows = logic.rows;
+  return (
+    <div className={styles.panel} data-testid="rank-rows">
+      <ZnPullList
+        count={rows.length}
+        keyOf={(i) => `${rows[i]?.uid}-${i}`}
+        renderRow={(i) => <RankRow entry={rows[i]} look={look} dark={false} />}
+        onPullUp={() => void logic.onLoad()}
+        testId="rank-rows-list"
       />
     </div>
   );

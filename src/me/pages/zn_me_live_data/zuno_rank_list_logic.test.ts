@@ -95,6 +95,36 @@ describe('the leaderboard', () => {
     expect(logic.rows.map((r) => r.uid)).toEqual([10]);
   });
 
+  it('the overlay covers the page from the first request until the last one asked has its answer', async () => {
+    const { calls, load } = heldLoader();
+    const seen: string[] = [];
+    let showing = false;
+    const overlay = {
+      showing: () => showing,
+      show: () => {
+        showing = true;
+        seen.push('show');
+      },
+      dismiss: () => {
+        showing = false;
+        seen.push('dismiss');
+      },
+    };
+    const logic = new ZunoRankListLogic(load, overlay);
+    logic.open(0);
+    logic.changTab(1);
+    expect(seen).toEqual(['show']);
+    calls[0].reply(answer(entries(1, 2, 3, 4)));
+    await settle();
+    expect(showing).toBe(true);
+    calls[1].reply(answer(entries(5, 6)));
+    await settle();
+    expect(seen).toEqual(['show', 'dismiss']);
+    void logic.onLoad();
+    logic.onClose();
+    expect(seen).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+  });
+
   it('an answer without data changes nothing, not even the board type', async () => {
     const { calls, load } = heldLoader();
     const logic = new ZunoRankListLogic(load);

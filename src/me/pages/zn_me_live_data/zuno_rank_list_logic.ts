@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
 import { GetxController } from '../../../platform/state';
 import type { Reply } from '../../../utils/dioutils/reply';
@@ -18,12 +19,26 @@ function rankTypeOf(board: RankBoard, period: number): number {
 
 type LoadPage = (start: number, type: number) => Promise<Reply<MyGiftRanksModel>>;
 
+/** The modal loading overlay over the page while a board loads. */
+export interface RankOverlay {
+  showing(): boolean;
+  show(): void;
+  dismiss(): void;
+}
+
+const appOverlay: RankOverlay = {
+  showing: () => Loading.loading,
+  show: () => Loading.show(),
+  dismiss: () => Loading.dismiss(),
+};
+
 /**
  * The leaderboard: two boards by three periods, each a podium of the first three and rows
  * below, one page of twenty more at each pull. One load at a time; a tap on a board or period
  * supersedes whatever is on its way, so a late reply never replaces the board shown. The users
  * already shown (podium included) are kept in memory per board and period, and a later page
- * drops them, so a user whose place moved between two pages is not listed twice.
+ * drops them, so a user whose place moved between two pages is not listed twice. The loading
+ * overlay covers the page from a request until the last one asked has its answer.
  */
 export class ZunoRankListLogic extends GetxController {
   board: RankBoard = 1;
@@ -37,7 +52,10 @@ export class ZunoRankListLogic extends GetxController {
   private seq = 0;
   private listed = new Set<number>();
 
-  constructor(private readonly load: LoadPage = defaultLoad) {
+  constructor(
+    private readonly load: LoadPage = defaultLoad,
+    private readonly overlay: RankOverlay = appOverlay,
+  ) {
     super();
     makeObservable<ZunoRankListLogic, 'page'>(this, {
       board: observable,
@@ -88,13 +106,17 @@ export class ZunoRankListLogic extends GetxController {
 
   override onClose(): void {
     this.seq++;
+    if (this.loading) this.overlay.dismiss();
   }
 
   private async run(start: number, type: number): Promise<void> {
     const seq = ++this.seq;
+    if (!this.overlay.showing()) this.overlay.show();
     runInAction(() => (this.loading = true));
     const answer = await this.load(start, type);
+    // A superseded request leaves the overlay to the one that replaced it.
     if (seq !== this.seq) return;
+    this.overlay.dismiss();
     runInAction(() => {
       this.loading = false;
       if (!answer.ok) {

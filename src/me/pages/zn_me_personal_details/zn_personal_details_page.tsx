@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
 import { S } from '../../../generated/l10n';
-import { clipboard } from '../../../platform/clipboard';
-import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserActivityTags, UserTags, ZnBeautyNumLevelWidget } from '../../../user/tags/user_tags';
@@ -13,17 +11,14 @@ import { debounce } from '../../../utils/tap_guards';
 import { ZNAvatar } from '../../../widget/common/common_views';
 import { ZNLottieLoop } from '../../../widget/common/zn_lottie_loop';
 import { ZNImage } from '../../../widget/image/zn_image';
-import { Toast } from '../../../widget/toast/toast';
 import type { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
+import { copyAndTell } from '../../utils/copy_text';
 import type { ZnPersonalDetailsController } from './zn_personal_details_controller';
 import styles from './zn_personal_details_page.module.css';
 import { daysSinceJoining, fadeOpacity, shortValue, zodiacOf } from './zn_user_home_helper';
 
 function copy(text: string): void {
-  void clipboard()
-    .setText(text)
-    .catch((e: unknown) => Log.d('not copied', e))
-    .then(() => Toast.show(S.of().common_copy_success));
+  void copyAndTell(text, S.of().common_copy_success);
 }
 
 /** One info row: label, value (cut to 28 characters), and a copy chip that copies the whole value. */

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readNum, readObjectList, readText } from '../../../../base/json';
+import { type JsonMap, orNull, readInt, readNum, readObjectList, readText } from '../../../../base/json';
 
 /** One day of the host's live list. */
 export interface MyLiveListData {
@@ -18,6 +18,15 @@ function rowOf(m: JsonMap): MyLiveListData {
   };
 }
 
+function rowJson(r: MyLiveListData): JsonMap {
+  return {
+    statistics_time: orNull(r.statistics_time),
+    live_date: orNull(r.live_date),
+    live_time: orNull(r.live_time),
+    all_income: orNull(r.all_income),
+  };
+}
+
 /** The answer of "/live/data/my/list"; `data` stays undefined when the key is missing or null. */
 export class MyLiveDataListModel {
   constructor(
@@ -32,5 +41,12 @@ export class MyLiveDataListModel {
       readText(m, 'message'),
       readObjectList(m, 'data', rowOf),
     );
+  }
+
+  /** The same keys back; "data" only when the answer had it. */
+  toJson(): JsonMap {
+    const out: JsonMap = { code: orNull(this.code), message: orNull(this.message) };
+    if (this.data) out.data = this.data.map(rowJson);
+    return out;
   }
 }

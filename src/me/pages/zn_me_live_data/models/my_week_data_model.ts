@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readNum, readObject, readText } from '../../../../base/json';
+import { type JsonMap, orNull, readInt, readNum, readObject, readText } from '../../../../base/json';
 
 /** The host's week summary. */
 export interface Data {
@@ -37,5 +37,24 @@ export class MyWeekDataModel {
 
   static fromJson(m: JsonMap): MyWeekDataModel {
     return new MyWeekDataModel(readInt(m, 'code'), readText(m, 'message'), readObject(m, 'data', dataOf));
+  }
+
+  /** The same keys back; "data" only when the answer had it. */
+  toJson(): JsonMap {
+    const out: JsonMap = { code: orNull(this.code), message: orNull(this.message) };
+    const d = this.data;
+    if (d)
+      out.data = {
+        user_id: orNull(d.user_id),
+        nickname: orNull(d.nickname),
+        portrait: orNull(d.portrait),
+        anchorLevel: orNull(d.anchorLevel),
+        guild_id: orNull(d.guild_id),
+        guild_name: orNull(d.guild_name),
+        guild_cut_rate: orNull(d.guild_cut_rate),
+        last_week_income: orNull(d.last_week_income),
+        this_week_income: orNull(d.this_week_income),
+      };
+    return out;
   }
 }

@@ -71,7 +71,7 @@ describe('joining the family found', () => {
     transport.replyJson('/api/guild/join_guild', {
       code: 0,
       message: '',
-      data: { id: 1, user_id: UserManager.ins.userIdget, guild_id: 7, guild_role: 2, status: 2 },
+      data: { id: 1, user_id: UserManager.ins.userIdget, guild_id: 7, guild_role: 2, status: 1 },
     });
     expect(await joinFamily(found({ id: 7, gcode: '004321' }), deps)).toBe(true);
     expect(JSON.parse(String(transport.requests[0].body))).toEqual({

@@ -1,4 +1,13 @@
-import { asInt, asText, type JsonMap, readInt, readObject, readText } from '../../../../../../base/json';
+import {
+  asInt,
+  asText,
+  debugText,
+  type JsonMap,
+  orNull,
+  readInt,
+  readObject,
+  readText,
+} from '../../../../../../base/json';
 
 /** The family found by an invitation code. */
 export interface Data {
@@ -38,11 +47,36 @@ export class ZnSearchGuildModel {
     return new ZnSearchGuildModel(readInt(m, 'code'), readText(m, 'message'), readObject(m, 'data', dataOf));
   }
 
+  /** The same keys back; "data" only when the answer had it. */
+  toJson(): JsonMap {
+    const out: JsonMap = { code: orNull(this.code), message: orNull(this.message) };
+    const d = this.data;
+    if (d)
+      out.data = {
+        id: orNull(d.id),
+        name: orNull(d.name),
+        nick: orNull(d.nick),
+        gcode: orNull(d.gcode),
+        portrait: orNull(d.portrait),
+      };
+    return out;
+  }
+
   toString(): string {
     const d = this.data;
-    const data = d
-      ? `Data{_id: ${d.id}, _name: ${d.name}, _nick: ${d.nick}, _gcode: ${d.gcode}, _portrait: ${d.portrait}}`
-      : 'null';
-    return `ZnSearchGuildModel{_code: ${this.code}, _message: ${this.message}, _data: ${data}}`;
+    const data =
+      d &&
+      debugText('Data', [
+        ['id', d.id],
+        ['name', d.name],
+        ['nick', d.nick],
+        ['gcode', d.gcode],
+        ['portrait', d.portrait],
+      ]);
+    return debugText('ZnSearchGuildModel', [
+      ['code', this.code],
+      ['message', this.message],
+      ['data', data],
+    ]);
   }
 }

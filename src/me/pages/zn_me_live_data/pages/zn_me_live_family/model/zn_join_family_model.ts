@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readObject, readText } from '../../../../../../base/json';
+import { type JsonMap, orNull, readInt, readObject, readText } from '../../../../../../base/json';
 
 /** The membership made by a join. */
 export interface Data {
@@ -35,5 +35,23 @@ export class ZnJoinFamilyModel {
 
   static fromJson(m: JsonMap): ZnJoinFamilyModel {
     return new ZnJoinFamilyModel(readInt(m, 'code'), readText(m, 'message'), readObject(m, 'data', dataOf));
+  }
+
+  /** The same keys back; "data" only when the answer had it. */
+  toJson(): JsonMap {
+    const out: JsonMap = { code: orNull(this.code), message: orNull(this.message) };
+    const d = this.data;
+    if (d)
+      out.data = {
+        id: orNull(d.id),
+        user_id: orNull(d.user_id),
+        guild_id: orNull(d.guild_id),
+        guild_role: orNull(d.guild_role),
+        status: orNull(d.status),
+        star_level: orNull(d.star_level),
+        join_time: orNull(d.join_time),
+        score: orNull(d.score),
+      };
+    return out;
   }
 }
