@@ -17,10 +17,12 @@ type Order = unknown[];
 
 function registerService(catalogue: unknown = { data: [] }): Order[] {
   const orders: Order[] = [];
+  const data = RechargeData.fromJson(catalogue);
   Get.put(
     {
       createOrder: async (...a: unknown[]) => void orders.push(a),
-      getPayInfo: async () => RechargeData.fromJson(catalogue),
+      getPayInfo: async () => data,
+      catalogue: data,
     } as unknown as PayService,
     { type: PayService },
   );
