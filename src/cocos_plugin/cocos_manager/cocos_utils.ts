@@ -12,7 +12,6 @@ import { CocosView } from '../cocos_view';
 import { CocosChannelMessageReduce } from './cocos_channel_message_reducer';
 import { gameInfoOf } from './game_info';
 
-
 function header(key: string): string {
   const v = HttpHeaderManager._getInstance().map[key];
   return v === undefined || v === null ? 'null' : String(v);
