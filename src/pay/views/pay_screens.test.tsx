@@ -192,7 +192,11 @@ describe('the recharge page', () => {
     expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe('channels');
     const rows = document.querySelectorAll('[data-package]');
     // A package without "coupon_diamond" has no coupon: no badge, and its coupon id is not sent.
-    expect([...rows].map((r) => r.textContent)).toEqual(['60+50+70IDR 1,200', '300+5IDR 999', '980+0IDR 2,000']);
+    expect([...rows].map((r) => r.textContent)).toEqual([
+      '60+50+70IDR 1,200',
+      '300+5IDR 999',
+      '980+0IDR 2,000',
+    ]);
   });
 
   it('with a gender state shows the first channel as a display-only grid', async () => {
