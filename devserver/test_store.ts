@@ -54,16 +54,34 @@ function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
+/** A product as the store lists it on its purchase sheet. */
+export interface StoreProduct {
+  productId: string;
+  title: string;
+  /** The price as the store writes it, with its currency. */
+  price: string;
+}
+
 /**
- * The stand-in for Google Play and the App Store that the browser's billing talks to: it makes
- * signed purchases, keeps each open until the app consumes or finishes it, and gives the open
- * ones back when billing starts again.
+ * The stand-in for Google Play and the App Store that the browser's billing talks to: it prices
+ * the products it is asked for, makes signed purchases, keeps each open until the app consumes
+ * or finishes it, and gives the open ones back when billing starts again.
  */
-export function testStoreRoutes(app: FastifyInstance, state: DevState): void {
+export function testStoreRoutes(
+  app: FastifyInstance,
+  state: DevState,
+  productOf: (productId: string) => StoreProduct | undefined,
+): void {
   state.define<StoreArea>('testStore', () => ({ google: new Map(), apple: new Map() }));
   const body = (req: { body: unknown }) => (req.body ?? {}) as Record<string, unknown>;
 
-  app.post('/__store/google/products', async () => ({ ok: true }));
+  // The ids come as the app's product-id text: a comma before each id.
+  app.post('/__store/google/products', async (req) => ({
+    products: text(body(req).ids)
+      .split(',')
+      .filter(Boolean)
+      .flatMap((id) => productOf(id) ?? []),
+  }));
   app.post('/__store/google/buy', async (req, reply) => {
     const b = body(req);
     const device = text(b.device);

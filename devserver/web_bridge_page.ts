@@ -10,7 +10,6 @@ window.callJS = function (text) { var n = document.getElementById('calljs'); if 
 addEventListener('message', function (e) {
   if (e.source !== parent) return;
   var d = e.data || {};
-  if (d.zunoHistoryBack) history.back();
   if (typeof d.zunoScript === 'string') new Function(d.zunoScript)();
 });
 </script>`;

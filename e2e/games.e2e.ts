@@ -3,6 +3,7 @@ import { DevApi } from './dev_api';
 import { enterRoomsFromHall, logInAs, RoomPage } from './hall_pages';
 import { tapOn } from './login_page';
 import { signInByAccount } from './me_pages';
+import { answerStore } from './pay_pages';
 import { Finger } from './touch';
 
 // A game from the game hall: it opens in its own page, hears who plays, asks to recharge (the
@@ -103,6 +104,7 @@ test('in a room, the game button opens the picker, the chosen game opens over th
   await expect
     .poll(async () => (await new DevApi(page.request).requests('/order/create')).map((o) => o.body))
     .toEqual([{ cid: 103, pay_type: 1, channel_code: 10, referrer_id: 2001 }]);
+  await answerStore(page, 'Cancel');
   // A tap above the sheet puts it away and leaves the game.
   await page.touchscreen.tap(195, 60);
   await expect(quickPay).toHaveCount(0);

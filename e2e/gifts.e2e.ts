@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import { GiftRoom } from './gift_panel_page';
+import { answerStore } from './pay_pages';
 
 // Gifts by finger: a viewer opens the gift panel from the bottom bar, picks a gift and a count,
 // and sends it; the other people in the room hear the server's notice, the sender's balance
@@ -125,6 +126,7 @@ test('the panel refuses what the user cannot send: a gift above the level, more 
   await mia.tap(sheet.locator('[data-package="103"]'));
   await page.screenshot({ path: test.info().outputPath('quick-pay.png') });
   await mia.tap(sheet.locator('[data-action="quick-pay"]'));
+  await answerStore(page, 'Buy');
   await expect.poll(() => diamondsOf(mia, 1001)).toBe(5200 + 1080);
   const orders = await new DevApi(page.request).requests('/order/create');
   expect(orders.map((o) => o.body)).toEqual([{ cid: 103, pay_type: 1, channel_code: 10, referrer_id: 1002 }]);
@@ -165,8 +167,10 @@ test('tabs, the bag and its counts, the top banner and the contribution rank', a
   // The bag: 150 roses owned; the count choice offers only what the bag holds.
   await mia.tap(mia.panel.getByTestId('gift-bag'));
   await expect(mia.cell(101)).toBeVisible();
+  await expect(mia.cell(101).getByTestId('gift-owned')).toHaveText('×150');
   await mia.tap(mia.cell(101));
   await expect(mia.panel.getByText('Total:')).toBeVisible();
+  await expect(mia.panel.getByTestId('gift-total')).toHaveText('150');
   await mia.tap(mia.panel.getByTestId('gift-count'));
   const choices = page.getByTestId('gift-count-choice');
   await expect(choices.first()).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
+import { tapOn } from './login_page';
 import { signInByAccount } from './me_pages';
-import { closePopUpIfShown, RechargePage, readPendingOrders } from './pay_pages';
+import { answerStore, closePopUpIfShown, RechargePage, readPendingOrders, storeSheet } from './pay_pages';
 
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
@@ -33,6 +34,42 @@ test('a recharge through the test store raises the balance and leaves no pending
   expect(p.orders.map((o) => o.state)).toEqual([1]);
   expect(p.googlePurchases).toEqual([{ orderId: String(p.orders[0].oid), consumed: true }]);
   await expect.poll(() => readPendingOrders(page)).toEqual([]);
+});
+
+test('the store sheet shows the package and its price; Cancel buys nothing, Buy credits once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const recharge = new RechargePage(page);
+  await recharge.openFromMeTab();
+  await tapOn(page, recharge.channel('Google Play').locator('[data-package="101"]'));
+  await expect(storeSheet(page)).toContainText('60 diamonds');
+  await expect(storeSheet(page)).toContainText('IDR 15,000');
+  await page.screenshot({ path: test.info().outputPath('store-sheet.png') });
+  await answerStore(page, 'Cancel');
+  await expect.poll(async () => (await new DevApi(request).requests('/order/create')).length).toBe(1);
+  expect((await payments(request)).googlePurchases).toEqual([]);
+  await expect(recharge.balance()).toHaveAttribute('data-balance', '5200');
+
+  await recharge.buy('Google Play', 101);
+  await expect(recharge.balance()).toHaveAttribute('data-balance', '5260');
+  expect((await payments(request)).googlePurchases).toHaveLength(1);
+});
+
+test('a package bought with its coupon is offered without the coupon once the purchase is credited', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInByAccount(page, '100001', 'zuno1234');
+  const recharge = new RechargePage(page);
+  await recharge.openFromMeTab();
+  const row = recharge.channel('Google Play').locator('[data-package="102"]');
+  await expect(row).toHaveText('300+30+60IDR 75,000');
+  await recharge.buy('Google Play', 102);
+  await expect(recharge.balance()).toHaveAttribute('data-balance', String(5200 + 300 + 30 + 30));
+  await expect(row).toHaveText('300+30IDR 75,000');
 });
 
 test('a page closed while the purchase is being verified completes the order after the reload', async ({

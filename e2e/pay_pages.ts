@@ -15,6 +15,18 @@ export async function closePopUpIfShown(page: Page): Promise<void> {
   await expect(popUp).toHaveCount(0);
 }
 
+/** The store's own purchase sheet (the Google Play stand-in): Buy or Cancel. */
+export function storeSheet(page: Page): Locator {
+  return page.getByTestId('store-purchase-sheet');
+}
+
+/** Answers the store's purchase sheet with Buy or Cancel, once it shows. */
+export async function answerStore(page: Page, choice: 'Buy' | 'Cancel'): Promise<void> {
+  const sheet = storeSheet(page);
+  await tapOn(page, sheet.getByRole('button', { name: choice, exact: true }));
+  await expect(sheet).toHaveCount(0);
+}
+
 /** The recharge page, opened from the me tab's balance card. */
 export class RechargePage {
   constructor(private readonly page: Page) {}
@@ -37,10 +49,11 @@ export class RechargePage {
     return this.root.locator(`[data-channel="${name}"]`);
   }
 
-  /** Taps a package row of a channel card (the first card is open). */
-  async buy(channel: string, cid: number): Promise<void> {
+  /** Taps a package row of a channel card (the first card is open); Google Play asks on its sheet. */
+  async buy(channel: string, cid: number, atStore: 'Buy' | 'Cancel' = 'Buy'): Promise<void> {
     const row = this.channel(channel).locator(`[data-package="${cid}"]`);
     await tapOn(this.page, row);
+    if (channel === 'Google Play') await answerStore(this.page, atStore);
   }
 
   async openChannel(name: string): Promise<void> {

@@ -71,7 +71,11 @@ const LOGIN = () => fail(1004, 'Login has expired. Please log in again.');
  * happens once per order, and the user is told by the official account's recharge notice.
  */
 export const orderRoutes: RouteModule = ({ app, state }) => {
-  testStoreRoutes(app, state);
+  testStoreRoutes(app, state, (productId) => {
+    const pack = CHANNELS.flatMap((c) => c.packs).find((p) => String(p.cid) === productId);
+    if (!pack) return undefined;
+    return { productId, title: pack.name, price: `${pack.currency} ${pack.price.toLocaleString('en-US')}` };
+  });
   state.define<OrdersArea>('orders', () => ({
     byOid: new Map(),
     nextOid: 50001,

@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app_config';
+import { PayService } from '../pay/pay_service';
 import { FakeCocosSide, installCocosNativeSide } from '../platform/cocos_view';
 import { Nav, PageRoute } from '../platform/navigation';
+import { Get } from '../platform/state';
 import { CocosChannel } from './cocos_channel';
 import { CocosChannelMessageReduce } from './cocos_manager/cocos_channel_message_reducer';
 import { CocosUtils } from './cocos_manager/cocos_utils';
@@ -76,11 +79,31 @@ describe('the app side', () => {
     ['IS_VERIFY', { is_verify: false }],
     ['GET_PAY_ABILITY', { is_pay_ability: true }],
     ['GET_WITHDRAWAL_ABILITY', { is_withdrawal_ability: false }],
+    ['GET_CURRENT_DOMAIN', { domain: AppConfig.CocosDomainPro }],
   ])('answers %s', async (id, answer) => {
     const s = side();
     CocosChannelMessageReduce.instance.cocosChannelMessageReducer();
     await s.fromGame(id);
     await vi.waitFor(() => expect(sent(s)).toEqual([[id, answer]]), { timeout: 5000 });
+  });
+
+  it('a charge asked for in a room opens the quick pay with the room host as referrer; unknown ids get no answer', async () => {
+    const s = side();
+    const asked: unknown[] = [];
+    Get.put({ showQuickPayDialog: (o: unknown) => asked.push(o) } as unknown as PayService, {
+      type: PayService,
+    });
+    const reducer = CocosChannelMessageReduce.instance;
+    reducer.cocosChannelMessageReducer();
+    reducer.isInRoom = true;
+    reducer.referrerId = 2001;
+    await s.fromGame('TO_CHARGE');
+    await s.fromGame('NO_SUCH_CALL');
+    await vi.waitFor(() => expect(asked).toEqual([{ referrer_id: 2001 }]), { timeout: 5000 });
+    await settle();
+    expect(sent(s)).toEqual([]);
+    reducer.clearData();
+    expect([reducer.isInRoom, reducer.referrerId]).toEqual([false, 0]);
   });
 
   it('a second start (a new sign-in) answers once; after the listener is removed nothing answers', async () => {
@@ -110,6 +133,23 @@ describe('one game view at a time', () => {
     CocosView.instance.closeCocosView(5);
     await closed;
     expect([CocosView.instance.currentGameId, Nav.routes.length]).toEqual([null, 1]);
+  });
+
+  it('a game closed because another opened does not clear the new game', async () => {
+    side();
+    void Nav.push(new PageRoute({ name: '/' }, () => null));
+    await Nav.settled();
+    const first = CocosView.instance.openCocosPage(5, () => createElement('div'));
+    await Nav.settled();
+    const second = CocosView.instance.openCocosPage(6, () => createElement('div'));
+    await first;
+    await vi.waitFor(() =>
+      expect(Nav.routes.map((r) => r.settings.name)).toEqual(['/', CocosView.getRouteName(6)]),
+    );
+    expect(CocosView.instance.currentGameId).toBe(6);
+    void CocosView.instance.closeCocosView(6);
+    await second;
+    expect(CocosView.instance.currentGameId).toBeNull();
   });
 
   it('opening the game that is open does nothing', async () => {

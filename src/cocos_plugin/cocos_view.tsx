@@ -34,7 +34,8 @@ export class CocosView {
   }
 
   setOnCloseCocosViewCall(): void {
-    CocosChannel.getInstance().mOnCloseCocosViewCall = (id) => this.closeCocosView(id);
+    CocosChannel.getInstance().mOnCloseCocosViewCall = (id) =>
+      void this.closeCocosView(id).catch((e: unknown) => Log.d('game view not closed', e));
   }
 
   /** Forgets the game when it is the current one; another game's close leaves the current game. */
@@ -42,20 +43,26 @@ export class CocosView {
     if (this.currentGameId === gameId) this.currentGameId = null;
   }
 
-  /** True when this game is already open (nothing to do); closes another open game first. */
-  private takeTurn(gameId: number): boolean {
-    if (this.currentGameId === null) return false;
-    if (this.currentGameId === gameId) return true;
-    this.closeCocosView(this.currentGameId);
-    return false;
+  /**
+   * "open" when this game is already open (nothing to do). Otherwise the game becomes the current
+   * one at once, and the answer is the close of another open game (null when none was open),
+   * which the caller waits for, so that the close cannot take the new game's route with it.
+   */
+  private takeTurn(gameId: number): 'open' | Promise<void> | null {
+    const open = this.currentGameId;
+    if (open === gameId) return 'open';
+    const closing = open === null ? null : this.closeCocosView(open);
+    this.currentGameId = gameId;
+    return closing;
   }
 
   /** A game in a bottom sheet over the current page (from a live room). */
   async openCocosView(option: CocosViewOption, gameInfo: JsonMap): Promise<void> {
-    if (this.takeTurn(option.gameId)) return;
+    const turn = this.takeTurn(option.gameId);
+    if (turn === 'open') return;
+    if (turn) await turn;
     const channel = CocosChannel.sureInit();
     const gameId = option.gameId;
-    this.currentGameId = gameId;
     try {
       await channel.ensureSafe();
     } catch (e) {
@@ -81,8 +88,9 @@ export class CocosView {
 
   /** A game in its own page (from the game hall); completes once the page is closed and the game disposed. */
   async openCocosPage(gameId: number, page: () => ReactElement): Promise<void> {
-    if (this.takeTurn(gameId)) return;
-    this.currentGameId = gameId;
+    const turn = this.takeTurn(gameId);
+    if (turn === 'open') return;
+    if (turn) await turn;
     this.setOnCloseCocosViewCall();
     await Nav.push(new PageRoute({ name: CocosView.getRouteName(gameId) }, page));
     try {
@@ -94,13 +102,14 @@ export class CocosView {
   }
 
   /** Closes the open game's route; a close for a game that is not open changes nothing. */
-  closeCocosView(gameId: number): void {
+  async closeCocosView(gameId: number): Promise<void> {
     if (gameId !== this.currentGameId) {
       Log.d(`close of game ${gameId} ignored: not the open game`);
       return;
     }
     const name = CocosView.getRouteName(gameId);
     if (!Nav.routes.some(withName(name))) return;
-    void Nav.until(withName(name)).then(() => Nav.back());
+    await Nav.until(withName(name));
+    await Nav.back();
   }
 }

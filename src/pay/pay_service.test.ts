@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../base/event_bus/zn_event_bus';
 import { FakeGoogleBilling, installGoogleBilling } from '../platform/google_billing';
 import { FakeTransport, type HttpRequest } from '../platform/http';
 import { Nav, PageRoute } from '../platform/navigation';
 import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
+import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { channelWithOutside, PayCurrency } from './model/recharge_data';
 import { PayService } from './pay_service';
@@ -71,11 +73,30 @@ describe('the catalogue', () => {
     expect(sent('/payment/list')).toHaveLength(2);
   });
 
-  it('a Google Play channel without a package list fails the load, with the catalogue kept', async () => {
-    catalogue([{ pay_type: 1, channel_code: 10 }]);
+  it('a Google Play channel without a package list has no packages; the rest of the catalogue loads', async () => {
+    catalogue([{ pay_type: 1, channel_code: 10 }, ...CHANNELS.slice(2)]);
     const s = service();
-    await expect(s._reqPayInfo(null)).rejects.toThrow();
-    expect(s.catalogue?.data).toHaveLength(1);
+    const data = await s._reqPayInfo(null);
+    expect(data.data?.map((c) => c.commodities?.length)).toEqual([0, 1]);
+    expect(billing.calls.filter((c) => c.method === 'queryProduct').map((c) => c.args)).toEqual(['']);
+  });
+
+  it('a credited purchase loads the catalogue again, so a spent coupon is no longer offered', async () => {
+    const withCoupon = [
+      { pay_type: 2, channel_code: 20, commodities: [{ cid: 201, coupon_id: 9, coupon_diamond: 30 }] },
+    ];
+    catalogue(withCoupon);
+    const s = service();
+    s.onInit();
+    await settle();
+    expect(s.catalogue?.data?.[0]?.commodities?.[0]?.couponApplies).toBe(true);
+    catalogue([
+      { pay_type: 2, channel_code: 20, commodities: [{ cid: 201, coupon_id: 0, coupon_diamond: 0 }] },
+    ]);
+    EventBus.getDefault().post(new GameBalanceEvent());
+    await settle();
+    expect(s.catalogue?.data?.[0]?.commodities?.[0]?.couponApplies).toBe(false);
+    s.onClose();
   });
 });
 

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
 import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
@@ -70,6 +71,8 @@ export class PayService extends GetxController {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.lang = getCurrentDeviceLocale().languageCode;
+    // The recharge page draws the catalogue the service holds, so a reload redraws it.
+    makeObservable<this, 'cached'>(this, { cached: observableRef });
   }
 
   override onInit(): void {
@@ -97,9 +100,15 @@ export class PayService extends GetxController {
     if (at >= 0) listeners.splice(at, 1);
   }
 
+  /**
+   * A credited purchase: the balance is redrawn, and the catalogue is loaded again, since a
+   * coupon the purchase spent is no longer offered (the reload right after the hand-off comes
+   * before the server has credited the order).
+   */
   private refreshBalance(): void {
     const me = Get.tryFind(ZunoMePageLogic);
     if (me) void me.getUserMoreDetails();
+    this._reqPayInfo(null).catch((e: unknown) => Log.d('catalogue reload failed', e));
   }
 
   /** The cached catalogue, else a fresh load. */
@@ -118,11 +127,15 @@ export class PayService extends GetxController {
     const answer = await PayApis.getPayMentList();
     if (!answer.ok) throw new Error(`catalogue: ${answer.failure.text}`);
     const data = answer.value;
-    this.cached = data;
+    // A Google Play channel sent without its package list has no packages: the rest of the
+    // catalogue still shows.
+    for (const channel of data.data ?? []) if (channel.pay_type === 1) channel.commodities ??= [];
+    runInAction(() => {
+      this.cached = data;
+    });
     for (const channel of data.data ?? []) {
       if (channel.pay_type !== 1) continue;
-      if (!channel.commodities) throw new Error('');
-      GooglePayChannel.queryProducts(channel.commodities.map((c) => `,${c.cid}`).join(''));
+      GooglePayChannel.queryProducts((channel.commodities ?? []).map((c) => `,${c.cid}`).join(''));
     }
     callback?.();
     return data;

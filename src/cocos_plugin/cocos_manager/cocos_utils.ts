@@ -2,6 +2,7 @@ import { AppConfig } from '../../app_config';
 import type { JsonMap } from '../../base/json';
 import type { ListGameData } from '../../base/model/list_game_data';
 import { UserManager } from '../../user/user_manager';
+import { canonicalLanguage } from '../../utils/canonical_language';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { getCurrentDeviceLocale } from '../../utils/pavecast_intl';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -10,13 +11,6 @@ import { CocosViewOption } from '../cocos_model';
 import { CocosView } from '../cocos_view';
 import { CocosChannelMessageReduce } from './cocos_channel_message_reducer';
 import { gameInfoOf } from './game_info';
-
-/** Deprecated language subtags and what replaces them (the two-letter ones). */
-const LANGUAGE_ALIASES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-function canonicalLanguage(code: string): string {
-  return LANGUAGE_ALIASES[code] ?? code;
-}
 
 function header(key: string): string {
   const v = HttpHeaderManager._getInstance().map[key];

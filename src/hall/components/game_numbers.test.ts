@@ -30,11 +30,26 @@ describe('web game addresses', () => {
 });
 
 describe('the game list', () => {
-  it('leaves out only the entry whose win ratio is not a number; no data is no list', () => {
+  it('reads a win ratio sent as a number or its text; leaves out only the entry whose ratio is not a number; no data is no list', () => {
     const list = gameListOf({
-      data: { list: [{ id: 1, win_ratio: 1.5 }, { id: 2, win_ratio: 'wide' }, 5, { id: 3 }] },
+      data: {
+        list: [
+          { id: 1, win_ratio: 1.5 },
+          { id: 2, win_ratio: 'wide' },
+          5,
+          { id: 3 },
+          { id: 4, win_ratio: '0.5' },
+          { id: 5, win_ratio: 2 },
+          { id: 6, win_ratio: '' },
+        ],
+      },
     });
-    expect(list?.map((g) => g.id)).toEqual([1, 3]);
+    expect(list?.map((g) => [g.id, g.win_ratio])).toEqual([
+      [1, 1.5],
+      [3, undefined],
+      [4, 0.5],
+      [5, 2],
+    ]);
     expect(gameListOf({ code: 0 })).toBeNull();
   });
 

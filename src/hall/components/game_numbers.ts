@@ -1,3 +1,4 @@
+import { canonicalLanguage } from '../../utils/canonical_language';
 import { getCurrentDeviceLocale } from '../../utils/pavecast_intl';
 
 /** A number of the card grown by this visit: value + trunc(value × rate × visits); unchanged at 0 visits. */
@@ -6,11 +7,9 @@ export function grown(value: number, rate: number, visits: number): number {
   return value + Math.trunc(value * rate * visits);
 }
 
-const ALIASES: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-
 /** The device's language code, with deprecated codes replaced by their current ones. */
 export function canonicalLanguageOf(code: string = getCurrentDeviceLocale().languageCode): string {
-  return ALIASES[code] ?? code;
+  return canonicalLanguage(code);
 }
 
 /** The address of a web game: its url with the joined parameters, whether or not it already has a query. */

@@ -33,7 +33,7 @@ describe('the paid-room sheet', () => {
 });
 
 describe('the password sheet', () => {
-  it('stays open with empty cells after a wrong password, and closes once one unlocks', async () => {
+  it('stays open with empty cells and the focus back on them after a wrong password, and closes once one unlocks', async () => {
     const answers = [false, true];
     const given: string[] = [];
     await act(async () => {
@@ -45,9 +45,12 @@ describe('the password sheet', () => {
     });
     const input = screen.getByTestId('pin-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '0000' } });
-    fireEvent.click(screen.getByText(S.of().jrfx));
+    const enter = screen.getByText(S.of().jrfx);
+    enter.focus();
+    fireEvent.click(enter);
     await act(settle);
     expect([Nav.routes.length, input.value]).toEqual([2, '']);
+    expect(document.activeElement).toBe(input);
     fireEvent.change(input, { target: { value: '1234' } });
     fireEvent.click(screen.getByText(S.of().jrfx));
     await act(settle);

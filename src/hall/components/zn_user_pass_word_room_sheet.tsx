@@ -31,6 +31,7 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
   const route = useRoute();
   const [text, setText] = useState('');
   const entered = useRef('');
+  const input = useRef<HTMLInputElement>(null);
   const [waiting, setWaiting] = useState(false);
   const close = () => {
     if (nav && route) void nav.removeRouteAsync(route);
@@ -44,8 +45,10 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
       close();
       return;
     }
+    // Another try: the cells empty and the keyboard comes back on them.
     entered.current = '';
     setText('');
+    input.current?.focus();
   };
   const s = S.of();
   return (
@@ -65,6 +68,7 @@ export function ZNUserPassWordRoomSheet({ confirm }: ZNUserPassWordRoomSheetProp
             </div>
           ))}
           <input
+            ref={input}
             className={styles.pinInput}
             data-testid="pin-input"
             inputMode="numeric"

@@ -71,6 +71,9 @@ async function launchGame(game: ListGameData): Promise<void> {
   return getGameTokens(game);
 }
 
+/** The hot mark's word: the same in every language, as the corner picture it sits on. */
+const HOT_MARK = 'Hot';
+
 /** One game of the game hall: cover, hot mark, the grown jackpot and players, Start. */
 export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; growthRate: number }) {
   const s = S.of();
@@ -87,7 +90,12 @@ export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; g
       onClick={() => void launchGame(game).catch((e: unknown) => Log.d('game not opened', e))}
     >
       <img className={styles.cover} src={text(game.icon)} alt={text(game.name)} />
-      {game.is_hot === 1 ? <span className={styles.hot}>{s.living_title}</span> : null}
+      {game.is_hot === 1 ? (
+        <span className={styles.hotMark} data-hot="">
+          <img src={assetImage('zuno_game_listlefttop.png')} alt="" />
+          <span className={styles.hot}>{HOT_MARK}</span>
+        </span>
+      ) : null}
       {jackpot !== 0 ? (
         <span className={styles.jackpot}>
           <span className={styles.jackpotLabel}>{s.gamelistjc}: </span>
@@ -99,7 +107,8 @@ export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; g
       ) : null}
       {players !== null ? (
         <span className={styles.players}>
-          <span>
+          <span className={styles.playerCount}>
+            <img src={assetImage('zuno_game_listhotnew.png')} alt="" />
             {grown(players, growthRate, visits)} <small>{s.gamelistpeople}</small>
           </span>
           <span className={styles.start}>{s.gameliststart}</span>

@@ -5,7 +5,23 @@ import type { ListGameData } from '../../base/model/list_game_data';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
+import { ScreenLightUtil } from '../../utils/screen_light_util';
+import { ZNPlatform } from '../../widget/zn_platform';
 import { canonicalLanguageOf } from '../components/game_numbers';
+
+/** What the game hall reaches outside itself; tests replace parts. */
+export interface GameHallDeps {
+  random(): number;
+  isIOS(): boolean;
+  /** Tells the native screen-light service that a game hall opened (iOS). */
+  startGame(): Promise<void>;
+}
+
+const defaultDeps: GameHallDeps = {
+  random: Math.random,
+  isIOS: () => ZNPlatform.isIOS,
+  startGame: () => ScreenLightUtil.startGame(),
+};
 
 /** The game hall: the games, the balance and the growth of this visit. */
 export class ZunoHallGameSetController extends GetxController {
@@ -13,9 +29,11 @@ export class ZunoHallGameSetController extends GetxController {
   remainDiamonds: number;
   page = 0;
   growthRate = 0.05;
+  private readonly deps: GameHallDeps;
 
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(deps: Partial<GameHallDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     this.remainDiamonds = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
     makeObservable(this, { gameList: observableRef, remainDiamonds: observable });
   }
@@ -24,7 +42,9 @@ export class ZunoHallGameSetController extends GetxController {
     AppConfig.addGameTime += 1;
     if (AppConfig.saveGamelist.length > 0) this.aleradyHaveGameData();
     else void this.req();
-    this.growthRate = (Math.floor(this.random() * 5) + 5) / 100;
+    if (this.deps.isIOS())
+      this.deps.startGame().catch((e: unknown) => Log.d('screen light not told of the game hall', e));
+    this.growthRate = (Math.floor(this.deps.random() * 5) + 5) / 100;
   }
 
   aleradyHaveGameData(): void {

@@ -1,4 +1,3 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
@@ -6,14 +5,15 @@ import type { PayCurrency } from '../model/recharge_data';
 import { RechargeData } from '../model/recharge_data';
 import { PayService } from '../pay_service';
 
+const EMPTY = RechargeData.fromJson({});
+
 /** The recharge page's controller: the catalogue it shows and its orders. */
 export class ZNPayRechargeController extends GetxController {
-  catalogue: RechargeData = RechargeData.fromJson({});
   private readonly service: PayService | undefined = Get.tryFind(PayService);
 
-  constructor() {
-    super();
-    makeObservable(this, { catalogue: observableRef });
+  /** The catalogue the payment service holds: every reload (a credited purchase) redraws it. */
+  get catalogue(): RechargeData {
+    return this.service?.catalogue ?? EMPTY;
   }
 
   override onInit(): void {
@@ -25,10 +25,7 @@ export class ZNPayRechargeController extends GetxController {
     const service = Get.tryFind(PayService);
     if (!service) return;
     try {
-      const data = await service.getPayInfo();
-      runInAction(() => {
-        this.catalogue = data;
-      });
+      await service.getPayInfo();
     } catch (e) {
       Log.d('recharge catalogue not loaded', e);
     }

@@ -82,6 +82,7 @@ describe('paying', () => {
         channel('A', 1, [
           pack(1, 1, { coupon_id: 9, coupon_diamond: 30 }),
           pack(2, 1, { coupon_id: 9, coupon_diamond: 0 }),
+          pack(3, 1, { coupon_id: 9 }),
         ]),
       ],
       null,
@@ -98,9 +99,14 @@ describe('paying', () => {
     state.select(1);
     state.pay();
     vi.advanceTimersByTime(500);
+    // A package sent without "coupon_diamond" has no coupon either.
+    state.select(2);
+    state.pay();
+    vi.advanceTimersByTime(500);
     expect(orders.map((o) => [o[1], o[2], (o[6] as { referrer_id: number }).referrer_id])).toEqual([
       [1, 9, 77],
       [2, -1, 77],
+      [3, -1, 77],
     ]);
   });
 

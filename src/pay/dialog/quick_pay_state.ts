@@ -9,7 +9,8 @@ export const USER_PAY_CHANNEL = 'USER_PAY_CHANNEL';
 
 /** The coupon id an order carries for a package: its coupon when the coupon applies, else -1. */
 export function couponIdOf(c: Commodities): number | null {
-  return c.coupon_diamond === 0 ? -1 : c.coupon_id;
+  // A package sent without "coupon_diamond" has no coupon, as one with 0 has none.
+  return c.couponApplies ? c.coupon_id : -1;
 }
 
 /**

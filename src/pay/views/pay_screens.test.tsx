@@ -17,10 +17,12 @@ type Order = unknown[];
 
 function registerService(catalogue: unknown = { data: [] }): Order[] {
   const orders: Order[] = [];
+  const data = RechargeData.fromJson(catalogue);
   Get.put(
     {
       createOrder: async (...a: unknown[]) => void orders.push(a),
-      getPayInfo: async () => RechargeData.fromJson(catalogue),
+      getPayInfo: async () => data,
+      catalogue: data,
     } as unknown as PayService,
     { type: PayService },
   );
@@ -162,6 +164,7 @@ describe('the recharge page', () => {
         commodities: [
           { cid: 1, value: 60, bonus: 50, coupon_diamond: 20, coupon_id: 9, price: 1200, currency: 'IDR' },
           { cid: 2, value: 300, bonus: 5, coupon_diamond: 0, price: 999, currency: 'IDR' },
+          { cid: 3, value: 980, bonus: 0, coupon_id: 4, price: 2000, currency: 'IDR' },
         ],
       },
       { pay_type: 2, channel_code: 20, payment_name: 'Bank', commodities: [] },
@@ -188,7 +191,12 @@ describe('the recharge page', () => {
     await openPage(undefined);
     expect(document.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe('channels');
     const rows = document.querySelectorAll('[data-package]');
-    expect([...rows].map((r) => r.textContent)).toEqual(['60+50+70IDR 1,200', '300+5IDR 999']);
+    // A package without "coupon_diamond" has no coupon: no badge, and its coupon id is not sent.
+    expect([...rows].map((r) => r.textContent)).toEqual([
+      '60+50+70IDR 1,200',
+      '300+5IDR 999',
+      '980+0IDR 2,000',
+    ]);
   });
 
   it('with a gender state shows the first channel as a display-only grid', async () => {

@@ -9,6 +9,8 @@
  * that was never verified (the page closed mid-purchase, the check failed) stays open in the
  * store and is delivered again when billing starts the next time.
  */
+import { confirmPurchase, type PricedProduct } from './purchase_sheet';
+
 export type BridgeMethod = 'initGoogleBilling' | 'queryProduct' | 'googleBuy';
 export type NativeCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
@@ -40,14 +42,22 @@ function deviceId(): string {
   return id;
 }
 
-/** The browser's billing over the dev server's test store at `storeBase`. */
+/**
+ * The browser's billing over the dev server's test store at `storeBase`. A purchase waits on
+ * the store's sheet (`confirm`): Cancel is the user-cancelled result, which delivers nothing.
+ */
 export class TestStoreBilling implements GoogleBillingBridge {
   private handler: NativeCallHandler | null = null;
   private started = false;
   /** Purchases being verified right now, by token: one delivery of a purchase at a time. */
   private readonly delivering = new Set<string>();
+  /** The products the store has priced, by id. */
+  private readonly priced = new Map<string, PricedProduct>();
 
-  constructor(private readonly storeBase: string) {}
+  constructor(
+    private readonly storeBase: string,
+    private readonly confirm: (product: PricedProduct) => Promise<boolean> = confirmPurchase,
+  ) {}
 
   setMethodCallHandler(handler: NativeCallHandler | null): void {
     this.handler = handler;
@@ -60,10 +70,16 @@ export class TestStoreBilling implements GoogleBillingBridge {
         await this.redeliverOpen();
         return null;
       case 'queryProduct':
-        return this.store('/__store/google/products', { ids: String(args ?? '') });
+        await this.price(String(args ?? ''));
+        return null;
       case 'googleBuy': {
         if (!this.started) throw new Error('billing not started');
         const a = (args ?? {}) as Record<string, unknown>;
+        const productId = String(a.cid ?? '');
+        if (!this.priced.has(productId)) await this.price(`,${productId}`);
+        const product = this.priced.get(productId);
+        if (!product) throw new Error(`product ${productId} is not sold`);
+        if (!(await this.confirm(product))) return null;
         const bought = (await this.store('/__store/google/buy', {
           device: deviceId(),
           productId: a.cid,
@@ -74,6 +90,12 @@ export class TestStoreBilling implements GoogleBillingBridge {
         return null;
       }
     }
+  }
+
+  /** Asks the store for the details of the products named in a product-id text (",101,102"). */
+  private async price(ids: string): Promise<void> {
+    const answer = (await this.store('/__store/google/products', { ids })) as { products?: PricedProduct[] };
+    for (const p of answer.products ?? []) this.priced.set(p.productId, p);
   }
 
   /** Hands every purchase the store still holds open to the app again. */

@@ -1,9 +1,8 @@
 /**
  * A web view with named script channels (messages from the page), running a script in the page,
  * loading an address and going back in its history. In the browser it is an iframe: a page posts
- * {"zunoChannel": name, "message": text} to its parent, and the app posts
- * {"zunoScript": text} (run this script) or {"zunoHistoryBack": true} to the page, whose own
- * bridge script acts on them. Messages count only when they come from this frame's window and
+ * {"zunoChannel": name, "message": text} to its parent, and the app posts {"zunoScript": text}
+ * (run this script) to the page, whose own bridge script acts on it. Messages count only when they come from this frame's window and
  * from an origin the app accepts (its own web hosts), never from another frame or page.
  */
 type ScriptChannels = Record<string, (message: string) => void>;
@@ -28,10 +27,16 @@ interface PageMessage {
   message?: unknown;
 }
 
-/** The iframe form. */
+/**
+ * The iframe form. A frame's own navigations are entries of the window's joint session history,
+ * whatever host its pages are on: going back in the window walks the frame's pages first, with
+ * no help needed from the page itself.
+ */
 class IframeWebView implements WebViewController {
   /** Pages loaded in this frame, oldest first: the frame's own history as far as the app has seen it. */
   private loads = 0;
+  /** The window's history length when the frame was made: entries past it are the frame's. */
+  private readonly baseLength = history.length;
   private readonly onMessage = (e: MessageEvent) => {
     if (e.source !== this.frame.contentWindow || !this.opts.acceptOrigin(e.origin)) return;
     const data = e.data as PageMessage | null;
@@ -62,6 +67,11 @@ class IframeWebView implements WebViewController {
     }
   }
 
+  /** How many history entries back the frame's first page is: never more than the frame added. */
+  private get depth(): number {
+    return Math.max(0, Math.min(this.loads - 1, history.length - this.baseLength));
+  }
+
   loadUrl(url: string): void {
     this.frame.src = url;
   }
@@ -73,21 +83,24 @@ class IframeWebView implements WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.loads > 1;
+    return this.depth > 0;
   }
 
   async goBack(): Promise<void> {
-    if (this.loads <= 1) return;
-    // The load that going back causes counts again; the page left counts no more. A page that
-    // does not go back leaves the count lower, so a second Back leaves the web view.
+    if (this.depth === 0) return;
+    // The load that going back causes counts again; the page left counts no more.
     this.loads -= 2;
-    // The request carries nothing, so it goes to whichever page the frame shows now.
-    this.frame.contentWindow?.postMessage({ zunoHistoryBack: true }, '*');
+    history.back();
   }
 
   dispose(): void {
     window.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onLoad);
+    // The frame's pages behind the one it shows would stay in the window's history, and the
+    // next system Back would spend itself on them: step back over them as the frame goes.
+    const depth = this.depth;
+    this.loads = 0;
+    if (depth > 0) history.go(-depth);
   }
 }
 

@@ -13,11 +13,13 @@ const GiftItemWidget = observer(function GiftItemWidget({
   gift,
   pageIndex,
   tabIndex,
+  inBag,
 }: {
   logic: GiftWallLogic;
   gift: GiftListItem;
   pageIndex: number;
   tabIndex: number;
+  inBag: boolean;
 }) {
   const g = logic.gifts;
   void g.revision;
@@ -62,6 +64,11 @@ const GiftItemWidget = observer(function GiftItemWidget({
           {s.groupNum}
         </span>
       ) : null}
+      {inBag ? (
+        <span className={styles.ownedCount} data-testid="gift-owned">
+          ×{gift.bagNum}
+        </span>
+      ) : null}
       {gift.badge ? (
         <img
           className={styles.badge}
@@ -82,11 +89,14 @@ export function ZNGiftPage({
   gifts,
   pageIndex,
   tabIndex,
+  inBag = false,
 }: {
   logic: GiftWallLogic;
   gifts: GiftListItem[];
   pageIndex: number;
   tabIndex: number;
+  /** The bag's page: each cell shows how many of its gift the user owns. */
+  inBag?: boolean;
 }) {
   return (
     <div className={styles.page} data-testid="gift-page">
@@ -97,6 +107,7 @@ export function ZNGiftPage({
           gift={g}
           pageIndex={pageIndex}
           tabIndex={tabIndex}
+          inBag={inBag}
         />
       ))}
     </div>

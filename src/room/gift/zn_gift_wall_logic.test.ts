@@ -3,8 +3,9 @@ import { FakeTransport } from '../../platform/http';
 import { UserLevelModel } from '../../user/model/other_user_model';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
+import { GiftListItem } from './model/gift_list_item';
 import { levelStrip } from './zn_gift_top_logic';
-import { GiftWallLogic, groupChoices, nextGroupNum, receiverLine } from './zn_gift_wall_logic';
+import { bagTotalOf, GiftWallLogic, groupChoices, nextGroupNum, receiverLine } from './zn_gift_wall_logic';
 
 const DEFAULT = [6666, 1111, 999, 666, 199, 99, 66, 19, 9, 1];
 
@@ -175,5 +176,21 @@ describe('loading the panel', () => {
       false,
       1,
     ]);
+  });
+});
+
+describe('the bag total', () => {
+  const owned = (gid: number, bagNum: number) => {
+    const g = GiftListItem.fromJson({ gid });
+    g.bagNum = bagNum;
+    return g;
+  };
+  const bag = [owned(101, 150), owned(102, 3)];
+  it.each([
+    ['a gift of the bag selected', owned(102, 0), 3],
+    ['nothing selected', null, 153],
+    ['a gift the bag lacks selected', owned(900, 0), 153],
+  ])('with %s is %i', (_case, selected, total) => {
+    expect(bagTotalOf(bag, selected)).toBe(total);
   });
 });

@@ -228,3 +228,13 @@ export class GiftWallLogic {
     return groupChoices(AppConfig.giftSendArr, this.gifts.selectBag, s?.bagNum ?? 0);
   }
 }
+
+/**
+ * The bag's total: how many of the selected gift the bag holds, or, while no gift of the bag is
+ * selected, how many gifts it holds in all.
+ */
+export function bagTotalOf(bag: readonly GiftListItem[], selected: GiftListItem | null): number {
+  const own = selected ? bag.find((g) => g.gid === selected.gid) : undefined;
+  if (own) return own.bagNum;
+  return bag.reduce((sum, g) => sum + g.bagNum, 0);
+}

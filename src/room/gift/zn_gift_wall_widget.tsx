@@ -20,7 +20,7 @@ import type { GiftTabModel } from './model/gift_tab_model';
 import { ZNGiftPage } from './zn_gift_page';
 import { levelStrip, userLevelInfo } from './zn_gift_top_logic';
 import styles from './zn_gift_wall.module.css';
-import { type GiftWallArgs, GiftWallLogic, receiverLine } from './zn_gift_wall_logic';
+import { bagTotalOf, type GiftWallArgs, GiftWallLogic, receiverLine } from './zn_gift_wall_logic';
 
 /** The panel's height in design units (a gift cell is a quarter of the width over 0.88; the
  * bottom inset is added where it is used). */
@@ -99,7 +99,7 @@ const GiftPager = observer(function GiftPager({
         {pages.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are fixed slices of the tab
           <div className={styles.pageSlot} key={`${tabIndex}-${i}`}>
-            <ZNGiftPage logic={logic} gifts={p} pageIndex={i} tabIndex={tabIndex} />
+            <ZNGiftPage logic={logic} gifts={p} pageIndex={i} tabIndex={tabIndex} inBag={!switchTabs} />
           </div>
         ))}
       </div>
@@ -423,7 +423,9 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
           {sel?.type === 2 || bag ? (
             <span className={styles.total}>
               <span className={styles.totalLabel}>{S.of().sl}:</span>
-              <span className={styles.totalNum}>{sel?.bagNum ?? 0}</span>
+              <span className={styles.totalNum} data-testid="gift-total">
+                {bag ? bagTotalOf(bagTab?.giftItems ?? [], sel) : (sel?.bagNum ?? 0)}
+              </span>
             </span>
           ) : (
             <span className={styles.balance}>

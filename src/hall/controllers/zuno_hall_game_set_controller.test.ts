@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../../app_config';
+import { ZunoHallGameSetController } from './zuno_hall_game_set_controller';
+
+describe('opening the game hall', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on iOS %s tells the screen-light service %i times, without waiting for it', (ios, calls) => {
+    AppConfig.saveGamelist = [{ id: 1 }];
+    let told = 0;
+    const hall = new ZunoHallGameSetController({
+      isIOS: () => ios,
+      random: () => 0.99,
+      startGame: () => {
+        told++;
+        return new Promise(() => {});
+      },
+    });
+    hall.onInit();
+    expect(told).toBe(calls);
+    expect(hall.gameList).toBe(AppConfig.saveGamelist);
+    expect(hall.growthRate).toBe(0.09);
+    expect(AppConfig.addGameTime).toBe(1);
+  });
+});
