@@ -28,6 +28,7 @@ import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
+import { systemNoticeRoutes } from './system_notices';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   familyDataRoutes,
   liveDataRoutes,
   couponRoutes,
+  systemNoticeRoutes,
 ];
