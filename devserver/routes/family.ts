@@ -66,6 +66,11 @@ function area(state: DevState): FamilyArea {
   return state.get<FamilyArea>('families');
 }
 
+/** Every family, in the order the service lists them. */
+export function families(state: DevState): readonly DevFamily[] {
+  return area(state).families;
+}
+
 /** The family a user belongs to (the host's live data names it too). */
 export function familyOf(state: DevState, userId: number): DevFamily | undefined {
   return area(state).families.find((f) => f.members.some((m) => m.uid === userId));

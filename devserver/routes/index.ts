@@ -31,6 +31,7 @@ import { staticRoutes } from './static';
 import { systemNoticeRoutes } from './system_notices';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
+import { webPageRoutes } from './web_pages';
 
 /** Every area of the API; each module registers its paths and its state. */
 export const routeModules: RouteModule[] = [
@@ -66,4 +67,5 @@ export const routeModules: RouteModule[] = [
   liveDataRoutes,
   couponRoutes,
   systemNoticeRoutes,
+  webPageRoutes,
 ];
