@@ -11,7 +11,11 @@ test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();
 });
 
+/** A screenshot once no page is sliding in or out. */
 async function shot(page: Page, name: string): Promise<void> {
+  await expect(
+    page.locator('[data-route][data-phase="entering"], [data-route][data-phase="exiting"]'),
+  ).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -250,6 +250,13 @@ export function momentsOfUsers(state: DevState, userIds: number[], me: number, b
     .map((m) => momentJson(state, m, me, base));
 }
 
+/** `userId` likes the moment (the seeded notices name likes that the moment shows). */
+export function likeMoment(state: DevState, feedId: number, userId: number): void {
+  area(state)
+    .moments.find((m) => m.id === feedId)
+    ?.likes.add(userId);
+}
+
 /** The moments tab, a user's page and the detail all show the same moments to the same user. */
 export const feedRoutes: RouteModule = ({ app, state }) => {
   defineFollows(state);

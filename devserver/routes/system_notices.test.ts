@@ -28,18 +28,18 @@ it('starts a user’s history with each notice card of the service’s accounts,
   await call('POST', '/user/get-rong-token', {});
   const official = history('zuno10001');
   expect(official.names).toEqual([
-    'ZN:OrderAccount',
+    'ZN:GuildSettlement',
     'ZN:LiveEndGrade',
     'ZN:LiveEnd_Grade',
-    'ZN:GuildSettlement',
+    'ZN:OrderAccount',
   ]);
-  expect(RechargeMsgModel.fromJson(official.payloads[0])).toMatchObject({
+  expect(official.payloads[0].settlement_msg).toEqual(expect.any(String));
+  expect(RoomEndMsgModel.fromJson(official.payloads[1]).live_time).toBeGreaterThan(0);
+  expect(RoomLevelEndGrade.fromJson(official.payloads[2]).gear_info?.is_finish).toBe(true);
+  expect(RechargeMsgModel.fromJson(official.payloads[3])).toMatchObject({
     content_type: 1,
     product_value: 600,
   });
-  expect(RoomEndMsgModel.fromJson(official.payloads[1]).live_time).toBeGreaterThan(0);
-  expect(RoomLevelEndGrade.fromJson(official.payloads[2]).gear_info?.is_finish).toBe(true);
-  expect(official.payloads[3].settlement_msg).toEqual(expect.any(String));
   expect(official.unread).toBe(0);
 
   // The moment notices are on one of Mia's own moments, which opens.
@@ -48,6 +48,13 @@ it('starts a user’s history with each notice card of the service’s accounts,
   expect(models.map((m) => m.moment_type)).toEqual([0, 1, 2]);
   const detail = await call('GET', `/api/feed/detail?id=${models[0].feed_id}`);
   expect(detail).toMatchObject({ code: 0, data: { user_id: 1001 } });
+  // Mia sees the like of the notice on the moment: its count holds Ivy's like.
+  expect(
+    (await call('GET', `/api/feed/detail?id=${models[0].feed_id}`, undefined, 'tok-1003')).data,
+  ).toMatchObject({
+    like_count: Number(detail.data.like_count),
+  });
+  expect(Number(detail.data.like_count)).toBeGreaterThan(0);
 
   // The activity notice names the running activity of the activity list.
   const activity = ActivityMsgModel.fromJson(history('zuno10006').payloads[0]);

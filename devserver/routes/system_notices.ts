@@ -2,9 +2,12 @@ import type { RouteModule } from '../context';
 import { conversationOf, im, PRIVATE, seedImHistory, storeOf } from '../im/im_state';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
-import { momentsOfUsers } from './feed';
+import { familyOf } from './family';
+import { likeMoment, momentsOfUsers } from './feed';
 
 const HOUR_MS = 3_600_000;
+/** The time between two seeded notices. */
+const STEP_MS = 20 * 60_000;
 
 /** The service's accounts and the notices each starts a user's history with. */
 const OFFICIAL = 'zuno10001';
@@ -16,25 +19,12 @@ interface Notice {
   payload: Record<string, unknown>;
 }
 
-/** The official account's notices: a top-up, a live end, a week's grade and a family settlement. */
-function officialNotices(diamonds: number): Notice[] {
-  const now = Math.floor(Date.now() / 1000);
+/** The official account's notices: a family settlement, a live end, a week's grade and, newest, a top-up. */
+function officialNotices(diamonds: number, family: string, paidAt: number): Notice[] {
   return [
     {
-      objectName: 'ZN:OrderAccount',
-      payload: {
-        oid: 1,
-        product_value: 600,
-        product_bonus: 60,
-        product_description: '600 diamonds',
-        pay_type_name: 'Google Play',
-        create_time: now - 30 * 3600,
-        content_type: 1,
-        product_price: 599,
-        product_currency: 'USD',
-        remain_diamonds: diamonds,
-        extra: '',
-      },
+      objectName: 'ZN:GuildSettlement',
+      payload: { settlement_msg: `${family} settled last week: 12,800 coins, your share 3,840.` },
     },
     {
       objectName: 'ZN:LiveEndGrade',
@@ -53,8 +43,20 @@ function officialNotices(diamonds: number): Notice[] {
       },
     },
     {
-      objectName: 'ZN:GuildSettlement',
-      payload: { settlement_msg: 'Star Family settled last week: 12,800 coins, your share 3,840.' },
+      objectName: 'ZN:OrderAccount',
+      payload: {
+        oid: 1,
+        product_value: 600,
+        product_bonus: 60,
+        product_description: '600 diamonds',
+        pay_type_name: 'Google Play',
+        create_time: paidAt,
+        content_type: 1,
+        product_price: 599,
+        product_currency: 'USD',
+        remain_diamonds: diamonds,
+        extra: '',
+      },
     },
   ];
 }
@@ -86,6 +88,8 @@ function momentNotices(state: DevState, userId: number, base: string): Notice[] 
     },
   });
   const first = comments.find((c) => c.user_id !== userId);
+  // The like of the notice is in the moment's likes too.
+  likeMoment(state, Number(moment.id), 3001);
   return [
     notice(0, 3001, 'Ivy', ''),
     first
@@ -125,13 +129,15 @@ export const systemNoticeRoutes: RouteModule = ({ state }) => {
           senderUserId: sender,
           objectName: n.objectName,
           content: JSON.stringify({ content: JSON.stringify(n.payload) }),
-          sentTime: start + step++ * 20 * 60_000,
+          sentTime: start + step++ * STEP_MS,
           messageDirection: 2,
           sentStatus: 30,
         });
       }
     };
-    put(OFFICIAL, officialNotices(user.diamonds));
+    const family = familyOf(state, userId)?.name ?? 'Star Family';
+    // The top-up is the official account's newest notice; its time is the time the notice came.
+    put(OFFICIAL, officialNotices(user.diamonds, family, Math.floor((start + 3 * STEP_MS) / 1000)));
     put(MOMENTS, momentNotices(state, userId, base));
     put(ACTIVITIES, [ACTIVITY]);
   });

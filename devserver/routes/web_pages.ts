@@ -75,7 +75,8 @@ function giftCoins(state: DevState, u: SeedUser): number {
 /** Where the grade page's level stands: the level, the points of the level and of the next. */
 function levelCard(kind: string, label: string, level: number, points: number): string {
   const next = (level + 1) * 1_000;
-  const share = Math.min(100, Math.round((points / next) * 100));
+  // The bar is the way through the current level, from its first point to the next level's.
+  const share = Math.min(100, Math.max(0, Math.round(((points - level * 1_000) / 1_000) * 100)));
   return `<section class="card" data-level="${kind}"><div class="small">${escapeHtml(label)}</div><div class="big" data-testid="${kind}-level">Lv.${level}</div><div class="bar"><span style="width:${share}%"></span></div><div class="small">${points.toLocaleString('en-US')} / ${next.toLocaleString('en-US')} points to Lv.${level + 1}</div></section>`;
 }
 
@@ -209,7 +210,7 @@ show();addEventListener('hashchange',show);
     const list = families(state)
       .map(
         (f) =>
-          `<li><img src="${portraitOf(baseOf(req), f.headId)}" alt=""><span class="name">${escapeHtml(f.name)}</span><span class="score">${f.members.length} members</span></li>`,
+          `<li><img src="${portraitOf(baseOf(req), f.headId)}" alt=""><span class="name">${escapeHtml(f.name)}</span><span class="score">${f.members.length} ${f.members.length === 1 ? 'member' : 'members'}</span></li>`,
       )
       .join('');
     return page(
