@@ -1,4 +1,4 @@
-import { defineFollows, followsOf, isFollowing, setFollowing } from './follows';
+import { defineFollows, followCounts, isFollowing, setFollowing } from './follows';
 import { type DevState, fixture } from './state';
 import { portraitOf, users } from './users';
 
@@ -79,7 +79,6 @@ export function profileOf(
 ): Record<string, unknown> | null {
   const u = memberOf(state, id);
   if (!u) return null;
-  const followers = [...followsOf(state).values()].filter((s) => s.has(id)).length;
   return {
     userId: u.userId,
     nickname: u.nickname,
@@ -93,7 +92,7 @@ export function profileOf(
     role: u.isAnchor ? 1 : 0,
     intro: typeof u.intro === 'string' ? u.intro : '',
     starLevel: typeof u.starLevel === 'number' ? u.starLevel : u.isAnchor ? 1 : 0,
-    followedCount: (typeof u.followedCount === 'number' ? u.followedCount : 0) + followers,
+    ...followCounts(state, id),
     totalDiamonds: typeof u.totalDiamonds === 'number' ? u.totalDiamonds : 0,
     totalIncome: typeof u.totalIncome === 'number' ? u.totalIncome : 0,
     followStatus: viewerId !== null && isFollowing(state, viewerId, id) ? 1 : 0,

@@ -42,3 +42,8 @@ export function defineRooms(state: DevState): void {
 export function rooms(state: DevState): RoomsArea {
   return state.get<RoomsArea>('rooms');
 }
+
+/** The room a host is live in now, if any: the one the hall lists and the room paths serve. */
+export function liveRoomOf(state: DevState, userId: number): SeedRoom | undefined {
+  return [...rooms(state).rooms.values()].find((r) => r.user_id === userId && r.live);
+}

@@ -1,10 +1,12 @@
+import { followCounts } from './follows';
+import type { DevState } from './state';
 import type { SeedUser } from './users';
 import { portraitOf } from './users';
 
 export { baseOf } from './request';
 
-/** The user record the app reads, built from a seeded user. */
-export function userRecordOf(u: SeedUser, base: string): Record<string, unknown> {
+/** The user record the app reads, built from a seeded user; its counts are those of the follow lists. */
+export function userRecordOf(state: DevState, u: SeedUser, base: string): Record<string, unknown> {
   // Birthdays travel as the epoch milliseconds of their local midnight.
   const birthday = typeof u.birthdayMs === 'number' ? u.birthdayMs : Date.parse(`${u.birthday}T00:00:00`);
   const portrait = typeof u.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, u.userId);
@@ -28,8 +30,7 @@ export function userRecordOf(u: SeedUser, base: string): Record<string, unknown>
     userLevel: u.userLevel,
     anchorLevel: u.anchorLevel,
     authLevel: u.isAnchor ? 1 : 0,
-    followCount: typeof u.followCount === 'number' ? u.followCount : 0,
-    followedCount: typeof u.followedCount === 'number' ? u.followedCount : 0,
+    ...followCounts(state, u.userId),
     isNewUser: 0,
     anchorHighQuality: u.anchorLevel >= 20 ? 1 : 0,
     followStatus: 0,
@@ -41,9 +42,9 @@ export function userRecordOf(u: SeedUser, base: string): Record<string, unknown>
 }
 
 /** The signed-in user's data as the login and the user-detail answers carry it. */
-export function userDataOf(u: SeedUser, base: string): Record<string, unknown> {
+export function userDataOf(state: DevState, u: SeedUser, base: string): Record<string, unknown> {
   return {
-    user: userRecordOf(u, base),
+    user: userRecordOf(state, u, base),
     balance: {
       userId: u.userId,
       // What the user has spent in all: the mini-game entry shows above the service's threshold.

@@ -146,7 +146,7 @@ test('search finds a user as typing pauses, follows them, and keeps the search i
   await search.followButton('Luna Star').tap();
   await expect(search.followButton('Luna Star')).toHaveText('Followed');
   const res = await request.get(`${DEV_BASE}/__test/hall/follows`, { params: { userId: '1001' } });
-  expect(((await res.json()) as { follows: number[] }).follows).toEqual([1002]);
+  expect(((await res.json()) as { follows: number[] }).follows).toContain(1002);
   await page.screenshot({ path: test.info().outputPath('hall-e2e-search.png') });
 
   await search.submit();

@@ -127,7 +127,7 @@ test('a recharge notice of the official account shows its card; the same from a 
     '[Top-up message]',
   );
   const official = await tab.openChat('Official message');
-  const card = official.root.getByTestId('recharge-card');
+  const card = official.root.getByTestId('recharge-card').last();
   await expect(card).toBeVisible();
   await expect(card).toContainText('Payment successful');
   await expect(card).toContainText('120');

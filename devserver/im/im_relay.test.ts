@@ -180,7 +180,8 @@ describe('IM relay with the browser client', () => {
     expect(older?.map((m) => (m.content as TextMessage).content)).toEqual(['one']);
 
     await b.client.setConversationToTop(1, 'zuno10001', true);
-    const list = await b.client.getConversationListByPage([1], 20, 0);
+    // The service's seeded notices come after, older and read.
+    const list = (await b.client.getConversationListByPage([1], 20, 0))?.slice(0, 2);
     expect(list?.map((c) => [c.targetId, c.isTop, c.unreadMessageCount])).toEqual([
       ['zuno10001', true, 0],
       ['zuno1001', false, 3],

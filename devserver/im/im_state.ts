@@ -36,10 +36,28 @@ export interface ImArea {
   stores: Map<string, ImUserStore>;
   nextMessageId: number;
   log: ImLogEntry[];
+  /** The IM ids whose history the seeder has filled since the last reset. */
+  seeded: Set<string>;
 }
 
+/** Fills a user's IM history the first time the user gets an IM token; `base` is the server's address. */
+type HistorySeeder = (imId: string, base: string) => void;
+
+const seeders = new WeakMap<DevState, HistorySeeder>();
+
 export function defineIm(state: DevState): void {
-  state.define<ImArea>('im', () => ({ tokens: new Map(), stores: new Map(), nextMessageId: 1, log: [] }));
+  state.define<ImArea>('im', () => ({
+    tokens: new Map(),
+    stores: new Map(),
+    nextMessageId: 1,
+    log: [],
+    seeded: new Set(),
+  }));
+}
+
+/** Sets what fills each user's history once (after every reset) at the user's first IM token. */
+export function seedImHistory(state: DevState, seeder: HistorySeeder): void {
+  seeders.set(state, seeder);
 }
 
 export function im(state: DevState): ImArea {
@@ -51,9 +69,15 @@ export function imIdOf(userId: number): string {
 }
 
 /** Issues a new IM token for a user; it signs in that user's IM id on the relay. */
-export function issueImToken(state: DevState, userId: number): string {
+export function issueImToken(state: DevState, userId: number, base: string): string {
   const token = `im-${userId}-${randomBytes(12).toString('hex')}`;
-  im(state).tokens.set(token, imIdOf(userId));
+  const imId = imIdOf(userId);
+  const area = im(state);
+  area.tokens.set(token, imId);
+  if (!area.seeded.has(imId)) {
+    area.seeded.add(imId);
+    seeders.get(state)?.(imId, base);
+  }
   return token;
 }
 

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { baseOf, bodyOf, queryOf } from '../request';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
-import { momentsOf } from './me';
+import { momentsOfUsers } from './feed';
 
 /** A seeded family: its head, its members in joining order, and what the owner may change. */
 export interface DevFamily {
@@ -64,6 +64,11 @@ function seed(): FamilyArea {
 
 function area(state: DevState): FamilyArea {
   return state.get<FamilyArea>('families');
+}
+
+/** Every family, in the order the service lists them. */
+export function families(state: DevState): readonly DevFamily[] {
+  return area(state).families;
 }
 
 /** The family a user belongs to (the host's live data names it too). */
@@ -204,14 +209,14 @@ export const familyRoutes: RouteModule = ({ app, state }) => {
     const q = queryOf(req);
     const f = area(state).families.find((x) => x.id === Number(q.guild_id));
     if (!f) return ok([]);
-    const base = baseOf(req);
-    const all = f.members
-      .slice(0, 3)
-      .flatMap((m) => {
-        const u = users(state).users.get(m.uid);
-        return u ? momentsOf(u, base) : [];
-      })
-      .sort((a, b) => Number(b.create_time) - Number(a.create_time));
+    const me = userIdOf(req, state);
+    if (me === null) return fail(1004, 'Login has expired. Please log in again.');
+    const all = momentsOfUsers(
+      state,
+      f.members.slice(0, 3).map((m) => m.uid),
+      me,
+      baseOf(req),
+    );
     const page = Math.max(0, Number(q.page) || 0);
     const size = Math.max(1, Math.min(50, Number(q.size) || 10));
     return ok(all.slice(page * size, (page + 1) * size));

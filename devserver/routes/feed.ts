@@ -178,73 +178,89 @@ function pageOf(q: Record<string, string>): { page: number; size: number } {
   return { page: Math.max(1, toInt(q.page) ?? 1), size: Math.max(1, Math.min(50, toInt(q.size) ?? 10)) };
 }
 
+function commentJson(state: DevState, c: Comment, me: number, base: string) {
+  const u = users(state).users.get(c.userId);
+  const to = c.toUserId > 0 ? users(state).users.get(c.toUserId) : undefined;
+  return {
+    id: c.id,
+    nickname: u?.nickname ?? `zuno${c.userId}`,
+    portrait: portraitOf(base, c.userId),
+    level: u?.userLevel ?? 1,
+    user_id: c.userId,
+    feed_id: c.feedId,
+    is_like: c.likes.has(me) ? 1 : 0,
+    parent_id: 0,
+    to_user_id: c.toUserId,
+    to_user_name: to?.nickname ?? '',
+    commetn_id: 0,
+    reply_context: c.text,
+    reply_like_count: c.likes.size,
+    create_time: c.createTime,
+  };
+}
+
+function momentJson(state: DevState, m: Moment, me: number, base: string) {
+  const u = users(state).users.get(m.userId);
+  const photoUrl = (name: string) => `${base}/static/feed_photo/${name}.png`;
+  const images = m.uploadedPhotos
+    ? m.uploadedPhotos.map((p) => ({ full_image: p, small_image: p }))
+    : m.photos.map((p) => ({ full_image: photoUrl(p), small_image: photoUrl(p) }));
+  const votes = m.vote ? [...m.vote.votes.values()] : [];
+  const video = m.videoUrl ?? (m.video ? `${base}/static/feed_video/clip${m.id}.webm` : '');
+  return {
+    id: m.id,
+    user_id: m.userId,
+    nickname: u?.nickname ?? `zuno${m.userId}`,
+    portrait: portraitOf(base, m.userId),
+    user_level: u?.userLevel ?? 1,
+    anchor_level: u?.anchorLevel ?? 0,
+    text: m.text,
+    images,
+    is_like: m.likes.has(me) ? 1 : 0,
+    insert_page: 1,
+    score: m.score,
+    like_count: m.likes.size,
+    type: m.video || m.videoUrl ? 2 : 1,
+    video,
+    uploadVideoWidth: m.video?.width ?? 0,
+    uploadVideoHeight: m.video?.height ?? 0,
+    comment_num: m.comments.length,
+    comment_more: m.comments.length > FIRST_COMMENTS,
+    feed_num: 0,
+    create_time: m.createTime,
+    follow_status: isFollowing(state, me, m.userId) ? 1 : 0,
+    is_vote: m.vote ? 1 : 0,
+    option_one: m.vote?.one ?? '',
+    option_two: m.vote?.two ?? '',
+    my_vote_option: m.vote?.votes.get(me) ?? 0,
+    option_one_count: votes.filter((v) => v === 1).length,
+    option_two_count: votes.filter((v) => v === 2).length,
+    commentlist: m.comments.slice(0, FIRST_COMMENTS).map((c) => commentJson(state, c, me, base)),
+  };
+}
+
+/**
+ * The moments of some users, newest first, as the Moments list shows them to `me`: a home page
+ * and a family page list the feed's own moments, so a like or a comment there reaches the same one.
+ */
+export function momentsOfUsers(state: DevState, userIds: number[], me: number, base: string) {
+  const ids = new Set(userIds);
+  return area(state)
+    .moments.filter((m) => ids.has(m.userId))
+    .map((m) => momentJson(state, m, me, base));
+}
+
+/** `userId` likes the moment (the seeded notices name likes that the moment shows). */
+export function likeMoment(state: DevState, feedId: number, userId: number): void {
+  area(state)
+    .moments.find((m) => m.id === feedId)
+    ?.likes.add(userId);
+}
+
 /** The moments tab, a user's page and the detail all show the same moments to the same user. */
 export const feedRoutes: RouteModule = ({ app, state }) => {
   defineFollows(state);
   state.define<FeedArea>(AREA, () => seedMoments([...users(state).users.values()]));
-  const userOf = (id: number) => users(state).users.get(id);
-
-  const commentJson = (c: Comment, me: number, base: string) => {
-    const u = userOf(c.userId);
-    const to = c.toUserId > 0 ? userOf(c.toUserId) : undefined;
-    return {
-      id: c.id,
-      nickname: u?.nickname ?? `zuno${c.userId}`,
-      portrait: portraitOf(base, c.userId),
-      level: u?.userLevel ?? 1,
-      user_id: c.userId,
-      feed_id: c.feedId,
-      is_like: c.likes.has(me) ? 1 : 0,
-      parent_id: 0,
-      to_user_id: c.toUserId,
-      to_user_name: to?.nickname ?? '',
-      commetn_id: 0,
-      reply_context: c.text,
-      reply_like_count: c.likes.size,
-      create_time: c.createTime,
-    };
-  };
-
-  const momentJson = (m: Moment, me: number, base: string) => {
-    const u = userOf(m.userId);
-    const photoUrl = (name: string) => `${base}/static/feed_photo/${name}.png`;
-    const images = m.uploadedPhotos
-      ? m.uploadedPhotos.map((p) => ({ full_image: p, small_image: p }))
-      : m.photos.map((p) => ({ full_image: photoUrl(p), small_image: photoUrl(p) }));
-    const votes = m.vote ? [...m.vote.votes.values()] : [];
-    const video = m.videoUrl ?? (m.video ? `${base}/static/feed_video/clip${m.id}.webm` : '');
-    return {
-      id: m.id,
-      user_id: m.userId,
-      nickname: u?.nickname ?? `zuno${m.userId}`,
-      portrait: portraitOf(base, m.userId),
-      user_level: u?.userLevel ?? 1,
-      anchor_level: u?.anchorLevel ?? 0,
-      text: m.text,
-      images,
-      is_like: m.likes.has(me) ? 1 : 0,
-      insert_page: 1,
-      score: m.score,
-      like_count: m.likes.size,
-      type: m.video || m.videoUrl ? 2 : 1,
-      video,
-      uploadVideoWidth: m.video?.width ?? 0,
-      uploadVideoHeight: m.video?.height ?? 0,
-      comment_num: m.comments.length,
-      comment_more: m.comments.length > FIRST_COMMENTS,
-      feed_num: 0,
-      create_time: m.createTime,
-      follow_status: isFollowing(state, me, m.userId) ? 1 : 0,
-      is_vote: m.vote ? 1 : 0,
-      option_one: m.vote?.one ?? '',
-      option_two: m.vote?.two ?? '',
-      my_vote_option: m.vote?.votes.get(me) ?? 0,
-      option_one_count: votes.filter((v) => v === 1).length,
-      option_two_count: votes.filter((v) => v === 2).length,
-      commentlist: m.comments.slice(0, FIRST_COMMENTS).map((c) => commentJson(c, me, base)),
-    };
-  };
-
   const visibleTo = (me: number) => {
     const hidden = area(state).disliked.get(me) ?? new Set<number>();
     return area(state).moments.filter((m) => !hidden.has(m.id));
@@ -258,7 +274,16 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
     if (me === null) return expired();
     const { page, size } = pageOf(queryOf(req));
     const list = visibleTo(me).slice((page - 1) * size, page * size);
-    return ok(list.map((m) => momentJson(m, me, baseOf(req))));
+    return ok(list.map((m) => momentJson(state, m, me, baseOf(req))));
+  });
+
+  app.get('/api/feed/userlist', async (req) => {
+    const me = signedIn(req);
+    if (me === null) return expired();
+    const q = queryOf(req);
+    const { page, size } = pageOf(q);
+    const list = momentsOfUsers(state, [toInt(q.user_id) ?? -1], me, baseOf(req));
+    return ok(list.slice((page - 1) * size, page * size));
   });
 
   app.get('/api/feed/focus', async (req) => {
@@ -266,7 +291,7 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
     if (me === null) return expired();
     const { page, size } = pageOf(queryOf(req));
     const list = visibleTo(me).filter((m) => isFollowing(state, me, m.userId));
-    return ok(list.slice((page - 1) * size, page * size).map((m) => momentJson(m, me, baseOf(req))));
+    return ok(list.slice((page - 1) * size, page * size).map((m) => momentJson(state, m, me, baseOf(req))));
   });
 
   app.get('/api/feed/detail', async (req) => {
@@ -274,7 +299,7 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
     if (me === null) return expired();
     const m = find(toInt(queryOf(req).id));
     if (!m) return fail(1, 'This moment has been deleted');
-    return ok(momentJson(m, me, baseOf(req)));
+    return ok(momentJson(state, m, me, baseOf(req)));
   });
 
   app.post('/api/feed/like', async (req) => {
@@ -327,7 +352,9 @@ export const feedRoutes: RouteModule = ({ app, state }) => {
     const m = find(toInt(q.feed_id));
     if (!m) return fail(1, 'This moment has been deleted');
     const { page, size } = pageOf(q);
-    return ok(m.comments.slice((page - 1) * size, page * size).map((c) => commentJson(c, me, baseOf(req))));
+    return ok(
+      m.comments.slice((page - 1) * size, page * size).map((c) => commentJson(state, c, me, baseOf(req))),
+    );
   });
 
   app.post('/api/feed/comment/public', async (req) => {

@@ -5,10 +5,11 @@ const dev = devServerForEachTest<Record<string, unknown>>('tok-1001');
 const call = dev.call;
 
 it('follows a host once for the signed-in user, and the profile says so', async () => {
-  expect((await call('GET', '/user/get-other-user?userId=1002')).data.followStatus).toBe(0);
+  const before = (await call('GET', '/user/get-other-user?userId=1002')).data;
+  expect(before.followStatus).toBe(0);
   expect((await call('POST', '/user/follow', { user_id: 1002, status: 1, room_id: '20001' })).code).toBe(0);
   const profile = (await call('GET', '/user/get-other-user?userId=1002')).data;
-  expect(profile).toMatchObject({ followStatus: 1, followedCount: 2311 });
+  expect(profile).toMatchObject({ followStatus: 1, followedCount: Number(before.followedCount) + 1 });
   expect(
     (await call('GET', '/user/get-other-user?userId=1002', undefined, 'tok-1003')).data.followStatus,
   ).toBe(0);

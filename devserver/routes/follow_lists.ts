@@ -3,45 +3,31 @@ import { profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { defineFollows, followsOf, isFollowing } from '../follows';
+import { defineFollows, fansOf, followedBy, isFollowing } from '../follows';
 import { baseOf } from '../request';
-
-interface RoomRecord {
-  user_id: number;
-  room_id: string;
-  stream_id: string;
-}
+import { liveRoomOf } from '../rooms';
 
 /**
  * The signed-in user's follow list (GET "/user/follower/list") and fan list
  * (GET "/user/followed/list"), {page, size}, newest follow first. "follow_status" is the
- * signed-in user's relation: 1 follows, 2 both ways, 0 none, -1 only the other follows.
+ * signed-in user's relation: 1 follows, 2 both ways, 0 none, -1 only the other follows. A row
+ * names the room its user is live in now; the me tab's counts are the lengths of these lists.
  */
 export const followListRoutes: RouteModule = ({ app, state }) => {
   defineFollows(state);
-  const liveRoomOf = (userId: number): RoomRecord | undefined => {
-    try {
-      const area = state.get<{ rooms: Map<string, RoomRecord> }>('room_entry');
-      return [...area.rooms.values()].find((r) => r.user_id === userId);
-    } catch {
-      return undefined;
-    }
-  };
   const list = (fans: boolean) => async (req: FastifyRequest) => {
     const me = userIdOf(req, state);
     if (me === null) return fail(1004, 'Please log in again');
     const q = req.query as { page?: string; size?: string };
     const page = Math.max(0, Number(q.page) || 0);
     const size = Math.min(50, Math.max(1, Number(q.size) || 20));
-    const ids = fans
-      ? [...followsOf(state).entries()].filter(([, s]) => s.has(me)).map(([id]) => id)
-      : [...(followsOf(state).get(me) ?? [])];
-    const rows = ids.reverse().flatMap((id, i) => {
+    const ids = fans ? fansOf(state, me) : followedBy(state, me);
+    const rows = ids.flatMap((id, i) => {
       const p = profileOf(state, id, me, baseOf(req));
       if (!p) return [];
       const mine = isFollowing(state, me, id);
       const theirs = isFollowing(state, id, me);
-      const room = liveRoomOf(id);
+      const room = liveRoomOf(state, id);
       return [
         {
           id: i + 1,

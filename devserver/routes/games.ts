@@ -13,11 +13,38 @@ interface Game {
 
 const GAMES = fixture<{ games: Game[] }>('games.json').games;
 
+const COVER_COLOURS = [
+  ['#7B2FF7', '#F107A3'],
+  ['#FF8A00', '#E52E71'],
+  ['#00B09B', '#3A7BD5'],
+];
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A game's cover, drawn for the wide game cards (about 3.2 wide for 1 high): the name large on
+ * the left half, below the hot mark and clear of the jackpot band at the top right, and a
+ * wheel of coloured segments on the right.
+ */
+function gameCover(name: string): string {
+  const n = [...name].reduce((a, c) => a + c.charCodeAt(0), 0);
+  const [a, b] = COVER_COLOURS[n % COVER_COLOURS.length];
+  const segments = Array.from({ length: 8 }, (_, i) => {
+    const t0 = (i * Math.PI) / 4;
+    const t1 = ((i + 1) * Math.PI) / 4;
+    const p = (t: number) => `${(560 + 70 * Math.cos(t)).toFixed(1)},${(128 + 70 * Math.sin(t)).toFixed(1)}`;
+    return `<path d="M560,128 L${p(t0)} A70,70 0 0 1 ${p(t1)} Z" fill="#fff" opacity="${i % 2 === 0 ? 0.55 : 0.25}"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="216" viewBox="0 0 680 216"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="680" height="216" fill="url(#g)"/>${segments}<circle cx="560" cy="128" r="16" fill="#fff"/><text x="36" y="128" font-family="sans-serif" font-size="46" font-weight="700" fill="#fff">${escapeXml(name)}</text></svg>`;
+}
+
 /** A game as the server hands it out, with its cover and page on this server. */
 function served(g: Game, base: string): Game {
   return {
     ...g,
-    icon: `${base}/static/cover/${encodeURIComponent(String(g.name))}.svg`,
+    icon: `${base}/static/game_cover/${encodeURIComponent(String(g.name))}.svg`,
     url: g.game_type === 2 ? `${base}/game/demo/index.html` : `${base}/game/web/index.html?game=${g.id}`,
   };
 }
@@ -44,6 +71,12 @@ export const gameRoutes: RouteModule = ({ app, state }) => {
     const game = GAMES.find((g) => g.id === Number(queryOf(req).gid));
     if (!game) return fail(1, 'Game not found');
     return ok(served(game, baseOf(req)));
+  });
+
+  app.get('/static/game_cover/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
+    return gameCover(name);
   });
 
   app.get('/api/game/token', async (req) => {

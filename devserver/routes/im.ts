@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { ImRelay } from '../im/im_relay';
 import { CHATROOM, defineIm, im, imIdOf, issueImToken, PRIVATE, storeOf } from '../im/im_state';
+import { baseOf } from '../request';
 import type { DevState } from '../state';
 
 interface InjectBody {
@@ -68,7 +69,7 @@ export const imRoutes: RouteModule = ({ app, state, control, ws }) => {
   app.post('/user/get-rong-token', async (req) => {
     const userId = userIdOf(req, state);
     if (userId === null) return fail(1004, 'Please log in again');
-    return ok({ token: issueImToken(state, userId) });
+    return ok({ token: issueImToken(state, userId, baseOf(req)) });
   });
 
   // The seeded users have no chat bans; ban notices come through the IM relay.

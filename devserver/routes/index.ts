@@ -28,8 +28,10 @@ import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
 import { staticRoutes } from './static';
+import { systemNoticeRoutes } from './system_notices';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
+import { webPageRoutes } from './web_pages';
 
 /** Every area of the API; each module registers its paths and its state. */
 export const routeModules: RouteModule[] = [
@@ -64,4 +66,6 @@ export const routeModules: RouteModule[] = [
   familyDataRoutes,
   liveDataRoutes,
   couponRoutes,
+  systemNoticeRoutes,
+  webPageRoutes,
 ];

@@ -34,9 +34,9 @@ function identities(state: DevState, provider: Provider) {
 function startSession(state: DevState, u: SeedUser, base: string) {
   const appToken = token('app');
   // The IM relay accepts the IM token, as one fetched later would be.
-  const rongToken = issueImToken(state, u.userId);
+  const rongToken = issueImToken(state, u.userId, base);
   state.get<Sessions>('sessions').byToken.set(appToken, u.userId);
-  return ok({ ...userDataOf(u, base), token: { appToken, rongToken } });
+  return ok({ ...userDataOf(state, u, base), token: { appToken, rongToken } });
 }
 
 /** Takes a provider token once: the subject it was issued for, or null. */

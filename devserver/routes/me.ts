@@ -1,9 +1,9 @@
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { bodyOf, queryOf } from '../request';
+import { bodyOf } from '../request';
 import type { DevState } from '../state';
-import { portraitOf, type SeedUser, users } from '../users';
+import { users } from '../users';
 import { BUCKET } from './upload';
 
 /** The profile keys "/user/update-user" takes, one per request, with the kind each must be. */
@@ -22,44 +22,11 @@ interface MeArea {
   deleted: Set<number>;
 }
 
-const MOMENTS_PER_USER = 23;
-
-/** The moments of a user, newest first, generated from the user's id so every run sees the same. */
-export function momentsOf(u: SeedUser, base: string): Record<string, unknown>[] {
-  const created = typeof u.createTime === 'number' ? u.createTime : 1_750_000_000;
-  const avatar = typeof u.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, u.userId);
-  return Array.from({ length: MOMENTS_PER_USER }, (_, i) => {
-    const n = MOMENTS_PER_USER - i;
-    return {
-      id: u.userId * 1000 + n,
-      user_id: u.userId,
-      nickname: u.nickname,
-      portrait: avatar,
-      user_level: u.userLevel,
-      anchor_level: u.anchorLevel,
-      text: `${u.nickname}'s moment #${n}`,
-      images:
-        n % 3 === 0
-          ? [{ full_image: portraitOf(base, u.userId), small_image: portraitOf(base, u.userId) }]
-          : [],
-      is_like: 0,
-      like_count: (n * 7) % 31,
-      comment_num: (n * 3) % 11,
-      type: 1,
-      create_time: created + n * 86_400,
-      follow_status: 0,
-    };
-  });
-}
-
 function meArea(state: DevState): MeArea {
   return state.get<MeArea>('me');
 }
 
-/**
- * The me area: one-field profile updates, account deletion, the family status, a user's
- * moments, follow and unfollow, and the service's own web pages of the me tab.
- */
+/** The me area: one-field profile updates, account deletion and the service's own web pages of the me tab. */
 export const meRoutes: RouteModule = ({ app, state }) => {
   state.define<MeArea>('me', () => ({ deleted: new Set() }));
   const signedIn = (req: Parameters<typeof userIdOf>[0]) => {
@@ -96,16 +63,6 @@ export const meRoutes: RouteModule = ({ app, state }) => {
     if (!u) return fail(1004, 'Login has expired. Please log in again.');
     meArea(state).deleted.add(u.userId);
     return ok(null);
-  });
-
-  app.get('/api/feed/userlist', async (req) => {
-    const q = queryOf(req);
-    const u = users(state).users.get(Number(q.user_id));
-    const page = Math.max(1, Number(q.page) || 1);
-    const size = Math.max(1, Math.min(50, Number(q.size) || 10));
-    if (!u) return ok([]);
-    const base = `http://${req.headers.host ?? '127.0.0.1'}`;
-    return ok(momentsOf(u, base).slice((page - 1) * size, page * size));
   });
 
   app.get('/innerapp/:app/index.html', async (req, reply) => {

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { followsOf } from '../follows';
 import { baseOf, bodyOf, queryOf } from '../request';
-import { rooms, type SeedRoom } from '../rooms';
+import { liveRoomOf, rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
 import { notifyRoom, onRoomNotice } from './room';
@@ -70,10 +70,6 @@ function pkUser(state: DevState, userId: number, base: string): Record<string, u
   const u = users(state).users.get(userId);
   const portrait = typeof u?.portraitUrl === 'string' ? u.portraitUrl : portraitOf(base, userId);
   return { id: `zuno${userId}`, name: u?.nickname ?? String(userId), portrait, icon: portrait, extra: '' };
-}
-
-function liveRoomOf(state: DevState, userId: number): SeedRoom | undefined {
-  return [...rooms(state).rooms.values()].find((r) => r.user_id === userId && r.live);
 }
 
 /** The battle as one of its rooms sees it ("/room/batter/get-battle-by-room"). */

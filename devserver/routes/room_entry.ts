@@ -2,6 +2,7 @@ import { profileOf } from '../audience';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { liveRoomOf } from '../rooms';
 import { userRecordOf } from '../session_users';
 import { type DevState, fixture } from '../state';
 import { users } from '../users';
@@ -55,16 +56,16 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
     const profile = profileOf(state, id, userIdOf(req, state), base(req.headers.host));
     if (!profile) return fail(1, 'The user does not exist');
     const user = users(state).users.get(id);
-    const room = [...area().rooms.values()].find((r) => r.user_id === id);
+    // The room the user is live in now, as the hall lists it, so the home page opens that room.
+    const room = liveRoomOf(state, id);
     return ok({
       // The card's fields, and over them a login user's whole record as edited (portrait,
       // birthday, joining time...); the follow state and count are the live ones.
       ...profile,
       // The small avatar the lists show is the portrait for those without a record of their own.
       smallImage: profile.portrait,
-      ...(user ? userRecordOf(user, base(req.headers.host)) : {}),
+      ...(user ? userRecordOf(state, user, base(req.headers.host)) : {}),
       followStatus: profile.followStatus,
-      followedCount: profile.followedCount,
       liveState: room ? 1 : 0,
       roomId: room?.room_id ?? '',
       streamId: room?.stream_id ?? '',

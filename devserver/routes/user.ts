@@ -20,6 +20,6 @@ export const userRoutes: RouteModule = ({ app, state }) => {
     const id = userIdOf(req, state);
     const u = id === null ? undefined : users(state).users.get(id);
     if (!u) return EXPIRED();
-    return ok(userDataOf(u, baseOf(req)));
+    return ok(userDataOf(state, u, baseOf(req)));
   });
 };

@@ -62,7 +62,7 @@ const enter = (opts: Parameters<typeof RouterUtils.routerToLiveHome>[5] = {}) =>
 describe('RouterUtils.routerToLiveHome', () => {
   it('asks for the room by id and builds the one card of the room list', async () => {
     roomReply({ private_status: 0, game_id: 7, unlock_price: 0 });
-    await enter({ followStatus: 1, private_status: 2, tabType: 4, isRankFrom: true });
+    await enter({ followStatus: 1, private_status: 2, tabType: 4, isRankFrom: true, authorLevel: 15 });
     expect(bodiesOf('/room/get-room-by-id')).toEqual([{ room_id: '20003' }]);
     expect(pushed).toHaveLength(1);
     const [args] = pushed;
@@ -74,6 +74,8 @@ describe('RouterUtils.routerToLiveHome', () => {
       nikeName: 'Aria',
       portrait: 'https://cdn.test/a.png',
       followStatus: 1,
+      // The host's level goes with the card, for the room's browse-history entry.
+      authorLevel: 15,
       streamId: 'stream_1004',
       gameId: 7,
       unlockPrice: 0,

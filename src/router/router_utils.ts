@@ -67,6 +67,7 @@ export class RouterUtils {
     card.nikeName = nickname ?? undefined;
     card.portrait = portrait ?? undefined;
     card.followStatus = opts.followStatus;
+    card.authorLevel = opts.authorLevel;
     card.roomId = roomId ?? undefined;
     card.streamId = streamId ?? undefined;
     card.privateStatus = opts.private_status ?? 0;

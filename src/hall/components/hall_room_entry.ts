@@ -12,7 +12,7 @@ export interface HallNavigation {
     roomId: string | undefined,
     streamId: string | undefined,
     userId: number | undefined,
-    opts: { tabType?: number; followStatus?: number; isRankFrom?: boolean },
+    opts: { tabType?: number; followStatus?: number; isRankFrom?: boolean; authorLevel?: number },
   ): Promise<void>;
   routerToUserDetail(userId: number): Promise<void>;
 }
@@ -55,6 +55,7 @@ export function switchJoinRoom(
   }
   void navigation.routerToLiveHome(item.portrait, item.nikeName, item.roomId, item.streamId, item.userId, {
     followStatus: item.followStatus,
+    authorLevel: item.authorLevel,
     tabType,
     isRankFrom: false,
   });
@@ -67,7 +68,7 @@ export function enterRoomById(
   roomId: string | undefined,
   streamId: string | undefined,
   userId: number | undefined,
-  opts: { tabType?: number; followStatus?: number } = {},
+  opts: { tabType?: number; followStatus?: number; authorLevel?: number } = {},
 ): void {
   void navigation.routerToLiveHome(portrait, nickname, roomId, streamId, userId, opts);
 }

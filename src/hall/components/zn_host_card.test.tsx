@@ -45,15 +45,24 @@ describe('ZunoHostCardWidget', () => {
     expect(pushed[0].halllist).toBe(list);
   });
 
-  it.each([1, 2, 3, undefined])('a room of private status %s goes through the room entry by id', (status) => {
-    render(<ZunoHostCardWidget item={room({ privateStatus: status })} hallList={() => []} tabType={-1} />);
-    fireEvent.click(screen.getByTestId('host-card'));
-    act(() => vi.advanceTimersByTime(500));
-    expect(pushed).toHaveLength(0);
-    expect(entered).toEqual([
-      [undefined, 'Luna', 'r1', undefined, 1, expect.objectContaining({ tabType: -1 })],
-    ]);
-  });
+  it.each([1, 2, 3, undefined])(
+    'a room of private status %s goes through the room entry by id, with the host level',
+    (status) => {
+      render(
+        <ZunoHostCardWidget
+          item={room({ privateStatus: status, authorLevel: 30 })}
+          hallList={() => []}
+          tabType={-1}
+        />,
+      );
+      fireEvent.click(screen.getByTestId('host-card'));
+      act(() => vi.advanceTimersByTime(500));
+      expect(pushed).toHaveLength(0);
+      expect(entered).toEqual([
+        [undefined, 'Luna', 'r1', undefined, 1, expect.objectContaining({ tabType: -1, authorLevel: 30 })],
+      ]);
+    },
+  );
 
   it.each([
     [{ label: '' }, 0],

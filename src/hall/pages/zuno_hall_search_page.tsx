@@ -18,6 +18,7 @@ function routerToLive(c: ZunoHallSearchController, index: number): void {
   const state = c.followStates[index] ?? 0;
   enterRoomById(u.portrait, u.nickname, u.roomId, u.streamId, u.userId, {
     followStatus: state === -1 ? 0 : state,
+    authorLevel: u.anchorLevel,
   });
 }
 

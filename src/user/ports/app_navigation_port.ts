@@ -13,6 +13,8 @@ export interface HallRoomPageArgs {
 }
 
 export interface LiveHomeOptions {
+  /** The host's level, which the room's browse-history entry keeps. */
+  authorLevel?: number;
   followStatus?: number;
   isRankFrom?: boolean;
   private_status?: number;

@@ -28,6 +28,7 @@ function openAvatar(entry: MyGiftRanksData): void {
   }
   void appNavigation().routerToLiveHome(u.portrait, u.nickname, u.roomId, u.streamId, u.userId, {
     followStatus: u.followStatus,
+    authorLevel: u.authorLevel,
     isRankFrom: true,
   });
 }

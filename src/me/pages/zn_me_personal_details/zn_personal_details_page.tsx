@@ -75,6 +75,7 @@ const Overlays = observer(function Overlays({ c }: { c: ZnPersonalDetailsControl
       {
         isRankFrom: false,
         private_status: user.private_status,
+        authorLevel: user.anchorLevel,
       },
     );
   };

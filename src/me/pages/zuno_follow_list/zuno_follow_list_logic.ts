@@ -115,6 +115,7 @@ export class ZunoFollowListLogic extends GetxController {
     const m = row.model;
     void appNavigation().routerToLiveHome(m.portrait, m.nick_name, m.roomId, m.streamId, m.user_id, {
       followStatus: m.follow_status ?? 0,
+      authorLevel: m.anchor_level ?? undefined,
     });
   }
 
