@@ -91,7 +91,7 @@ const userLine = (user: Record<string, unknown>, words: string, extra: Record<st
     { typ: 5, user },
     { typ: 1, c: ' : ' },
     { typ: 1, c: words },
-  ],
+  ] as Record<string, unknown>[],
   ...extra,
 });
 
