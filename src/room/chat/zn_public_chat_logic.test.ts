@@ -3,7 +3,7 @@ import { UserData } from '../../user/model/user_model';
 import type { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
 import type { RoomImMessage } from '../ports/im_port';
 import { PublicChatController } from '../widget/chat/public_chat_controller';
-import { RedEnvelopeRoomMsg, RoomTopOneMsg } from './custommsg/zn_room_msg_contents';
+import { JoinRoomMsg, RedEnvelopeRoomMsg, RoomTopOneMsg } from './custommsg/zn_room_msg_contents';
 import type { MessageInfo } from './model/message_info';
 import { ZnHideAllChatItem, ZnNormalChatItem } from './zn_message_info_utils';
 import {
@@ -243,6 +243,35 @@ describe('received lines show as their IM sender', () => {
     frame();
     expect(logic.lines.map((l) => l.paragraph?.[0]?.typ)).toEqual([8, 5]);
     expect(logic.lines[0].paragraph?.[0]?.c).toBe('Tom(7)');
+  });
+
+  it.each([
+    ['a badge whose picture is a number', { badge: { res_url: 5 } }],
+    ['activity badges that are not a list', { activity_badges: 'a.png' }],
+  ])('drops a join and an envelope notice with %s, and draws them with typed badges', (_name, bad) => {
+    const { hub, logic, frame } = kit();
+    const badges = { badge: { res_url: 'b.png', name: 'Star' }, activity_badges: [{ res_url: 'a.png' }] };
+    const join = (extra: object) =>
+      notice(SERVER, 'ZN:JoinRoomMsg', new JoinRoomMsg(), { user_id: 7, name: 'Tom', level: 3, ...extra });
+    const envelope = (extra: object) =>
+      notice(SERVER, 'ZN:RedEnvelopeRoomMsg', new RedEnvelopeRoomMsg(), {
+        red_envelope_type: 1,
+        user: { id: '7', name: 'Tom', user_level: 3, ...extra },
+      });
+    hub.onMessage(false, join(bad));
+    hub.onMessage(true, envelope(bad));
+    hub.onMessage(false, join(badges));
+    hub.onMessage(true, envelope(badges));
+    frame();
+    expect(logic.lines).toHaveLength(2);
+    for (const line of logic.lines) {
+      const user = line.paragraph?.[0]?.user;
+      expect([user?.id, user?.badge?.res_url, user?.activity_badges?.[0]?.res_url]).toEqual([
+        7,
+        'b.png',
+        'a.png',
+      ]);
+    }
   });
 
   it.each([
