@@ -49,8 +49,9 @@ export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPagePr
         onPointerDown={() => {
           pressedOutside.current = true;
         }}
-        onClick={() => {
-          if (pressedOutside.current) void Nav.back();
+        onClick={(e) => {
+          // A click from the keyboard (no press before it) closes too.
+          if (pressedOutside.current || e.detail === 0) void Nav.back();
           pressedOutside.current = false;
         }}
       />
