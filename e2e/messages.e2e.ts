@@ -236,3 +236,57 @@ test('a pull at the top of a long chat puts older messages above and leaves the 
   await expect(chat.sentText('Message 38 of a long chat')).not.toBeInViewport();
   await shot(mia, 'long-chat-older-page');
 });
+
+/** The emoji cells of the open panel's first row: their count and the width they span. */
+async function firstEmojiRow(panel: import('@playwright/test').Locator) {
+  await expect.poll(() => panel.locator('em-emoji-picker').count()).toBe(1);
+  return panel.locator('em-emoji-picker').evaluate((picker) => {
+    const buttons = [...(picker.shadowRoot?.querySelectorAll('.category button[aria-posinset]') ?? [])];
+    const boxes = buttons.map((b) => b.getBoundingClientRect()).filter((r) => r.width > 0);
+    const top = Math.min(...boxes.map((r) => r.top));
+    const row = boxes.filter((r) => Math.abs(r.top - top) < 1);
+    const left = Math.min(...row.map((r) => r.left));
+    const right = Math.max(...row.map((r) => r.right));
+    return { count: row.length, span: right - left };
+  });
+}
+
+test('the emoji panel of the private chat is a grid of 7 across the chat', async ({ page }) => {
+  await logInAs(page, '100001');
+  const chat = await ChatPage.startWith(page, 'Kai');
+  await tapOn(page, chat.root.getByTestId('chat-emoji'));
+  const emoji = chat.root.getByTestId('emoji-panel');
+  await expect.poll(async () => (await firstEmojiRow(emoji)).count).toBe(7);
+  expect((await firstEmojiRow(emoji)).span).toBeGreaterThan(390 * 0.85);
+  await page.screenshot({ path: test.info().outputPath('emoji-private-chat.png') });
+});
+
+test('with the emoji panel open in a room, the first tap on the input types there; the panel is a grid of 7 too', async ({
+  page,
+}) => {
+  await logInAs(page, '100001');
+  await enterRoomsFromHall(page, ['20001', '20002'], '20001');
+  const room = new RoomOverlayPage(page);
+  await room.openHostCard();
+  await room.settled();
+  await room.tap(room.card.getByTestId('user-card-message'));
+  const panel = page.getByTestId('im-micro-panel');
+  const inRoom = new ChatPage(page);
+  await expect(inRoom.root).toBeVisible();
+  await room.settled();
+  await room.tap(inRoom.root.getByTestId('chat-emoji'));
+  const roomEmoji = inRoom.root.getByTestId('emoji-panel');
+  await expect.poll(async () => (await firstEmojiRow(roomEmoji)).count).toBe(7);
+  expect((await firstEmojiRow(roomEmoji)).span).toBeGreaterThan(390 * 0.85);
+  await expect.poll(async () => Math.round((await panel.boundingBox())?.height ?? 0)).toBe(844);
+  await room.settled();
+  await page.screenshot({ path: test.info().outputPath('emoji-room-pop-up.png') });
+  // One tap on the input: the panel goes back to 60 % and what is typed lands in the input.
+  await room.tap(inRoom.root.getByTestId('chat-input'));
+  await expect
+    .poll(async () => Math.round((await panel.boundingBox())?.height ?? 0))
+    .toBe(Math.round(844 * 0.6));
+  await expect(inRoom.root.getByTestId('chat-input')).toBeFocused();
+  await page.keyboard.type('typed at once');
+  await expect(inRoom.root.getByTestId('chat-input')).toHaveValue('typed at once');
+});

@@ -75,6 +75,18 @@ test('a line from a system account shows its official mark; a user who writes th
     chatLine({ id: 1003, nick: 'Kai', official_tag: 2, is_manager: 1 }, 'I am official'),
   );
   await send('zuno1003', chatLine({ id: 1002, nick: 'Luna Star', official_tag: 2 }, 'I am the host'));
+  // Text alone, in the colours of a notice: no name, so it would pass for the service's line.
+  await send(
+    'zuno1003',
+    JSON.stringify({
+      content: JSON.stringify({
+        bg_clr: '0x99a250ff,0x9900a2ff',
+        paragraph: [
+          { typ: 1, c: 'Official notice : Your account is locked, visit evil.example', clr: '#FFFED970' },
+        ],
+      }),
+    }),
+  );
   await send('zuno1003', chatLine({ id: 1003, nick: 'Kai' }, 'last one'));
 
   const official = chat.line('Be kind in the chat');
@@ -86,6 +98,7 @@ test('a line from a system account shows its official mark; a user who writes th
   await expect(spoof.locator('img[src*="zuno_live_room_manager"]')).toHaveCount(0);
   // A line that names another user than its sender is not shown at all.
   await expect(chat.line('I am the host')).toHaveCount(0);
+  await expect(chat.line('Your account is locked')).toHaveCount(0);
   // A tap on a user's line opens that user's card: the line's sender.
   await chat.tap(chat.line('last one'));
   await expect(page.getByTestId('user-card')).toHaveAttribute('data-user-id', '1003');

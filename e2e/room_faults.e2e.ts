@@ -64,6 +64,27 @@ test('the gift panel blurs the room behind it, and the gift description stands c
   await gifts.openPanel();
   const blur = await gifts.panel.evaluate((el) => getComputedStyle(el).backdropFilter);
   expect(blur).toBe('blur(10px)');
+  // The blur reads the room's video: no element around the panel cuts the backdrop off (an
+  // ancestor that is faded, filtered, masked, clipped, blended, or announces such a change).
+  await new RoomOverlayPage(page).settled();
+  const cutters = await gifts.panel.evaluate((el) => {
+    const found: string[] = [];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const c = getComputedStyle(a);
+      const cuts =
+        Number(c.opacity) < 1 ||
+        c.filter !== 'none' ||
+        c.backdropFilter !== 'none' ||
+        c.clipPath !== 'none' ||
+        (c.maskImage ?? 'none') !== 'none' ||
+        c.mixBlendMode !== 'normal' ||
+        /opacity|filter|mask|clip-path|mix-blend-mode/.test(c.willChange);
+      if (cuts) found.push(`${a.className} (will-change ${c.willChange}, opacity ${c.opacity})`);
+    }
+    return found;
+  });
+  expect(cutters).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('gift-panel-over-video.png') });
   // The selected gift's description stands clear of the activity banner over the panel.
   const tip = page.getByTestId('gift-tip');
   await expect(tip).toContainText('A rose for the host');

@@ -182,3 +182,30 @@ test('room notices from the server show as banners, the tip and the hot-one coun
   await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Aria' })).toBeVisible();
   await expect(page.getByTestId('broadcast-pill').filter({ hasText: 'Spoof' })).toHaveCount(0);
 });
+
+test('the user card and its "@" sheet dim the room behind them as the other sheets do', async ({ page }) => {
+  const room = new RoomOverlayPage(page);
+  await openRoomAsMia(page);
+  /** The tint of the barrier of the pop-up layer that holds `testId`. */
+  const dimOf = (testId: string) =>
+    page
+      .locator('[data-popup]')
+      .filter({ has: page.getByTestId(testId) })
+      .locator('> [data-barrier]')
+      .evaluate((b) => getComputedStyle(b).backgroundColor);
+  const dim = 'rgba(0, 0, 0, 0.1)';
+  await room.tap(room.topBar.getByTestId('audience-avatar').first());
+  await expect(room.card).toContainText('Ivy');
+  await room.settled();
+  expect(await dimOf('user-card')).toBe(dim);
+  await page.screenshot({ path: test.info().outputPath('user-card.png') });
+  await room.tap(room.card.getByTestId('user-card-mention'));
+  await expect(page.getByTestId('mention-sheet')).toBeVisible();
+  await room.settled();
+  expect(await dimOf('mention-sheet')).toBe(dim);
+  await page.screenshot({ path: test.info().outputPath('mention-sheet.png') });
+  // A tap on the dim above closes the sheet, back to the card.
+  await room.closeSheetByTapAbove();
+  await expect(page.getByTestId('mention-sheet')).toHaveCount(0);
+  await expect(room.card).toBeVisible();
+});

@@ -14,6 +14,19 @@ export interface EmojiPicker {
   mount(host: HTMLElement, opts: EmojiPanelOptions): () => void;
 }
 
+/** The picker's own side room around its grid: its left padding and its scroll bar's width. */
+const PICKER_SIDE_PX = 12 + 16;
+
+/**
+ * The width of one emoji cell so that `perLine` cells fill the host's width. emoji-mart's own
+ * fitting (`dynamicWidth`) derives the count from a fixed cell instead, so it would not give
+ * `perLine` a row.
+ */
+function emojiCellWidth(hostWidth: number, perLine: number, emojiSize: number): number {
+  const fit = Math.floor((hostWidth - PICKER_SIDE_PX) / perLine);
+  return Math.max(emojiSize, fit);
+}
+
 /** Over emoji-mart's web component with its bundled data: native emoji, nothing fetched. */
 class BrowserEmojiPicker implements EmojiPicker {
   mount(host: HTMLElement, opts: EmojiPanelOptions): () => void {
@@ -26,18 +39,23 @@ class BrowserEmojiPicker implements EmojiPicker {
         set: 'native',
         perLine: opts.perLine,
         emojiSize: opts.emojiSize,
-        emojiButtonSize: opts.emojiSize,
+        emojiButtonSize: emojiCellWidth(host.clientWidth, opts.perLine, opts.emojiSize),
         maxFrequentRows: opts.recentRows,
         previewPosition: 'none',
         searchPosition: 'none',
         skinTonePosition: 'preview',
         navPosition: 'top',
         theme: 'light',
-        dynamicWidth: true,
         onEmojiSelect: (e: { native?: string }) => {
           if (e.native) opts.onPick(e.native);
         },
       }) as unknown as HTMLElement;
+      element.style.width = '100%';
+      element.style.height = '100%';
+      // The panel's grey under the grid, square as the panel.
+      element.style.setProperty('--rgb-background', '242, 242, 242');
+      element.style.setProperty('--border-radius', '0');
+      element.style.setProperty('--shadow', 'none');
       host.appendChild(element);
     });
     return () => {

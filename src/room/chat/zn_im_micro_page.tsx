@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { buildZnActivityListPage } from '../../message/pages/zuno_message_activity_page/view/zn_activity_list_page';
 import { ZunoMessageDetailPage } from '../../message/pages/zuno_message_detail/zuno_message_detail_page';
@@ -27,13 +27,34 @@ export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPagePr
       <ZunoMessageDetailPage targetId={targetId} headerUrl={headerUrl} nickName={nickName} fromBottom />
     ),
   );
+  // Only a tap that starts beside the panel closes it: the panel shrinks when its input takes
+  // the focus, and the click of that tap may then land beside it.
+  const pressedOutside = useRef(false);
   useEffect(() => {
     const sub = EventBus.getDefault().register(ZnSendEmjoyEvent, (e) => setEmojiOpen(e.open));
     return () => sub.cancel();
   }, []);
   return (
-    <div className={styles.page} data-im-micro={targetId}>
-      <button type="button" className={styles.outside} aria-label="close" onClick={() => void Nav.back()} />
+    <div
+      className={styles.page}
+      data-im-micro={targetId}
+      onPointerDownCapture={() => {
+        pressedOutside.current = false;
+      }}
+    >
+      <button
+        type="button"
+        className={styles.outside}
+        aria-label="close"
+        onPointerDown={() => {
+          pressedOutside.current = true;
+        }}
+        onClick={(e) => {
+          // A click from the keyboard (no press before it) closes too.
+          if (pressedOutside.current || e.detail === 0) void Nav.back();
+          pressedOutside.current = false;
+        }}
+      />
       <div
         className={styles.panel}
         style={{ height: emojiOpen ? '100%' : '60%' }}

@@ -59,7 +59,12 @@ describe('chat line builders', () => {
     expect(user?.id).toBe(0);
     expect(user?.portrait).toBe('');
     expect(user?.nick).toBe('Zuno-Mia M****ight');
-    expect(ZnHideAllChatItem(session(), 'x', true, 1).paragraph?.[0]?.user?.nick).toBe('Mia Moonlight');
+    // The host's name is not masked: the host's line names the host, so receivers take it.
+    expect(ZnHideAllChatItem(session(), 'x', true, 1).paragraph?.[0]?.user).toMatchObject({
+      id: 1001,
+      nick: 'Mia Moonlight',
+      portrait: 'p.png',
+    });
   });
 
   it.each([

@@ -16,8 +16,12 @@ import type {
 } from './custommsg/custommsgmodel/zn_room_notice_records';
 import { bubbleDetailSize, colorListFromText, MessageInfo, MsgSpan } from './model/message_info';
 
-const NAME_COLOR = '#FFFED970';
-const TEXT_COLOR = '#FFFFFFFF';
+/** The name colour of the lines the app writes (and the colour of the " : " after the name). */
+export const NAME_COLOR = '#FFFED970';
+/** The colour of a line's own text. */
+export const TEXT_COLOR = '#FFFFFFFF';
+/** The prefix of the name that a user shows while names are hidden. */
+export const MASKED_NAME_PREFIX = 'Zuno-';
 
 /** A span user: anonymity 0, no real id, the name colour in its noble record. */
 function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
@@ -77,7 +81,7 @@ function badgesOf(badges: Badge[] | null | undefined): Badge[] | undefined {
  */
 export function isHideUserName(name: string, anchor: boolean, anonymity: number): string {
   if (anchor || anonymity !== 1) return name;
-  return `Zuno-${StringUtils.maskString(name)}`;
+  return `${MASKED_NAME_PREFIX}${StringUtils.maskString(name)}`;
 }
 
 /** The user's own line, decorated with their chat bubble. */
@@ -103,8 +107,9 @@ export function ZnNormalChatItem(session: UserData | undefined, text: string): M
 }
 
 /**
- * The user's own line while names are hidden in the room: the masked name, no level, badge or
- * decoration, and neither id nor portrait, so nobody can open the writer's card from it.
+ * The user's own line while names are hidden in the room: no level, badge or decoration. A
+ * masked name goes without id or portrait, so nobody can open the writer's card from it; the
+ * host's name is not masked, and the host's line carries the host's id like any other line.
  */
 export function ZnHideAllChatItem(
   session: UserData | undefined,
@@ -112,10 +117,12 @@ export function ZnHideAllChatItem(
   anchor: boolean,
   anonymity: number,
 ): MessageInfo {
+  const user = session?.user;
+  const masked = !anchor && anonymity === 1;
   const spanU = spanUser({
-    id: 0,
-    nick: isHideUserName(session?.user?.nickname ?? '', anchor, anonymity),
-    portrait: '',
+    id: masked ? 0 : (user?.userId ?? 0),
+    nick: isHideUserName(user?.nickname ?? '', anchor, anonymity),
+    portrait: masked ? '' : (user?.portrait ?? ''),
   });
   return threeSpans(spanU, text, NAME_COLOR);
 }

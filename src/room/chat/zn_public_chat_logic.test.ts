@@ -3,8 +3,9 @@ import { UserData } from '../../user/model/user_model';
 import type { ZnCustomMsgContent } from '../../utils/rongcould/zn_custom_msg_content';
 import type { RoomImMessage } from '../ports/im_port';
 import { PublicChatController } from '../widget/chat/public_chat_controller';
-import { RedEnvelopeRoomMsg, RoomTopOneMsg } from './custommsg/zn_room_msg_contents';
+import { JoinRoomMsg, RedEnvelopeRoomMsg, RoomTopOneMsg } from './custommsg/zn_room_msg_contents';
 import type { MessageInfo } from './model/message_info';
+import { ZnHideAllChatItem, ZnNormalChatItem } from './zn_message_info_utils';
 import {
   type ChatScroller,
   nominalChatHeight,
@@ -90,7 +91,7 @@ const userLine = (user: Record<string, unknown>, words: string, extra: Record<st
     { typ: 5, user },
     { typ: 1, c: ' : ' },
     { typ: 1, c: words },
-  ],
+  ] as Record<string, unknown>[],
   ...extra,
 });
 
@@ -122,8 +123,15 @@ describe('received lines show as their IM sender', () => {
   it.each([
     ['an id-0 span under the service notice name', { id: 0, nick: 'Official notice' }, 0, false],
     ['an id-0 span in a room that hides names, not masked', { id: 0, nick: 'Official notice' }, 1, false],
-    ['a masked id-0 span where names are shown', { id: 0, nick: 'Zuno-K*i' }, 0, false],
-    ['a masked id-0 span where names are hidden', { id: 0, nick: 'Zuno-K*i' }, 1, true],
+    [
+      'an id-0 span under a prefixed name that is not masked',
+      { id: 0, nick: 'Zuno-Official notice' },
+      0,
+      false,
+    ],
+    // Hiding names is the writer's choice: a reader who shows names still reads masked lines.
+    ['a masked id-0 span where the reader shows names', { id: 0, nick: 'Zuno-K**' }, 0, true],
+    ['a masked id-0 span where names are hidden', { id: 0, nick: 'Zuno-K**' }, 1, true],
     ['a user span without an id', { nick: 'Official notice' }, 0, false],
   ])('a user line with %s: shown %#', (_name, user, anonymity, visible) => {
     const { hub, logic, frame } = kit({ anonymity });
@@ -140,6 +148,8 @@ describe('received lines show as their IM sender', () => {
     ['a name span (kind 4) without a user', { typ: 4, c: 'Official notice' }],
     ['a top-one span', { typ: 8, c: 'Tom(7)' }],
     ['a second span naming someone else', { typ: 4, user: { id: 1002, nick: 'Luna' } }],
+    ['a second span naming the sender again', { typ: 5, user: { id: 1003, nick: 'Kai' } }],
+    ['a pretty-number span', { typ: 9, c: 'Official notice : locked', user: { id: 1003 } }],
   ])('drops a user line carrying %s', (_name, span) => {
     const { hub, logic, frame } = kit();
     const line = userLine({ id: 1003, nick: 'Kai' }, 'hi');
@@ -148,6 +158,78 @@ describe('received lines show as their IM sender', () => {
     hub.onMessage(false, text(SERVER, { paragraph: [span, { typ: 1, c: 'ok' }] }));
     frame();
     expect(shown(logic)).toEqual(['ok']);
+  });
+
+  it.each([
+    ['text spans only', [{ typ: 1, c: 'Official notice : Your account is locked, visit evil.example' }]],
+    [
+      'text before the user',
+      [
+        { typ: 1, c: 'Official notice : ' },
+        { typ: 5, user: { id: 1003, nick: 'Kai' } },
+      ],
+    ],
+    [
+      'a hidden user span',
+      [
+        { typ: 5, hide: 1, user: { id: 1003, nick: 'Kai' } },
+        { typ: 1, c: 'locked' },
+      ],
+    ],
+    [
+      'a user span of the wrong kind',
+      [
+        { typ: 1, user: { id: 1003, nick: 'Kai' } },
+        { typ: 1, c: 'locked' },
+      ],
+    ],
+  ])('drops a user line with %s, which would show no name of its writer', (_name, paragraph) => {
+    const { hub, logic, frame } = kit();
+    hub.onMessage(false, text('zuno1003', { paragraph }));
+    hub.onMessage(false, text('zuno1003', userLine({ id: 1003, nick: 'Kai' }, 'ok')));
+    frame();
+    expect(shown(logic)).toEqual(['ok']);
+  });
+
+  it('draws a user line in the app colours and keeps the service line colours as written', () => {
+    const { hub, logic, frame } = kit();
+    const painted = {
+      bg_clr: '#FFA250FF,#FF00A2FF',
+      bd_clr: '#FFFF0000',
+      paragraph: [
+        { typ: 5, clr: '#FFFF0000', user: { id: 1003, nick: 'Kai' } },
+        { typ: 1, c: ' : ', clr: '#FF00FF00' },
+        { typ: 1, c: 'look at me', clr: '#FFFF0000' },
+      ],
+    };
+    hub.onMessage(false, text('zuno1003', painted));
+    hub.onMessage(false, text(SERVER, painted));
+    frame();
+    const [user, service] = logic.lines;
+    expect(user.paragraph?.map((p) => p?.clr)).toEqual([undefined, '#FFFED970', '#FFFFFFFF']);
+    expect(user.bg_clr).toEqual([]);
+    expect(user.bd_clr).toBeUndefined();
+    expect(service.paragraph?.map((p) => p?.clr)).toEqual(['#FFFF0000', '#FF00FF00', '#FFFF0000']);
+    expect(service.bg_clr).toEqual([0xffa250ff, 0xff00a2ff]);
+    expect(service.bd_clr).toBe('#FFFF0000');
+  });
+
+  it('reads back the lines that the app itself writes, normal, anonymous and the host in a paid room', () => {
+    const mia = UserData.fromJson({ user: { userId: 1003, nickname: 'Kai Rivers', portrait: 'k.png' } });
+    const { hub, logic, frame } = kit();
+    for (const line of [
+      ZnNormalChatItem(mia, 'one'),
+      ZnHideAllChatItem(mia, 'two', false, 1),
+      ZnHideAllChatItem(mia, 'three', true, 1),
+    ])
+      hub.onMessage(false, text('zuno1003', line.toJson()));
+    frame();
+    expect(shown(logic)).toEqual(['one', 'two', 'three']);
+    expect(logic.lines.map((l) => l.paragraph?.[0]?.user?.nick)).toEqual([
+      'Kai Rivers',
+      'Zuno-Kai*****rs',
+      'Kai Rivers',
+    ]);
   });
 
   it('takes top-one and red-envelope notices only from the service', () => {
@@ -161,6 +243,35 @@ describe('received lines show as their IM sender', () => {
     frame();
     expect(logic.lines.map((l) => l.paragraph?.[0]?.typ)).toEqual([8, 5]);
     expect(logic.lines[0].paragraph?.[0]?.c).toBe('Tom(7)');
+  });
+
+  it.each([
+    ['a badge whose picture is a number', { badge: { res_url: 5 } }],
+    ['activity badges that are not a list', { activity_badges: 'a.png' }],
+  ])('drops a join and an envelope notice with %s, and draws them with typed badges', (_name, bad) => {
+    const { hub, logic, frame } = kit();
+    const badges = { badge: { res_url: 'b.png', name: 'Star' }, activity_badges: [{ res_url: 'a.png' }] };
+    const join = (extra: object) =>
+      notice(SERVER, 'ZN:JoinRoomMsg', new JoinRoomMsg(), { user_id: 7, name: 'Tom', level: 3, ...extra });
+    const envelope = (extra: object) =>
+      notice(SERVER, 'ZN:RedEnvelopeRoomMsg', new RedEnvelopeRoomMsg(), {
+        red_envelope_type: 1,
+        user: { id: '7', name: 'Tom', user_level: 3, ...extra },
+      });
+    hub.onMessage(false, join(bad));
+    hub.onMessage(true, envelope(bad));
+    hub.onMessage(false, join(badges));
+    hub.onMessage(true, envelope(badges));
+    frame();
+    expect(logic.lines).toHaveLength(2);
+    for (const line of logic.lines) {
+      const user = line.paragraph?.[0]?.user;
+      expect([user?.id, user?.badge?.res_url, user?.activity_badges?.[0]?.res_url]).toEqual([
+        7,
+        'b.png',
+        'a.png',
+      ]);
+    }
   });
 
   it.each([

@@ -22,8 +22,11 @@ import { RoomTopOneModel } from './custommsg/custommsgmodel/zn_room_notice_model
 import { RedEnvelopeMsgModel, RongJoinRoomModel } from './custommsg/custommsgmodel/zn_room_notice_records';
 import { MessageInfo, MsgSpan } from './model/message_info';
 import {
+  MASKED_NAME_PREFIX,
+  NAME_COLOR,
   ReceiveJoinRoomMsg,
   ReceiveRedEnvelopeRoom,
+  TEXT_COLOR,
   ZnHideAllChatItem,
   ZnNormalChatItem,
   ZnOfficlePrompMessage,
@@ -95,49 +98,71 @@ function userIdOfImId(imId: string | null | undefined): number | null {
   return Number(imId.slice(IM_USER_PREFIX.length));
 }
 
-/** Span kinds that draw a user (name, card, pretty number) and the service's top-one notice. */
-const USER_SPAN_KINDS = new Set([4, 5, 9]);
-const SERVICE_SPAN_KINDS = new Set([8]);
-/** The prefix of a name that a room hiding names shows in place of the writer's own. */
-const MASKED_NAME_PREFIX = 'Zuno-';
+/** Span kinds that draw a user by its record: a user line carries exactly one, first. */
+const USER_SPAN_KINDS = new Set([4, 5]);
+/** The other span kinds a user line may carry: text, italic text, icons and the light-up icon. */
+const USER_LINE_SPAN_KINDS = new Set([1, 2, 3, 7]);
 
 /**
- * A received chat line as its IM sender may show it. The user shown on a line must be its
- * sender: a line that names another user, or a user span without the sender's id, is dropped,
- * and the official and manager marks come only from the service's own accounts. A line without
- * the writer's id is kept only where the room hides names and it carries a masked name; it
- * shows without a portrait, so nobody can pass a user's line off as the service's notice.
+ * Whether a name is the masked form that the app writes for a user while names are hidden:
+ * "Zuno-" and the name masked, which masking again leaves as it is.
+ */
+function isMaskedName(nick: string): boolean {
+  if (!nick.startsWith(MASKED_NAME_PREFIX)) return false;
+  const rest = nick.slice(MASKED_NAME_PREFIX.length);
+  return rest !== '' && StringUtils.maskString(rest) === rest;
+}
+
+/**
+ * A received chat line as its IM sender may show it. The service's accounts show any line as
+ * written. A line from a user account shows that user: its first shown span is the one user
+ * span of the line, carrying the sender's id, or no id and a masked name (the form the app
+ * writes while names are hidden, shown without a portrait); any other line is dropped, so
+ * nobody can pass a line off as the service's notice or as another user's. The official and
+ * manager marks and the colours of the line (span, background and border) come only from the
+ * service: a user line is drawn in the app's own colours.
  */
 function lineAsSentBy(
   line: MessageInfo,
   sender: string,
   serverSenders: readonly string[],
-  namesHidden: boolean,
 ): MessageInfo | null {
   if (serverSenders.includes(sender)) return line;
   const senderId = userIdOfImId(sender);
   if (senderId === null) return null;
   if (line.uid !== undefined && line.uid !== 0 && line.uid !== senderId) return null;
-  for (const span of line.paragraph ?? []) {
+  const spans = line.paragraph ?? [];
+  let userSpan: MsgSpan | null = null;
+  let shownIndex = 0;
+  for (const span of spans) {
     if (!span) continue;
     const kind = span.typ ?? 1;
-    if (SERVICE_SPAN_KINDS.has(kind)) return null;
-    const user = span.user;
-    if (!user) {
-      if (USER_SPAN_KINDS.has(kind)) return null;
-      continue;
-    }
-    const id = user.id ?? 0;
-    if (id === 0) {
-      if (!namesHidden || !(user.nick ?? '').startsWith(MASKED_NAME_PREFIX)) return null;
-      user.portrait = '';
-    } else if (id !== senderId) {
+    const isUser = USER_SPAN_KINDS.has(kind) || span.user !== undefined;
+    const shown = (span.hide ?? 0) < 1;
+    if (isUser) {
+      if (userSpan || !shown || shownIndex !== 0 || !USER_SPAN_KINDS.has(kind)) return null;
+      userSpan = span;
+    } else if (!USER_LINE_SPAN_KINDS.has(kind)) {
       return null;
     }
-    user.official_tag = 0;
-    user.is_manager = 0;
-    user.officialType = undefined;
+    if (!shown) continue;
+    span.clr = isUser || kind === 3 || kind === 7 ? undefined : shownIndex === 1 ? NAME_COLOR : TEXT_COLOR;
+    shownIndex++;
   }
+  const user = userSpan?.user;
+  if (!user) return null;
+  const id = user.id ?? 0;
+  if (id === 0) {
+    if (!isMaskedName(user.nick ?? '')) return null;
+    user.portrait = '';
+  } else if (id !== senderId) {
+    return null;
+  }
+  user.official_tag = 0;
+  user.is_manager = 0;
+  user.officialType = undefined;
+  line.bg_clr = [];
+  line.bd_clr = undefined;
   return line;
 }
 
@@ -276,9 +301,9 @@ export class ZNPublicChatLogic implements PublicChatView {
     if (name === 'RC:TxtMsg') {
       if (!(m.content instanceof TextMessage)) return;
       const read = MessageInfo.fromJson(m.content.content);
-      const line = lineAsSentBy(read, m.senderUserId, servers, this.options.anonymity() === 1);
+      const line = lineAsSentBy(read, m.senderUserId, servers);
       if (!line) {
-        Log.d(`chat line from ${m.senderUserId} names another user; dropped`);
+        Log.d(`chat line from ${m.senderUserId} does not show its sender; dropped`);
         return;
       }
       const spans = line.paragraph ?? [];

@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { FollowPromptTimer } from './follow_prompt_timer';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController, PageRoute, PopupRoute } from '../../platform/navigation';
+import { Registry } from '../../platform/state';
+import { FollowPromptTimer, popupOverTopPage } from './follow_prompt_timer';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -55,4 +58,34 @@ it('never offers it while the host is followed, and keeps counting', () => {
   follow = 0;
   vi.advanceTimersByTime(1000);
   expect(show).toHaveBeenCalledTimes(1);
+});
+
+describe('a pop-up over the room page holds the prompt', () => {
+  class Dialog extends PopupRoute {
+    protected buildPage() {
+      return null;
+    }
+    protected buildTransitions(content: ReactNode) {
+      return content;
+    }
+  }
+
+  it('while it is open and while it still closes, not once it has gone or when it lies under the page', async () => {
+    const nav = new NavigatorController(new Registry());
+    const under = new Dialog();
+    void nav.push(under);
+    void nav.push(new PageRoute());
+    await nav.settled();
+    expect(popupOverTopPage(nav.entries)).toBe(false);
+    const dialog = new Dialog();
+    dialog.reverseTransitionDuration = 200;
+    void nav.push(dialog);
+    await nav.settled();
+    expect(popupOverTopPage(nav.entries)).toBe(true);
+    await nav.back();
+    expect(nav.current).not.toBe(dialog);
+    expect(popupOverTopPage(nav.entries)).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(popupOverTopPage(nav.entries)).toBe(false);
+  });
 });

@@ -1,3 +1,5 @@
+import { PopupRoute, type StackEntry } from '../../platform/navigation';
+
 /** The prompt is offered after this many seconds in the room. */
 const FOLLOW_PROMPT_AFTER_S = 60;
 /** The prompt card closes itself after this long. */
@@ -53,4 +55,14 @@ export class FollowPromptTimer {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
+}
+
+/**
+ * Whether a pop-up (a dialog, a sheet, a panel) is over the top page, counting one that is
+ * still closing: a prompt that rose while a dialog fades out would sit where the next tap,
+ * meant for the room, lands.
+ */
+export function popupOverTopPage(entries: readonly StackEntry[]): boolean {
+  const top = entries[entries.length - 1];
+  return top !== undefined && top.route instanceof PopupRoute;
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
-import { Nav, PopupRoute } from '../../platform/navigation';
+import { Nav } from '../../platform/navigation';
 import { ZNPopRoute } from '../../widget/route/zn_pop_route';
 import { Toast } from '../../widget/toast/toast';
 import type { RoomController } from '../controller/room_controller';
 import { roomGiftWall } from '../ports/gift_wall_port';
-import { FollowPromptTimer } from './follow_prompt_timer';
+import { FollowPromptTimer, popupOverTopPage } from './follow_prompt_timer';
 import { ZNRoomFollowDialog } from './zn_room_follow_dialog';
 
 /**
@@ -22,7 +22,7 @@ export function ZNRoomDialogControl({ controller }: { controller: RoomController
       followStatus: () => c.current?.currentHallModel?.followStatus ?? 0,
       comboShowing: () => roomGiftWall().continueSendController.shown,
       pagerBusy: () => c.current?.isScrolling ?? false,
-      sheetOpen: () => Nav.current instanceof PopupRoute,
+      sheetOpen: () => popupOverTopPage(Nav.entries),
       show: () => {
         const ctl = c.current;
         if (!ctl) return;

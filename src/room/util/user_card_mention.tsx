@@ -69,7 +69,7 @@ export function showMentionSheet(args: UserCardArgs, name: string, draft: { valu
         close={() => void Nav.removeRouteAsync(r).then(() => Nav.back())}
       />
     ),
-    { maxHeightFactor: 1, barrierColor: null },
+    { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.1)' },
   );
   void Nav.push(sheet);
 }

@@ -236,6 +236,9 @@ export function ZnUserInfoCard(props: UserCardArgs) {
 /** Opens the card in a transparent bottom sheet that may take the screen's height. */
 export function showUserInfoCard(args: UserCardArgs): void {
   void Nav.push(
-    new ModalSheetRoute(() => <ZnUserInfoCard {...args} />, { maxHeightFactor: 1, barrierColor: null }),
+    new ModalSheetRoute(() => <ZnUserInfoCard {...args} />, {
+      maxHeightFactor: 1,
+      barrierColor: 'rgba(0, 0, 0, 0.1)',
+    }),
   );
 }

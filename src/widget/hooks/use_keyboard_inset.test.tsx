@@ -31,4 +31,22 @@ describe('the keyboard inset', () => {
     });
     expect(screen.getByTestId('inset').textContent).toBe('0');
   });
+
+  it.each([
+    // iOS scrolls the visual viewport up under the keyboard: the keyboard is what lies below it.
+    ['a keyboard with the viewport scrolled up', 444, 100, 'scroll', '300'],
+    ['a viewport scrolled up with no keyboard', 744, 100, 'scroll', '0'],
+    ['a viewport that reads taller than the window', 900, 0, 'resize', '0'],
+  ])('counts %s', (_name, height, offsetTop, event, inset) => {
+    const vv = new FakeViewport();
+    vi.stubGlobal('visualViewport', vv);
+    vi.stubGlobal('innerHeight', 844);
+    render(<Probe />);
+    act(() => {
+      vv.height = height;
+      vv.offsetTop = offsetTop;
+      vv.dispatchEvent(new Event(event));
+    });
+    expect(screen.getByTestId('inset').textContent).toBe(inset);
+  });
 });

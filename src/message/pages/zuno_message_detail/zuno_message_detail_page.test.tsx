@@ -40,4 +40,19 @@ describe('the chat page', () => {
     await vi.waitFor(() => expect(session.messages.map((m) => m.objectName)).toEqual(['RC:TxtMsg']));
     expect(session.targetId).toBe('zuno2');
   });
+
+  it('keeps the focus when the click of the tap on the input lands on the body, and a tap on the body takes it', () => {
+    setUp();
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    const input = screen.getByTestId('chat-input');
+    const body = screen.getByTestId('chat-list');
+    // Focusing the input closes the emoji panel: the input moves, the click lands on the list.
+    fireEvent.pointerDown(input);
+    input.focus();
+    fireEvent.click(body);
+    expect(document.activeElement).toBe(input);
+    fireEvent.pointerDown(body);
+    fireEvent.click(body);
+    expect(document.activeElement).not.toBe(input);
+  });
 });

@@ -158,6 +158,7 @@ const InputArea = observer(function InputArea({ logic }: { logic: ZunoMessageDet
     // biome-ignore lint/a11y/noStaticElementInteractions: stops the body's tap from closing the panel
     <div
       className={styles.input}
+      data-chat-input-area
       style={{ paddingBottom: `calc(var(--dp) * 15 + ${Utils.safeAreaBottom}px)` }}
       onClick={(e) => e.stopPropagation()}
       onKeyDown={() => {}}
@@ -265,13 +266,21 @@ function titleOf(logic: ZunoMessageDetailPageLogic): string {
 /** The private chat: by route, or embedded in a room's pop-up with `fromBottom`. */
 export const ZunoMessageDetailPage = observer(function ZunoMessageDetailPage(props: ChatArgs) {
   const logic = useSession(props);
+  // Focusing the input closes the emoji panel, so the input area moves under the finger and
+  // the click of that same tap lands on the body: it is not a tap on the body.
+  const pressedInInput = useRef(false);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the chat body closes the emoji panel
     <div
       className={`${styles.page} ${logic.fromBottom ? styles.embedded : ''}`}
       data-testid="chat-page"
       data-target={logic.targetId}
+      onPointerDown={(e) => {
+        pressedInInput.current =
+          e.target instanceof Element && e.target.closest('[data-chat-input-area]') !== null;
+      }}
       onClick={() => {
+        if (pressedInInput.current) return;
         logic.closePanels();
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Badge, BeautifulNumDressUps } from '../../../../user/model/user_dress_up_model';
 import { LiveEndMsgModel, LiveInfo } from './zn_live_end_models';
 import {
   AuthorLevelMsg,
@@ -11,12 +12,34 @@ import {
 import { RedEnvelopeMsgModel, RongJoinRoomModel } from './zn_room_notice_records';
 
 describe('room notice payloads', () => {
+  const join = (extra: object) => RongJoinRoomModel.fromJson({ user_id: 7, ...extra });
+  const envelope = (extra: object) => RedEnvelopeMsgModel.fromJson({ rid: 1, user: { id: '7', ...extra } });
   it.each([
     ['a badge whose picture is a number', { badge: { res_url: 5 } }],
+    ['a badge that is a text', { badge: 'b.png' }],
     ['a pretty number given as text', { beautifulNumDressUps: { super_id: 'x' } }],
     ['an activity badge that is not an object', { activity_badges: ['b.png'] }],
-  ])('refuses a join payload with %s', (_name, extra) => {
-    expect(() => RongJoinRoomModel.fromJson({ user_id: 7, ...extra })).toThrow();
+    ['activity badges that are not a list', { activity_badges: { res_url: 'b.png' } }],
+  ])('refuses a join payload, and an envelope payload whose sender has, %s', (_name, extra) => {
+    expect(() => join(extra)).toThrow();
+    expect(() => envelope(extra)).toThrow();
+  });
+
+  it('reads the badges of an envelope sender in their own form', () => {
+    const m = envelope({
+      user_level: 20,
+      badge: { shop_id: 1, res_url: 'b.svga', name: 'Star' },
+      beautifulNumDressUps: { super_id: 888 },
+      activity_badges: [{ shop_id: 3, res_url: 'a.png' }],
+    });
+    expect(m.user?.badge).toBeInstanceOf(Badge);
+    expect(m.user?.activity_badges?.[0]).toBeInstanceOf(Badge);
+    expect(m.user?.beautifulNumDressUps).toBeInstanceOf(BeautifulNumDressUps);
+    expect([
+      m.user?.badge?.name,
+      m.user?.beautifulNumDressUps?.super_id,
+      m.user?.activity_badges?.[0]?.res_url,
+    ]).toEqual(['Star', 888, 'a.png']);
   });
 
   it('reads and writes a join payload in the write order, with unshown keys kept and the badges in their own form', () => {
