@@ -218,7 +218,15 @@ const InputBar = observer(function InputBar({ logic }: { logic: ZunoFeedDetailPa
           data-testid="detail-input"
           value={logic.inputText}
           placeholder={`${s.room_public_chat_input_hint}~`}
+          enterKeyHint="send"
           onChange={(e) => logic.setInputText(e.target.value)}
+          // Enter sends, as Send does (not while an input method is still composing a word).
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            logic.send();
+            input.current?.blur();
+          }}
           onFocus={() => logic.setFocused(true)}
           onBlur={() => logic.setFocused(false)}
         />
