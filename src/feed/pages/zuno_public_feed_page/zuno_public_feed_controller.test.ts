@@ -90,6 +90,21 @@ describe('publishing a moment', () => {
     expect(uploadVideoSize(w, h, os, turned)).toEqual({ width, height });
   });
 
+  it.each([
+    ['a video with photos in the draft', 'photo', true, true],
+    ['a photo with a video in the draft', 'video', false, true],
+    ['a photo with photos in the draft', 'photo', false, false],
+    ['a video into an empty draft', null, true, false],
+  ] as const)('the camera refuses %s: %s', async (_name, inDraft, video, refused) => {
+    const c = controller();
+    videos.infos.set('v', { path: 'v', width: 320, height: 240, duration: 3000, size: 10 });
+    if (inDraft) picker.next = inDraft === 'photo' ? photos('a') : [{ kind: 'video', path: 'v' }];
+    await c.getImageGallery();
+    events = [];
+    expect(c.refusesCamera(video)).toBe(refused);
+    expect(events).toEqual(refused ? ['toast Only one video or multiple images can be selected'] : []);
+  });
+
   it('publishes a landscape clip picked in the browser as landscape', async () => {
     const c = controller();
     videos.infos.set('clip', { path: 'clip', width: 320, height: 240, duration: 3000, size: 10 });

@@ -206,6 +206,16 @@ export class ZunoPublicFeedController extends GetxController {
     return false;
   }
 
+  /**
+   * The camera rows of the source sheet: a photo is refused while the draft holds a video, a
+   * video while it holds photos, each with the one-video-or-photos toast.
+   */
+  refusesCamera(video: boolean): boolean {
+    if (video ? !this.hasPhoto : !this.hasVideo) return false;
+    this.ports.toast(S.of().uploadvideotip2);
+    return true;
+  }
+
   private async photoItem(path: string): Promise<PublicFeedModel> {
     const { width, height } = await mediaPicker().imageSize(path);
     const size = photoDisplaySize(width, height);
