@@ -86,9 +86,12 @@ describe('publishing a moment', () => {
     [320, 240, 'android', false, 320, 240],
     [1280, 720, 'android', false, 640, 360],
     [240, 320, 'android', false, 240, 320],
-  ] as const)('a %ix%i video on %s (frame turned: %s) is sent as %ix%i', (w, h, os, turned, width, height) => {
-    expect(uploadVideoSize(w, h, os, turned)).toEqual({ width, height });
-  });
+  ] as const)(
+    'a %ix%i video on %s (frame turned: %s) is sent as %ix%i',
+    (w, h, os, turned, width, height) => {
+      expect(uploadVideoSize(w, h, os, turned)).toEqual({ width, height });
+    },
+  );
 
   it.each([
     ['a video with photos in the draft', 'photo', true, true],
