@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 
 /** How far the finger pulls (in CSS pixels, after the drag's damping) before a release acts. */
-export const PULL_TRIGGER = 64;
+const PULL_TRIGGER = 64;
 /** The farthest a pull goes. */
 export const PULL_MAX = 110;
 /** How much of the finger's travel the list follows while pulled. */
