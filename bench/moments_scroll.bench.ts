@@ -40,7 +40,7 @@ const SAMPLE = `(() => {
   const unsized = photos.filter((i) => !i.getAttribute('width') || !i.getAttribute('height')).length;
   const syncDecode = photos.filter((i) => i.decoding !== 'async').length;
   const ids = [...items].map((e) => Number(e.getAttribute('data-feed-id')));
-  const scroller = list ? list.querySelector('div[class*="scroll"]') : null;
+  const scroller = list ? list.querySelector('[data-pull-scroller]') : null;
   return {
     items: items.length,
     elements: document.getElementsByTagName('*').length,

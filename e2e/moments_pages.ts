@@ -49,6 +49,30 @@ export class MomentsTab {
     throw new Error(`moment ${feedId} not reached`);
   }
 
+  /** Swipes the Moments list up until its end holds still at the bottom of the screen. */
+  async scrollToEnd(): Promise<void> {
+    const scroller = this.root.getByTestId('feed-moments').locator('[data-pull-scroller]');
+    const place = () =>
+      scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    const finger = await Finger.on(this.page);
+    for (let i = 0; i < 30; i++) {
+      // Each swipe starts once the list holds still: one that starts at the end is a pull up.
+      let last = (await place()).top;
+      await expect
+        .poll(async () => {
+          const now = (await place()).top;
+          const still = Math.abs(now - last) < 0.5;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      const { top, end } = await place();
+      if (top >= end - 1) return;
+      await finger.swipeUp({ x: 195, y: 600 }, 300, { steps: 10, holdFrames: 3 });
+    }
+    throw new Error('the end of the Moments list was not reached');
+  }
+
   async post(): Promise<void> {
     await tapOn(this.page, this.root.getByTestId('feed-post'));
   }

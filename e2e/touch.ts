@@ -13,6 +13,12 @@ export interface SwipeOptions {
   holdFrames?: number;
 }
 
+/** A finger held on the screen. */
+export interface HeldFinger {
+  moveTo(to: Point, steps?: number): Promise<void>;
+  lift(): Promise<void>;
+}
+
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 let nextTouchId = 1;
 
@@ -67,6 +73,32 @@ export class Finger {
     }
     for (let i = 0; i < (opts.holdFrames ?? 0); i++) await frame(this.page);
     await this.send('touchEnd', []);
+  }
+
+  /**
+   * Puts the finger down and leaves it there: `moveTo` drags it, `lift` ends the touch, so a
+   * test can look at the screen while the finger still holds a pull.
+   */
+  async press(at: Point): Promise<HeldFinger> {
+    const id = nextTouchId++;
+    let now = at;
+    await this.send('touchStart', [{ ...at, id }]);
+    return {
+      moveTo: async (to: Point, steps = 6) => {
+        const from = now;
+        for (let i = 1; i <= steps; i++) {
+          await frame(this.page);
+          const t = i / steps;
+          await this.send('touchMove', [
+            { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id },
+          ]);
+        }
+        now = to;
+      },
+      lift: async () => {
+        await this.send('touchEnd', []);
+      },
+    };
   }
 
   /** A fling up (the finger moves towards the top) over `distance` pixels from `from`. */

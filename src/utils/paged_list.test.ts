@@ -107,7 +107,8 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['absent data empties the first page', { ok: true, value: undefined } as PageResult<Item>, []],
+    ['a reply without a list keeps the list', { ok: true, value: undefined } as PageResult<Item>, [1, 2]],
+    ['a reply with a null list keeps the list', { ok: true, value: null } as PageResult<Item>, [1, 2]],
     ['an empty first page empties the list', okPage(), []],
     ['a failed refresh keeps the rooms', { ok: false } as PageResult<Item>, [1, 2]],
   ])('%s', async (_name, answer, want) => {

@@ -35,6 +35,7 @@ export function dedupeLastWins<T>(items: readonly T[], keyOf: (item: T) => unkno
  * flight at a time; the page number advances only when a page arrives; a refresh supersedes a
  * further page still on its way, and any reply that arrives for a superseded load (or after
  * `dispose`) is dropped. A failed load clears the loading flag, so the next scroll asks again.
+ * A first page whose reply carries no list changes nothing.
  */
 export class PagedList<T> {
   items: T[] = [];
@@ -125,11 +126,12 @@ export class PagedList<T> {
     const got = result.value;
     const keyOf = this.opts.keyOf;
     if (first) {
-      const list = got ?? [];
-      this.items = keyOf && this.opts.dedupeFirstPage ? dedupeLastWins(list, keyOf) : [...list];
+      // A reply without a list is no page: what the user sees stays.
+      if (!got) return;
+      this.items = keyOf && this.opts.dedupeFirstPage ? dedupeLastWins(got, keyOf) : [...got];
       this.page = page;
       this.loaded = true;
-      this.hasMore = list.length > 0;
+      this.hasMore = got.length > 0;
       return;
     }
     if (!got || got.length === 0) {

@@ -9,6 +9,13 @@ import { FetchOssFormTransport, type FormField, type OssFormTransport } from './
 
 export type UploadMap = Record<string, unknown>;
 
+/**
+ * How an upload ended: the caller's map with the object's path, or a failure; `told` is true
+ * when the user has been told already (the reply policy showed the server's message for the
+ * credentials call), so the caller adds no message of its own.
+ */
+export type UploadResult = { ok: true; map: UploadMap } | { ok: false; told: boolean };
+
 const TIMEOUT_MS = 60_000;
 const EXPIRATION = '2075-01-01T12:00:00.000Z';
 
@@ -99,19 +106,24 @@ export class PickerRout {
   }
 
   static getAliKey(map: UploadMap): Promise<UploadMap | null> {
-    return PickerRout.upload(map, false);
+    return PickerRout.upload(map, false).then(mapOf);
   }
 
   static getVideoAliKey(map: UploadMap): Promise<UploadMap | null> {
-    return PickerRout.upload(map, true);
+    return PickerRout.upload(map, true).then(mapOf);
   }
 
-  private static async upload(map: UploadMap, video: boolean): Promise<UploadMap | null> {
+  /** A photo or (with `video`) a video, with how it ended. */
+  static send(map: UploadMap, video: boolean): Promise<UploadResult> {
+    return PickerRout.upload(map, video);
+  }
+
+  private static async upload(map: UploadMap, video: boolean): Promise<UploadResult> {
     const filePath = typeof map.filePath === 'string' ? map.filePath : '';
     if (!filePath) return PickerRout.fail('no file to upload');
     try {
       const reply = await PickerRout.uploadTokenGet({});
-      if (!reply.ok) return PickerRout.fail(`no upload token (${reply.failure.kind})`);
+      if (!reply.ok) return PickerRout.fail(`no upload token (${reply.failure.kind})`, reply.failure.handled);
       const t = reply.value;
       const address = uploadAddress(t.endpoint, t.bucket);
       Log.d(`aliurl=${address}`);
@@ -142,15 +154,19 @@ export class PickerRout {
       if (res.status !== 200) return PickerRout.fail(`upload answered ${res.status}`);
       map.filePath = `/${objectKey}`;
       map.realfilePath = `${address}/${objectKey}`;
-      return map;
+      return { ok: true, map };
     } catch (e) {
       return PickerRout.fail(e instanceof Error ? e.message : String(e));
     }
   }
 
-  private static fail(reason: string): null {
+  private static fail(reason: string, told = false): UploadResult {
     Log.d(`upload failed: ${reason}`);
     Loading.dismiss();
-    return null;
+    return { ok: false, told };
   }
+}
+
+function mapOf(result: UploadResult): UploadMap | null {
+  return result.ok ? result.map : null;
 }

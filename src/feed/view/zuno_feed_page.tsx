@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
+import { S } from '../../generated/l10n';
+import { ZunoEmpeyWidget } from '../../hall/components/empty_widget';
 import { Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
+import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../widget/zn_service_assets';
 import { type FeedTabList, ZunoFeedPageLogic } from '../controllers/zuno_feed_page_logic';
 import { feedTexts } from '../feed_texts';
 import { openUserDetail } from '../widget/zn_feed_list_ports';
 import { ZnFeedListWidget } from '../widget/zn_feed_list_widget';
-import { FeedRefreshScroll } from './feed_refresh_scroll';
 import styles from './zuno_feed_page.module.css';
 
 const FeedTab = observer(function FeedTab({
@@ -22,13 +24,18 @@ const FeedTab = observer(function FeedTab({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = logic.tabIndex === index;
+  const { list } = tab;
+  // A list that has loaded and holds nothing says so.
+  const empty = logic.showList && list.loaded && !list.loading && list.items.length === 0;
   return (
     <div className={`${styles.tabPage} ${shown ? '' : styles.hidden}`}>
-      <FeedRefreshScroll
+      <ZnPullList
+        classic
         scrollRef={scroller}
-        refreshing={tab.list.refreshing}
-        onRefresh={() => void tab.refresh()}
-        onEndReached={() => void tab.list.loadMore()}
+        refreshing={list.refreshing}
+        loading={list.loading && !list.refreshing}
+        onPullDown={() => void tab.refresh()}
+        onPullUp={() => void list.loadMore()}
         onAtTop={(top) => {
           tab.atTop = top;
         }}
@@ -36,11 +43,12 @@ const FeedTab = observer(function FeedTab({
         pullSignal={tab.pullSignal}
         testId={index === 0 ? 'feed-moments' : 'feed-follow'}
       >
+        {empty ? <ZunoEmpeyWidget text={S.of().no_data} /> : null}
         {logic.showList ? (
           <ZnFeedListWidget entryType="FeedMain" listModel={tab.model} scrollRef={scroller} />
         ) : null}
         <div className={styles.footer} />
-      </FeedRefreshScroll>
+      </ZnPullList>
     </div>
   );
 });

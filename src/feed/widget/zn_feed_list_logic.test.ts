@@ -138,13 +138,35 @@ describe('a moment list', () => {
     expect(bodies('/api/feed/comment/list')).toEqual(['feed_id=9&page=2&size=5']);
   });
 
-  it('keeps the advanced comment page after a failed one, so the next tap asks for the page after it', async () => {
+  it('asks for a failed comment page again: the page number advances only when a page arrives', async () => {
     const m = moment({ id: 9, insert_page: 1, comment_more: true });
     const s = listOf(m);
     http.replyJson('/api/feed/comment/list', refused);
     await s.getMoreCommentList(m);
+    expect(m.insert_page).toBe(1);
+    http.replyJson('/api/feed/comment/list', { code: 0, data: [{ id: 1 }] });
     await s.getMoreCommentList(m);
-    expect(bodies('/api/feed/comment/list')).toEqual(['feed_id=9&page=2&size=5', 'feed_id=9&page=3&size=5']);
+    expect(bodies('/api/feed/comment/list')).toEqual(['feed_id=9&page=2&size=5', 'feed_id=9&page=2&size=5']);
+    expect(m.insert_page).toBe(2);
+  });
+
+  it('keeps one comment page of a moment on its way: a second tap meanwhile asks nothing', async () => {
+    const m = moment({ id: 9, insert_page: 1, comment_more: true, commentlist: [] });
+    const other = moment({ id: 10, insert_page: 1, comment_more: true, commentlist: [] });
+    const s = listOf(m, other);
+    const page = held({ code: 0, data: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }, { id: 5 }] });
+    http.reply('/api/feed/comment/list', page.answer);
+    const first = s.getMoreCommentList(m);
+    await s.getMoreCommentList(m);
+    // Another moment's comments are not held up.
+    await s.getMoreCommentList(other);
+    await Promise.resolve();
+    page.release();
+    await first;
+    expect(bodies('/api/feed/comment/list')).toEqual(['feed_id=9&page=2&size=5', 'feed_id=10&page=2&size=5']);
+    expect([m.commentlist?.length, m.insert_page]).toEqual([5, 2]);
+    await s.getMoreCommentList(m);
+    expect(bodies('/api/feed/comment/list')[2]).toBe('feed_id=9&page=3&size=5');
   });
 
   it('sends one vote while one is on its way and counts it only when the server accepts it', async () => {
@@ -166,6 +188,16 @@ describe('a moment list', () => {
       { feed_id: 4, option: 2 },
       { feed_id: 4, option: 2 },
     ]);
+  });
+
+  it('counts a second accepted vote on a moment once: the first option and its count stand', async () => {
+    const m = moment({ id: 4, is_vote: 1, my_vote_option: 0, option_one_count: 1, option_two_count: 1 });
+    const s = listOf(m);
+    http.replyJson('/api/feed/vote-options', { code: 0, data: null });
+    http.replyJson('/api/feed/vote-options', { code: 0, data: null });
+    await s.voteOption(1, 4);
+    await s.voteOption(2, 4);
+    expect([m.my_vote_option, m.option_one_count, m.option_two_count]).toEqual([1, 2, 1]);
   });
 
   it('removes a deleted moment only when the server deleted it, a disliked one whatever the answer', async () => {

@@ -55,6 +55,8 @@ export class ZnFeedListState {
   inputText = '';
   /** Votes on their way, by moment id: a vote is sent once until its reply. */
   private readonly votesInFlight = new Set<number>();
+  /** Comment pages on their way, by moment id. */
+  private readonly commentsInFlight = new Set<number>();
   /** Blocks on their way, by author: a confirmed block is sent once. */
   private readonly blocksInFlight = new Set<number>();
   private mounted = true;
@@ -63,7 +65,7 @@ export class ZnFeedListState {
     // The host's list is held as it is (never copied), and its own view redraws it.
     makeAutoObservable<
       ZnFeedListState,
-      'votesInFlight' | 'blocksInFlight' | 'mounted' | 'ports' | 'momentRevisions'
+      'votesInFlight' | 'commentsInFlight' | 'blocksInFlight' | 'mounted' | 'ports' | 'momentRevisions'
     >(
       this,
       {
@@ -71,6 +73,7 @@ export class ZnFeedListState {
         setListModel: false,
         momentRevisions: false,
         votesInFlight: false,
+        commentsInFlight: false,
         blocksInFlight: false,
         mounted: false,
         ports: false,
@@ -147,20 +150,30 @@ export class ZnFeedListState {
     this.redrawMoments(theirs);
   }
 
-  /** The next comment page of a moment; a short page ends its "Read more comments". */
+  /**
+   * The next comment page of a moment; a short page ends its "Read more comments". One page of a
+   * moment is on its way at a time (further taps wait for it), and the moment's page number
+   * advances only when its page has arrived, so a failed page is asked for again.
+   */
   async getMoreCommentList(moment: DyNamicData): Promise<void> {
-    const page = (moment.insert_page ?? 1) + 1;
-    moment.insert_page = page;
     const id = moment.id ?? 0;
-    const r = await FeedApis.showMoreComment(id, page, COMMENT_PAGE_SIZE);
-    if (!r.ok) return;
-    const got = r.value.data ?? [];
-    const changed = this.momentsWithId(id);
-    for (const m of changed) {
-      if (got.length < COMMENT_PAGE_SIZE) m.comment_more = false;
-      m.commentlist = [...(m.commentlist ?? []), ...got];
+    if (this.commentsInFlight.has(id)) return;
+    this.commentsInFlight.add(id);
+    try {
+      const page = (moment.insert_page ?? 1) + 1;
+      const r = await FeedApis.showMoreComment(id, page, COMMENT_PAGE_SIZE);
+      if (!r.ok) return;
+      const got = r.value.data ?? [];
+      const changed = this.momentsWithId(id);
+      for (const m of changed) {
+        m.insert_page = page;
+        if (got.length < COMMENT_PAGE_SIZE) m.comment_more = false;
+        m.commentlist = [...(m.commentlist ?? []), ...got];
+      }
+      this.redrawMoments(changed);
+    } finally {
+      this.commentsInFlight.delete(id);
     }
-    this.redrawMoments(changed);
   }
 
   /** Votes once: further taps wait for the reply; only an accepted vote is counted. */

@@ -55,6 +55,18 @@ const OVERLAY_KEYS = ['room_user_id', 'host_diamond_missing', 'host_diamond_help
 /** The live data page's refused start day. */
 const LIVE_DATA_KEYS = ['live_data_start_before_today'];
 
+/** The pull list's classic header and footer, in English in every language. */
+const PULL_KEYS = [
+  'pull_to_refresh',
+  'pull_release_to_refresh',
+  'pull_refreshing',
+  'pull_refresh_completed',
+  'pull_update_at',
+  'pull_push_to_load',
+  'pull_loading',
+  'pull_load_completed',
+];
+
 describe('the five catalogues', () => {
   it.each(langs)('%s holds every key once, in key-list order, under its own name', (lang) => {
     const catalogue: MessageLookup = catalogues[lang];
@@ -78,9 +90,9 @@ describe('the five catalogues', () => {
     }
   });
 
-  it('numbers the 38 message keys m0 to m37 in key-list order', () => {
+  it('numbers the 39 message keys m0 to m38 in key-list order', () => {
     const messageKeys = TEXT_KEYS.filter((k) => k in MESSAGE_ARITY);
-    expect(messageKeys).toHaveLength(38);
+    expect(messageKeys).toHaveLength(39);
     expect(messageKeys[0]).toBe('barrage_hkmffs');
     expect(messageKeys[35]).toBe('yddzbjlsj');
   });
@@ -102,6 +114,7 @@ describe('the five catalogues', () => {
       ...Object.keys(FIXED_ENGLISH_TEXTS),
       ...OVERLAY_KEYS,
       ...LIVE_DATA_KEYS,
+      ...PULL_KEYS,
     ]);
   });
 

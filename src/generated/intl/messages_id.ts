@@ -1483,6 +1483,14 @@ export const texts = {
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',
   live_data_start_before_today: 'The start date must be earlier than today',
+  pull_to_refresh: 'Pull to refresh',
+  pull_release_to_refresh: 'Release to refresh',
+  pull_refreshing: 'Refreshing...',
+  pull_refresh_completed: 'Refresh completed',
+  pull_update_at: (time: unknown): string => `Update at ${time}`,
+  pull_push_to_load: 'Push to load',
+  pull_loading: 'Loading...',
+  pull_load_completed: 'Load completed',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('id', texts);

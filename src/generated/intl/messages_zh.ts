@@ -1457,6 +1457,14 @@ export const texts = {
   host_diamond_missing: m37,
   host_diamond_help: 'bantu',
   live_data_start_before_today: '选择开始日期不能大于今天的时间',
+  pull_to_refresh: 'Pull to refresh',
+  pull_release_to_refresh: 'Release to refresh',
+  pull_refreshing: 'Refreshing...',
+  pull_refresh_completed: 'Refresh completed',
+  pull_update_at: (time: unknown): string => `Update at ${time}`,
+  pull_push_to_load: 'Push to load',
+  pull_loading: 'Loading...',
+  pull_load_completed: 'Load completed',
 } satisfies CatalogueTexts;
 
 export const messages = new MessageLookup('zh', texts);

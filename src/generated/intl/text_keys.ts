@@ -1405,6 +1405,14 @@ export const TEXT_KEYS = [
   'host_diamond_missing',
   'host_diamond_help',
   'live_data_start_before_today',
+  'pull_to_refresh',
+  'pull_release_to_refresh',
+  'pull_refreshing',
+  'pull_refresh_completed',
+  'pull_update_at',
+  'pull_push_to_load',
+  'pull_loading',
+  'pull_load_completed',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];
@@ -1449,6 +1457,7 @@ export const MESSAGE_ARITY = {
   yddzbjlsj: 3,
   room_user_id: 1,
   host_diamond_missing: 2,
+  pull_update_at: 1,
 } as const;
 
 export type MessageKey = keyof typeof MESSAGE_ARITY;

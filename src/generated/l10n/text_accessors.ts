@@ -2253,4 +2253,36 @@ export class S {
   get live_data_start_before_today(): string {
     return text('live_data_start_before_today', 'The start date must be earlier than today');
   }
+
+  get pull_to_refresh(): string {
+    return text('pull_to_refresh', 'Pull to refresh');
+  }
+
+  get pull_release_to_refresh(): string {
+    return text('pull_release_to_refresh', 'Release to refresh');
+  }
+
+  get pull_refreshing(): string {
+    return text('pull_refreshing', 'Refreshing...');
+  }
+
+  get pull_refresh_completed(): string {
+    return text('pull_refresh_completed', 'Refresh completed');
+  }
+
+  pull_update_at(time: TextArg): string {
+    return message('pull_update_at', `Update at ${time}`, [time]);
+  }
+
+  get pull_push_to_load(): string {
+    return text('pull_push_to_load', 'Push to load');
+  }
+
+  get pull_loading(): string {
+    return text('pull_loading', 'Loading...');
+  }
+
+  get pull_load_completed(): string {
+    return text('pull_load_completed', 'Load completed');
+  }
 }

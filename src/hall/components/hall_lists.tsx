@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { HallItemModel } from '../../base/model/hall_item_model';
+import { ZnPullList, type ZnPullListProps } from '../../widget/scroll/zn_pull_list';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import type { HallPkModel } from '../apis/model/hall_pk_model';
 import { type HallListState, hotRowCount } from '../controllers/hall_list_state';
@@ -8,7 +9,7 @@ import { HallShell } from '../controllers/hall_shell';
 import { ZunoPKWidget } from '../pages/zuno_hall_pk_page/components/zuno_pk_widget';
 import { ZunoEmpeyWidget } from './empty_widget';
 import { BannerStrip, GridRow, gridRowCount, HotRow, hotRowHeight } from './hall_grid';
-import { ZnRefreshList } from './zn_refresh_list';
+import { ListMotion, ListMotionContext } from './list_motion';
 
 interface ListProps<T> {
   state: HallListState<T>;
@@ -21,7 +22,7 @@ interface ListProps<T> {
 
 function listHandlers<T>(p: ListProps<T>) {
   return {
-    onRefresh: p.onRefresh ?? (() => void p.state.refresh()),
+    onPullDown: p.onRefresh ?? (() => void p.state.refresh()),
     refreshing: p.state.list.refreshing,
     onEndReached: p.paged ? () => void p.state.loadMore() : undefined,
     scrollSignal: p.state.scrollSignal,
@@ -31,6 +32,26 @@ function listHandlers<T>(p: ListProps<T>) {
     },
     testId: p.testId,
   };
+}
+
+/**
+ * The hall's pull list: a virtual list of rows whose cards, built while the list moves fast,
+ * wait as light placeholders and are filled in once it slows (the list's motion).
+ */
+function HallList(props: ZnPullListProps) {
+  const [motion] = useState(() => new ListMotion());
+  useEffect(() => () => motion.dispose(), [motion]);
+  return (
+    <ListMotionContext.Provider value={motion}>
+      <ZnPullList
+        bufferSize={844}
+        isolateRows
+        {...props}
+        onScroll={(offset) => motion.moved(offset, performance.now())}
+        onScrollEnd={() => motion.stopped()}
+      />
+    </ListMotionContext.Provider>
+  );
 }
 
 /**
@@ -45,7 +66,7 @@ export const RoomGridList = observer(function RoomGridList(
   const head = p.header ? 1 : 0;
   const count = head + (rows === 0 ? 1 : rows);
   return (
-    <ZnRefreshList
+    <HallList
       {...listHandlers(p)}
       count={count}
       renderRow={(i) => {
@@ -85,7 +106,7 @@ export const HotGridList = observer(function HotGridList(
     [empty, rooms, tabType, banners, autoplay],
   );
   return (
-    <ZnRefreshList
+    <HallList
       {...listHandlers(p)}
       endDistance={1000}
       rowHeight={hotRowHeight()}
@@ -100,7 +121,7 @@ export const HotGridList = observer(function HotGridList(
 export const PkCardList = observer(function PkCardList(p: ListProps<HallPkModel> & { tabType: number }) {
   const battles = p.state.items;
   return (
-    <ZnRefreshList
+    <HallList
       {...listHandlers(p)}
       count={battles.length === 0 ? 1 : battles.length}
       renderRow={(i) =>

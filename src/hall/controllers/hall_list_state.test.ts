@@ -37,6 +37,24 @@ describe('category lists', () => {
     list.dispose();
   });
 
+  it.each([
+    ['a null list', { code: 0, data: null }],
+    ['no list at all', { code: 0 }],
+  ])('a refresh answered with %s keeps the rooms shown', async (_name, answer) => {
+    http.replyJson(PATH, { code: 0, data: [room(1), room(2)] });
+    http.replyJson(PATH, answer);
+    http.replyJson(PATH, { code: 0, data: [room(3)] });
+    const list = new ClassifyRoomList(5);
+    await list.refresh();
+    await list.refresh();
+    expect(list.items.map((r) => r.userId)).toEqual([1, 2]);
+    // The list still pages on from the rooms it shows.
+    await list.loadMore();
+    expect(pages()).toEqual(['0', '0', '1']);
+    expect(list.items.map((r) => r.userId)).toEqual([1, 2, 3]);
+    list.dispose();
+  });
+
   it('a failed further page lets the next scroll ask for it again', async () => {
     http.replyJson(PATH, { code: 0, data: [room(1)] });
     http.replyJson(PATH, { code: 0, data: [room(1)] }, 500);

@@ -15,6 +15,11 @@ export interface MediaInfo {
   duration: number;
   /** Bytes. */
   size: number;
+  /**
+   * The frame as stored is turned a quarter from the picture shown, so width and height are the
+   * other way round (what a device compressor reports for a portrait recording); absent: as shown.
+   */
+  turned?: boolean;
 }
 
 /** Photos and videos from the gallery and the camera. */

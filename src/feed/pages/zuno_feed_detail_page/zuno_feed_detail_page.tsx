@@ -7,12 +7,12 @@ import { Get } from '../../../platform/state';
 import { UserManager } from '../../../user/user_manager';
 import { StringUtils } from '../../../utils/string_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
+import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { ZNUserLevelTag } from '../../../widget/tags/level_tags';
 import { assetImage } from '../../../widget/zn_service_assets';
 import { feedTexts } from '../../feed_texts';
 import { type Commentlist, DynamicImgModel } from '../../model/dynamic_list_model';
 import type { Data } from '../../model/feed_details_model';
-import { FeedRefreshScroll } from '../../view/feed_refresh_scroll';
 import { TapArea } from '../../widget/tap_area';
 import { NetImage } from '../../widget/zn_feed_item';
 import { momentTimeText, videoSnapshotUrl } from '../../widget/zn_feed_item_format';
@@ -218,7 +218,15 @@ const InputBar = observer(function InputBar({ logic }: { logic: ZunoFeedDetailPa
           data-testid="detail-input"
           value={logic.inputText}
           placeholder={`${s.room_public_chat_input_hint}~`}
+          enterKeyHint="send"
           onChange={(e) => logic.setInputText(e.target.value)}
+          // Enter sends, as Send does (not while an input method is still composing a word).
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            logic.send();
+            input.current?.blur();
+          }}
           onFocus={() => logic.setFocused(true)}
           onBlur={() => logic.setFocused(false)}
         />
@@ -302,21 +310,14 @@ export const ZunoFeedDetailPagePage = observer(function ZunoFeedDetailPagePage(
         })}
       </div>
       <div className={styles.content}>
-        <FeedRefreshScroll
+        <ZnPullList
           scrollRef={scroller}
-          refreshing={false}
-          onRefresh={() => void logic.onReFreshFeedList()}
-          onEndReached={() => {
-            const el = scroller.current;
-            if (el) logic.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
-          }}
-          onAtTop={() => {}}
-          scrollSignal={0}
-          pullSignal={0}
+          onPullDown={() => void logic.onReFreshFeedList()}
+          onScroll={(offset, max) => logic.onScroll(offset, max)}
           testId="detail-scroll"
         >
           <Content logic={logic} />
-        </FeedRefreshScroll>
+        </ZnPullList>
       </div>
       <InputBar logic={logic} />
     </TapArea>

@@ -150,6 +150,16 @@ describe('the moment detail session', () => {
     expect(events.at(-1)).toBe('report 7 Kai');
   });
 
+  it('counts a vote once: after an accepted vote a second one sends nothing and counts nothing', async () => {
+    const c = await opened({ is_vote: 1, my_vote_option: 0, option_one_count: 2, option_two_count: 3 });
+    http.replyJson('/api/feed/vote-options', { code: 0, data: null });
+    http.replyJson('/api/feed/vote-options', { code: 0, data: null });
+    await c.voteOption(2);
+    await c.voteOption(1);
+    expect([c.myVoteOption, c.data?.option_one_count, c.data?.option_two_count]).toEqual([2, 2, 4]);
+    expect(sent('/api/feed/vote-options')).toEqual([{ feed_id: 5, option: 2 }]);
+  });
+
   it('hands back the like state and the moment, with no moment when it had not loaded', async () => {
     const early = new ZunoFeedDetailPageLogic({ args: 5, ports });
     early.onInit();

@@ -8,7 +8,7 @@ import {
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import type { Params } from '../../../utils/dioutils/reply';
-import type { UploadMap } from '../../../utils/up_load_img_oss';
+import type { UploadResult } from '../../../utils/up_load_img_oss';
 import {
   type PublishPorts,
   photoDisplaySize,
@@ -22,7 +22,7 @@ let events: string[];
 let posts: Params[];
 let postOk: boolean;
 /** Uploads wait here until the test lets them go, in any order. */
-let pending: Map<string, (r: UploadMap | null) => void>;
+let pending: Map<string, (r: UploadResult) => void>;
 
 const ports: PublishPorts = {
   toast: (t) => events.push(`toast ${t}`),
@@ -45,7 +45,11 @@ const ports: PublishPorts = {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const photos = (...paths: string[]): PickedAsset[] => paths.map((path) => ({ kind: 'photo', path }));
-const uploaded = (path: string, index: number): UploadMap => ({ index, filePath: `/user/image/${path}` });
+const uploaded = (path: string, index: number): UploadResult => ({
+  ok: true,
+  map: { index, filePath: `/user/image/${path}` },
+});
+const uploadFailed = (told: boolean): UploadResult => ({ ok: false, told });
 
 function controller(): ZunoPublicFeedController {
   const c = new ZunoPublicFeedController(ports);
@@ -74,12 +78,62 @@ describe('publishing a moment', () => {
   });
 
   it.each([
-    [1280, 720, 'android', 360, 640],
-    [720, 1280, 'ios', 360, 640],
-    [540, 960, 'ios', 540, 960],
-    [540, 960, 'android', 960, 540],
-  ] as const)('a %ix%i video on %s is sent as %ix%i', (w, h, os, width, height) => {
-    expect(uploadVideoSize(w, h, os)).toEqual({ width, height });
+    [1280, 720, 'android', true, 360, 640],
+    [720, 1280, 'ios', false, 360, 640],
+    [540, 960, 'ios', false, 540, 960],
+    [540, 960, 'android', true, 960, 540],
+    // A frame reported as shown (the browser's) keeps its shape: landscape stays landscape.
+    [320, 240, 'android', false, 320, 240],
+    [1280, 720, 'android', false, 640, 360],
+    [240, 320, 'android', false, 240, 320],
+  ] as const)(
+    'a %ix%i video on %s (frame turned: %s) is sent as %ix%i',
+    (w, h, os, turned, width, height) => {
+      expect(uploadVideoSize(w, h, os, turned)).toEqual({ width, height });
+    },
+  );
+
+  it.each([
+    ['a video with photos in the draft', 'photo', true, true],
+    ['a photo with a video in the draft', 'video', false, true],
+    ['a photo with photos in the draft', 'photo', false, false],
+    ['a video into an empty draft', null, true, false],
+  ] as const)('the camera refuses %s: %s', async (_name, inDraft, video, refused) => {
+    const c = controller();
+    videos.infos.set('v', { path: 'v', width: 320, height: 240, duration: 3000, size: 10 });
+    if (inDraft) picker.next = inDraft === 'photo' ? photos('a') : [{ kind: 'video', path: 'v' }];
+    await c.getImageGallery();
+    events = [];
+    expect(c.refusesCamera(video)).toBe(refused);
+    expect(events).toEqual(refused ? ['toast Only one video or multiple images can be selected'] : []);
+  });
+
+  it('publishes a landscape clip picked in the browser as landscape', async () => {
+    const c = controller();
+    videos.infos.set('clip', { path: 'clip', width: 320, height: 240, duration: 3000, size: 10 });
+    picker.next = [{ kind: 'video', path: 'clip' }];
+    await c.getImageGallery();
+    const tap = c.publishTap();
+    await flush();
+    pending.get('clip')?.({ ok: true, map: { index: 0, filePath: '/user/video/clip' } });
+    await tap;
+    expect([posts[0].uploadVideoWidth, posts[0].uploadVideoHeight]).toEqual([320, 240]);
+  });
+
+  it.each([
+    ['the server refused the upload and said so', true, []],
+    ['the transfer failed unseen', false, ['toast Network error, please check the network and try again']],
+  ])('a failed upload tells one message: %s', async (_name, told, toasts) => {
+    const c = controller();
+    picker.next = photos('a', 'b');
+    await c.getImageGallery();
+    const tap = c.publishTap();
+    await flush();
+    pending.get('a')?.(uploadFailed(told));
+    pending.get('b')?.(uploadFailed(told));
+    await tap;
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual(toasts);
+    expect(posts).toEqual([]);
   });
 
   it('keeps the photos in draft order whatever order their uploads finish in, and adds the vote last', async () => {
@@ -117,7 +171,7 @@ describe('publishing a moment', () => {
     await c.publishTap();
     await flush();
     pending.get('a')?.(uploaded('a', 0));
-    pending.get('b')?.(null);
+    pending.get('b')?.(uploadFailed(false));
     await first;
     expect(posts).toEqual([]);
     expect(events).toContain('toast Network error, please check the network and try again');

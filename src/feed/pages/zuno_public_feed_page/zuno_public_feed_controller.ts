@@ -8,7 +8,7 @@ import { Get, GetxController } from '../../../platform/state';
 import { UserManager } from '../../../user/user_manager';
 import { failureMessage, type Params } from '../../../utils/dioutils/reply';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
-import { PickerRout, type UploadMap } from '../../../utils/up_load_img_oss';
+import { PickerRout, type UploadMap, type UploadResult } from '../../../utils/up_load_img_oss';
 import { ZNPlatform } from '../../../widget/zn_platform';
 import { FeedApis } from '../../apis/feed_apis';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
@@ -29,6 +29,8 @@ export class PublicFeedModel {
     readonly height: number,
     /** A video's thumbnail. */
     readonly cover?: string,
+    /** A video whose frame the compressor reported turned a quarter (width and height swapped). */
+    readonly turned = false,
   ) {}
 
   toString(): string {
@@ -48,12 +50,15 @@ export function photoDisplaySize(w: number, h: number): { width: number; height:
 
 /**
  * The video size the publish call sends: halved when large (Android by its width, iOS by its
- * height); Android reports the frame turned, so width and height are swapped there.
+ * height). The Android compressor reports a recording's frame turned, width and height the
+ * other way round, so its size is swapped back; a frame reported as shown (the browser's) is
+ * sent as it is.
  */
 export function uploadVideoSize(
   w: number,
   h: number,
   os: 'android' | 'ios',
+  turned: boolean,
 ): { width: number; height: number } {
   let width = w;
   let height = h;
@@ -61,7 +66,7 @@ export function uploadVideoSize(
     width = w / 2;
     height = h / 2;
   }
-  return os === 'android' ? { width: height, height: width } : { width, height };
+  return os === 'android' && turned ? { width: height, height: width } : { width, height };
 }
 
 /** What the publish flow reaches outside itself; tests replace it. */
@@ -69,7 +74,7 @@ export interface PublishPorts {
   toast(text: string): void;
   showLoading(status: string): void;
   dismissLoading(): void;
-  upload(map: UploadMap, video: boolean): Promise<UploadMap | null>;
+  upload(map: UploadMap, video: boolean): Promise<UploadResult>;
   publish(body: Params): Promise<{ ok: boolean }>;
   /** Reloads the Moments list; completes when it is loaded. */
   refreshFeedList(): Promise<void>;
@@ -82,10 +87,10 @@ const appPorts: PublishPorts = {
   showLoading: (status) => Loading.show(status),
   dismissLoading: () => Loading.dismiss(),
   upload: async (map, video) => {
-    if (video) return PickerRout.getVideoAliKey(map);
+    if (video) return PickerRout.send(map, true);
     // A large photo goes up as a smaller JPEG drawn on a canvas; a small one as it was picked.
     const filePath = await ImageCompressUtil.imageCompressAndGetFile(String(map.filePath));
-    return PickerRout.getAliKey({ ...map, filePath });
+    return PickerRout.send({ ...map, filePath }, false);
   },
   publish: async (body) => {
     const r = await FeedApis.publicFeed(body);
@@ -201,6 +206,16 @@ export class ZunoPublicFeedController extends GetxController {
     return false;
   }
 
+  /**
+   * The camera rows of the source sheet: a photo is refused while the draft holds a video, a
+   * video while it holds photos, each with the one-video-or-photos toast.
+   */
+  refusesCamera(video: boolean): boolean {
+    if (video ? !this.hasPhoto : !this.hasVideo) return false;
+    this.ports.toast(S.of().uploadvideotip2);
+    return true;
+  }
+
   private async photoItem(path: string): Promise<PublicFeedModel> {
     const { width, height } = await mediaPicker().imageSize(path);
     const size = photoDisplaySize(width, height);
@@ -227,7 +242,9 @@ export class ZunoPublicFeedController extends GetxController {
     Log.d(
       `video ${done.width}x${done.height}, ${(info.size / 1048576).toFixed(2)} MB -> ${(done.size / 1048576).toFixed(2)} MB`,
     );
-    this.add(new PublicFeedModel(PubLicType.video, done.path, done.width, done.height, cover));
+    this.add(
+      new PublicFeedModel(PubLicType.video, done.path, done.width, done.height, cover, done.turned === true),
+    );
     this.ports.dismissLoading();
     return true;
   }
@@ -328,31 +345,33 @@ export class ZunoPublicFeedController extends GetxController {
     this.uploadResults = [];
     const video = items[0].type === PubLicType.video;
     const results = await Promise.all(
-      items.map(async (item, index) => {
+      items.map(async (item, index): Promise<UploadResult> => {
         try {
           const r = await this.ports.upload({ index, filePath: item.file }, item.type === PubLicType.video);
-          if (r && this.attempt === id) {
-            this.uploadResults.push(r);
+          if (r.ok && this.attempt === id) {
+            this.uploadResults.push(r.map);
             this.uploadResults.sort((a, b) => Number(a.index) - Number(b.index));
           }
           return r;
         } catch (e) {
           Log.d(`upload failed: ${e instanceof Error ? e.message : String(e)}`);
-          return null;
+          return { ok: false, told: false };
         }
       }),
     );
-    if (results.some((r) => !r) || this.uploadResults.length !== items.length) {
+    const failed = results.filter((r) => !r.ok);
+    if (failed.length > 0 || this.uploadResults.length !== items.length) {
       this.uploadResults = [];
       this.ports.dismissLoading();
-      this.ports.toast(S.of().network_error_try);
+      // One message: the server's, when it has been shown for the upload, else the network's.
+      if (!failed.some((r) => !r.ok && r.told)) this.ports.toast(S.of().network_error_try);
       return;
     }
     const paths = this.uploadResults.map((r) => String(r.filePath));
     this.uploadResults = [];
     const body: Params = { user_id: UserManager.ins.userIdget, text };
     if (video) {
-      const size = uploadVideoSize(items[0].width, items[0].height, this.ports.os());
+      const size = uploadVideoSize(items[0].width, items[0].height, this.ports.os(), items[0].turned);
       Log.d(`video size ${size.width} x ${size.height}`);
       body.video = paths[0];
       body.uploadVideoWidth = size.width;

@@ -78,10 +78,7 @@ function SourceSheet({ c, route }: { c: ZunoPublicFeedController; route: Route }
           s.pzp,
           () => {
             close(route);
-            if (c.hasVideo) {
-              c.refusesMore();
-              return;
-            }
+            if (c.refusesCamera(false)) return;
             void c.getCameraImage();
             blurLater();
           },
@@ -91,10 +88,7 @@ function SourceSheet({ c, route }: { c: ZunoPublicFeedController; route: Route }
           s.psp,
           () => {
             close(route);
-            if (c.hasPhoto) {
-              c.refusesMore();
-              return;
-            }
+            if (c.refusesCamera(true)) return;
             void c.getCameraVideo();
             blurLater();
           },

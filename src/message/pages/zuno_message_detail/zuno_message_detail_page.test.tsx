@@ -55,4 +55,24 @@ describe('the chat page', () => {
     fireEvent.click(body);
     expect(document.activeElement).not.toBe(input);
   });
+
+  it.each([
+    ['the Official message page', 'zuno10001', true],
+    ['the Moments notice page', 'zuno10004', true],
+    ['a private chat', 'zuno2', false],
+  ])('with no messages %s shows the empty-list view: %s', async (_name, targetId, empty) => {
+    setUp();
+    render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />);
+    // The first history page has been answered (empty) once the list or the empty view shows.
+    await vi.waitFor(() =>
+      expect(screen.queryByTestId('chat-empty') ?? screen.queryByTestId('chat-list')).not.toBeNull(),
+    );
+    if (empty) await vi.waitFor(() => expect(screen.getByTestId('chat-empty').textContent).toBe('No data'));
+    else {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.queryByTestId('chat-empty')).toBeNull();
+    }
+  });
 });

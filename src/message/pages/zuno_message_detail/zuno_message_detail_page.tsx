@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
+import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
 import { emojiPicker } from '../../../platform/emoji_picker';
 import { useRoute } from '../../../platform/navigation';
 import type { RCMessage } from '../../../platform/rongcloud';
@@ -219,6 +220,13 @@ const InputArea = observer(function InputArea({ logic }: { logic: ZunoMessageDet
 const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessageDetailPageLogic }) {
   const list = logic.messages;
   const offered = list.length > 8;
+  // A notice page with nothing in it says so; a private chat stays open for the first message.
+  if (logic.isSystem && logic.historyLoaded && list.length === 0)
+    return (
+      <div className={styles.area} data-testid="chat-empty">
+        <ZunoEmpeyWidget text={S.current.no_data} />
+      </div>
+    );
   return (
     <div className={styles.area}>
       <ZnPullList

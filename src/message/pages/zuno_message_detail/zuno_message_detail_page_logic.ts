@@ -97,6 +97,8 @@ export class ZunoMessageDetailPageLogic extends GetxController {
   oldestMessageId = -1;
   /** False once a request for older messages gave none. */
   hasMore = true;
+  /** True once the first history page has been asked for and answered (or failed). */
+  historyLoaded = false;
   /** Grows by one each time the list should scroll to its newest message. */
   scrollSignal = 0;
   private started = false;
@@ -111,6 +113,7 @@ export class ZunoMessageDetailPageLogic extends GetxController {
       peer: observableRef,
       messages: observableRef,
       hasMore: observable,
+      historyLoaded: observable,
       scrollSignal: observable,
       targetId: observable,
       fromBottom: observable,
@@ -143,7 +146,10 @@ export class ZunoMessageDetailPageLogic extends GetxController {
       if (args.headerUrl !== undefined) this.headerUrl = args.headerUrl;
       this.fromBottom = args.fromBottom ?? false;
     });
-    void this._reqHistoryMsg().then(() => this.scrollToEnd());
+    void this._reqHistoryMsg().then(() => {
+      runInAction(() => (this.historyLoaded = true));
+      this.scrollToEnd();
+    });
     void this.loadDetail();
   }
 
