@@ -78,7 +78,12 @@ test('the Moments list says what a pull does, and loads further moments only by 
   await shot(page, 'loaded');
 });
 
-test('the Follow tab says it is empty while the followed users have no moments', async ({ page }) => {
+test('the Follow tab says it is empty while the followed users have no moments', async ({
+  page,
+  request,
+}) => {
+  // The users Mia follows have posted nothing yet.
+  await new DevApi(request).script({ path: '/api/feed/focus', code: 0, data: [], times: 5 });
   const moments = await signedInOnMoments(page);
   await tapOn(page, moments.root.getByTestId('feed-tab-1'));
   const follow = moments.root.getByTestId('feed-follow');
