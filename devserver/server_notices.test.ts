@@ -64,13 +64,10 @@ it('a room’s life reaches the IM relay without the test API, and no request go
   await call(KAI, 'POST', '/room/batter/create-batter', { room_id: '20002', battle_type: '0' });
   await vi.waitFor(() => expect(carried()).toContainEqual(['20002', 'ZN:PKInfoMsgMatch']));
   const order = (await call(MIA, 'POST', '/order/create', { channel_code: 20, pay_type: 2, cid: 201 })) as {
-    oid: number;
+    invoice_url: string;
   };
-  const paid = await server.app.inject({
-    method: 'POST',
-    url: `/pay/invoice/pay?oid=${order.oid}`,
-    headers: { apptoken: MIA },
-  });
+  const invoice = new URL(order.invoice_url);
+  const paid = await server.app.inject({ method: 'POST', url: `/pay/invoice/pay${invoice.search}` });
   expect(paid.statusCode).toBe(200);
   await call(ZARA, 'POST', '/room/close-live', { room_id: '20004' });
 

@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -20,6 +21,12 @@ interface DevOrder {
   couponId: number | null;
   referrerId: number;
   state: number;
+  /**
+   * The secret of the order's invoice link, handed only to the signed-in user who made the
+   * order: the invoice page shows and pays the order only with it, as a payment provider's
+   * checkout link does, since the page itself gets no app token.
+   */
+  payKey: string;
 }
 
 interface OrdersArea {
@@ -185,13 +192,15 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
       couponId,
       referrerId: Number(b.referrer_id ?? 0) || 0,
       state: 0,
+      payKey: randomBytes(16).toString('base64url'),
     };
     a.byOid.set(order.oid, order);
     return ok({
       oid: order.oid,
       price: order.price,
       productCode: pack.cid,
-      invoice_url: channel.pay_type === 1 ? '' : `${baseOf(req)}/pay/invoice?oid=${order.oid}`,
+      invoice_url:
+        channel.pay_type === 1 ? '' : `${baseOf(req)}/pay/invoice?oid=${order.oid}&key=${order.payKey}`,
     });
   });
 
@@ -236,20 +245,30 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     return ok({ oid: order.oid });
   });
 
+  /** An order of a channel paid outside the stores, named with its invoice link's secret. */
+  const invoiceOrder = (oid: number, key: unknown): DevOrder | undefined => {
+    const order = area().byOid.get(oid);
+    if (!order || order.payType === 1 || typeof key !== 'string') return undefined;
+    const a = Buffer.from(key);
+    const b = Buffer.from(order.payKey);
+    return a.length === b.length && timingSafeEqual(a, b) ? order : undefined;
+  };
+
   // The invoice page of the channels paid outside the stores: one button that pays the order.
   app.get('/pay/invoice', async (req, reply) => {
     const oid = Number(queryOf(req).oid);
-    const order = area().byOid.get(oid);
+    const order = invoiceOrder(oid, queryOf(req).key);
     reply.type('text/html; charset=utf-8');
     if (!order)
       return '<!doctype html><html><body style="font-family:sans-serif;padding:24px">Unknown order</body></html>';
     const paid = order.state === 1;
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Invoice ${oid}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Invoice ${oid}</h1><p>${order.currency} ${order.price}: ${order.diamonds} diamonds</p><p id="state">${paid ? 'Paid' : 'Waiting for payment'}</p>${paid ? '' : `<button id="pay" type="button" style="font-size:18px;padding:10px 24px" onclick="fetch('/pay/invoice/pay?oid=${oid}',{method:'POST'}).then(function(){location.reload()})">Pay</button>`}</body></html>`;
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Invoice ${oid}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Invoice ${oid}</h1><p>${order.currency} ${order.price}: ${order.diamonds} diamonds</p><p id="state">${paid ? 'Paid' : 'Waiting for payment'}</p>${paid ? '' : `<button id="pay" type="button" style="font-size:18px;padding:10px 24px" onclick="fetch('/pay/invoice/pay?oid=${oid}&amp;key=${order.payKey}',{method:'POST'}).then(function(){location.reload()})">Pay</button>`}</body></html>`;
   });
-  app.post('/pay/invoice/pay', async (req) => {
-    const order = area().byOid.get(Number(queryOf(req).oid));
-    if (order) credit(order);
-    return { ok: order !== undefined };
+  app.post('/pay/invoice/pay', async (req, reply) => {
+    const order = invoiceOrder(Number(queryOf(req).oid), queryOf(req).key);
+    if (!order) return reply.code(403).send({ ok: false });
+    credit(order);
+    return { ok: true };
   });
 
   app.post('/order/get-order-states', async (req) => {
