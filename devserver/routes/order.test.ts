@@ -50,6 +50,26 @@ describe('Google Play orders', () => {
     expect(states.data).toEqual([{ oid, state: 1 }]);
   });
 
+  it('records each credit with its purchase: a second purchase of a paid order is credited and shows', async () => {
+    const before = await balance();
+    const { oid } = await createOrder(101);
+    const buy = () =>
+      store('/__store/google/buy', { device: 'd1', productId: '101', orderId: String(oid), account: '1001' });
+    const first = await buy();
+    const second = await buy();
+    for (const p of [first, second, first]) expect((await notify(p)).code).toBe(0);
+    expect(await balance()).toBe(before + 120);
+    const payments = (await dev.server.app.inject({ method: 'GET', url: '/__test/payments' })).json() as {
+      credits: Record<string, number>;
+      creditedPurchases: { oid: number; purchase: string; diamonds: number }[];
+    };
+    expect(payments.creditedPurchases).toEqual([
+      { oid, purchase: `google:${first.token}`, diamonds: 60 },
+      { oid, purchase: `google:${second.token}`, diamonds: 60 },
+    ]);
+    expect(payments.credits).toEqual({ [oid]: 2 });
+  });
+
   it.each([
     ['a forged signature', 'tok-1001', (p: Record<string, string>) => ({ ...p, sign: 'forged' })],
     ['another user', 'tok-1002', (p: Record<string, string>) => p],

@@ -32,8 +32,12 @@ interface DevOrder {
 interface OrdersArea {
   byOid: Map<number, DevOrder>;
   nextOid: number;
-  /** How many times each order was credited (more than once would be a double credit). */
-  credits: Map<number, number>;
+  /**
+   * Every credit, with the purchase it paid for (a Google Play purchase token, an App Store
+   * transaction, an invoice): one purchase is credited once however often it is reported, and
+   * every purchase is credited, so an order paid twice shows as credited twice.
+   */
+  credits: { oid: number; purchase: string; diamonds: number }[];
   /** Coupons not yet spent, by user. */
   coupons: Map<number, Set<number>>;
 }
@@ -74,15 +78,15 @@ const LOGIN = () => fail(1004, 'Login has expired. Please log in again.');
 
 /**
  * Payments: the catalogue, orders, the receipt checks of Google Play and the App Store against
- * the test store, the invoice page of the other channels, and the order states. Every credit
- * happens once per order, and the user is told by the official account's recharge notice.
+ * the test store, the invoice page of the other channels, and the order states. Every purchase
+ * is credited once, and the user is told by the official account's recharge notice.
  */
 export const orderRoutes: RouteModule = ({ app, state }) => {
   testStoreRoutes(app, state);
   state.define<OrdersArea>('orders', () => ({
     byOid: new Map(),
     nextOid: 50001,
-    credits: new Map(),
+    credits: [],
     coupons: new Map(),
   }));
   const area = () => state.get<OrdersArea>('orders');
@@ -96,11 +100,11 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     return set;
   };
 
-  /** Credits the order's diamonds once; later calls change nothing. */
-  const credit = (order: DevOrder): void => {
-    if (order.state === 1) return;
+  /** Credits the order's diamonds for this purchase once; later reports of it change nothing. */
+  const credit = (order: DevOrder, purchase: string): void => {
     const a = area();
-    a.credits.set(order.oid, (a.credits.get(order.oid) ?? 0) + 1);
+    if (a.credits.some((c) => c.purchase === purchase)) return;
+    a.credits.push({ oid: order.oid, purchase, diamonds: order.diamonds });
     order.state = 1;
     const user = users(state).users.get(order.userId);
     if (!user) return;
@@ -220,7 +224,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     const order = area().byOid.get(Number(data.orderId));
     if (!purchase || !order || order.userId !== me || String(order.cid) !== data.productId)
       return fail(1, 'The purchase could not be verified');
-    credit(order);
+    credit(order, `google:${purchase.token}`);
     return ok({ oid: order.oid });
   });
 
@@ -241,7 +245,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
       t.productIdentifier !== String(order.cid)
     )
       return fail(1, 'The receipt could not be verified');
-    credit(order);
+    credit(order, `apple:${t.transactionIdentifier}`);
     return ok({ oid: order.oid });
   });
 
@@ -267,7 +271,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
   app.post('/pay/invoice/pay', async (req, reply) => {
     const order = invoiceOrder(Number(queryOf(req).oid), queryOf(req).key);
     if (!order) return reply.code(403).send({ ok: false });
-    credit(order);
+    credit(order, `invoice:${order.oid}`);
     return { ok: true };
   });
 
@@ -289,8 +293,15 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     const a = area();
     return {
       orders: [...a.byOid.values()],
-      credits: Object.fromEntries(a.credits),
+      credits: Object.fromEntries(
+        [...new Set(a.credits.map((c) => c.oid))].map((oid) => [
+          oid,
+          a.credits.filter((c) => c.oid === oid).length,
+        ]),
+      ),
+      creditedPurchases: a.credits,
       googlePurchases: [...storeArea(state).google.values()].map((p) => ({
+        token: `google:${p.token}`,
         orderId: p.orderId,
         consumed: p.consumed,
       })),
