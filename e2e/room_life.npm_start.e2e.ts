@@ -54,16 +54,17 @@ test('a room lives on the server users run: arrival, a Rose, a red envelope, two
   await expect(host.page.getByTestId('audience-strip').getByTestId('audience-avatar')).not.toHaveCount(0);
   await shot(host.page, 'host_arrival');
 
-  // Mia sends a Rose: Zara sees its bubble, and the star chip counts it.
+  // Mia sends a Rose: Zara sees its bubble, and the star chip counts its diamond.
   const income = host.page.getByTestId('contribution-income');
   await expect(income).toHaveAttribute('data-value', '0');
   const gifts = await GiftRoom.on(mia);
   await gifts.openPanel();
-  await gifts.tap(gifts.cell(101));
+  // The panel opens on the Rose, one of it.
+  await expect(gifts.cell(101)).toHaveAttribute('data-selected', 'true');
   await gifts.send();
   await gifts.closePanel();
   await expect(host.page.getByTestId('gift-bubbles')).toContainText('Mia');
-  await expect(income).not.toHaveAttribute('data-value', '0');
+  await expect(income).toHaveAttribute('data-value', '1');
   await shot(host.page, 'host_rose');
 
   // Zara's red envelope: both phones count down, the rain falls and Mia grabs one.
