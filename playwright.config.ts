@@ -51,6 +51,29 @@ const servers = Array.from({ length: WORKERS }, (_, n): WebServer[] => {
   ];
 }).flat();
 
+// The files named *.npm_start.e2e.ts run against one more pair, started as `npm start` starts
+// them: the dev server with its test API closed, and the app built without the test hooks, for
+// that server, into dist-e2e/npm_start. It sits PORT_STEP above the last worker's pair. Nothing
+// can reset or script it, so it is never reused: every run starts it fresh.
+const STARTED_FILES = '**/*.npm_start.e2e.ts';
+const started = ports(WORKERS);
+const startedServers: WebServer[] = [
+  {
+    command: `npx tsx devserver/main.ts`,
+    url: `http://127.0.0.1:${started.dev}/__health`,
+    env: { DEVSERVER_PORT: String(started.dev), APP_PORT: String(started.app), DEVSERVER_TEST_API: '' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+  {
+    command: `npx vite build --logLevel warn --outDir dist-e2e/npm_start --emptyOutDir && npx vite preview --outDir dist-e2e/npm_start --port ${started.app} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${started.app}`,
+    env: { APP_PORT: String(started.app), VITE_E2E_HOOKS: '', ...devServerSettings(started.dev) },
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -74,5 +97,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'off',
   },
-  webServer: servers,
+  projects: [
+    // The tests that reset and script their worker's own dev server.
+    { name: 'scripted', testIgnore: STARTED_FILES },
+    // The tests that use the app only by touch, against the server users run.
+    { name: 'npm start', testMatch: STARTED_FILES, use: { baseURL: `http://127.0.0.1:${started.app}` } },
+  ],
+  webServer: [...servers, ...startedServers],
 });

@@ -9,6 +9,8 @@ interface DevContext {
   state: DevState;
   control: TestControl;
   ws: WsRouter;
+  /** Whether pages of this origin may call the server: the app's own origins. */
+  isAppOrigin: (origin: string) => boolean;
 }
 
 export type RouteModule = (ctx: DevContext) => void;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type DevServer } from './server';
+import { WebSocket } from 'ws';
+import { buildServer, type DevServer, isOwnHost } from './server';
 
 const APP = 'http://127.0.0.1:4203';
 let server: DevServer | undefined;
@@ -58,5 +59,46 @@ describe('who may call the dev server', () => {
       headers: { origin: 'http://127.0.0.1:9999' },
     });
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:9999');
+  });
+});
+
+describe('the server answers only requests addressed to itself', () => {
+  it.each([
+    ['127.0.0.1:8787', true],
+    ['localhost:8787', true],
+    ['zuno-dev.localhost:8787', true],
+    ['[::1]:8787', true],
+    ['evil.test:8787', false],
+    ['localhost.evil.test:8787', false],
+    ['127.0.0.1.nip.io:8787', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %s: %s', (host, own) => {
+    expect(isOwnHost(host)).toBe(own);
+  });
+
+  it('refuses a call and a socket whose Host is a rebound name, whatever the path', async () => {
+    const app = await started(true);
+    for (const url of ['/__health', '/user/info', '/__test/reset']) {
+      const res = await app.inject({ method: 'GET', url, headers: { host: 'rebound.evil.test:8787' } });
+      expect([url, res.statusCode]).toEqual([url, 403]);
+    }
+    expect(
+      (await app.inject({ method: 'GET', url: '/__health', headers: { host: '127.0.0.1:8787' } })).statusCode,
+    ).toBe(200);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const opened = (host: string) =>
+      new Promise<number>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${port}/im`, { headers: { host } });
+        ws.on('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+        ws.on('error', () => resolve(0));
+      });
+    expect(await opened('rebound.evil.test')).toBe(403);
+    expect(await opened(`127.0.0.1:${port}`)).toBe(101);
   });
 });

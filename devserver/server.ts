@@ -32,6 +32,22 @@ export interface DevServerOptions {
   appOrigins?: readonly string[];
 }
 
+/**
+ * Whether a request's Host header names this server: the loopback address it listens on, or
+ * localhost and its subdomains (the storage buckets), which browsers resolve to loopback
+ * themselves. Any other name is a page that rebound its own DNS name to this machine.
+ */
+export function isOwnHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return name === '127.0.0.1' || name === '[::1]' || name === 'localhost' || name.endsWith('.localhost');
+}
+
 function defaultAppOrigins(): string[] {
   const listed = (process.env.DEVSERVER_APP_ORIGINS ?? '')
     .split(',')
@@ -54,7 +70,7 @@ export async function buildServer({
   // A request without an Origin comes from a tool (a test runner, curl), not from a web page.
   const fromAllowedPage = (origin: string | undefined) => origin === undefined || origins.has(origin);
   app.server.on('upgrade', (req, socket, head) => {
-    if (!fromAllowedPage(req.headers.origin)) {
+    if (!isOwnHost(req.headers.host) || !fromAllowedPage(req.headers.origin)) {
       socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
       return;
     }
@@ -64,6 +80,10 @@ export async function buildServer({
   defineUsers(state);
   defineSessions(state, () => [...users(state).users.keys()]);
   defineRooms(state);
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isOwnHost(req.headers.host)) return reply.code(403).send({ message: 'unknown host' });
+  });
 
   // Bodies that are not JSON (a form upload, plain text) arrive as they are.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -92,7 +112,7 @@ export async function buildServer({
     origins.add(origin);
     return { ok: true };
   });
-  for (const mod of routeModules) mod({ app, state, control, ws });
+  for (const mod of routeModules) mod({ app, state, control, ws, isAppOrigin: (o) => origins.has(o) });
   app.get('/__health', async () => ({ ok: true }));
   return { app, state, control, ws, allowOrigin: (origin) => origins.add(origin) };
 }

@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 interface Payments {
   orders: { oid: number; state: number; diamonds: number; userId: number }[];
   credits: Record<string, number>;
-  googlePurchases: { orderId: string; consumed: boolean }[];
+  googlePurchases: { token: string; orderId: string; consumed: boolean }[];
 }
 
 async function payments(request: import('@playwright/test').APIRequestContext): Promise<Payments> {
@@ -32,7 +32,9 @@ test('a recharge through the test store raises the balance and leaves no pending
   await expect(recharge.balance()).toHaveAttribute('data-balance', '5260');
   const p = await payments(request);
   expect(p.orders.map((o) => o.state)).toEqual([1]);
-  expect(p.googlePurchases).toEqual([{ orderId: String(p.orders[0].oid), consumed: true }]);
+  expect(p.googlePurchases).toEqual([
+    { token: expect.any(String), orderId: String(p.orders[0].oid), consumed: true },
+  ]);
   await expect.poll(() => readPendingOrders(page)).toEqual([]);
 });
 
@@ -87,7 +89,9 @@ test('a page closed while the purchase is being verified completes the order aft
   await expect.poll(async () => (await api.requests('/payment/notify/googlepay')).length).toBe(1);
   const [row] = await readPendingOrders(page);
   expect(row).toMatchObject({ uid: 1001, paytype: 1 });
-  expect((await payments(request)).googlePurchases).toEqual([{ orderId: String(row.oid), consumed: false }]);
+  expect((await payments(request)).googlePurchases).toEqual([
+    { token: expect.any(String), orderId: String(row.oid), consumed: false },
+  ]);
 
   await page.reload();
   await closePopUpIfShown(page);

@@ -5,8 +5,8 @@ import { closePopUpIfShown, RechargePage, readPendingOrders } from './pay_pages'
 
 // Purchases with the page reloaded at a random point of the road: before the order leaves,
 // while it is created, while the store buys, while the server verifies, after the store has
-// finished. Every order that reached the store must have had its pending row, and no order may be
-// credited twice.
+// finished. Every order that reached the store must have had its pending row, every purchase the
+// store made must be credited exactly once, no order twice, and the balance must be what was bought.
 
 const PURCHASES = Number(process.env.PAY_RELIABILITY_PURCHASES ?? 100);
 const SEED = Number(process.env.PAY_RELIABILITY_SEED ?? 20261227);
@@ -43,8 +43,11 @@ function stagesOf(page: Page): (() => Promise<unknown>)[] {
 
 interface Payments {
   orders: { oid: number; cid: number; state: number }[];
+  /** Credits by order id: more than one is an order paid and credited twice. */
   credits: Record<string, number>;
-  googlePurchases: { orderId: string; consumed: boolean }[];
+  /** Every credit with the purchase it paid for. */
+  creditedPurchases: { oid: number; purchase: string; diamonds: number }[];
+  googlePurchases: { token: string; orderId: string; consumed: boolean }[];
 }
 
 async function payments(page: Page): Promise<Payments> {
@@ -103,6 +106,7 @@ async function purchasesWithReloads(
     .toBe(true);
   const p = await payments(page);
   const bought = new Set(p.googlePurchases.map((g) => Number(g.orderId)));
+  const cidOf = new Map(p.orders.map((o) => [o.oid, o.cid]));
   // Rows the app kept: those still in its table, and those its checks read and settled.
   const checked = (await api.requests('/order/get-order-states')).flatMap(
     (r) => (r.body as { oid_arr: number[] }).oid_arr,
@@ -113,15 +117,22 @@ async function purchasesWithReloads(
   const kept = new Set([...checked, ...(await readPendingOrders(page)).map((r) => r.oid)]);
   const lost = [...bought].filter((oid) => !kept.has(oid));
   const doubles = Object.entries(p.credits).filter(([, n]) => n > 1);
+  // Each purchase the store made credited exactly once, and nothing credited without one.
+  const creditsOf = (purchase: string) => p.creditedPurchases.filter((c) => c.purchase === purchase).length;
+  const miscredited = p.googlePurchases.filter((g) => creditsOf(g.token) !== 1).map((g) => g.token);
+  const unbought = p.creditedPurchases.filter((c) => !p.googlePurchases.some((g) => g.token === c.purchase));
   const credited = p.orders.filter((o) => o.state === 1);
-  const expected = 5200 + credited.reduce((sum, o) => sum + DIAMONDS[o.cid], 0);
+  const expected =
+    5200 + p.googlePurchases.reduce((sum, g) => sum + DIAMONDS[cidOf.get(Number(g.orderId)) ?? 0], 0);
   const res = await page.request.get(`${DEV_BASE}/__test/room-entry/diamonds`, { params: { userId: 1001 } });
   const balance = ((await res.json()) as { diamonds: number }).diamonds;
-  const measure = `seed ${seed}: ${purchases} attempts (reloads by stage ${reached.join('/')}), ${p.orders.length} orders, ${bought.size} bought, ${credited.length} credited, rows lost ${lost.length}, credited twice ${doubles.length}`;
+  const measure = `seed ${seed}: ${purchases} attempts (reloads by stage ${reached.join('/')}), ${p.orders.length} orders, ${bought.size} bought, ${credited.length} credited, rows lost ${lost.length}, credited twice ${doubles.length}, purchases not credited once ${miscredited.length}`;
   test.info().annotations.push({ type: 'measure', description: measure });
   process.stdout.write(`${measure}\n`);
   expect(lost).toEqual([]);
   expect(doubles).toEqual([]);
+  expect(miscredited).toEqual([]);
+  expect(unbought).toEqual([]);
   expect(credited.map((o) => o.oid).sort()).toEqual([...bought].sort());
   expect(balance).toBe(expected);
 }

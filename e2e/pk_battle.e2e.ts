@@ -7,8 +7,9 @@ import { battles, overlap, PkHost, setBattleTimes } from './pk_battle_page';
 // Two hosts are live. Zara finds Kai by his id on the PK invite page and invites him; Kai
 // accepts. Both pages switch to the split video with the other's stream and the PK layer; a
 // gift to Zara moves the score on both; when the battle time is over both show the result
-// (Zara wins, Kai loses), count the penalty down and go back to the single video. Kai is on an
-// iPhone, where the split video carries the PK mask; Zara's Android page has none.
+// (Zara wins, Kai loses), count the penalty down and go back to the single video; then a
+// random match of the same two starts a second battle. Kai is on an iPhone, where the split
+// video carries the PK mask; Zara's Android page has none.
 
 const ZARA = { id: 1006, account: '100006', room: '20004', stream: 'stream_1006' };
 const KAI = { id: 1003, account: '100003', room: '20002', stream: 'stream_1003' };
@@ -19,7 +20,7 @@ test.beforeEach(async ({ request }) => {
     await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: room, live: false } });
 });
 
-test('an invited PK runs on both host pages: split video, score, result, penalty and the end', async ({
+test('an invited PK runs on both host pages: split video, score, result, penalty and the end, then a second PK', async ({
   browser,
   request,
 }, testInfo) => {
@@ -116,4 +117,22 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
     await expect(side.button).toHaveAttribute('data-state', 'Normal');
   }
   await expect(kai.video.getByTestId('pk-video-mask')).toHaveCount(0);
+
+  // The same two lives meet again, by a random match this time: the finished battle is over on
+  // the server too, so the second one starts on both pages.
+  const [first] = await battles(request);
+  for (const side of [zara, kai]) {
+    await side.host.tapOn(side.button);
+    await side.host.tap('pk-random-card');
+  }
+  for (const side of [zara, kai]) {
+    await expect(side.layer).toHaveAttribute('data-pk', 'true', { timeout: 20_000 });
+    await expect(side.button).toHaveAttribute('data-state', 'PKing');
+  }
+  await zara.host.page.screenshot({ path: testInfo.outputPath('zara_second_pk.png') });
+  const now = await battles(request);
+  expect(now.map((b) => [b.id, b.type, b.status])).toEqual([
+    [first.id, 1, 'ended'],
+    [expect.any(Number), 0, 'running'],
+  ]);
 });

@@ -58,3 +58,21 @@ describe('logins', () => {
     expect((await post('/login/facebook', { accessToken: 'made-up' })).code).toBe(1001);
   });
 });
+
+describe('the test identity provider’s page', () => {
+  const page = (provider: string, origin?: string) =>
+    s.app.inject({
+      method: 'GET',
+      url: `/__idp/${provider}/?state=n1${origin === undefined ? '' : `&origin=${encodeURIComponent(origin)}`}`,
+    });
+
+  it.each(['google', 'facebook'])('on %s hands its token only to the app’s own origin', async (provider) => {
+    const app = await page(provider, 'http://127.0.0.1:4173');
+    expect(app.statusCode).toBe(200);
+    // The page posts to the origin the server checked, not to one it reads from its address.
+    expect(app.body).toContain('const target = "http://127.0.0.1:4173";');
+    expect(app.body).not.toContain("q.get('origin')");
+    for (const other of ['http://evil.test', 'http://127.0.0.1:4173.evil.test', '*', undefined])
+      expect((await page(provider, other)).statusCode).toBe(403);
+  });
+});

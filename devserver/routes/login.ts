@@ -58,6 +58,7 @@ function signInPage(
   reply: FastifyReply,
   provider: Provider,
   list: { subject: string; name: string; photo: string }[],
+  appOrigin: string,
 ) {
   const title = provider === 'google' ? 'Sign in with Google (test)' : 'Log in with Facebook (test)';
   const rows = list
@@ -75,7 +76,7 @@ function signInPage(
 <script>
 const q = new URLSearchParams(location.search);
 const state = q.get('state') || '';
-const target = q.get('origin') || '';
+const target = ${JSON.stringify(appOrigin).replace(/</g, '\\u003c')};
 function send(msg) {
   if (window.opener && target) window.opener.postMessage(Object.assign({ type: 'idp-result', provider: '${provider}', state }, msg), target);
   window.close();
@@ -95,18 +96,26 @@ document.getElementById('cancel').addEventListener('click', () => send({ cancell
  * its page lets the tester pick an identity and hands the app a one-time token, which the
  * login path checks. A login the server cannot verify is refused.
  */
-export const loginRoutes: RouteModule = ({ app, state }) => {
+export const loginRoutes: RouteModule = ({ app, state, isAppOrigin }) => {
   state.define<IdentityTokens>('identityTokens', () => ({ byToken: new Map() }));
 
   for (const provider of ['google', 'facebook'] as const) {
     app.get(`/__idp/${provider}/`, async (req, reply) => {
+      // The page hands its token to the window that opened it, and only to one of the app's
+      // own origins: a page of any other origin that opens it gets nothing.
+      const origin = (req.query as { origin?: unknown }).origin;
+      if (typeof origin !== 'string' || !isAppOrigin(origin))
+        return reply
+          .code(403)
+          .type('text/plain; charset=utf-8')
+          .send('This sign-in page answers only the app.');
       const base = baseOf(req);
       const list = identities(state, provider).map((e) => ({
         subject: e.subject,
         name: e.user.nickname,
         photo: `${base}/static/avatar/${e.user.userId}.svg`,
       }));
-      return signInPage(reply, provider, list);
+      return signInPage(reply, provider, list, origin);
     });
     app.post(`/__idp/${provider}/token`, async (req, reply) => {
       const subject = (req.body as { subject?: unknown } | null)?.subject;

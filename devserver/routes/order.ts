@@ -1,3 +1,4 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { userIdOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -20,13 +21,23 @@ interface DevOrder {
   couponId: number | null;
   referrerId: number;
   state: number;
+  /**
+   * The secret of the order's invoice link, handed only to the signed-in user who made the
+   * order: the invoice page shows and pays the order only with it, as a payment provider's
+   * checkout link does, since the page itself gets no app token.
+   */
+  payKey: string;
 }
 
 interface OrdersArea {
   byOid: Map<number, DevOrder>;
   nextOid: number;
-  /** How many times each order was credited (more than once would be a double credit). */
-  credits: Map<number, number>;
+  /**
+   * Every credit, with the purchase it paid for (a Google Play purchase token, an App Store
+   * transaction, an invoice): one purchase is credited once however often it is reported, and
+   * every purchase is credited, so an order paid twice shows as credited twice.
+   */
+  credits: { oid: number; purchase: string; diamonds: number }[];
   /** Coupons not yet spent, by user. */
   coupons: Map<number, Set<number>>;
 }
@@ -67,8 +78,8 @@ const LOGIN = () => fail(1004, 'Login has expired. Please log in again.');
 
 /**
  * Payments: the catalogue, orders, the receipt checks of Google Play and the App Store against
- * the test store, the invoice page of the other channels, and the order states. Every credit
- * happens once per order, and the user is told by the official account's recharge notice.
+ * the test store, the invoice page of the other channels, and the order states. Every purchase
+ * is credited once, and the user is told by the official account's recharge notice.
  */
 export const orderRoutes: RouteModule = ({ app, state }) => {
   testStoreRoutes(app, state, (productId) => {
@@ -79,7 +90,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
   state.define<OrdersArea>('orders', () => ({
     byOid: new Map(),
     nextOid: 50001,
-    credits: new Map(),
+    credits: [],
     coupons: new Map(),
   }));
   const area = () => state.get<OrdersArea>('orders');
@@ -93,11 +104,11 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     return set;
   };
 
-  /** Credits the order's diamonds once; later calls change nothing. */
-  const credit = (order: DevOrder): void => {
-    if (order.state === 1) return;
+  /** Credits the order's diamonds for this purchase once; later reports of it change nothing. */
+  const credit = (order: DevOrder, purchase: string): void => {
     const a = area();
-    a.credits.set(order.oid, (a.credits.get(order.oid) ?? 0) + 1);
+    if (a.credits.some((c) => c.purchase === purchase)) return;
+    a.credits.push({ oid: order.oid, purchase, diamonds: order.diamonds });
     order.state = 1;
     const user = users(state).users.get(order.userId);
     if (!user) return;
@@ -189,13 +200,15 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
       couponId,
       referrerId: Number(b.referrer_id ?? 0) || 0,
       state: 0,
+      payKey: randomBytes(16).toString('base64url'),
     };
     a.byOid.set(order.oid, order);
     return ok({
       oid: order.oid,
       price: order.price,
       productCode: pack.cid,
-      invoice_url: channel.pay_type === 1 ? '' : `${baseOf(req)}/pay/invoice?oid=${order.oid}`,
+      invoice_url:
+        channel.pay_type === 1 ? '' : `${baseOf(req)}/pay/invoice?oid=${order.oid}&key=${order.payKey}`,
     });
   });
 
@@ -215,7 +228,7 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     const order = area().byOid.get(Number(data.orderId));
     if (!purchase || !order || order.userId !== me || String(order.cid) !== data.productId)
       return fail(1, 'The purchase could not be verified');
-    credit(order);
+    credit(order, `google:${purchase.token}`);
     return ok({ oid: order.oid });
   });
 
@@ -236,24 +249,34 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
       t.productIdentifier !== String(order.cid)
     )
       return fail(1, 'The receipt could not be verified');
-    credit(order);
+    credit(order, `apple:${t.transactionIdentifier}`);
     return ok({ oid: order.oid });
   });
+
+  /** An order of a channel paid outside the stores, named with its invoice link's secret. */
+  const invoiceOrder = (oid: number, key: unknown): DevOrder | undefined => {
+    const order = area().byOid.get(oid);
+    if (!order || order.payType === 1 || typeof key !== 'string') return undefined;
+    const a = Buffer.from(key);
+    const b = Buffer.from(order.payKey);
+    return a.length === b.length && timingSafeEqual(a, b) ? order : undefined;
+  };
 
   // The invoice page of the channels paid outside the stores: one button that pays the order.
   app.get('/pay/invoice', async (req, reply) => {
     const oid = Number(queryOf(req).oid);
-    const order = area().byOid.get(oid);
+    const order = invoiceOrder(oid, queryOf(req).key);
     reply.type('text/html; charset=utf-8');
     if (!order)
       return '<!doctype html><html><body style="font-family:sans-serif;padding:24px">Unknown order</body></html>';
     const paid = order.state === 1;
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Invoice ${oid}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Invoice ${oid}</h1><p>${order.currency} ${order.price}: ${order.diamonds} diamonds</p><p id="state">${paid ? 'Paid' : 'Waiting for payment'}</p>${paid ? '' : `<button id="pay" type="button" style="font-size:18px;padding:10px 24px" onclick="fetch('/pay/invoice/pay?oid=${oid}',{method:'POST'}).then(function(){location.reload()})">Pay</button>`}</body></html>`;
+    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Invoice ${oid}</title></head><body style="font-family:sans-serif;padding:24px"><h1>Invoice ${oid}</h1><p>${order.currency} ${order.price}: ${order.diamonds} diamonds</p><p id="state">${paid ? 'Paid' : 'Waiting for payment'}</p>${paid ? '' : `<button id="pay" type="button" style="font-size:18px;padding:10px 24px" onclick="fetch('/pay/invoice/pay?oid=${oid}&amp;key=${order.payKey}',{method:'POST'}).then(function(){location.reload()})">Pay</button>`}</body></html>`;
   });
-  app.post('/pay/invoice/pay', async (req) => {
-    const order = area().byOid.get(Number(queryOf(req).oid));
-    if (order) credit(order);
-    return { ok: order !== undefined };
+  app.post('/pay/invoice/pay', async (req, reply) => {
+    const order = invoiceOrder(Number(queryOf(req).oid), queryOf(req).key);
+    if (!order) return reply.code(403).send({ ok: false });
+    credit(order, `invoice:${order.oid}`);
+    return { ok: true };
   });
 
   app.post('/order/get-order-states', async (req) => {
@@ -274,8 +297,15 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     const a = area();
     return {
       orders: [...a.byOid.values()],
-      credits: Object.fromEntries(a.credits),
+      credits: Object.fromEntries(
+        [...new Set(a.credits.map((c) => c.oid))].map((oid) => [
+          oid,
+          a.credits.filter((c) => c.oid === oid).length,
+        ]),
+      ),
+      creditedPurchases: a.credits,
       googlePurchases: [...storeArea(state).google.values()].map((p) => ({
+        token: `google:${p.token}`,
         orderId: p.orderId,
         consumed: p.consumed,
       })),

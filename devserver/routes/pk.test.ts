@@ -147,3 +147,34 @@ it('two random searches make one match, told to both rooms', async () => {
     other_user: { id: 'zuno1002' },
   });
 });
+
+it('a battle whose time ran out is over once both hosts said so, and the next one may start', async () => {
+  const invite = () =>
+    dev.call(
+      'POST',
+      '/room/batter/create-batter',
+      { stream_id: 'stream_1003', room_id: '20002', battle_type: '1', target_user_id: '1002' },
+      'tok-1003',
+    );
+  const random = (token: string, roomId: string) =>
+    dev.call('POST', '/room/batter/create-batter', { room_id: roomId, battle_type: '0' }, token);
+  const first = (await invite()).data as number;
+  await dev.call('POST', '/room/batter/accept-batter', { id: first }, 'tok-1002');
+  await dev.call('POST', '/room/batter/end-batter', { id: first, end_type: 0 }, 'tok-1003');
+  // One host's end is not the battle's: both are still in it.
+  expect((await invite()).message).toBe('You are already in a PK');
+  expect((await random('tok-1002', '20001')).message).toBe('You are already in a PK');
+  await dev.call('POST', '/room/batter/end-batter', { id: first, end_type: 0 }, 'tok-1002');
+  const room = await dev.call('GET', '/room/batter/get-battle-by-room?room_id=20001', undefined, 'tok-1001');
+  expect(room.data).toBeNull();
+  // The next PK of the same lives: a random match of the two hosts.
+  const a = await random('tok-1003', '20002');
+  const b = await random('tok-1002', '20001');
+  expect([a.code, b.code, b.data]).toEqual([0, 0, a.data]);
+  expect(a.data).not.toBe(first);
+  await vi.waitFor(() =>
+    expect(notices().filter(([, name]) => name === 'ZN:PKInfoMsgMatch')).toHaveLength(2),
+  );
+  // The finished battle sent no end notice of its own: the clients closed it themselves.
+  expect(notices().filter(([, name]) => name === 'ZN:PKInfoMsgEnd')).toEqual([]);
+});

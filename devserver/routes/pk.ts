@@ -294,8 +294,17 @@ export const pkRoutes: RouteModule = ({ app, state }) => {
     if (!b || (b.a.userId !== userId && b.b?.userId !== userId)) return fail(1, 'No such battle');
     const endType = Number(body.end_type);
     b.ends.push({ userId, endType });
-    // The battle time ran out: the clients run the penalty and end the link themselves.
-    if (endType === 0 || b.status === 'ended') return ok(null);
+    if (b.status === 'ended') return ok(null);
+    if (endType === 0) {
+      // The battle time ran out: the clients run the penalty and end the link themselves. Once
+      // both hosts have said so the battle is over, and each host may start the next one.
+      const over = [b.a, b.b].every((s) => s && b.ends.some((e) => e.userId === s.userId && e.endType === 0));
+      if (over) {
+        b.status = 'ended';
+        clearRoomBattle(state, b);
+      }
+      return ok(null);
+    }
     b.status = 'ended';
     clearRoomBattle(state, b);
     for (const s of [b.a, b.b]) if (s) notifyRoom(state, s.roomId, 'ZN:PKInfoMsgEnd', { battle_id: b.id });

@@ -18,7 +18,7 @@ export interface OssFormTransport {
 
 /**
  * Over fetch: a fresh request with none of the API's common headers. The log gets the request
- * line, the response status and headers and errors, never the fields.
+ * line and the response status, never the fields nor the response headers.
  */
 export class FetchOssFormTransport implements OssFormTransport {
   async postForm(url: string, fields: FormField[], timeoutMs: number): Promise<FormReply> {
@@ -36,7 +36,8 @@ export class FetchOssFormTransport implements OssFormTransport {
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
-      Log.d(`*** Response *** ${res.status} ${url} headers: ${JSON.stringify(headers)}`);
+      // The storage's response headers (request ids, object tags, cookies) stay out of the log.
+      Log.d(`*** Response *** ${res.status} ${url}`);
       await res.text();
       return { status: res.status, headers };
     } finally {
