@@ -8,7 +8,7 @@ import { fixture } from '../state';
 import { portraitOf, users } from '../users';
 import { demoGiftUrl } from './gift_resources';
 import { globalBoard } from './live_data';
-import { findRoom, notifyRoom, roomSessions } from './room';
+import { addSpent, findRoom, notifyRoom, roomSessions } from './room';
 
 interface SeedGift {
   gid: number;
@@ -222,6 +222,7 @@ export const giftRoutes: RouteModule = ({ app, state }) => {
     addGiven(state, receiverId, me, cost);
     const sessions = roomSessions(state);
     if (receiverId === room.user_id) sessions.income.set(roomId, (sessions.income.get(roomId) ?? 0) + cost);
+    addSpent(state, roomId, me, cost);
     const base = baseOf(req);
     const anonymity = sessions.unlocked.get(me)?.get(roomId) ?? 0;
     const giftInfo = giftInfoOf(gift, base);

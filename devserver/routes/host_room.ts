@@ -104,6 +104,8 @@ export const hostRoomRoutes: RouteModule = ({ app, state }) => {
     room.wish_gift_id = int(body.wish_gift_id);
     room.wish_gift_count = int(body.wish_gift_count);
     room.live = true;
+    roomSessions(state).liveSince.set(room.room_id, Math.floor(Date.now() / 1000));
+    roomSessions(state).spent.delete(room.room_id);
     notifyRoom(state, room.room_id, 'ZN:AnchorBeginLiveMsg', {
       user_id: room.user_id,
       room_id: room.room_id,

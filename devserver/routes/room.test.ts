@@ -59,8 +59,22 @@ describe('host room paths', () => {
     );
     expect(begin).toMatchObject({ code: 0, data: { income: 0 } });
     expect((await call('POST', '/room/heart-beat', { room_id: '20001' }, 'tok-1002')).code).toBe(0);
+    // Two viewers spend in this live; the summary lists them, the bigger spender first.
+    const gift = (gid: number, number: number, token: string) =>
+      call('POST', '/gift/send', { gid, receiverId: 1002, number, roomId: '20001', isProps: 0 }, token);
+    expect((await gift(101, 3, 'tok-1001')).code).toBe(0);
+    expect((await gift(101, 7, 'tok-1005')).code).toBe(0);
     const close = await call('POST', '/room/close-live', { room_id: '20001' }, 'tok-1002');
-    expect(close.data).toMatchObject({ live_info: { duration: 600 } });
+    const summary = close.data as {
+      live_info: { duration: number };
+      room_expense: { userId: number; total_expense: number }[];
+    };
+    // The live began just now, not ten minutes ago.
+    expect(summary.live_info.duration).toBeLessThan(60);
+    expect(summary.room_expense.map((e) => [e.userId, e.total_expense])).toEqual([
+      [1005, 7],
+      [1001, 3],
+    ]);
     expect((await call('POST', '/room/join-room', { room_id: '20001' })).code).toBe(1031);
   });
 

@@ -28,6 +28,10 @@ export interface RoomSessions {
   /** Room ids each user has unlocked, with the anonymity chosen. */
   unlocked: Map<number, Map<string, number>>;
   income: Map<string, number>;
+  /** When each room's current live began (seconds), set by begin-live. */
+  liveSince: Map<string, number>;
+  /** What each user spent in a room's current live, in diamonds. */
+  spent: Map<string, Map<number, number>>;
   admins: Map<string, Set<number>>;
   anonymity: Map<string, number>;
   /** Notices the room server sends into a room's chat room, for the IM relay to deliver. */
@@ -165,6 +169,8 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
     viewers: new Map(),
     unlocked: new Map(),
     income: new Map(),
+    liveSince: new Map(),
+    spent: new Map(),
     admins: new Map(),
     anonymity: new Map(),
     outbox: [],
@@ -354,13 +360,38 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
 };
 
 /** The live-end summary of a room, also the data of "/room/close-live". */
+/** Counts what a user spent in a room's live, for the live-end summary's list of spenders. */
+export function addSpent(state: DevState, roomId: string, userId: number, diamonds: number): void {
+  const sessions = roomSessions(state);
+  const spenders = sessions.spent.get(roomId) ?? new Map<number, number>();
+  sessions.spent.set(roomId, spenders);
+  spenders.set(userId, (spenders.get(userId) ?? 0) + diamonds);
+}
+
+/** The summary of a room's live: its length since begin-live and its spenders, biggest first. */
 export function liveEndOf(room: SeedRoom, state: DevState, base: string): Record<string, unknown> {
   const host = users(state).users.get(room.user_id);
+  const sessions = roomSessions(state);
+  const now = Math.floor(Date.now() / 1000);
+  const since = sessions.liveSince.get(room.room_id);
+  const spenders = [...(sessions.spent.get(room.room_id) ?? new Map<number, number>())]
+    .sort((a, b) => b[1] - a[1])
+    .map(([userId, total]) => {
+      const u = users(state).users.get(userId);
+      return {
+        superId: (u?.beautifulNumDressUps as { super_id?: number } | undefined)?.super_id ?? -1,
+        nickname: u?.nickname ?? String(userId),
+        userId,
+        portrait: portraitOf(base, userId),
+        total_expense: total,
+      };
+    });
   return {
     commission_diamonds: 0,
     room_unlock_diamonds: 0,
     live_info: {
-      duration: 600,
+      // A seeded room that was never started here counts as live for the last ten minutes.
+      duration: since === undefined ? 600 : Math.max(0, now - since),
       coin_amount: roomSessions(state).income.get(room.room_id) ?? 0,
       member_count: room.member_count,
       focus_count: 0,
@@ -373,7 +404,7 @@ export function liveEndOf(room: SeedRoom, state: DevState, base: string): Record
       portrait: portraitOf(base, room.user_id),
       anchor_level: host?.anchorLevel ?? 0,
     },
-    room_expense: [],
+    room_expense: spenders,
     extra: '',
     content_type: 0,
   };
