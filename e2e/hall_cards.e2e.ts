@@ -3,18 +3,19 @@ import { DevApi } from './dev_api';
 import { HallPage, logInAs } from './hall_pages';
 
 /**
- * Notes, for every host card, where its labels are laid out in the frame the card is first
+ * Notes, for every host card, where its labels are drawn in the frame the card is first
  * drawn: the room label, the kind and game icons, the name, the level badge and the audience.
- * Layout boxes relative to the card (offsets, which the card's grow-in scale does not change).
+ * Boxes on the screen relative to the card's own, transforms included: a label that a grow-in
+ * draws enlarged or pushed past the card's edge is noted where it shows.
  */
 const FIRST_PAINT_BOXES = `(() => {
   const parts = ['card-label', 'card-paid', 'card-password', 'card-game', 'card-name', 'card-count'];
   const boxesOf = (card) => {
     const out = {};
+    const c = card.getBoundingClientRect();
     const at = (name, el) => {
-      let x = 0, y = 0;
-      for (let e = el; e && e !== card; e = e.offsetParent) { x += e.offsetLeft; y += e.offsetTop; }
-      out[name] = [x, y, el.offsetWidth, el.offsetHeight].map((v) => Math.round(v));
+      const r = el.getBoundingClientRect();
+      out[name] = [r.left - c.left, r.top - c.top, r.width, r.height].map((v) => Math.round(v));
     };
     for (const p of parts) { const el = card.querySelector('[data-testid="' + p + '"]'); if (el) at(p, el); }
     const level = card.querySelector('[data-level]');

@@ -121,6 +121,18 @@ test('rapid finger swipes, without waiting for a frame, always settle on one ent
       }
     }
   }
+  // Quick back-and-forths: a fling to the neighbour and, the moment the pager rests there, a
+  // fling back before the neighbour's entry completes; the room it comes back to enters again.
+  for (let i = 0; i < 6; i++) {
+    const from = rooms.indexOf(await room.expectSomeRoomEntered());
+    const up = from < rooms.length - 1;
+    if (up) await room.swipeUp({ x: 120, y: 700 });
+    else await room.swipeDown({ x: 120, y: 380 });
+    await expect(room.current).toHaveAttribute('data-room-id', rooms[up ? from + 1 : from - 1] ?? '');
+    if (up) await room.swipeDown({ x: 340, y: 380 });
+    else await room.swipeUp({ x: 340, y: 700 });
+    await room.expectEntered(rooms[from] ?? '');
+  }
   await room.tapClose();
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
 });

@@ -31,9 +31,9 @@ describe('the page policy', () => {
   it.each([
     ['dev server', DEV],
     ['release', RELEASE],
-  ])('runs only the app own scripts, with no inline script (%s)', (_what, env) => {
+  ])('runs only the app own scripts, with no inline script and no eval (%s)', (_what, env) => {
     const p = directives(contentSecurityPolicy(env));
-    expect(p['script-src']).toEqual(["'self'", "'unsafe-eval'"]);
+    expect(p['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(p['object-src']).toEqual(["'none'"]);
     expect(p['base-uri']).toEqual(["'self'"]);
   });

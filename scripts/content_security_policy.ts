@@ -27,8 +27,8 @@ function webHostSource(entry: string): string {
 }
 
 /**
- * The page's Content-Security-Policy. Scripts come only from the app itself (no inline script;
- * eval stays allowed, as the SVGA player needs it); connections go only
+ * The page's Content-Security-Policy. Scripts come only from the app itself (no inline script,
+ * no eval; WebAssembly may be compiled); connections go only
  * to the API, IM, RTC, static and storage hosts and the service's web hosts; frames show
  * https pages (the in-app web page opens outside pages) and the service's web hosts. Pictures
  * and media may come from any https host, as the service's CDN addresses do.
@@ -50,8 +50,8 @@ export function contentSecurityPolicy(env: Settings): string {
   const pictures = ["'self'", 'data:', 'blob:', 'https:', ...new Set(plainHttpHosts)].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    // The SVGA player reads movies with protobufjs, which compiles its decoders with Function.
-    ['script-src', "'self' 'unsafe-eval'"],
+    // No eval of any kind; WebAssembly (the SQLite of the pending orders) may be compiled.
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', pictures],
     ['media-src', pictures],
@@ -66,14 +66,25 @@ export function contentSecurityPolicy(env: Settings): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Puts the policy at the top of the built page; the hot-reload server's own inline scripts need none. */
+/**
+ * Puts the policy at the top of the built page; the hot-reload server's own inline scripts need
+ * none. The preview server sends it with every file as well, as the app's web server does: a
+ * worker's script runs under the policy its own answer carries, not under the page's.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
-    apply: 'build',
+    apply: (_config, env) => env.command === 'build' || env.isPreview === true,
     configResolved(config) {
       policy = contentSecurityPolicy(config.env);
+    },
+    configurePreviewServer(server) {
+      const served = contentSecurityPolicy(server.config.env);
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', served);
+        next();
+      });
     },
     transformIndexHtml: {
       order: 'pre',

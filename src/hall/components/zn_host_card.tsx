@@ -97,12 +97,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
       data-filled={filled}
       aria-label={item.nikeName ?? ''}
     >
-      {/* Only a growing card needs the layer that scales its content. */}
-      {!filled ? null : grows ? (
-        <div className={`${styles.content} ${styles.growIn}`}>{cardBody(item)}</div>
-      ) : (
-        cardBody(item)
-      )}
+      {filled ? cardBody(item, grows) : null}
     </div>
   );
 });
@@ -126,8 +121,13 @@ function CardIcon({ icon }: { icon: keyof typeof CARD_ICONS }) {
   );
 }
 
-/** What a card draws over its placeholder: cover, label, PK badge, icons, name, level, audience. */
-function cardBody(item: HallItemModel) {
+/**
+ * What a card draws over its placeholder: cover, label, PK badge, icons, name, level, audience.
+ * A growing card grows its cover only: the label, the badges and the names stand in their
+ * places from the first frame, where a scaled layer would first draw them pushed past the
+ * card's edges and cut off, and then slide them in.
+ */
+function cardBody(item: HallItemModel, grows: boolean) {
   const level = item.authorLevel ?? 0;
   const cover = coverOf(item);
   const [c1, c2] = getGenColors(item.labelType);
@@ -145,7 +145,7 @@ function cardBody(item: HallItemModel) {
   return (
     <>
       <img
-        className={styles.cover}
+        className={grows ? `${styles.cover} ${styles.growIn}` : styles.cover}
         src={cover || DEFAULT_COVER}
         alt=""
         decoding="async"

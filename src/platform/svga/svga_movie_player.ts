@@ -1,3 +1,5 @@
+import { fittedPicture, moviePictures, SvgaCanvasPlay, type SvgaDrawnText } from './svga_canvas_player';
+import { decodeSvgaMovie, type SvgaMovieData } from './svga_movie_format';
 import type { FromSvgaWorker, ToSvgaWorker } from './svga_worker_protocol';
 
 /** A decoded SVGA movie. */
@@ -9,13 +11,7 @@ export interface SvgaMovie {
 }
 
 /** A text drawn in place of one of the movie's pictures. */
-interface SvgaText {
-  text: string;
-  /** CSS size, e.g. "24px". */
-  size: string;
-  color: string;
-  offset?: { x: number; y: number };
-}
+type SvgaText = SvgaDrawnText;
 
 interface SvgaPlayOptions {
   /** How many times to play; 0 repeats without end. */
@@ -44,7 +40,7 @@ export interface SvgaPlayback {
   stop(): void;
 }
 
-/** Decodes SVGA 1.x and 2.x movies from the file's bytes and plays them into an element. */
+/** Decodes SVGA 2.x movies from the file's bytes and plays them into an element. */
 export interface SvgaMoviePlayer {
   /** Fails when the bytes are no SVGA movie. */
   parse(bytes: Uint8Array): Promise<SvgaMovie>;
@@ -54,49 +50,28 @@ export interface SvgaMoviePlayer {
   play(container: HTMLElement, movie: SvgaMovie, options: SvgaPlayOptions): SvgaPlayback;
 }
 
-type SvgaModule = typeof import('svgaplayerweb');
-type VideoEntity = import('svgaplayerweb').VideoEntity & { images?: Record<string, unknown> };
-
 class WebSvgaMovie implements SvgaMovie {
   constructor(
-    readonly entity: VideoEntity,
-    readonly width: number,
-    readonly height: number,
+    readonly data: SvgaMovieData,
+    readonly bitmaps: Map<string, ImageBitmap>,
     readonly imageKeys: readonly string[],
   ) {}
+  get width(): number {
+    return this.data.width;
+  }
+  get height(): number {
+    return this.data.height;
+  }
 }
 
-let loaded: Promise<SvgaModule> | null = null;
-function svgaModule(): Promise<SvgaModule> {
-  loaded ??= import('svgaplayerweb').then((m) => {
-    const mod = m as SvgaModule & { default?: SvgaModule };
-    return mod.default ?? mod;
-  });
-  return loaded;
-}
-
-/** Over svgaplayerweb, loaded with the first movie. */
+/** Decodes and draws on the page's main thread, where no canvas can be handed to a worker. */
 class WebSvgaMoviePlayer implements SvgaMoviePlayer {
-  private svga: SvgaModule | null = null;
-
   async parse(bytes: Uint8Array): Promise<SvgaMovie> {
-    const svga = await svgaModule();
-    this.svga = svga;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    try {
-      const entity = await new Promise<VideoEntity>((resolve, reject) =>
-        new svga.Parser().load(url, resolve, (e) => reject(e ?? new Error('not an SVGA movie'))),
-      );
-      if (!entity?.videoSize) throw new Error('not an SVGA movie');
-      return new WebSvgaMovie(
-        entity,
-        entity.videoSize.width,
-        entity.videoSize.height,
-        Object.keys(entity.images ?? {}),
-      );
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    const data = decodeSvgaMovie(bytes);
+    const bitmaps = await moviePictures(data);
+    const keys = [...data.images.keys()];
+    data.images.clear();
+    return new WebSvgaMovie(data, bitmaps, keys);
   }
 
   async parseAsset(path: string): Promise<SvgaMovie> {
@@ -104,54 +79,67 @@ class WebSvgaMoviePlayer implements SvgaMoviePlayer {
   }
 
   play(container: HTMLElement, movie: SvgaMovie, options: SvgaPlayOptions): SvgaPlayback {
-    const svga = this.svga;
-    if (!svga || !(movie instanceof WebSvgaMovie)) throw new Error('movie was not parsed here');
+    if (!(movie instanceof WebSvgaMovie)) throw new Error('movie was not parsed here');
     const canvas = document.createElement('canvas');
     canvas.style.width = '100%';
     canvas.style.height = '100%';
     container.replaceChildren(canvas);
-    // The player fits the movie to the element's size in CSS pixels and draws in bitmap pixels
-    // of the same size.
-    canvas.width = Math.max(1, container.clientWidth);
-    canvas.height = Math.max(1, container.clientHeight);
-    const player = new svga.Player(canvas);
-    player.loops = options.loops;
-    player.clearsAfterStop = true;
-    player.setContentMode('AspectFit');
-    for (const [key, url] of Object.entries(options.images ?? {})) player.setImage(url, key);
-    for (const [key, t] of Object.entries(options.texts ?? {})) player.setText(t, key);
-    // The player draws a picture object given in place of an address as it is, at (0, 0).
-    for (const [key, canvas] of Object.entries(options.drawn ?? {}))
-      player.setImage(canvas as unknown as string, key);
+    const density = Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+    canvas.width = Math.max(1, Math.round(container.clientWidth * density));
+    canvas.height = Math.max(1, Math.round(container.clientHeight * density));
     let done = false;
+    let player: SvgaCanvasPlay | null = null;
+    const own: ImageBitmap[] = [];
     const finish = () => {
-      if (done) return;
       done = true;
-      player.clear();
-      player.clearDynamicObjects();
+      player?.stop();
+      for (const b of own) b.close();
       canvas.remove();
     };
-    let drawn = 0;
-    player.onFrame(() => {
-      drawn++;
-    });
-    player.onFinished(() => {
+    void (async () => {
+      const images = new Map<string, CanvasImageSource>(movie.bitmaps);
+      await Promise.all(
+        Object.entries(options.images ?? {}).map(async ([key, url]) => {
+          const picture = await pictureAt(url);
+          if (!picture) return;
+          const fitted = await fittedPicture(movie.data, key, picture);
+          own.push(picture);
+          if (fitted !== picture) own.push(fitted);
+          images.set(key, fitted);
+        }),
+      );
+      for (const [key, drawn] of Object.entries(options.drawn ?? {})) images.set(key, drawn);
+      const ctx = canvas.getContext('2d');
+      if (done || !ctx) return;
+      let drawn = 0;
+      player = new SvgaCanvasPlay(ctx, { width: canvas.width, height: canvas.height }, movie.data, {
+        loops: options.loops,
+        images,
+        texts: options.texts,
+        onFrame: () => {
+          drawn++;
+          if (drawn === 1 && options.timingName) performance.mark(`${options.timingName}:first-frame`);
+        },
+        onFinished: () => {
+          if (done) return;
+          if (options.timingName)
+            performance.mark(`${options.timingName}:end`, {
+              detail: { drawn, frames: movie.data.frames, fps: movie.data.fps },
+            });
+          finish();
+          options.onFinished?.();
+        },
+      });
+      player.start();
+    })().catch(() => {
+      // A picture that cannot be drawn ends the play as the player would.
       if (done) return;
-      if (options.timingName)
-        performance.mark(`${options.timingName}:end`, {
-          detail: { drawn, frames: movie.entity.frames, fps: movie.entity.FPS },
-        });
       finish();
       options.onFinished?.();
     });
-    player.setVideoItem(movie.entity);
-    player.startAnimation();
-    drawn = 1;
-    if (options.timingName) performance.mark(`${options.timingName}:first-frame`);
     return {
       stop: () => {
         if (done) return;
-        player.stopAnimation(true);
         finish();
       },
     };

@@ -280,6 +280,27 @@ describe('swipes', () => {
     expect(joins().map((r) => r.params.room_id)).toEqual(['20001', '20002']);
   });
 
+  it('a neighbour joined during a fling that turned back still enters when the pager comes to rest on it', async () => {
+    for (let i = 0; i < 2; i++) http.transport.replyJson('/room/join-room', joinAnswer());
+    const c = open();
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    // The next room's page joined its chat room during a fling; the fling turned back to
+    // 20001, and the finger went towards 20002 again before the pager let its page go: the
+    // page stays built, its join stands, and it asks for no second one.
+    c.noteChatRoomJoin('20002');
+    im.reportJoin('20002');
+    c.onPageChangeDone(0);
+    c.onPageChangeDone(1);
+    c.entryRoom('20002', tip, battle);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20001', '20002']);
+    expect(c.entryStatus).toBe('joined');
+    // The session quit the room it left: a page of 20001 that is still built must join again.
+    expect([c.isChatRoomAsked('20001'), c.isChatRoomAsked('20002')]).toEqual([false, true]);
+  });
+
   it('a join of a room the viewer came back to is kept', async () => {
     const c = open();
     c.entryRoom('20001', tip, battle);

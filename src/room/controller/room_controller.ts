@@ -100,6 +100,8 @@ export class RoomController extends GetxController {
   onRoomTip: ((tip: string) => void) | null = null;
   onBattle: (() => void) | null = null;
   entryStatus: RoomEntryStatus = 'idle';
+  /** Counts the settles that moved the pager to another page; a page tells its visits apart by it. */
+  pageVisits = 0;
   /** Bumped by `update` for the views that follow the hall list. */
   revision = 0;
 
@@ -147,18 +149,33 @@ export class RoomController extends GetxController {
   /**
    * Chat rooms the IM service reported as joined and not quit since: a neighbour page that drew
    * its first frame during a swipe joins its room early, and a burst of swipes can join several
-   * before the pager rests; the room it rests on finds its own join here.
+   * before the pager rests; the room it rests on finds its own join here. A room leaves the set
+   * only when it is quit (`noteChatRoomQuit`): the page that joined it asks for no second join.
    */
   private readonly reportedChatRooms = new Set<string>();
+
+  /** Chat rooms a page asked to join and that were not quit since. */
+  private readonly askedChatRooms = new Set<string>();
 
   /** A page asks the IM service to join this chat room. */
   noteChatRoomJoin(roomId: string): void {
     this.leftChatRooms.delete(roomId);
+    this.askedChatRooms.add(roomId);
+  }
+
+  /**
+   * Whether a join of this chat room was asked for and the room was not quit since. A page that
+   * stays built while the pager leaves its room (and the session quits its chat room) finds its
+   * join gone here, and asks again when it is entered.
+   */
+  isChatRoomAsked(roomId: string): boolean {
+    return this.askedChatRooms.has(roomId);
   }
 
   /** A page or the session quits this chat room. */
   noteChatRoomQuit(roomId: string): void {
     this.leftChatRooms.add(roomId);
+    this.askedChatRooms.delete(roomId);
     this.reportedChatRooms.delete(roomId);
     if (this.joinedChatRoomId === roomId) this.joinedChatRoomId = '';
   }
@@ -445,6 +462,7 @@ export class RoomController extends GetxController {
     if (index !== this.currentIndex) {
       const leaving = this.currentHallModel?.roomId;
       if (leaving) this.quitChatRoom(leaving);
+      this.pageVisits++;
       this.setEntry('idle');
       runInAction(() => {
         this.currentIndex = index;
@@ -471,9 +489,10 @@ export class RoomController extends GetxController {
       }
     });
     // A join that the IM service already reported for this very room (its page drew its first
-    // frame while the swipe was still running) is kept, so that its entry can complete.
-    for (const id of [...this.reportedChatRooms])
-      if (id !== current?.roomId) this.reportedChatRooms.delete(id);
+    // frame while the swipe was still running) is kept, so that its entry can complete. So is
+    // the join of a neighbour whose page is still built (the finger went back towards it before
+    // the pager let it go): a report leaves only with its room's quit, as the page that joined
+    // asks for no second join.
     this.joinedChatRoomId =
       current?.roomId && this.reportedChatRooms.has(current.roomId) ? current.roomId : '';
     for (const [key, ready] of [...this.readyCallbacks]) if (key === this.currentIndex) ready();

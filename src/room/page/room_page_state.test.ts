@@ -227,6 +227,51 @@ describe('fast swipes', () => {
     expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual(['20002']);
   });
 
+  it('a page that stays built while the pager goes to the next room and back enters again, with a new chat-room join', async () => {
+    for (let i = 0; i < 3; i++) http.transport.replyJson('/room/join-room', joinAnswer());
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    first.video.onMainVideoFirstFrame();
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    const next = page(1);
+    controller.onPageChangeDone(1);
+    await vi.advanceTimersByTimeAsync(0);
+    next.video.onMainVideoFirstFrame();
+    im.reportJoin('20002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.entryStatus).toBe('joined');
+    // The finger turns the pager back before the first page was let go: it is the same page.
+    controller.onPageChangeDone(0);
+    next.dispose();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(im.calls).toEqual(['join 20001', 'sdkQuit 20001', 'join 20002', 'sdkQuit 20002', 'join 20001']);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.entryStatus).toBe('joined');
+    expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual([
+      '20001',
+      '20002',
+      '20001',
+    ]);
+  });
+
+  it('a page built only after the pager came to rest on it starts its entry', async () => {
+    http.transport.replyJson('/room/join-room', joinAnswer());
+    const first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    // The fling came to rest on the next room before its page had started.
+    controller.onPageChangeDone(1);
+    first.dispose();
+    const next = page(1);
+    await vi.advanceTimersByTimeAsync(0);
+    next.video.onMainVideoFirstFrame();
+    im.reportJoin('20002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.entryStatus).toBe('joined');
+    expect(paths(http.requests(), '/room/join-room').map((r) => r.params.room_id)).toEqual(['20002']);
+  });
+
   it('a page that joined its chat room during a swipe that turned back quits it when disposed', async () => {
     page(0);
     await vi.advanceTimersByTimeAsync(50);

@@ -114,6 +114,8 @@ export class RoomPageState implements PKInterface {
   /** The "ZN:LiveEnd" payload, kept for the live-end page. */
   liveEndModel: unknown = null;
   entryStarted = false;
+  /** The pager visit (`RoomController.pageVisits`) in which this page's entry started. */
+  private entryVisit = -1;
   /** Bumped by `rebuild`; the page view reads it. */
   revision = 0;
   mounted = false;
@@ -232,8 +234,11 @@ export class RoomPageState implements PKInterface {
     else this.later(LAYERS_WITHOUT_FRAME_MS, () => this.showLayers());
     this.bubbleController.coinAnimEnd = this.actions.onCoinAnimCallBack;
     this.positionController.giftWallVisible.addListener(this.actions.onGiftWallVisibleChange);
-    if (this.props.isFirst) this.onRoomStateReady();
     c?.readyCallbacks.set(this.props.roomIndex, this.onRoomStateReady);
+    if (this.props.isFirst) this.onRoomStateReady();
+    // Built after the pager settled on its index (a fling that outran the page's start), the
+    // page missed the settle's call: it calls its ready callback itself.
+    else if (c && c.pageVisits > 0 && this.isInRoom && c.entryStatus === 'idle') this.onRoomStateReady();
   }
 
   private layoutPositions(): void {
@@ -251,7 +256,14 @@ export class RoomPageState implements PKInterface {
   };
 
   enterRoomIfNeed(): void {
-    if (!this.mounted || this.isEntered) return;
+    if (!this.mounted) return;
+    const current = this.isInRoom;
+    if (this.entryStarted) {
+      if (!current || this.controller?.pageVisits === this.entryVisit) return;
+      // The pager went to another room and came back while this page stayed built: the session
+      // quit this room's chat room when it left, so the entry starts over, with its join.
+      this.entryStarted = false;
+    } else if (this.isEntered && !current) return;
     runInAction(() => {
       this.isEntered = true;
     });
@@ -264,14 +276,12 @@ export class RoomPageState implements PKInterface {
     const c = this.controller;
     if (!c || this.props.roomIndex !== c.currentIndex || this.entryStarted) return;
     this.entryStarted = true;
+    this.entryVisit = c.pageVisits;
     this.rebuild();
     c.pageController.jumpToPage(this.props.roomIndex);
     void this.setToolsAction().catch((e: unknown) => Log.d(e));
-    // Only this page's own ready callback goes: a neighbour built meanwhile keeps its own, so
-    // that a swipe settling on it still starts its entry.
-    if (c.readyCallbacks.get(this.props.roomIndex) === this.onRoomStateReady) {
-      c.readyCallbacks.delete(this.props.roomIndex);
-    }
+    // The page's ready callback stays while the page is built: a pager that goes to another
+    // room and comes back to it without building it anew calls it again.
     void this.enterCurrentRoom(c);
   }
 

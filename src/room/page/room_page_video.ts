@@ -131,12 +131,17 @@ export class RoomPageVideo {
     else if (decision === 'clear') RoomLocalStore.deleteRankList();
   }
 
-  /** Joins the page's chat room and records it in the joined-rooms list; once per page. */
+  /**
+   * Joins the page's chat room and records it in the joined-rooms list; once per page, unless
+   * the session quit that chat room since (the pager left the room while the page stayed built).
+   */
   joinChatRoomOnce(): void {
     const roomId = this.page.roomId;
-    if (this.joinedChatRoom || !roomId) return;
+    if (!roomId) return;
+    const c = this.page.controller;
+    if (this.joinedChatRoom && (c?.isChatRoomAsked(roomId) ?? true)) return;
     this.joinedChatRoom = true;
-    this.page.controller?.noteChatRoomJoin(roomId);
+    c?.noteChatRoomJoin(roomId);
     void this.page.deps.im.joinChatRoom(roomId);
     RoomLocalStore.saveRankWithUid(roomId);
   }
