@@ -27,6 +27,7 @@ import { reportRoutes } from './report';
 import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
+import { shopRoutes } from './shop';
 import { staticRoutes } from './static';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -64,4 +65,5 @@ export const routeModules: RouteModule[] = [
   familyDataRoutes,
   liveDataRoutes,
   couponRoutes,
+  shopRoutes,
 ];
