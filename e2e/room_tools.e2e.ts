@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DevApi } from './dev_api';
 import { enterRoomsFromHall, logInAs } from './hall_pages';
+import { misplacedControls } from './hit_test';
 import { tapOn } from './login_page';
 import { MeTab } from './me_pages';
 import { RoomOverlayPage } from './room_overlay_page';
@@ -78,4 +79,24 @@ test("the me tab's Bag shows the bag, not the store", async ({ page }) => {
   await expect(bag.locator('#bag [data-item="Golden Crown"]')).toBeVisible();
   await expect(bag.getByRole('heading', { name: 'Store' })).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('me-bag-page.png') });
+});
+
+test("every control of the viewer's tools is hit where it is drawn; Super Prize reminder and Dislike answer", async ({
+  page,
+}) => {
+  const room = await openTools(page);
+  const sheet = page.getByTestId('tools-sheet');
+  await page.screenshot({ path: test.info().outputPath('viewer-tools.png') });
+  expect(await misplacedControls(page, '[data-testid="tools-sheet"]')).toEqual([]);
+  const prize = sheet.getByTestId('tool-superPrize');
+  await room.tap(prize);
+  await expect(page.getByTestId('zn-toast')).toHaveText('Shield Explosion Rewards Reminder');
+  await expect(prize.locator('img')).toHaveAttribute('src', /zuno_tools_chat_msg_s\.png$/);
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  await room.tap(prize);
+  await expect(page.getByTestId('zn-toast')).toHaveText('Turn on Super Prize reminder');
+  await expect(prize.locator('img')).toHaveAttribute('src', /zuno_tools_chat_msg\.png$/);
+  await expect(page.getByTestId('zn-toast')).toHaveCount(0);
+  await room.tap(sheet.getByTestId('tool-dislike'));
+  await expect(sheet).toHaveCount(0);
 });
