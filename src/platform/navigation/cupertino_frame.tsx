@@ -84,7 +84,7 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
     const finish = (x: number) => {
       const s = swipe;
       swipe = null;
-      if (!s || s.state !== 'dragging') return;
+      if (s?.state !== 'dragging') return;
       el.style.transition = `transform 200ms ${EASE_OUT}`;
       el.style.transform = '';
       if (x - s.x > el.clientWidth / 3) void nav.maybePop();

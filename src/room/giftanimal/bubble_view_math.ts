@@ -1,4 +1,5 @@
 import { StringUtils } from '../../utils/string_utils';
+
 /** A "0xAARRGGBB" (or "#RRGGBB") colour as CSS; the fallback for an unreadable one. */
 function cssColor(piece: string, fallback = 'rgba(0, 0, 0, 0.54)'): string {
   const hex = piece.trim().toUpperCase().replace('#', '').replace('0X', '');

@@ -24,6 +24,7 @@ import { ZNRoomAudienceWidget } from './zn_room_audience_widget';
 /** The bar's label, its type made smaller until the whole text fits inside the bar. */
 function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is measured again whenever it changes
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
