@@ -83,3 +83,48 @@ test("a gift bubble names a short receiver whole, and the Crown's NEW badge is d
   expect((await badge.boundingBox())?.x ?? 999).toBeLessThan(390 - 30);
   await page.screenshot({ path: test.info().outputPath('gift-badge.png') });
 });
+
+test("the host diamond banner's texts lie on its pill in every frame of the burst", async ({ page }) => {
+  const room = await RoomScreen.on(page);
+  await room.signIn();
+  await room.open(['20001', '20002'], '20001');
+  await room.expectEntered('20001');
+  const banner = page.getByTestId('host-diamond');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByTestId('host-diamond-movie').locator('canvas')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('host-diamond.png') });
+  // Each frame until the burst ends: how opaque the pill is under the coin and under "bantu".
+  const least = await banner.evaluate(
+    (el) =>
+      new Promise<{ frames: number; alpha: number }>((resolve) => {
+        const canvas = el.querySelector('canvas') as HTMLCanvasElement;
+        const points = [el.querySelector('img'), el.lastElementChild].map((p) => {
+          const r = (p as Element).getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        });
+        const copy = document.createElement('canvas');
+        let frames = 0;
+        let alpha = 255;
+        const sample = () => {
+          if (!el.isConnected || !canvas.isConnected) return resolve({ frames, alpha });
+          const box = canvas.getBoundingClientRect();
+          copy.width = canvas.width;
+          copy.height = canvas.height;
+          const ctx = copy.getContext('2d', { willReadFrequently: true });
+          ctx?.drawImage(canvas, 0, 0);
+          for (const p of points) {
+            const x = Math.floor(((p.x - box.left) / box.width) * canvas.width);
+            const y = Math.floor(((p.y - box.top) / box.height) * canvas.height);
+            const a = ctx?.getImageData(x, y, 1, 1).data[3] ?? 0;
+            alpha = Math.min(alpha, a);
+          }
+          frames++;
+          if (frames > 400) return resolve({ frames, alpha });
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      }),
+  );
+  expect(least.frames).toBeGreaterThan(5);
+  expect(least.alpha).toBeGreaterThan(200);
+});
