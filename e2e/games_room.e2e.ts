@@ -51,6 +51,8 @@ test('a games room shows its game entries to the host and the viewers, and they 
     p.getByTestId('room-chat').getByText('Aria Moon is here to play', { exact: false });
   await expect(line(page)).toBeVisible();
   await expect(line(host.page)).toBeVisible();
+  // The host has nothing to join in the own room: the host's line offers no game button.
+  await expect(host.chat.getByRole('button', { name: 'I want to play too' })).toHaveCount(0);
   await host.page.screenshot({ path: test.info().outputPath('games-room-host-line.png') });
   const play = room.current().getByTestId('room-chat').getByRole('button', { name: 'I want to play too' });
   // The button's words are read whole.
