@@ -105,13 +105,12 @@ test('an entry with a ride and a golden light plays; a tap on the ride opens its
   await room.signIn();
   await room.open(['20001', '20002'], '20001');
   await room.expectEntered('20001');
-  // Before any entry the ride area opens nothing.
-  await gifts.ride.dispatchEvent('click');
-  await expect(gifts.rideDialog).toHaveCount(0);
+  // Before any entry there is no ride to tap.
+  await expect(gifts.ride).toHaveCount(0);
 
   await gifts.join('20001', 1008);
-  await expect(gifts.ride).toHaveAttribute('data-riding', 'true');
-  await expect.poll(() => gifts.drawnPixels(gifts.ride.locator('canvas'))).toBeGreaterThan(100);
+  await expect(gifts.ride).toBeVisible();
+  await expect.poll(() => gifts.drawnPixels(gifts.rideMovie.locator('canvas'))).toBeGreaterThan(100);
   await page.screenshot({ path: test.info().outputPath('gift-anim-entry.png') });
   await gifts.ride.tap();
   await expect(gifts.rideDialog).toBeVisible();
@@ -122,7 +121,7 @@ test('an entry with a ride and a golden light plays; a tap on the ride opens its
 
   // "Get ride" closes the dialog and opens the store page in the in-app web page.
   await gifts.join('20001', 1009);
-  await expect(gifts.ride).toHaveAttribute('data-riding', 'true');
+  await expect(gifts.ride).toBeVisible();
   await gifts.ride.tap();
   await gifts.rideDialog.getByRole('button', { name: 'Get ride' }).tap();
   await expect(gifts.rideDialog).toHaveCount(0);

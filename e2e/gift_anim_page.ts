@@ -125,8 +125,14 @@ export class GiftAnimScreen {
     return drawnPixels(canvas);
   }
 
+  /** The ride's tap area, there only while a ride shows. */
   get ride(): Locator {
     return this.room.current.getByTestId('entry-ride');
+  }
+
+  /** The box the ride's movie is drawn in. */
+  get rideMovie(): Locator {
+    return this.room.current.getByTestId('entry-ride-movie');
   }
 
   get rideDialog(): Locator {

@@ -497,7 +497,8 @@ writeFileSync(
 );
 
 // ---- the host diamond banner's burst (266 x 35 at twice the size) --------------------------
-// A red-orange band sweeps in from the left, a white shine runs across it, and it fades out.
+// A red-orange band, whole for the whole play so the banner's texts always lie on it, and a
+// white shine that runs across it.
 const SVGA_ASSETS = join(import.meta.dirname, '..', 'public', 'assets', 'svga');
 mkdirSync(SVGA_ASSETS, { recursive: true });
 writeFileSync(
@@ -514,12 +515,7 @@ writeFileSync(
     sprites: [
       {
         key: 'band',
-        at: (t) => ({
-          w: 532,
-          h: 70,
-          x: -532 + 532 * ease(Math.min(1, t * 5)),
-          alpha: t > 0.85 ? (1 - t) / 0.15 : 1,
-        }),
+        at: () => ({ w: 532, h: 70, x: 0, alpha: 1 }),
       },
       {
         key: 'shine',

@@ -16,9 +16,11 @@ export const BuildSettings = {
   webHostsOverHttp: splitList(import.meta.env.VITE_WEB_HOSTS)
     .filter((h) => h.toLowerCase().startsWith('http://'))
     .map(withoutScheme),
-  /** The service's web host of the in-app store page (the ride dialog's link). */
-  storeWebHost:
-    import.meta.env.VITE_STORE_WEB_HOST || (import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787'),
+  /** Scheme and host of the product's own pages under "/innerapp/" (the shop); the API host when unset. */
+  inAppPageHost: (
+    import.meta.env.VITE_IN_APP_PAGE_HOST ||
+    (import.meta.env.VITE_API_BASE ?? 'http://127.0.0.1:8787')
+  ).replace(/\/+$/, ''),
   appSchemes: splitList(import.meta.env.VITE_APP_SCHEMES),
   imServerSenders: splitList(import.meta.env.VITE_IM_SERVER_SENDERS),
   /** The service's static file host (pictures such as the anonymous gift sender's avatar). */

@@ -27,6 +27,7 @@ import { reportRoutes } from './report';
 import { roomRoutes } from './room';
 import { roomEntryRoutes } from './room_entry';
 import { rtcRoutes } from './rtc';
+import { shopRoutes } from './shop';
 import { staticRoutes } from './static';
 import { systemNoticeRoutes } from './system_notices';
 import { uploadRoutes } from './upload';
@@ -68,4 +69,5 @@ export const routeModules: RouteModule[] = [
   couponRoutes,
   systemNoticeRoutes,
   webPageRoutes,
+  shopRoutes,
 ];

@@ -8,6 +8,7 @@ import { baseOf, bodyOf, queryOf } from '../request';
 import { rooms, type SeedRoom } from '../rooms';
 import type { DevState } from '../state';
 import { portraitOf, users } from '../users';
+import { gameLineOf } from './game_lines';
 import { sendRoomNotice } from './im';
 import { entryRoomOf } from './room_entry';
 
@@ -219,6 +220,7 @@ export const roomRoutes: RouteModule = ({ app, state, control }) => {
     const base = baseOf(req);
     notify(room.room_id, 'ZN:JoinRoomMsg', joinNoticeOf(userId, room.room_id, state, base));
     notify(room.room_id, 'ZN:LiveViewer', viewerListOf(room.room_id, state, base));
+    if (room.game_id) notify(room.room_id, 'RC:TxtMsg', gameLineOf(state, userId));
     return ok({
       room_tip: room.notice ? [room.notice] : [],
       battle_status: room.battle_status,

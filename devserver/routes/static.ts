@@ -82,6 +82,7 @@ export const staticRoutes: RouteModule = ({ app }) => {
       return pngCover(a, b);
     }
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600');
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="360" height="480" fill="url(#g)"/><circle cx="180" cy="190" r="80" fill="#fff" opacity="0.35"/><text x="180" y="64" font-family="sans-serif" font-size="26" opacity="0.7" text-anchor="middle" fill="#fff">${escapeXml(name)}</text></svg>`;
+    // The room number lies in the picture's middle square, which a square card shows whole.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="480" viewBox="0 0 360 480"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="360" height="480" fill="url(#g)"/><circle cx="180" cy="190" r="80" fill="#fff" opacity="0.35"/><text x="180" y="100" font-family="sans-serif" font-size="26" opacity="0.7" text-anchor="middle" fill="#fff">${escapeXml(name)}</text></svg>`;
   });
 };

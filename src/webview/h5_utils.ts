@@ -1,8 +1,12 @@
 import { createElement, type ReactElement } from 'react';
+import { BuildSettings } from '../app_config';
+import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
+import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
+import styles from './h5_utils.module.css';
 import { isServiceWebHost, isWebAddress } from './web_hosts';
 import { ZNWebViewFlutter } from './zn_web_view_flutter';
 
@@ -16,8 +20,16 @@ function encodeValue(text: string): string {
   );
 }
 
+/** The shop page on the in-app page host; "#dress" opens it at the bag. */
+const SHOP_PATH = '/innerapp/shopping/index.html';
+
 /** Opening the app's own web pages with the common parameters. */
 export class H5Utils {
+  /** The shop page's address, at its store, or at its bag ("#dress") with `dress`. */
+  static shopPageUrl(dress = false): string {
+    return `${BuildSettings.inAppPageHost}${SHOP_PATH}${dress ? '#dress' : ''}`;
+  }
+
   /** Joins a ready query text into the address, before any "#" fragment. */
   static urlSpliceParams(url: string | null | undefined, params: string): string {
     if (!url) return '';
@@ -99,6 +111,36 @@ export class H5Utils {
       return;
     }
     H5Utils.pushWebPage(url, '', {});
+  }
+
+  /**
+   * Opens the shop at its bag in a bottom sheet 0.8 of the screen high: the whole web page with
+   * its app bar, whose Back (and the system Back) walks the shop's history before it closes the
+   * sheet. Completes once the sheet is pushed; fails, opening nothing, without a signed-in user.
+   */
+  static async tapToH5PageShowBottom(title: string): Promise<void> {
+    const full = await H5Utils.urlWithAtom(H5Utils.shopPageUrl(true));
+    Log.d(`atomUrl=${full}`);
+    const height = ZNAutoSizeUtil.getRealScreenSize().height * 0.8;
+    void Nav.push(
+      new ModalSheetRoute(
+        () =>
+          createElement(
+            'div',
+            { className: styles.bottomPage, style: { height }, 'data-sheet-page': 'shop' },
+            createElement(ZNWebViewFlutter, {
+              url: full,
+              title,
+              isDirectBack: false,
+              showAppBar: true,
+              refresh: false,
+              isHalf: false,
+              referrerId: 0,
+            }),
+          ),
+        { maxHeightFactor: 1, barrierColor: 'rgba(0, 0, 0, 0.54)' },
+      ),
+    );
   }
 
   private static pushWebPage(

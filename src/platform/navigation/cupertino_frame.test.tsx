@@ -5,7 +5,8 @@ import { NavigatorController } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PageRoute } from './page_route';
 
-const edgeOf = (name: string) => document.querySelector(`[data-route="${name}"] [data-back-edge]`);
+const frameOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as Element;
+const offered = (name: string) => frameOf(name).hasAttribute('data-back-gesture');
 
 async function pushSecondPage() {
   const nav = new NavigatorController(new Registry());
@@ -21,10 +22,12 @@ async function pushSecondPage() {
   return nav;
 }
 
-function drag(edge: Element, fromX: number, toX: number) {
-  fireEvent.pointerDown(edge, { clientX: fromX, pointerId: 1 });
-  fireEvent.pointerMove(edge, { clientX: toX, pointerId: 1 });
-  fireEvent.pointerUp(edge, { clientX: toX, pointerId: 1 });
+function drag(frame: Element, fromX: number, toX: number, dy = 0) {
+  const at = (clientX: number, clientY: number) => ({ clientX, clientY, pointerId: 1, pointerType: 'mouse' });
+  fireEvent.pointerDown(frame, at(fromX, 400));
+  fireEvent.pointerMove(frame, at(fromX + (toX - fromX) / 10, 400 + dy));
+  fireEvent.pointerMove(frame, at(toX, 400 + dy));
+  fireEvent.pointerUp(frame, at(toX, 400 + dy));
 }
 
 describe('the back gesture of a page', () => {
@@ -33,14 +36,13 @@ describe('the back gesture of a page', () => {
   it('is not offered while the page slides in, and pops once it has settled', async () => {
     vi.useFakeTimers();
     const nav = await pushSecondPage();
-    expect(edgeOf('/second')).toBeNull();
+    expect(offered('/second')).toBe(false);
     await act(async () => {
       vi.advanceTimersByTime(400);
     });
-    const edge = edgeOf('/second');
-    expect(edge).not.toBeNull();
+    expect(offered('/second')).toBe(true);
     await act(async () => {
-      drag(edge as Element, 4, 300);
+      drag(frameOf('/second'), 4, 300);
       await nav.settled();
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
@@ -53,7 +55,20 @@ describe('the back gesture of a page', () => {
       vi.advanceTimersByTime(400);
     });
     await act(async () => {
-      drag(edgeOf('/second') as Element, 60, 340);
+      drag(frameOf('/second'), 60, 340);
+      await nav.settled();
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/second']);
+  });
+
+  it('leaves a finger that goes up or down first to the page', async () => {
+    vi.useFakeTimers();
+    const nav = await pushSecondPage();
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
+    await act(async () => {
+      drag(frameOf('/second'), 4, 300, 200);
       await nav.settled();
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/second']);

@@ -1,5 +1,6 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import styles from './cupertino_frame.module.css';
+import { EdgeSwipe } from './edge_swipe';
 import { NavigatorContext } from './navigator_context';
 import type { CoverState, Route, RoutePhase } from './route';
 
@@ -13,13 +14,13 @@ interface Props {
 }
 
 const EASE_OUT = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
-/** The width of the left-edge strip that starts the back gesture (as in the style sheet). */
+/** How far from the screen's left edge a finger may come down to start the back gesture. */
 const EDGE_WIDTH = 20;
 
 /**
  * The frame of a page route: slides in from the right on push, out to the right on pop;
  * a page covered by a newer page shifts a third of the width to the left, as on iOS.
- * A drag from the left edge pops the page when released past a third of the width.
+ * A drag to the right from the left edge pops the page when released past a third of the width.
  */
 export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children }: Props) {
   const ref = useRef<HTMLDivElement>(null);
@@ -52,30 +53,86 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
     el.style.transform = covered ? 'translateX(-30%)' : '';
   }, [covered, enterMs]);
 
-  const drag = useRef<{ x: number; id: number } | null>(null);
-  const onEdgeDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    // The gesture starts only at the screen's own edge: the strip moves with the frame, so
-    // while a push is still sliding in it lies further right, over the page's content.
-    if (!nav?.canPop() || nav.current !== route || e.clientX > EDGE_WIDTH) return;
-    drag.current = { x: e.clientX, id: e.pointerId };
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onEdgeMove = (e: React.PointerEvent<HTMLDivElement>) => {
+  // The back gesture: a finger that comes down at the screen's left edge and then moves to the
+  // right drags the page; a tap there, or a move that goes up or down first, is left to the
+  // controls under it. Touch events keep coming while the browser pans, pointer events would be
+  // cancelled, so touches are followed as touches and a mouse by its pointer.
+  const offered = route.popGestureEnabled && phase === 'idle' && !!nav?.canPop() && nav.current === route;
+  const offeredRef = useRef(offered);
+  offeredRef.current = offered;
+  useEffect(() => {
     const el = ref.current;
-    if (!drag.current || !el) return;
-    const dx = Math.max(0, e.clientX - drag.current.x);
-    el.style.transition = 'none';
-    el.style.transform = `translateX(${dx}px)`;
-  };
-  const onEdgeUp = (e: React.PointerEvent<HTMLDivElement>) => {
-    const el = ref.current;
-    if (!drag.current || !el || !nav) return;
-    const dx = e.clientX - drag.current.x;
-    drag.current = null;
-    el.style.transition = `transform 200ms ${EASE_OUT}`;
-    el.style.transform = '';
-    if (dx > el.clientWidth / 3) void nav.maybePop();
-  };
+    if (!el || !nav) return;
+    let swipe: EdgeSwipe | null = null;
+    const begin = (x: number, y: number) => {
+      // The gesture starts only at the screen's own edge: while a push still slides in, the
+      // frame's left side lies further right, over the page before it.
+      swipe = offeredRef.current && nav.current === route ? EdgeSwipe.start(x, y, EDGE_WIDTH) : null;
+    };
+    const follow = (x: number, y: number): boolean => {
+      if (!swipe) return false;
+      const dx = swipe.move(x, y);
+      if (swipe.state === 'dropped') {
+        swipe = null;
+        return false;
+      }
+      if (dx === null) return false;
+      el.style.transition = 'none';
+      el.style.transform = `translateX(${dx}px)`;
+      return true;
+    };
+    const finish = (x: number) => {
+      const s = swipe;
+      swipe = null;
+      if (s?.state !== 'dragging') return;
+      el.style.transition = `transform 200ms ${EASE_OUT}`;
+      el.style.transform = '';
+      if (x - s.x > el.clientWidth / 3) void nav.maybePop();
+    };
+    const touchStart = (e: TouchEvent) => {
+      const t = e.touches.length === 1 ? e.touches[0] : null;
+      if (t) begin(t.clientX, t.clientY);
+      else swipe = null;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && follow(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const touchEnd = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (e.type === 'touchcancel' || !t) finish(Number.NEGATIVE_INFINITY);
+      else finish(t.clientX);
+    };
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') begin(e.clientX, e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && follow(e.clientX, e.clientY)) el.setPointerCapture?.(e.pointerId);
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse')
+        finish(e.type === 'pointercancel' ? Number.NEGATIVE_INFINITY : e.clientX);
+    };
+    const opts = { capture: true };
+    el.addEventListener('touchstart', touchStart, { capture: true, passive: true });
+    el.addEventListener('touchmove', touchMove, { capture: true, passive: false });
+    el.addEventListener('touchend', touchEnd, opts);
+    el.addEventListener('touchcancel', touchEnd, opts);
+    el.addEventListener('pointerdown', pointerDown, opts);
+    el.addEventListener('pointermove', pointerMove, opts);
+    el.addEventListener('pointerup', pointerUp, opts);
+    el.addEventListener('pointercancel', pointerUp, opts);
+    return () => {
+      el.removeEventListener('touchstart', touchStart, opts);
+      el.removeEventListener('touchmove', touchMove, opts);
+      el.removeEventListener('touchend', touchEnd, opts);
+      el.removeEventListener('touchcancel', touchEnd, opts);
+      el.removeEventListener('pointerdown', pointerDown, opts);
+      el.removeEventListener('pointermove', pointerMove, opts);
+      el.removeEventListener('pointerup', pointerUp, opts);
+      el.removeEventListener('pointercancel', pointerUp, opts);
+    };
+  }, [nav, route]);
 
   const hidden = cover === 'hidden' ? styles.hidden : '';
   return (
@@ -86,18 +143,9 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
       data-phase={phase}
       aria-hidden={covered || phase === 'exiting'}
       inert={covered || phase === 'exiting'}
+      data-back-gesture={offered || undefined}
     >
       {children}
-      {route.popGestureEnabled && phase === 'idle' && nav?.canPop() && nav.current === route ? (
-        <div
-          className={styles.edge}
-          data-back-edge
-          onPointerDown={onEdgeDown}
-          onPointerMove={onEdgeMove}
-          onPointerUp={onEdgeUp}
-          onPointerCancel={onEdgeUp}
-        />
-      ) : null}
     </div>
   );
 }

@@ -7,8 +7,10 @@ describe('bubble drawing', () => {
   });
 
   it.each([
-    ['Katherine', 'Send to: Ka…'],
-    ['Al', 'Send to: Al'],
+    ['Katherine', 'Send to: Katherine'],
+    ['Gina', 'Send to: Gina'],
+    ['Katherine Johnson', 'Send to: Katherine J…'],
+    ['Abcdefghijk', 'Send to: Abcdefghijk'],
   ])('the receiver line for %s reads %s', (nick, line) => {
     expect(receiverLine('Send to:', nick)).toBe(line);
   });

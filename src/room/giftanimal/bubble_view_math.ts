@@ -1,3 +1,5 @@
+import { StringUtils } from '../../utils/string_utils';
+
 /** A "0xAARRGGBB" (or "#RRGGBB") colour as CSS; the fallback for an unreadable one. */
 function cssColor(piece: string, fallback = 'rgba(0, 0, 0, 0.54)'): string {
   const hex = piece.trim().toUpperCase().replace('#', '').replace('0X', '');
@@ -25,10 +27,9 @@ export function bubbleWidth(nickLength: number): number {
   return 166 + (nickLength / 15) * 14;
 }
 
-/** The receiver line ("Send to:", a space, the nick) cut to 11 characters with "…". */
+/** The receiver line: "Send to:", a space and the nick, the nick cut to 11 characters with "…". */
 export function receiverLine(sendTo: string, nick: string): string {
-  const chars = [...`${sendTo} ${nick}`];
-  return chars.length > 11 ? `${chars.slice(0, 11).join('')}…` : chars.join('');
+  return `${sendTo} ${StringUtils.subStringSafe(nick, '…', 11)}`;
 }
 
 /** The prize badge: picture by show type, the digits of the label followed by "kali", and their place. */

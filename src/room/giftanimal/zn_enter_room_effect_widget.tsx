@@ -48,7 +48,7 @@ function goldenLightText(nick: string, rest: string): Record<string, HTMLCanvasE
  * opens the ride dialog for the entry played last.
  */
 export function ZNEnterRoomEffectWidget({ holder }: { holder: EnterRoomEffectController }) {
-  const rideBox = useRef<HTMLButtonElement>(null);
+  const rideBox = useRef<HTMLDivElement>(null);
   const goldBox = useRef<HTMLDivElement>(null);
   const [presenter] = useState(() => new EntryPresenter(() => UserManager.ins.userIdget));
   const [video] = useState(() => new Gift3DWidgetController());
@@ -140,18 +140,25 @@ export function ZNEnterRoomEffectWidget({ holder }: { holder: EnterRoomEffectCon
   const safe = Utils.safeAreaBottom;
   return (
     <div className={styles.layer} data-testid="entry-effects">
-      <button
-        type="button"
+      <div
         ref={rideBox}
-        className={`${styles.ride} ${riding ? styles.rideActive : ''}`}
+        className={styles.ride}
         style={{ bottom: `calc(${dp(bottom + rideOffset)} + ${safe}px)` }}
-        data-testid="entry-ride"
-        data-riding={riding}
-        onClick={() => {
-          // Before any entry has played there is nothing to show.
-          if (presenter.current) showEntryCarDialog(presenter.current);
-        }}
+        data-testid="entry-ride-movie"
       />
+      {riding ? (
+        // The ride is a control only while it shows, over the chat where it is drawn.
+        <button
+          type="button"
+          className={styles.rideTap}
+          style={{ bottom: `calc(${dp(bottom + rideOffset)} + ${safe}px)` }}
+          data-testid="entry-ride"
+          aria-label={presenter.current?.rideName ?? ''}
+          onClick={() => {
+            if (presenter.current) showEntryCarDialog(presenter.current);
+          }}
+        />
+      ) : null}
       <ZNGift3DWidget controller={video} testId="entry-3d-layer" />
       <div
         ref={goldBox}

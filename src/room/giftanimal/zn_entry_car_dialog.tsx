@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { BuildSettings } from '../../app_config';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
@@ -10,11 +9,6 @@ import { assetUrl } from '../../widget/image/asset_url';
 import styles from './entry_effects.module.css';
 import type { EntryInfo } from './entry_presenter';
 import { svgaBytes } from './gift_files';
-
-/** The in-app store page on the service's web host (a build setting). */
-function storePageUrl(host: string = BuildSettings.storeWebHost): string {
-  return `${host.replace(/\/+$/, '')}/innerapp/shopping/index.html`;
-}
 
 function ZnEntryCarDialog({ entry, close }: { entry: EntryInfo; close: () => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -46,7 +40,7 @@ function ZnEntryCarDialog({ entry, close }: { entry: EntryInfo; close: () => voi
         onClick={() => {
           close();
           // The common parameters (the app token among them) go only to the service's own web hosts.
-          void H5Utils.tapToH5PageAtom(storePageUrl(), S.of().sc);
+          void H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), S.of().sc);
         }}
       >
         {S.of().hqzj}

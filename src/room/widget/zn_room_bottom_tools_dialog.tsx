@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BuildSettings } from '../../app_config';
 import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { LinkOpener } from '../../utils/zn_link_opener';
+import { H5Utils } from '../../webview/h5_utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { Toast } from '../../widget/toast/toast';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -11,10 +11,13 @@ import type { ZNRoomToolsController } from '../controller/zn_room_tools_controll
 import styles from './zn_room_bottom_tools_dialog.module.css';
 import { hostToolItems, runHostTool, runViewerTool, viewerToolItems } from './zn_room_tools_items';
 
-/** The service's own shop page; links follow the web-host rule of the link opener. */
-function shopAddress(): string {
-  const host = BuildSettings.webHosts[0] ?? '';
-  return host ? `https://${host}/innerapp/shopping/index.html` : '';
+/** The basic tools: the bag opens the shop's bag in a tall sheet, the store the shop as a full page. */
+function openShop(bag: boolean): void {
+  const t = S.of();
+  const opening = bag
+    ? H5Utils.tapToH5PageShowBottom(t.beibao)
+    : H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), t.sc);
+  opening.catch((e: unknown) => Log.d('shop page not opened', e instanceof Error ? e.message : String(e)));
 }
 
 /** The tools sheet: bag and store, then the host's settings grid or the viewer's settings. */
@@ -37,7 +40,8 @@ const ZNRoomBottomToolsDialog = observer(function ZNRoomBottomToolsDialog({
         <button
           type="button"
           className={styles.basicItem}
-          onClick={() => void LinkOpener.analysisUrl(shopAddress(), t.beibao, { isHalf: true })}
+          onClick={() => openShop(true)}
+          data-testid="tool-bag"
         >
           <img src="assets/images/zn_dress_up_live.png" alt="" />
           <span>{t.beibao}</span>
@@ -45,7 +49,8 @@ const ZNRoomBottomToolsDialog = observer(function ZNRoomBottomToolsDialog({
         <button
           type="button"
           className={styles.basicItem}
-          onClick={() => void LinkOpener.analysisUrl(shopAddress(), t.sc)}
+          onClick={() => openShop(false)}
+          data-testid="tool-store"
         >
           <img src="assets/images/zuno_propsmall.png" alt="" />
           <span>{t.sc}</span>

@@ -57,10 +57,16 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
   const { roomId, chat, tools } = props;
   useEffect(() => {
     void tools.init();
-    // The game lines' button asks to open the game; the bar hears it and does nothing more.
-    const sub = EventBus.getDefault().register(ZNOpenGameEvent, () => {});
-    return () => sub.cancel();
   }, [tools]);
+  // A game line's "I want to play too" opens the room's games, as the game button does.
+  const onGameRef = useRef(props.onGame);
+  onGameRef.current = props.onGame;
+  useEffect(() => {
+    const sub = EventBus.getDefault().register(ZNOpenGameEvent, (e) => {
+      if (e.open) void onGameRef.current();
+    });
+    return () => sub.cancel();
+  }, []);
 
   const room = Get.tryFind(RoomController);
   const unread = roomApp().unreadCount?.() ?? 0;

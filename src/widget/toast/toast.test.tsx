@@ -43,17 +43,18 @@ describe('Toast.show', () => {
     expect(toast()).toBeNull();
   });
 
-  it('covers the whole screen when centred: a tap ends it and does not reach the page', async () => {
+  it('ends at a finger put down anywhere, and the tap goes on to the page under it', async () => {
     const { nav } = await renderNavigator();
     const pageTap = vi.fn();
-    screen.getByTestId('page').addEventListener('click', pageTap);
+    const target = screen.getByTestId('page');
+    target.addEventListener('click', pageTap);
     act(() => Toast.show('Tap me', { navigator: nav }));
-    const strip = toast()!.parentElement!;
     act(() => {
-      fireEvent.click(strip);
+      fireEvent.pointerDown(target);
+      fireEvent.click(target);
     });
     expect(toast()).toBeNull();
-    expect(pageTap).not.toHaveBeenCalled();
+    expect(pageTap).toHaveBeenCalledTimes(1);
   });
 
   it('sits 55 design units below the top inset, or 80 above the bottom one', async () => {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Utils } from '../../utils/utils';
 import styles from './zn_toast_widget.module.css';
 
@@ -8,9 +9,10 @@ export interface ZNToastWidgetProps {
 }
 
 /**
- * The toast: white text in a dark rounded box, centred in a strip as wide as the screen that
- * takes taps. Near the top (2) or the bottom (0) the strip is as high as the box; centred it
- * covers the whole screen.
+ * The toast: white text in a dark rounded box, centred in a strip as wide as the screen. Near
+ * the top (2) or the bottom (0) the strip is as high as the box; centred it covers the whole
+ * screen. A finger put down anywhere ends it, and the touch goes on to the control under it:
+ * a toast never costs the next tap (a sheet's next switch, a page's close button).
  */
 export function ZNToastWidget({ text, gravity, onTap }: ZNToastWidgetProps) {
   const box = (
@@ -18,6 +20,11 @@ export function ZNToastWidget({ text, gravity, onTap }: ZNToastWidgetProps) {
       {text}
     </div>
   );
+  useEffect(() => {
+    const end = () => onTap();
+    document.addEventListener('pointerdown', end, true);
+    return () => document.removeEventListener('pointerdown', end, true);
+  }, [onTap]);
   const place =
     gravity === 2
       ? { top: `calc(${Utils.safeAreaTop}px + var(--dp) * 55)` }
@@ -25,9 +32,7 @@ export function ZNToastWidget({ text, gravity, onTap }: ZNToastWidgetProps) {
         ? { bottom: `calc(${Utils.safeAreaBottom}px + var(--dp) * 80)` }
         : undefined;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the strip ends the toast; it holds no control
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the toast ends by itself; the tap is a shortcut only
-    <div className={place ? styles.strip : styles.fill} style={place} onClick={onTap}>
+    <div className={place ? styles.strip : styles.fill} style={place}>
       {box}
     </div>
   );

@@ -13,8 +13,8 @@ const dp = (n: number) => `calc(var(--dp) * ${n})`;
 export interface LineActions extends SpanActions {
   /** A tap on the line: the first span's user's card, when it names a user. */
   onLine(line: MessageInfo): void;
-  /** The game line's button and tap area. */
-  onGame(): void;
+  /** The game line's button and tap area; without it (the host's own room) a game line has neither. */
+  onGame?: () => void;
 }
 
 /** The background of a line: its bg_clr colours top to bottom, or a faint black. */
@@ -80,7 +80,7 @@ export const PublicChatItemWidget = memo(function PublicChatItemWidget({
       if (now - lastGameTap.current < 500) return;
       lastGameTap.current = now;
     }
-    actions.onGame();
+    actions.onGame?.();
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a line opens its writer's card by touch
@@ -96,7 +96,7 @@ export const PublicChatItemWidget = memo(function PublicChatItemWidget({
       >
         <span className={styles.text}>{pieces}</span>
       </div>
-      {isGame ? (
+      {isGame && actions.onGame ? (
         <>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch area beside the button */}
           <span className={styles.gameArea} onClick={(e) => game(e, true)} />

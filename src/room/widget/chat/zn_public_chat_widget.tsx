@@ -172,9 +172,10 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       onUserCard: (userId, name) => EventBus.getDefault().post(new ShowCardEvent(userId, name)),
       onContributionRank: () =>
         roomSheets().showContributionList({ hostId: room?.userId ?? 0, roomId, kind: 'contribution' }),
-      onGame: () => EventBus.getDefault().post(new ZNOpenGameEvent(true, 1)),
+      // The host has no game to join in the own room: the host's game lines offer none.
+      onGame: isAnchor ? undefined : () => EventBus.getDefault().post(new ZNOpenGameEvent(true, 1)),
     }),
-    [room, roomId],
+    [room, roomId, isAnchor],
   );
 
   const distanceToEnd = () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
 import { Get } from '../../../platform/state';
@@ -20,6 +20,25 @@ import type { RoomTopBarProps } from '../room_layer_slots';
 import { levelBar } from './level_bar';
 import styles from './overlays.module.css';
 import { ZNRoomAudienceWidget } from './zn_room_audience_widget';
+
+/** The bar's label, its type made smaller until the whole text fits inside the bar. */
+function FittedLabel({ text }: { text: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is measured again whenever it changes
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.removeProperty('--fit');
+    const room = el.clientWidth;
+    const needed = el.scrollWidth;
+    if (needed > room && needed > 0) el.style.setProperty('--fit', String(Math.max(0.6, room / needed)));
+  }, [text]);
+  return (
+    <span ref={ref} className={styles.levelLabel} data-testid="host-level-label">
+      {text}
+    </span>
+  );
+}
 
 /** The host's level bar: the record from the server, replaced by each host-level notice. */
 function LevelProgress({ userId, level }: { userId: number; level: AnchorLevelInfoController }) {
@@ -52,7 +71,7 @@ function LevelProgress({ userId, level }: { userId: number; level: AnchorLevelIn
         backgroundColor={0x4d000000}
         colors={[0xffff2581]}
       />
-      <span className={styles.levelLabel}>{label}</span>
+      <FittedLabel text={label} />
     </div>
   );
 }
