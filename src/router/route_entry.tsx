@@ -53,9 +53,9 @@ export function route<C extends object = NoProps, F extends object = NoProps>(
 }
 
 /**
- * Turns a route into the navigator's page: everything the route loads arrives side by side on
- * first use; each push makes the route's bindings afresh, and its builder finds the controllers
- * (after the navigator ran the bindings) and draws the page with them.
+ * Turns a route into the navigator's page: on each push everything the route loads arrives side
+ * by side (the first push fetches the chunks) and the route's bindings are made afresh; its
+ * builder finds the controllers (after the navigator ran the bindings) and draws the page.
  */
 export function toGetPage({
   name,
