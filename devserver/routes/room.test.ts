@@ -65,7 +65,7 @@ describe('host room paths', () => {
     expect((await gift(101, 3, 'tok-1001')).code).toBe(0);
     expect((await gift(101, 7, 'tok-1005')).code).toBe(0);
     const close = await call('POST', '/room/close-live', { room_id: '20001' }, 'tok-1002');
-    const summary = close.data as {
+    const summary = close.data as unknown as {
       live_info: { duration: number };
       room_expense: { userId: number; total_expense: number }[];
     };
