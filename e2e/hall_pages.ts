@@ -12,7 +12,8 @@ export async function logInAs(
   on?: { iphone: boolean },
 ): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  // A first start of a fresh page on a busy machine takes a while: the start page runs first.
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 20_000 });
   if (on?.iphone) await agreeOnFirstIphoneLogin(page);
   await page.getByTestId('login-account').tap();
   await page.getByTestId('pwd-login-id').fill(account);

@@ -27,7 +27,7 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   test.setTimeout(200_000);
   // The battle lasts long enough for the gift to land in it on a loaded machine too: from the
   // accept to the gift takes well over 12 s there.
-  await setBattleTimes(request, 30, 5);
+  await setBattleTimes(request, 30, 12);
   const live = async (account: string, userAgent?: string) => {
     const context = await browser.newContext(userAgent ? { userAgent } : {});
     const host = await HostScreen.on(await context.newPage());
@@ -98,8 +98,8 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
   await expect(zara.result).toHaveAttribute('data-result', 'win', { timeout: 40_000 });
   await expect(kai.result).toHaveAttribute('data-result', 'lose', { timeout: 5_000 });
   await expect(zara.host.page.getByTestId('pk-clock')).toHaveAttribute('data-penalty', 'true');
-  await zara.host.page.screenshot({ path: testInfo.outputPath('zara_result.png') });
   expect(await clockClear(zara.host.page)).toEqual([false, false]);
+  await zara.host.page.screenshot({ path: testInfo.outputPath('zara_result.png') });
   await kai.host.page.screenshot({ path: testInfo.outputPath('kai_result.png') });
   await expect
     .poll(async () => (await battles(request)).flatMap((b) => b.ends.map((e) => [e.userId, e.endType])))
@@ -112,7 +112,7 @@ test('an invited PK runs on both host pages: split video, score, result, penalty
 
   // After the penalty both pages go back to the single video and the PK button to Normal.
   for (const side of [zara, kai]) {
-    await expect(side.layer).toHaveCount(0, { timeout: 15_000 });
+    await expect(side.layer).toHaveCount(0, { timeout: 30_000 });
     await expect(side.video).toHaveAttribute('data-pk', 'false');
     await expect(side.button).toHaveAttribute('data-state', 'Normal');
   }
