@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { loadLateServicesAfterPaint } from './app_wiring/late_services';
 import { AppBuilder } from './base/autosize/app_builder';
 import { startLaterScreens, whenFirstScreenPainted } from './base/first_screen';
-import { AppLocalizationDelegate } from './generated/l10n';
+import { AppLocalizationDelegate } from './generated/l10n/app_localization_delegate';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
 import { Log } from './platform/log';
