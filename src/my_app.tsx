@@ -114,7 +114,9 @@ async function runStart(): Promise<void> {
   Get.reset();
   Nav.setPages([startRoute]);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
-  connectBackButton(Nav);
+  // The back button's guard entry in the history waits for the first paint: until then only
+  // the start route is on the stack, and the back action has nothing to pop.
+  void whenFirstScreenPainted().then(() => connectBackButton(Nav));
   void Nav.toNamed('/').catch((e: unknown) => Log.d(e));
   // The initial route resolves only when it is popped; the stack is ready once it is pushed.
   await Nav.settled();
