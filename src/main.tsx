@@ -9,11 +9,6 @@ import { Log } from './platform/log';
 import { installUncaughtErrorLog } from './platform/log/uncaught';
 import { systemChrome } from './platform/system_chrome';
 import { ZuLocalStore } from './utils/rongcould/zu_local_store';
-// The start route's page, controller and binding ship in the entry: the route table still
-// opens them by import, but the start fetches no chain of small chunks before its first picture.
-import './initial/zuno_initial_binding';
-import './initial/zuno_initial_controller';
-import './initial/zuno_initial_page';
 import './styles/global.css';
 import './styles/tokens.css';
 
@@ -42,7 +37,7 @@ async function main(): Promise<void> {
     await chrome.setTransparentDarkStatusBar();
     await chrome.setKeepAwake(true);
   })().catch((e: unknown) => Log.d('screen settings not applied', e));
-  // The texts and the first route download while the preferences store opens.
+  // The locale of the texts, and the second stage planned for after the first paint.
   prepareStart().catch(() => {}); // a failure is handled where the start waits for it
   await ZuLocalStore.init();
   // The root view is made once the initial route is in the stack: its first commit draws the

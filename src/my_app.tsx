@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { loadLateServicesAfterPaint } from './app_wiring/late_services';
 import { AppBuilder } from './base/autosize/app_builder';
 import { startLaterScreens, whenFirstScreenPainted } from './base/first_screen';
-import { AppLocalizationDelegate } from './generated/l10n';
+import { AppLocalizationDelegate } from './generated/l10n/app_localization_delegate';
+import { ZunoInitialBinding } from './initial/zuno_initial_binding';
+import { ZunoInitialController } from './initial/zuno_initial_controller';
+import { ZNInitialPage } from './initial/zuno_initial_page';
 import { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
 import { Log } from './platform/log';
-import { connectBackButton, Nav, NavigatorView } from './platform/navigation';
+import { connectBackButton, type GetPage, Nav, NavigatorView } from './platform/navigation';
 import { Get } from './platform/state';
-import { RouteConfig } from './router/router_config';
 import { ZunoZuRouteObserver } from './router/zuno_route_observer';
 import { getCurrentDeviceLocale, recordCurrentLocale, setLocalizationScope } from './utils/pavecast_intl';
 
@@ -19,16 +21,28 @@ export function resolveLocale(proposed: Locale): Locale {
   return new AppLocalizationDelegate().isSupported(proposed) ? proposed : new Locale('en', 'US');
 }
 
+/**
+ * The start route "/" as the route table gives it, with its modules in the entry: the start opens
+ * it before the table is there, which is fetched once the first screen has been painted.
+ */
+const startRoute: GetPage = {
+  name: '/',
+  load: async () => ({
+    page: () => <ZNInitialPage controller={Get.find(ZunoInitialController)} />,
+    // Its message bindings follow the first paint (bindStartRouteLater).
+    bindings: [new ZunoInitialBinding()],
+  }),
+};
+
 let started: Promise<void> | null = null;
 let prepared: Promise<Locale> | null = null;
 
 /**
- * Starts loading what the first screen needs: the modules of the initial route. The start-up
- * calls it before it opens the preferences store, so that the download overlaps; `startApp`
- * waits for it. Gives the locale of the texts. Everything else waits for the second stage after
- * the first paint (`loadLaterScreens`), the locale's catalogue among it: every accessor carries
- * its English text, and the start page shows no text before it leaves or fails, which it does
- * only once the second stage is in.
+ * Gives the locale of the texts, and plans the start-up's second stage after the first paint
+ * (`loadLaterScreens`), the locale's catalogue among it: the start page shows no text before it
+ * leaves or fails, which it does only once the second stage is in. The start route's modules are
+ * in the entry. The start-up calls it before it opens the preferences store; `startApp` waits
+ * for it.
  */
 export function prepareStart(): Promise<Locale> {
   prepared ??= (async () => {
@@ -36,11 +50,26 @@ export function prepareStart(): Promise<Locale> {
     recordCurrentLocale(deviceLocale);
     const textLocale = resolveLocale(deviceLocale);
     startLaterScreens(whenFirstScreenPainted().then(() => loadLaterScreens(textLocale)));
-    const firstRoute = RouteConfig.getPages.find((p) => p.name === '/');
-    await firstRoute?.load().catch((e: unknown) => Log.d('first route not preloaded', e));
     return textLocale;
   })();
   return prepared;
+}
+
+/**
+ * The route table, fetched once the first screen has been painted: its entries name every
+ * page's chunk, and the first screen opens none of them. A fetch that fails is tried again a
+ * second later; the named routes asked for meanwhile wait for it.
+ */
+async function routeTable(): Promise<GetPage[]> {
+  await whenFirstScreenPainted();
+  for (;;) {
+    try {
+      return (await import('./router/router_config')).RouteConfig.getPages;
+    } catch (e) {
+      Log.d('route table not loaded', e);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
 }
 
 /**
@@ -83,12 +112,16 @@ async function runStart(): Promise<void> {
   Get.smartManagement = 'full';
   // The initial binding: the registry's reset; the six global controllers follow the paint.
   Get.reset();
-  Nav.setPages(RouteConfig.getPages);
+  Nav.setPages([startRoute]);
   Nav.addObserver(ZunoZuRouteObserver.routeObserver);
-  connectBackButton(Nav);
+  // The back button's guard entry in the history waits for the first paint: until then only
+  // the start route is on the stack, and the back action has nothing to pop.
+  void whenFirstScreenPainted().then(() => connectBackButton(Nav));
   void Nav.toNamed('/').catch((e: unknown) => Log.d(e));
   // The initial route resolves only when it is popped; the stack is ready once it is pushed.
   await Nav.settled();
+  // Every other route waits for the table, which follows the first paint.
+  void Nav.loadPages(routeTable);
   routeShown = true;
   loadLateServicesAfterPaint();
 }

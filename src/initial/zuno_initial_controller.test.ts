@@ -9,6 +9,7 @@ import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { EventUtils } from '../utils/event_utils';
 import { serverConfigOf } from './apis/inital_apis';
 import { type InitialDeps, ZunoInitialController } from './zuno_initial_controller';
+import { applyConfig } from './zuno_initial_work';
 
 const CONFIG = {
   code: 0,
@@ -28,6 +29,7 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
       calls.push('config');
       return decodeReply(replyOf(answer), serverConfigOf);
     },
+    applyConfig: async (data) => applyConfig(data),
     initIm: async () => void calls.push('im'),
     openOrders: async () => void calls.push('orders'),
     restoreSession: async () => void calls.push('restore'),

@@ -1,20 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { laterScreensReady, whenFirstScreenPainted } from '../base/first_screen';
-import { decodeJsonMap } from '../base/json';
-import { applyServerConfig } from '../base/utils/zn_server_config';
+import { decodeJsonMap, type JsonMap } from '../base/json';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
-import { Get, GetxController } from '../platform/state';
+import { GetxController } from '../platform/state';
 import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
 import { ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
-import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import type { Reply } from '../utils/dioutils/reply';
-import { EventUtils } from '../utils/event_utils';
-import { InitalApis, type ServerConfig } from './apis/inital_apis';
+import type { ServerConfig } from './apis/inital_apis';
 import type { AppConfigModel } from './model/app_config_model';
 
 /** What the start page works with; tests give their own. */
@@ -23,6 +20,8 @@ export interface InitialDeps {
   setDeviceHeaders(): Promise<unknown>;
   isIos(): Promise<boolean>;
   fetchConfig(ios: boolean): Promise<Reply<ServerConfig>>;
+  /** Applies the configuration's data; throws when a typed key has the wrong type. */
+  applyConfig(data: JsonMap): Promise<void>;
   initIm(): Promise<void>;
   openOrders(): Promise<void>;
   restoreSession(): Promise<void>;
@@ -31,25 +30,26 @@ export interface InitialDeps {
   crash: CrashReports;
 }
 
+/**
+ * The start page's work with the service (the HTTP client, the configuration's readers, the
+ * event reports) is a module of its own, fetched once the first screen has been painted: the
+ * start page asks for nothing before its first picture, and never waits for a reply before it
+ * leaves (that waits for the later screens, which also follow the paint).
+ */
+const startWork = () => whenFirstScreenPainted().then(() => import('./zuno_initial_work'));
+
 const defaultInitialDeps = (): InitialDeps => ({
   // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
-  // reply is there, not with the start page. The request itself waits for the first paint: the
-  // start page never waits for its reply before it leaves (that waits for the later screens,
-  // which also follow the paint), so asking earlier only adds work before the first picture.
-  loadTheme: async () => {
-    await whenFirstScreenPainted();
-    const reply = InitalApis.getAppTheme();
-    await reply.catch(() => null); // a failure is the theme's to handle, below
-    const { ZnThemeUtils } = await import('../base/theme/zn_theme_utils');
-    return ZnThemeUtils.instance.getAppTheme(() => reply);
-  },
-  setDeviceHeaders: () => HttpHeaderManager._getInstance().setDeviceInfo(),
+  // reply is there, not with the start page.
+  loadTheme: async () => (await startWork()).loadTheme(),
+  setDeviceHeaders: async () => (await startWork()).setDeviceHeaders(),
   // The device plugin's web side is a chunk of its own: asked once the first screen is painted.
   isIos: async () => {
     await whenFirstScreenPainted();
     return (await deviceInfo().deviceData()).os === 'ios';
   },
-  fetchConfig: (ios) => (ios ? InitalApis.iosConfigGet() : InitalApis.getAppConfig()),
+  fetchConfig: async (ios) => (await startWork()).fetchConfig(ios),
+  applyConfig: async (data) => (await startWork()).applyConfig(data),
   initIm: () => ImServicePort.instance.init(),
   // The order table's SQL engine waits until the first screen has been painted: the start page
   // does not draw it, and the orders are checked only on the root page.
@@ -208,24 +208,16 @@ export class ZunoInitialController extends GetxController {
   }
 
   /**
-   * Loads "/app/config" and applies it to `AppConfig`; the typed answer, or null when no
-   * answer or no data came. Throws when a typed key has the wrong type (nothing applied then).
+   * Loads "/app/config", applies it to `AppConfig` and starts the event reports; the typed
+   * answer, or null when no answer or no data came. Throws when a typed key has the wrong type
+   * (nothing applied then).
    */
   async reqConfig(): Promise<AppConfigModel | null> {
     const answer = await this.deps.fetchConfig(await this.deps.isIos());
     if (!answer.ok) return null;
     const { model, data } = answer.value;
     if (!model.data || !data) return null;
-    applyServerConfig(data, {
-      // The customer-service module loads only when the configuration names a service.
-      initAiHelp: (key, domain, appId) =>
-        void import('../user/ports/ai_help_port').then(
-          ({ ZnAiHelpPort }) => ZnAiHelpPort.instance.initAiHelp(key, domain, appId),
-          (e: unknown) => Log.d('customer service not loaded', e),
-        ),
-    });
-    const events = Get.put(new EventUtils());
-    events.initEvent();
+    await this.deps.applyConfig(data);
     return model;
   }
 }

@@ -1,5 +1,5 @@
 import { Locale } from '../../platform/intl/locale';
-import { S } from './text_accessors';
+import type { S } from './text_accessors';
 
 /**
  * Names the locales that have texts and loads them. The app root keeps a device locale only
@@ -18,7 +18,13 @@ export class AppLocalizationDelegate {
     return AppLocalizationDelegate.supportedLocales.some((s) => s.languageCode === locale.languageCode);
   }
 
-  load(locale: Locale): Promise<S> {
+  /**
+   * Loads the locale's texts. The accessors (every text's English) are a module of their own,
+   * fetched with the first load: the start page, which names this delegate before its first
+   * paint, shows no text.
+   */
+  async load(locale: Locale): Promise<S> {
+    const { S } = await import('./text_accessors');
     return S.load(locale);
   }
 

@@ -48,6 +48,28 @@ describe('NavigatorController', () => {
     expect(names(nav)).toEqual(['/', '/b']);
   });
 
+  it('opens a route asked for while the route table loads once the table is in, after the routes asked before', async () => {
+    const { nav } = setup();
+    let tableIn: (pages: GetPage[]) => void = () => {};
+    const table = new Promise<GetPage[]>((resolve) => {
+      tableIn = resolve;
+    });
+    void nav.toNamed('/');
+    void nav.loadPages(() => table);
+    void nav.toNamed('/later');
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(names(nav)).toEqual(['/']);
+    const later: GetPage = { name: '/later', load: async () => ({ page: () => <div>later</div> }) };
+    tableIn([later]);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/later']);
+    // A table that fails to load keeps the one there was.
+    void nav.loadPages(() => Promise.reject(new Error('offline')));
+    void nav.toNamed('/later');
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/later', '/later']);
+  });
+
   it('removes the controllers of a route with the route, on pop and on clear-and-push', async () => {
     const { nav, reg } = setup();
     void nav.toNamed('/');

@@ -50,6 +50,15 @@ export class NavigatorController {
     for (const p of pages) if (!this.pages.has(p.name)) this.pages.set(p.name, p);
   }
 
+  /**
+   * Sets the route table once `pages` gives it. It takes its turn with the stack's operations:
+   * those asked for before it use the table they found, those asked for meanwhile wait for it
+   * instead of missing their route. A table that fails to load leaves the one there was.
+   */
+  loadPages(pages: () => Promise<GetPage[]>): Promise<void> {
+    return this.enqueue(async () => this.setPages(await pages()));
+  }
+
   hasPage(name: string): boolean {
     return this.pages.has(name);
   }

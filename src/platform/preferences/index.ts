@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 
 /**
@@ -116,7 +117,36 @@ export class PreferencesStore {
   }
 }
 
-/** The device store: Capacitor Preferences (localStorage on the web). */
+/**
+ * The web's store: the page's local storage under the key prefix of Capacitor Preferences' web
+ * side, so that each reads what the other wrote. It is used directly, not through the plugin:
+ * the plugin's web side is a chunk of its own, and the start opens this store before its first
+ * paint, where that chunk would cost a fetch and a task.
+ */
+export function localStorageBackend(
+  storage: Storage = window.localStorage,
+  prefix = 'CapacitorStorage.',
+): PreferencesBackend {
+  const keys = () => {
+    const found: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(prefix)) found.push(key.slice(prefix.length));
+    }
+    return found;
+  };
+  return {
+    keys: async () => keys(),
+    get: async (key) => storage.getItem(prefix + key),
+    set: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+    clear: async () => {
+      for (const key of keys()) storage.removeItem(prefix + key);
+    },
+  };
+}
+
+/** The device store: Capacitor Preferences. */
 const capacitorBackend: PreferencesBackend = {
   keys: async () => (await CapPreferences.keys()).keys,
   get: async (key) => (await CapPreferences.get({ key })).value,
@@ -152,9 +182,10 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
 
 let shared: PreferencesStore | null = null;
 
-/** The process-wide store (over Capacitor Preferences unless a test installed another). */
+/** The process-wide store (over local storage on the web, Capacitor Preferences on a device). */
 export function preferences(): PreferencesStore {
-  if (!shared) shared = new PreferencesStore(capacitorBackend);
+  if (!shared)
+    shared = new PreferencesStore(Capacitor.isNativePlatform() ? capacitorBackend : localStorageBackend());
   return shared;
 }
 
