@@ -4,9 +4,15 @@
 // without a decode size or with a decode on the main thread (counted, not stopped at). Three
 // runs, min / median / max, with the load average of each.
 //
+// Each run scrolls the list twice, each time on a fresh page: once as a user's thumb does, each
+// fling gliding out to rest before the next swipe (the list's own work as it comes to rest is
+// measured too), and once with each swipe following the last at once, which cuts every glide
+// short. Both figures are printed; the goal holds for the first.
+//
 // MOMENTS_BENCH_RUNS sets the number of runs (3); MOMENTS_BENCH_PROFILE=1 prints where the main
 // thread's time went while scrolling in each run (a CPU profile, self time by function);
-// MOMENTS_BENCH_TRACE=FILE writes a Chrome trace of the first run's scrolling to FILE;
+// MOMENTS_BENCH_TRACE=FILE writes a Chrome trace of the first run's scrolling in each way to FILE
+// with the way's name added;
 // MOMENTS_BENCH_SWIPES caps the swipes of a run, for a quick look while changing the app.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -94,10 +100,35 @@ interface RunResult {
   reached: number;
 }
 
+/** How the swipes follow each other: each fling glides out to rest first, or the next comes at once. */
+type Mode = 'glide' | 'back-to-back';
+
+/**
+ * Waits until the list has held still for `STILL_FRAMES` frames (or reached its end): a fling
+ * glides out, and the list's own work once it rests (its scroll end) falls in the frames measured.
+ */
+const STILL_FRAMES = 12;
+const cameToRest = (page: Page) =>
+  page.evaluate(`new Promise((done) => {
+    const el = document.querySelector('[data-testid="feed-moments"] [data-pull-scroller]');
+    let last = -1;
+    let still = 0;
+    const started = performance.now();
+    const check = () => {
+      const top = el ? el.scrollTop : 0;
+      still = top === last ? still + 1 : 0;
+      last = top;
+      if (still >= ${STILL_FRAMES} || performance.now() - started > 10000) done(top);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+
 async function run(
   url: string,
   dev: Awaited<ReturnType<typeof startAppUnderTest>>['dev'],
   trace: string | undefined,
+  mode: Mode,
 ): Promise<RunResult> {
   await dev.app.inject({ method: 'POST', url: '/__test/reset' });
   const browser = await launch();
@@ -133,6 +164,7 @@ async function run(
       // Mostly flings, every third a slow swipe held at its end.
       if (n % 3 === 2) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
       else await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
+      if (mode === 'glide') await cameToRest(page);
       const s = (await page.evaluate(SAMPLE)) as Sample;
       frames.push(...(await takeFrames(page)));
       maxItems = Math.max(maxItems, s.items);
@@ -144,7 +176,10 @@ async function run(
       if (n % 40 === 39) process.stderr.write(`  ${reached} moments reached\n`);
     }
     if (trace) await browser.stopTracing();
-    if (PROFILE) process.stderr.write(await stopProfile(cdp, `${OUT}/scroll-${Date.now()}.cpuprofile`));
+    if (PROFILE)
+      process.stderr.write(
+        `${mode}: ${await stopProfile(cdp, `${OUT}/scroll-${mode}-${Date.now()}.cpuprofile`)}`,
+      );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
     const p95Idle = percentile(idle, 95);
@@ -168,26 +203,38 @@ async function run(
 
 const { dev, site } = await startAppUnderTest(OUT);
 try {
-  const results: RunResult[] = [];
+  const modes: Mode[] = ['glide', 'back-to-back'];
+  const results = new Map<Mode, RunResult[]>(modes.map((m) => [m, []]));
   const loads: ReturnType<typeof loadNow>[] = [];
   for (let i = 0; i < RUNS; i++) {
     process.stderr.write(`run ${i + 1} of ${RUNS}\n`);
     loads.push(loadNow());
-    const r = await run(site.url, dev, i === 0 ? TRACE : undefined);
-    process.stderr.write(
-      `  ratio ${r.ratio.toFixed(2)} (p95 ${r.p95Scroll.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms), ${(r.late * 100).toFixed(1)} % frames late, load ${loads[i].load.toFixed(1)}\n`,
-    );
-    results.push(r);
+    for (const mode of modes) {
+      const traceFile = i === 0 && TRACE ? TRACE.replace(/(\.json)?$/, `-${mode}$1`) : undefined;
+      const r = await run(site.url, dev, traceFile, mode);
+      process.stderr.write(
+        `  ${mode}: ratio ${r.ratio.toFixed(2)} (p95 ${r.p95Scroll.toFixed(1)} / ${r.p95Idle.toFixed(1)} ms), ${(r.late * 100).toFixed(1)} % frames late, load ${loadNow().load.toFixed(1)}\n`,
+      );
+      results.get(mode)?.push(r);
+    }
   }
-  const stat = (f: (r: RunResult) => number, digits = 2) => spread(results.map(f), digits);
+  const figures = (mode: Mode, heading: string) => {
+    const rs = results.get(mode) ?? [];
+    const stat = (f: (r: RunResult) => number, digits = 2) => spread(rs.map(f), digits);
+    return (
+      `${heading}\n` +
+      `  moments scrolled past: ${stat((r) => r.reached, 0)}; frames recorded while scrolling: ${stat((r) => r.frames, 0)}\n` +
+      `  frame time p95 scrolling / idle page: ${stat((r) => r.ratio)}${mode === 'glide' ? ' (goal at most 1.2)' : ''}; p95 ms scrolling ${stat((r) => r.p95Scroll, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
+      `  scrolling frames longer than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
+      `  most moment items in the page at once: ${stat((r) => r.maxItems, 0)}; most DOM elements: ${stat((r) => r.maxElements, 0)}\n` +
+      `  photo misses over all samples: without a decode size ${stat((r) => r.unsized, 0)}, decoded on the main thread ${stat((r) => r.syncDecode, 0)}\n`
+    );
+  };
   process.stdout.write(
     `Moments list, ${MOMENTS} moments with photos, finger flings and slow swipes, 4x CPU throttling, ${RUNS} runs (min / median / max)\n` +
       `${loadLine(loads)}\n` +
-      `moments scrolled past: ${stat((r) => r.reached, 0)}; frames recorded while scrolling: ${stat((r) => r.frames, 0)}\n` +
-      `frame time p95 scrolling / idle page: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms scrolling ${stat((r) => r.p95Scroll, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
-      `scrolling frames longer than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
-      `most moment items in the page at once: ${stat((r) => r.maxItems, 0)}; most DOM elements: ${stat((r) => r.maxElements, 0)}\n` +
-      `photo misses over all samples: without a decode size ${stat((r) => r.unsized, 0)}, decoded on the main thread ${stat((r) => r.syncDecode, 0)}\n`,
+      figures('glide', 'each fling glides out to rest before the next swipe (as a thumb does):') +
+      figures('back-to-back', 'each swipe at once after the last (glides cut short):'),
   );
 } finally {
   site.server.close();

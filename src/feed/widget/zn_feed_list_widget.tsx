@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { SteadyRows } from '../../widget/scroll/steady_rows';
 import { ZnFeedItem } from './zn_feed_item';
 import { type FeedListModel, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
 import { feedListPorts } from './zn_feed_list_ports';
 import styles from './zn_feed_list_widget.module.css';
 import { FeedPhotoPrefetch } from './zn_feed_photo_prefetch';
+
+/** Pixels of moments drawn beyond the screen on each side. */
+const BUFFER = 600;
 
 /** Where a moment list is shown: the moments tab, a user's home page, a family page. */
 export type FeedEntryType = 'FeedMain' | 'FeedMe' | 'FeedOther';
@@ -33,6 +37,9 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useRef<VirtualizerHandle>(null);
   const [prefetch] = useState(() => new FeedPhotoPrefetch());
+  // The items near the screen stay in the page on both sides while the list scrolls, so that
+  // none is mounted in the frame where a fling comes to rest.
+  const [steady] = useState(() => new SteadyRows());
   const [startMargin, setStartMargin] = useState(0);
   useLayoutEffect(() => {
     const scroller = scrollRef?.current;
@@ -56,10 +63,13 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
           ref={virtualizer}
           scrollRef={scrollRef}
           startMargin={startMargin}
-          bufferSize={600}
+          bufferSize={BUFFER}
+          keepMounted={steady.sync(items.length)}
           onScroll={(offset) => {
             const v = virtualizer.current;
-            if (v) prefetch.ahead(list, v.findItemIndex(offset + v.viewportSize) + 1);
+            if (!v) return;
+            steady.scrolled(v, offset, BUFFER);
+            prefetch.ahead(list, v.findItemIndex(offset + v.viewportSize) + 1);
           }}
         >
           {items}

@@ -21,6 +21,7 @@ import {
   pulledPhase,
   updatedAtText,
 } from './pull_phases';
+import { SteadyRows } from './steady_rows';
 import styles from './zn_pull_list.module.css';
 
 const TOP_MS = 300;
@@ -281,9 +282,14 @@ export function ZnPullList({
     l.onScroll?.(offset, Math.max(0, size - view));
     if (l.onEndReached && size > view && offset + view + l.endDistance >= size) l.onEndReached();
   };
+  // The rows near the screen stay in the page on both sides while the list scrolls, so that
+  // nothing is mounted in the frame where it comes to rest (see SteadyRows).
+  const [steady] = useState(() => new SteadyRows());
   const onRowsScroll = (offset: number) => {
     const h = handle.current;
-    if (h) moved(offset, h.scrollSize, h.viewportSize);
+    if (!h) return;
+    steady.scrolled(h, offset, bufferSize);
+    moved(offset, h.scrollSize, h.viewportSize);
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the plain view is set up once
   useEffect(() => {
@@ -424,7 +430,7 @@ export function ZnPullList({
             data={rows}
             bufferSize={bufferSize}
             itemSize={rowHeight}
-            keepMounted={keepMounted}
+            keepMounted={steady.sync(count, keepMounted)}
             onScroll={onRowsScroll}
             onScrollEnd={onScrollEnd}
           >
