@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { serveDir } from '../bench/static_server';
@@ -10,14 +11,24 @@ import type { ImFixture } from './im_fixture/im_fixture_api';
 // from 127.0.0.1, against the dev server's relay.
 
 let fixture: { url: string; server: Server } | null = null;
+/** The temporary folder the fixture page is built into; removed once the file's tests are done. */
+let fixtureDir: string | null = null;
 const contexts: BrowserContext[] = [];
 
 test.beforeAll(async ({ request }) => {
-  fixture = await serveDir(await buildImFixture());
+  fixtureDir = await buildImFixture();
+  fixture = await serveDir(fixtureDir);
   await new DevApi(request).allowOrigin(fixture.url);
 });
 test.afterAll(async () => {
-  fixture?.server.close();
+  const server = fixture?.server;
+  if (server) {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  }
+  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
+  fixture = null;
+  fixtureDir = null;
 });
 test.beforeEach(async ({ request }) => {
   await new DevApi(request).reset();

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { pkHalves, videoTopMargin } from './pk_split_layout';
 import { RoomVideoSenderController } from './room_video_sender_state';
 import { VideoTexturePlayerController } from './video_texture_player_controller';
@@ -117,10 +117,11 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     if (this.shown) this.buildVersion++;
   }
 
+  /** Runs fn on the next turn, as an action (it changes the observed state). */
   private later(fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      fn();
+      runInAction(fn);
     }, 0);
     this.timers.add(t);
   }

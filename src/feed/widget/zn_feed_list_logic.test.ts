@@ -236,6 +236,9 @@ describe('a moment list', () => {
   it('refuses an empty comment, keeps the text until the server takes it, and adds the comment on top', async () => {
     const m = moment({ id: 3, comment_num: 1, commentlist: [{ id: 1, reply_context: 'old' }] });
     const s = listOf(m);
+    // The comment sheet's input watches the text while the comment is sent.
+    const typed: string[] = [];
+    const stop = autorun(() => typed.push(s.inputText));
     expect(s.sendComment({ type: CommitType.Direct, feedId: 3 })).toBe(false);
     expect(toasts).toEqual(['The input cannot be empty, please re -edit ~']);
 
@@ -266,6 +269,8 @@ describe('a moment list', () => {
       { feedId: 3, reply_context: '  ' },
       { feedId: 3, reply_context: 'hi Kai', to_user_id: 7 },
     ]);
+    stop();
+    expect(typed).toEqual(['', '  ', 'hi Kai', '']);
   });
 
   it('a comment on a moment without comments starts its preview and counts 1', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { S } from '../../generated/l10n';
 import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import { Log } from '../../platform/log';
@@ -252,7 +252,10 @@ export class ZnFeedListState {
       reply ? { to_user_id: target.toUserId ?? 0 } : {},
     );
     if (!r.ok) return;
-    if (this.inputText === text) this.inputText = '';
+    // The sheet's input watches the text: it is cleared in an action.
+    runInAction(() => {
+      if (this.inputText === text) this.inputText = '';
+    });
     const me = UserManager.ins;
     const changed = this.momentsWithId(target.feedId);
     for (const m of changed) {

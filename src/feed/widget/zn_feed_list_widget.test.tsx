@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
@@ -51,7 +51,7 @@ describe('the moment list item', () => {
     expect(opened).toEqual(['photos f0,f1,f2,f3,f4 at 2']);
   });
 
-  it('draws nothing for a moment marked 2; shows the video before the photos; opens the detail from the body', () => {
+  it('draws nothing for a moment marked 2; shows the video before the photos; opens the detail from the body', async () => {
     render(
       <ZnFeedListWidget
         entryType="FeedMe"
@@ -81,7 +81,10 @@ describe('the moment list item', () => {
     ).toBeTruthy();
     expect(video.querySelector('img')?.getAttribute('src')).toMatch(/a\.mp4\?x=1&spm=/);
     fireEvent.click(video);
-    fireEvent.click(within(item(2)).getByTestId('moment-text'));
+    // The detail answers later and the item redraws with what it brings back.
+    await act(async () => {
+      fireEvent.click(within(item(2)).getByTestId('moment-text'));
+    });
     expect(opened).toEqual(['video https://v.test/a.mp4?x=1', 'detail 2']);
   });
 

@@ -4,9 +4,12 @@ import { S } from '../../generated/l10n';
 import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
 import { showUserLockRoomSheet, showUserPassWordRoomSheet } from './zn_unlock_sheets';
 
-beforeEach(() => {
-  void Nav.push(new PageRoute({}, () => <div>hall</div>));
+beforeEach(async () => {
   render(<NavigatorView navigator={Nav} />);
+  await act(async () => {
+    void Nav.push(new PageRoute({}, () => <div>hall</div>));
+    await Nav.settled();
+  });
 });
 
 async function settle() {

@@ -32,9 +32,9 @@ describe('a tap on a web game that needs a game token', () => {
   const tokenGame = { id: 9, game_type: 1, is_mini: 1, name: 'Slots', url: 'https://games.test/slots' };
 
   it.each([
-    ['no token in the answer', { code: 0, message: '', data: {} }, 1],
-    ['a token', { code: 0, message: '', data: { token: 'g-1' } }, 2],
-  ])('with %s opens %i route(s)', async (_case, answer, routes) => {
+    ['no token in the answer', 1, { code: 0, message: '', data: {} }],
+    ['a token', 2, { code: 0, message: '', data: { token: 'g-1' } }],
+  ])('with %s opens %i route(s)', async (_case, routes, answer) => {
     const transport = new FakeTransport();
     DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
     transport.replyJson('/api/game/token', answer);

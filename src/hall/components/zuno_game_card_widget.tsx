@@ -89,7 +89,7 @@ export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; g
       data-game={String(game.id ?? '')}
       onClick={() => void launchGame(game).catch((e: unknown) => Log.d('game not opened', e))}
     >
-      <img className={styles.cover} src={text(game.icon)} alt={text(game.name)} />
+      <img className={styles.cover} src={text(game.icon) || undefined} alt={text(game.name)} />
       {game.is_hot === 1 ? (
         <span className={styles.hotMark} data-hot="">
           <img src={assetImage('zuno_game_listlefttop.png')} alt="" />

@@ -51,8 +51,9 @@ function GiftRow({ channel }: { channel: PayActivityData | undefined }) {
     return <div className={styles.gifts} />;
   return (
     <div className={styles.gifts} data-gifts={gifts.length}>
-      {gifts.map((g) => (
-        <div className={styles.gift} key={String(g.id)}>
+      {gifts.map((g, at) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the package's gifts keep their order, and an offer may send them without ids
+        <div className={styles.gift} key={at}>
           <span className={styles.giftCircle}>
             <img src={(g.shopGoods?.values.icon_url as string | undefined) || undefined} alt="" />
           </span>

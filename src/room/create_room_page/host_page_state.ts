@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
@@ -135,6 +135,7 @@ export class HostPageState {
       hideTitle: observable,
       showContinueSend: observable,
       closing: observable,
+      setHideTitle: action,
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { BubbleTimers } from './gift_bubble_column';
 
 /** The pop of the digits before each roll. */
@@ -53,7 +53,8 @@ export class BubbleCountDisplay {
   private later(ms: number, fn: () => void): void {
     this.timer = this.timers.setTimeout(() => {
       this.timer = null;
-      if (!this.disposed) fn();
+      // The digits' view observes what fn changes.
+      if (!this.disposed) runInAction(fn);
     }, ms);
   }
 

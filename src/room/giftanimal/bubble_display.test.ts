@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { BubbleBackground, DEFAULT_BUBBLE_COLORS } from './bubble_background';
 import { BubbleCountDisplay } from './bubble_count_display';
 import type { BubbleTimers } from './gift_bubble_column';
@@ -28,6 +29,16 @@ describe("a bubble's count display", () => {
     expect([d.popRun, d.shown]).toEqual([2, 3]);
     vi.advanceTimersByTime(5000);
     expect([d.popRun, d.shown]).toEqual([2, 3]);
+  });
+
+  it('a view watching the digits sees the pop and the roll, each made in an action', () => {
+    const d = new BubbleCountDisplay(timers);
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(d.shown));
+    d.increase(4);
+    vi.advanceTimersByTime(1000);
+    stop();
+    expect(seen).toEqual([0, 4]);
   });
 
   it('a count it already shows changes nothing; a disposed display stops', () => {

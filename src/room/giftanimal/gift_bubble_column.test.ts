@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { GiftBubbleColumn, HIDE_AFTER_MS, type OwnWinEffects, SHOW_MS } from './gift_bubble_column';
 import type { GiftPlayMessage } from './gift_play_message';
@@ -97,6 +98,19 @@ describe('GiftBubbleColumn', () => {
     column.addGift(msg(2, 2));
     vi.advanceTimersByTime(SHOW_MS + 60);
     expect(shown()).toEqual(['2:1', null, null, null]);
+    vi.useRealTimers();
+  });
+
+  it('a view watching a bubble sees each step of a winning run, every one made in an action', () => {
+    const { column } = setup();
+    const bubble = column.slots[0];
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${bubble.phase}${bubble.prize ? ' prize' : ''}`));
+    column.addGift(msg(5, 3, 1, 100));
+    vi.advanceTimersByTime(SHOW_MS + 60);
+    vi.advanceTimersByTime(HIDE_AFTER_MS + 400);
+    stop();
+    expect(seen).toEqual(['hidden', 'appearing prize', 'showing prize', 'showing', 'fading', 'hidden']);
     vi.useRealTimers();
   });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { GiftPlayMessage } from './gift_play_message';
 
 const SLOT_COUNT = 4;
@@ -101,7 +101,7 @@ export class GiftBubble {
     if (c !== this.lastCount) {
       this.numberBusy = true;
       this.lastCount = c;
-      this.timers.setTimeout(() => {
+      this.after(() => {
         this.numberBusy = false;
         this.finish();
       }, NUMBER_WINDOW_MS);
@@ -119,7 +119,7 @@ export class GiftBubble {
 
   private hideLater(): void {
     if (this.hideTimer !== null) this.timers.clearTimeout(this.hideTimer);
-    this.hideTimer = this.timers.setTimeout(() => {
+    this.hideTimer = this.after(() => {
       this.hideTimer = null;
       if (this.column.closed) return;
       if (this.numberBusy) return this.hideLater();
@@ -130,10 +130,15 @@ export class GiftBubble {
     }, HIDE_AFTER_MS);
   }
 
+  /** Runs fn after ms as an action: the bubble's view observes what the timers change. */
+  private after(fn: () => void, ms: number): unknown {
+    return this.timers.setTimeout(() => runInAction(fn), ms);
+  }
+
   private setPhase(phase: BubblePhase, ms: number, then: () => void): void {
     this.phase = phase;
     if (this.phaseTimer !== null) this.timers.clearTimeout(this.phaseTimer);
-    this.phaseTimer = this.timers.setTimeout(() => {
+    this.phaseTimer = this.after(() => {
       this.phaseTimer = null;
       if (!this.column.closed) then();
     }, ms);
@@ -144,7 +149,7 @@ export class GiftBubble {
     this.prize = m;
     this.prizeRevision++;
     if (this.prizeTimer !== null) this.timers.clearTimeout(this.prizeTimer);
-    this.prizeTimer = this.timers.setTimeout(() => {
+    this.prizeTimer = this.after(() => {
       this.prizeTimer = null;
       this.prize = null;
     }, PRIZE_SHOW_MS);

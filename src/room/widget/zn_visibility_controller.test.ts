@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisibilityController, VisibilityState } from './zn_visibility_controller';
 
@@ -59,6 +60,19 @@ describe('show/hide containers', () => {
     expect(s.isVisible()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(s.isVisible()).toBe(false);
+  });
+
+  it('a view watching the container sees a delayed show and an animated hide in whole steps', () => {
+    const s = new VisibilityState(1, new VisibilityController(false));
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${s.visibleFlag ? 'shown' : 'hidden'} ${s.opacity}`));
+    s.showNoAnim({ delayed: 100 });
+    vi.advanceTimersByTime(100);
+    s.hide({ anim: true });
+    vi.advanceTimersByTime(1000);
+    stop();
+    // Never shown at opacity 0 on the way in: the flag and the fade change in one action.
+    expect(seen).toEqual(['hidden 0', 'shown 1', 'shown 0', 'hidden 0']);
   });
 
   it('keeps a hidden child built only for kind 1 with keep-state on', () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 /** What a show/hide container offers to its handle while it is built. */
 export interface IVisibilityController {
@@ -112,8 +112,14 @@ export class VisibilityState implements IVisibilityController {
     this.cancelPending();
     this.pending = setTimeout(() => {
       this.pending = null;
-      if (this.mounted) fn();
+      // The view observes what fn changes, all of it at once.
+      if (this.mounted) runInAction(fn);
     }, ms);
+  }
+
+  private endFadeOut(): void {
+    this.fadeOut = null;
+    if (this.mounted) this.visibleFlag = false;
   }
 
   isVisible(): boolean {
@@ -125,10 +131,7 @@ export class VisibilityState implements IVisibilityController {
     this.cancelFadeOut();
     if (opts.anim) {
       this.setFade(1, 0, this.fadeMs);
-      this.fadeOut = setTimeout(() => {
-        this.fadeOut = null;
-        if (this.mounted) this.visibleFlag = false;
-      }, this.fadeMs);
+      this.fadeOut = setTimeout(this.endFadeOut, this.fadeMs);
       return;
     }
     this.setFade(0, 0, 0);

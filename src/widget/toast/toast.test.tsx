@@ -7,7 +7,8 @@ import { Toast, ToastView } from './toast';
 describe('Toast.show', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    ToastView.dismiss();
+    // A toast still up is taken off the page before the page itself goes.
+    act(() => ToastView.dismiss());
     vi.useRealTimers();
   });
 

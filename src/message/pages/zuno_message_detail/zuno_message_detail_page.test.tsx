@@ -64,10 +64,14 @@ describe('the chat page', () => {
     setUp();
     render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />);
     // The first history page has been answered (empty) once the list or the empty view shows.
-    await vi.waitFor(() =>
-      expect(screen.queryByTestId('chat-empty') ?? screen.queryByTestId('chat-list')).not.toBeNull(),
+    // The answer redraws the page, so the wait runs inside act.
+    await act(() =>
+      vi.waitFor(() =>
+        expect(screen.queryByTestId('chat-empty') ?? screen.queryByTestId('chat-list')).not.toBeNull(),
+      ),
     );
-    if (empty) await vi.waitFor(() => expect(screen.getByTestId('chat-empty').textContent).toBe('No data'));
+    if (empty)
+      await act(() => vi.waitFor(() => expect(screen.getByTestId('chat-empty').textContent).toBe('No data')));
     else {
       await act(async () => {
         await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
 import { type ImageSource, imagePicker } from '../../../platform/image_picker';
@@ -120,6 +120,12 @@ export class ZunoMessageDetailPageLogic extends GetxController {
       nickName: observable,
       headerUrl: observable,
       started: false,
+      setText: action,
+      clearForPhoto: action,
+      toggleEmoji: action,
+      closePanels: action,
+      onFocusChange: action,
+      addEmoji: action,
     });
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallItemModel } from '../../model/hall_item_model';
 import { RedEnvelopeMsgModel } from '../../ports/im_payloads';
@@ -37,6 +38,8 @@ afterEach(() => vi.useRealTimers());
 describe('the all-room envelope banner', () => {
   it('slides for 3.5 s, hides 2 s later, and shows the next of a queue 11.5 s after the first began', async () => {
     const { banner } = setUp();
+    const seen: (number | null)[] = [];
+    const stop = autorun(() => seen.push(banner.currentModel?.rid ?? null));
     banner.onBroadCast(notice(1), false);
     await vi.advanceTimersByTimeAsync(1000);
     banner.onBroadCast(notice(2), false);
@@ -48,6 +51,9 @@ describe('the all-room envelope banner', () => {
     expect(banner.currentModel).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect([banner.isSliding, banner.currentModel?.rid]).toEqual([true, 2]);
+    stop();
+    // What a watching view sees, each step made in an action.
+    expect(seen).toEqual([null, 1, null, 2]);
   });
 
   it('shows an announcement that started at once between slides only once', async () => {

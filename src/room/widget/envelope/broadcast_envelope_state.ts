@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { HallItemModel } from '../../model/hall_item_model';
 import type { RedEnvelopeMsgModel } from '../../ports/im_payloads';
 
@@ -132,7 +132,7 @@ export class BroadcastEnvelopeState {
   private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (this.alive) fn();
+      if (this.alive) runInAction(fn);
     }, ms);
     this.timers.add(t);
   }

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BroadcastQueue, TopHeadTipQueue } from './broadcast_queue';
 
@@ -33,13 +34,17 @@ describe('all-room banner group', () => {
     q.dispose();
   });
 
-  it('parks a finished banner for 2 s before the slot empties', () => {
+  it('parks a finished banner for 2 s before the slot empties, in steps a watching view sees', () => {
     const q = new BroadcastQueue<string>();
+    const seen: (string | null)[] = [];
+    const stop = autorun(() => seen.push(q.slots[0].banner));
     q.add('a');
     vi.advanceTimersByTime(3500);
     expect(q.slots[0].banner).toBe('a');
     vi.advanceTimersByTime(2000);
     expect(q.slots[0].banner).toBeNull();
+    stop();
+    expect(seen).toEqual([null, 'a', null]);
   });
 
   it('stops every timer when disposed', () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 /** One all-room banner runs this long in its slot: 500 ms in, 2500 ms still, 500 ms out. */
 export const BANNER_RUN_MS = 3500;
@@ -42,7 +42,7 @@ export class BannerSlot<B> {
   private later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      fn();
+      runInAction(fn);
     }, ms);
     this.timers.add(t);
   }

@@ -25,12 +25,14 @@ export class LiveCountdown {
 
   start(): void {
     if (this.delay !== null || this.timer !== null) return;
-    this.delay = setTimeout(() => {
-      this.delay = null;
-      this.beat += 1;
-      this.shown = true;
-      this.timer = setInterval(() => this.tick(), 1000);
-    }, COUNTDOWN_START_DELAY_MS);
+    this.delay = setTimeout(this.showFirst, COUNTDOWN_START_DELAY_MS);
+  }
+
+  private showFirst(): void {
+    this.delay = null;
+    this.beat += 1;
+    this.shown = true;
+    this.timer = setInterval(this.tick, 1000);
   }
 
   private tick(): void {
