@@ -162,10 +162,11 @@ describe('following the newest line', () => {
     expect(follow.isReadingOlder).toBe(true);
   });
 
-  it('scrolls nowhere once closed', () => {
+  it('scrolls nowhere and draws nothing once closed, even on a scroll event that comes late', () => {
     const { follow, scrolls, arrive } = kit();
     arrive();
     follow.close();
+    follow.onScrollEnd(10, 0, 280);
     vi.advanceTimersByTime(5000);
     expect(scrolls).toEqual([]);
     expect(follow.count).toBe(0);

@@ -19,7 +19,7 @@ describe('a received line shows as its IM sender', () => {
     expect(read('zuno1003', userLine({ id: 1002, nick: 'Luna' }, 'host here'))).toBeNull();
     expect(read('zuno1003', userLine({ id: 1003, nick: 'Kai' }, 'x', { uid: 1002 }))).toBeNull();
     expect(read('abc', userLine({ id: 0, nick: 'Bot' }, 'spam'))).toBeNull();
-    for (const odd of ['zuno', 'zuno1003x', 'Zuno1003', ' zuno1003'])
+    for (const odd of ['zuno', 'zuno1003x', 'Zuno1003', ' zuno1003', 'zuno 1003', 'zuno0x3eb', 'zuno1.003e3'])
       expect(read(odd, userLine({ id: 1003, nick: 'Kai' }, 'odd sender'))).toBeNull();
   });
 

@@ -54,7 +54,7 @@ function kit(
   const frame = () => {
     for (const f of frames.splice(0)) f();
   };
-  return { hub, logic, sent, toasts, scrolls, frame };
+  return { hub, logic, sent, toasts, scrolls, scroller, frame };
 }
 
 const shown = (logic: ZNPublicChatLogic) => logic.lines.map((l: MessageInfo) => l.paragraph?.at(-1)?.c);
@@ -168,6 +168,21 @@ describe('sending the user own line', () => {
     frame();
     expect(shown(logic)).toEqual(['@Kai hello', 'call 12345']);
     expect(sent).toHaveLength(1);
+  });
+
+  it('shows and follows lines again once a closed list starts again (the view mounted anew)', () => {
+    const { hub, logic, frame, scrolls, scroller } = kit();
+    logic.onPromptMessage('old');
+    frame();
+    logic.close();
+    logic.start();
+    logic.follow.bindScroller(scroller);
+    expect(hub.onPromptMessage('new')).toBe(true);
+    frame();
+    vi.advanceTimersByTime(300);
+    expect(shown(logic)).toEqual(['new']);
+    expect(scrolls).toEqual(['animate']);
+    expect(logic.count).toBe(1);
   });
 
   it('answers false on every hub call once the list closed', () => {
