@@ -25,6 +25,8 @@ export async function phoneContext(
     hasTouch: true,
     ...(opts.dense ? { deviceScaleFactor: 3 } : {}),
     userAgent: ANDROID_UA,
+    // The app's content policy allows no script from strings; the bench's waits are such scripts.
+    bypassCSP: true,
   });
   await context.grantPermissions(['camera', 'microphone']);
   return context;

@@ -1,0 +1,25 @@
+/**
+ * The nominal height of the chat's line list: 220 on a small screen, else 280, less the part
+ * that the PK video covers while the page shows the PK layout.
+ */
+export function nominalChatHeight(args: {
+  small: boolean;
+  pk: boolean;
+  screenWidth: number;
+  screenHeight: number;
+  safeTop: number;
+  safeBottom: number;
+  pkVideoTop: number;
+}): number {
+  const h = args.small ? 220 : 280;
+  if (!args.pk) return h;
+  const raw =
+    55 +
+    h +
+    args.screenWidth / 2 / 0.62 +
+    args.pkVideoTop +
+    25 -
+    (args.screenHeight - args.safeTop - args.safeBottom);
+  const overlap = Math.min(Math.max(Math.trunc(raw) + 10, 0), h - 100);
+  return h - overlap;
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
+import type { ChatFollow } from '../../chat/chat_follow';
+import type { MessageInfo } from '../../chat/model/message_info';
+import styles from './chat_line_list.module.css';
+import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
+import { useListFingers } from './use_list_fingers';
+
+const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+interface ChatLineListProps {
+  lines: readonly MessageInfo[];
+  follow: ChatFollow;
+  actions: LineActions;
+  /** The list's height in the design space. */
+  height: number;
+  /** The nominal height of the list, read when a scroll ends near the top. */
+  nominalHeight: () => number;
+  list: RefObject<VirtualizerHandle | null>;
+  box: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The chat's lines, of which only those in view are drawn, under a blank space as tall as the
+ * list. It reports fingers, drags and scrolls to the chat's follow state.
+ */
+export const ChatLineList = observer(function ChatLineList(props: ChatLineListProps) {
+  const { lines, follow, actions, height, nominalHeight, list, box } = props;
+  const scrolling = useRef(false);
+  // The blank space above the first line is as tall as the list: a finger moving down over the
+  // list reads older lines only while some are above the view, else the drag turns the pager.
+  const blankAbove = useCallback(() => {
+    const el = box.current;
+    const h = list.current;
+    if (!el || !h) return 0;
+    const linesHeight = Math.max(0, h.scrollSize - el.clientHeight);
+    return Math.min(el.clientHeight, linesHeight);
+  }, [box, list]);
+  const followEnd = useCallback(
+    () => (follow.isReadingOlder ? Number.POSITIVE_INFINITY : (box.current?.scrollTop ?? 0)),
+    [follow, box],
+  );
+  const onDrag = useCallback(() => follow.onUserDrag(), [follow]);
+  useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
+  useListFingers(box, follow);
+
+  const distanceToEnd = () => {
+    const h = list.current;
+    return h ? Math.max(0, h.scrollSize - h.scrollOffset - h.viewportSize) : 0;
+  };
+  const onScroll = () => {
+    if (!scrolling.current) {
+      scrolling.current = true;
+      follow.onScrollStart();
+    }
+    follow.onScrollUpdate(distanceToEnd());
+  };
+  const onScrollEnd = () => {
+    scrolling.current = false;
+    const d = distanceToEnd();
+    const offset = list.current?.scrollOffset ?? 0;
+    // Screen sizes are read only when a scroll ends near the top: reading them forces a layout.
+    follow.onScrollEnd(offset, d, offset <= 20 ? nominalHeight() : 0);
+  };
+
+  const count = follow.count;
+  const data = useMemo(() => ({ length: count + 1 }), [count]);
+  return (
+    <div
+      ref={box}
+      className={styles.listBox}
+      style={{ height: dp(height) }}
+      data-testid="room-chat"
+      data-line-count={count}
+    >
+      <Virtualizer
+        ref={list}
+        scrollRef={box}
+        data={data as ArrayLike<unknown>}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        bufferSize={120}
+      >
+        {(_item: unknown, i: number) =>
+          i === 0 ? (
+            <div key="top" style={{ height: dp(height) }} />
+          ) : (
+            <PublicChatItemWidget key={i} line={lines[i - 1]} actions={actions} />
+          )
+        }
+      </Virtualizer>
+    </div>
+  );
+});

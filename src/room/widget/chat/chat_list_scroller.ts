@@ -1,0 +1,64 @@
+import type { RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { VirtualizerHandle } from 'virtua';
+import type { ChatScroller } from '../../chat/chat_follow';
+
+/**
+ * The chat's scroller over its virtual list: `list` is the list's handle, `box` its scrolling
+ * element, and `lastIndex` the index of the newest drawn line (the blank space above the lines
+ * is the list's first item).
+ */
+export function listScroller(
+  list: RefObject<VirtualizerHandle | null>,
+  box: RefObject<HTMLDivElement | null>,
+  lastIndex: () => number,
+): ChatScroller {
+  // The lines the scroll brings into the view are drawn first: scroll on the next frame.
+  const asked = new Set<number>();
+  const later = (fn: () => void) => {
+    const id = requestAnimationFrame(() => {
+      asked.delete(id);
+      fn();
+    });
+    asked.add(id);
+  };
+  // A jump's new place is drawn in the frame of the jump: the list reads it at once instead of
+  // from the scroll event of the next frame, which would give the flood a second heavy frame.
+  // The list's scroll to an index begins a few microtasks later, once its own promise settles.
+  const drawAtOnce = (from: number, tries = 6) =>
+    queueMicrotask(() => {
+      const el = box.current;
+      if (!el) return;
+      if (el.scrollTop !== from) el.dispatchEvent(new Event('scroll'));
+      else if (tries > 0) drawAtOnce(from, tries - 1);
+    });
+  return {
+    // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
+    animateToLast: (_ms, reveal) =>
+      later(() => {
+        // The new lines join the list and the list moves to them in this one frame.
+        flushSync(reveal);
+        const h = list.current;
+        if (!h) return;
+        const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
+        const smooth = behind <= h.viewportSize;
+        const from = box.current?.scrollTop ?? 0;
+        h.scrollToIndex(lastIndex(), { align: 'center', smooth });
+        if (!smooth) drawAtOnce(from);
+      }),
+    jumpToEnd: (reveal) =>
+      later(() => {
+        flushSync(reveal);
+        list.current?.scrollToIndex(lastIndex(), { align: 'end' });
+      }),
+    scrollToIndex: (i) => later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
+    animateToOffset: (offset) => list.current?.scrollTo(offset),
+    stop: () => {
+      for (const id of asked) cancelAnimationFrame(id);
+      asked.clear();
+      // An instant scroll to where the list is ends the browser's smooth scroll there.
+      const el = box.current;
+      el?.scrollTo({ top: el.scrollTop, behavior: 'instant' });
+    },
+  };
+}
