@@ -15,7 +15,7 @@ import { ShowCardEvent, ZNOpenGameEvent } from '../../event/zn_room_events';
 import { roomPkVideoTop } from '../../page/room_layout_constants';
 import { roomSheets } from '../../page/room_sheets';
 import { ZNPKEvent } from '../pk/zn_pk_event';
-import type { RoomPublicChatProps } from '../room_layer_slots';
+import type { RoomPublicChatProps } from '../room_layer_props';
 import { chatAsset as assetUrl } from './chat_assets';
 import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
 import styles from './zn_public_chat_widget.module.css';
