@@ -36,7 +36,6 @@ export const ZNRoomPage = observer(function ZNRoomPage(props: ZNRoomPageArgs) {
   );
   const c = logic.controller;
   Log.d('刷新了列表数据=');
-  void c.revision;
   return (
     <div data-page="ZNRoomPage" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <RoomVerticalPager

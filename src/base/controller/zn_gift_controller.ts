@@ -22,7 +22,6 @@ export type GiftTipSource = (gid: number) => Promise<GiftTipLike | null>;
  * the selected gift. Lives for the whole process.
  */
 export class ZNGiftController<G extends SelectableGift = SelectableGift> extends GetxController {
-  /** Views follow it through `selectedRevision` and `revision`. */
   selectedGiftItem: G | null = null;
   pageIndex = 0;
   tabIndex = 0;
@@ -30,10 +29,6 @@ export class ZNGiftController<G extends SelectableGift = SelectableGift> extends
   selectBag = false;
   giftTip: GiftTipLike = {};
   isShowTip = false;
-  /** Bumped on every notification of all listeners. */
-  revision = 0;
-  /** Bumped on the "selectedGiftId" notification. */
-  selectedRevision = 0;
   static tipSource: GiftTipSource | null = null;
 
   constructor() {
@@ -46,29 +41,16 @@ export class ZNGiftController<G extends SelectableGift = SelectableGift> extends
       goldenNum: observable,
       selectBag: observable,
       isShowTip: observable,
-      revision: observable,
-      selectedRevision: observable,
     });
   }
 
-  /** Notifies every listener. */
-  update(): void {
-    runInAction(() => {
-      this.revision++;
-    });
-  }
-
-  async updateSelected(gift: G | null, pageIndex: number, tabIndex: number, notify: boolean): Promise<void> {
+  async updateSelected(gift: G | null, pageIndex: number, tabIndex: number): Promise<void> {
     runInAction(() => {
       this.selectedGiftItem = gift;
       this.pageIndex = pageIndex;
       this.tabIndex = tabIndex;
     });
     void this.getGiftTip(gift).catch((e: unknown) => Log.d(e instanceof Error ? e.message : String(e)));
-    if (notify) this.update();
-    runInAction(() => {
-      this.selectedRevision++;
-    });
   }
 
   async getGiftTip(gift: G | null): Promise<void> {
@@ -86,26 +68,24 @@ export class ZNGiftController<G extends SelectableGift = SelectableGift> extends
     runInAction(() => {
       this.giftTip = answer;
       this.isShowTip = (answer.data?.tip ?? '') !== '';
-      this.revision++;
     });
   }
 
+  /** The count per send of the selected gift (the gift's `groupNum` is observed by the views). */
   updateGiftGroup(count: number): void {
-    if (this.selectedGiftItem) this.selectedGiftItem.groupNum = count;
-    this.update();
+    const gift = this.selectedGiftItem;
+    if (gift) runInAction(() => (gift.groupNum = count));
   }
 
   updateGoldenNum(balance: number): void {
     runInAction(() => {
       this.goldenNum = balance;
     });
-    this.update();
   }
 
   upDateBag(bag: boolean): void {
     runInAction(() => {
       this.selectBag = bag;
     });
-    this.update();
   }
 }

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
@@ -38,6 +39,16 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+});
+
+it('a room added to the pager’s list reaches the views that draw the list', () => {
+  const c = open(hallList(2));
+  const counts: number[] = [];
+  const stop = autorun(() => counts.push(c.halllist.length));
+  c.appendRoom(hallList(3)[2]);
+  stop();
+  expect(counts).toEqual([2, 3]);
+  expect(c.halllist.map((r) => r.roomId)).toEqual(['20001', '20002', '20003']);
 });
 
 describe('server join', () => {

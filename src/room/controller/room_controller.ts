@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
@@ -102,8 +102,6 @@ export class RoomController extends GetxController {
   entryStatus: RoomEntryStatus = 'idle';
   /** Counts the settles that moved the pager to another page; a page tells its visits apart by it. */
   pageVisits = 0;
-  /** Bumped by `update` for the views that follow the hall list. */
-  revision = 0;
 
   private readonly deps: RoomControllerDeps;
 
@@ -126,9 +124,8 @@ export class RoomController extends GetxController {
       joinLiveRoomData: observableRef,
       hopeGiftRankBoard: observableRef,
       firstRechargeModel: observableRef,
-      revision: observable,
+      halllist: observableRef,
       entryStatus: observable,
-      update: action,
     });
   }
 
@@ -192,9 +189,11 @@ export class RoomController extends GetxController {
     });
   }
 
-  /** Tells the views that follow the hall list to rebuild. */
-  update(): void {
-    this.revision++;
+  /** Adds a room at the end of the pager's list (a new list, so the views that draw it follow). */
+  appendRoom(item: HallItemModel): void {
+    runInAction(() => {
+      this.halllist = [...this.halllist, item];
+    });
   }
 
   /** Sets the observable session values (the pager's open and the page's reactions). */

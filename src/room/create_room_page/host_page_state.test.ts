@@ -253,6 +253,10 @@ describe('host dispatch', () => {
     controller.privateStatus = 3;
     send('ZN:PKInfoMsgInvite', { battle_id: 3 });
     expect(events).toEqual(['pk invite']);
+    controller.privateStatus = 0;
+    page.dispose();
+    send('ZN:PKInfoMsgInvite', { battle_id: 4 });
+    expect([page.phase, events]).toEqual(['gone', ['pk invite']]);
   });
 
   it("host-profile windows fire once each per live, from this live's own copy", () => {

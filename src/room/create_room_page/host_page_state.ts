@@ -82,8 +82,13 @@ const hostDevice: HostPageDevice = {
   cancelSounds: () => roomApp().cancelSounds(),
 };
 
-/** The page's phase: the setup layer, the live (counting down, then publishing), the close, the end. */
-export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'closing' | 'ended' | 'gone';
+/**
+ * The page's phase: the setup layer, the live (counting down, then publishing), the live-end
+ * page, and `gone` once the page left. `setPhase` is the one place it changes. A close-live
+ * call in flight is not a phase (`closing`): the countdown may end and publishing start while
+ * it is out, and a failed call leaves the live where it was.
+ */
+export type HostPhase = 'setup' | 'countdown' | 'publishing' | 'ended' | 'gone';
 
 /**
  * The host live page's logic: the start (chat-room join, then the countdown, then publishing),
@@ -98,15 +103,13 @@ export class HostPageState {
   phase: HostPhase = 'setup';
   hideTitle = false;
   showContinueSend = false;
-  /** True while a close-live call is out; a second close waits for it. */
-  closing = false;
   isUserClose = false;
   isForceClose = false;
   isShowingPKInvite = false;
+  /** True while a close-live call is out; a second close waits for it. */
+  closing = false;
   liveEndModel: LiveEndMsgModel | null = null;
-  mounted = true;
 
-  private canGoEndPage = true;
   private starting = false;
   private netQualityTimer: ReturnType<typeof setInterval> | null = null;
   private subscriptions: Subscription[] = [];
@@ -139,8 +142,18 @@ export class HostPageState {
     });
   }
 
+  private setPhase(next: HostPhase): void {
+    if (this.phase === 'gone') return;
+    runInAction(() => (this.phase = next));
+  }
+
+  /** The page was not left: late answers and timers still act. */
+  get mounted(): boolean {
+    return this.phase !== 'gone';
+  }
+
   get isLiving(): boolean {
-    return this.phase === 'countdown' || this.phase === 'publishing' || this.phase === 'closing';
+    return this.phase === 'countdown' || this.phase === 'publishing';
   }
 
   get tools(): ZNRoomToolsController {
@@ -233,13 +246,13 @@ export class HostPageState {
       return;
     }
     if (!this.mounted) return;
-    runInAction(() => (this.phase = 'countdown'));
+    this.setPhase('countdown');
   }
 
   /** The countdown's end: publishing starts, then the network watch. */
   startPush(): void {
     if (this.phase !== 'countdown') return;
-    runInAction(() => (this.phase = 'publishing'));
+    this.setPhase('publishing');
     const sender = this.pk.senderState;
     if (sender) sender.startSend(this.pk.isPKingOrLinking ? 'link' : 'live', 0);
     else Log.d('no camera view at the end of the countdown; nothing is published');
@@ -275,7 +288,7 @@ export class HostPageState {
   closePrePage(): boolean {
     const roomId = this.roomId;
     if (roomId) void ZNCreateRoomApis.closePreRoom(roomId);
-    runInAction(() => (this.phase = 'gone'));
+    this.setPhase('gone');
     this.services.popPage();
     return true;
   }
@@ -325,11 +338,10 @@ export class HostPageState {
 
   /** The live-end page, once per live, whichever comes first: the close or "ZN:LiveEnd". */
   goEndPage(): void {
-    if (!this.canGoEndPage) return;
-    this.canGoEndPage = false;
+    if (this.phase === 'ended' || this.phase === 'gone') return;
     this.stopWatchNetQuality();
     this.services.dismissLoading();
-    runInAction(() => (this.phase = 'ended'));
+    this.setPhase('ended');
     this.services.showLiveEnd({
       duration: this.liveEndModel?.live_info?.duration ?? 0,
       portrait: this.services.signedInPortrait(),
@@ -368,7 +380,7 @@ export class HostPageState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.setPhase('gone');
     AppConfig.redEnvelopeTime = 30;
     this.controller.onClosePage = null;
     if (ZNZegoEngineHelper.findHostRoom() === this.controller)

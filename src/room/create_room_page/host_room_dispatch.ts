@@ -7,7 +7,9 @@ import { Get } from '../../platform/state';
 import type { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
 import { noticeMap, noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
+import type { CreateRoomController } from '../controller/create_room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
+import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import { RoomViewerData } from '../model/room_viewer_model';
 import {
   AuthorLevelMsg,
@@ -28,8 +30,21 @@ import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
 import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
+import type { ZNCreateRoomPKPresenter } from '../widget/pk/zn_create_room_pk_presenter';
 import { DissPkInviteEvent } from './host_events';
-import type { HostPageState } from './host_page_state';
+
+/** What the host's message dispatch reads of its page and asks of it. */
+export interface HostDispatchPage {
+  readonly controller: CreateRoomController;
+  readonly roomId: string;
+  readonly mounted: boolean;
+  readonly tools: Pick<ZNRoomToolsController, 'chatMsgClosed'>;
+  readonly pk: Pick<ZNCreateRoomPKPresenter, 'refusePK' | 'onMatch' | 'startPK' | 'pkLayerKey'>;
+  liveEndModel: LiveEndMsgModel | null;
+  endLink(): void;
+  goEndPage(): void;
+  receivePkInvite(model: EventPkMsgModel): void;
+}
 
 /** The game income of the room, from "ZN:GameIncomeRoomMsg". */
 interface GameIncomeRoomModel {
@@ -61,7 +76,7 @@ export function advanceHostWindow(
   return reached;
 }
 
-type Case = (m: RoomImMessage, page: HostPageState) => void;
+type Case = (m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatch) => void;
 
 /**
  * The host page's IM dispatch. Stage one holds for every message whatever its chat room (the
@@ -71,7 +86,7 @@ type Case = (m: RoomImMessage, page: HostPageState) => void;
  * message of that name from the IM service carries no decoded gift and is dropped.
  */
 export class HostRoomDispatch {
-  constructor(private readonly page: HostPageState) {}
+  constructor(private readonly page: HostDispatchPage) {}
 
   readonly onMessage = (message: RoomImMessage): void => {
     try {
@@ -97,14 +112,14 @@ export class HostRoomDispatch {
     }
     const first = STAGE_ONE[name];
     if (first) {
-      first(m, this.page);
+      first(m, this.page, this);
       return;
     }
     if (m.targetId !== this.page.roomId) return;
     const second = STAGE_TWO[name];
     if (!second) return;
     Log.d('event.msg.content=', name);
-    second(m, this.page);
+    second(m, this.page, this);
   }
 
   /** Resource types 1 and 2 as bubbles; 3 and 6 also as full-screen animations; others dropped. */
@@ -182,8 +197,8 @@ const STAGE_TWO: Record<string, Case> = {
     const banner = ZNBroadcastModel.fromGiftWin(noticeOf(m, GiftMsgModel));
     if (banner) page.controller.broadcastController.onBroadCastMsg(banner);
   },
-  'ZN:LuckyGiftWin': (m, page) => giftNotice(m, page),
-  'ZN:NormalGift': (m, page) => giftNotice(m, page),
+  'ZN:LuckyGiftWin': (m, page, dispatch) => giftNotice(m, page, dispatch),
+  'ZN:NormalGift': (m, page, dispatch) => giftNotice(m, page, dispatch),
   'ZN:AuthorLevelRoomMsg': (m, page) => {
     const p = noticeOf(m, AuthorLevelMsg);
     if (p.user?.id !== UserManager.ins.userStrIdget) return;
@@ -253,12 +268,12 @@ const STAGE_TWO: Record<string, Case> = {
 };
 
 /** A gift of another user: a normal gift with type 4 also starts the hot-one countdown. */
-function giftNotice(m: RoomImMessage, page: HostPageState): void {
+function giftNotice(m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatch): void {
   const gift = noticeOf(m, GiftMsgModel);
   if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
     page.controller.broadCastHotOneTimeController.onBroadCastMsg(gift);
   const sender = Number.parseInt(gift.win_user?.id ?? '', 10);
   // The host's own gifts were shown from the local echo.
   if ((Number.isNaN(sender) ? -1 : sender) === me()) return;
-  page.dispatch.showGiftAnimal(gift);
+  dispatch.showGiftAnimal(gift);
 }

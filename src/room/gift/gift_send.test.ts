@@ -34,7 +34,7 @@ const sendData = (over: Record<string, unknown> = {}) => ({
 function select(extra: Record<string, unknown> = {}, groupNum = 1): GiftListItem {
   const g = GiftListItem.fromJson({ gid: 5, name: 'Rose', type: 0, giftType: 1, isBatter: 0, ...extra });
   g.groupNum = groupNum;
-  void giftState().updateSelected(g, 0, 0, false);
+  void giftState().updateSelected(g, 0, 0);
   return g;
 }
 

@@ -29,7 +29,6 @@ export const ZNContinueSendWidget = observer(function ZNContinueSendWidget({
     return () => state.dispose();
   }, [state]);
   const gifts = giftState();
-  void gifts.revision;
   if (!state.isShow) return null;
   const group = gifts.selectedGiftItem?.groupNum ?? 1;
   const image = controller.giftGifUrl();

@@ -22,8 +22,6 @@ const GiftItemWidget = observer(function GiftItemWidget({
   inBag: boolean;
 }) {
   const g = logic.gifts;
-  void g.revision;
-  void g.selectedRevision;
   const selected = g.selectedGiftItem !== null && g.selectedGiftItem.gid === gift.gid;
   // After the tabs were rebuilt the selection moves to this cell's own gift object.
   if (selected && g.selectedGiftItem !== gift) g.selectedGiftItem = gift;

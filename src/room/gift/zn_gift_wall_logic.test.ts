@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { FakeTransport } from '../../platform/http';
 import { UserLevelModel } from '../../user/model/other_user_model';
@@ -158,9 +159,14 @@ describe('loading the panel', () => {
     expect([giftState().selectedGiftItem, fire.groupNum]).toEqual([fire, 1]);
     logic.onGiftTap(fire, 0, 0);
     expect(fire.groupNum).toBe(1);
+    // The count the panel draws follows the selection and the cycling.
+    const drawn: number[] = [];
+    const stop = autorun(() => drawn.push(giftState().selectedGiftItem?.groupNum ?? 0));
     logic.onGiftTap(rose, 1, 0);
     logic.onGiftTap(rose, 1, 0);
+    stop();
     expect([rose.groupNum, giftState().pageIndex]).toEqual([9, 1]);
+    expect(drawn).toEqual([1, 1, 9]);
   });
 
   it('switching tabs selects the first gift of the new tab and hides the combo button', async () => {

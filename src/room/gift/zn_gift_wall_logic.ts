@@ -132,7 +132,7 @@ export class GiftWallLogic {
       for (const g of items)
         for (const p of owned)
           if (p.props_link === g.gid) {
-            g.bagNum = p.props_count ?? 0;
+            runInAction(() => (g.bagNum = p.props_count ?? 0));
             bag.push(g);
           }
     };
@@ -182,8 +182,8 @@ export class GiftWallLogic {
     const g = this.gifts;
     if (g.selectedGiftItem && g.tabIndex === this.wall.tabIndex) return;
     const tab = tabs[this.wall.tabIndex];
-    if (tab.pageCount > 0) void g.updateSelected(tab.giftPageList[0][0], 0, this.wall.tabIndex, false);
-    else void g.updateSelected(null, 0, this.wall.tabIndex, true);
+    if (tab.pageCount > 0) void g.updateSelected(tab.giftPageList[0][0], 0, this.wall.tabIndex);
+    else void g.updateSelected(null, 0, this.wall.tabIndex);
   }
 
   switchGiftWall(index: number): void {
@@ -192,8 +192,7 @@ export class GiftWallLogic {
     if (!tab) return;
     this.wall.continueSendController.hide();
     this.wall.set({ tabIndex: index, pageKey: this.wall.pageKey + 1 });
-    if (tab.pageCount > 0) void this.gifts.updateSelected(tab.giftPageList[0][0], 0, index, false);
-    this.gifts.update();
+    if (tab.pageCount > 0) void this.gifts.updateSelected(tab.giftPageList[0][0], 0, index);
   }
 
   onTabTap(index: number): void {
@@ -211,11 +210,11 @@ export class GiftWallLogic {
     const selected = g.selectedGiftItem;
     if (!selected || selected.gid !== gift.gid) {
       EventBus.getDefault().post(new ZNInterruptGiftSendEvent(1));
-      void g.updateSelected(gift, pageIndex, tabIndex, true);
+      void g.updateSelected(gift, pageIndex, tabIndex);
       return;
     }
     if (selected.isBatter !== 1) {
-      selected.groupNum = 1;
+      g.updateGiftGroup(1);
       return;
     }
     const next = nextGroupNum(AppConfig.giftSendArr, selected.groupNum);

@@ -131,7 +131,6 @@ const BANNER_OVERLAP = 10;
  */
 const GiftTipBox = observer(function GiftTipBox({ logic }: { logic: GiftWallLogic }) {
   const g = logic.gifts;
-  void g.revision;
   if (!g.isShowTip) return null;
   const banner = (roomApp().roomLivePage()?.gift_top_list ?? []).length > 0;
   const above = banner ? BANNER_HEIGHT - BANNER_OVERLAP : 0;
@@ -241,7 +240,6 @@ function GiftTopBanner() {
 /** The count choice of a combo gift joined to the send button. */
 const GroupNum = observer(function GroupNum({ logic }: { logic: GiftWallLogic }) {
   const g = logic.gifts;
-  void g.revision;
   const s = g.selectedGiftItem;
   const items = logic.choices.map((n) => ({
     value: n,
@@ -314,7 +312,6 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
     close(false);
   };
   const g = logic.gifts;
-  void g.revision;
   const tabs = logic.tabs;
   const tabIndex = logic.tabIndex;
   const bag = g.selectBag;

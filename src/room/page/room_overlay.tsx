@@ -149,7 +149,6 @@ const OverlayStack = observer(function OverlayStack({ page }: { page: RoomPageSt
   const Chat = slots.publicChat;
   const Title = slots.liveTitle;
   const Bottom = slots.bottomBar;
-  void page.revision;
   return (
     <div className={styles.stack}>
       {TopBar ? (

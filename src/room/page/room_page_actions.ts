@@ -1,13 +1,30 @@
+import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { parseIntText } from '../../base/json';
 import { UserManager } from '../../user/user_manager';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
-import type { UnlockOutcome } from '../controller/room_controller';
+import type { RoomController, UnlockOutcome } from '../controller/room_controller';
+import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import type { HallItemModel } from '../model/hall_item_model';
+import type { RoomAppPort } from '../ports/app_port';
 import { type ShowCardEvent, ZNFollowHostEvent } from '../ports/room_events';
+import type { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
+import type { PublicChatController } from '../widget/chat/public_chat_controller';
 import { RoomComboSend } from './room_combo_send';
-import type { RoomPageState } from './room_page_state';
-import type { IncomeListType } from './room_sheets';
+import type { IncomeListType, RoomSheets } from './room_sheets';
+
+/** What the overlay's actions read of their room page and do with it. */
+export interface RoomActionsPage {
+  readonly deps: { readonly app: RoomAppPort; readonly bus: EventBus; readonly sheets: RoomSheets };
+  readonly controller: RoomController | undefined;
+  readonly roomCurrentHallModel: HallItemModel | null;
+  readonly roomId: string;
+  readonly left: boolean;
+  readonly positionController: Pick<ZNRoomWidgetPositionController, 'giftWallVisible'>;
+  readonly coverController: RoomBackgroudController;
+  readonly pubChatController: Pick<PublicChatController, 'hideAtNextTip'>;
+  exitRoom(): void;
+}
 
 /** The native game id of a game record: its "busi_id" as an integer, −1 when absent, none when not a number. */
 export function nativeGameId(busiId: unknown): number | null {
@@ -24,7 +41,7 @@ export function nativeGameId(busiId: unknown): number | null {
 export class RoomPageActions {
   private readonly combo: RoomComboSend;
 
-  constructor(private readonly page: RoomPageState) {
+  constructor(private readonly page: RoomActionsPage) {
     this.combo = new RoomComboSend({
       giftWallVisible: page.positionController.giftWallVisible,
       target: () => ({ roomId: this.page.roomId, receiverId: this.hostId, referrerId: this.hostId }),
@@ -177,7 +194,7 @@ export class RoomPageActions {
       return;
     }
     const outcome = await this.unlocking;
-    if (!this.page.mounted) return;
+    if (this.page.left) return;
     if (outcome === 'unlocked') this.onTrialUnlocked();
     else if (outcome === 'refused') this.onTrialDismissed();
   };

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
@@ -323,6 +324,18 @@ describe('a new live of the host', () => {
     expect(im.calls).toEqual(['quit 20001', 'join 30001']);
     expect(area.own.calls).toEqual(['pull 30001 stream_new']);
     expect(paths(http.requests(), '/room/check-is-unlock-room')[0].params).toEqual({ room_id: '30001' });
+  });
+
+  it('a view that draws the page’s room follows it to the new live', async () => {
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(page.roomId));
+    page.dispatch.onMessage(
+      notice('ZN:AnchorBeginLiveMsg', { user_id: 1002, room_id: '30001', stream_id: 's', private_status: 0 }),
+    );
+    await flush();
+    stop();
+    expect(drawn).toEqual(['20001', '30001']);
+    expect(controller.currentHallModel?.streamId).toBe('s');
   });
 
   it('a password new live leaves the room', async () => {

@@ -1,13 +1,24 @@
 import { AppConfig, BuildSettings } from '../../app_config';
+import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { ZNPlatform } from '../../widget/zn_platform';
+import type { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
 import { advanceHostProfiles } from '../controller/host_profile_step';
+import type { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
+import type {
+  HopeGiftLeveInfoController,
+  HopeGiftLeveInfoResultController,
+} from '../controller/zn_hope_gift_level_info_controller';
+import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
+import type { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
+import type { HallItemModel } from '../model/hall_item_model';
 import { RoomViewerData } from '../model/room_viewer_model';
+import type { RoomAppPort } from '../ports/app_port';
 import {
   Anchorbeginlivemodel,
   AuthorLevelMsg,
@@ -23,12 +34,56 @@ import {
   WishGiftSendRankChangeModel,
   ZNBroadcastModel,
 } from '../ports/im_payloads';
-import type { RoomImMessage } from '../ports/im_port';
+import type { RoomIm, RoomImMessage } from '../ports/im_port';
 import { ZnSendEnvelopesEvent } from '../ports/room_events';
 import { ZNUserLevelInfo } from '../ports/session_port';
 import { GiftUtlis } from '../util/GiftUtils';
+import type { RoomAudienceController } from '../widget/broadcast/audience_controller';
+import type {
+  BroadCastController,
+  BroadCastHostProfileController,
+  BroadCastHotoneTimeController,
+  BroadCastTipController,
+} from '../widget/broadcast/broadcast_controllers';
+import type { PublicChatController } from '../widget/chat/public_chat_controller';
+import type { BroadCastRedEnvelopeController } from '../widget/envelope/envelope_holders';
+import type { EnterRoomEffectController, GiftBubbleController } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
-import type { RoomPageState } from './room_page_state';
+import type { RoomPagePk } from './room_page_pk';
+import type { RoomPageVideo } from './room_page_video';
+import type { RoomSheets } from './room_sheets';
+
+/** What the message dispatch reads of its room page: the room, the holders it feeds, and what it does. */
+export interface RoomDispatchPage {
+  readonly deps: {
+    readonly im: RoomIm;
+    readonly app: RoomAppPort;
+    readonly bus: EventBus;
+    readonly sheets: RoomSheets;
+  };
+  readonly controller: RoomController | undefined;
+  readonly toolsController: Pick<ZNRoomToolsController, 'chatMsgClosed'>;
+  readonly roomCurrentHallModel: HallItemModel | null;
+  readonly roomId: string;
+  readonly left: boolean;
+  readonly tipController: BroadCastTipController;
+  readonly broadcastController: BroadCastController;
+  readonly pubChatController: PublicChatController;
+  readonly levelController: AnchorLevelInfoController;
+  readonly audienceController: RoomAudienceController;
+  readonly hopeGiftController: HopeGiftLeveInfoController;
+  readonly hopeGiftResultController: HopeGiftLeveInfoResultController;
+  readonly hostProfileController: BroadCastHostProfileController;
+  readonly hotOneController: BroadCastHotoneTimeController;
+  readonly bubbleController: GiftBubbleController;
+  readonly spine3DController: ZNSpine3DController;
+  readonly enterRoomEffectController: EnterRoomEffectController;
+  readonly redEnvelopeController: BroadCastRedEnvelopeController;
+  readonly pk: Pick<RoomPagePk, 'goPK' | 'onContributors' | 'onEnd' | 'onScore' | 'onMatch' | 'onStart'>;
+  readonly video: Pick<RoomPageVideo, 'followNewLive'>;
+  moveToNewLive(roomId: string | undefined, streamId: string | undefined): void;
+  exitRoom(): void;
+}
 
 /** Store-review mode on iOS drops the gift notices. */
 function giftsHidden(): boolean {
@@ -42,7 +97,7 @@ function giftsHidden(): boolean {
  * acted on only when a server account sent them; chat lines come from anyone.
  */
 export class RoomPageDispatch {
-  constructor(private readonly page: RoomPageState) {}
+  constructor(private readonly page: RoomDispatchPage) {}
 
   private get me(): number {
     return UserManager.ins.userIdget;
@@ -209,7 +264,6 @@ export class RoomPageDispatch {
   private onLiveEnd(model: LiveEndMsgModel): void {
     const page = this.page;
     page.deps.app.hideGame();
-    page.liveEndModel = model;
     page.deps.app.popToRoot();
     page.deps.sheets.showLiveEnd({
       duration: model.live_info?.duration ?? 0,
@@ -282,8 +336,7 @@ export class RoomPageDispatch {
     const c = page.controller;
     if (!room || !c) return;
     void page.deps.im.quitChatRoom(room.roomId ?? '');
-    room.roomId = p.room_id ?? undefined;
-    room.streamId = p.stream_id ?? undefined;
+    page.moveToNewLive(p.room_id ?? undefined, p.stream_id ?? undefined);
     const status = p.private_status ?? 0;
     if (status === 2) {
       const { unlocked } = await c.checkRoomUnlocked(room.roomId ?? '');
@@ -292,7 +345,7 @@ export class RoomPageDispatch {
       page.exitRoom();
       return;
     }
-    if (!page.mounted) return;
+    if (page.left) return;
     c.set({ privateStatus: status });
     if (status === 2 || status === 3) page.deps.app.setSecureWindow(true);
     c.entryRoom(
@@ -301,6 +354,5 @@ export class RoomPageDispatch {
       () => void page.pk.goPK().catch((e: unknown) => Log.d('goPK', e)),
     );
     page.video.followNewLive();
-    page.later(1000, () => page.rebuild());
   }
 }

@@ -93,7 +93,6 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
   const entered = layers && page.isEntered;
   const combo = page.comboButtonShown;
   const safeBottom = Utils.safeAreaBottom;
-  void page.revision;
 
   const PkBackground = slots.pkBackground;
   const HotOne = slots.hotOneBanner;
@@ -112,7 +111,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
     <div
       className={styles.page}
       data-testid="room-page"
-      data-room-id={room?.roomId ?? ''}
+      data-room-id={page.roomId}
       data-in-room={inRoom}
       data-entry={inRoom ? (c?.entryStatus ?? 'idle') : undefined}
       {...guard.handlers}

@@ -1,4 +1,5 @@
 import { ZNRoomApis } from '../apis/zn_room_apis';
+import type { RoomController } from '../controller/room_controller';
 import type { HallItemModel } from '../model/hall_item_model';
 import {
   EventPkMsgModel,
@@ -9,7 +10,17 @@ import {
   type PkNowBattleModel,
   samePkUser,
 } from '../widget/pk/pk_models';
-import type { RoomPageState } from './room_page_state';
+import type { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
+import type { ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
+
+/** What the PK handling reads of its room page: its room, the session, the presenter and the PK background. */
+export interface RoomPkPage {
+  readonly roomId: string;
+  readonly left: boolean;
+  readonly controller: Pick<RoomController, 'currentHallModel'> | undefined;
+  readonly pkPresenter: Pick<ZNRoomPKPresenter, 'startPK' | 'endLink' | 'pkLayerKey'>;
+  readonly pkbgController: RoomPKBackgroundController;
+}
 
 const PK_MATCH_TICKS = 10;
 const PK_RANK_DELAY_MS = 2000;
@@ -78,7 +89,7 @@ export class RoomPagePk {
   private matchTimer: ReturnType<typeof setInterval> | null = null;
   private rankTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly page: RoomPageState) {}
+  constructor(private readonly page: RoomPkPage) {}
 
   get pkMatchTimer(): ReturnType<typeof setInterval> | null {
     return this.matchTimer;
@@ -92,7 +103,7 @@ export class RoomPagePk {
     if (!answer.ok) throw new Error(`no running battle: ${answer.failure.text}`);
     const battle = answer.value;
     const m = runningBattleModel(battle, roomId, Math.floor(Date.now() / 1000));
-    if (!m || !page.mounted) return;
+    if (!m || page.left) return;
     page.pkPresenter.startPK(m, page.pkbgController);
     const layer = () => page.pkPresenter.pkLayerKey.currentState;
     layer()?.updateBlood(

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
@@ -154,6 +155,8 @@ describe('page PK and actions', () => {
 
   it('an end reaches only its own room, and ends the PK look even when the other stream’s player is gone', async () => {
     const area = attachVideo(page);
+    const drawn: boolean[] = [];
+    const stop = autorun(() => drawn.push(page.pkPresenter.isPK));
     page.pk.onStart(new EventPkMsgModel({ streamId: 'stream_1003', roomId: '20002', battleid: 1 }));
     expect(page.pkPresenter.isPK).toBe(true);
     EventBus.getDefault().post(new PKAndLinkEndEvent('20099'));
@@ -167,6 +170,8 @@ describe('page PK and actions', () => {
       false,
       'endPk',
     ]);
+    stop();
+    expect(drawn).toEqual([false, true, false]);
   });
 
   it.each([

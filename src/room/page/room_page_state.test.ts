@@ -54,16 +54,18 @@ describe('entry road', () => {
   it('the first page enters 50 ms after it is built; a swiped-to page when its index settles', async () => {
     const first = page(0);
     await vi.advanceTimersByTimeAsync(49);
-    expect(first.isEntered).toBe(false);
+    expect(first.status).toBe('idle');
     await vi.advanceTimersByTimeAsync(1);
-    expect([first.isEntered, controller.roomId]).toEqual([true, '20001']);
+    expect([first.status, controller.roomId]).toEqual(['entered', '20001']);
 
     const second = page(1);
     await vi.advanceTimersByTimeAsync(100);
-    expect(second.isEntered).toBe(false);
+    expect(second.status).toBe('idle');
     controller.onPageChangeDone(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect([second.isEntered, second.entryStarted, controller.roomId]).toEqual([true, true, '20002']);
+    expect([second.status, controller.roomId]).toEqual(['entered', '20002']);
+    second.dispose();
+    expect(second.status).toBe('left');
   });
 
   it('a second ready call does nothing, and a page that is not current does not start its entry', async () => {
@@ -72,8 +74,8 @@ describe('entry road', () => {
     first.onRoomStateReady();
     await vi.advanceTimersByTimeAsync(50);
     const neighbour = page(1);
-    neighbour.enterRoomSetState();
-    expect(neighbour.entryStarted).toBe(false);
+    neighbour.enterRoomIfNeed();
+    expect(neighbour.status).toBe('entering');
     expect(controller.roomId).toBe('20001');
   });
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
@@ -40,7 +40,7 @@ import {
 } from '../widget/gift/gift_holders';
 import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
-import { type PKInterface, ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
+import { ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
 import { bottomMargin, roomPkVideoTop } from './room_layout_constants';
 import { setRoomLayoutInputs } from './room_layout_inputs';
 import { RoomPageActions } from './room_page_actions';
@@ -64,6 +64,14 @@ export interface RoomPageDeps {
   sheets: RoomSheets;
 }
 
+/**
+ * The page's life: `idle` while built, `entering` once asked to enter (its room entry starts
+ * when it is the pager's current page), `entered` once its room entry started, `left` once
+ * disposed. A pager that leaves the room and comes back to the still-built page takes it from
+ * `entered` back to `entering`, so the entry starts over. `setStatus` is the one place it changes.
+ */
+export type RoomPageStatus = 'idle' | 'entering' | 'entered' | 'left';
+
 /** The first page enters 50 ms after it is built, later pages on the next turn. */
 const FIRST_PAGE_ENTRY_DELAY_MS = 50;
 /** Without a first frame of the host video the room's layers show this long after the page was built. */
@@ -74,7 +82,7 @@ export const LAYERS_WITHOUT_FRAME_MS = 1500;
  * presenter, the slide, the event-bus listeners and the road from a built page to the start of
  * its room entry. The room's shared state lives in the one registered `RoomController`.
  */
-export class RoomPageState implements PKInterface {
+export class RoomPageState {
   readonly broadcastController = new BroadCastController();
   readonly tipController = new BroadCastTipController();
   readonly enterRoomEffectController = new EnterRoomEffectController();
@@ -101,7 +109,7 @@ export class RoomPageState implements PKInterface {
   readonly dispatch: RoomPageDispatch;
   readonly actions: RoomPageActions;
 
-  isEntered = false;
+  status: RoomPageStatus = 'idle';
   /**
    * The layers above the host video (the room's controls, chat, floats, gift and banner layers)
    * are built: once the video's first frame is drawn, so that its connection and first frame do
@@ -111,14 +119,13 @@ export class RoomPageState implements PKInterface {
   comboButtonShown = false;
   /** A password room that is not unlocked: its cover shows, with the close button and the unlock. */
   passwordLocked = false;
-  /** The "ZN:LiveEnd" payload, kept for the live-end page. */
-  liveEndModel: unknown = null;
-  entryStarted = false;
+  /**
+   * The room a new live of the host moved this page to; the hall item is changed in place for
+   * the session, and this copy lets the views follow the change.
+   */
+  private liveRoomId: string | null = null;
   /** The pager visit (`RoomController.pageVisits`) in which this page's entry started. */
   private entryVisit = -1;
-  /** Bumped by `rebuild`; the page view reads it. */
-  revision = 0;
-  mounted = false;
 
   private subscriptions: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -134,25 +141,48 @@ export class RoomPageState implements PKInterface {
       bus: deps.bus ?? EventBus.getDefault(),
       sheets: deps.sheets ?? roomSheets(),
     };
-    this.pkPresenter = new ZNRoomPKPresenter(this, this.deps.bus);
+    this.pkPresenter = new ZNRoomPKPresenter(this.deps.bus);
     this.video = new RoomPageVideo(this);
     this.pk = new RoomPagePk(this);
     this.dispatch = new RoomPageDispatch(this);
     this.actions = new RoomPageActions(this);
-    makeObservable(this, {
-      isEntered: observable,
+    makeObservable<RoomPageState, 'liveRoomId'>(this, {
+      status: observable,
       layersShown: observable,
       comboButtonShown: observable,
       passwordLocked: observable,
-      revision: observable,
+      liveRoomId: observableRef,
+      isEntered: computed,
     });
+  }
+
+  private setStatus(next: RoomPageStatus): void {
+    if (this.status === next || this.status === 'left') return;
+    runInAction(() => {
+      this.status = next;
+    });
+  }
+
+  /** The page was asked to enter (whether or not its room entry started yet). */
+  get isEntered(): boolean {
+    return this.status === 'entering' || this.status === 'entered';
+  }
+
+  /** The page's room entry started (and the page was not left since). */
+  get entryStarted(): boolean {
+    return this.status === 'entered';
+  }
+
+  /** The page was disposed: late answers and timers do nothing. */
+  get left(): boolean {
+    return this.status === 'left';
   }
 
   /** The session the page was built in; kept so that the page still leaves its room when the pager goes first. */
   private session: RoomController | undefined;
 
   get controller(): RoomController | undefined {
-    return Get.tryFind(RoomController) ?? (this.mounted ? undefined : this.session);
+    return Get.tryFind(RoomController) ?? (this.left ? this.session : undefined);
   }
 
   get toolsController(): ZNRoomToolsController {
@@ -167,7 +197,21 @@ export class RoomPageState implements PKInterface {
   }
 
   get roomId(): string {
-    return this.roomCurrentHallModel?.roomId ?? '';
+    return this.liveRoomId ?? this.roomCurrentHallModel?.roomId ?? '';
+  }
+
+  /**
+   * The host began a new live: the page's hall item (which the session shares) takes the new
+   * room and stream, and the views that draw the room follow.
+   */
+  moveToNewLive(roomId: string | undefined, streamId: string | undefined): void {
+    const room = this.roomCurrentHallModel;
+    if (!room) return;
+    room.roomId = roomId;
+    room.streamId = streamId;
+    runInAction(() => {
+      this.liveRoomId = roomId ?? '';
+    });
   }
 
   get isInRoom(): boolean {
@@ -181,15 +225,8 @@ export class RoomPageState implements PKInterface {
     return this.roomCurrentHallModel?.privateStatus ?? 0;
   }
 
-  rebuild(): void {
-    if (!this.mounted) return;
-    runInAction(() => {
-      this.revision++;
-    });
-  }
-
   showLayers(): void {
-    if (!this.mounted || this.layersShown) return;
+    if (this.left || this.layersShown) return;
     runInAction(() => {
       this.layersShown = true;
     });
@@ -205,7 +242,6 @@ export class RoomPageState implements PKInterface {
   }
 
   init(): void {
-    this.mounted = true;
     const c = this.controller;
     this.session = c;
     if (c) {
@@ -220,7 +256,7 @@ export class RoomPageState implements PKInterface {
       }),
       bus.register(SendGiftMsgEvent, (e) => this.pubChatController.onSelfMessage(e.text ?? '')),
       bus.register(ZnShowButtonEvent, (e) => {
-        if (!this.mounted) return;
+        if (this.left) return;
         runInAction(() => {
           this.comboButtonShown = e.shown === true;
         });
@@ -256,17 +292,14 @@ export class RoomPageState implements PKInterface {
   };
 
   enterRoomIfNeed(): void {
-    if (!this.mounted) return;
+    if (this.left) return;
     const current = this.isInRoom;
-    if (this.entryStarted) {
+    if (this.status === 'entered') {
       if (!current || this.controller?.pageVisits === this.entryVisit) return;
       // The pager went to another room and came back while this page stayed built: the session
       // quit this room's chat room when it left, so the entry starts over, with its join.
-      this.entryStarted = false;
-    } else if (this.isEntered && !current) return;
-    runInAction(() => {
-      this.isEntered = true;
-    });
+    } else if (this.status === 'entering' && !current) return;
+    this.setStatus('entering');
     this.enterRoomSetState();
     // A room without host video has no first frame to join its chat room on.
     if (this.privateStatus === 1) this.video.joinChatRoomOnce();
@@ -274,10 +307,9 @@ export class RoomPageState implements PKInterface {
 
   enterRoomSetState(): void {
     const c = this.controller;
-    if (!c || this.props.roomIndex !== c.currentIndex || this.entryStarted) return;
-    this.entryStarted = true;
+    if (!c || this.props.roomIndex !== c.currentIndex || this.status !== 'entering') return;
+    this.setStatus('entered');
     this.entryVisit = c.pageVisits;
-    this.rebuild();
     c.pageController.jumpToPage(this.props.roomIndex);
     void this.setToolsAction().catch((e: unknown) => Log.d(e));
     // The page's ready callback stays while the page is built: a pager that goes to another
@@ -294,7 +326,7 @@ export class RoomPageState implements PKInterface {
     const status = this.privateStatus;
     if ((!this.props.isFirst || !c.hasPay) && (status === 2 || status === 3) && room?.roomId) {
       const { unlocked, anonymity } = await c.checkRoomUnlocked(room.roomId);
-      if (!this.mounted || !this.isInRoom) return;
+      if (this.left || !this.isInRoom) return;
       if (unlocked) c.set({ hasPay: true, anonymityStatus: anonymity });
       else if (status === 3) {
         c.set({ hasPay: false });
@@ -334,11 +366,11 @@ export class RoomPageState implements PKInterface {
     try {
       let unlocked = false;
       await this.deps.sheets.showPasswordSheet(async (text) => {
-        if (!this.mounted || !this.isInRoom) return true;
+        if (this.left || !this.isInRoom) return true;
         unlocked = await c.unlockPasswordRoom(this.roomId, text);
         return unlocked;
       });
-      if (!unlocked || !this.mounted || !this.isInRoom) return;
+      if (!unlocked || this.left || !this.isInRoom) return;
       runInAction(() => {
         this.passwordLocked = false;
       });
@@ -357,7 +389,7 @@ export class RoomPageState implements PKInterface {
   async setToolsAction(): Promise<void> {
     const prefs = preferences();
     await prefs.open();
-    if (!this.mounted || !this.isInRoom) return;
+    if (this.left || !this.isInRoom) return;
     const tools = this.toolsController;
     tools.owner = this;
     tools.onBigText = (on) => this.pubChatController.setSize(on);
@@ -387,14 +419,6 @@ export class RoomPageState implements PKInterface {
     return false;
   }
 
-  onStartPK(): void {
-    this.rebuild();
-  }
-
-  onEndPK(): void {
-    this.rebuild();
-  }
-
   dispose(): void {
     this.spine3DController.close();
     for (const s of this.subscriptions) s.cancel();
@@ -422,7 +446,7 @@ export class RoomPageState implements PKInterface {
     if (tools.owner === this) tools.clear();
     this.video.dispose();
     this.pkPresenter.videoWrapperController.dispose();
-    this.mounted = false;
+    this.setStatus('left');
     const c = this.controller;
     if (c) {
       if (c.readyCallbacks.get(this.props.roomIndex) === this.onRoomStateReady) {

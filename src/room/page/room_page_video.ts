@@ -1,13 +1,34 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
+import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNRoomApis } from '../apis/zn_room_apis';
+import type { RoomController } from '../controller/room_controller';
+import type { HallItemModel } from '../model/hall_item_model';
+import type { RoomAppPort } from '../ports/app_port';
+import type { RoomIm } from '../ports/im_port';
 import { RoomLocalStore } from '../ports/local_store_port';
-import type { IVideoTexturePlayer } from '../ports/rtc_port';
-import type { RoomPageState } from './room_page_state';
+import type { IVideoTexturePlayer, ZNRoomVideoWrapperController } from '../ports/rtc_port';
+import type { RoomBackgroudController } from '../widget/background/room_backgroud_controller';
+
+/** What the video road reads of its room page, and the one thing it does to it (show the layers). */
+export interface RoomVideoPage {
+  readonly props: { readonly isFirst: boolean; readonly tabType: number };
+  readonly deps: { readonly im: RoomIm; readonly app: RoomAppPort; readonly bus: EventBus };
+  readonly controller: RoomController | undefined;
+  readonly roomCurrentHallModel: HallItemModel | null;
+  readonly roomId: string;
+  readonly privateStatus: number;
+  readonly isInRoom: boolean;
+  readonly left: boolean;
+  readonly entryStarted: boolean;
+  readonly pkPresenter: { readonly videoWrapperController: ZNRoomVideoWrapperController };
+  readonly videoBgController: RoomBackgroudController;
+  showLayers(): void;
+}
 
 /** Without a first frame the stream is pulled once more this long after the room record. */
 const REPULL_TIMEOUT_MS = 12_000;
@@ -36,7 +57,7 @@ export class RoomPageVideo {
   joinedChatRoom = false;
   private blurTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly page: RoomPageState) {
+  constructor(private readonly page: RoomVideoPage) {
     makeObservable(this, { firstFrameShown: observable });
   }
 
@@ -63,13 +84,13 @@ export class RoomPageVideo {
       { room_id: roomId },
       new HttpCallback((reply) => Log.d('onError=', JSON.stringify(reply))),
     );
-    if (!answer.ok || !page.mounted) return;
+    if (!answer.ok || page.left) return;
     const data = answer.value.data;
     if (!data) throw new Error(`no room record for ${roomId}`);
     const controller = page.controller;
     if (data.wishGiftId !== 0) {
       const board = await ZNRoomApis.getGiftRoomRankBoard(data.wishGiftId ?? 0, roomId);
-      if (!board.ok || !page.mounted) return;
+      if (!board.ok || page.left) return;
       const model = board.value;
       model.roomId = roomId;
       model.giftId = data.wishGiftId ?? 0;
@@ -95,8 +116,7 @@ export class RoomPageVideo {
   /** No frame 12 s after the room record: one stop and play of the same stream. */
   blurTimeOut(): void {
     const page = this.page;
-    if (!page.mounted || this.firstFrameShown) return;
-    page.rebuild();
+    if (page.left || this.firstFrameShown) return;
     const room = page.roomCurrentHallModel;
     if (!room?.roomId || page.controller?.currentHallModel?.roomId !== room.roomId) return;
     const player = this.hostPlayer;
@@ -107,7 +127,7 @@ export class RoomPageVideo {
   /** The host's first decoded frame: background off, chat-room join. */
   readonly onMainVideoFirstFrame = (): void => {
     const page = this.page;
-    if (!page.mounted) return;
+    if (page.left) return;
     runInAction(() => {
       this.firstFrameShown = true;
     });

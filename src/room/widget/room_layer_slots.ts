@@ -1,23 +1,18 @@
 import type { ComponentType } from 'react';
-import type { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
 import type { RoomController } from '../controller/room_controller';
 import type {
   HopeGiftLeveInfoController,
   HopeGiftLeveInfoResultController,
 } from '../controller/zn_hope_gift_level_info_controller';
-import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
 import type { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
-import type { HallItemModel } from '../model/hall_item_model';
 import type { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
-import type { RoomAudienceController } from './broadcast/audience_controller';
 import type {
   BroadCastController,
   BroadCastHostProfileController,
   BroadCastHotoneTimeController,
   BroadCastTipController,
 } from './broadcast/broadcast_controllers';
-import type { PublicChatController } from './chat/public_chat_controller';
 import { ZNPublicChatWidget } from './chat/zn_public_chat_widget';
 import type {
   BroadCastEnvelopesController,
@@ -31,53 +26,16 @@ import type {
 import type { RoomPKBackgroundController } from './pk/room_pk_background_controller';
 import type { ZNPKLayerKey } from './pk/zn_room_pk_presenter';
 import { PlainLiveTitle, PlainRoomTopBar, PlainTrialCountdown } from './plain/room_plain_parts';
+import type {
+  RoomBottomBarProps,
+  RoomPublicChatProps,
+  RoomTopBarProps,
+  RoomTrialCountdownProps,
+} from './room_layer_props';
 import { ZNRoomBottomWidget } from './zn_room_bottom_widget';
-
-/** The room top bar: audience strip, host, level, follow, gift and close. */
-export interface RoomTopBarProps {
-  audience: RoomAudienceController;
-  room: HallItemModel | null;
-  isAnchor: boolean;
-  isPk: boolean;
-  level: AnchorLevelInfoController;
-  onAudience: () => void;
-  onGift: () => void;
-  onClose: () => void;
-  onClickFollow: () => void;
-}
-
-/** The public chat list. */
-export interface RoomPublicChatProps {
-  chat: PublicChatController;
-  roomId: string;
-  isPkOn: () => boolean;
-  isAnchor: boolean;
-  position: ZNRoomWidgetPositionController;
-  room: HallItemModel | null;
-  isAdmin: boolean;
-  anonymityStatus: number;
-}
-
-/** The viewer's bottom bar. */
-export interface RoomBottomBarProps {
-  bottomMargin: number;
-  roomId: string;
-  onGift: () => void;
-  onChat: () => void;
-  onGame: () => Promise<void>;
-  onInput: () => void;
-  tools: ZNRoomToolsController;
-  chat: PublicChatController;
-}
 
 interface RoomHolderProps<H> {
   holder: H;
-}
-
-/** The paid room's trial countdown: 60 s, then the time-up callback (which opens the unlock sheet). */
-export interface RoomTrialCountdownProps {
-  room: HallItemModel | null;
-  onTimeUp: () => void;
 }
 
 /**

@@ -14,7 +14,7 @@ import { ZNOpenGameEvent } from '../event/zn_room_events';
 import { openActivity } from '../page/room_activity';
 import { roomApp } from '../ports/app_port';
 import { chatAsset } from './chat/chat_assets';
-import type { RoomBottomBarProps } from './room_layer_slots';
+import type { RoomBottomBarProps } from './room_layer_props';
 import { onSendMsg, showsGameButton } from './zn_room_bottom_logic';
 import { showRoomBottomToolsDialog } from './zn_room_bottom_tools_dialog';
 import styles from './zn_room_bottom_widget.module.css';

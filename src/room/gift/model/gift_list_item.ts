@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { type FieldList, type JsonMap, readFields, writeFields } from '../../../base/json';
 
 const FIELDS: FieldList<GiftListItem> = [
@@ -23,7 +24,8 @@ const FIELDS: FieldList<GiftListItem> = [
 
 /**
  * One gift of the catalogue. `groupNum` (how many one send sends) and `bagNum` (how many the
- * user owns) are the client's own and are not written back.
+ * user owns) are the client's own and are not written back; they change while the gift panel
+ * shows them, so they are observed.
  */
 export class GiftListItem {
   gid?: number;
@@ -50,6 +52,10 @@ export class GiftListItem {
   badge?: string;
   groupNum = 1;
   bagNum = 0;
+
+  constructor() {
+    makeObservable(this, { groupNum: observable, bagNum: observable });
+  }
 
   static fromJson(json: JsonMap): GiftListItem {
     const g = readFields(new GiftListItem(), json, FIELDS);

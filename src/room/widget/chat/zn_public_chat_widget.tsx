@@ -13,7 +13,7 @@ import { ShowCardEvent, ZNOpenGameEvent } from '../../event/zn_room_events';
 import { roomPkVideoTop } from '../../page/room_layout_constants';
 import { roomSheets } from '../../page/room_sheets';
 import { ZNPKEvent } from '../pk/zn_pk_event';
-import type { RoomPublicChatProps } from '../room_layer_slots';
+import type { RoomPublicChatProps } from '../room_layer_props';
 import { ChatLineList } from './chat_line_list';
 import { listScroller } from './chat_list_scroller';
 import { ChatMentionTip } from './chat_mention_tip';

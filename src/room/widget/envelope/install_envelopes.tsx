@@ -53,10 +53,7 @@ function viewerSession(): BannerRoomSession | null {
   return {
     current: () => c.currentHallModel,
     list: () => c.halllist,
-    append: (item) => {
-      c.halllist.push(item);
-      c.update();
-    },
+    append: (item) => c.appendRoom(item),
     swipeTo: (index, ms) => c.pageController.animateToPage(index, ms),
   };
 }

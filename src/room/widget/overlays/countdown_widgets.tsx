@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { Utils } from '../../../utils/utils';
 import { assetImage } from '../../../widget/zn_service_assets';
 import type { BroadCastHotoneTimeController } from '../broadcast/broadcast_controllers';
-import type { RoomTrialCountdownProps } from '../room_layer_slots';
+import type { RoomTrialCountdownProps } from '../room_layer_props';
 import { ZnAlternateMarquee } from '../zn_alternate_marquee_widget';
 import { HotOneCountdown, LiveTimer, TrialCountdown } from './countdowns';
 import styles from './overlays.module.css';

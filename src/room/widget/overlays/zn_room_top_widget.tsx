@@ -16,7 +16,7 @@ import { RoomController } from '../../controller/room_controller';
 import type { HallItemModel } from '../../model/hall_item_model';
 import { roomSheets } from '../../page/room_sheets';
 import { ShowCardEvent, ZNFollowHostEvent } from '../../ports/room_events';
-import type { RoomTopBarProps } from '../room_layer_slots';
+import type { RoomTopBarProps } from '../room_layer_props';
 import { levelBar } from './level_bar';
 import styles from './overlays.module.css';
 import { ZNRoomAudienceWidget } from './zn_room_audience_widget';

@@ -1,14 +1,9 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { type RoomVideoPkPresenter, ZNRoomVideoWrapperController } from '../../ports/rtc_port';
 import type { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import type { RoomPKBackgroundController } from './room_pk_background_controller';
 import { ZNPKEvent } from './zn_pk_event';
-
-/** What the room page does when a PK starts or ends: it lays its overlays out again. */
-export interface PKInterface {
-  onStartPK(): void;
-  onEndPK(): void;
-}
 
 /** The PK layer's operations, reached through the presenter's layer key while the layer is built. */
 export interface ZNPKLayerState {
@@ -37,10 +32,9 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
   isPK = false;
   isLink = false;
 
-  constructor(
-    private readonly view: PKInterface,
-    private readonly bus: EventBus = EventBus.getDefault(),
-  ) {}
+  constructor(private readonly bus: EventBus = EventBus.getDefault()) {
+    makeObservable(this, { isPK: observable, isLink: observable });
+  }
 
   /** Starts the split view; needs the PK layer and a shown video area, else answers false. */
   startPK(model: EventPkMsgModel, background: RoomPKBackgroundController): boolean {
@@ -49,12 +43,13 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
     if (!layer || !area) return false;
     background.show();
     this.model = model;
-    this.isPK = model.isPK;
-    this.isLink = model.isLink;
+    runInAction(() => {
+      this.isPK = model.isPK;
+      this.isLink = model.isLink;
+    });
     area.onStartPk(model);
     layer.onStartPK(model, null);
     this.bus.post(ZNPKEvent.StartPK);
-    this.view.onStartPK();
     return true;
   }
 
@@ -76,14 +71,15 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
     const area = this.videoWrapperController.state;
     if (!area) return false;
     background.hide();
-    this.isPK = false;
-    this.isLink = false;
+    runInAction(() => {
+      this.isPK = false;
+      this.isLink = false;
+    });
     area.opponentPlayer.state?.stopPullStream();
     area.onEndPk();
     area.safeSetState();
     this.pkLayerKey.currentState?.onEndLink();
     this.bus.post(ZNPKEvent.StopPK);
-    this.view.onEndPK();
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RoomTopBarProps, RoomTrialCountdownProps } from '../room_layer_slots';
+import type { RoomTopBarProps, RoomTrialCountdownProps } from '../room_layer_props';
 import styles from './room_plain_parts.module.css';
 
 /** The room's plain top bar: the host's avatar, nickname and id, and the close cross. */
