@@ -128,16 +128,15 @@ describe('a release settles the pager on a whole page', () => {
     expect(p.log).toEqual(['start', 'towards 1', 'page 1', 'swallow']);
   });
 
-  it('a settle ends on its page without showing a room beyond it', () => {
+  it('a settle stops where the spring first reaches its page: no room beyond it, no swing back', () => {
     const p = pager(0);
     p.gesture(path(600, 300, 3, 16), 16);
-    const seen = new Set<number>();
     while (p.motion.moving) {
       p.frames(1);
-      for (const page of p.motion.pages) seen.add(page);
       expect(p.motion.offset).toBeLessThanOrEqual(H);
+      if (p.motion.offset === H) expect(p.motion.moving).toBe(false);
     }
-    expect([...seen].sort()).toEqual([0, 1]);
+    expect(p.motion.pages).toEqual([1]);
   });
 
   it('past the first room a drag moves at half speed and springs back', () => {
@@ -292,17 +291,40 @@ describe('the controller’s moves and the page window', () => {
     expect(p.atRest()).toEqual({ settled: true, onPage: true });
   });
 
-  it('a jump stops a settle and rests on its page', () => {
+  it('a jump to another room stops a settle and rests there', () => {
     const p = pager(0);
     p.gesture(path(600, 480, 4, 16), 16);
     p.frames(3);
-    p.motion.jumpTo(0);
+    p.motion.jumpTo(2);
     expect({ offset: p.motion.offset, pages: p.motion.pages, ...p.atRest() }).toEqual({
-      offset: 0,
-      pages: [0],
+      offset: 2 * H,
+      pages: [2],
       settled: true,
       onPage: true,
     });
+  });
+
+  it.each([
+    ['under the finger', false],
+    ['in the settle after it', true],
+  ])('a jump to the room it rested on leaves the swipe begun since %s alone', (_name, lifted) => {
+    const p = pager(1);
+    p.motion.down(p.at(600));
+    p.wait(16);
+    p.motion.move(p.at(500));
+    p.wait(16);
+    p.motion.move(p.at(300));
+    if (lifted) {
+      p.wait(16);
+      p.motion.up(p.at(300));
+    }
+    // The room's entry, a moment after it was settled on.
+    p.motion.jumpTo(1);
+    expect(p.motion.offset).toBeGreaterThan(H);
+    p.wait(16);
+    p.motion.up(p.at(300));
+    p.frames();
+    expect(p.ends).toEqual([2]);
   });
 
   it('a new height keeps the page; a list that grows shows the page now in view', () => {

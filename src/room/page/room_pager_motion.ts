@@ -143,7 +143,13 @@ export class RoomPagerMotion {
     this.apply(this.offsetPx);
   }
 
+  /**
+   * Shows a page at once. A jump to the page the pager last rested on (a room's entry, run a
+   * moment after the settle, asks for one) leaves a drag or a settle begun since then alone:
+   * it would throw the pager back under the finger, or stop its settle between two rooms.
+   */
   jumpTo(index: number): void {
+    if (index === this.page && (this.dragging || this.moving)) return;
     this.stop();
     this.page = index;
     this.lastRounded = index;
