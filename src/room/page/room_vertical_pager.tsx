@@ -11,7 +11,7 @@ import { type PointerSample, RoomPagerMotion } from './room_pager_motion';
 import styles from './room_vertical_pager.module.css';
 import type { ZNRoomPageScrollPhysics } from './zn_room_page_scroll_physics';
 
-export type ScrollNotice = 'scrollStart' | 'scrollUpdate' | 'scrollEnd';
+type ScrollNotice = 'scrollStart' | 'scrollUpdate' | 'scrollEnd';
 
 export interface RoomVerticalPagerProps {
   controller: RoomPagerController;
