@@ -7,7 +7,7 @@ import { RoomIncomeController } from '../controller/room_income_controller';
 import { hallList, installRoomHttp, recordingApp } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { slideTarget } from './room_overlay';
-import { visiblePages } from './room_vertical_pager';
+import { visiblePages } from './room_pager_motion';
 import { ZNRoomPagerLogic } from './zn_room_pager_logic';
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
