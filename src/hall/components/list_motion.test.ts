@@ -64,7 +64,11 @@ describe('ListMotion', () => {
     ];
     motion.moved(0, 0);
     motion.moved(800, 16);
-    for (const [name, d] of cards) motion.later(() => filled.push(name), () => d);
+    for (const [name, d] of cards)
+      motion.later(
+        () => filled.push(name),
+        () => d,
+      );
     frame();
     expect(filled).toEqual([]);
     motion.stopped();
