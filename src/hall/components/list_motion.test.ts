@@ -50,35 +50,6 @@ describe('ListMotion', () => {
     expect(filled).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('fills the cards on the screen together first, then those off it two a frame, nearest first', () => {
-    const { motion, frames, frame } = motionWithFrames();
-    const filled: string[] = [];
-    // name, distance from the screen in px
-    const cards: [string, number][] = [
-      ['below far', 900],
-      ['on', 0],
-      ['above', 120],
-      ['on too', 0],
-      ['below near', 40],
-      ['below', 400],
-    ];
-    motion.moved(0, 0);
-    motion.moved(800, 16);
-    for (const [name, d] of cards)
-      motion.later(
-        () => filled.push(name),
-        () => d,
-      );
-    frame();
-    expect(filled).toEqual([]);
-    motion.stopped();
-    frame();
-    expect([...filled].sort()).toEqual(['above', 'below near', 'on', 'on too']);
-    frame();
-    expect(filled.slice(4).sort()).toEqual(['below', 'below far']);
-    expect(frames).toEqual([]);
-  });
-
   it('skips a cancelled fill and drops all of them when the list goes', () => {
     const { motion, frames, frame } = motionWithFrames();
     const filled: string[] = [];

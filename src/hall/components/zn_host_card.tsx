@@ -11,7 +11,7 @@ import { assetImage } from '../../widget/zn_service_assets';
 import { decodeAhead } from './cover_decode';
 import { switchJoinRoom } from './hall_room_entry';
 import { coverOf, getGenColors, roomKindIcon, showsGameIcon } from './host_card_logic';
-import { distanceFromScreen, ListMotionContext } from './list_motion';
+import { ListMotionContext } from './list_motion';
 import styles from './zn_host_card.module.css';
 
 const OPEN_DEBOUNCE_MS = 500;
@@ -52,19 +52,15 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   tabType,
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const root = useRef<HTMLDivElement>(null);
   const motion = useContext(ListMotionContext);
   const [grows] = useState(() => !grownIn.has(item) && !motion.scrolling);
-  // Built while the list moves, the card is a bare placeholder until the list has a frame for it
-  // (soonest on the screen); its cover decodes meanwhile, so drawing it waits on no decoding.
+  // Built while the list moves, the card is a bare placeholder until the list has a frame for it;
+  // its cover decodes meanwhile, so drawing the filled card waits on no decoding.
   const [filled, setFilled] = useState(() => !motion.scrolling);
   useEffect(() => {
     if (filled) return undefined;
     decodeAhead(coverOf(item) || DEFAULT_COVER);
-    return motion.later(
-      () => setFilled(true),
-      () => distanceFromScreen(root.current),
-    );
+    return motion.later(() => setFilled(true));
   }, [filled, motion, item]);
   useEffect(() => {
     grownIn.add(item);
@@ -88,7 +84,6 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card lays out block content a button may not hold
     <div
-      ref={root}
       className={styles.card}
       onClick={onTap}
       onKeyDown={(e) => {
