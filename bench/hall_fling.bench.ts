@@ -7,7 +7,9 @@
 // HALL_BENCH_GESTURES (default 36) sets the gestures of a run, HALL_BENCH_RUNS (default 3) the
 // runs; HALL_BENCH_PROFILE=1 prints where the main thread's time went during the gestures, and
 // HALL_BENCH_TRACE=file writes a Chrome trace of them (HALL_BENCH_TRACE_CATEGORIES=a,b picks
-// the trace categories; HALL_BENCH_INCLUSIVE=N adds the N functions with most time under them).
+// the trace categories; HALL_BENCH_INCLUSIVE=N adds the N functions with most time under them;
+// HALL_BENCH_PROFILE_OUT=file keeps the CPU profile, for the browser's profiler panel).
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
@@ -83,6 +85,8 @@ async function glideOut(page: Page): Promise<Sample> {
 
 async function printProfile(cdp: CDPSession): Promise<void> {
   const profile = await stopProfiler(cdp);
+  if (process.env.HALL_BENCH_PROFILE_OUT)
+    writeFileSync(process.env.HALL_BENCH_PROFILE_OUT, JSON.stringify(profile));
   const byId = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
   const top = selfSamples(profile).slice(0, 30);
   process.stderr.write(`${top.map(([k, v]) => `${v}\t${k}`).join('\n')}\n`);
