@@ -98,45 +98,48 @@ const day = (t: number) => new Date(t * 1000).toISOString().slice(0, 10);
 export const webPageRoutes: RouteModule = ({ app, state }) => {
   const html = (reply: { type: (t: string) => unknown }) => reply.type('text/html; charset=utf-8');
 
-  app.get('/h5/weekly-stars', async (req, reply) => {
-    html(reply);
-    const rows = hosts(state).map((u) => ({ user: u, score: followCounts(state, u.userId).followedCount }));
-    return page(
-      'Weekly stars',
-      'The hosts with the most fans this week.',
-      rankedList(rows, 'fans', baseOf(req)),
-    );
-  });
-
-  app.get('/h5/star-week', async (req, reply) => {
-    html(reply);
-    const rows = hosts(state).map((u) => ({ user: u, score: u.anchorLevel }));
-    return page(
-      'Star week',
-      'Hosts ranked by star level; the top three get a star frame.',
-      rankedList(rows, 'stars', baseOf(req)),
-    );
-  });
-
-  app.get('/h5/gift-week', async (req, reply) => {
-    html(reply);
-    const rows = hosts(state).map((u) => ({ user: u, score: giftCoins(state, u) }));
-    return page(
-      'Gift week',
-      'Hosts ranked by the gift coins they received this week.',
-      rankedList(rows, 'coins', baseOf(req)),
-    );
-  });
-
-  app.get('/h5/top-givers', async (req, reply) => {
-    html(reply);
-    const rows = [...users(state).users.values()].map((u) => ({ user: u, score: u.userLevel }));
-    return page(
-      'Top givers',
-      'The viewers who sent the most gifts this week, by fortune level.',
-      rankedList(rows, 'Lv', baseOf(req)),
-    );
-  });
+  // The weekly boards: who is ranked, by what, and the unit written beside each score.
+  const boards: {
+    path: string;
+    title: string;
+    about: string;
+    unit: string;
+    rows: () => Ranked[];
+  }[] = [
+    {
+      path: '/h5/weekly-stars',
+      title: 'Weekly stars',
+      about: 'The hosts with the most fans this week.',
+      unit: 'fans',
+      rows: () => hosts(state).map((u) => ({ user: u, score: followCounts(state, u.userId).followedCount })),
+    },
+    {
+      path: '/h5/star-week',
+      title: 'Star week',
+      about: 'Hosts ranked by star level; the top three get a star frame.',
+      unit: 'stars',
+      rows: () => hosts(state).map((u) => ({ user: u, score: u.anchorLevel })),
+    },
+    {
+      path: '/h5/gift-week',
+      title: 'Gift week',
+      about: 'Hosts ranked by the gift coins they received this week.',
+      unit: 'coins',
+      rows: () => hosts(state).map((u) => ({ user: u, score: giftCoins(state, u) })),
+    },
+    {
+      path: '/h5/top-givers',
+      title: 'Top givers',
+      about: 'The viewers who sent the most gifts this week, by fortune level.',
+      unit: 'Lv',
+      rows: () => [...users(state).users.values()].map((u) => ({ user: u, score: u.userLevel })),
+    },
+  ];
+  for (const board of boards)
+    app.get(board.path, async (req, reply) => {
+      html(reply);
+      return page(board.title, board.about, rankedList(board.rows(), board.unit, baseOf(req)));
+    });
 
   app.get('/h5/festival', async (_req, reply) => {
     html(reply);
