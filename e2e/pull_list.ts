@@ -11,15 +11,6 @@ export class PullList {
     readonly root: Locator,
   ) {}
 
-  /** The list's scroll offset and whether it rests at its end (-1 when it is not drawn). */
-  private where(): Promise<{ top: number; atEnd: boolean }> {
-    return this.root.evaluate((wrap) => {
-      const el = wrap.firstElementChild?.firstElementChild;
-      if (!(el instanceof HTMLElement)) return { top: -1, atEnd: false };
-      return { top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
-    });
-  }
-
   private async x(): Promise<number> {
     const box = await this.root.boundingBox();
     return box ? box.x + box.width / 2 : 195;
@@ -32,14 +23,39 @@ export class PullList {
     return [box.y + 20, Math.min(box.y + box.height, 844) - 20];
   }
 
+  /**
+   * The list's scroll offset and whether it rests at its end (-1 when it is not drawn), once
+   * it comes to rest: its offset unchanged over several frames. A swipe that starts
+   * while a fling still glides into an end would begin at that end and pull it.
+   */
+  private rest(): Promise<{ top: number; atEnd: boolean }> {
+    return this.root.evaluate(
+      (wrap) =>
+        new Promise<{ top: number; atEnd: boolean }>((resolve) => {
+          const read = () => {
+            const el = wrap.firstElementChild?.firstElementChild;
+            if (!(el instanceof HTMLElement)) return { top: -1, atEnd: false };
+            return { top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+          };
+          let last = read();
+          let still = 0;
+          const frame = () => {
+            const now = read();
+            still = now.top === last.top ? still + 1 : 0;
+            last = now;
+            if (still >= 5) resolve(now);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+  }
+
   private async restsAt(end: 'top' | 'bottom'): Promise<void> {
-    let last = -1;
     await expect
       .poll(async () => {
-        const { top, atEnd } = await this.where();
-        const still = top === last;
-        last = top;
-        return still && (end === 'top' ? top <= 1 : atEnd);
+        const { top, atEnd } = await this.rest();
+        return end === 'top' ? top <= 1 : atEnd;
       })
       .toBe(true);
   }
@@ -50,7 +66,7 @@ export class PullList {
     const [top, bottom] = await this.span();
     const x = await this.x();
     for (let i = 0; i < 15; i++) {
-      if ((await this.where()).atEnd) break;
+      if ((await this.rest()).atEnd) break;
       await finger.swipe(
         { x, y: bottom },
         { x, y: Math.max(top, bottom - 300) },
@@ -66,7 +82,7 @@ export class PullList {
     const [top, bottom] = await this.span();
     const x = await this.x();
     for (let i = 0; i < 15; i++) {
-      if ((await this.where()).top <= 1) break;
+      if ((await this.rest()).top <= 1) break;
       await finger.swipe({ x, y: top }, { x, y: Math.min(bottom, top + 300) }, { steps: 10, holdFrames: 2 });
     }
     await this.restsAt('top');
