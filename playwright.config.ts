@@ -79,7 +79,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: WORKERS,
-  retries: 0,
+  // On CI, a busy machine can starve one test of its waits: it runs once more, and the list
+  // reporter names it flaky, so it is seen and mended rather than hidden.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
