@@ -1,29 +1,9 @@
 import { AppConfig } from '../../app_config';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { type JsonMap, orNull, readInt, readText } from '../json';
+import { type FieldKind, type JsonMap, orNull, readKind } from '../json';
 
-export interface HallItemFields {
-  userId?: number;
-  nikeName?: string;
-  roomName?: string;
-  roomId?: string;
-  streamId?: string;
-  imagePath?: string;
-  portrait?: string;
-  memberCount?: number;
-  battleStatus?: number;
-  followStatus?: number;
-  labelType?: number;
-  label?: string;
-  starLevel?: number;
-  authorLevel?: number;
-  gameId?: number;
-  gameIcon?: string;
-  privateStatus?: number;
-  unlockPrice?: number;
-  hostProfiles?: HostProfileModel[];
-  currentHostProfile?: HostProfileModel;
-}
+/** The members an item is built from: its JSON members and its host-profile windows. */
+export type HallItemFields = Partial<Pick<HallItemModel, HallMember | 'hostProfiles' | 'currentHostProfile'>>;
 
 /**
  * One live room of a hall list and the unit of the room pager. An item read from JSON gets its
@@ -72,67 +52,46 @@ export class HallItemModel {
     const item = new HallItemModel({
       hostProfiles: AppConfig.hostProfiles.map((w) => new HostProfileModel(w.start, w.end)),
     });
-    item.userId = readInt(json, 'user_id');
-    item.nikeName = readText(json, 'nike_name');
-    item.roomName = readText(json, 'room_name');
-    item.roomId = readText(json, 'room_id');
-    item.streamId = readText(json, 'stream_id');
-    item.imagePath = readText(json, 'image_path');
-    item.portrait = readText(json, 'portrait');
-    item.memberCount = readInt(json, 'member_count');
-    item.battleStatus = readInt(json, 'battle_status');
-    item.followStatus = readInt(json, 'follow_status');
-    item.labelType = readInt(json, 'label_type');
-    item.label = readText(json, 'label');
-    item.starLevel = readInt(json, 'star_level');
-    item.authorLevel = readInt(json, 'authorLevel');
-    item.gameId = readInt(json, 'game_id');
-    item.gameIcon = readText(json, 'game_icon');
-    item.privateStatus = readInt(json, 'private_status');
-    item.unlockPrice = readInt(json, 'unlock_price');
+    const target = item as unknown as Record<HallMember, unknown>;
+    for (const [member, key, kind] of HALL_KEYS) target[member] = readKind(json, key, kind);
     return item;
   }
 
   toJson(): JsonMap {
-    return {
-      user_id: orNull(this.userId),
-      nike_name: orNull(this.nikeName),
-      room_name: orNull(this.roomName),
-      room_id: orNull(this.roomId),
-      stream_id: orNull(this.streamId),
-      image_path: orNull(this.imagePath),
-      portrait: orNull(this.portrait),
-      member_count: orNull(this.memberCount),
-      battle_status: orNull(this.battleStatus),
-      follow_status: orNull(this.followStatus),
-      label_type: orNull(this.labelType),
-      label: orNull(this.label),
-      star_level: orNull(this.starLevel),
-      authorLevel: orNull(this.authorLevel),
-      game_id: orNull(this.gameId),
-      game_icon: orNull(this.gameIcon),
-      private_status: orNull(this.privateStatus),
-      unlock_price: orNull(this.unlockPrice),
-    };
+    const out: JsonMap = {};
+    for (const [member, key] of HALL_KEYS) out[key] = orNull(this[member]);
+    return out;
   }
 
   toString(): string {
-    const parts: [string, unknown][] = [
-      ['userId', this.userId],
-      ['nikeName', this.nikeName],
-      ['roomName', this.roomName],
-      ['roomId', this.roomId],
-      ['streamId', this.streamId],
-      ['imagePath', this.imagePath],
-      ['portrait', this.portrait],
-      ['memberCount', this.memberCount],
-      ['battleStatus', this.battleStatus],
-      ['followStatus', this.followStatus],
-      ['labelType', this.labelType],
-      ['label', this.label],
-      ['starLevel', this.starLevel],
-      ['authorLevel', this.authorLevel],
-    ];
+    const parts = HALL_KEYS.slice(0, SHOWN_IN_TEXT).map(([member]) => [member, this[member]] as const);
     return `HallItemModel{${parts.map(([k, v]) => `${k}: ${v === undefined ? 'null' : String(v)}`).join(', ')}}`;
   }
 }
+
+/** Each member of an item with its JSON key and kind, in the order of the wire record. */
+const HALL_KEYS = [
+  ['userId', 'user_id', 'int'],
+  ['nikeName', 'nike_name', 'text'],
+  ['roomName', 'room_name', 'text'],
+  ['roomId', 'room_id', 'text'],
+  ['streamId', 'stream_id', 'text'],
+  ['imagePath', 'image_path', 'text'],
+  ['portrait', 'portrait', 'text'],
+  ['memberCount', 'member_count', 'int'],
+  ['battleStatus', 'battle_status', 'int'],
+  ['followStatus', 'follow_status', 'int'],
+  ['labelType', 'label_type', 'int'],
+  ['label', 'label', 'text'],
+  ['starLevel', 'star_level', 'int'],
+  ['authorLevel', 'authorLevel', 'int'],
+  ['gameId', 'game_id', 'int'],
+  ['gameIcon', 'game_icon', 'text'],
+  ['privateStatus', 'private_status', 'int'],
+  ['unlockPrice', 'unlock_price', 'int'],
+] as const satisfies readonly (readonly [keyof HallItemModel, string, FieldKind])[];
+
+type HallMember = (typeof HALL_KEYS)[number][0];
+
+/** `toString` shows the members up to "authorLevel". */
+const SHOWN_IN_TEXT = 14;

@@ -1,19 +1,21 @@
+import type { GiftItemMsg, Prize } from '../util/GiftUtils';
+
 /**
  * What the animations and bubbles read of a gift play message (the record the room page builds
  * from a gift notice or the local echo). Any record of this shape plays.
  */
-interface PlayGiftItem {
-  giftId?: number;
-  batch?: number;
-  resType?: number;
-  resUrl?: string | null;
-  resVoiceUrl?: string | null;
-  giftImg?: string | null;
-  giftName?: string | null;
-  /** The queue plays a higher value earlier. */
-  priority?: number;
-  bubbleColors?: string;
-}
+type PlayGiftItem = Pick<
+  GiftItemMsg,
+  | 'giftId'
+  | 'batch'
+  | 'resType'
+  | 'resUrl'
+  | 'resVoiceUrl'
+  | 'giftImg'
+  | 'giftName'
+  | 'priority'
+  | 'bubbleColors'
+>;
 
 interface PlayGiftUser {
   id?: number;
@@ -22,20 +24,13 @@ interface PlayGiftUser {
   realUserId?: number;
 }
 
-interface PlayGiftPrize {
-  multiple?: number;
-  label?: string;
-  /** 1: the bubbles show the prize effect. */
-  winFlag?: number;
-}
-
 export interface GiftPlayMessage {
   gift?: PlayGiftItem;
   sender?: PlayGiftUser;
   receiver?: PlayGiftUser;
   count?: number;
   showType?: number | null;
-  prizeMultiple?: PlayGiftPrize;
+  prizeMultiple?: Prize;
   winDiamonds?: number;
 }
 

@@ -29,7 +29,7 @@ export class GiftItemMsg {
   resVoiceUrl?: string | null;
   giftImg?: string | null;
   giftName?: string | null;
-  /** The animation queue orders waiting messages by it. */
+  /** The animation queue orders waiting messages by it: a higher value plays earlier. */
   priority?: number;
   /** Two "0x"+AARRGGBB colours of the bubble background, joined by ",". */
   bubbleColors?: string;

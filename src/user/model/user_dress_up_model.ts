@@ -49,73 +49,54 @@ export class Ride extends ShopItem {
   }
 }
 
-function writeBorderImages(out: JsonMap, images: BubbleModel[] | undefined): JsonMap {
-  if (images) out.border_images = images.map((b) => b.toFullSizeJson());
-  return out;
-}
-
-/** The chat bubble decoration. */
-export class BubbleBox {
-  shop_id?: number;
-  res_url?: string;
-  name?: string;
-  icon_url?: string;
+/** The chat bubble decoration: a shop item with its colours and border pictures. */
+export class BubbleBox extends ShopItem {
   border_color?: string;
+  /** On the pretty number: comma-separated colour codes. */
   background_color?: string;
   border_images?: BubbleModel[];
 
   static fromJson(json: JsonMap): BubbleBox {
-    const m = readFields(new BubbleBox(), json, BUBBLE_FIELDS);
-    m.border_images = readObjectList(json, 'border_images', BubbleModel.fromJson);
-    return m;
+    return readBubbleShape(new BubbleBox(), json, BUBBLE_FIELDS);
   }
 
-  toJson(): JsonMap {
-    return writeBorderImages(writeFields(this, BUBBLE_FIELDS), this.border_images);
+  override toJson(): JsonMap {
+    return writeBubbleShape(this, BUBBLE_FIELDS);
   }
 }
 
 const BUBBLE_FIELDS: FieldList<BubbleBox> = [
-  ['shop_id', 'int'],
-  ['res_url', 'text'],
-  ['name', 'text'],
-  ['icon_url', 'text'],
+  ...SHOP_FIELDS,
   ['border_color', 'text'],
   ['background_color', 'text'],
 ];
 
-/** The pretty-number decoration; `super_id` -1 means the user has none. */
-export class BeautifulNumDressUps {
-  super_id?: number;
-  shop_id?: number;
-  res_url?: string;
-  name?: string;
-  icon_url?: string;
-  border_color?: string;
-  /** Comma-separated colour codes. */
-  background_color?: string;
-  border_images?: BubbleModel[];
+function readBubbleShape<T extends BubbleBox>(target: T, json: JsonMap, fields: FieldList<T>): T {
+  const m = readFields(target, json, fields);
+  m.border_images = readObjectList(json, 'border_images', BubbleModel.fromJson);
+  return m;
+}
 
-  static fromJson(json: JsonMap): BeautifulNumDressUps {
-    const m = readFields(new BeautifulNumDressUps(), json, BEAUTIFUL_FIELDS);
-    m.border_images = readObjectList(json, 'border_images', BubbleModel.fromJson);
-    return m;
+function writeBubbleShape<T extends BubbleBox>(source: T, fields: FieldList<T>): JsonMap {
+  const out = writeFields(source, fields);
+  if (source.border_images) out.border_images = source.border_images.map((b) => b.toFullSizeJson());
+  return out;
+}
+
+/** The pretty-number decoration: the bubble's shape with the number; `super_id` -1 means the user has none. */
+export class BeautifulNumDressUps extends BubbleBox {
+  super_id?: number;
+
+  static override fromJson(json: JsonMap): BeautifulNumDressUps {
+    return readBubbleShape(new BeautifulNumDressUps(), json, BEAUTIFUL_FIELDS);
   }
 
-  toJson(): JsonMap {
-    return writeBorderImages(writeFields(this, BEAUTIFUL_FIELDS), this.border_images);
+  override toJson(): JsonMap {
+    return writeBubbleShape(this, BEAUTIFUL_FIELDS);
   }
 }
 
-const BEAUTIFUL_FIELDS: FieldList<BeautifulNumDressUps> = [
-  ['super_id', 'int'],
-  ['shop_id', 'int'],
-  ['res_url', 'text'],
-  ['name', 'text'],
-  ['icon_url', 'text'],
-  ['border_color', 'text'],
-  ['background_color', 'text'],
-];
+const BEAUTIFUL_FIELDS: FieldList<BeautifulNumDressUps> = [['super_id', 'int'], ...BUBBLE_FIELDS];
 
 /** The colour used for a piece of "style_color" that is not a colour: black at alpha 76. */
 const HONORARY_FALLBACK_COLOR = 0x4c000000;
