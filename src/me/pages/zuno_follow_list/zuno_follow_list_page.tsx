@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
 import { UserTags } from '../../../user/tags/user_tags';
 import { Utils } from '../../../utils/utils';
-import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNLottieLoop } from '../../../widget/common/zn_lottie_loop';
-import { assetUrl } from '../../../widget/image/asset_url';
 import { ZNImage } from '../../../widget/image/zn_image';
-import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import { MeListPage } from '../me_list_page';
 import styles from '../me_list_rows.module.css';
 import type { FollowRow, ZunoFollowListLogic } from './zuno_follow_list_logic';
 
@@ -112,31 +108,13 @@ export const ZunoFollowListPage = observer(function ZunoFollowListPage({
 }: {
   controller: ZunoFollowListLogic;
 }) {
-  const logic = controller;
-  useEffect(() => () => logic.onClose(), [logic]);
-  const rows = logic.list.items;
   return (
-    <div className={styles.page} data-testid="follow-list-page">
-      <div className={styles.deco}>
-        <img src={assetUrl('assets/images/zuno_bar_bg.png')} alt="" />
-      </div>
-      <div className={styles.bar}>
-        <ZNAppBar title={logic.title} />
-      </div>
-      <div className={styles.body}>
-        {rows.length === 0 ? (
-          <ZunoEmpeyWidget text={S.current.no_data} />
-        ) : (
-          <ZnPullList
-            count={rows.length}
-            keyOf={(i) => rows[i]?.model.user_id ?? i}
-            renderRow={(i) => <Row logic={logic} row={rows[i]} />}
-            onPullDown={() => logic.onRefresh()}
-            onPullUp={() => logic.onLoad()}
-            testId="follow-list"
-          />
-        )}
-      </div>
-    </div>
+    <MeListPage
+      logic={controller}
+      title={controller.title}
+      keyOf={(row) => row.model.user_id}
+      renderRow={(row) => <Row logic={controller} row={row} />}
+      testId="follow-list"
+    />
   );
 });

@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
 import { dateTimeMinutes } from '../../../utils/format/date_time_minutes';
 import { Utils } from '../../../utils/utils';
-import { ZNAppBar } from '../../../widget/common/zn_app_bar';
-import { assetUrl } from '../../../widget/image/asset_url';
-import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
+import { MeListPage } from '../me_list_page';
 import styles from '../me_list_rows.module.css';
 import type { BlackRow, ZunoBlackListLogic } from './zuno_black_list_logic';
 import own from './zuno_black_list_page.module.css';
@@ -38,31 +34,13 @@ export const ZunoBlackListPage = observer(function ZunoBlackListPage({
 }: {
   controller: ZunoBlackListLogic;
 }) {
-  const logic = controller;
-  useEffect(() => () => logic.onClose(), [logic]);
-  const rows = logic.list.items;
   return (
-    <div className={styles.page} data-testid="black-list-page">
-      <div className={styles.deco}>
-        <img src={assetUrl('assets/images/zuno_bar_bg.png')} alt="" />
-      </div>
-      <div className={styles.bar}>
-        <ZNAppBar title={S.current.me_black_list} />
-      </div>
-      <div className={styles.body}>
-        {rows.length === 0 ? (
-          <ZunoEmpeyWidget text={S.current.no_data} />
-        ) : (
-          <ZnPullList
-            count={rows.length}
-            keyOf={(i) => rows[i]?.blockedId ?? i}
-            renderRow={(i) => <Row logic={logic} row={rows[i]} />}
-            onPullDown={() => logic.onRefresh()}
-            onPullUp={() => logic.onLoad()}
-            testId="black-list"
-          />
-        )}
-      </div>
-    </div>
+    <MeListPage
+      logic={controller}
+      title={S.current.me_black_list}
+      keyOf={(row) => row.blockedId}
+      renderRow={(row) => <Row logic={controller} row={row} />}
+      testId="black-list"
+    />
   );
 });
