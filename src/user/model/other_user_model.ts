@@ -8,42 +8,14 @@ import {
   writeFields,
 } from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_model';
+import { PROFILE_HEAD, PROFILE_LEVELS, UserProfile } from './user_profile';
 
 /** Another user's profile as the server gives it. */
-export class OtherUserData {
-  userId?: number;
-  superId?: number;
-  nickname?: string;
-  gender?: number;
-  birthday?: number;
-  height?: number;
-  education?: number;
-  industry?: number;
-  intro?: string;
-  portrait?: string;
-  role?: number;
-  liveState?: number;
-  whatsApp?: string;
+export class OtherUserData extends UserProfile {
   /** A host's star level (the "Pass trial" tag). */
   starLevel?: number;
-  authLevel?: number;
-  userLevel?: number;
-  anchorLevel?: number;
-  banTime?: number;
-  lastHeartbeatAt?: number;
-  followCount?: number;
-  followedCount?: number;
-  isNewUser?: number;
-  currencyCode?: number;
-  remarks?: string;
-  anchorHighQuality?: number;
-  followStatus?: number;
   totalDiamonds?: number;
   totalIncome?: number;
-  roomId?: string;
-  streamId?: string;
-  userDressUps?: UserDressUpModel;
-  beautifulNumDressUps?: BeautifulNumDressUps;
 
   static fromJson(json: JsonMap): OtherUserData {
     const d = readFields(new OtherUserData(), json, READ_ORDER);
@@ -61,28 +33,12 @@ export class OtherUserData {
 }
 
 const READ_ORDER: FieldList<OtherUserData> = [
-  ['userId', 'int'],
-  ['superId', 'int'],
-  ['nickname', 'text'],
-  ['gender', 'int'],
-  ['birthday', 'int'],
-  ['height', 'int'],
-  ['education', 'int'],
-  ['industry', 'int'],
-  ['intro', 'text'],
-  ['portrait', 'text'],
+  ...PROFILE_HEAD,
   ['role', 'int'],
   ['liveState', 'int'],
   ['whatsApp', 'text'],
   ['starLevel', 'int'],
-  ['authLevel', 'int'],
-  ['userLevel', 'int'],
-  ['anchorLevel', 'int'],
-  ['banTime', 'int'],
-  ['lastHeartbeatAt', 'int'],
-  ['followCount', 'int'],
-  ['followedCount', 'int'],
-  ['isNewUser', 'int'],
+  ...PROFILE_LEVELS,
   ['currencyCode', 'int'],
   ['remarks', 'text'],
   ['anchorHighQuality', 'int'],

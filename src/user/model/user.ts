@@ -1,35 +1,11 @@
 import { type FieldList, type JsonMap, readFields, readObject, writeFields } from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from './user_dress_up_model';
+import { PROFILE_HEAD, PROFILE_LEVELS, UserProfile } from './user_profile';
 
 /** The server's full record of one user. Fields are named as their JSON keys. */
-export class User {
-  userId?: number;
-  superId?: number;
-  nickname?: string;
-  /** 1 male; other values female. */
-  gender?: number;
-  birthday?: number;
-  height?: number;
-  education?: number;
-  industry?: number;
-  intro?: string;
-  portrait?: string;
+export class User extends UserProfile {
   smallImage?: string;
-  /** 1 for a host. */
-  role?: number;
-  liveState?: number;
-  roomId?: string;
-  streamId?: string;
   private_status?: number;
-  whatsApp?: string;
-  authLevel?: number;
-  userLevel?: number;
-  anchorLevel?: number;
-  banTime?: number;
-  lastHeartbeatAt?: number;
-  followCount?: number;
-  followedCount?: number;
-  isNewUser?: number;
   deviceId?: string;
   appName?: string;
   appChannel?: string;
@@ -39,18 +15,12 @@ export class User {
   lastIp?: string;
   system?: number;
   userLanguage?: string;
-  remarks?: string;
-  currencyCode?: number;
-  anchorHighQuality?: number;
-  followStatus?: number;
   /** Registration time in seconds since the epoch. */
   createTime?: number;
   updateTime?: number;
   birthdayStart?: string;
   birthdayTime?: boolean;
   genderState?: number;
-  beautifulNumDressUps?: BeautifulNumDressUps;
-  userDressUps?: UserDressUpModel;
 
   /** The small avatar address ("smallImage"). */
   set portraitsmall(value: string | undefined) {
@@ -77,16 +47,7 @@ export class User {
 }
 
 const USER_FIELDS: FieldList<User> = [
-  ['userId', 'int'],
-  ['superId', 'int'],
-  ['nickname', 'text'],
-  ['gender', 'int'],
-  ['birthday', 'int'],
-  ['height', 'int'],
-  ['education', 'int'],
-  ['industry', 'int'],
-  ['intro', 'text'],
-  ['portrait', 'text'],
+  ...PROFILE_HEAD,
   ['smallImage', 'text'],
   ['role', 'int'],
   ['liveState', 'int'],
@@ -94,14 +55,7 @@ const USER_FIELDS: FieldList<User> = [
   ['streamId', 'text'],
   ['private_status', 'int'],
   ['whatsApp', 'text'],
-  ['authLevel', 'int'],
-  ['userLevel', 'int'],
-  ['anchorLevel', 'int'],
-  ['banTime', 'int'],
-  ['lastHeartbeatAt', 'int'],
-  ['followCount', 'int'],
-  ['followedCount', 'int'],
-  ['isNewUser', 'int'],
+  ...PROFILE_LEVELS,
   ['deviceId', 'text'],
   ['appName', 'text'],
   ['appChannel', 'text'],
