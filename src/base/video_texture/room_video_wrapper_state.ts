@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { pkHalves, realScreenSize, videoTopMargin } from './pk_split_layout';
+import { VideoAreaHandle, VideoAreaLife } from './video_area_life';
 import { VideoTexturePlayerController } from './video_texture_player_controller';
 
 /** The operations of the viewer's video area, reached through its handle. */
@@ -15,8 +16,7 @@ export interface IRoomVideoWrapper {
 }
 
 /** The handle of the viewer's video area. */
-export class ZNRoomVideoWrapperController {
-  state: IRoomVideoWrapper | null = null;
+export class ZNRoomVideoWrapperController extends VideoAreaHandle<IRoomVideoWrapper> {
   dispose(): void {
     this.state = null;
   }
@@ -47,29 +47,24 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
   buildVersion = 0;
   /** Builds done so far (a build is one render of the area). */
   builds = 0;
-  private shown = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly life: VideoAreaLife<IRoomVideoWrapper>;
 
   constructor(
-    private readonly controller: ZNRoomVideoWrapperController,
+    controller: ZNRoomVideoWrapperController,
     private readonly topOffset: number,
     private readonly onFirstFrameInput?: () => void,
   ) {
-    makeAutoObservable<
-      RoomVideoWrapperState,
-      'controller' | 'topOffset' | 'onFirstFrameInput' | 'timers' | 'shown'
-    >(
+    this.life = new VideoAreaLife<IRoomVideoWrapper>(controller, this);
+    makeAutoObservable<RoomVideoWrapperState, 'life' | 'shown' | 'topOffset' | 'onFirstFrameInput'>(
       this,
-      {
-        controller: false,
-        topOffset: false,
-        onFirstFrameInput: false,
-        timers: false,
-        shown: false,
-        builds: false,
-      },
+      { life: false, shown: false, topOffset: false, onFirstFrameInput: false, builds: false },
       { autoBind: true },
     );
+  }
+
+  /** Whether the area is on screen (not observed: only the methods read it). */
+  private get shown(): boolean {
+    return this.life.shown;
   }
 
   get videoTopMargin(): number {
@@ -77,15 +72,11 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
   }
 
   attach(): void {
-    this.shown = true;
-    this.controller.state = this;
+    this.life.attach();
   }
 
   detach(): void {
-    this.shown = false;
-    if (this.controller.state === this) this.controller.state = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.life.detach();
   }
 
   /** Runs after every build: the first marks the area laid out; a pending rebuild schedules one more. */
@@ -98,7 +89,7 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
     }
     if (this.rebuildPending) {
       this.rebuildPending = false;
-      this.later(() => this.safeSetState());
+      this.life.later(() => this.safeSetState());
     }
   }
 
@@ -150,13 +141,5 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
   markAsRebuild(): void {
     this.rebuildPending = true;
     this.safeSetState();
-  }
-
-  private later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, 0);
-    this.timers.add(t);
   }
 }

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { pkHalves, videoTopMargin } from './pk_split_layout';
 import { RoomVideoSenderController } from './room_video_sender_state';
+import { VideoAreaHandle, VideoAreaLife } from './video_area_life';
 import { VideoTexturePlayerController } from './video_texture_player_controller';
 
 /** The operations of the host's video area, reached through its handle. */
@@ -14,9 +15,7 @@ export interface IVideoSenderWrapper {
 }
 
 /** The handle of the host's video area (the host PK presenter makes it). */
-export class VideoSenderWrapperController {
-  state: IVideoSenderWrapper | null = null;
-}
+export class VideoSenderWrapperController extends VideoAreaHandle<IVideoSenderWrapper> {}
 
 /**
  * The state of the host's video area: the camera fills the screen; in a PK the camera takes
@@ -33,18 +32,23 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
   laidOut = false;
   buildVersion = 0;
   builds = 0;
-  private shown = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly life: VideoAreaLife<IVideoSenderWrapper>;
 
   constructor(
-    private readonly controller: VideoSenderWrapperController,
+    controller: VideoSenderWrapperController,
     private readonly topOffset: number,
   ) {
-    makeAutoObservable<VideoSenderWrapperState, 'controller' | 'topOffset' | 'shown' | 'timers'>(
+    this.life = new VideoAreaLife<IVideoSenderWrapper>(controller, this);
+    makeAutoObservable<VideoSenderWrapperState, 'life' | 'shown' | 'topOffset'>(
       this,
-      { controller: false, topOffset: false, shown: false, timers: false, builds: false },
+      { life: false, shown: false, topOffset: false, builds: false },
       { autoBind: true },
     );
+  }
+
+  /** Whether the area is on screen (not observed: only the methods read it). */
+  private get shown(): boolean {
+    return this.life.shown;
   }
 
   get videoTopMargin(): number {
@@ -52,15 +56,11 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
   }
 
   attach(): void {
-    this.shown = true;
-    this.controller.state = this;
+    this.life.attach();
   }
 
   detach(): void {
-    this.shown = false;
-    if (this.controller.state === this) this.controller.state = null;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.life.detach();
   }
 
   /**
@@ -71,7 +71,7 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     this.builds++;
     if (!this.laidOut) {
       // Nothing is shown until the area has a size; the next turn tries again.
-      this.later(() => {
+      this.life.later(() => {
         if (width !== null) this.laidOut = true;
         this.rebuild();
       });
@@ -79,7 +79,7 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     }
     if (this.rebuildPending) {
       this.rebuildPending = false;
-      this.later(() => this.rebuild());
+      this.life.later(() => this.rebuild());
     }
     if ((this.halfWidth === 0 || this.halfHeight === 0) && width) {
       const halves = pkHalves(width);
@@ -115,14 +115,5 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
 
   private rebuild(): void {
     if (this.shown) this.buildVersion++;
-  }
-
-  /** Runs fn on the next turn, as an action (it changes the observed state). */
-  private later(fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      runInAction(fn);
-    }, 0);
-    this.timers.add(t);
   }
 }
