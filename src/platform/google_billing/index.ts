@@ -9,6 +9,7 @@
  * that was never verified (the page closed mid-purchase, the check failed) stays open in the
  * store and is delivered again when billing starts the next time.
  */
+import { postTestStore, testStoreDeviceId } from '../test_store';
 import { confirmPurchase, type PricedProduct } from './purchase_sheet';
 
 export type BridgeMethod = 'initGoogleBilling' | 'queryProduct' | 'googleBuy';
@@ -28,18 +29,6 @@ interface StorePurchase {
 
 function isCodeZero(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && (answer as { code?: unknown }).code === 0;
-}
-
-const DEVICE_KEY = 'test-store-device';
-
-/** The device's id at the test store: the purchases of one browser belong together. */
-function deviceId(): string {
-  let id = localStorage.getItem(DEVICE_KEY);
-  if (!id) {
-    id = `dev-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-    localStorage.setItem(DEVICE_KEY, id);
-  }
-  return id;
 }
 
 /**
@@ -81,7 +70,7 @@ export class TestStoreBilling implements GoogleBillingBridge {
         if (!product) throw new Error(`product ${productId} is not sold`);
         if (!(await this.confirm(product))) return null;
         const bought = (await this.store('/__store/google/buy', {
-          device: deviceId(),
+          device: testStoreDeviceId(),
           productId: a.cid,
           orderId: a.orderId,
           account: a.acc,
@@ -100,7 +89,9 @@ export class TestStoreBilling implements GoogleBillingBridge {
 
   /** Hands every purchase the store still holds open to the app again. */
   private async redeliverOpen(): Promise<void> {
-    const open = (await this.store('/__store/google/open', { device: deviceId() })) as StorePurchase[];
+    const open = (await this.store('/__store/google/open', {
+      device: testStoreDeviceId(),
+    })) as StorePurchase[];
     for (const p of open) await this.deliver(p);
   }
 
@@ -115,14 +106,8 @@ export class TestStoreBilling implements GoogleBillingBridge {
     }
   }
 
-  private async store(path: string, body: Record<string, unknown>): Promise<unknown> {
-    const res = await fetch(`${this.storeBase}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test store ${path}: ${res.status}`);
-    return res.json();
+  private store(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return postTestStore(this.storeBase, path, body);
   }
 }
 

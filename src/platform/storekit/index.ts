@@ -5,6 +5,8 @@
  * in the queue until the app finishes it, and the queue's paid transactions are delivered again
  * on the stream when the app starts listening.
  */
+import { postTestStore, testStoreDeviceId } from '../test_store';
+
 type PurchaseStatus = 'pending' | 'purchased' | 'error' | 'restored' | 'canceled';
 type SKTransactionState = 'purchasing' | 'purchased' | 'failed' | 'restored' | 'deferred';
 
@@ -34,17 +36,6 @@ export interface InAppPurchase {
   transactions(): Promise<SKPaymentTransaction[]>;
   finishTransaction(transaction: SKPaymentTransaction): Promise<void>;
   receiptData(): Promise<string>;
-}
-
-const DEVICE_KEY = 'test-store-device';
-
-function deviceId(): string {
-  let id = localStorage.getItem(DEVICE_KEY);
-  if (!id) {
-    id = `dev-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-    localStorage.setItem(DEVICE_KEY, id);
-  }
-  return id;
 }
 
 interface StoreTransaction extends SKPaymentTransaction {
@@ -83,7 +74,7 @@ export class TestStoreInAppPurchase implements InAppPurchase {
     ]);
     try {
       const t = (await this.store('/__store/apple/buy', {
-        device: deviceId(),
+        device: testStoreDeviceId(),
         productId,
         applicationUsername,
       })) as StoreTransaction;
@@ -117,7 +108,9 @@ export class TestStoreInAppPurchase implements InAppPurchase {
   }
 
   async receiptData(): Promise<string> {
-    const r = (await this.store('/__store/apple/receipt', { device: deviceId() })) as { receipt: string };
+    const r = (await this.store('/__store/apple/receipt', { device: testStoreDeviceId() })) as {
+      receipt: string;
+    };
     return r.receipt;
   }
 
@@ -136,21 +129,15 @@ export class TestStoreInAppPurchase implements InAppPurchase {
   }
 
   private async queue(): Promise<StoreTransaction[]> {
-    return (await this.store('/__store/apple/queue', { device: deviceId() })) as StoreTransaction[];
+    return (await this.store('/__store/apple/queue', { device: testStoreDeviceId() })) as StoreTransaction[];
   }
 
   private emit(updates: PurchaseDetails[]): void {
     for (const l of this.listeners) l.onUpdates(updates);
   }
 
-  private async store(path: string, body: Record<string, unknown>): Promise<unknown> {
-    const res = await fetch(`${this.storeBase}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`test store ${path}: ${res.status}`);
-    return res.json();
+  private store(path: string, body: Record<string, unknown>): Promise<unknown> {
+    return postTestStore(this.storeBase, path, body);
   }
 }
 
