@@ -21,13 +21,7 @@ export function advanceHostProfiles(
     if (item.userId !== current.userId) continue;
     const windows = item.hostProfiles;
     if (!windows || windows.length === 0) continue;
-    if (income < item.currentHostProfile.end) continue;
-    const i = windows.findIndex((w: HostProfileModel) => w.start <= income && income < w.end);
-    if (i < 0) continue;
-    const reached = windows[i];
-    item.currentHostProfile = reached;
-    announce(new ZnHostProfileModel(income, reached.end));
-    windows.splice(i, 1);
+    item.currentHostProfile = advanceHostWindow(windows, item.currentHostProfile, income, announce);
   }
 }
 
@@ -45,5 +39,25 @@ export function advanceHostOwnProfiles(
   const reached = windows[i];
   announce(new ZnHostProfileModel(income, reached.end));
   windows.splice(i, 1);
+  return reached;
+}
+
+/**
+ * The host-profile step: the first window with start <= income < end, when the income is not
+ * below the end of the window reached last, becomes the current window, is announced and
+ * leaves this live's own copy of the list.
+ */
+export function advanceHostWindow(
+  windows: HostProfileModel[],
+  current: HostProfileModel,
+  income: number,
+  announce: (m: ZnHostProfileModel) => void,
+): HostProfileModel {
+  if (income < current.end) return current;
+  const i = windows.findIndex((w) => income >= w.start && income < w.end);
+  if (i < 0) return current;
+  const reached = windows[i];
+  windows.splice(i, 1);
+  announce(new ZnHostProfileModel(income, reached.end));
   return reached;
 }

@@ -6,6 +6,7 @@ import { UserManager } from '../../user/user_manager';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
+import { advanceHostWindow } from '../controller/host_profile_step';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
 import { FakeRoomIm } from '../ports/fake_room_im';
@@ -15,7 +16,6 @@ import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controlle
 import type { PublicChatView } from '../widget/chat/public_chat_controller';
 import { ZNZegoEngineHelper } from '../zego/zn_zego_engine_helper';
 import { type HostPageServices, HostPageState } from './host_page_state';
-import { advanceHostWindow } from './host_room_dispatch';
 
 const ME = 1006;
 const ROOM = '20004';

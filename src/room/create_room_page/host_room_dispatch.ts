@@ -1,34 +1,32 @@
-import { BuildSettings } from '../../app_config';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { readNum, readText } from '../../base/json';
-import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get } from '../../platform/state';
-import type { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
 import { noticeMap, noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import type { CreateRoomController } from '../controller/create_room_controller';
+import { advanceHostWindow } from '../controller/host_profile_step';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
-import { RoomViewerData } from '../model/room_viewer_model';
 import {
-  AuthorLevelMsg,
+  fromAllowedSender,
+  guardedDispatch,
+  isOwnGift,
+  localGiftEcho,
+  moderationPrompt,
+  ROOM_NOTICE_CASES,
+  type RoomNoticePage,
+  showGiftAnimal,
+} from '../page/room_notice_cases';
+import {
   GiftMsgModel,
   IncomeMsgModel,
   LiveEndMsgModel,
-  RedEnvelopeMsgModel,
-  RongJoinRoomModel,
   RoomAdminModel,
   RoomKickModel,
   RoomShutUpModel,
-  WishGiftSendRankChangeModel,
-  ZNBroadcastModel,
 } from '../ports/im_payloads';
 import type { RoomImMessage } from '../ports/im_port';
-import { ZnSendEnvelopesEvent } from '../ports/room_events';
-import { ZNUserLevelInfo } from '../ports/session_port';
-import { GiftUtlis } from '../util/GiftUtils';
-import { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
 import type { ZNCreateRoomPKPresenter } from '../widget/pk/zn_create_room_pk_presenter';
 import { DissPkInviteEvent } from './host_events';
@@ -52,30 +50,6 @@ interface GameIncomeRoomModel {
   games_income?: number;
 }
 
-function fromServer(message: RoomImMessage): boolean {
-  return BuildSettings.imServerSenders.includes(message.senderUserId ?? '');
-}
-
-/**
- * The host-profile step: the first window with start <= income < end, when the income is not
- * below the end of the window reached last, becomes the current window, is announced and
- * leaves this live's own copy of the list.
- */
-export function advanceHostWindow(
-  windows: HostProfileModel[],
-  current: HostProfileModel,
-  income: number,
-  announce: (m: ZnHostProfileModel) => void,
-): HostProfileModel {
-  if (income < current.end) return current;
-  const i = windows.findIndex((w) => income >= w.start && income < w.end);
-  if (i < 0) return current;
-  const reached = windows[i];
-  windows.splice(i, 1);
-  announce(new ZnHostProfileModel(income, reached.end));
-  return reached;
-}
-
 type Case = (m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatch) => void;
 
 /**
@@ -88,28 +62,46 @@ type Case = (m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatc
 export class HostRoomDispatch {
   constructor(private readonly page: HostDispatchPage) {}
 
-  readonly onMessage = (message: RoomImMessage): void => {
-    try {
-      this.dispatch(message);
-    } catch (e) {
-      Log.d(
-        `host room message ${message.objectName ?? ''} dropped`,
-        e instanceof Error ? e.message : String(e),
-      );
-    }
-  };
+  readonly onMessage = guardedDispatch('host room message', (m) => this.dispatch(m));
+
+  /** The host page as the shared room notices see it. */
+  private get noticePage(): RoomNoticePage {
+    const page = this.page;
+    const c = page.controller;
+    return {
+      isAnchor: true,
+      roomId: page.roomId,
+      hostImId: UserManager.ins.userStrIdget,
+      showsEntryEffects: c.privateStatus !== 2,
+      giftsHidden: false,
+      get chatMsgClosed() {
+        return page.tools.chatMsgClosed;
+      },
+      bus: EventBus.getDefault(),
+      holders: {
+        tip: c.broadCastTipController,
+        broadcast: c.broadcastController,
+        pubChat: c.pubChatController,
+        level: c.levelController,
+        audience: c.audienceController,
+        hopeGift: c.hopeGiftController,
+        hopeGiftResult: c.hopeGiftResultController,
+        enterRoomEffect: c.enterRoomEffectController,
+        redEnvelope: c.broadCastRedEnvelopeController,
+        bubble: c.bubbleController,
+        spine3D: c.spine3DController,
+      },
+    };
+  }
 
   dispatch(m: RoomImMessage): void {
     const name = m.objectName ?? '';
     if (name === 'CustomGift') {
-      const gift = m.expansion?.giftMsg;
-      if (gift instanceof GiftMsgModel) this.showGiftAnimal(gift);
+      const gift = localGiftEcho(m);
+      if (gift) this.showGiftAnimal(gift);
       return;
     }
-    if (name.startsWith('ZN:') && !fromServer(m)) {
-      Log.d(`host room notice ${name} from ${m.senderUserId ?? ''} is not from the server; dropped`);
-      return;
-    }
+    if (!fromAllowedSender(m, 'host room notice')) return;
     const first = STAGE_ONE[name];
     if (first) {
       first(m, this.page, this);
@@ -117,23 +109,15 @@ export class HostRoomDispatch {
     }
     if (m.targetId !== this.page.roomId) return;
     const second = STAGE_TWO[name];
-    if (!second) return;
+    const shared = ROOM_NOTICE_CASES[name];
+    if (!second && !shared) return;
     Log.d('event.msg.content=', name);
-    second(m, this.page, this);
+    if (second) second(m, this.page, this);
+    else shared(m, this.noticePage);
   }
 
-  /** Resource types 1 and 2 as bubbles; 3 and 6 also as full-screen animations; others dropped. */
   showGiftAnimal(gift: GiftMsgModel): void {
-    const c = this.page.controller;
-    const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
-    const message = GiftUtlis.createGiftMsg(gift, resType);
-    // With super-prize reminders off no lucky-win prize shows.
-    if (this.page.tools.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
-    if (resType === 1 || resType === 2) c.bubbleController.addGift(message);
-    else if (resType === 3 || resType === 6) {
-      c.bubbleController.addGift(message);
-      c.spine3DController.addGift(message);
-    }
+    showGiftAnimal(gift, this.noticePage);
   }
 }
 
@@ -191,76 +175,15 @@ const STAGE_TWO: Record<string, Case> = {
     page.liveEndModel = noticeOf(m, LiveEndMsgModel);
     page.goEndPage();
   },
-  'ZN:AllRoomGiftTip': (m, page) =>
-    page.controller.broadCastTipController.onBroadCastMsg(noticeOf(m, GiftMsgModel)),
-  'ZN:AllRoomGiftWin': (m, page) => {
-    const banner = ZNBroadcastModel.fromGiftWin(noticeOf(m, GiftMsgModel));
-    if (banner) page.controller.broadcastController.onBroadCastMsg(banner);
-  },
   'ZN:LuckyGiftWin': (m, page, dispatch) => giftNotice(m, page, dispatch),
   'ZN:NormalGift': (m, page, dispatch) => giftNotice(m, page, dispatch),
-  'ZN:AuthorLevelRoomMsg': (m, page) => {
-    const p = noticeOf(m, AuthorLevelMsg);
-    if (p.user?.id !== UserManager.ins.userStrIdget) return;
-    page.controller.levelController.updateLevelInfo(
-      Object.assign(new ZNUserLevelInfo(), {
-        anchor_level: p.level ?? undefined,
-        anchor_level_value: p.level_value ?? undefined,
-        anchor_next_diff: p.next_diff ?? undefined,
-        current_value: p.current_value ?? undefined,
-      }),
-    );
-  },
-  'ZN:JoinRoomMsg': (m, page) => {
-    const p = noticeOf(m, RongJoinRoomModel);
-    const entry = page.controller.privateStatus !== 2 ? p.entryEffect() : null;
-    if (entry) page.controller.enterRoomEffectController.onEnterRoomInfo(entry);
-    page.controller.pubChatController.onMessage(true, m);
-  },
-  'RC:TxtMsg': (m, page) => page.controller.pubChatController.onMessage(true, m),
-  'ZN:LiveViewer': (m, page) =>
-    page.controller.audienceController.pullTopAudience(noticeOf(m, RoomViewerData).roomViewerList),
-  'ZN:RoomShutUp': (m, page) => {
-    const p = noticeOf(m, RoomShutUpModel);
-    page.controller.pubChatController.onPromptMessage(S.of().pubjy(p.nickname ?? '', p.user_id ?? 0));
-  },
-  'ZN:RoomKickOut': (m, page) => {
-    const p = noticeOf(m, RoomKickModel);
-    page.controller.pubChatController.onPromptMessage(S.of().pubkick(p.nickname ?? '', p.user_id ?? 0));
-  },
-  'ZN:RoomSetAdmin': (m, page) => {
-    const p = noticeOf(m, RoomAdminModel);
-    const nick = p.nickname ?? '';
-    const id = p.user_id ?? 0;
-    page.controller.pubChatController.onPromptMessage(
-      p.is_admin ? S.of().szcgly(nick, id) : S.of().qxlgly(nick, id),
-    );
-  },
+  'ZN:RoomShutUp': (m, page) =>
+    page.controller.pubChatController.onPromptMessage(moderationPrompt.shutUp(noticeOf(m, RoomShutUpModel))),
+  'ZN:RoomKickOut': (m, page) =>
+    page.controller.pubChatController.onPromptMessage(moderationPrompt.kick(noticeOf(m, RoomKickModel))),
+  'ZN:RoomSetAdmin': (m, page) =>
+    page.controller.pubChatController.onPromptMessage(moderationPrompt.admin(noticeOf(m, RoomAdminModel))),
   'ZN:RoomTopOneChange': (m, page) => page.controller.pubChatController.onMessage(true, m),
-  'ZN:RedEnvelopeRoomMsg': (m, page) => {
-    const p = noticeOf(m, RedEnvelopeMsgModel);
-    if (Date.now() > (p.end_time ?? 0) * 1000) return;
-    let seconds = 10;
-    if (p.red_envelope_type !== 1) {
-      page.controller.broadCastRedEnvelopeController.slot.call(p, true);
-      seconds = 15;
-    }
-    if (p.room_id === page.roomId) {
-      page.controller.pubChatController.onMessage(true, m);
-      EventBus.getDefault().post(new ZnSendEnvelopesEvent(seconds, p.rid));
-    }
-    Log.d('RedEnvelopeRoomMsg=', p.rid);
-  },
-  'ZN:WishGiftsSendRankChange': (m, page) => {
-    const p = noticeOf(m, WishGiftSendRankChangeModel);
-    const progress = {
-      currentWishGiftCount: p.current_wish_gift_count ?? undefined,
-      wishGiftCount: p.wish_gift_count ?? undefined,
-      roomId: p.room_id ?? undefined,
-    };
-    page.controller.hopeGiftController.callback?.(progress);
-    page.controller.hopeGiftResultController.updateHopeGiftLevelInfo(progress);
-  },
   'ZN:SystemToChatRoom': (m, page) => {
     const content = readText(noticeMap(m), 'content') ?? '';
     page.controller.pubChatController.onOfficlePrompMessage(content);
@@ -272,8 +195,6 @@ function giftNotice(m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoom
   const gift = noticeOf(m, GiftMsgModel);
   if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
     page.controller.broadCastHotOneTimeController.onBroadCastMsg(gift);
-  const sender = Number.parseInt(gift.win_user?.id ?? '', 10);
   // The host's own gifts were shown from the local echo.
-  if ((Number.isNaN(sender) ? -1 : sender) === me()) return;
-  dispatch.showGiftAnimal(gift);
+  if (!isOwnGift(gift, me())) dispatch.showGiftAnimal(gift);
 }

@@ -17,27 +17,18 @@ import type {
 import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import type { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { HallItemModel } from '../model/hall_item_model';
-import { RoomViewerData } from '../model/room_viewer_model';
 import type { RoomAppPort } from '../ports/app_port';
 import {
   Anchorbeginlivemodel,
-  AuthorLevelMsg,
   GiftMsgModel,
   IncomeMsgModel,
   LiveEndMsgModel,
-  RedEnvelopeMsgModel,
-  RongJoinRoomModel,
   RoomAdminModel,
   RoomKickModel,
   RoomShutUpModel,
   UserLevelRoomModel,
-  WishGiftSendRankChangeModel,
-  ZNBroadcastModel,
 } from '../ports/im_payloads';
 import type { RoomIm, RoomImMessage } from '../ports/im_port';
-import { ZnSendEnvelopesEvent } from '../ports/room_events';
-import { ZNUserLevelInfo } from '../ports/session_port';
-import { GiftUtlis } from '../util/GiftUtils';
 import type { RoomAudienceController } from '../widget/broadcast/audience_controller';
 import type {
   BroadCastController,
@@ -49,6 +40,16 @@ import type { PublicChatController } from '../widget/chat/public_chat_controller
 import type { BroadCastRedEnvelopeController } from '../widget/envelope/envelope_holders';
 import type { EnterRoomEffectController, GiftBubbleController } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
+import {
+  fromAllowedSender,
+  guardedDispatch,
+  isOwnGift,
+  localGiftEcho,
+  moderationPrompt,
+  ROOM_NOTICE_CASES,
+  type RoomNoticePage,
+  showGiftAnimal,
+} from './room_notice_cases';
 import type { RoomPagePk } from './room_page_pk';
 import type { RoomPageVideo } from './room_page_video';
 import type { RoomSheets } from './room_sheets';
@@ -103,19 +104,43 @@ export class RoomPageDispatch {
     return UserManager.ins.userIdget;
   }
 
-  readonly onMessage = (message: RoomImMessage): void => {
-    try {
-      this.dispatch(message);
-    } catch (e) {
-      Log.d(`room message ${message.objectName ?? ''} dropped`, e instanceof Error ? e.message : String(e));
-    }
-  };
+  readonly onMessage = guardedDispatch('room message', (m) => this.dispatch(m));
+
+  /** The viewer's page as the shared room notices see it. */
+  private get noticePage(): RoomNoticePage {
+    const page = this.page;
+    return {
+      isAnchor: false,
+      roomId: page.roomId,
+      hostImId: `zuno${page.roomCurrentHallModel?.userId}`,
+      showsEntryEffects: page.controller?.anonymityStatus !== 1,
+      giftsHidden: giftsHidden(),
+      // Read only when a gift plays: reading the tools registers them.
+      get chatMsgClosed() {
+        return page.toolsController.chatMsgClosed;
+      },
+      bus: page.deps.bus,
+      holders: {
+        tip: page.tipController,
+        broadcast: page.broadcastController,
+        pubChat: page.pubChatController,
+        level: page.levelController,
+        audience: page.audienceController,
+        hopeGift: page.hopeGiftController,
+        hopeGiftResult: page.hopeGiftResultController,
+        enterRoomEffect: page.enterRoomEffectController,
+        redEnvelope: page.redEnvelopeController,
+        bubble: page.bubbleController,
+        spine3D: page.spine3DController,
+      },
+    };
+  }
 
   dispatch(m: RoomImMessage): void {
     const page = this.page;
     if (m.objectName === 'CustomGift') {
-      const gift = m.expansion?.giftMsg;
-      if (!(gift instanceof GiftMsgModel)) return;
+      const gift = localGiftEcho(m);
+      if (!gift) return;
       if (gift.win_user) gift.win_user.anonymity_status = page.controller?.anonymityStatus ?? 0;
       this.showGiftAnimal(gift);
       return;
@@ -123,10 +148,7 @@ export class RoomPageDispatch {
     const room = page.roomCurrentHallModel;
     if (m.targetId !== room?.roomId && m.targetId !== BuildSettings.globalChatRoomId) return;
     const name = m.objectName ?? '';
-    if (name.startsWith('ZN:') && !BuildSettings.imServerSenders.includes(m.senderUserId ?? '')) {
-      Log.d(`room notice ${name} from ${m.senderUserId ?? ''} is not from the server; dropped`);
-      return;
-    }
+    if (!fromAllowedSender(m, 'room notice')) return;
     const hostId = room?.userId;
     switch (name) {
       case 'ZN:IncomeRoomMsg': {
@@ -153,41 +175,9 @@ export class RoomPageDispatch {
       case 'ZN:LiveEnd':
         this.onLiveEnd(noticeOf(m, LiveEndMsgModel));
         return;
-      case 'ZN:AllRoomGiftTip':
-        page.tipController.onBroadCastMsg(noticeOf(m, GiftMsgModel));
-        return;
-      case 'ZN:AllRoomGiftWin': {
-        if (giftsHidden()) return;
-        const banner = ZNBroadcastModel.fromGiftWin(noticeOf(m, GiftMsgModel));
-        if (banner) page.broadcastController.onBroadCastMsg(banner);
-        return;
-      }
       case 'ZN:LuckyGiftWin':
       case 'ZN:NormalGift':
         if (!giftsHidden()) this.onGiftNotice(name, noticeOf(m, GiftMsgModel));
-        return;
-      case 'RC:TxtMsg':
-        page.pubChatController.onMessage(false, m);
-        return;
-      case 'ZN:AuthorLevelRoomMsg': {
-        const p = noticeOf(m, AuthorLevelMsg);
-        if (p.user?.id !== `zuno${hostId}`) return;
-        page.levelController.updateLevelInfo(
-          Object.assign(new ZNUserLevelInfo(), {
-            anchor_level: p.level ?? undefined,
-            anchor_level_value: p.level_value ?? undefined,
-            anchor_next_diff: p.next_diff ?? undefined,
-            current_value: p.current_value ?? undefined,
-          }),
-        );
-        return;
-      }
-      case 'ZN:JoinRoomMsg':
-        this.onJoinNotice(noticeOf(m, RongJoinRoomModel));
-        page.pubChatController.onMessage(false, m);
-        return;
-      case 'ZN:LiveViewer':
-        page.audienceController.pullTopAudience(noticeOf(m, RoomViewerData).roomViewerList);
         return;
       case 'ZN:RoomShutUp': {
         const p = noticeOf(m, RoomShutUpModel);
@@ -208,25 +198,11 @@ export class RoomPageDispatch {
       case 'ZN:RoomTopOneChange':
         page.controller?.pubChatController?.onMessage(false, m);
         return;
-      case 'ZN:RedEnvelopeRoomMsg':
-        this.onRedEnvelope(noticeOf(m, RedEnvelopeMsgModel), m);
-        return;
       case 'ZN:AnchorBeginLiveMsg':
         void this.onNewLive(noticeOf(m, Anchorbeginlivemodel)).catch((e: unknown) => Log.d(e));
         return;
-      case 'ZN:WishGiftsSendRankChange': {
-        const p = noticeOf(m, WishGiftSendRankChangeModel);
-        const progress = {
-          currentWishGiftCount: p.current_wish_gift_count ?? undefined,
-          wishGiftCount: p.wish_gift_count ?? undefined,
-          roomId: p.room_id ?? undefined,
-        };
-        page.hopeGiftController.callback?.(progress);
-        page.hopeGiftResultController.updateHopeGiftLevelInfo(progress);
-        return;
-      }
       default:
-        return;
+        ROOM_NOTICE_CASES[name]?.(m, this.noticePage);
     }
   }
 
@@ -246,19 +222,12 @@ export class RoomPageDispatch {
       this.page.hotOneController.onBroadCastMsg(gift);
     }
     // The user's own gifts are shown from the local echo.
-    if (Number.parseInt(winner ?? '', 10) !== this.me) this.showGiftAnimal(gift);
+    if (!isOwnGift(gift, this.me)) this.showGiftAnimal(gift);
   }
 
   /** Queues a gift: resource types 1 and 2 as bubbles, 3 and 6 also as full-screen animations. */
   showGiftAnimal(gift: GiftMsgModel): void {
-    const resType = Number.parseInt(gift.gift_info?.resType ?? '', 10);
-    const message = GiftUtlis.createGiftMsg(gift, resType);
-    if (this.page.toolsController.chatMsgClosed && message.prizeMultiple) message.prizeMultiple.winFlag = 0;
-    if (resType === 1 || resType === 2) this.page.bubbleController.addGift(message);
-    else if (resType === 3 || resType === 6) {
-      this.page.bubbleController.addGift(message);
-      this.page.spine3DController.addGift(message);
-    }
+    showGiftAnimal(gift, this.noticePage);
   }
 
   private onLiveEnd(model: LiveEndMsgModel): void {
@@ -272,20 +241,13 @@ export class RoomPageDispatch {
     });
   }
 
-  private onJoinNotice(p: RongJoinRoomModel): void {
-    if (this.page.controller?.anonymityStatus === 1) return;
-    const entry = p.entryEffect();
-    if (entry) this.page.enterRoomEffectController.onEnterRoomInfo(entry);
-  }
-
   private onShutUp(p: RoomShutUpModel): void {
     const c = this.page.controller;
     if (c)
       c.setJoinLiveRoomData(c.joinLiveRoomData.copyWith({ shutupEndtime: p.shutup_endtime ?? undefined }));
     const text = p.minute === -1 ? S.of().tipjyyj : S.of().tipjy(p.minute ?? 0);
     this.page.deps.sheets.showNoticeDialog(text, (close) => close());
-    if (c?.joinLiveRoomData.isAdmin)
-      this.page.pubChatController.onPromptMessage(S.of().pubjy(p.nickname ?? '', p.user_id ?? 0));
+    if (c?.joinLiveRoomData.isAdmin) this.page.pubChatController.onPromptMessage(moderationPrompt.shutUp(p));
   }
 
   private onKick(p: RoomKickModel): void {
@@ -297,7 +259,7 @@ export class RoomPageDispatch {
       });
     }
     if (this.page.controller?.joinLiveRoomData.isAdmin) {
-      this.page.pubChatController.onPromptMessage(S.of().pubkick(p.nickname ?? '', p.user_id ?? 0));
+      this.page.pubChatController.onPromptMessage(moderationPrompt.kick(p));
     }
   }
 
@@ -305,25 +267,9 @@ export class RoomPageDispatch {
     const c = this.page.controller;
     const mine = p.user_id === this.me;
     if (c?.joinLiveRoomData.isAdmin || mine) {
-      const nick = p.nickname ?? '';
-      const id = p.user_id ?? 0;
-      this.page.pubChatController.onPromptMessage(
-        p.is_admin ? S.of().szcgly(nick, id) : S.of().qxlgly(nick, id),
-      );
+      this.page.pubChatController.onPromptMessage(moderationPrompt.admin(p));
     }
     if (mine && c) c.setJoinLiveRoomData(c.joinLiveRoomData.copyWith({ isAdmin: p.is_admin ?? undefined }));
-  }
-
-  private onRedEnvelope(p: RedEnvelopeMsgModel, m: RoomImMessage): void {
-    if (Date.now() - (p.end_time ?? 0) * 1000 >= 1) return;
-    let seconds = 10;
-    if (p.red_envelope_type !== 1) {
-      this.page.redEnvelopeController.slot.call(p, false);
-      seconds = 15;
-    }
-    if (p.room_id !== this.page.roomId) return;
-    this.page.pubChatController.onMessage(true, m);
-    this.page.deps.bus.post(new ZnSendEnvelopesEvent(seconds, p.rid));
   }
 
   /**
