@@ -142,11 +142,11 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
             }
           />
         ) : null}
-        {EnvelopeTime ? <EnvelopeTime holder={c.broadCastEnvelopesController} isAnchor /> : null}
+        {EnvelopeTime ? <EnvelopeTime holder={c.envelopesController} isAnchor /> : null}
       </div>
       {HostDiamond ? (
         <div className={styles.hostDiamond}>
-          <HostDiamond holder={c.broadCastHostProfileController} onTap={() => page.showGiftWall()} />
+          <HostDiamond holder={c.hostProfileController} onTap={() => page.showGiftWall()} />
         </div>
       ) : null}
       <div className={styles.pills} style={{ top: `calc(var(--dp) * ${PILLS_TOP})` }}>

@@ -110,7 +110,7 @@ describe('CreateRoomController', () => {
     http.transport.replyJson('/room/begin-live', { code: 0, message: '', data: { income } });
     const c = await liveController();
     const seen: ZnHostProfileModel[] = [];
-    c.broadCastHostProfileController.slot.bind((m) => seen.push(m));
+    c.hostProfileController.slot.bind((m) => seen.push(m));
     im.reportJoin('20001');
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.map((m) => [m.income, m.end])).toEqual(announced);

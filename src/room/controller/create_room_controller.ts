@@ -8,7 +8,6 @@ import { UserManager } from '../../user/user_manager';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
-import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { BeginLiveModel } from '../model/begin_live_model';
 import { FirstRechargeModel } from '../model/first_recharge_model';
 import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
@@ -17,35 +16,13 @@ import { znPreroomModel } from '../model/zn_preroom_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
 import { HostSessionPort } from '../ports/host_session_port';
 import { type RoomIm, roomIm } from '../ports/im_port';
-import { RoomAudienceController, TimeController } from '../widget/broadcast/audience_controller';
-import {
-  BroadCastController,
-  BroadCastHostProfileController,
-  BroadCastHotoneTimeController,
-  BroadCastTipController,
-} from '../widget/broadcast/broadcast_controllers';
-import { PublicChatController } from '../widget/chat/public_chat_controller';
-import {
-  BroadCastEnvelopesController,
-  BroadCastRedEnvelopeController,
-} from '../widget/envelope/envelope_holders';
-import {
-  EnterRoomEffectController,
-  GiftBubbleController,
-  GiftContinueSendController,
-  ParabolicCoinWidgetController,
-} from '../widget/gift/gift_holders';
-import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
-import { AnchorLevelInfoController } from './anchor_level_info_controller';
+import { TimeController } from '../widget/broadcast/audience_controller';
+import { GiftContinueSendController } from '../widget/gift/gift_holders';
+import { withRoomOverlayHolders } from '../widget/room_overlay_holders';
 import { advanceHostOwnProfiles } from './host_profile_step';
 import { FIRST_RECHARGE_DELAY_MS } from './room_controller';
 import { RoomIncomeController } from './room_income_controller';
 import { firstRechargeEntry } from './room_join_steps';
-import {
-  HopeGiftLeveInfoController,
-  HopeGiftLeveInfoResultController,
-} from './zn_hope_gift_level_info_controller';
-import { ZNRoomWidgetPositionController } from './zn_room_widget_position_controller';
 
 const HOST_HEARTBEAT_MS = 30_000;
 const HOST_POP_UP_DELAY_MS = 8_000;
@@ -60,25 +37,9 @@ export function privateStatusOf(unlockPrice: number, password: string): number {
  * One host live session: the pre-live room, the chat-room join that starts the live, the
  * begin-live call, the host heartbeat and the overlay holders the host page shares.
  */
-export class CreateRoomController extends GetxController {
+export class CreateRoomController extends withRoomOverlayHolders(GetxController) {
   readonly continueSendController = new GiftContinueSendController();
-  readonly positionController = new ZNRoomWidgetPositionController();
-  readonly pubChatController = new PublicChatController();
-  readonly pkbgController = new RoomPKBackgroundController();
-  readonly bubbleController = new GiftBubbleController(new ParabolicCoinWidgetController());
-  readonly enterRoomEffectController = new EnterRoomEffectController();
-  readonly audienceController = new RoomAudienceController();
   readonly timerController = new TimeController();
-  readonly levelController = new AnchorLevelInfoController();
-  readonly broadcastController = new BroadCastController();
-  readonly broadCastTipController = new BroadCastTipController();
-  readonly broadCastEnvelopesController = new BroadCastEnvelopesController();
-  readonly broadCastRedEnvelopeController = new BroadCastRedEnvelopeController();
-  readonly broadCastHotOneTimeController = new BroadCastHotoneTimeController();
-  readonly broadCastHostProfileController = new BroadCastHostProfileController();
-  readonly hopeGiftController = new HopeGiftLeveInfoController();
-  readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
-  readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
 
   preroomModel: znPreroomModel = new znPreroomModel();
   /** The room's game income ("ZN:GameIncomeRoomMsg"), kept for the host top bar. */
@@ -182,7 +143,7 @@ export class CreateRoomController extends GetxController {
     void this.getChargeActivity().catch((e: unknown) => Log.d(e));
     if (this.hostProfiles.length > 0) {
       const reached = advanceHostOwnProfiles(this.hostProfiles, income, (m) =>
-        this.broadCastHostProfileController.onBroadCastMsg(m),
+        this.hostProfileController.onBroadCastMsg(m),
       );
       if (reached) this.currentHostProfile = reached;
     }
@@ -296,7 +257,7 @@ export class CreateRoomController extends GetxController {
     this.heartbeatTimer = null;
     this.spine3DController.close();
     this.broadcastController.dispose();
-    this.broadCastTipController.dispose();
+    this.tipController.dispose();
     this.positionController.dispose();
     this.im.setJoinChatRoomHandler(null);
     void this.im.quitChatRoom(this.preroomModel.roomId ?? '');

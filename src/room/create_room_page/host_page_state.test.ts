@@ -261,7 +261,7 @@ describe('host dispatch', () => {
 
   it("host-profile windows fire once each per live, from this live's own copy", () => {
     const shown: ZnHostProfileModel[] = [];
-    controller.broadCastHostProfileController.onBroadCastMsg = (m) => void shown.push(m);
+    controller.hostProfileController.onBroadCastMsg = (m) => void shown.push(m);
     controller.hostProfiles = [new HostProfileModel(0, 1000), new HostProfileModel(1000, 5000)];
     send('ZN:IncomeRoomMsg', { user_id: 1001, income: 1200 });
     send('ZN:IncomeRoomMsg', { user_id: ME, income: 1200 });

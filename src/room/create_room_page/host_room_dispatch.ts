@@ -8,16 +8,7 @@ import type { CreateRoomController } from '../controller/create_room_controller'
 import { advanceHostWindow } from '../controller/host_profile_step';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import type { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
-import {
-  fromAllowedSender,
-  guardedDispatch,
-  isOwnGift,
-  localGiftEcho,
-  moderationPrompt,
-  ROOM_NOTICE_CASES,
-  type RoomNoticePage,
-  showGiftAnimal,
-} from '../page/room_notice_cases';
+import { RoomNotice, type RoomNoticePage } from '../page/room_notice_cases';
 import {
   GiftMsgModel,
   IncomeMsgModel,
@@ -62,7 +53,7 @@ type Case = (m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatc
 export class HostRoomDispatch {
   constructor(private readonly page: HostDispatchPage) {}
 
-  readonly onMessage = guardedDispatch('host room message', (m) => this.dispatch(m));
+  readonly onMessage = RoomNotice.guarded('host room message', (m) => this.dispatch(m));
 
   /** The host page as the shared room notices see it. */
   private get noticePage(): RoomNoticePage {
@@ -78,30 +69,18 @@ export class HostRoomDispatch {
         return page.tools.chatMsgClosed;
       },
       bus: EventBus.getDefault(),
-      holders: {
-        tip: c.broadCastTipController,
-        broadcast: c.broadcastController,
-        pubChat: c.pubChatController,
-        level: c.levelController,
-        audience: c.audienceController,
-        hopeGift: c.hopeGiftController,
-        hopeGiftResult: c.hopeGiftResultController,
-        enterRoomEffect: c.enterRoomEffectController,
-        redEnvelope: c.broadCastRedEnvelopeController,
-        bubble: c.bubbleController,
-        spine3D: c.spine3DController,
-      },
+      holders: c,
     };
   }
 
   dispatch(m: RoomImMessage): void {
     const name = m.objectName ?? '';
     if (name === 'CustomGift') {
-      const gift = localGiftEcho(m);
+      const gift = RoomNotice.localGiftEcho(m);
       if (gift) this.showGiftAnimal(gift);
       return;
     }
-    if (!fromAllowedSender(m, 'host room notice')) return;
+    if (!RoomNotice.fromAllowedSender(m, 'host room notice')) return;
     const first = STAGE_ONE[name];
     if (first) {
       first(m, this.page, this);
@@ -109,7 +88,7 @@ export class HostRoomDispatch {
     }
     if (m.targetId !== this.page.roomId) return;
     const second = STAGE_TWO[name];
-    const shared = ROOM_NOTICE_CASES[name];
+    const shared = RoomNotice.cases[name];
     if (!second && !shared) return;
     Log.d('event.msg.content=', name);
     if (second) second(m, this.page, this);
@@ -117,7 +96,7 @@ export class HostRoomDispatch {
   }
 
   showGiftAnimal(gift: GiftMsgModel): void {
-    showGiftAnimal(gift, this.noticePage);
+    RoomNotice.showGiftAnimal(gift, this.noticePage);
   }
 }
 
@@ -141,7 +120,7 @@ const STAGE_ONE: Record<string, Case> = {
     const c = page.controller;
     if (c.hostProfiles.length === 0) return;
     c.currentHostProfile = advanceHostWindow(c.hostProfiles, c.currentHostProfile, income, (model) =>
-      c.broadCastHostProfileController.onBroadCastMsg(model),
+      c.hostProfileController.onBroadCastMsg(model),
     );
   },
   'ZN:PKInfoMsgCancel': () => {
@@ -178,11 +157,11 @@ const STAGE_TWO: Record<string, Case> = {
   'ZN:LuckyGiftWin': (m, page, dispatch) => giftNotice(m, page, dispatch),
   'ZN:NormalGift': (m, page, dispatch) => giftNotice(m, page, dispatch),
   'ZN:RoomShutUp': (m, page) =>
-    page.controller.pubChatController.onPromptMessage(moderationPrompt.shutUp(noticeOf(m, RoomShutUpModel))),
+    page.controller.pubChatController.onPromptMessage(RoomNotice.prompt.shutUp(noticeOf(m, RoomShutUpModel))),
   'ZN:RoomKickOut': (m, page) =>
-    page.controller.pubChatController.onPromptMessage(moderationPrompt.kick(noticeOf(m, RoomKickModel))),
+    page.controller.pubChatController.onPromptMessage(RoomNotice.prompt.kick(noticeOf(m, RoomKickModel))),
   'ZN:RoomSetAdmin': (m, page) =>
-    page.controller.pubChatController.onPromptMessage(moderationPrompt.admin(noticeOf(m, RoomAdminModel))),
+    page.controller.pubChatController.onPromptMessage(RoomNotice.prompt.admin(noticeOf(m, RoomAdminModel))),
   'ZN:RoomTopOneChange': (m, page) => page.controller.pubChatController.onMessage(true, m),
   'ZN:SystemToChatRoom': (m, page) => {
     const content = readText(noticeMap(m), 'content') ?? '';
@@ -194,7 +173,7 @@ const STAGE_TWO: Record<string, Case> = {
 function giftNotice(m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatch): void {
   const gift = noticeOf(m, GiftMsgModel);
   if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
-    page.controller.broadCastHotOneTimeController.onBroadCastMsg(gift);
+    page.controller.hotOneController.onBroadCastMsg(gift);
   // The host's own gifts were shown from the local echo.
-  if (!isOwnGift(gift, me())) dispatch.showGiftAnimal(gift);
+  if (!RoomNotice.isOwnGift(gift, me())) dispatch.showGiftAnimal(gift);
 }

@@ -134,7 +134,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
       <ZNRoomBackground avatar={() => UserManager.ins.userget.portrait} controller={bg} lightBlur={false} />
       {living && HotOne ? (
         <div className={styles.hotOne}>
-          <HotOne holder={controller.broadCastHotOneTimeController} />
+          <HotOne holder={controller.hotOneController} />
         </div>
       ) : null}
       <div className={styles.body}>
@@ -163,10 +163,10 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           />
         </div>
       ) : null}
-      {Rain ? <Rain holder={controller.broadCastEnvelopesController} isAnchor /> : null}
+      {Rain ? <Rain holder={controller.envelopesController} isAnchor /> : null}
       {living && EnvelopeBanner ? (
         <div className={styles.envelopeBanner}>
-          <EnvelopeBanner holder={controller.broadCastRedEnvelopeController} />
+          <EnvelopeBanner holder={controller.redEnvelopeController} />
         </div>
       ) : null}
       {living && Entry ? <Entry holder={controller.enterRoomEffectController} /> : null}
@@ -193,7 +193,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
       ) : null}
       {living && TopHead ? (
         <div className={styles.topHead}>
-          <TopHead holder={controller.broadCastTipController} />
+          <TopHead holder={controller.tipController} />
         </div>
       ) : null}
     </div>

@@ -40,16 +40,7 @@ import type { PublicChatController } from '../widget/chat/public_chat_controller
 import type { BroadCastRedEnvelopeController } from '../widget/envelope/envelope_holders';
 import type { EnterRoomEffectController, GiftBubbleController } from '../widget/gift/gift_holders';
 import { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel, PkInfoMatchModel } from '../widget/pk/pk_models';
-import {
-  fromAllowedSender,
-  guardedDispatch,
-  isOwnGift,
-  localGiftEcho,
-  moderationPrompt,
-  ROOM_NOTICE_CASES,
-  type RoomNoticePage,
-  showGiftAnimal,
-} from './room_notice_cases';
+import { RoomNotice, type RoomNoticePage } from './room_notice_cases';
 import type { RoomPagePk } from './room_page_pk';
 import type { RoomPageVideo } from './room_page_video';
 import type { RoomSheets } from './room_sheets';
@@ -104,7 +95,7 @@ export class RoomPageDispatch {
     return UserManager.ins.userIdget;
   }
 
-  readonly onMessage = guardedDispatch('room message', (m) => this.dispatch(m));
+  readonly onMessage = RoomNotice.guarded('room message', (m) => this.dispatch(m));
 
   /** The viewer's page as the shared room notices see it. */
   private get noticePage(): RoomNoticePage {
@@ -120,26 +111,14 @@ export class RoomPageDispatch {
         return page.toolsController.chatMsgClosed;
       },
       bus: page.deps.bus,
-      holders: {
-        tip: page.tipController,
-        broadcast: page.broadcastController,
-        pubChat: page.pubChatController,
-        level: page.levelController,
-        audience: page.audienceController,
-        hopeGift: page.hopeGiftController,
-        hopeGiftResult: page.hopeGiftResultController,
-        enterRoomEffect: page.enterRoomEffectController,
-        redEnvelope: page.redEnvelopeController,
-        bubble: page.bubbleController,
-        spine3D: page.spine3DController,
-      },
+      holders: page,
     };
   }
 
   dispatch(m: RoomImMessage): void {
     const page = this.page;
     if (m.objectName === 'CustomGift') {
-      const gift = localGiftEcho(m);
+      const gift = RoomNotice.localGiftEcho(m);
       if (!gift) return;
       if (gift.win_user) gift.win_user.anonymity_status = page.controller?.anonymityStatus ?? 0;
       this.showGiftAnimal(gift);
@@ -148,7 +127,7 @@ export class RoomPageDispatch {
     const room = page.roomCurrentHallModel;
     if (m.targetId !== room?.roomId && m.targetId !== BuildSettings.globalChatRoomId) return;
     const name = m.objectName ?? '';
-    if (!fromAllowedSender(m, 'room notice')) return;
+    if (!RoomNotice.fromAllowedSender(m, 'room notice')) return;
     const hostId = room?.userId;
     switch (name) {
       case 'ZN:IncomeRoomMsg': {
@@ -202,7 +181,7 @@ export class RoomPageDispatch {
         void this.onNewLive(noticeOf(m, Anchorbeginlivemodel)).catch((e: unknown) => Log.d(e));
         return;
       default:
-        ROOM_NOTICE_CASES[name]?.(m, this.noticePage);
+        RoomNotice.cases[name]?.(m, this.noticePage);
     }
   }
 
@@ -222,12 +201,12 @@ export class RoomPageDispatch {
       this.page.hotOneController.onBroadCastMsg(gift);
     }
     // The user's own gifts are shown from the local echo.
-    if (!isOwnGift(gift, this.me)) this.showGiftAnimal(gift);
+    if (!RoomNotice.isOwnGift(gift, this.me)) this.showGiftAnimal(gift);
   }
 
   /** Queues a gift: resource types 1 and 2 as bubbles, 3 and 6 also as full-screen animations. */
   showGiftAnimal(gift: GiftMsgModel): void {
-    showGiftAnimal(gift, this.noticePage);
+    RoomNotice.showGiftAnimal(gift, this.noticePage);
   }
 
   private onLiveEnd(model: LiveEndMsgModel): void {
@@ -247,7 +226,7 @@ export class RoomPageDispatch {
       c.setJoinLiveRoomData(c.joinLiveRoomData.copyWith({ shutupEndtime: p.shutup_endtime ?? undefined }));
     const text = p.minute === -1 ? S.of().tipjyyj : S.of().tipjy(p.minute ?? 0);
     this.page.deps.sheets.showNoticeDialog(text, (close) => close());
-    if (c?.joinLiveRoomData.isAdmin) this.page.pubChatController.onPromptMessage(moderationPrompt.shutUp(p));
+    if (c?.joinLiveRoomData.isAdmin) this.page.pubChatController.onPromptMessage(RoomNotice.prompt.shutUp(p));
   }
 
   private onKick(p: RoomKickModel): void {
@@ -259,7 +238,7 @@ export class RoomPageDispatch {
       });
     }
     if (this.page.controller?.joinLiveRoomData.isAdmin) {
-      this.page.pubChatController.onPromptMessage(moderationPrompt.kick(p));
+      this.page.pubChatController.onPromptMessage(RoomNotice.prompt.kick(p));
     }
   }
 
@@ -267,7 +246,7 @@ export class RoomPageDispatch {
     const c = this.page.controller;
     const mine = p.user_id === this.me;
     if (c?.joinLiveRoomData.isAdmin || mine) {
-      this.page.pubChatController.onPromptMessage(moderationPrompt.admin(p));
+      this.page.pubChatController.onPromptMessage(RoomNotice.prompt.admin(p));
     }
     if (mine && c) c.setJoinLiveRoomData(c.joinLiveRoomData.copyWith({ isAdmin: p.is_admin ?? undefined }));
   }

@@ -3,44 +3,19 @@ import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNRoomApis } from '../apis/zn_room_apis';
-import { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
 import { RoomController } from '../controller/room_controller';
-import {
-  HopeGiftLeveInfoController,
-  HopeGiftLeveInfoResultController,
-} from '../controller/zn_hope_gift_level_info_controller';
 import { ROOM_TOOL_KEYS, roomToolKey, ZNRoomToolsController } from '../controller/zn_room_tools_controller';
-import { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
-import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { HallItemModel } from '../model/hall_item_model';
 import { type RoomAppPort, roomApp } from '../ports/app_port';
 import { type RoomIm, roomIm } from '../ports/im_port';
 import { ReceiveMsgEvent, SendGiftMsgEvent, ShowCardEvent, ZnShowButtonEvent } from '../ports/room_events';
 import { RoomBackgroudController, ZNSlideController } from '../widget/background/room_backgroud_controller';
-import { RoomAudienceController } from '../widget/broadcast/audience_controller';
-import {
-  BroadCastController,
-  BroadCastHostProfileController,
-  BroadCastHotoneTimeController,
-  BroadCastTipController,
-} from '../widget/broadcast/broadcast_controllers';
-import { PublicChatController } from '../widget/chat/public_chat_controller';
-import {
-  BroadCastEnvelopesController,
-  BroadCastRedEnvelopeController,
-} from '../widget/envelope/envelope_holders';
-import {
-  EnterRoomEffectController,
-  GiftBubbleController,
-  ParabolicCoinWidgetController,
-} from '../widget/gift/gift_holders';
-import { RoomPKBackgroundController } from '../widget/pk/room_pk_background_controller';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import { ZNRoomPKPresenter } from '../widget/pk/zn_room_pk_presenter';
+import { RoomOverlayHolderBase } from '../widget/room_overlay_holders';
 import { bottomMargin, roomPkVideoTop } from './room_layout_constants';
 import { setRoomLayoutInputs } from './room_layout_inputs';
 import { RoomPageActions } from './room_page_actions';
@@ -82,25 +57,9 @@ export const LAYERS_WITHOUT_FRAME_MS = 1500;
  * presenter, the slide, the event-bus listeners and the road from a built page to the start of
  * its room entry. The room's shared state lives in the one registered `RoomController`.
  */
-export class RoomPageState {
-  readonly broadcastController = new BroadCastController();
-  readonly tipController = new BroadCastTipController();
-  readonly enterRoomEffectController = new EnterRoomEffectController();
-  readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
-  readonly pkbgController = new RoomPKBackgroundController();
-  readonly pubChatController = new PublicChatController();
-  readonly positionController = new ZNRoomWidgetPositionController();
-  readonly audienceController = new RoomAudienceController();
-  readonly levelController = new AnchorLevelInfoController();
-  readonly hopeGiftController = new HopeGiftLeveInfoController();
-  readonly hopeGiftResultController = new HopeGiftLeveInfoResultController();
-  readonly bubbleController = new GiftBubbleController(new ParabolicCoinWidgetController());
+export class RoomPageState extends RoomOverlayHolderBase {
   readonly videoBgController = new RoomBackgroudController();
   readonly coverController = new RoomBackgroudController();
-  readonly envelopesController = new BroadCastEnvelopesController();
-  readonly redEnvelopeController = new BroadCastRedEnvelopeController();
-  readonly hotOneController = new BroadCastHotoneTimeController();
-  readonly hostProfileController = new BroadCastHostProfileController();
   readonly slideController = new ZNSlideController();
   readonly pkPresenter: ZNRoomPKPresenter;
 
@@ -135,6 +94,7 @@ export class RoomPageState {
     readonly props: RoomPageProps,
     deps: Partial<RoomPageDeps> = {},
   ) {
+    super();
     this.deps = {
       im: deps.im ?? roomIm(),
       app: deps.app ?? roomApp(),
