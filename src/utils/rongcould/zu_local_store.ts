@@ -24,6 +24,24 @@ function decodeTextList(raw: string | null, key: string): string[] | null {
   return value.filter((e): e is string => typeof e === 'string');
 }
 
+/** A flag of the preferences store that reads false until it is set, once, to true. */
+function onceFlag(key: string) {
+  return {
+    isSet: (): boolean => preferences().getBool(key) ?? false,
+    set: (): Promise<boolean> => preferences().setBool(key, true),
+  };
+}
+
+/** The once-only flags, under their stored keys: the agreement, the first IM login, the retention and order events. */
+const ONCE = {
+  agreement: onceFlag('agreement'),
+  firstLogin: onceFlag('firstLogin'),
+  oneretention: onceFlag('oneretention'),
+  sevenretention: onceFlag('sevenretention'),
+  stayMins: onceFlag('stayMins'),
+  orderCreate: onceFlag('orderCreate'),
+};
+
 /**
  * Typed access to the small values kept in the preferences store: the IM token (in the secure
  * store), the agreement and once-only event flags, the sensitive words, the per-user
@@ -31,12 +49,6 @@ function decodeTextList(raw: string | null, key: string): string[] | null {
  */
 export class ZuLocalStore {
   static readonly rongKey = 'rongCloudKey';
-  static readonly agreement = 'agreement';
-  static readonly firstLogin = 'firstLogin';
-  static readonly oneretention = 'oneretention';
-  static readonly sevenretention = 'sevenretention';
-  static readonly stayMins = 'stayMins';
-  static readonly orderCreate = 'orderCreate';
   static readonly sensitiveKey = 'sensitiveKey';
 
   /** The joined-rooms list key of the signed-in user. */
@@ -66,42 +78,42 @@ export class ZuLocalStore {
   }
 
   static get hadAgree(): boolean {
-    return preferences().getBool(ZuLocalStore.agreement) ?? false;
+    return ONCE.agreement.isSet();
   }
   static saveAgree(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.agreement, true);
+    return ONCE.agreement.set();
   }
 
   static get imFirstLogin(): boolean {
-    return preferences().getBool(ZuLocalStore.firstLogin) ?? false;
+    return ONCE.firstLogin.isSet();
   }
   static saveImFirstLogin(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.firstLogin, true);
+    return ONCE.firstLogin.set();
   }
 
   static get nextDayRetention(): boolean {
-    return preferences().getBool(ZuLocalStore.oneretention) ?? false;
+    return ONCE.oneretention.isSet();
   }
   static saveNextDayRetention(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.oneretention, true);
+    return ONCE.oneretention.set();
   }
 
   static get sevenDayRetention(): boolean {
-    return preferences().getBool(ZuLocalStore.sevenretention) ?? false;
+    return ONCE.sevenretention.isSet();
   }
   static saveSevenDayRetention(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.sevenretention, true);
+    return ONCE.sevenretention.set();
   }
 
   static get stayRoomTime(): boolean {
-    return preferences().getBool(ZuLocalStore.stayMins) ?? false;
+    return ONCE.stayMins.isSet();
   }
   static saveStayRoomTime(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.stayMins, true);
+    return ONCE.stayMins.set();
   }
 
   static saveCreateOrder(): Promise<boolean> {
-    return preferences().setBool(ZuLocalStore.orderCreate, true);
+    return ONCE.orderCreate.set();
   }
 
   /** The stored sensitive words; empty when none are stored (or the stored text is damaged). */
