@@ -1,29 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RoomController } from '../controller/room_controller';
-import type {
-  HopeGiftLeveInfoController,
-  HopeGiftLeveInfoResultController,
-} from '../controller/zn_hope_gift_level_info_controller';
-import type { ZNRoomWidgetPositionController } from '../controller/zn_room_widget_position_controller';
-import type { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
-import type {
-  BroadCastController,
-  BroadCastHostProfileController,
-  BroadCastHotoneTimeController,
-  BroadCastTipController,
-} from './broadcast/broadcast_controllers';
 import { ZNPublicChatWidget } from './chat/zn_public_chat_widget';
-import type {
-  BroadCastEnvelopesController,
-  BroadCastRedEnvelopeController,
-} from './envelope/envelope_holders';
-import type {
-  EnterRoomEffectController,
-  GiftBubbleController,
-  GiftContinueSendController,
-} from './gift/gift_holders';
-import type { RoomPKBackgroundController } from './pk/room_pk_background_controller';
+import type { GiftContinueSendController } from './gift/gift_holders';
 import type { ZNPKLayerKey } from './pk/zn_room_pk_presenter';
 import { PlainLiveTitle, PlainRoomTopBar, PlainTrialCountdown } from './plain/room_plain_parts';
 import type {
@@ -32,10 +11,12 @@ import type {
   RoomTopBarProps,
   RoomTrialCountdownProps,
 } from './room_layer_props';
+import type { RoomOverlayHolders } from './room_overlay_holders';
 import { ZNRoomBottomWidget } from './zn_room_bottom_widget';
 
-interface RoomHolderProps<H> {
-  holder: H;
+/** A slot's part draws from one of the room's overlay holders. */
+interface RoomHolderProps<K extends keyof RoomOverlayHolders> {
+  holder: RoomOverlayHolders[K];
 }
 
 /**
@@ -45,23 +26,23 @@ interface RoomHolderProps<H> {
  * room can be watched and left before those areas are built.
  */
 export interface RoomLayerSlots {
-  pkBackground: ComponentType<RoomHolderProps<RoomPKBackgroundController>> | null;
-  hotOneBanner: ComponentType<RoomHolderProps<BroadCastHotoneTimeController>> | null;
-  envelopeRain: ComponentType<RoomHolderProps<BroadCastEnvelopesController> & { isAnchor: boolean }> | null;
-  envelopeBanner: ComponentType<RoomHolderProps<BroadCastRedEnvelopeController>> | null;
-  entryEffects: ComponentType<RoomHolderProps<EnterRoomEffectController>> | null;
-  spineGifts: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
-  gift3D: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
-  svgaGifts: ComponentType<RoomHolderProps<ZNSpine3DController>> | null;
-  broadcastGroup: ComponentType<RoomHolderProps<BroadCastController>> | null;
+  pkBackground: ComponentType<RoomHolderProps<'pkbgController'>> | null;
+  hotOneBanner: ComponentType<RoomHolderProps<'hotOneController'>> | null;
+  envelopeRain: ComponentType<RoomHolderProps<'envelopesController'> & { isAnchor: boolean }> | null;
+  envelopeBanner: ComponentType<RoomHolderProps<'redEnvelopeController'>> | null;
+  entryEffects: ComponentType<RoomHolderProps<'enterRoomEffectController'>> | null;
+  spineGifts: ComponentType<RoomHolderProps<'spine3DController'>> | null;
+  gift3D: ComponentType<RoomHolderProps<'spine3DController'>> | null;
+  svgaGifts: ComponentType<RoomHolderProps<'spine3DController'>> | null;
+  broadcastGroup: ComponentType<RoomHolderProps<'broadcastController'>> | null;
   comboButton: ComponentType<{ controller: GiftContinueSendController; onResend: () => void }> | null;
-  topHeadBanner: ComponentType<RoomHolderProps<BroadCastTipController>> | null;
+  topHeadBanner: ComponentType<RoomHolderProps<'tipController'>> | null;
   followPrompt: ComponentType<{ controller: RoomController | undefined }> | null;
   topBar: ComponentType<RoomTopBarProps> | null;
   contributionChip: ComponentType<{ roomId: string; hostId: number; onTap: (which: number) => void }> | null;
   guildEntry: ComponentType<{ onTap: () => void }> | null;
-  envelopeTime: ComponentType<RoomHolderProps<BroadCastEnvelopesController> & { isAnchor: boolean }> | null;
-  hostDiamond: ComponentType<{ holder: BroadCastHostProfileController; onTap: () => void }> | null;
+  envelopeTime: ComponentType<RoomHolderProps<'envelopesController'> & { isAnchor: boolean }> | null;
+  hostDiamond: ComponentType<RoomHolderProps<'hostProfileController'> & { onTap: () => void }> | null;
   pkLayer: ComponentType<{
     topOffset: number;
     layerKey: ZNPKLayerKey;
@@ -69,14 +50,14 @@ export interface RoomLayerSlots {
     ownSide?: () => { portrait?: string; nickname?: string } | null;
   }> | null;
   giftBubbles: ComponentType<{
-    holder: GiftBubbleController;
+    holder: RoomOverlayHolders['bubbleController'];
     bottom: number;
-    position: ZNRoomWidgetPositionController;
+    position: RoomOverlayHolders['positionController'];
   }> | null;
   wishPill: ComponentType<{
     board: ZnHopeGiftRankBoardModel;
-    pill: HopeGiftLeveInfoController;
-    result: HopeGiftLeveInfoResultController;
+    pill: RoomOverlayHolders['hopeGiftController'];
+    result: RoomOverlayHolders['hopeGiftResultController'];
     onGift: () => void;
     isAnchor: boolean;
   }> | null;
