@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
-import { pkHalves, realScreenSize, videoTopMargin } from './pk_split_layout';
-import { VideoAreaHandle, VideoAreaLife } from './video_area_life';
+import { actionBound, makeObservable, observable } from 'mobx';
+import { pkHalves, realScreenSize } from './pk_split_layout';
+import { SplitVideoArea, VideoAreaHandle } from './split_video_area';
 import { VideoTexturePlayerController } from './video_texture_player_controller';
 
 /** The operations of the viewer's video area, reached through its handle. */
@@ -32,51 +32,28 @@ export interface RoomVideoPkPresenter {
  * The state of the viewer's video area: the host's stream alone, or split side by side with a
  * PK opponent's, with loading animations over each half until it shows a picture.
  */
-export class RoomVideoWrapperState implements IRoomVideoWrapper {
+export class RoomVideoWrapperState extends SplitVideoArea<IRoomVideoWrapper> implements IRoomVideoWrapper {
   readonly ownPlayer = new VideoTexturePlayerController();
-  readonly opponentPlayer = new VideoTexturePlayerController();
-  pk = false;
-  halfWidth = 0;
-  halfHeight = 0;
   ownFirstFrameSeen = false;
   firstLoading = true;
-  secondLoading = true;
-  rebuildPending = false;
-  laidOut = false;
-  /** Bumped by every rebuild request; the view reads it. */
-  buildVersion = 0;
-  /** Builds done so far (a build is one render of the area). */
-  builds = 0;
-  private readonly life: VideoAreaLife<IRoomVideoWrapper>;
 
   constructor(
     controller: ZNRoomVideoWrapperController,
-    private readonly topOffset: number,
+    topOffset: number,
     private readonly onFirstFrameInput?: () => void,
   ) {
-    this.life = new VideoAreaLife<IRoomVideoWrapper>(controller, this);
-    makeAutoObservable<RoomVideoWrapperState, 'life' | 'shown' | 'topOffset' | 'onFirstFrameInput'>(
-      this,
-      { life: false, shown: false, topOffset: false, onFirstFrameInput: false, builds: false },
-      { autoBind: true },
-    );
-  }
-
-  /** Whether the area is on screen (not observed: only the methods read it). */
-  private get shown(): boolean {
-    return this.life.shown;
-  }
-
-  get videoTopMargin(): number {
-    return videoTopMargin(this.topOffset);
-  }
-
-  attach(): void {
-    this.life.attach();
-  }
-
-  detach(): void {
-    this.life.detach();
+    super(controller, topOffset);
+    makeObservable(this, {
+      ownFirstFrameSeen: observable,
+      firstLoading: observable,
+      afterBuild: actionBound,
+      ensureHalves: actionBound,
+      onOwnFirstFrame: actionBound,
+      onStartPk: actionBound,
+      onEndPk: actionBound,
+      hideFirstLoading: actionBound,
+      safeSetState: actionBound,
+    });
   }
 
   /** Runs after every build: the first marks the area laid out; a pending rebuild schedules one more. */
@@ -89,7 +66,7 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
     }
     if (this.rebuildPending) {
       this.rebuildPending = false;
-      this.life.later(() => this.safeSetState());
+      this.later(() => this.safeSetState());
     }
   }
 
@@ -129,17 +106,7 @@ export class RoomVideoWrapperState implements IRoomVideoWrapper {
     this.firstLoading = false;
   }
 
-  hideSecondLoading(): void {
-    if (!this.shown) return;
-    this.secondLoading = false;
-  }
-
   safeSetState(): void {
-    if (this.shown) this.buildVersion++;
-  }
-
-  markAsRebuild(): void {
-    this.rebuildPending = true;
-    this.safeSetState();
+    this.rebuild();
   }
 }

@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-import { pkHalves, videoTopMargin } from './pk_split_layout';
+import { actionBound, makeObservable } from 'mobx';
+import { pkHalves } from './pk_split_layout';
 import { RoomVideoSenderController } from './room_video_sender_state';
-import { VideoAreaHandle, VideoAreaLife } from './video_area_life';
-import { VideoTexturePlayerController } from './video_texture_player_controller';
+import { SplitVideoArea, VideoAreaHandle } from './split_video_area';
+import type { VideoTexturePlayerController } from './video_texture_player_controller';
 
 /** The operations of the host's video area, reached through its handle. */
 export interface IVideoSenderWrapper {
@@ -21,46 +21,19 @@ export class VideoSenderWrapperController extends VideoAreaHandle<IVideoSenderWr
  * The state of the host's video area: the camera fills the screen; in a PK the camera takes
  * the left half and the opponent's stream the right half.
  */
-export class VideoSenderWrapperState implements IVideoSenderWrapper {
+export class VideoSenderWrapperState
+  extends SplitVideoArea<IVideoSenderWrapper>
+  implements IVideoSenderWrapper
+{
   readonly sender = new RoomVideoSenderController();
-  readonly opponentPlayer = new VideoTexturePlayerController();
-  pk = false;
-  secondLoading = true;
-  rebuildPending = false;
-  halfWidth = 0;
-  halfHeight = 0;
-  laidOut = false;
-  buildVersion = 0;
-  builds = 0;
-  private readonly life: VideoAreaLife<IVideoSenderWrapper>;
 
-  constructor(
-    controller: VideoSenderWrapperController,
-    private readonly topOffset: number,
-  ) {
-    this.life = new VideoAreaLife<IVideoSenderWrapper>(controller, this);
-    makeAutoObservable<VideoSenderWrapperState, 'life' | 'shown' | 'topOffset'>(
-      this,
-      { life: false, shown: false, topOffset: false, builds: false },
-      { autoBind: true },
-    );
-  }
-
-  /** Whether the area is on screen (not observed: only the methods read it). */
-  private get shown(): boolean {
-    return this.life.shown;
-  }
-
-  get videoTopMargin(): number {
-    return videoTopMargin(this.topOffset);
-  }
-
-  attach(): void {
-    this.life.attach();
-  }
-
-  detach(): void {
-    this.life.detach();
+  constructor(controller: VideoSenderWrapperController, topOffset: number) {
+    super(controller, topOffset);
+    makeObservable(this, {
+      afterBuild: actionBound,
+      onStartPk: actionBound,
+      onEndPk: actionBound,
+    });
   }
 
   /**
@@ -71,7 +44,7 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     this.builds++;
     if (!this.laidOut) {
       // Nothing is shown until the area has a size; the next turn tries again.
-      this.life.later(() => {
+      this.later(() => {
         if (width !== null) this.laidOut = true;
         this.rebuild();
       });
@@ -79,7 +52,7 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     }
     if (this.rebuildPending) {
       this.rebuildPending = false;
-      this.life.later(() => this.rebuild());
+      this.later(() => this.rebuild());
     }
     if ((this.halfWidth === 0 || this.halfHeight === 0) && width) {
       const halves = pkHalves(width);
@@ -101,19 +74,5 @@ export class VideoSenderWrapperState implements IVideoSenderWrapper {
     this.pk = false;
     this.secondLoading = true;
     this.rebuild();
-  }
-
-  hideSecondLoading(): void {
-    if (!this.shown) return;
-    this.secondLoading = false;
-  }
-
-  markAsRebuild(): void {
-    this.rebuildPending = true;
-    this.rebuild();
-  }
-
-  private rebuild(): void {
-    if (this.shown) this.buildVersion++;
   }
 }
