@@ -8,7 +8,7 @@ import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import styles from './me_list_rows.module.css';
 
 /** What a paged me list gives its page: its rows, the pulls that load them, and its close. */
-export interface MeListLogic<R> {
+interface MeListLogic<R> {
   readonly list: { readonly items: readonly R[] };
   onRefresh(): unknown;
   onLoad(): unknown;
