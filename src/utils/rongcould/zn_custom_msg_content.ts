@@ -48,7 +48,8 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   decode(jsonText: string): void {
     const map = parseContentObject(jsonText);
-    const value = readText(map, 'content');
+    const text = map.content;
+    const value = typeof text === 'string' ? text : readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
     // A content decoded a second time reads its new payload afresh.
