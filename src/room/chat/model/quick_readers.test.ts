@@ -4,9 +4,11 @@
 // with every key in turn set to each odd value (and removed), by `fromJson` and by `read`.
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../base/json';
+import { jsonModel } from '../../../base/json';
 import { UserOldInfo } from '../../../user/model/user_old_info';
 import { RoomViewerUser } from '../../model/room_viewer_model';
 import { GiftInfo, GiftMsgModel, WinUser } from '../custommsg/custommsgmodel/gift_msg_model';
+import { RongJoinRoomModel } from '../custommsg/custommsgmodel/zn_room_notice_records';
 import { MessageInfo, MsgSpan } from './message_info';
 
 const ODD_VALUES: unknown[] = [
@@ -79,6 +81,9 @@ const winUser = { id: '1001', name: 'Mia', icon: 'a.svg', portrait: '', extra: '
 const gift = { gid: 4, name: 'Rose', icon: 'r.png' };
 const giftNotice = { number: '3', colors: '#FFA352FF,#FF0EE2FF', win_user: winUser, gift_info: gift };
 const viewer = { userId: 1001, nickname: 'Mia', portrait: '', userLevel: 12 };
+const join = { user_id: 1001, level: 12, name: 'Mia', portrait: '', badge: { shop_id: 1, res_url: 'b' } };
+/** The join notice's declared model alone, without its quick reader. */
+const DeclaredJoin = jsonModel(RongJoinRoomModel.schema);
 
 const SPAN_KEYS = ['typ', 'guard_type', 'hide', 'res_id', 'font_size', 'ratio', 'c', 'clr', 'user'];
 const SPAN_RARE_KEYS = ['rank_spe_effect', 'beautifulNumDressUps', 'text_height', 'icon_height'];
@@ -170,6 +175,12 @@ describe('quick readers read as the full readers', () => {
       () => variants(viewer, [...Object.keys(viewer), 'superId', 'gender', 'anchorLevel', 'userDressUps']),
       RoomViewerUser.fromJson,
       RoomViewerUser.read,
+    ],
+    [
+      'join notice',
+      () => variants(join, Object.keys(RongJoinRoomModel.schema)),
+      (j) => ({ ...RongJoinRoomModel.fromJson(j) }),
+      (j) => ({ ...DeclaredJoin.fromJson(j) }),
     ],
   ];
 
