@@ -28,8 +28,8 @@ export class RoomTopUser extends jsonModel(noticeUser) {}
 /** The host of a host-level notice; "id" is the host's IM id. */
 export class AuthorLevelUser extends jsonModel(noticeUser) {}
 
-/** "ZN:JoinRoomMsg": a user entered the room. */
-export class RongJoinRoomModel extends jsonModel(
+/** The declared members of a join notice. */
+const JoinRoomRecord = jsonModel(
   {
     user_id: J.int,
     targetId: J.text,
@@ -60,14 +60,17 @@ export class RongJoinRoomModel extends jsonModel(
     'beautifulNumDressUps',
     'activity_badges',
   ],
-) {
+);
+
+/** "ZN:JoinRoomMsg": a user entered the room. */
+export class RongJoinRoomModel extends JoinRoomRecord {
   /**
    * Reads the payload; a payload with plain members (nearly every one) is read by direct
    * loads, any other by the declared model, which reads and refuses it member by member.
    */
   static override fromJson<T>(this: new () => T, json: unknown): T {
-    const quick = isJsonMap(json) ? quickJoin(json, new this() as RongJoinRoomModel) : null;
-    return quick ? (quick as T) : (super.fromJson.call(this, json) as T);
+    const quick = isJsonMap(json) ? quickJoin(json, new RongJoinRoomModel()) : null;
+    return (quick ?? JoinRoomRecord.fromJson.call(RongJoinRoomModel, json)) as T;
   }
 
   /** The entry effect shows only with a golden light or a ride that has a resource. */
