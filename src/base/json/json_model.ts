@@ -4,13 +4,26 @@
  * fail with `JsonTypeError`. `toJson` writes scalar keys always (null when absent) and nested
  * records and lists only when present.
  */
-import { asBool, asInt, asJsonMap, asList, asNum, asText, type JsonMap } from './json_reader';
+import {
+  asBool,
+  asInt,
+  asJsonMap,
+  asList,
+  asNum,
+  asText,
+  type FieldKind,
+  hasFieldKind,
+  type JsonMap,
+} from './json_reader';
 
 export interface Codec<T> {
+  /** The member of a value; an absent or null value gives null. */
   read(value: unknown, at: string): T | null;
   write(value: T): unknown;
   /** Nested records and lists are written only when present. */
   readonly nested: boolean;
+  /** A scalar's kind: a value that has it is taken as it is, without a call of `read`. */
+  readonly kind?: FieldKind;
 }
 
 /** A model class as the codecs see it: built empty by `new`, read by its static `fromJson`. */
@@ -20,20 +33,21 @@ export interface JsonWritable {
   toJson(): JsonMap;
 }
 
-function scalar<T>(read: (v: unknown, at: string) => T): Codec<T> {
+function scalar<T>(read: (v: unknown, at: string) => T, kind: FieldKind): Codec<T> {
   return {
     nested: false,
+    kind,
     read: (v, at) => (v === undefined || v === null ? null : read(v, at)),
     write: (v) => v,
   };
 }
 
 export const J = {
-  int: scalar(asInt),
-  text: scalar(asText),
+  int: scalar(asInt, 'int'),
+  text: scalar(asText, 'text'),
   /** A whole or real number, held as given. */
-  num: scalar(asNum),
-  bool: scalar(asBool),
+  num: scalar(asNum, 'num'),
+  bool: scalar(asBool, 'bool'),
   /** A number where one is wanted; any other value leaves the member absent without failing. */
   lenientReal: {
     nested: false,
@@ -81,18 +95,32 @@ type Fields<S extends Schema> = {
   -readonly [K in keyof S]: S[K] extends Codec<infer T> ? T | null : never;
 };
 
-/** A schema's members in order, each with the name its errors give it, listed once per model. */
-type SchemaEntry = readonly [key: string, at: string, codec: Codec<unknown>];
-
-function entriesOf(schema: Schema): readonly SchemaEntry[] {
-  return Object.entries(schema).map(([key, codec]) => [key, `"${key}"`, codec] as const);
+/** A schema's member, with the name its errors give it, listed once per model. */
+interface SchemaEntry {
+  readonly key: string;
+  readonly at: string;
+  readonly codec: Codec<unknown>;
+  readonly kind: FieldKind | undefined;
 }
 
-/** Reads every member of the schema into the target, in the schema's order. */
+function entriesOf(schema: Schema): readonly SchemaEntry[] {
+  return Object.entries(schema).map(([key, codec]) => ({ key, at: `"${key}"`, codec, kind: codec.kind }));
+}
+
+/**
+ * Reads every member of the schema into the target, in the schema's order. An absent or null
+ * value and a scalar of its kind (nearly every value) are set without a call of the codec.
+ */
 function readSchema(entries: readonly SchemaEntry[], target: object, json: unknown): void {
   const map = asJsonMap(json, 'payload');
   const out = target as JsonMap;
-  for (const [key, at, codec] of entries) out[key] = codec.read(map[key], at);
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    const v = map[e.key];
+    if (v === undefined || v === null) out[e.key] = null;
+    else if (e.kind !== undefined && hasFieldKind(e.kind, v)) out[e.key] = v;
+    else out[e.key] = e.codec.read(v, e.at);
+  }
 }
 
 function writeSchema<S extends Schema>(

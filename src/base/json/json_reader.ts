@@ -275,17 +275,23 @@ const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
 };
 
 /** Whether a value already has the kind, so that it is taken as it is. */
-const KIND_CHECKS: Record<FieldKind, (v: unknown) => boolean> = {
-  int: (v) => typeof v === 'number' && Number.isSafeInteger(v),
-  num: (v) => typeof v === 'number' && Number.isFinite(v),
-  text: (v) => typeof v === 'string',
-  bool: (v) => typeof v === 'boolean',
-};
+export function hasFieldKind(kind: FieldKind, v: unknown): boolean {
+  switch (kind) {
+    case 'int':
+      return typeof v === 'number' && Number.isSafeInteger(v);
+    case 'num':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'text':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+  }
+}
 
 /** One scalar field of the given kind. */
 export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
   const v = valueAt(json, key);
-  if (v === undefined || KIND_CHECKS[kind](v)) return v;
+  if (v === undefined || hasFieldKind(kind, v)) return v;
   return KIND_READERS[kind](v, `"${key}"`);
 }
 

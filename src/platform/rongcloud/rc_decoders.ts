@@ -47,19 +47,19 @@ export class RCDecoderTable {
     return this.toMessage(wire);
   }
 
-  /** The content of a wire record, decoded; null (logged) when its decoder refuses it. */
-  readContent(wire: WireMessage): RCMessageContent | null {
+  /** The content of a received message, decoded from its JSON text; null (logged) when its decoder refuses it. */
+  readContent(objectName: string, jsonText: string, messageId: number): RCMessageContent | null {
     // As `decodeContent`, without an outcome record for each of the room's many messages.
-    const decoder = this.decoders.get(wire.objectName);
+    const decoder = this.decoders.get(objectName);
     if (!decoder) return null;
     let content: RCMessageContent | null = null;
     try {
-      content = decoder(wire.content);
+      content = decoder(jsonText);
     } catch (e) {
-      Log.d(`IM content of ${wire.objectName} not decoded:`, e);
+      Log.d(`IM content of ${objectName} not decoded:`, e);
     }
     if (content) return content;
-    Log.d(`IM message ${wire.messageId} of ${wire.objectName} dropped: content not readable`);
+    Log.d(`IM message ${messageId} of ${objectName} dropped: content not readable`);
     return null;
   }
 
@@ -96,11 +96,14 @@ class ReceivedMessage implements RCMessage {
   readonly sentStatus: number;
   expansion?: Record<string, unknown> | null;
   private decoded: RCMessageContent | null | undefined = undefined;
+  /** The content's JSON text until it is decoded (the wire record itself is not kept). */
+  private text: string;
 
   constructor(
-    private readonly wire: WireMessage,
+    wire: WireMessage,
     private readonly table: RCDecoderTable,
   ) {
+    this.text = wire.content;
     this.conversationType = wire.conversationType;
     this.targetId = wire.targetId;
     this.messageId = wire.messageId;
@@ -112,12 +115,16 @@ class ReceivedMessage implements RCMessage {
   }
 
   get content(): RCMessageContent | null {
-    if (this.decoded === undefined) this.decoded = this.table.readContent(this.wire);
+    if (this.decoded === undefined) {
+      this.decoded = this.table.readContent(this.objectName, this.text, this.messageId);
+      this.text = '';
+    }
     return this.decoded;
   }
 
   set content(value: RCMessageContent | null) {
     this.decoded = value;
+    this.text = '';
   }
 
   /** The message as a plain record, content included (for logs and stores). */

@@ -18,7 +18,7 @@ import type {
   PublicChatView,
 } from '../widget/chat/public_chat_controller';
 import { ChatFollow } from './chat_follow';
-import { noticeLineOf, textLineOf } from './chat_incoming';
+import { type NoticeContext, noticeLineOf, textLineOf } from './chat_incoming';
 import { ChatLineStore } from './chat_line_store';
 import { atText, ChatMentions, mentionIn, mentionLineIndex } from './chat_mentions';
 import type { MessageInfo } from './model/message_info';
@@ -60,6 +60,9 @@ export class ZNPublicChatLogic implements PublicChatView {
   readonly store: ChatLineStore;
   readonly follow: ChatFollow;
   readonly mentions = new ChatMentions();
+  /** The room as a notice line sees it, on the host's page and on a viewer's: made once, read per notice. */
+  private readonly hostRoom: NoticeContext;
+  private readonly viewerRoom: NoticeContext;
   selfNotices: string[] = [];
   textScale = 1;
   chatClosed = true;
@@ -71,6 +74,8 @@ export class ZNPublicChatLogic implements PublicChatView {
   ) {
     this.store = new ChatLineStore(deps.nextFrame, (atOnce) => this.follow.onLinesAdded(atOnce));
     this.follow = new ChatFollow(() => this.store.lines.length);
+    this.hostRoom = this.noticeRoom(true);
+    this.viewerRoom = this.noticeRoom(false);
     makeObservable(this, {
       selfNotices: observableRef,
       textScale: observable,
@@ -125,12 +130,19 @@ export class ZNPublicChatLogic implements PublicChatView {
       this.store.add([line]);
       return;
     }
-    const line = noticeLineOf(m, servers, {
-      anonymity: this.options.anonymity(),
-      isAnchor: this.options.isAnchor,
-      hasRoomSession: () => this.deps.hasRoomSession(isHost),
-    });
+    const line = noticeLineOf(m, servers, isHost ? this.hostRoom : this.viewerRoom);
     if (line) this.store.add([line]);
+  }
+
+  private noticeRoom(isHost: boolean): NoticeContext {
+    const { options, deps } = this;
+    return {
+      get anonymity() {
+        return options.anonymity();
+      },
+      isAnchor: options.isAnchor,
+      hasRoomSession: () => deps.hasRoomSession(isHost),
+    };
   }
 
   /** The chat height changed, the text size changed or a PK began or ended. */

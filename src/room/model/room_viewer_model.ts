@@ -1,4 +1,16 @@
-import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../base/json';
+import {
+  isAbsent,
+  isJsonMap,
+  isPlainInt,
+  isPlainText,
+  type JsonMap,
+  orNull,
+  orUndefined,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+} from '../../base/json';
 import { BeautifulNumDressUps, UserDressUpModel } from '../../user/model/user_dress_up_model';
 
 /** One viewer of a room (keys in camel case). */
@@ -14,6 +26,48 @@ export class RoomViewerUser {
   beautifulNumDressUps?: BeautifulNumDressUps;
 
   static fromJson(json: JsonMap): RoomViewerUser {
+    return RoomViewerUser.quick(json) ?? RoomViewerUser.read(json);
+  }
+
+  /**
+   * The viewer read by direct loads, or null for one with dress-ups or a value of the wrong
+   * kind, which `read` reads key by key. A viewer list notice carries dozens of these.
+   */
+  private static quick(json: JsonMap): RoomViewerUser | null {
+    if (!isJsonMap(json)) return null;
+    const userId = json.userId;
+    const superId = json.superId;
+    const nickname = json.nickname;
+    const gender = json.gender;
+    const portrait = json.portrait;
+    const userLevel = json.userLevel;
+    const anchorLevel = json.anchorLevel;
+    if (
+      !isPlainInt(userId) ||
+      !isPlainInt(superId) ||
+      !isPlainText(nickname) ||
+      !isPlainInt(gender) ||
+      !isPlainText(portrait) ||
+      !isPlainInt(userLevel) ||
+      !isPlainInt(anchorLevel) ||
+      !isAbsent(json.userDressUps) ||
+      !isAbsent(json.beautifulNumDressUps)
+    ) {
+      return null;
+    }
+    const u = new RoomViewerUser();
+    u.userId = orUndefined(userId);
+    u.superId = orUndefined(superId);
+    u.nickname = orUndefined(nickname);
+    u.gender = orUndefined(gender);
+    u.portrait = orUndefined(portrait);
+    u.userLevel = orUndefined(userLevel);
+    u.anchorLevel = orUndefined(anchorLevel);
+    return u;
+  }
+
+  /** The full reader, key by key, every value checked by the field readers. */
+  static read(json: JsonMap): RoomViewerUser {
     const u = new RoomViewerUser();
     u.userId = readInt(json, 'userId');
     u.superId = readInt(json, 'superId');

@@ -3,7 +3,14 @@ import {
   asJsonMap,
   decodeJsonMap,
   type FieldKind,
+  isAbsent,
+  isJsonMap,
+  isPlainBool,
+  isPlainInt,
+  isPlainText,
   type JsonMap,
+  orFallback,
+  orUndefined,
   readBool,
   readInt,
   readKind,
@@ -225,6 +232,95 @@ export class UserOldInfo {
   /** Reads a map or the JSON text of one; fails on any value of the wrong type. */
   static fromJson(value: JsonMap | string): UserOldInfo {
     const json = decodeJsonMap(value, 'UserOldInfo');
+    return UserOldInfo.quick(json) ?? UserOldInfo.read(json);
+  }
+
+  /**
+   * The record read by direct loads, or null for a record outside the plain form (keys read
+   * only for their type, albums, videos, talent tags, activity badges, a ride, an adornment as
+   * its JSON text, a value of the wrong kind), which `fromJson` then reads key by key. Chat
+   * lines carry one of these per line, with a handful of keys.
+   */
+  static quick(json: JsonMap): UserOldInfo | null {
+    const isBlack = json.is_black;
+    const level = json.level;
+    const zlevel = json.zlevel;
+    const gender = json.gender;
+    const id = json.id;
+    const nick = json.nick;
+    const portrait = json.portrait;
+    const liveCover = json.live_cover;
+    const isManager = json.is_manager;
+    const guildId = json.guild_id;
+    const officialTag = json.official_tag;
+    const officialStatus = json.official_status;
+    const highQuality = json.anchor_high_quality;
+    const avatarFrame = json.avatar_frame;
+    const badge = json.badge;
+    const noble = json.noble;
+    const privateFriend = json.is_private_friend;
+    if (
+      !isPlainBool(isBlack) ||
+      !isPlainInt(level) ||
+      !isPlainInt(zlevel) ||
+      !isPlainInt(gender) ||
+      !isPlainInt(json.gmutex) ||
+      !isPlainInt(id) ||
+      !isPlainText(nick) ||
+      !isPlainText(portrait) ||
+      !isPlainText(liveCover) ||
+      !isPlainInt(isManager) ||
+      !isPlainInt(guildId) ||
+      !isPlainInt(officialTag) ||
+      !isPlainInt(officialStatus) ||
+      !isPlainInt(highQuality) ||
+      !isPlainBool(privateFriend) ||
+      !(isAbsent(avatarFrame) || isJsonMap(avatarFrame)) ||
+      !(isAbsent(badge) || isJsonMap(badge)) ||
+      !(isAbsent(noble) || isJsonMap(noble)) ||
+      !isAbsent(json.ride) ||
+      !isAbsent(json.albums) ||
+      !isAbsent(json.videos) ||
+      !isAbsent(json.private_albums) ||
+      !isAbsent(json.private_videos) ||
+      !isAbsent(json.talent_tags) ||
+      !isAbsent(json.activity_badges)
+    ) {
+      return null;
+    }
+    let userId = orFallback(id, 0);
+    if (userId === 0) {
+      const uid = json.uid;
+      if (!isPlainInt(uid)) return null;
+      userId = orFallback(uid, 0);
+    }
+    if (hasTypeOnlyKey(json)) return null;
+    const u = new UserOldInfo();
+    u.black = orFallback(isBlack, false);
+    u.level = orFallback(level, 0);
+    u.zlevel = orFallback(zlevel, 0);
+    u.gender = orFallback(gender, 0);
+    u.id = userId;
+    u.nick = orUndefined(nick);
+    u.portrait = orUndefined(portrait);
+    u.live_cover = orUndefined(liveCover);
+    u.is_manager = orFallback(isManager, 0);
+    u.guild_id = orFallback(guildId, 0);
+    u.official_tag = orFallback(officialTag, 0);
+    const status = orFallback(officialStatus, 0);
+    u.officialType = status in OfficialType ? (status as OfficialType) : undefined;
+    u.anchor_high_quality = orFallback(highQuality, 0);
+    u.is_private_friend = orUndefined(privateFriend);
+    // Every other key has been checked: a nested record that does not read fails the record
+    // here, in the order of the full reader.
+    if (avatarFrame) u.avatar_frame = ZNAdornInfo.fromJson(avatarFrame);
+    if (badge) u.badge = Badge.fromJson(badge);
+    if (noble) u.noble = ZNNobleInfo.fromJson(noble);
+    return u;
+  }
+
+  /** The record read key by key, every value checked by the field readers. */
+  static read(json: JsonMap): UserOldInfo {
     const u = new UserOldInfo();
     u.anonymityStatus = 0;
     u.realUserId = 0;

@@ -48,7 +48,8 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   decode(jsonText: string): void {
     const map = parseContentObject(jsonText);
-    const value = readText(map, 'content');
+    const text = map.content;
+    const value = typeof text === 'string' ? text : readText(map, 'content');
     if (this.printsOnDecode) Log.d(`${this.kindName} decode`, map);
     this.content = value ?? null;
     // A content decoded a second time reads its new payload afresh.
@@ -122,6 +123,11 @@ interface NoticeMessage {
 export function noticeMap(message: NoticeMessage): JsonMap {
   const content = message.content;
   if (!(content instanceof ZnCustomMsgContent)) throw new Error(`${message.objectName ?? ''}: no payload`);
+  return payloadMap(content, message);
+}
+
+/** The content's payload as a JSON object; throws when it is not one. */
+function payloadMap(content: ZnCustomMsgContent, message: NoticeMessage): JsonMap {
   const value = content.payloadJson();
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
     throw new Error(`${message.objectName ?? ''}: not an object`);
@@ -136,7 +142,7 @@ export function noticeMap(message: NoticeMessage): JsonMap {
 export function noticeOf<T>(message: NoticeMessage, model: JsonModelType<T>): T {
   const content = message.content;
   if (!(content instanceof ZnCustomMsgContent)) throw new Error(`${message.objectName ?? ''}: no payload`);
-  noticeMap(message);
+  payloadMap(content, message);
   const value = content.payload(model);
   if (value === null) throw new Error(`${message.objectName ?? ''}: payload not readable`);
   return value;

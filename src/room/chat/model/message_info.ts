@@ -9,8 +9,14 @@ import {
   asJsonMap,
   asList,
   decodeJsonMap,
+  isAbsent,
   isJsonMap,
+  isPlainInt,
+  isPlainNum,
+  isPlainText,
   type JsonMap,
+  orFallback,
+  orUndefined,
   readInt,
   readLooseNum,
   readMap,
@@ -88,6 +94,64 @@ export class MsgSpan {
   }
 
   static fromJson(json: JsonMap): MsgSpan {
+    return MsgSpan.quick(json) ?? MsgSpan.read(json);
+  }
+
+  /**
+   * The span read by direct loads, or null for a span outside the plain form (a size as its
+   * text, a rank effect, a pretty number, a value of the wrong kind), which `read` reads.
+   */
+  static quick(json: JsonMap): MsgSpan | null {
+    const typ = json.typ;
+    const guardType = json.guard_type;
+    const hide = json.hide;
+    const resId = json.res_id;
+    const fontSize = json.font_size;
+    const textHeight = json.text_height;
+    const iconHeight = json.icon_height;
+    const ratio = json.ratio;
+    const c = json.c;
+    const clr = json.clr;
+    const user = json.user;
+    if (
+      !isPlainInt(typ) ||
+      !isPlainInt(guardType) ||
+      !isPlainInt(hide) ||
+      !isPlainInt(resId) ||
+      !isPlainNum(fontSize) ||
+      !isPlainNum(textHeight) ||
+      !isPlainNum(iconHeight) ||
+      !isPlainNum(ratio) ||
+      !isPlainText(c) ||
+      !isPlainText(clr) ||
+      !isAbsent(json.rank_spe_effect) ||
+      !isAbsent(json.beautifulNumDressUps)
+    ) {
+      return null;
+    }
+    let spanUser: UserOldInfo | undefined;
+    if (!isAbsent(user)) {
+      const read = isJsonMap(user) ? UserOldInfo.quick(user) : null;
+      if (!read) return null;
+      spanUser = read;
+    }
+    const s = new MsgSpan();
+    s.typ = orFallback(typ, 1);
+    s.guard_type = orFallback(guardType, 0);
+    s.hide = orFallback(hide, 0);
+    s.res_id = orFallback(resId, 0);
+    s.font_size = orFallback(fontSize, SPAN_DEFAULTS.font_size);
+    s.text_height = orFallback(textHeight, SPAN_DEFAULTS.text_height);
+    s.icon_height = orFallback(iconHeight, SPAN_DEFAULTS.icon_height);
+    s.ratio = orFallback(ratio, SPAN_DEFAULTS.ratio);
+    s.c = orUndefined(c);
+    s.clr = orUndefined(clr);
+    if (spanUser) s.user = spanUser;
+    return s;
+  }
+
+  /** The span read key by key, every value checked by the field readers. */
+  static read(json: JsonMap): MsgSpan {
     const s = new MsgSpan();
     s.typ = readInt(json, 'typ', 1);
     s.guard_type = readInt(json, 'guard_type', 0);
@@ -169,6 +233,98 @@ export class MessageInfo {
   /** Reads a decoded map or its JSON text; any value of the wrong kind throws. */
   static fromJson(value: JsonMap | string): MessageInfo {
     const json = decodeJsonMap(value, 'MessageInfo');
+    return MessageInfo.quick(json) ?? MessageInfo.read(json);
+  }
+
+  /**
+   * The line read by direct loads, or null for a line outside the plain form (a gradient, a
+   * pretty number, the old paragraph key, a value of the wrong kind), which `read` reads.
+   */
+  private static quick(json: JsonMap): MessageInfo | null {
+    const tp = json.tp;
+    const hide = json.hide;
+    const close = json.close;
+    const msgType = json.msg_type;
+    const minLevel = json.min_level;
+    const bgClr = json.bg_clr;
+    const bdClr = json.bd_clr;
+    const paragraph = json.paragraph;
+    const uid = json.uid;
+    const nick = json.nick;
+    const portrait = json.portrait;
+    const userLevel = json.user_level;
+    const goldenLight = json.golden_light_url;
+    const rideUrl = json.ride_effect_url;
+    const rideType = json.ride_effect_type;
+    const goEffect = json.go_effcet;
+    const goType = json.go_effect_type;
+    const bubbles = json.bubble_list;
+    if (
+      !isPlainText(tp) ||
+      !isPlainInt(hide) ||
+      !isPlainInt(close) ||
+      !isPlainInt(msgType) ||
+      !isPlainInt(minLevel) ||
+      !isPlainText(bgClr) ||
+      !isPlainText(bdClr) ||
+      !isPlainInt(uid) ||
+      !isPlainText(nick) ||
+      !isPlainText(portrait) ||
+      !isPlainInt(userLevel) ||
+      !isPlainText(goldenLight) ||
+      !isPlainText(rideUrl) ||
+      !isPlainInt(rideType) ||
+      !isPlainText(goEffect) ||
+      !isPlainInt(goType) ||
+      !isAbsent(json.gradient) ||
+      !isAbsent(json.beautifulNumDressUps) ||
+      (isAbsent(paragraph) && !isAbsent(json.ms_paragraph)) ||
+      !(isAbsent(bubbles) || Array.isArray(bubbles))
+    ) {
+      return null;
+    }
+    let spans: (MsgSpan | null)[] | undefined;
+    if (!isAbsent(paragraph)) {
+      if (!Array.isArray(paragraph)) return null;
+      spans = new Array(paragraph.length);
+      for (let i = 0; i < paragraph.length; i++) {
+        const e: unknown = paragraph[i];
+        if (e === null) {
+          spans[i] = null;
+          continue;
+        }
+        const span = isJsonMap(e) ? MsgSpan.quick(e) : null;
+        if (!span) return null;
+        spans[i] = span;
+      }
+    }
+    const m = new MessageInfo();
+    m.tp = orUndefined(tp);
+    m.hide = orUndefined(hide);
+    m.close = orFallback(close, 0);
+    m.msg_type = orUndefined(msgType);
+    m.min_level = orUndefined(minLevel);
+    m.bg_clr = colorListFromText(bgClr);
+    m.hotBgClr = [HOT_DEFAULT[0], HOT_DEFAULT[1]];
+    m.bd_clr = orUndefined(bdClr);
+    m.paragraph = spans;
+    m.uid = orUndefined(uid);
+    m.nick = orUndefined(nick);
+    m.portrait = orUndefined(portrait);
+    m.user_level = orUndefined(userLevel);
+    m.golden_light_url = orUndefined(goldenLight);
+    m.ride_effect_url = orUndefined(rideUrl);
+    m.ride_effect_type = orFallback(rideType, 1);
+    m.go_effcet = orUndefined(goEffect);
+    m.go_effect_type = orUndefined(goType);
+    // Every other key has been checked: a corner image that does not read fails the line here,
+    // as it does when read key by key.
+    m.bubble_list = bubbles ? readBubbles(bubbles) : [];
+    return m;
+  }
+
+  /** The line read key by key, every value checked by the field readers. */
+  static read(json: JsonMap): MessageInfo {
     const m = new MessageInfo();
     m.tp = readText(json, 'tp');
     m.hide = readInt(json, 'hide');
@@ -198,12 +354,7 @@ export class MessageInfo {
     m.go_effcet = readText(json, 'go_effcet');
     m.go_effect_type = readInt(json, 'go_effect_type');
     const bubbles = json.bubble_list;
-    m.bubble_list =
-      bubbles === undefined || bubbles === null
-        ? []
-        : asList(bubbles, '"bubble_list"').map((e, i) =>
-            e === null ? null : readBubble(asJsonMap(e, `"bubble_list"[${i}]`)),
-          );
+    m.bubble_list = bubbles === undefined || bubbles === null ? [] : readBubbles(bubbles);
     const pretty = readMap(json, 'beautifulNumDressUps');
     if (pretty) BeautifulNumDressUps.fromJson(pretty);
     return m;
@@ -223,7 +374,13 @@ export class MessageInfo {
   }
 }
 
-/** A received corner image: a width or height that is present but not a number or its text fails the line. */
-function readBubble(map: JsonMap): BubbleModel {
-  return BubbleModel.fromJson(map);
+/** Received corner images: a width or height that is present but not a number or its text fails the line. */
+function readBubbles(value: unknown): (BubbleModel | null)[] {
+  const list = asList(value, '"bubble_list"');
+  const out: (BubbleModel | null)[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    out[i] = e === null ? null : BubbleModel.fromJson(asJsonMap(e, `"bubble_list"[${i}]`));
+  }
+  return out;
 }

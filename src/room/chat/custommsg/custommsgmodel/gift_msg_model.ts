@@ -1,8 +1,13 @@
 import {
   asInt,
   asJsonMap,
+  isAbsent,
+  isJsonMap,
+  isPlainInt,
+  isPlainText,
   type JsonMap,
   JsonTypeError,
+  orFallback,
   orNull,
   parseIntText,
   readInt,
@@ -53,6 +58,42 @@ function parseColorPiece(piece: string): ArgbColor {
   return Number(BigInt.asUintN(32, value));
 }
 
+/**
+ * The value of a text of one to fifteen decimal digits (so within 2^53), or -1 for any other
+ * text: the count of a gift notice in its usual form.
+ */
+function shortDigitsValue(text: string): number {
+  if (text.length === 0 || text.length > 15) return -1;
+  let value = 0;
+  for (let i = 0; i < text.length; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The colours of "colors" in one pass over the text when every piece is "#" or "0x" and
+ * hexadecimal digits; any other piece sends the whole text through `parseColorPiece`.
+ */
+function parseColorList(text: string): ArgbColor[] {
+  const colors: ArgbColor[] = [];
+  let from = 0;
+  for (;;) {
+    const comma = text.indexOf(',', from);
+    const to = comma < 0 ? text.length : comma;
+    const c0 = text.charCodeAt(from);
+    // "#", or "0x" (lower case only, as `parseColorPiece` takes it).
+    const start = c0 === 35 ? from + 1 : c0 === 48 && text.charCodeAt(from + 1) === 120 ? from + 2 : from;
+    const plain = start > from && start < to ? hexDigitsValue(text, start, to) : -1;
+    if (plain < 0) return text.split(',').map(parseColorPiece);
+    colors.push(to - start === 6 ? (0xff000000 | plain) >>> 0 : plain);
+    if (comma < 0) return colors;
+    from = comma + 1;
+  }
+}
+
 /** A person inside a gift notice (sender or receiver); "id" is the numeric user id as text. */
 export class WinUser {
   id: string | null = null;
@@ -64,6 +105,39 @@ export class WinUser {
   anonymity_status = 0;
 
   static fromJson(json: unknown): WinUser {
+    return (isJsonMap(json) ? WinUser.quick(json) : null) ?? WinUser.read(json);
+  }
+
+  /** The person read by direct loads, or null (a number for a text, a wrong kind) for `read`. */
+  static quick(map: JsonMap): WinUser | null {
+    const id = map.id;
+    const icon = map.icon;
+    const name = map.name;
+    const portrait = map.portrait;
+    const extra = map.extra;
+    const anonymity = map.anonymity_status;
+    if (
+      !isPlainText(id) ||
+      !isPlainText(icon) ||
+      !isPlainText(name) ||
+      !isPlainText(portrait) ||
+      !isPlainText(extra) ||
+      !isPlainInt(anonymity)
+    ) {
+      return null;
+    }
+    const u = new WinUser();
+    u.id = orFallback(id, null);
+    u.icon = orFallback(icon, '');
+    u.name = orFallback(name, '');
+    u.portrait = orFallback(portrait, '');
+    u.extra = orFallback(extra, '');
+    u.anonymity_status = orFallback(anonymity, 0);
+    return u;
+  }
+
+  /** The full reader, key by key, every value checked by the field readers. */
+  static read(json: unknown): WinUser {
     const map = asJsonMap(json, 'user');
     const u = new WinUser();
     u.id = text(map, 'id');
@@ -102,6 +176,51 @@ export class GiftInfo {
   diamonds: number | null = null;
 
   static fromJson(json: unknown): GiftInfo {
+    return (isJsonMap(json) ? GiftInfo.quick(json) : null) ?? GiftInfo.read(json);
+  }
+
+  /** The gift read by direct loads, or null (a value of the wrong kind) for `read`. */
+  static quick(map: JsonMap): GiftInfo | null {
+    const icon = map.icon;
+    const resVoiceUrl = map.resVoiceUrl;
+    const giftType = map.giftType;
+    const resType = map.resType;
+    const animEffectUrl = map.animEffectUrl;
+    const originalDiamonds = map.originalDiamonds;
+    const type = map.type;
+    const name = map.name;
+    const gid = map.gid;
+    const diamonds = map.diamonds;
+    if (
+      !isPlainText(icon) ||
+      !isPlainText(resVoiceUrl) ||
+      !isPlainInt(giftType) ||
+      !isPlainText(resType) ||
+      !isPlainText(animEffectUrl) ||
+      !isPlainInt(originalDiamonds) ||
+      !isPlainInt(type) ||
+      !isPlainText(name) ||
+      !isPlainInt(gid) ||
+      !isPlainInt(diamonds)
+    ) {
+      return null;
+    }
+    const g = new GiftInfo();
+    g.icon = orFallback(icon, null);
+    g.resVoiceUrl = orFallback(resVoiceUrl, null);
+    g.giftType = orFallback(giftType, null);
+    g.resType = orFallback(resType, null);
+    g.animEffectUrl = orFallback(animEffectUrl, null);
+    g.originalDiamonds = orFallback(originalDiamonds, null);
+    g.type = orFallback(type, null);
+    g.name = orFallback(name, null);
+    g.gid = orFallback(gid, 0);
+    g.diamonds = orFallback(diamonds, null);
+    return g;
+  }
+
+  /** The full reader, key by key, every value checked by the field readers. */
+  static read(json: unknown): GiftInfo {
     const map = asJsonMap(json, 'gift_info');
     const g = new GiftInfo();
     g.icon = text(map, 'icon');
@@ -154,6 +273,61 @@ export class GiftMsgModel {
   showType: number | null = null;
 
   static fromJson(json: unknown): GiftMsgModel {
+    return (isJsonMap(json) ? GiftMsgModel.quick(json) : null) ?? GiftMsgModel.read(json);
+  }
+
+  /**
+   * The payload read by direct loads, or null for one outside the plain form (a count that is
+   * not a short text of digits, a value of the wrong kind), which `read` reads.
+   */
+  private static quick(map: JsonMap): GiftMsgModel | null {
+    const receiver = map.receiver_user;
+    const winner = map.win_user;
+    const gift = map.gift_info;
+    const multiple = map.winning_multiple;
+    const diamonds = map.winning_diamonds;
+    const extra = map.extra;
+    const liveId = map.live_id;
+    const number = map.number;
+    const colors = map.colors;
+    const showType = map.showType;
+    if (
+      !isPlainText(multiple) ||
+      !isPlainText(diamonds) ||
+      !isPlainText(extra) ||
+      !isPlainText(liveId) ||
+      !isPlainText(colors) ||
+      !isPlainInt(showType) ||
+      typeof number !== 'string'
+    ) {
+      return null;
+    }
+    const count = shortDigitsValue(number);
+    if (count < 0) return null;
+    const receiverUser = isAbsent(receiver) ? null : isJsonMap(receiver) ? WinUser.quick(receiver) : null;
+    if (receiverUser === null && !isAbsent(receiver)) return null;
+    const winUser = isAbsent(winner) ? null : isJsonMap(winner) ? WinUser.quick(winner) : null;
+    if (winUser === null && !isAbsent(winner)) return null;
+    const giftInfo = isAbsent(gift) ? null : isJsonMap(gift) ? GiftInfo.quick(gift) : null;
+    if (giftInfo === null && !isAbsent(gift)) return null;
+    const m = new GiftMsgModel();
+    m.receiver_user = receiverUser;
+    m.win_user = winUser;
+    m.gift_info = giftInfo;
+    m.winning_multiple = orFallback(multiple, null);
+    m.winning_diamonds = orFallback(diamonds, null);
+    m.extra = orFallback(extra, null);
+    m.live_id = orFallback(liveId, null);
+    m.number = count;
+    // Every other key has been checked: a colour piece that does not read fails the payload
+    // here, as it does when read key by key.
+    m.colors = colors ? parseColorList(colors) : [...DEFAULT_GIFT_COLORS];
+    m.showType = orFallback(showType, null);
+    return m;
+  }
+
+  /** The full reader, key by key, every value checked by the field readers. */
+  static read(json: unknown): GiftMsgModel {
     const map = asJsonMap(json, 'payload');
     const m = new GiftMsgModel();
     if (map.receiver_user !== undefined && map.receiver_user !== null) {
