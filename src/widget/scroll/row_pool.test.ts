@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { firstRow, rowOfSlot, slotCount } from './row_pool';
+
+// A phone's list: a 300 px head, rows of 250, a 700 px view with 500 drawn beyond each side.
+const W = { head: 300, rowHeight: 250, count: 40, view: 700, buffer: 500 };
+
+describe('the row pool', () => {
+  it('holds the rows over the view and both buffers, one more cut at an edge', () => {
+    expect(slotCount(W)).toBe(Math.ceil(1700 / 250) + 1);
+    expect(slotCount({ ...W, rowHeight: 0 })).toBe(0);
+  });
+
+  it.each([
+    ['at the top', 0, 1],
+    ['within the head and the buffer', 799, 1],
+    ['a row past the buffer below the head', 1050, 2],
+    ['far down', 5000, 1 + Math.floor((5000 - 800) / 250)],
+    ['past the end, kept so the last rows stay drawn', 99_999, 40 - slotCount(W)],
+  ])('starts its window %s', (_, offset, first) => {
+    expect(firstRow(offset, W)).toBe(first);
+  });
+
+  it('starts at the first row after the head when the rows fit in the slots', () => {
+    expect(firstRow(5000, { ...W, count: 5 })).toBe(1);
+  });
+
+  it.each([1, 2, 7, 31])(
+    'shows every row of the window starting at row %i once, and a window moved by a row hands over one slot',
+    (first) => {
+      const slots = slotCount(W);
+      const rows = (f: number) => Array.from({ length: slots }, (_, s) => rowOfSlot(s, f, slots));
+      const now = rows(first);
+      expect([...now].sort((a, b) => a - b)).toEqual(Array.from({ length: slots }, (_, k) => first + k));
+      const moved = rows(first + 1);
+      const changed = now.map((row, s) => [row, moved[s]]).filter(([a, b]) => a !== b);
+      // The row that left the top is drawn again as the row coming in at the bottom.
+      expect(changed).toEqual([[first, first + slots]]);
+    },
+  );
+});
