@@ -77,11 +77,12 @@ describe('a pull list of fixed rows', () => {
     expect(screen.getByText('row 3')).toBe(row3);
     expect(onScroll).toHaveBeenLastCalledWith(260, 50 + 29 * 100 - 300);
 
-    // A scroll within a row draws nothing; at the end the last rows are drawn.
+    // A scroll within a row draws nothing; at the end only the rows within the buffer above
+    // the view are drawn.
     scrollTo(290);
     expect(drawn).toHaveBeenCalledTimes(1);
     scrollTo(50 + 29 * 100 - 300);
-    expect(rowsShown()).toEqual([24, 25, 26, 27, 28, 29]);
+    expect(rowsShown()).toEqual([26, 27, 28, 29]);
   });
 
   it('draws every row when they fit, and an added page in the row elements past the end', () => {

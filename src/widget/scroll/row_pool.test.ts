@@ -15,13 +15,14 @@ describe('the row pool', () => {
     ['within the head and the buffer', 799, 1],
     ['a row past the buffer below the head', 1050, 2],
     ['far down', 5000, 1 + Math.floor((5000 - 800) / 250)],
-    ['past the end, kept so the last rows stay drawn', 99_999, 40 - slotCount(W)],
+    ['at the end, with the rows within the buffer above', 300 + 39 * 250 - 700, 35],
+    ['past the end, at the last row', 99_999, 39],
   ])('starts its window %s', (_, offset, first) => {
     expect(firstRow(offset, W)).toBe(first);
   });
 
-  it('starts at the first row after the head when the rows fit in the slots', () => {
-    expect(firstRow(5000, { ...W, count: 5 })).toBe(1);
+  it('keeps a short list whole: scrolled to its end, the window starts at the first row after the head', () => {
+    expect(firstRow(300 + 4 * 250 - 700, { ...W, count: 5 })).toBe(1);
   });
 
   it.each([1, 2, 7, 31])(

@@ -25,11 +25,11 @@ export function slotCount(w: Pick<PoolWindow, 'rowHeight' | 'view' | 'buffer'>):
 
 /**
  * The first row in the slots when the list is scrolled to `offset`: the row at the buffer's
- * upper edge, kept so far from the end that the slots still cover the last rows.
+ * upper edge. Near the end the slots past the last row stay empty, so only the rows near the
+ * screen are in the page there too.
  */
 export function firstRow(offset: number, w: PoolWindow): number {
-  const slots = slotCount(w);
-  const last = Math.max(1, w.count - slots);
+  const last = Math.max(1, w.count - 1);
   if (w.rowHeight <= 0) return 1;
   const at = 1 + Math.floor((offset - w.buffer - w.head) / w.rowHeight);
   return Math.min(last, Math.max(1, at));
