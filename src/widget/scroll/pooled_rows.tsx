@@ -82,18 +82,19 @@ export function PooledRows({
   const latest = useRef({ onScrolled, onScrollEnd });
   latest.current = { onScrolled, onScrollEnd };
 
-  // The view's and the head's heights, as laid out and whenever they change.
+  // The view's and the head's heights, as laid out and whenever they change. A list put out of
+  // sight (a page hidden under another) measures nothing: it keeps its rows for its return.
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     const top = headRef.current;
     if (!el || !top) return undefined;
-    setView(el.clientHeight);
-    setHead(top.offsetHeight);
+    const measure = () => {
+      if (el.clientHeight > 0) setView(el.clientHeight);
+      if (top.offsetHeight > 0) setHead(top.offsetHeight);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => {
-      setView(el.clientHeight);
-      setHead(top.offsetHeight);
-    });
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(top);
     return () => observer.disconnect();
