@@ -40,7 +40,7 @@ const Slot = memo(function Slot({
       className={`${styles.slot} ${className}`}
       style={{
         height: rowHeight,
-        transform: `translateY(${shown ? slotTop(row, rowHeight) : 0}px)`,
+        top: shown ? slotTop(row, rowHeight) : 0,
         visibility: shown ? undefined : 'hidden',
       }}
       data-row={shown ? row : undefined}
