@@ -49,7 +49,7 @@ function scrollTo(offset: number) {
 }
 
 describe('a pull list of fixed rows', () => {
-  it('draws the rows near the view in reused row elements: a scroll by a row redraws one', () => {
+  it('draws the rows near the view in reused row elements: once they are all in use, a scroll by a row redraws one', () => {
     const onScroll = vi.fn();
     render(
       <ZnPullList
@@ -61,8 +61,12 @@ describe('a pull list of fixed rows', () => {
         onScroll={onScroll}
       />,
     );
-    // 300 px of view and 100 beyond each side: six rows after the head.
+    // 300 px of view and 100 below it: the head and four rows; six row elements in all.
     expect(screen.getByText('head')).toBeTruthy();
+    expect(rowsShown()).toEqual([1, 2, 3, 4]);
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(4);
+    // The first scroll down brings rows 5 and 6 near: the two spare elements show them.
+    scrollTo(150);
     expect(rowsShown()).toEqual([1, 2, 3, 4, 5, 6]);
     const row3 = screen.getByText('row 3');
     const slot1 = slotOf(1);
@@ -91,7 +95,7 @@ describe('a pull list of fixed rows', () => {
     );
     expect(rowsShown()).toEqual([1, 2, 3]);
     rerender(<ZnPullList count={9} rowHeight={100} fixedRows bufferSize={100} renderRow={renderRow} />);
-    expect(rowsShown()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(rowsShown()).toEqual([1, 2, 3, 4]);
   });
 
   it('tells when the list comes to rest', () => {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { firstRow, rowOfSlot, slotCount, slotTop } from './row_pool';
+import { firstRow, lastRow, rowOfSlot, slotCount, slotTop } from './row_pool';
 import styles from './zn_pull_list.module.css';
 
 export interface PooledRowsProps {
@@ -75,10 +75,11 @@ export function PooledRows({
   const headRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState(0);
   const [head, setHead] = useState(0);
-  const [first, setFirst] = useState(1);
+  // The first row in the slots, and the farthest row they have been filled to.
+  const [range, setRange] = useState({ first: 1, reach: 0 });
   const slots = view > 0 ? slotCount({ rowHeight, view, buffer }) : 0;
-  const windowRef = useRef({ head, rowHeight, count, view, buffer, first });
-  windowRef.current = { head, rowHeight, count, view, buffer, first };
+  const windowRef = useRef({ head, rowHeight, count, view, buffer, range });
+  windowRef.current = { head, rowHeight, count, view, buffer, range };
   const latest = useRef({ onScrolled, onScrollEnd });
   latest.current = { onScrolled, onScrollEnd };
 
@@ -103,10 +104,11 @@ export function PooledRows({
   // The window follows the scroll; a new window (another row count, a new view) too.
   const place = (offset: number) => {
     const w = windowRef.current;
-    const f = firstRow(offset, w);
-    if (f !== w.first) {
-      w.first = f;
-      setFirst(f);
+    const first = firstRow(offset, w);
+    const reach = Math.max(w.range.reach, lastRow(offset, w));
+    if (first !== w.range.first || reach !== w.range.reach) {
+      w.range = { first, reach };
+      setRange(w.range);
     }
     return w;
   };
@@ -145,8 +147,8 @@ export function PooledRows({
   const rows = Math.max(0, count - 1);
   const slotRows: number[] = [];
   for (let s = 0; s < slots; s++) {
-    const row = rowOfSlot(s, first, slots);
-    slotRows.push(row < count ? row : -1);
+    const row = rowOfSlot(s, range.first, slots);
+    slotRows.push(row < count && row <= range.reach ? row : -1);
   }
   return (
     <div ref={scrollerRef} className={`${className} ${styles.pooled}`} data-pull-scroller="">

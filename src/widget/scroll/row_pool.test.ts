@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRow, rowOfSlot, slotCount } from './row_pool';
+import { firstRow, lastRow, rowOfSlot, slotCount } from './row_pool';
 
 // A phone's list: a 300 px head, rows of 250, a 700 px view with 500 drawn beyond each side.
 const W = { head: 300, rowHeight: 250, count: 40, view: 700, buffer: 500 };
@@ -19,6 +19,14 @@ describe('the row pool', () => {
     ['past the end, at the last row', 99_999, 39],
   ])('starts its window %s', (_, offset, first) => {
     expect(firstRow(offset, W)).toBe(first);
+  });
+
+  it.each([
+    ['at the top', 0, 1 + Math.floor((1200 - 300) / 250)],
+    ['far down', 5000, 1 + Math.floor((6200 - 300) / 250)],
+    ['at the end', 99_999, 39],
+  ])('reaches the rows within the buffer below the view %s', (_, offset, last) => {
+    expect(lastRow(offset, W)).toBe(last);
   });
 
   it('keeps a short list whole: scrolled to its end, the window starts at the first row after the head', () => {

@@ -36,6 +36,19 @@ export function firstRow(offset: number, w: PoolWindow): number {
 }
 
 /**
+ * The last row within the buffer below the view at `offset`. Slots are filled up to the
+ * farthest such row the list has reached: a list that opens at its top builds the rows near the
+ * screen only, and the rest of the slots as the scroll first brings their rows near.
+ */
+export function lastRow(offset: number, w: PoolWindow): number {
+  if (w.rowHeight <= 0) return 0;
+  return Math.max(
+    0,
+    Math.min(w.count - 1, 1 + Math.floor((offset + w.view + w.buffer - w.head) / w.rowHeight)),
+  );
+}
+
+/**
  * The row slot `slot` shows while the window starts at row `first`: each row of the window has
  * the slot of its place modulo the slots, so a window moved by one row hands over one slot.
  */
