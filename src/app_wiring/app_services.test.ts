@@ -1,4 +1,4 @@
-import { FakeMethodChannels, installMethodChannels } from '../platform/channels';
+import { installFakeMethodChannels } from '../platform/channels/fake_channels';
 import { FakeRongImClient } from '../platform/rongcloud';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { installScreenLightHook } from './app_services';
@@ -8,7 +8,7 @@ describe('the IM start on a phone', () => {
     [true, [['msgRegis', undefined]]],
     [false, []],
   ])('on iOS (%s) registers the screen-light channel: %j', async (ios, sent) => {
-    const channels = installMethodChannels(new FakeMethodChannels());
+    const channels = installFakeMethodChannels();
     const client = new FakeRongImClient();
     const im = ZNRongCouldUtil.resetForTest({ client: () => client, isIos: async () => ios });
     installScreenLightHook();

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
-import { FakeImageCompressor, installImageCompressor, targetSize } from '../platform/image_compress';
+import { targetSize } from '../platform/image_compress';
+import {
+  type FakeImageCompressor,
+  installFakeImageCompressor,
+} from '../platform/image_compress/fake_image_compressor';
 import { ImageCompressUtil, qualityFor } from './ImageCompressUtil';
 
 let files: LocalFiles;
@@ -8,7 +12,7 @@ let compressor: FakeImageCompressor;
 
 beforeEach(() => {
   files = installLocalFiles(new LocalFiles());
-  compressor = installImageCompressor(new FakeImageCompressor());
+  compressor = installFakeImageCompressor();
   ImageCompressUtil.now = () => 1_700_000_000_000;
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClipboard, installClipboard } from '../platform/clipboard';
-import { FakeWebView } from '../platform/web_view';
+import { installClipboard } from '../platform/clipboard';
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
+import { FakeWebView } from '../platform/web_view/fake_web_view';
 import { UserManager } from '../user/user_manager';
 import {
   callJsScript,

@@ -9,7 +9,8 @@ import {
   LocalFiles,
   MemoryCacheBackend,
 } from '../../platform/file_cache';
-import { FakeSpineAnimPlayer, installSpineAnimPlayer } from '../../platform/spine/spine_player';
+import { FakeSpineAnimPlayer } from '../../platform/spine/fake_spine_player';
+import { installSpineAnimPlayer } from '../../platform/spine/spine_player';
 import { SpineWidgetController } from './zn_spine_3D_controller';
 import { ZNSpineWidget } from './zn_spine_widget';
 

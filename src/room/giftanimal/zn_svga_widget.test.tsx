@@ -7,7 +7,8 @@ import {
   installCacheManagerFactory,
   MemoryCacheBackend,
 } from '../../platform/file_cache';
-import { FakeSvgaMoviePlayer, installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
+import { FakeSvgaMoviePlayer } from '../../platform/svga/fake_svga_movie_player';
+import { installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
 import type { GiftPlayMessage } from './gift_play_message';
 import { installGiftSound } from './gift_sound';
 import { SVGAWidgetController } from './zn_spine_3D_controller';

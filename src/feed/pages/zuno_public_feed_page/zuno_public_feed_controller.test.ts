@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeMediaPicker,
-  FakeVideoCompressor,
-  installMediaPicker,
-  type PickedAsset,
-} from '../../../platform/media_picker';
+import { installMediaPicker, type PickedAsset } from '../../../platform/media_picker';
+import { FakeMediaPicker, FakeVideoCompressor } from '../../../platform/media_picker/fake_media_picker';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import type { Params } from '../../../utils/dioutils/reply';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeEmojiPicker, installEmojiPicker } from '../../../platform/emoji_picker';
+import { installEmojiPicker } from '../../../platform/emoji_picker';
+import { FakeEmojiPicker } from '../../../platform/emoji_picker/fake_emoji_picker';
 import { FakeRongImClient, installRongImClient } from '../../../platform/rongcloud';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { OpenChats } from './open_chats';

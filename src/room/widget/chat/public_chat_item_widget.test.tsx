@@ -146,9 +146,8 @@ describe('corner animations', () => {
   ])(
     'plays an SVGA corner from the service (refused by the player: %s) and the line stays readable',
     async (fail, plays) => {
-      const { FakeSvgaMoviePlayer, installSvgaMoviePlayer } = await import(
-        '../../../platform/svga/svga_movie_player'
-      );
+      const { installSvgaMoviePlayer } = await import('../../../platform/svga/svga_movie_player');
+      const { FakeSvgaMoviePlayer } = await import('../../../platform/svga/fake_svga_movie_player');
       const player = new FakeSvgaMoviePlayer();
       player.failNextParse = fail;
       installSvgaMoviePlayer(player);
