@@ -1,5 +1,5 @@
 import { installFakeMethodChannels } from '../platform/channels/fake_channels';
-import { FakeRongImClient } from '../platform/rongcloud';
+import { FakeRongImClient } from '../platform/rongcloud/fake_rong_im_client';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { installScreenLightHook } from './app_services';
 

@@ -1,14 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FileCache } from '../../base/utils/zn_file_cache';
-import {
-  CacheManager,
-  type FetchedFile,
-  FileServiceError,
-  installCacheManagerFactory,
-  LocalFiles,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
+import { LocalFiles } from '../../platform/file_cache';
+import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { preferences } from '../../platform/preferences';
 import { DownGiftUtil, giftKey, type PreloadGift, voiceKey } from './down_gift_util';
 import { SPINE_ROOT, SpineBundleStore } from './spine_bundle_store';
@@ -21,15 +15,10 @@ const failing = new Set<string>();
 function newProcess() {
   FileCache.resetForTest();
   DownGiftUtil.resetForTest();
-  installCacheManagerFactory({
-    create: (config) =>
-      new CacheManager(config, new MemoryCacheBackend(), {
-        async get(url): Promise<FetchedFile> {
-          fetched.push(url);
-          if (failing.has(url)) throw new FileServiceError('Invalid statusCode: 404', 404);
-          return { bytes: url.endsWith('.zip') ? BUNDLE : strToU8(url), contentType: '', maxAgeMs: null };
-        },
-      }),
+  installMemoryCaches((url) => {
+    fetched.push(url);
+    if (failing.has(url)) return { status: 404 };
+    return { bytes: url.endsWith('.zip') ? BUNDLE : strToU8(url), contentType: '', maxAgeMs: null };
   });
 }
 

@@ -1,12 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CacheManager,
-  type FetchedFile,
-  FileServiceError,
-  installCacheManagerFactory,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
+import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { FakeSvgaMoviePlayer } from '../../platform/svga/fake_svga_movie_player';
 import { installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
 import type { GiftPlayMessage } from './gift_play_message';
@@ -17,15 +11,11 @@ import { svgaImages, ZNSVGAWidget } from './zn_svga_widget';
 const failing = new Set<string>();
 beforeEach(() => {
   failing.clear();
-  installCacheManagerFactory({
-    create: (config) =>
-      new CacheManager(config, new MemoryCacheBackend(), {
-        async get(url): Promise<FetchedFile> {
-          if (failing.has(url)) throw new FileServiceError('Invalid statusCode: 404', 404);
-          return { bytes: new Uint8Array([1, 2, 3]), contentType: '', maxAgeMs: null };
-        },
-      }),
-  });
+  installMemoryCaches((url) =>
+    failing.has(url)
+      ? { status: 404 }
+      : { bytes: new Uint8Array([1, 2, 3]), contentType: '', maxAgeMs: null },
+  );
 });
 
 const hug: GiftPlayMessage = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
-import { FakeRongImClient } from '../../platform/rongcloud';
+import { FakeRongImClient } from '../../platform/rongcloud/fake_rong_im_client';
 import { installSecureStore, MemorySecureStore } from '../../platform/secure_store';
 import { USER_KEY } from '../../user/user_manager';
 import { decodeReply, type ReplyMap } from '../dioutils/reply';
