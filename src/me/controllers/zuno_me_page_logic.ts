@@ -13,7 +13,7 @@ import { tellFailure } from '../utils/tell_failure';
 const FAMILY_WEB_PATH = '/innerapp/my-union/index.html';
 
 /** Where the family entry leads, by the family record and the user's role. */
-export type FamilyTarget = 'join' | 'web' | 'webSuccess' | 'family';
+type FamilyTarget = 'join' | 'web' | 'webSuccess' | 'family';
 
 /**
  * The family entry's choice: a host (role 1) whose status is 0 joins a family; otherwise status 0

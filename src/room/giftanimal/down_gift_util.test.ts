@@ -4,8 +4,11 @@ import { FileCache } from '../../base/utils/zn_file_cache';
 import { LocalFiles } from '../../platform/file_cache';
 import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { preferences } from '../../platform/preferences';
-import { DownGiftUtil, giftKey, type PreloadGift, voiceKey } from './down_gift_util';
+import { type DownGiftDeps, DownGiftUtil, giftKey, voiceKey } from './down_gift_util';
 import { SPINE_ROOT, SpineBundleStore } from './spine_bundle_store';
+
+/** A gift of the catalogue the pre-load pass reads. */
+type PreloadGift = Awaited<ReturnType<DownGiftDeps['catalogue']>>[number];
 
 const BUNDLE = zipSync({ 'rose/config.json': strToU8('{}') });
 let fetched: string[];

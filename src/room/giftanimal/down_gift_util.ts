@@ -17,7 +17,7 @@ import { isOk } from '../../utils/dioutils/reply';
 import { SpineBundleStore } from './spine_bundle_store';
 
 /** What the pre-loader reads of a catalogue gift; "resType" is kept as the server's text. */
-export interface PreloadGift {
+interface PreloadGift {
   animEffectUrl: string;
   resType: unknown;
   resVoiceUrl: string;

@@ -17,7 +17,7 @@ export function toleranceFor(devicePixelRatio: number): Tolerance {
   return { distance: 1 / devicePixelRatio, velocity: 1 / (0.05 * devicePixelRatio) };
 }
 
-export interface SpringDescription {
+interface SpringDescription {
   mass: number;
   stiffness: number;
   damping: number;
