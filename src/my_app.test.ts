@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { putGlobalControllers } from './app_wiring/zn_init_controller_binding';
 import { ZNGiftController } from './base/controller/zn_gift_controller';
 import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
+import { AppLocalizationDelegate } from './generated/l10n/app_localization_delegate';
 import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
 import { ZunoMessageDetailPageLogic } from './message/pages/zuno_message_detail/zuno_message_detail_page_logic';
-import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
 import { Locale } from './platform/intl/locale';
 import { Nav } from './platform/navigation';
@@ -26,7 +26,7 @@ describe('locales', () => {
   ])('a device set to %s reads as %s for the texts and %s as its language', (tag, textLocale, language) => {
     const device = Locale.parse(tag);
     recordCurrentLocale(device);
-    expect(resolveLocale(device).toString()).toBe(textLocale);
+    expect(new AppLocalizationDelegate().resolve(device).toString()).toBe(textLocale);
     expect(getCurrentDeviceLocale().languageCode).toBe(language);
   });
 

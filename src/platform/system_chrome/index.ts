@@ -104,10 +104,6 @@ let chrome: SystemChrome = new CapacitorSystemChrome();
 export function systemChrome(): SystemChrome {
   return chrome;
 }
-export function installSystemChrome(next: SystemChrome): SystemChrome {
-  chrome = next;
-  return next;
-}
 
 /** The browser chrome again, as at start (the unit tests' process reset). */
 export function resetSystemChromeForTest(): void {
