@@ -93,7 +93,10 @@ describe('publishing a moment', () => {
       await flush();
       pending.get('v')?.({ ok: true, map: { index: 0, filePath: '/user/video/v' } });
       await tap;
-      expect({ width: posts[0].uploadVideoWidth, height: posts[0].uploadVideoHeight }).toEqual({ width, height });
+      expect({ width: posts[0].uploadVideoWidth, height: posts[0].uploadVideoHeight }).toEqual({
+        width,
+        height,
+      });
     },
   );
 
