@@ -5,7 +5,7 @@ import {
   type FakeImageCompressor,
   installFakeImageCompressor,
 } from '../platform/image_compress/fake_image_compressor';
-import { ImageCompressUtil, qualityFor } from './ImageCompressUtil';
+import { ImageCompressUtil } from './ImageCompressUtil';
 
 let files: LocalFiles;
 let compressor: FakeImageCompressor;
@@ -37,7 +37,6 @@ describe('ImageCompressUtil.imageCompressAndGetFile', () => {
       expect(out).toBe('/tmp/1700000000000.jpg');
       expect(files.read(out)?.size).toBe(1000);
       expect(compressor.calls).toEqual([{ minWidth: 600, minHeight: 1080, quality, numberOfRetries: 5 }]);
-      expect(qualityFor(length)).toBe(quality);
     }
   });
 
