@@ -15,7 +15,7 @@ import { attachVideo } from './page_test_kit';
 import { nativeGameId } from './room_page_actions';
 import { matchModel, runningBattleModel } from './room_page_pk';
 import { RoomPageState } from './room_page_state';
-import { defaultRoomSheets, type RoomSheets } from './room_sheets';
+import { type RoomSheets, roomSheets } from './room_sheets';
 
 const NOW = 1_700_000_000;
 
@@ -103,7 +103,7 @@ describe('page PK and actions', () => {
   function makePage(sheets: Partial<RoomSheets> = {}) {
     page = new RoomPageState(
       { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: -1 },
-      { im: new FakeRoomIm(), app, sheets: { ...defaultRoomSheets, ...sheets } },
+      { im: new FakeRoomIm(), app, sheets: { ...roomSheets(), ...sheets } },
     );
     page.init();
     attachVideo(page);

@@ -9,7 +9,7 @@ import { FakeRoomIm } from '../ports/fake_room_im';
 import { RoomLocalStore } from '../ports/local_store_port';
 import { attachVideo } from './page_test_kit';
 import { RoomPageState } from './room_page_state';
-import { defaultRoomSheets } from './room_sheets';
+import { roomSheets } from './room_sheets';
 
 let http: ReturnType<typeof installRoomHttp>;
 let im: FakeRoomIm;
@@ -32,7 +32,7 @@ function openPager(list = hallList(3), roomId = '20001') {
 function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false): RoomPageState {
   const p = new RoomPageState(
     { roomIndex, isFirst, isRankFrom, tabType: 2 },
-    { im, app, sheets: defaultRoomSheets },
+    { im, app, sheets: roomSheets() },
   );
   p.init();
   return p;
