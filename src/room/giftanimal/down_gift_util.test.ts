@@ -5,7 +5,7 @@ import { LocalFiles } from '../../platform/file_cache';
 import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { preferences } from '../../platform/preferences';
 import { type DownGiftDeps, DownGiftUtil, giftKey, voiceKey } from './down_gift_util';
-import { SPINE_ROOT, SpineBundleStore } from './spine_bundle_store';
+import { SpineBundleStore } from './spine_bundle_store';
 
 /** A gift of the catalogue the pre-load pass reads. */
 type PreloadGift = Awaited<ReturnType<DownGiftDeps['catalogue']>>[number];
@@ -55,7 +55,7 @@ describe('DownGiftUtil', () => {
       g('http://r/hug.svga', '6', 'http://r/b.mp3'),
     ]);
     const folder = preferences().getString(giftKey('http://r/rose.zip'));
-    expect(folder?.startsWith(`${SPINE_ROOT}/`)).toBe(true);
+    expect(folder?.startsWith('/documents/spine/')).toBe(true);
     expect(folder?.endsWith('/rose')).toBe(true);
     expect(preferences().getString(giftKey('http://r/hug.svga'))).toBe('http://r/hug.svga');
     expect(preferences().containsKey(voiceKey('http://r/a.mp3'))).toBe(true);
