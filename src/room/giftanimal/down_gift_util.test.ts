@@ -4,7 +4,7 @@ import { FileCache } from '../../base/utils/zn_file_cache';
 import { LocalFiles } from '../../platform/file_cache';
 import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { preferences } from '../../platform/preferences';
-import { type DownGiftDeps, DownGiftUtil, giftKey, voiceKey } from './down_gift_util';
+import { type DownGiftDeps, DownGiftUtil, giftKey } from './down_gift_util';
 import { SpineBundleStore } from './spine_bundle_store';
 
 /** A gift of the catalogue the pre-load pass reads. */
@@ -58,8 +58,8 @@ describe('DownGiftUtil', () => {
     expect(folder?.startsWith('/documents/spine/')).toBe(true);
     expect(folder?.endsWith('/rose')).toBe(true);
     expect(preferences().getString(giftKey('http://r/hug.svga'))).toBe('http://r/hug.svga');
-    expect(preferences().containsKey(voiceKey('http://r/a.mp3'))).toBe(true);
-    expect(preferences().containsKey(voiceKey('http://r/b.mp3'))).toBe(true);
+    expect(preferences().containsKey('voicehttp://r/a.mp3')).toBe(true);
+    expect(preferences().containsKey('voicehttp://r/b.mp3')).toBe(true);
     expect(fetched).toHaveLength(4);
 
     fetched = [];

@@ -26,7 +26,7 @@ interface PreloadGift {
 /** The preference key that records a ready animation (spine folder or SVGA file). */
 export const giftKey = (address: string) => `gift${address}`;
 /** The preference key that records a ready gift sound. */
-export const voiceKey = (address: string) => `voice${address}`;
+const voiceKey = (address: string) => `voice${address}`;
 
 /** The gifts of a catalogue answer in catalogue order; an answer without a "data" object does not read. */
 function preloadGiftsOf(map: JsonMap): PreloadGift[] {

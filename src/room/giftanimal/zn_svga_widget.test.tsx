@@ -6,7 +6,7 @@ import { installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
 import type { GiftPlayMessage } from './gift_play_message';
 import { installGiftSound } from './gift_sound';
 import { SVGAWidgetController } from './zn_spine_3D_controller';
-import { svgaImages, ZNSVGAWidget } from './zn_svga_widget';
+import { ZNSVGAWidget } from './zn_svga_widget';
 
 const failing = new Set<string>();
 beforeEach(() => {
@@ -25,7 +25,7 @@ const hug: GiftPlayMessage = {
 };
 const hugParams = { senderKey: 'icon2', receiverKey: 'icon1', width: 208, height: 208, radius: 100 };
 
-describe('svgaImages', () => {
+describe('the pictures put into a movie', () => {
   it.each([
     [
       'the hug with both avatars',
@@ -43,8 +43,17 @@ describe('svgaImages', () => {
       hugParams,
       { icon1: 'http://p/r.png' },
     ],
-  ])('%s', (_n, keys, m, params, expected) => {
-    expect(svgaImages(m, keys, params)).toEqual(expected);
+  ])('%s', async (_n, keys, m, params, expected) => {
+    const player = installSvgaMoviePlayer(new FakeSvgaMoviePlayer()) as FakeSvgaMoviePlayer;
+    player.nextKeys = keys;
+    installGiftSound({ playAudio: () => {}, loadCoinAudio: () => {} });
+    const c = new SVGAWidgetController();
+    render(<ZNSVGAWidget controller={c} />);
+    await act(async () => {
+      c.onGetSvgaGift(m, params);
+    });
+    await vi.waitFor(() => expect(player.plays).toHaveLength(1));
+    expect(player.plays[0].options.images).toEqual(expected);
   });
 });
 
