@@ -3,12 +3,12 @@
  * (the dev server reads these same definitions).
  */
 
-interface WireUser {
+export interface WireUser {
   userID: string;
   userName: string;
 }
 
-interface WireStream {
+export interface WireStream {
   streamID: string;
   user: WireUser;
 }
@@ -55,3 +55,14 @@ export type ServerMessage =
   /** To a player: the publisher has stopped; the play waits for the stream to return. */
   | { t: 'playEnded'; play: number; stream: string }
   | { t: 'signal'; play?: number; sid?: string; data: SignalData };
+
+/** Result and error codes (0 is success). */
+export const RtcCode = {
+  ok: 0,
+  notAuthorised: 1002001,
+  userMismatch: 1002002,
+  notLoggedIn: 1002003,
+  streamNotOwned: 1003001,
+  streamInUse: 1003002,
+  badMessage: 1006001,
+} as const;
