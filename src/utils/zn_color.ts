@@ -1,5 +1,3 @@
-import { Log } from '../platform/log';
-
 /** A 32-bit ARGB colour value: alpha in the top byte, then red, green and blue. */
 export type Argb = number;
 

@@ -5,7 +5,6 @@ import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
-import { Familymodel } from '../model/familymodel';
 import { DeleteAccountAction } from '../pages/zn_me_setting_more/setting_actions';
 import { goCreateLive } from './go_create_live';
 import { ZunoMePageLogic } from './zuno_me_page_logic';
