@@ -8,8 +8,8 @@ import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../c
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { RoomLocalStore } from '../ports/local_store_port';
 import { attachVideo } from './page_test_kit';
-import { LAYERS_WITHOUT_FRAME_MS, RoomPageState } from './room_page_state';
-import { defaultRoomSheets } from './room_sheets';
+import { RoomPageState } from './room_page_state';
+import { roomSheets } from './room_sheets';
 
 let http: ReturnType<typeof installRoomHttp>;
 let im: FakeRoomIm;
@@ -32,7 +32,7 @@ function openPager(list = hallList(3), roomId = '20001') {
 function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false): RoomPageState {
   const p = new RoomPageState(
     { roomIndex, isFirst, isRankFrom, tabType: 2 },
-    { im, app, sheets: defaultRoomSheets },
+    { im, app, sheets: roomSheets() },
   );
   p.init();
   return p;
@@ -113,7 +113,7 @@ describe('entry road', () => {
 describe('video pull and first frame', () => {
   it.each([
     ["at the host video's first frame", 0, (p: RoomPageState) => p.video.onMainVideoFirstFrame(), 100],
-    ['1.5 s after the page was built when no frame came', 0, () => {}, LAYERS_WITHOUT_FRAME_MS],
+    ['1.5 s after the page was built when no frame came', 0, () => {}, 1500],
     ['at once in a room without host video', 1, () => {}, 0],
   ])('the layers above the video are built %s', async (_name, status, act, at) => {
     if (status === 1) openPager(hallList(2, { privateStatus: 1 }));
