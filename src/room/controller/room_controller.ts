@@ -152,10 +152,11 @@ export class RoomController extends GetxController {
   private readonly reportedChatRooms = new Set<string>();
 
   /**
-   * The server side of the rooms this session enters: the join on its way for a room (sent, not
-   * answered yet), and the leave that ended a room's last stay. A room is left once per stay (a
-   * stay starts with a join sent, or with the page being built when it never joined), however
-   * the page's close, the pager's close and a late join answer fall.
+   * The server side of the rooms this session enters: a room's join that was sent and not
+   * answered yet, and the leave that ended the room's last stay (a stay ends with one leave,
+   * however the page's close, the pager's close and a late join answer fall; a join sent starts
+   * a new one). A leave that waits for a join holds its own token, to see whether a newer
+   * stay began meanwhile.
    */
   private readonly joinsOnTheWay = new Map<string, Promise<unknown>>();
   private readonly roomsLeft = new Map<string, object>();
