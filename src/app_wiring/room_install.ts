@@ -11,7 +11,7 @@ import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { RoomController } from '../room/controller/room_controller';
 import { installGiftAnimations, startGiftPreload } from '../room/giftanimal/gift_anim_slots';
-import type { FirstRechargeModel } from '../room/model/first_recharge_model';
+import type { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { installRoomSheets } from '../room/page/room_sheets';
 import { installRoomApp } from '../room/ports/app_port';
 import { HallRootController } from '../root/hall_root_controller';

@@ -7,7 +7,7 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
-import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
+import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../base/model/activity_config_model';
 import { ImServicePort } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import type { Reply } from '../utils/dioutils/reply';

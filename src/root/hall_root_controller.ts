@@ -22,7 +22,7 @@ import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { type ActivityCenterAnswer, RootApis } from './apis/root_apis';
-import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from './model/activity_config_model';
+import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from '../base/model/activity_config_model';
 import { type OrderStatusModel, PayApis } from './ports/pay_apis';
 import { RootNeighbourPort, type RootNeighbours } from './ports/root_ports';
 import { rootTexts } from './root_texts';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../base/json';
 import { ZNHomeListApis } from '../hall/apis/zn_home_list_apis';
-import type { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
+import type { UserLockRoomStatusData } from '../base/model/user_lock_room_status_data';
 import { Log } from '../platform/log';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import { HallItemModel } from '../room/model/hall_item_model';

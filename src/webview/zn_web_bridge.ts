@@ -7,7 +7,7 @@ import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import type { WebViewController } from '../platform/web_view';
 import { UserManager } from '../user/user_manager';
-import { isWebAddress } from './web_hosts';
+import { isWebAddress } from '../utils/web_hosts';
 
 /**
  * What the pages' script channels reach in other areas; the top floor installs them (the web

@@ -2,7 +2,7 @@ import { isJsonMap, readInt } from '../../base/json';
 import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
 import type { HttpReply, Params, Reply } from '../../utils/dioutils/reply';
-import { CommentModel, DynamicListModel } from '../model/dynamic_list_model';
+import { CommentModel, DynamicListModel } from '../../base/model/dynamic_list_model';
 import { FeedDetailsModel } from '../model/feed_details_model';
 
 /** The new like state of a moment, as the like call answers it. */

@@ -8,7 +8,7 @@ import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { PagedList } from '../../utils/paged_list';
 import { FeedApis } from '../apis/feed_apis';
-import type { DyNamicData } from '../model/dynamic_list_model';
+import type { DyNamicData } from '../../base/model/dynamic_list_model';
 import type { FeedListModel } from '../widget/zn_feed_list_logic';
 
 /** The root tab of the moments page. */

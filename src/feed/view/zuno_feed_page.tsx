@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../hall/components/empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { Nav } from '../../platform/navigation';
 import { Get } from '../../platform/state';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';

@@ -5,7 +5,7 @@ import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { BlackAndReportUtils } from '../../utils/black_report_utils';
 import { FeedApis } from '../apis/feed_apis';
-import { Commentlist, type DyNamicData, type DynamicListModel } from '../model/dynamic_list_model';
+import { Commentlist, type DyNamicData, type DynamicListModel } from '../../base/model/dynamic_list_model';
 import { FeedDetailsBackModel } from '../model/feed_details_model';
 
 /** What a moment list draws: a page model, or any holder of the host's list. */

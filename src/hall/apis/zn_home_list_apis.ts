@@ -4,7 +4,7 @@ import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import type { Reply, ReplyMap } from '../../utils/dioutils/reply';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
-import { UserLockRoomStatusData } from '../model/user_lock_room_status_data';
+import { UserLockRoomStatusData } from '../../base/model/user_lock_room_status_data';
 import { HallListModel } from './model/hall_list_model';
 import { HallPkModel } from './model/hall_pk_model';
 import { ZnLiveClassifyModel } from './model/zn_live_classify_model';

@@ -7,7 +7,7 @@ import type { HallPkModel } from '../apis/model/hall_pk_model';
 import { type HallListState, hotRowCount } from '../controllers/hall_list_state';
 import { HallShell } from '../controllers/hall_shell';
 import { ZunoPKWidget } from '../pages/zuno_hall_pk_page/components/zuno_pk_widget';
-import { ZunoEmpeyWidget } from './empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { BannerStrip, GridRow, gridRowCount, HotRow, hotRowHeight } from './hall_grid';
 import { ListMotion, ListMotionContext } from './list_motion';
 

@@ -8,7 +8,7 @@ import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../widget/zn_service_assets';
-import { ZunoEmpeyWidget } from '../components/empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { ZunoGameCardWidget } from '../components/zuno_game_card_widget';
 import { ZunoHallGameSetController } from '../controllers/zuno_hall_game_set_controller';
 import styles from './zuno_hall_game_set_page.module.css';

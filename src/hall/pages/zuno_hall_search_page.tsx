@@ -6,7 +6,7 @@ import type { User } from '../../user/model/user';
 import { UserTags } from '../../user/tags/user_tags';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { assetImage } from '../../widget/zn_service_assets';
-import { ZunoEmpeyWidget } from '../components/empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { enterRoomById, openUserDetail } from '../components/hall_room_entry';
 import { followButtonOf, type ZunoHallSearchController } from '../controllers/zuno_hall_search_controller';
 import styles from './zuno_hall_search_page.module.css';

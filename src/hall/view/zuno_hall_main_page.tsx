@@ -14,7 +14,7 @@ import { showFirstTipFake } from '../../widget/zn_firstappletip';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { assetImage } from '../../widget/zn_service_assets';
 import { ZnShowActFloatWidget } from '../../widget/zn_show_act_float_widget';
-import { ZunoEmpeyWidget } from '../components/empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { showsGameIcon } from '../components/host_card_logic';
 import { type HallRootView, HallShell } from '../controllers/hall_shell';
 import { ZunoHallFollowController } from '../controllers/zuno_hall_follow_controller';

@@ -8,7 +8,7 @@ import type {
   CommodityFreeGift,
   FirstRechargeModel,
   PayActivityData,
-} from '../../room/model/first_recharge_model';
+} from '../../base/model/first_recharge_model';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import { assetImage } from '../../widget/zn_service_assets';

@@ -6,10 +6,10 @@ import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { LiveEndMsgModel } from '../chat/custommsg/custommsgmodel/zn_live_end_models';
 import { BeginLiveModel } from '../model/begin_live_model';
-import { FirstRechargeModel } from '../model/first_recharge_model';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { RoomViewerModel } from '../model/room_viewer_model';
 import { ZnHopeGiftModel } from '../model/zn_hope_gift_model';
-import { managersOf, type ZnManagerData } from '../model/zn_manager_info';
+import { managersOf, type ZnManagerData } from '../../base/model/zn_manager_info';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 

@@ -10,7 +10,7 @@ import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import { ZNSpine3DController } from '../giftanimal/zn_spine_3D_controller';
 import type { BeginLiveModel } from '../model/begin_live_model';
-import { FirstRechargeModel } from '../model/first_recharge_model';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';

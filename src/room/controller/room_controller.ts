@@ -9,7 +9,7 @@ import { Get, GetxController } from '../../platform/state';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { failureMessage, type ReplyMap } from '../../utils/dioutils/reply';
 import { type JoinedRoom, ZNRoomApis } from '../apis/zn_room_apis';
-import { FirstRechargeModel } from '../model/first_recharge_model';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { HallItemModel } from '../model/hall_item_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';

@@ -3,7 +3,7 @@
  * `ZNHomeListApis`, and follow (POST "/user/follow"), which that class does not offer yet.
  */
 import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
-import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
+import type { UserLockRoomStatusData } from '../../base/model/user_lock_room_status_data';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import type { HttpReply, Reply } from '../../utils/dioutils/reply';

@@ -4,7 +4,7 @@ import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
-import { Commentlist } from '../../model/dynamic_list_model';
+import { Commentlist } from '../../../base/model/dynamic_list_model';
 import { FeedDetailsBackModel } from '../../model/feed_details_model';
 import { type DetailPorts, ZunoFeedDetailPageLogic } from './zuno_feed_detail_page_logic';
 

@@ -9,7 +9,7 @@ import { UserManager } from '../../../user/user_manager';
 import { BlackAndReportUtils } from '../../../utils/black_report_utils';
 import { FeedApis } from '../../apis/feed_apis';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
-import type { Commentlist } from '../../model/dynamic_list_model';
+import type { Commentlist } from '../../../base/model/dynamic_list_model';
 import { FeedDetailsBackModel, FeedDetailsModel, ReplayChannle } from '../../model/feed_details_model';
 
 /** How close to the end of the scroll range the next comment page is asked for, in pixels. */

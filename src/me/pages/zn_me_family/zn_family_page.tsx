@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DynamicListModel } from '../../../feed/model/dynamic_list_model';
+import { DynamicListModel } from '../../../base/model/dynamic_list_model';
 import { ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';

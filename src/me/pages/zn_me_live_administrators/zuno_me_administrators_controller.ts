@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Log } from '../../../platform/log';
 import { GetxController } from '../../../platform/state';
 import { ZNCreateRoomApis } from '../../../room/apis/zn_create_room_apis';
-import type { ZnManagerData } from '../../../room/model/zn_manager_info';
+import type { ZnManagerData } from '../../../base/model/zn_manager_info';
 
 /**
  * The host's room administrators: the list loaded once, and the revoke of one. A row goes only

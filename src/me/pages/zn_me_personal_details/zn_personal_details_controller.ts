@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '../../../base/json';
 import { FeedApis } from '../../../feed/apis/feed_apis';
-import type { DyNamicData } from '../../../feed/model/dynamic_list_model';
+import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';

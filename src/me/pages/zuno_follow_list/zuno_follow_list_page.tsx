@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { UserTags } from '../../../user/tags/user_tags';
 import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';

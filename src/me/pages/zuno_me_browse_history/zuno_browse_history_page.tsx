@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserTags } from '../../../user/tags/user_tags';
 import type { BrowseHistoryItem } from '../../../utils/browse_history_utils';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { emojiPicker } from '../../../platform/emoji_picker';
 import { useRoute } from '../../../platform/navigation';
 import type { RCMessage } from '../../../platform/rongcloud';

@@ -5,7 +5,7 @@ import {
   readObject,
   readObjectList,
   writeFields,
-} from '../../base/json';
+} from '../json';
 
 /** One activity entry: a picture, its display time and the link it opens. */
 export class BaseActivityModel {

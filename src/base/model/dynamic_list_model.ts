@@ -9,7 +9,7 @@ import {
   readObjectList,
   readText,
   writeFields,
-} from '../../base/json';
+} from '../json';
 import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 
 /** One photo of a moment. */
