@@ -34,7 +34,6 @@ export const FEATURES = [
   'initial',
   'splash',
   'login',
-  'root',
   'room',
   'hall',
   'message',
@@ -44,7 +43,7 @@ export const FEATURES = [
   'webview',
   'cocos_plugin',
 ];
-export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'test_setup'];
+export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'root', 'test_setup'];
 const ROUTE_TABLE = 'router/router_config.tsx';
 
 /** The folder of src/ a path belongs to, or for a file at the top its name (a test goes with its file). */

@@ -275,8 +275,8 @@ export class PayService extends GetxController {
     const cache: ListGameData[] = [];
     this.gameList = cache;
     try {
-      const { ZNCreateRoomApis } = await import('../room/apis/zn_create_room_apis');
-      const answer = await ZNCreateRoomApis.getPreGameList();
+      const { ZNHomeListApis } = await import('../base/apis/zn_home_list_apis');
+      const answer = await ZNHomeListApis.getPreGameList();
       const list = answer.ok ? answer.value : null;
       if (list && list.length > 0) {
         for (const e of list) cache.push(asJsonMap(JSON.parse(JSON.stringify(e))) as ListGameData);

@@ -30,11 +30,6 @@ export class FeedApis {
     return http().get('/api/feed/focus', query, { decode: pageOf });
   }
 
-  /** GET "/api/feed/userlist" {user_id, page, size}: one page of a user's moments. */
-  static getMyFeedList(page: number, size: number, userId: number): Promise<Reply<DynamicListModel>> {
-    return http().get('/api/feed/userlist', { user_id: userId, page, size }, { decode: pageOf });
-  }
-
   /** GET "/api/feed/detail" {id}: one moment with its first comments. */
   static getFeedDetail(id: number): Promise<Reply<FeedDetailsModel>> {
     return http().get('/api/feed/detail', { id }, { decode: (map) => FeedDetailsModel.fromJson(map) });
@@ -91,12 +86,4 @@ export class FeedApis {
     return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
   }
 
-  /** GET "/api/feed/guild" {guild_id, page, size}: one page of a family's moments. */
-  static getMyFamilyFeedList(guildId: number, page: number, size: number): Promise<Reply<DynamicListModel>> {
-    return http().get(
-      '/api/feed/guild',
-      { guild_id: guildId, page, size },
-      { decode: (map) => DynamicListModel.fromJson(map) },
-    );
-  }
 }

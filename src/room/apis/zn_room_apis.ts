@@ -1,5 +1,5 @@
+import { UserRoomApis } from '../../base/apis/user_room_apis';
 import { decodeJsonMap, type JsonMap } from '../../base/json';
-import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import type { UserLockRoomStatusData } from '../../base/model/user_lock_room_status_data';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
@@ -54,7 +54,7 @@ export class ZNRoomApis {
 
   /** POST "/room/check-is-unlock-room" {room_id}. */
   static checkIsUnlockRoom(roomId: string): Promise<Reply<UserLockRoomStatusData>> {
-    return ZNHomeListApis.checkIsUnlockRoom(roomId);
+    return UserRoomApis.checkIsUnlockRoom(roomId);
   }
 
   /** POST "/room/update-room-anonymity" {is_anonymity, roomId}: the new "anonymity_status" (default 1). */

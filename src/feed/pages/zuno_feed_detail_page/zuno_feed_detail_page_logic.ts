@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { S } from '../../../generated/l10n';
-import { ZNHomeListApis } from '../../../hall/apis/zn_home_list_apis';
+import { UserRoomApis } from '../../../base/apis/user_room_apis';
 import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
@@ -286,7 +286,7 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   async follow(): Promise<void> {
     const data = this.data;
     if (!data) return;
-    const r = await ZNHomeListApis.follow({ user_id: data.user_id, status: 1 });
+    const r = await UserRoomApis.follow({ user_id: data.user_id, status: 1 });
     if (!r.ok) return;
     data.followStatusSet();
     runInAction(() => (this.followStatus = 1));

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { decodeJsonMap } from '../../../base/json';
-import { FeedApis } from '../../../feed/apis/feed_apis';
+import { MomentsApis } from '../../apis/moments_apis';
 import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
@@ -53,7 +53,7 @@ export class ZNFamilyController extends GetxController {
       load: async (page) => {
         const id = this.familymodel?.id;
         if (id === undefined) return { ok: false };
-        const r = await FeedApis.getMyFamilyFeedList(id, page, FEED_PAGE);
+        const r = await MomentsApis.getMyFamilyFeedList(id, page, FEED_PAGE);
         return r.ok ? { ok: true, value: r.value.data } : { ok: false };
       },
     });
