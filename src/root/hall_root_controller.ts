@@ -20,7 +20,7 @@ import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { installWebBridgeHooks } from '../webview/zn_web_bridge';
+import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { type ActivityCenterAnswer, RootApis } from './apis/root_apis';
 import { ACTIVITY_KEY, ActivityConfigModel, type PopUpList } from '../base/model/activity_config_model';
 import { type OrderStatusModel, PayApis } from './ports/pay_apis';

@@ -7,6 +7,7 @@ import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { Log } from '../platform/log';
 import { Get } from '../platform/state';
 import { installRoomSheets } from '../room/page/room_sheets';
+import { installScreenPorts } from '../app_wiring/screen_ports';
 import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { LinkOpener } from '../utils/zn_link_opener';
@@ -25,6 +26,7 @@ export function installServices(): void {
     routerToUserDetail: async (isOwner, userId, opts) =>
       (await router()).routerToUserDetail(isOwner, userId, opts),
   });
+  installScreenPorts();
   // The dispatcher and the navigation behind it load with the first link, not at start.
   LinkOpener.install(async (link, title, opts) => {
     const { ZnDeepLink } = await import('./zn_deep_link');

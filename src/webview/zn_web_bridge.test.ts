@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClipboard, installClipboard } from '../platform/clipboard';
 import { FakeWebView } from '../platform/web_view';
+import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { UserManager } from '../user/user_manager';
-import {
-  callJsScript,
-  getValidParseWenaruUri,
-  installWebBridgeHooks,
-  webBridgeChannels,
-} from './zn_web_bridge';
+import { callJsScript, getValidParseWenaruUri, webBridgeChannels } from './zn_web_bridge';
 
 function bridge(referrerId = 0) {
   const calls: string[] = [];

@@ -3,6 +3,8 @@ import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { GetxController } from '../../platform/state';
 import type { UserData, UserModel } from '../../user/model/user_model';
+import { liveRoom } from '../../user/ports/live_room_port';
+import { webPages } from '../../user/ports/web_pages_port';
 import { UserManager } from '../../user/user_manager';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
@@ -37,20 +39,14 @@ export interface MePageDeps {
 
 const defaultDeps: MePageDeps = {
   toNamed: (name, args) => Nav.toNamed(name, { arguments: args }),
-  openWebPage: async (url, title, opts) => {
-    const { H5Utils } = await import('../../webview/h5_utils');
-    await H5Utils.tapToH5PageAtom(url, title, opts);
-  },
+  openWebPage: (url, title, opts) => webPages().open(url, title, opts),
   openJoinFamily: async () => {
     const { openAddFamilyPage } = await import(
       '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
     );
     void openAddFamilyPage();
   },
-  loadEngine: async () => {
-    const { ZNZegoEngineHelper } = await import('../../room/zego/zn_zego_engine_helper');
-    await ZNZegoEngineHelper.loadEngine();
-  },
+  loadEngine: () => liveRoom().loadEngine(),
 };
 
 /**
