@@ -4,6 +4,9 @@
 //   - a feature imports nothing of the top floor, statically or by a dynamic import(): it opens
 //     pages by route name, and reaches the routing helpers through the navigation port that the
 //     top floor installs (user/ports/app_navigation_port.ts);
+//   - a feature imports no file of another feature (statically, by a dynamic import() or for a
+//     type only): the features stand side by side and reach each other through the ports of
+//     user/ports/ that the top floor installs (app_wiring/start_ports.ts, screen_ports.ts);
 //   - the route table (router/router_config.tsx) reaches feature code only through a dynamic
 //     import(), and no other file of router/ imports a page (a feature's .tsx file) statically;
 //   - nothing but the top floor imports the route table;
@@ -155,6 +158,10 @@ export function checkFloors(srcDir) {
     if (a === 'platform' && b !== 'platform') problems.push(`platform imports the app: ${what}`);
     if (a === 'shared' && b === 'feature') problems.push(`shared floor imports a feature: ${what}`);
     if (a === 'shared' && b === 'top') problems.push(`shared floor imports the top floor: ${what}`);
+    if (a === 'feature' && b === 'feature' && unitOf(e.from) !== unitOf(e.to))
+      problems.push(
+        `feature imports another feature${e.dynamic ? ' (dynamic import)' : e.typeOnly ? ' (type-only import)' : ''}: ${what}`,
+      );
     if (a === 'feature' && b === 'top')
       problems.push(`feature imports the top floor${e.dynamic ? ' (dynamic import)' : ''}: ${what}`);
     if (e.to === ROUTE_TABLE && a !== 'top')

@@ -88,7 +88,9 @@ import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
 import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { RootNeighbourPort } from '../root/ports/root_ports';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
+import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { gamePort } from '../user/ports/game_port';
+import { ImServicePort, ImServiceStandIn } from '../user/ports/im_service_port';
 import { liveRoom } from '../user/ports/live_room_port';
 import { messagePages } from '../user/ports/message_pages_port';
 import { moments } from '../user/ports/moments_port';
@@ -96,8 +98,6 @@ import { myAccount } from '../user/ports/my_account_port';
 import { payPort } from '../user/ports/pay_port';
 import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { webPages } from '../user/ports/web_pages_port';
-import { installAppNavigation } from '../user/ports/app_navigation_port';
-import { ImServicePort, ImServiceStandIn } from '../user/ports/im_service_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -222,7 +222,8 @@ export function resetProcessState(): void {
   RootNeighbourPort.resetForTest();
   LinkOpener.install(null);
   // The ports between the features: the app's own wiring, as after start.
-  for (const port of [payPort, gamePort, liveRoom, webPages, moments, messagePages, myAccount]) port.install(null);
+  for (const port of [payPort, gamePort, liveRoom, webPages, moments, messagePages, myAccount])
+    port.install(null);
   installStartPorts();
   installScreenPorts();
   ZNLevelPage.register(null);

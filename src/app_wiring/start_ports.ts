@@ -18,7 +18,8 @@ const h5 = () => import('../webview/h5_utils').then((m) => m.H5Utils);
  */
 export function installStartPorts(): void {
   payPort.install({
-    showQuickPay: (referrerId) => void payService().then((s) => s?.showQuickPayDialog({ referrer_id: referrerId })),
+    showQuickPay: (referrerId) =>
+      void payService().then((s) => s?.showQuickPayDialog({ referrer_id: referrerId })),
     openRechargeOverGame: () =>
       void import('../pay/views/zn_pay_recharge_page').then((m) =>
         Nav.push(

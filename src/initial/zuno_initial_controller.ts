@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { laterScreensReady, whenFirstScreenPainted } from '../base/first_screen';
 import { decodeJsonMap, type JsonMap } from '../base/json';
+import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../base/model/activity_config_model';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
-import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../base/model/activity_config_model';
 import { ImServicePort } from '../user/ports/im_service_port';
 import { payPort } from '../user/ports/pay_port';
 import { UserManager } from '../user/user_manager';

@@ -12,8 +12,8 @@ import { Get, GetxController } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher';
 import { gamePort } from '../user/ports/game_port';
 import { myAccount } from '../user/ports/my_account_port';
-import { webPages } from '../user/ports/web_pages_port';
 import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
+import { webPages } from '../user/ports/web_pages_port';
 import { UserManager } from '../user/user_manager';
 import { EventUtils } from '../utils/event_utils';
 import { getCurrentDeviceLocale } from '../utils/pavecast_intl';
@@ -49,7 +49,10 @@ const defaultDeps: PayServiceDeps = {
   isIOS: () => ZNPlatform.isIOS,
   openQuickPay: (service, referrerId) =>
     void import('./dialog/quick_pay_dialog').then((m) => m.showQuickPaySheet(service, referrerId)),
-  initCocos: () => void gamePort().initGameChannel().catch((e: unknown) => Log.d('game channel not started', e)),
+  initCocos: () =>
+    void gamePort()
+      .initGameChannel()
+      .catch((e: unknown) => Log.d('game channel not started', e)),
 };
 
 /**

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../base/json';
 import { UserRoomApis } from '../base/apis/user_room_apis';
+import type { JsonMap } from '../base/json';
 import type { UserLockRoomStatusData } from '../base/model/user_lock_room_status_data';
 import { Log } from '../platform/log';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';

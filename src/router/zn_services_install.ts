@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
+import { installScreenPorts } from '../app_wiring/screen_ports';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { S } from '../generated/l10n';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
@@ -7,7 +8,6 @@ import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { Log } from '../platform/log';
 import { Get } from '../platform/state';
 import { installRoomSheets } from '../room/page/room_sheets';
-import { installScreenPorts } from '../app_wiring/screen_ports';
 import { installAppNavigation } from '../user/ports/app_navigation_port';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { LinkOpener } from '../utils/zn_link_opener';

@@ -4,10 +4,9 @@ import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
-import { Nav } from '../platform/navigation';
 import type { WebViewController } from '../platform/web_view';
-import { UserManager } from '../user/user_manager';
 import { webBridgeHooks } from '../user/ports/web_bridge_port';
+import { UserManager } from '../user/user_manager';
 import { isWebAddress } from '../utils/web_hosts';
 
 /** The app link with its query readable: "scheme://pname=x" becomes "scheme://?pname=x". */

@@ -1,3 +1,4 @@
+import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 import {
   asJsonMap,
   type FieldList,
@@ -10,7 +11,6 @@ import {
   readText,
   writeFields,
 } from '../json';
-import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 
 /** One photo of a moment. */
 export class DynamicImgModel {

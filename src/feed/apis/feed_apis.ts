@@ -1,8 +1,8 @@
 import { isJsonMap, readInt } from '../../base/json';
+import { CommentModel, DynamicListModel } from '../../base/model/dynamic_list_model';
 import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
 import type { HttpReply, Params, Reply } from '../../utils/dioutils/reply';
-import { CommentModel, DynamicListModel } from '../../base/model/dynamic_list_model';
 import { FeedDetailsModel } from '../model/feed_details_model';
 
 /** The new like state of a moment, as the like call answers it. */
@@ -85,5 +85,4 @@ export class FeedApis {
   static deleteComment(id: number): Promise<HttpReply> {
     return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
   }
-
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { S } from '../../generated/l10n';
 import { UserRoomApis } from '../../base/apis/user_room_apis';
+import { Commentlist, type DyNamicData, type DynamicListModel } from '../../base/model/dynamic_list_model';
+import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { BlackAndReportUtils } from '../../utils/black_report_utils';
 import { FeedApis } from '../apis/feed_apis';
-import { Commentlist, type DyNamicData, type DynamicListModel } from '../../base/model/dynamic_list_model';
 import { FeedDetailsBackModel } from '../model/feed_details_model';
 
 /** What a moment list draws: a page model, or any holder of the host's list. */

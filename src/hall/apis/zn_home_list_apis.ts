@@ -2,7 +2,6 @@ import { UserRoomApis } from '../../base/apis/user_room_apis';
 import { isJsonMap, readInt, readObjectList, readText } from '../../base/json';
 import { User } from '../../user/model/user';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
-import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import type { Reply, ReplyMap } from '../../utils/dioutils/reply';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import { HallListModel } from './model/hall_list_model';
@@ -97,5 +96,4 @@ export class ZNHomeListApis {
   static activityBanners(): Promise<Reply<ActivityEntry[]>> {
     return http().get('/activity-center/config', {}, { decode: bannersOf });
   }
-
 }

@@ -3,7 +3,7 @@ import { AppConfig } from '../../app_config';
 import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
 import type { ListGameData } from '../../base/model/list_game_data';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
 import { myAccount } from '../../user/ports/my_account_port';
 import { UserManager } from '../../user/user_manager';
 import { ScreenLightUtil } from '../../utils/screen_light_util';

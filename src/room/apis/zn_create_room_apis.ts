@@ -1,4 +1,5 @@
 import { isJsonMap, readInt } from '../../base/json';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { Log } from '../../platform/log';
 import { ZNUserLevelInfo } from '../../user/model/other_user_model';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
@@ -6,7 +7,6 @@ import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { LiveEndMsgModel } from '../chat/custommsg/custommsgmodel/zn_live_end_models';
 import { BeginLiveModel } from '../model/begin_live_model';
-import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { RoomViewerModel } from '../model/room_viewer_model';
 import { ZnHopeGiftModel } from '../model/zn_hope_gift_model';
 import { znPreroomModel } from '../model/zn_preroom_model';

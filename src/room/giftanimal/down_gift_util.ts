@@ -1,5 +1,3 @@
-import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import {
   asJsonMap,
   type JsonMap,

@@ -14,9 +14,7 @@ import { hostToolItems, runHostTool, runViewerTool, viewerToolItems } from './zn
 /** The basic tools: the bag opens the shop's bag in a tall sheet, the store the shop as a full page. */
 function openShop(bag: boolean): void {
   const t = S.of();
-  const opening = bag
-    ? webPages().openShopBag(t.beibao)
-    : webPages().openShop(t.sc);
+  const opening = bag ? webPages().openShopBag(t.beibao) : webPages().openShop(t.sc);
   opening.catch((e: unknown) => Log.d('shop page not opened', e instanceof Error ? e.message : String(e)));
 }
 

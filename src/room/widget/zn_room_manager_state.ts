@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LiveAdminApis } from '../../base/apis/live_admin_apis';
+import type { ZnManagerData } from '../../base/model/zn_manager_info';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { LiveAdminApis } from '../../base/apis/live_admin_apis';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
-import type { ZnManagerData } from '../../base/model/zn_manager_info';
 
 /**
  * The administrators sheet's state: the list loaded once, and the revoke of one row. A row's

@@ -1,5 +1,5 @@
-import type { Balance, UserModel } from '../model/user_model';
 import type { Reply } from '../../utils/dioutils/reply';
+import type { Balance, UserModel } from '../model/user_model';
 import { definePort, logNotInstalled } from './port';
 
 /** What other features ask of the me tab's record of the signed-in user. */

@@ -16,7 +16,11 @@ export interface WebPageViewProps {
 /** What features open or embed of the in-app web pages. */
 export interface WebPages {
   /** A full-screen page on an http or https address, with the common parameters on own hosts. */
-  open(url: string | null | undefined, title: string | null | undefined, opts?: { isDirectBack?: boolean }): Promise<void>;
+  open(
+    url: string | null | undefined,
+    title: string | null | undefined,
+    opts?: { isDirectBack?: boolean },
+  ): Promise<void>;
   /** A full-screen page on the address as it is (pages shown before anyone signs in). */
   openAsIs(url: string, title: string): Promise<void>;
   /** A payment invoice page, on its address exactly as the server gave it. */

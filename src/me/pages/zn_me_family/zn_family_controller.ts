@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { decodeJsonMap } from '../../../base/json';
-import { MomentsApis } from '../../apis/moments_apis';
 import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
@@ -10,6 +9,7 @@ import { UserManager } from '../../../user/user_manager';
 import { PagedList } from '../../../utils/paged_list';
 import { ManagerSendMsgModel } from '../../../utils/rongcould/model/zn_im_notice_models';
 import { Toast } from '../../../widget/toast/toast';
+import { MomentsApis } from '../../apis/moments_apis';
 import type { Familymodel } from '../../model/familymodel';
 import { mergeMembers, type Users } from '../../model/familyusersmodel';
 import { FamilyApis } from './family_apis';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Log } from '../../../platform/log';
-import { GetxController } from '../../../platform/state';
 import { LiveAdminApis } from '../../../base/apis/live_admin_apis';
 import type { ZnManagerData } from '../../../base/model/zn_manager_info';
+import { Log } from '../../../platform/log';
+import { GetxController } from '../../../platform/state';
 
 /**
  * The host's room administrators: the list loaded once, and the revoke of one. A row goes only

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '../../../base/json';
-import { MomentsApis } from '../../apis/moments_apis';
 import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
@@ -9,6 +8,7 @@ import { Get, GetxController } from '../../../platform/state';
 import { UserData } from '../../../user/model/user_model';
 import { PagedList } from '../../../utils/paged_list';
 import { Toast } from '../../../widget/toast/toast';
+import { MomentsApis } from '../../apis/moments_apis';
 import { UserDetailsApis } from '../../apis/user_details_apis';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { tellFailure } from '../../utils/tell_failure';

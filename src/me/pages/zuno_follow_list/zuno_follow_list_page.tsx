@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { UserTags } from '../../../user/tags/user_tags';
 import { Utils } from '../../../utils/utils';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNLottieLoop } from '../../../widget/common/zn_lottie_loop';
 import { assetUrl } from '../../../widget/image/asset_url';

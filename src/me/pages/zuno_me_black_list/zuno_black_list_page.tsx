@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { dateTimeMinutes } from '../../../utils/format/date_time_minutes';
 import { Utils } from '../../../utils/utils';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';

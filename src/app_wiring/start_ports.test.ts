@@ -1,9 +1,9 @@
-import { FakeRongImClient, installRongImClient } from '../../platform/rongcloud';
-import { Get } from '../../platform/state';
-import { CreateRoomController } from '../../room/controller/create_room_controller';
-import { goCreateLive } from './go_create_live';
+import { goCreateLive } from '../me/controllers/go_create_live';
+import { FakeRongImClient, installRongImClient } from '../platform/rongcloud';
+import { Get } from '../platform/state';
+import { CreateRoomController } from '../room/controller/create_room_controller';
 
-describe('going live', () => {
+describe('going live from the me tab, through the installed live-room port', () => {
   beforeEach(() => void installRongImClient(new FakeRongImClient()));
 
   it('stops at a refused permission: no host controller, no host page', async () => {
