@@ -33,18 +33,19 @@ export function familyTargetOf(family: Familymodel | null, role: number | undefi
 export interface MePageDeps {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   openWebPage(url: string, title: string, opts?: { isDirectBack?: boolean }): Promise<void>;
-  openJoinFamily(): Promise<void>;
+  /** Opens the family-code page; `refreshMe` redraws the me tab once the user has joined. */
+  openJoinFamily(refreshMe: () => void): Promise<void>;
   loadEngine(): Promise<void>;
 }
 
 const defaultDeps: MePageDeps = {
   toNamed: (name, args) => Nav.toNamed(name, { arguments: args }),
   openWebPage: (url, title, opts) => webPages().open(url, title, opts),
-  openJoinFamily: async () => {
+  openJoinFamily: async (refreshMe) => {
     const { openAddFamilyPage } = await import(
       '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
     );
-    void openAddFamilyPage();
+    void openAddFamilyPage(refreshMe);
   },
   loadEngine: () => liveRoom().loadEngine(),
 };
@@ -169,7 +170,7 @@ export class ZunoMePageLogic extends GetxController {
     const web = `${NetWorkConfig.baseUrl}${FAMILY_WEB_PATH}`;
     switch (target) {
       case 'join':
-        await this.deps.openJoinFamily();
+        await this.deps.openJoinFamily(() => this.refreshUserData());
         return;
       case 'web':
         await this.deps.openWebPage(web, title);
