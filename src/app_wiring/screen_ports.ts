@@ -8,17 +8,26 @@ import { messagePages } from '../user/ports/message_pages_port';
 import { moments } from '../user/ports/moments_port';
 import { myAccount } from '../user/ports/my_account_port';
 import { webPages } from '../user/ports/web_pages_port';
+import { H5Utils } from '../webview/h5_utils';
 import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
 
 const me = () => Get.tryFind(ZunoMePageLogic);
 
 /**
- * The ports through which a feature shows another's views or reads its observed state
- * (user/ports/): installed with the services that follow the first paint, before any screen
+ * The ports through which a feature shows another's views, opens the web pages or reads the me
+ * tab's observed record (user/ports/): installed with the services that follow the first paint, before any screen
  * after the start page is drawn.
  */
 export function installScreenPorts(): void {
-  webPages.install({ WebPageView: ZNWebViewFlutter });
+  webPages.install({
+    open: (url, title, opts) => H5Utils.tapToH5PageAtom(url, title, opts),
+    openAsIs: async (url, title) => H5Utils.tapToH5Page(url, title),
+    openInvoice: async (url) => H5Utils.tapThreePay(url),
+    openShop: (title) => H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), title),
+    openShopBag: (title) => H5Utils.tapToH5PageShowBottom(title),
+    withParams: (url) => H5Utils.urlWithAtom(url),
+    WebPageView: ZNWebViewFlutter,
+  });
   moments.install({
     MomentList: ZnFeedListWidget,
     openPhotoView: async (urls, index) => {

@@ -4,17 +4,15 @@ import { Get } from '../platform/state';
 import { gamePort } from '../user/ports/game_port';
 import { liveRoom } from '../user/ports/live_room_port';
 import { payPort } from '../user/ports/pay_port';
-import { webPages } from '../user/ports/web_pages_port';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 
 const payService = () => import('../pay/pay_service').then((m) => Get.tryFind(m.PayService));
-const h5 = () => import('../webview/h5_utils').then((m) => m.H5Utils);
 
 /**
  * The ports through which a feature asks another for an action (user/ports/), filled in at start
  * with the features that answer them. Each loads its feature at the first call, so the start
- * page's chunk holds none of them; the ports that hold views follow the first paint
- * (screen_ports.ts).
+ * page's chunk holds none of them; the ports that hold views, and the web pages, follow the
+ * first paint (screen_ports.ts).
  */
 export function installStartPorts(): void {
   payPort.install({
@@ -65,16 +63,5 @@ export function installStartPorts(): void {
       const { ZNZegoEngineHelper } = await import('../room/zego/zn_zego_engine_helper');
       await ZNZegoEngineHelper.loadEngine();
     },
-  });
-  webPages.install({
-    open: async (url, title, opts) => (await h5()).tapToH5PageAtom(url, title, opts),
-    openAsIs: async (url, title) => (await h5()).tapToH5Page(url, title),
-    openInvoice: async (url) => (await h5()).tapThreePay(url),
-    openShop: async (title) => {
-      const h = await h5();
-      await h.tapToH5PageAtom(h.shopPageUrl(), title);
-    },
-    openShopBag: async (title) => (await h5()).tapToH5PageShowBottom(title),
-    withParams: async (url) => (await h5()).urlWithAtom(url),
   });
 }
