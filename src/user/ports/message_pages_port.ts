@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { definePort } from './port';
 
 /** One private conversation shown inside another page (the live room's chat panel). */
-export interface ConversationProps {
+interface ConversationProps {
   targetId: string;
   headerUrl: string;
   nickName: string;
