@@ -1,7 +1,10 @@
+import { vi } from 'vitest';
 import { goCreateLive } from '../me/controllers/go_create_live';
+import { PayService } from '../pay/pay_service';
 import { FakeRongImClient, installRongImClient } from '../platform/rongcloud';
 import { Get } from '../platform/state';
 import { CreateRoomController } from '../room/controller/create_room_controller';
+import { payPort } from '../user/ports/pay_port';
 
 describe('going live from the me tab, through the installed live-room port', () => {
   beforeEach(() => void installRongImClient(new FakeRongImClient()));
@@ -26,5 +29,20 @@ describe('going live from the me tab, through the installed live-room port', () 
     });
     expect(seen).toBeInstanceOf(CreateRoomController);
     expect(Get.isRegistered(CreateRoomController)).toBe(stays);
+  });
+});
+
+describe('the pay port, as the app installs it', () => {
+  it('hands quick pay and the room games to the payment service of the shell, and lists none without one', async () => {
+    expect(await payPort().roomGameList()).toEqual([]);
+    const asked: unknown[] = [];
+    const service = {
+      showQuickPayDialog: (o: unknown) => asked.push(o),
+      getZidEdovList: async () => [{ id: 3 }],
+    };
+    Get.put(service as unknown as PayService, { type: PayService });
+    payPort().showQuickPay(2001);
+    await vi.waitFor(() => expect(asked).toEqual([{ referrer_id: 2001 }]));
+    expect(await payPort().roomGameList()).toEqual([{ id: 3 }]);
   });
 });
