@@ -46,6 +46,7 @@ export const FEATURES = [
   'webview',
   'cocos_plugin',
 ];
+// root/ is the tab shell that puts the hall, messages, moments and me tabs together: the top floor.
 export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'root', 'test_setup'];
 const ROUTE_TABLE = 'router/router_config.tsx';
 
