@@ -4,6 +4,9 @@
 //   - a feature imports nothing of the top floor, statically or by a dynamic import(): it opens
 //     pages by route name, and reaches the routing helpers through the navigation port that the
 //     top floor installs (user/ports/app_navigation_port.ts);
+//   - a feature imports no file of another feature (statically, by a dynamic import() or for a
+//     type only): the features stand side by side and reach each other through the ports of
+//     user/ports/ that the top floor installs (app_wiring/start_ports.ts, screen_ports.ts);
 //   - the route table (router/router_config.tsx) reaches feature code only through a dynamic
 //     import(), and no other file of router/ imports a page (a feature's .tsx file) statically;
 //   - nothing but the top floor imports the route table;
@@ -34,7 +37,6 @@ export const FEATURES = [
   'initial',
   'splash',
   'login',
-  'root',
   'room',
   'hall',
   'message',
@@ -44,7 +46,8 @@ export const FEATURES = [
   'webview',
   'cocos_plugin',
 ];
-export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'test_setup'];
+// root/ is the tab shell that puts the hall, messages, moments and me tabs together: the top floor.
+export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'root', 'test_setup'];
 const ROUTE_TABLE = 'router/router_config.tsx';
 
 /** The folder of src/ a path belongs to, or for a file at the top its name (a test goes with its file). */
@@ -156,6 +159,10 @@ export function checkFloors(srcDir) {
     if (a === 'platform' && b !== 'platform') problems.push(`platform imports the app: ${what}`);
     if (a === 'shared' && b === 'feature') problems.push(`shared floor imports a feature: ${what}`);
     if (a === 'shared' && b === 'top') problems.push(`shared floor imports the top floor: ${what}`);
+    if (a === 'feature' && b === 'feature' && unitOf(e.from) !== unitOf(e.to))
+      problems.push(
+        `feature imports another feature${e.dynamic ? ' (dynamic import)' : e.typeOnly ? ' (type-only import)' : ''}: ${what}`,
+      );
     if (a === 'feature' && b === 'top')
       problems.push(`feature imports the top floor${e.dynamic ? ' (dynamic import)' : ''}: ${what}`);
     if (e.to === ROUTE_TABLE && a !== 'top')

@@ -78,6 +78,26 @@ describe('floors check', () => {
       { 'router/deep_link_deps.ts': "export { RoomPage } from '../room/room_page';\n" },
     ],
     ['lies in no floor', { 'stray/s.ts': '' }],
+    [
+      'feature imports another feature: me/m.ts -> room/room_page.tsx',
+      { 'me/m.ts': "import { RoomPage } from '../room/room_page';\n" },
+    ],
+    [
+      'feature imports another feature (dynamic import): pay/p.ts -> room/room_page.tsx',
+      { 'pay/p.ts': "export const r = () => import('../room/room_page');\n" },
+    ],
+    [
+      'feature imports another feature (type-only import): hall/h.ts -> room/room_page.tsx',
+      { 'hall/h.ts': "import type { RoomPage } from '../room/room_page';\nexport type H = RoomPage;\n" },
+    ],
+    [
+      'feature imports another feature (type-only import): feed/f.ts -> room/room_page.tsx',
+      { 'feed/f.ts': "export type F = import('../room/room_page').RoomPage;\n" },
+    ],
+    [
+      'feature imports another feature: cocos_plugin/c.test.ts -> room/room_page.tsx',
+      { 'cocos_plugin/c.test.ts': "export { RoomPage } from '../room/room_page';\n" },
+    ],
   ])('fails when %s', (rule, files) => {
     const problems = check({ ...room, ...files });
     expect(problems.join('\n')).toContain(rule);
@@ -98,7 +118,8 @@ describe('floors check', () => {
       'utils/w.ts': "import { v } from '../user/v';\nexport const w = v;\n",
       'user/v.ts': 'export const v = 1;\n',
     });
-    expect(problems).toEqual([
+    // The circles only: the features' imports of each other fail on their own rule as well.
+    expect(problems.filter((p: string) => p.includes('circle'))).toEqual([
       'file circle: base/a.ts -> base/b.ts -> base/a.ts',
       'folder circle: me -> room -> me (me/m.ts -> room/r.ts; room/h.ts -> me/m2.ts)',
     ]);

@@ -1,4 +1,5 @@
 import { installLateServices, leaveLiveRoomIfLoaded } from './app_wiring/late_services';
+import { installStartPorts } from './app_wiring/start_ports';
 import { Loading } from './platform/loading';
 import { Log } from './platform/log';
 import { Nav } from './platform/navigation';
@@ -14,6 +15,9 @@ export function installAppHandlers(): void {
   // first paint); see app_wiring/late_services. The shared views' services, the sign-in
   // providers and the stores follow the first paint (app_wiring/later_screens).
   installLateServices();
+  // The features reach each other through the ports of user/ports/; the action ports load their
+  // feature at the first call, the view ports come with the later screens' services.
+  installStartPorts();
   installReplyHandlers(appReplyHandlers);
 }
 

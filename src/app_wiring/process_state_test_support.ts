@@ -91,7 +91,15 @@ import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { RootNeighbourPort } from '../root/ports/root_ports';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { installAppNavigation } from '../user/ports/app_navigation_port';
+import { gamePort } from '../user/ports/game_port';
 import { ImServicePort, ImServiceStandIn } from '../user/ports/im_service_port';
+import { liveRoom } from '../user/ports/live_room_port';
+import { messagePages } from '../user/ports/message_pages_port';
+import { moments } from '../user/ports/moments_port';
+import { myAccount } from '../user/ports/my_account_port';
+import { payPort } from '../user/ports/pay_port';
+import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
+import { webPages } from '../user/ports/web_pages_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
@@ -105,10 +113,11 @@ import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
 import { resetImActionsForTest } from '../utils/zn_im_bridge';
 import { LinkOpener } from '../utils/zn_link_opener';
-import { installWebBridgeHooks } from '../webview/zn_web_bridge';
 import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
+import { installScreenPorts } from './screen_ports';
+import { installStartPorts } from './start_ports';
 
 export function resetProcessState(): void {
   // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
@@ -214,6 +223,11 @@ export function resetProcessState(): void {
   ZnAiHelpPort.resetForTest();
   RootNeighbourPort.resetForTest();
   LinkOpener.install(null);
+  // The ports between the features: the app's own wiring, as after start.
+  for (const port of [payPort, gamePort, liveRoom, webPages, moments, messagePages, myAccount])
+    port.install(null);
+  installStartPorts();
+  installScreenPorts();
   ZNLevelPage.register(null);
   VideoTextureServices.resetForTest();
   resetImActionsForTest();

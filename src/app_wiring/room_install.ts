@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
+import type { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { ZNConnectivityUtils } from '../login_international/util/zn_connectivity_utils';
@@ -11,7 +12,6 @@ import { Nav } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { RoomController } from '../room/controller/room_controller';
 import { installGiftAnimations, startGiftPreload } from '../room/giftanimal/gift_anim_slots';
-import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { installRoomSheets } from '../room/page/room_sheets';
 import { installRoomApp } from '../room/ports/app_port';
 import { HallRootController } from '../root/hall_root_controller';

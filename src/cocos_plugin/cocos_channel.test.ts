@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
-import { PayService } from '../pay/pay_service';
 import { FakeCocosSide, installCocosNativeSide } from '../platform/cocos_view';
 import { Nav, PageRoute } from '../platform/navigation';
-import { Get } from '../platform/state';
+import { payPort } from '../user/ports/pay_port';
 import { CocosChannel } from './cocos_channel';
 import { CocosChannelMessageReduce } from './cocos_manager/cocos_channel_message_reducer';
 import { CocosUtils } from './cocos_manager/cocos_utils';
@@ -90,9 +89,7 @@ describe('the app side', () => {
   it('a charge asked for in a room opens the quick pay with the room host as referrer; unknown ids get no answer', async () => {
     const s = side();
     const asked: unknown[] = [];
-    Get.put({ showQuickPayDialog: (o: unknown) => asked.push(o) } as unknown as PayService, {
-      type: PayService,
-    });
+    payPort.install({ showQuickPay: (referrerId) => asked.push({ referrer_id: referrerId }) });
     const reducer = CocosChannelMessageReduce.instance;
     reducer.cocosChannelMessageReducer();
     reducer.isInRoom = true;

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ListGameData } from '../base/model/list_game_data';
-import { PayService } from '../pay/pay_service';
 import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
-import { Get } from '../platform/state';
+import { payPort } from '../user/ports/pay_port';
 import { showPreGameList } from './zn_pre_game_list_widget';
 
 function serviceWith(list: () => Promise<ListGameData[]>): void {
-  Get.put({ getZidEdovList: list } as unknown as PayService, { type: PayService });
+  payPort.install({ roomGameList: list });
 }
 
 async function openPicker() {

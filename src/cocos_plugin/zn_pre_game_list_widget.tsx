@@ -1,10 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import type { ListGameData } from '../base/model/list_game_data';
 import { S } from '../generated/l10n';
-import { PayService } from '../pay/pay_service';
 import { Log } from '../platform/log';
 import { Nav, NavigatorContext } from '../platform/navigation';
-import { Get } from '../platform/state';
+import { payPort } from '../user/ports/pay_port';
 import { Utils } from '../utils/utils';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { assetImage } from '../widget/zn_service_assets';
@@ -51,13 +50,12 @@ function PreGameRowView({ game }: { game: ListGameData }) {
 
 /** The room's game picker: the games playable in rooms; a tap closes it with that game's id. */
 function ZnPreGameListWidget() {
-  const [service] = useState(() => Get.tryFind(PayService));
   const [games, setGames] = useState<ListGameData[]>([]);
   useEffect(() => {
     let live = true;
     // A picker closed before the list came drops the answer.
-    service
-      ?.getZidEdovList()
+    payPort()
+      .roomGameList()
       .then((list) => {
         if (live) setGames(list ?? []);
       })
@@ -65,7 +63,7 @@ function ZnPreGameListWidget() {
     return () => {
       live = false;
     };
-  }, [service]);
+  }, []);
   return (
     <div className={styles.panel} data-testid="room-game-picker">
       <div className={styles.title}>{S.of().gamelistselect}</div>

@@ -1,14 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { laterScreensReady, whenFirstScreenPainted } from '../base/first_screen';
 import { decodeJsonMap, type JsonMap } from '../base/json';
+import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../base/model/activity_config_model';
 import { type CrashReports, crashReports } from '../platform/crash_reports';
 import { deviceInfo } from '../platform/device';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
-import { ACTIVITY_KEY, ActivityConfigModel, BaseActivityModel } from '../root/model/activity_config_model';
 import { ImServicePort } from '../user/ports/im_service_port';
+import { payPort } from '../user/ports/pay_port';
 import { UserManager } from '../user/user_manager';
 import type { Reply } from '../utils/dioutils/reply';
 import type { ServerConfig } from './apis/inital_apis';
@@ -55,8 +56,7 @@ const defaultInitialDeps = (): InitialDeps => ({
   // does not draw it, and the orders are checked only on the root page.
   openOrders: async () => {
     await whenFirstScreenPainted();
-    const { SqlHelper } = await import('../pay/ports/pay_ports');
-    await SqlHelper.open();
+    await payPort().openOrderTable();
   },
   restoreSession: () => UserManager.ins.getLocalUserModel(),
   laterScreensReady: () => laterScreensReady(),
@@ -112,9 +112,7 @@ export class ZunoInitialController extends GetxController {
 
   private async startIosPurchases(): Promise<void> {
     if (!(await this.deps.isIos())) return;
-    const { ZuGlInAppPurchase, ZuPayManager } = await import('../pay/ports/pay_ports');
-    ZuGlInAppPurchase.initAppPurchase();
-    void ZuPayManager.instance;
+    await payPort().startStorePurchases();
   }
 
   /** Shows the start-up advertisement of the stored activity configuration, else the splash. */

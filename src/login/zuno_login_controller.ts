@@ -8,9 +8,9 @@ import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
+import { webPages } from '../user/ports/web_pages_port';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { H5Utils } from '../webview/h5_utils';
 import { LoginApis } from './apis/login_apis';
 
 export interface LoginDeps {
@@ -28,7 +28,7 @@ const defaultLoginDeps = (): LoginDeps => ({
   appVersion: async () => (await deviceInfo().packageInfo()).version,
   // The privacy pages open in the in-app web page, a full page with an app bar. Nobody is
   // signed in yet, so the address goes without the signed-in user's parameters.
-  openWebPage: (url, title) => H5Utils.tapToH5Page(url, title),
+  openWebPage: (url, title) => void webPages().openAsIs(url, title),
 });
 
 /** The privacy pages, on the service's web host. */

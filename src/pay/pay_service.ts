@@ -5,20 +5,22 @@ import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
 import { asJsonMap } from '../base/json';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
-import { ZunoMePageLogic } from '../me/controllers/zuno_me_page_logic';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { Get, GetxController } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher';
+import { gamePort } from '../user/ports/game_port';
+import { myAccount } from '../user/ports/my_account_port';
+import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
+import { webPages } from '../user/ports/web_pages_port';
 import { UserManager } from '../user/user_manager';
 import { EventUtils } from '../utils/event_utils';
 import { getCurrentDeviceLocale } from '../utils/pavecast_intl';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { RechargeTodo } from '../utils/sqliteutils/recharge_todo';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
-import { H5Utils, isWebAddress } from '../webview/h5_utils';
-import { installWebBridgeHooks } from '../webview/zn_web_bridge';
+import { isWebAddress } from '../utils/web_hosts';
 import { ZNPlatform } from '../widget/zn_platform';
 import { PayApis } from './apis/pay_apis';
 import {
@@ -48,8 +50,8 @@ const defaultDeps: PayServiceDeps = {
   openQuickPay: (service, referrerId) =>
     void import('./dialog/quick_pay_dialog').then((m) => m.showQuickPaySheet(service, referrerId)),
   initCocos: () =>
-    void import('../cocos_plugin/cocos_manager/cocos_utils')
-      .then((m) => m.CocosUtils.instance.initCocos())
+    void gamePort()
+      .initGameChannel()
       .catch((e: unknown) => Log.d('game channel not started', e)),
 };
 
@@ -106,8 +108,7 @@ export class PayService extends GetxController {
    * before the server has credited the order).
    */
   private refreshBalance(): void {
-    const me = Get.tryFind(ZunoMePageLogic);
-    if (me) void me.getUserMoreDetails();
+    void myAccount().reloadDetails();
     this._reqPayInfo(null).catch((e: unknown) => Log.d('catalogue reload failed', e));
   }
 
@@ -207,7 +208,7 @@ export class PayService extends GetxController {
           acc: String(UserManager.ins.userIdget),
         });
     } else if (o.payCurrency.outside === 0) {
-      H5Utils.tapThreePay(invoice);
+      void webPages().openInvoice(invoice);
     } else {
       if (o.inGame) await Nav.back();
       if (isWebAddress(invoice)) await urlLauncher().launch(invoice);
@@ -275,8 +276,8 @@ export class PayService extends GetxController {
     const cache: ListGameData[] = [];
     this.gameList = cache;
     try {
-      const { ZNCreateRoomApis } = await import('../room/apis/zn_create_room_apis');
-      const answer = await ZNCreateRoomApis.getPreGameList();
+      const { ZNHomeListApis } = await import('../base/apis/zn_home_list_apis');
+      const answer = await ZNHomeListApis.getPreGameList();
       const list = answer.ok ? answer.value : null;
       if (list && list.length > 0) {
         for (const e of list) cache.push(asJsonMap(JSON.parse(JSON.stringify(e))) as ListGameData);

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
+import type { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { PayService } from '../pay/pay_service';
 import { Log } from '../platform/log';
 import { Nav, withName } from '../platform/navigation';
 import { Get } from '../platform/state';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
-import type { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { HallRootController } from '../root/hall_root_controller';
 import { OtherUserModel } from '../user/model/other_user_model';
 import { UserManager } from '../user/user_manager';

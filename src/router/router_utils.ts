@@ -1,6 +1,6 @@
+import { UserRoomApis } from '../base/apis/user_room_apis';
 import type { JsonMap } from '../base/json';
-import { ZNHomeListApis } from '../hall/apis/zn_home_list_apis';
-import type { UserLockRoomStatusData } from '../hall/model/user_lock_room_status_data';
+import type { UserLockRoomStatusData } from '../base/model/user_lock_room_status_data';
 import { Log } from '../platform/log';
 import { ZNRoomApis } from '../room/apis/zn_room_apis';
 import { HallItemModel } from '../room/model/hall_item_model';
@@ -98,7 +98,7 @@ export class RouterUtils {
 
   /** The locked-room status of the room for the signed-in user, or null. */
   static async checkUserLockRoomStatus(roomId: string): Promise<UserLockRoomStatusData | null> {
-    const reply = await ZNHomeListApis.checkIsUnlockRoom(roomId);
+    const reply = await UserRoomApis.checkIsUnlockRoom(roomId);
     return reply.ok ? reply.value : null;
   }
 
@@ -171,7 +171,7 @@ export class RouterUtils {
     RouterUtils.unlocking = true;
     let answered = false;
     try {
-      const reply = await ZNHomeListApis.userUnLockRoom(body, new HttpCallback());
+      const reply = await UserRoomApis.userUnLockRoom(body, new HttpCallback());
       answered = true;
       answer(reply.ok);
       if (!reply.ok) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { Log } from '../platform/log';
-import { FirstRechargeModel } from '../room/model/first_recharge_model';
 import { OtherUserModel } from '../user/model/other_user_model';
 import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
 import { replyOf } from '../utils/dioutils/reply_test_kit';

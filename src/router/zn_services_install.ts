@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
+import { installScreenPorts } from '../app_wiring/screen_ports';
 import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { S } from '../generated/l10n';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
@@ -25,6 +26,7 @@ export function installServices(): void {
     routerToUserDetail: async (isOwner, userId, opts) =>
       (await router()).routerToUserDetail(isOwner, userId, opts),
   });
+  installScreenPorts();
   // The dispatcher and the navigation behind it load with the first link, not at start.
   LinkOpener.install(async (link, title, opts) => {
     const { ZnDeepLink } = await import('./zn_deep_link');

@@ -5,9 +5,9 @@ import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
+import { isServiceWebHost, isWebAddress } from '../utils/web_hosts';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import styles from './h5_utils.module.css';
-import { isServiceWebHost, isWebAddress } from './web_hosts';
 import { ZNWebViewFlutter } from './zn_web_view_flutter';
 
 export { isWebAddress };

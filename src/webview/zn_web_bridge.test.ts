@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { installClipboard } from '../platform/clipboard';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { FakeWebView } from '../platform/web_view/fake_web_view';
+import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { UserManager } from '../user/user_manager';
-import { installWebBridgeHooks, webBridgeChannels } from './zn_web_bridge';
+import { webBridgeChannels } from './zn_web_bridge';
 
 /** The address the image sheet gives back, as if the user picked and uploaded a picture. */
 const picked = vi.hoisted(() => ({ address: '' }));

@@ -4,37 +4,10 @@ import { S } from '../generated/l10n';
 import { clipboard } from '../platform/clipboard';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
-import { Nav } from '../platform/navigation';
 import type { WebViewController } from '../platform/web_view';
+import { webBridgeHooks } from '../user/ports/web_bridge_port';
 import { UserManager } from '../user/user_manager';
-import { isWebAddress } from './web_hosts';
-
-/**
- * What the pages' script channels reach in other areas; the top floor installs them (the web
- * page sits below the payment, me and root areas that it opens).
- */
-export interface WebBridgeHooks {
-  showQuickPayDialog(referrerId: number): void;
-  refreshUserDetails(): void;
-  toNamed(name: string): void;
-  /** Selects a root tab, then shows "/root" anew over the routes below it. */
-  backToRootTab(index: number): void;
-  routerToUserDetail(isOwner: boolean, userId: number): void;
-}
-
-const noHooks: WebBridgeHooks = {
-  showQuickPayDialog: () => Log.d('web page: quick pay not installed'),
-  refreshUserDetails: () => {},
-  toNamed: (name) => void Nav.toNamed(name),
-  backToRootTab: () => {},
-  routerToUserDetail: () => {},
-};
-
-let hooks: WebBridgeHooks = noHooks;
-
-export function installWebBridgeHooks(next: Partial<WebBridgeHooks> | null): void {
-  hooks = next ? { ...hooks, ...next } : noHooks;
-}
+import { isWebAddress } from '../utils/web_hosts';
 
 /** The app link with its query readable: "scheme://pname=x" becomes "scheme://?pname=x". */
 function getValidParseWenaruUri(
@@ -82,23 +55,23 @@ function jumpPage(link: unknown, page: WebBridgePage): void {
       page.closeTop();
       return;
     case 'income_page':
-      hooks.toNamed('/payrecharge');
+      webBridgeHooks().toNamed('/payrecharge');
       return;
     case 'quick_recharge':
-      hooks.showQuickPayDialog(page.referrerId);
+      webBridgeHooks().showQuickPayDialog(page.referrerId);
       return;
     case 'home':
-      hooks.backToRootTab(0);
+      webBridgeHooks().backToRootTab(0);
       return;
     case 'feedlist':
-      hooks.backToRootTab(1);
+      webBridgeHooks().backToRootTab(1);
       return;
     case 'personalhome': {
       const user = uri.searchParams.get('user');
       // Without a user (or with one that is not a number) there is no page to open.
       if (user === null || !/^[+-]?\d+$/.test(user.trim())) return;
       const id = Number.parseInt(user.trim(), 10);
-      hooks.routerToUserDetail(id === UserManager.ins.userIdget, id);
+      webBridgeHooks().routerToUserDetail(id === UserManager.ins.userIdget, id);
       return;
     }
     case 'web': {
@@ -142,7 +115,7 @@ export function webBridgeChannels(page: WebBridgePage): Record<string, (message:
       Log.d(`MAP=${JSON.stringify(decoded)}`);
       switch (name) {
         case 'Refresh':
-          hooks.refreshUserDetails();
+          webBridgeHooks().refreshUserDetails();
           return;
         case 'getImageUrl':
           sendImage(page).catch((e: unknown) => Log.d('web page image not sent', e));
@@ -160,7 +133,7 @@ export function webBridgeChannels(page: WebBridgePage): Record<string, (message:
     },
     recharge: () => {
       Log.d('web page: recharge');
-      hooks.showQuickPayDialog(0);
+      webBridgeHooks().showQuickPayDialog(0);
     },
     newTppClose: () => {
       Log.d('web page: close');

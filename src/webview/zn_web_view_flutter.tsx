@@ -5,9 +5,9 @@ import { Log } from '../platform/log';
 import { NavigatorContext, PageRoute, useRoute } from '../platform/navigation';
 import { createWebView, type WebViewController } from '../platform/web_view';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
+import { isServiceWebHost } from '../utils/web_hosts';
 import { WidgetUtils } from '../utils/widget_utils';
 import { assetImage } from '../widget/zn_service_assets';
-import { isServiceWebHost } from './web_hosts';
 import { webBridgeChannels } from './zn_web_bridge';
 import styles from './zn_web_view_flutter.module.css';
 

@@ -4,7 +4,7 @@ import { isJsonMap } from '../json';
 import { gameListOf } from '../model/hall_game_model';
 import type { ListGameData } from '../model/list_game_data';
 
-/** The game-list paths. */
+/** The game-list paths: the game hall's, a web game's token, and the games playable in a room. */
 export class ZNHomeListApis {
   /** GET "/api/game/v2/get_game_list" with the game hall's query (size, page, lang). */
   static listGameGet(query: {
@@ -32,5 +32,20 @@ export class ZNHomeListApis {
         ? answer.failure.data
         : undefined;
     return isJsonMap(data) && typeof data.token === 'string' ? data.token : '';
+  }
+
+  /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice: the records of "data"'s "list". */
+  static getPreGameList(): Promise<Reply<unknown[]>> {
+    return http().get(
+      '/api/game/v2/get_game_list',
+      {
+        is_hot: null,
+        is_mini: 1,
+        game_type: null,
+        page: 0,
+        size: 20,
+      },
+      { decode: (map) => (isJsonMap(map.data) && Array.isArray(map.data.list) ? map.data.list : []) },
+    );
   }
 }

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { AppConfig } from '../../app_config';
 import type { JsonMap } from '../../base/json';
-import { PayService } from '../../pay/pay_service';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
-import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
+import { payPort } from '../../user/ports/pay_port';
 import { CocosChannel } from '../cocos_channel';
 import { CocosChannelMessage } from '../cocos_model';
 
@@ -31,20 +28,6 @@ class CocosJsVelmarBridgeFlutterImpl {
   backToLogin(): void {
     void Nav.back();
   }
-}
-
-/** Opens the recharge page over a game as a full-screen dialog, with its in-game flag. */
-function openRechargeOverGame(): void {
-  void import('../../pay/views/zn_pay_recharge_page').then((m) =>
-    Nav.push(
-      new ZNDialogRoute(() => createElement(m.ZNPayRechargePage, { isInGame: true }), {
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
-        barrierDismissible: false,
-        backCloses: true,
-        centered: false,
-      }),
-    ),
-  );
 }
 
 /** The game channel's listener for the app-level requests of a running game. */
@@ -100,10 +83,10 @@ export class CocosChannelMessageReduce {
 
   private toCharge(): void {
     if (this.isInRoom) {
-      Get.tryFind(PayService)?.showQuickPayDialog({ referrer_id: this.referrerId });
+      payPort().showQuickPay(this.referrerId);
       return;
     }
-    openRechargeOverGame();
+    payPort().openRechargeOverGame();
   }
 
   cocosChannelRemoveReducer(): void {

@@ -1,8 +1,8 @@
 import { isJsonMap, readInt } from '../../base/json';
+import { CommentModel, DynamicListModel } from '../../base/model/dynamic_list_model';
 import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
 import type { HttpReply, Params, Reply } from '../../utils/dioutils/reply';
-import { CommentModel, DynamicListModel } from '../model/dynamic_list_model';
 import { FeedDetailsModel } from '../model/feed_details_model';
 
 /** The new like state of a moment, as the like call answers it. */
@@ -28,11 +28,6 @@ export class FeedApis {
   /** GET "/api/feed/focus" {page, size}: the moments of followed users. */
   static getFeedFollowList(query: Params): Promise<Reply<DynamicListModel>> {
     return http().get('/api/feed/focus', query, { decode: pageOf });
-  }
-
-  /** GET "/api/feed/userlist" {user_id, page, size}: one page of a user's moments. */
-  static getMyFeedList(page: number, size: number, userId: number): Promise<Reply<DynamicListModel>> {
-    return http().get('/api/feed/userlist', { user_id: userId, page, size }, { decode: pageOf });
   }
 
   /** GET "/api/feed/detail" {id}: one moment with its first comments. */
@@ -89,14 +84,5 @@ export class FeedApis {
   /** POST "/api/feed/comment/delete" {id, user_id}: the signed-in user's id rides along. */
   static deleteComment(id: number): Promise<HttpReply> {
     return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
-  }
-
-  /** GET "/api/feed/guild" {guild_id, page, size}: one page of a family's moments. */
-  static getMyFamilyFeedList(guildId: number, page: number, size: number): Promise<Reply<DynamicListModel>> {
-    return http().get(
-      '/api/feed/guild',
-      { guild_id: guildId, page, size },
-      { decode: (map) => DynamicListModel.fromJson(map) },
-    );
   }
 }

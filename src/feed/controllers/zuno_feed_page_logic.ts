@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent, ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
+import type { DyNamicData } from '../../base/model/dynamic_list_model';
 import { Nav } from '../../platform/navigation';
 import { GetxController } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { PagedList } from '../../utils/paged_list';
 import { FeedApis } from '../apis/feed_apis';
-import type { DyNamicData } from '../model/dynamic_list_model';
 import type { FeedListModel } from '../widget/zn_feed_list_logic';
 
 /** The root tab of the moments page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../base/json';
-import { DyNamicData, DynamicListModel } from './dynamic_list_model';
+import { DyNamicData, DynamicListModel } from '../../base/model/dynamic_list_model';
 import { Data } from './feed_details_model';
 
 describe('moment records', () => {

@@ -9,7 +9,7 @@ import {
   readObjectList,
   readText,
 } from '../../base/json';
-import { Commentlist, DynamicImgModel } from './dynamic_list_model';
+import { Commentlist, DynamicImgModel } from '../../base/model/dynamic_list_model';
 
 /** The detail page's own record of one moment. */
 export class Data {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
+import type { Commentlist, DyNamicData } from '../../base/model/dynamic_list_model';
 import { S } from '../../generated/l10n';
 import { UserTags } from '../../user/tags/user_tags';
 import { StringUtils } from '../../utils/string_utils';
 import { assetImage } from '../../widget/zn_service_assets';
 import { feedTexts } from '../feed_texts';
-import type { Commentlist, DyNamicData } from '../model/dynamic_list_model';
 import { TapArea } from './tap_area';
 import { momentTimeText, photoColumns, previewCommentText, videoSnapshotUrl } from './zn_feed_item_format';
 import { CommitType, type ZnFeedListState } from './zn_feed_list_logic';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Commentlist } from '../model/dynamic_list_model';
+import { Commentlist } from '../../base/model/dynamic_list_model';
 import {
   momentTimeText,
   photoColumns,

@@ -1,4 +1,4 @@
-import type { Commentlist } from '../model/dynamic_list_model';
+import type { Commentlist } from '../../base/model/dynamic_list_model';
 
 const SNAPSHOT_QUERY =
   'spm=a2c4e.11153940.blogcont573781.6.c1032027sQ46VG&x-oss-process=video/snapshot,t_56,m_fast';

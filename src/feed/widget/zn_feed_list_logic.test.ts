@@ -1,12 +1,12 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DyNamicData } from '../../base/model/dynamic_list_model';
 import { FakeTransport, type HttpResponse } from '../../platform/http';
 import { Loading } from '../../platform/loading';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { installFakeImActions } from '../../utils/fake_im_actions';
-import { DyNamicData } from '../model/dynamic_list_model';
 import { FeedDetailsBackModel, FeedDetailsModel } from '../model/feed_details_model';
 import { CommitType, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
 

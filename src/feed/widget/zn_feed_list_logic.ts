@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { UserRoomApis } from '../../base/apis/user_room_apis';
+import { Commentlist, type DyNamicData, type DynamicListModel } from '../../base/model/dynamic_list_model';
 import { S } from '../../generated/l10n';
-import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
 import { Log } from '../../platform/log';
 import { UserManager } from '../../user/user_manager';
 import { BlackAndReportUtils } from '../../utils/black_report_utils';
 import { FeedApis } from '../apis/feed_apis';
-import { Commentlist, type DyNamicData, type DynamicListModel } from '../model/dynamic_list_model';
 import { FeedDetailsBackModel } from '../model/feed_details_model';
 
 /** What a moment list draws: a page model, or any holder of the host's list. */
@@ -142,7 +142,7 @@ export class ZnFeedListState {
   /** Follows the author: every moment of that author in the list loses its Follow button. */
   async addfollow(moment: DyNamicData): Promise<void> {
     const author = moment.user_id;
-    const r = await ZNHomeListApis.follow({ user_id: author, status: 1 });
+    const r = await UserRoomApis.follow({ user_id: author, status: 1 });
     if (!r.ok) return;
     this.ports.toast(S.of().follow_success);
     const theirs = this.list.filter((m) => m.user_id === author);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DyNamicData } from '../../base/model/dynamic_list_model';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
-import { DyNamicData } from '../model/dynamic_list_model';
 import type { FeedListPorts } from './zn_feed_list_logic';
 import { ZnFeedListWidget } from './zn_feed_list_widget';
 

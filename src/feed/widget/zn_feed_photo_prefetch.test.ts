@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DyNamicData } from '../model/dynamic_list_model';
+import { DyNamicData } from '../../base/model/dynamic_list_model';
 import { FeedPhotoPrefetch } from './zn_feed_photo_prefetch';
 
 const moment = (id: number, photos: number, extra: Record<string, unknown> = {}) =>

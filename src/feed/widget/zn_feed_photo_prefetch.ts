@@ -1,4 +1,4 @@
-import type { DyNamicData } from '../model/dynamic_list_model';
+import type { DyNamicData } from '../../base/model/dynamic_list_model';
 import { videoSnapshotUrl } from './zn_feed_item_format';
 
 /** How many moments past the bottom of the screen have their pictures fetched ahead. */

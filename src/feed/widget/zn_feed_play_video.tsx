@@ -5,17 +5,17 @@ import { ZNConnectivityUtils } from '../../login_international/util/zn_connectiv
 import { Loading } from '../../platform/loading';
 import { Nav, PageRoute } from '../../platform/navigation';
 import type { FeedVideoPlayer } from '../../platform/video_player';
-import { DownGiftUtil } from '../../room/giftanimal/down_gift_util';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { assetImage } from '../../widget/zn_service_assets';
 import { feedTexts } from '../feed_texts';
+import { downFeedVideo } from './feed_video_download';
 import styles from './zn_feed_play_video.module.css';
 import { type VideoScreenDeps, VideoScreenLogic } from './zn_feed_play_video_logic';
 
 const appDeps: VideoScreenDeps = {
   cachedFile: (url) => FileCache.of('video/mp4').getFeedVideoFileAsBytes(url),
   isOffline: () => ZNConnectivityUtils.isNoneNetworkAvailable(),
-  downVideo: (url) => DownGiftUtil.instance.downVideo(url),
+  downVideo: (url) => downFeedVideo(url),
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
   toast: (text) => void Loading.showToast(text),

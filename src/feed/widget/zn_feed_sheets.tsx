@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import type { DyNamicData } from '../../base/model/dynamic_list_model';
 import { S } from '../../generated/l10n';
 import { Nav, type Route } from '../../platform/navigation';
 import { useKeyboardInset } from '../../widget/hooks/use_keyboard_inset';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
-import type { DyNamicData } from '../model/dynamic_list_model';
 import { TapArea } from './tap_area';
 import { type CommentTarget, CommitType, type ZnFeedListState } from './zn_feed_list_logic';
 import styles from './zn_feed_sheets.module.css';

@@ -1,10 +1,9 @@
+import { UserRoomApis } from '../../base/apis/user_room_apis';
 import { isJsonMap, readInt, readObjectList, readText } from '../../base/json';
 import { User } from '../../user/model/user';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
-import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import type { Reply, ReplyMap } from '../../utils/dioutils/reply';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
-import { UserLockRoomStatusData } from '../model/user_lock_room_status_data';
 import { HallListModel } from './model/hall_list_model';
 import { HallPkModel } from './model/hall_pk_model';
 import { ZnLiveClassifyModel } from './model/zn_live_classify_model';
@@ -43,11 +42,6 @@ function bannersOf(map: ReplyMap): ActivityEntry[] {
 
 function pkListOf(map: ReplyMap): HallPkModel[] | undefined {
   return readObjectList(map, 'data', HallPkModel.fromJson);
-}
-
-/** The diamonds left after an unlock: "data" when it is a number, else null (the balance stays). */
-function remainingDiamonds(map: ReplyMap): number | null {
-  return typeof map.data === 'number' && Number.isFinite(map.data) ? map.data : null;
 }
 
 const page = (p: number): Params => ({ size: HALL_PAGE_SIZE, page: p });
@@ -95,28 +89,11 @@ export class ZNHomeListApis {
 
   /** POST "/user/follow" {user_id, status[, room_id]}: done when the code is 0. */
   static follow(body: Params): Promise<Reply<true>> {
-    return http().post('/user/follow', body, { decode: () => true as const });
+    return UserRoomApis.follow(body);
   }
 
   /** GET "/activity-center/config": the hall's banners. */
   static activityBanners(): Promise<Reply<ActivityEntry[]>> {
     return http().get('/activity-center/config', {}, { decode: bannersOf });
-  }
-
-  /** POST "/room/check-is-unlock-room" with {room_id}, without an HTTP callback. */
-  static checkIsUnlockRoom(roomId: string): Promise<Reply<UserLockRoomStatusData>> {
-    return http().post(
-      '/room/check-is-unlock-room',
-      { room_id: roomId },
-      { decode: (map) => UserLockRoomStatusData.fromJson(map.data) },
-    );
-  }
-
-  /**
-   * POST "/room/user-unlock-room" with {is_anonymity, room_id[, password]}: accepted only on code
-   * 0, with the diamonds left. Every other code (the passed-on 1028, 1033, 1046 included) fails.
-   */
-  static userUnLockRoom(body: Params, callback?: HttpCallback): Promise<Reply<number | null>> {
-    return http().post('/room/user-unlock-room', body, { callback, decode: remainingDiamonds });
   }
 }

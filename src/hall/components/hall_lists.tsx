@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { HallItemModel } from '../../base/model/hall_item_model';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { ZnPullList, type ZnPullListProps } from '../../widget/scroll/zn_pull_list';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import type { HallPkModel } from '../apis/model/hall_pk_model';
 import { type HallListState, hotRowCount } from '../controllers/hall_list_state';
 import { HallShell } from '../controllers/hall_shell';
 import { ZunoPKWidget } from '../pages/zuno_hall_pk_page/components/zuno_pk_widget';
-import { ZunoEmpeyWidget } from './empty_widget';
 import { BannerStrip, GridRow, gridRowCount, HotRow, hotRowHeight } from './hall_grid';
 import { ListMotion, ListMotionContext } from './list_motion';
 

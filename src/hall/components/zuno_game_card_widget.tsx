@@ -5,9 +5,10 @@ import type { ListGameData } from '../../base/model/list_game_data';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav, PageRoute } from '../../platform/navigation';
+import { gamePort } from '../../user/ports/game_port';
+import { webPages } from '../../user/ports/web_pages_port';
 import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
-import { ZNWebViewFlutter } from '../../webview/zn_web_view_flutter';
 import { assetImage } from '../../widget/zn_service_assets';
 import { gameAddress, grown } from './game_numbers';
 import styles from './zuno_game_card_widget.module.css';
@@ -22,7 +23,7 @@ function openWebGame(url: string, title: string, refresh: boolean): void {
   }
   void Nav.push(
     new PageRoute({}, () =>
-      createElement(ZNWebViewFlutter, {
+      createElement(webPages().WebPageView, {
         url,
         title,
         isDirectBack: true,
@@ -55,8 +56,7 @@ async function launchGame(game: ListGameData): Promise<void> {
   const type = num(game.game_type);
   if (type === 2 && game.game_key === 'lottery') return openWebGame(text(game.url), text(game.name), false);
   if (type === 2) {
-    const { goToCocosGame } = await import('../../cocos_plugin/cocos_manager/go_to_cocos_game');
-    return goToCocosGame(game);
+    return gamePort().openGame(game);
   }
   if (type === 1 && game.is_mini === 0) {
     const token = UserManager.ins.getAppToken();

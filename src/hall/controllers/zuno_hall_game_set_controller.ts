@@ -3,7 +3,8 @@ import { AppConfig } from '../../app_config';
 import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
 import type { ListGameData } from '../../base/model/list_game_data';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import { myAccount } from '../../user/ports/my_account_port';
 import { UserManager } from '../../user/user_manager';
 import { ScreenLightUtil } from '../../utils/screen_light_util';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -78,22 +79,14 @@ export class ZunoHallGameSetController extends GetxController {
   /** After a page over the hall closes: the balance again, here and on the me tab. */
   async getUserMoreDetails(): Promise<void> {
     try {
-      const [{ UserDetailsApis }, { ZunoMePageLogic }] = await Promise.all([
-        import('../../me/apis/user_details_apis'),
-        import('../../me/controllers/zuno_me_page_logic'),
-      ]);
-      const me = Get.tryFind(ZunoMePageLogic);
-      const reply = await UserDetailsApis.getUserMoreDetails();
+      const reply = await myAccount().fetchDetails();
       if (!reply.ok || !reply.value.data) return;
       await UserManager.ins.upDateUserInfo(reply.value.data);
       const remain = reply.value.data.balance?.remainDiamonds ?? 0;
       runInAction(() => {
         this.remainDiamonds = remain;
       });
-      if (me?.userData) {
-        me.userData.balance = reply.value.data.balance;
-        me.refreshUserData();
-      }
+      myAccount().showBalance(reply.value.data.balance);
     } catch (e) {
       Log.d('game hall balance not refreshed', e);
     }

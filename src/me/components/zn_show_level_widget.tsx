@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav, PageRoute } from '../../platform/navigation';
+import { webPages } from '../../user/ports/web_pages_port';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
-import { H5Utils } from '../../webview/h5_utils';
-import { ZNWebViewFlutter } from '../../webview/zn_web_view_flutter';
 import { ZNImage } from '../../widget/image/zn_image';
 import type { LevelTab } from '../../widget/tags/level_page';
 import styles from './zn_show_level_widget.module.css';
@@ -27,13 +26,14 @@ function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) {
     `${NetWorkConfig.baseUrl}${FORTUNE_LEVEL_PATH}`,
   ]);
   const [generation, setGeneration] = useState(0);
+  const { WebPageView } = webPages();
 
   useEffect(() => {
     let live = true;
     void (async () => {
       try {
-        const star = await H5Utils.urlWithAtom(`${NetWorkConfig.baseUrl}${STAR_LEVEL_PATH}`);
-        const fortune = await H5Utils.urlWithAtom(`${NetWorkConfig.baseUrl}${FORTUNE_LEVEL_PATH}`);
+        const star = await webPages().withParams(`${NetWorkConfig.baseUrl}${STAR_LEVEL_PATH}`);
+        const fortune = await webPages().withParams(`${NetWorkConfig.baseUrl}${FORTUNE_LEVEL_PATH}`);
         if (!live) return;
         setUrls([star, fortune]);
         setGeneration((g) => g + 1);
@@ -70,7 +70,7 @@ function ZnShowLevelWidget({ initialIndex }: { initialIndex: LevelTab }) {
             className={styles.view}
             style={{ display: i === index ? 'block' : 'none' }}
           >
-            <ZNWebViewFlutter
+            <WebPageView
               url={url}
               title=""
               isDirectBack

@@ -1,6 +1,6 @@
 import { ZNPermissionChannel } from '../../channels/zn_permission_channel';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { liveRoom } from '../../user/ports/live_room_port';
 
 /** The outside steps of going live; tests replace them. */
 export interface GoLiveDeps {
@@ -12,14 +12,7 @@ export interface GoLiveDeps {
 
 const defaultGoLiveDeps: GoLiveDeps = {
   checkLivePermission: () => ZNPermissionChannel.checkLivePermission(),
-  putCreateRoomController: async () => {
-    const { CreateRoomController } = await import('../../room/controller/create_room_controller');
-    const controller = Get.put(new CreateRoomController());
-    // Only this live's controller goes: one that replaced it (a later live) stays.
-    return () => {
-      if (Get.tryFind(CreateRoomController) === controller) Get.delete(CreateRoomController);
-    };
-  },
+  putCreateRoomController: () => liveRoom().putHostSession(),
   openCreateRoom: () => Nav.toNamed('/creatRoom'),
 };
 

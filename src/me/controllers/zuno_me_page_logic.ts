@@ -3,6 +3,8 @@ import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { GetxController } from '../../platform/state';
 import type { UserData, UserModel } from '../../user/model/user_model';
+import { liveRoom } from '../../user/ports/live_room_port';
+import { webPages } from '../../user/ports/web_pages_port';
 import { UserManager } from '../../user/user_manager';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
@@ -31,26 +33,21 @@ function familyTargetOf(family: Familymodel | null, role: number | undefined): F
 export interface MePageDeps {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   openWebPage(url: string, title: string, opts?: { isDirectBack?: boolean }): Promise<void>;
-  openJoinFamily(): Promise<void>;
+  /** Opens the family-code page; `refreshMe` redraws the me tab once the user has joined. */
+  openJoinFamily(refreshMe: () => void): Promise<void>;
   loadEngine(): Promise<void>;
 }
 
 const defaultDeps: MePageDeps = {
   toNamed: (name, args) => Nav.toNamed(name, { arguments: args }),
-  openWebPage: async (url, title, opts) => {
-    const { H5Utils } = await import('../../webview/h5_utils');
-    await H5Utils.tapToH5PageAtom(url, title, opts);
-  },
-  openJoinFamily: async () => {
+  openWebPage: (url, title, opts) => webPages().open(url, title, opts),
+  openJoinFamily: async (refreshMe) => {
     const { openAddFamilyPage } = await import(
       '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
     );
-    void openAddFamilyPage();
+    void openAddFamilyPage(refreshMe);
   },
-  loadEngine: async () => {
-    const { ZNZegoEngineHelper } = await import('../../room/zego/zn_zego_engine_helper');
-    await ZNZegoEngineHelper.loadEngine();
-  },
+  loadEngine: () => liveRoom().loadEngine(),
 };
 
 /**
@@ -173,7 +170,7 @@ export class ZunoMePageLogic extends GetxController {
     const web = `${NetWorkConfig.baseUrl}${FAMILY_WEB_PATH}`;
     switch (target) {
       case 'join':
-        await this.deps.openJoinFamily();
+        await this.deps.openJoinFamily(() => this.refreshUserData());
         return;
       case 'web':
         await this.deps.openWebPage(web, title);

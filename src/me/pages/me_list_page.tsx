@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { S } from '../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../hall/components/empty_widget';
+import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { ZNAppBar } from '../../widget/common/zn_app_bar';
 import { assetUrl } from '../../widget/image/asset_url';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
-import { ZunoMePageLogic } from '../../me/controllers/zuno_me_page_logic';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { myAccount } from '../../user/ports/my_account_port';
 import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
@@ -118,7 +117,7 @@ const QuickPayDialog = observer(function QuickPayDialog({
   }, [state]);
   const s = S.of();
   // The me tab's refresh after a recharge redraws the balance here too.
-  void Get.tryFind(ZunoMePageLogic)?.revision;
+  void myAccount().revision();
   const remain = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the selector closes it

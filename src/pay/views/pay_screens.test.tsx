@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../app_config';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { PageRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
-import { FirstRechargeModel } from '../../room/model/first_recharge_model';
 import { UserManager } from '../../user/user_manager';
 import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
 import { renderNavigator } from '../../widget/testing/nav_harness';

@@ -1,14 +1,14 @@
 import { useContext, useState } from 'react';
 import { AppConfig } from '../../app_config';
-import { S } from '../../generated/l10n';
-import { Log } from '../../platform/log';
-import { NavigatorContext, useRoute } from '../../platform/navigation';
-import { Get } from '../../platform/state';
 import type {
   CommodityFreeGift,
   FirstRechargeModel,
   PayActivityData,
-} from '../../room/model/first_recharge_model';
+} from '../../base/model/first_recharge_model';
+import { S } from '../../generated/l10n';
+import { Log } from '../../platform/log';
+import { NavigatorContext, useRoute } from '../../platform/navigation';
+import { Get } from '../../platform/state';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import { assetImage } from '../../widget/zn_service_assets';

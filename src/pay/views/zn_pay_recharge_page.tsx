@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { S } from '../../generated/l10n';
-import { ZunoMePageLogic } from '../../me/controllers/zuno_me_page_logic';
 import { Get } from '../../platform/state';
+import { myAccount } from '../../user/ports/my_account_port';
 import { UserManager } from '../../user/user_manager';
 import { debounce } from '../../utils/tap_guards';
 import { Utils } from '../../utils/utils';
@@ -16,9 +16,8 @@ import { ZunoApplePayWidget } from '../widget/zn_applepay_widget';
 import styles from './zn_pay_recharge_page.module.css';
 
 const BalancePill = observer(function BalancePill() {
-  const me = Get.tryFind(ZunoMePageLogic);
-  void me?.revision;
-  const remain = me?.userData?.balance?.remainDiamonds ?? 0;
+  void myAccount().revision();
+  const remain = myAccount().remainDiamonds();
   return (
     <span className={styles.pill} data-balance={remain}>
       <img src={assetImage('zuno_diamond_img.png')} alt="" />

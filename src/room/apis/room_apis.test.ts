@@ -1,3 +1,4 @@
+import { ZNHomeListApis as GameListApis } from '../../base/apis/zn_home_list_apis';
 import { FakeTransport } from '../../platform/http';
 import { Loading } from '../../platform/loading';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
@@ -170,7 +171,7 @@ describe('room calls send their path and parameters in order', () => {
     ],
     [
       'getPreGameList',
-      () => ZNCreateRoomApis.getPreGameList(),
+      () => GameListApis.getPreGameList(),
       'GET',
       '/api/game/v2/get_game_list',
       [

@@ -1,4 +1,5 @@
 import { isJsonMap, readInt } from '../../base/json';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { Log } from '../../platform/log';
 import { ZNUserLevelInfo } from '../../user/model/other_user_model';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
@@ -6,10 +7,8 @@ import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { LiveEndMsgModel } from '../chat/custommsg/custommsgmodel/zn_live_end_models';
 import { BeginLiveModel } from '../model/begin_live_model';
-import { FirstRechargeModel } from '../model/first_recharge_model';
 import { RoomViewerModel } from '../model/room_viewer_model';
 import { ZnHopeGiftModel } from '../model/zn_hope_gift_model';
-import { managersOf, type ZnManagerData } from '../model/zn_manager_info';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
 
@@ -67,11 +66,6 @@ export class ZNCreateRoomApis {
     return http().get('/room/pre-live', {}, { decode: preLiveOf });
   }
 
-  /** GET "/anchor/get-admin-list" without parameters. */
-  static getAdminList(): Promise<Reply<ZnManagerData[]>> {
-    return http().get('/anchor/get-admin-list', {}, { decode: managersOf });
-  }
-
   /** DELETE "/anchor/del-admin" {manager_id, room_id}; without a room id the key goes bare. */
   static delAdmin(managerId: number, roomId: string | null): Promise<Reply<void>> {
     return http().delete(
@@ -124,11 +118,6 @@ export class ZNCreateRoomApis {
     );
   }
 
-  /** DELETE "/anchor/del-admin" {manager_id}: removes a room administrator. */
-  static delManager(userId: number): Promise<Reply<void>> {
-    return http().delete('/anchor/del-admin', { manager_id: userId }, { decode: ignoreData });
-  }
-
   /** POST "/anchor/add-admin" {manager_id, room_id}. */
   static addManager(roomId: string, userId: number): Promise<Reply<void>> {
     return http().post(
@@ -165,21 +154,6 @@ export class ZNCreateRoomApis {
       '/gift/list-by-gift-type',
       { gift_type: 5 },
       { decode: (map) => ZnHopeGiftModel.fromJson(map) },
-    );
-  }
-
-  /** GET "/api/game/v2/get_game_list" with the fixed query of the pre-live game choice: the records of "data"'s "list". */
-  static getPreGameList(): Promise<Reply<unknown[]>> {
-    return http().get(
-      '/api/game/v2/get_game_list',
-      {
-        is_hot: null,
-        is_mini: 1,
-        game_type: null,
-        page: 0,
-        size: 20,
-      },
-      { decode: (map) => (isJsonMap(map.data) && Array.isArray(map.data.list) ? map.data.list : []) },
     );
   }
 

@@ -1,11 +1,11 @@
+import { UserRoomApis } from '../../base/apis/user_room_apis';
 import { decodeJsonMap, type JsonMap } from '../../base/json';
-import { ZNHomeListApis } from '../../hall/apis/zn_home_list_apis';
-import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
+import type { UserLockRoomStatusData } from '../../base/model/user_lock_room_status_data';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
 import { imTokenOf } from '../../utils/rongcould/zn_im_connection';
-import { FirstRechargeModel } from '../model/first_recharge_model';
 import { JoinLiveRoomData } from '../model/join_live_room_data';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { ZnRoomDetailsModel } from '../model/zn_room_details_model';
@@ -54,7 +54,7 @@ export class ZNRoomApis {
 
   /** POST "/room/check-is-unlock-room" {room_id}. */
   static checkIsUnlockRoom(roomId: string): Promise<Reply<UserLockRoomStatusData>> {
-    return ZNHomeListApis.checkIsUnlockRoom(roomId);
+    return UserRoomApis.checkIsUnlockRoom(roomId);
   }
 
   /** POST "/room/update-room-anonymity" {is_anonymity, roomId}: the new "anonymity_status" (default 1). */

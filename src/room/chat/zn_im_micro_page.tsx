@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { buildZnActivityListPage } from '../../message/pages/zuno_message_activity_page/view/zn_activity_list_page';
-import { ZunoMessageDetailPage } from '../../message/pages/zuno_message_detail/zuno_message_detail_page';
 import { Nav } from '../../platform/navigation';
+import { messagePages } from '../../user/ports/message_pages_port';
 import { ImAccounts } from '../../utils/rongcould/im_config';
 import { ZnSendEmjoyEvent } from '../../utils/rongcould/zn_im_events';
 import styles from './zn_im_micro_page.module.css';
@@ -20,13 +19,14 @@ export interface ZnImMicroPageProps {
  */
 export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPageProps) {
   const [emojiOpen, setEmojiOpen] = useState(false);
-  const [content] = useState(() =>
-    targetId === ImAccounts.activity ? (
-      buildZnActivityListPage()
+  const [content] = useState(() => {
+    const { Conversation, buildActivityList } = messagePages();
+    return targetId === ImAccounts.activity ? (
+      buildActivityList()
     ) : (
-      <ZunoMessageDetailPage targetId={targetId} headerUrl={headerUrl} nickName={nickName} fromBottom />
-    ),
-  );
+      <Conversation targetId={targetId} headerUrl={headerUrl} nickName={nickName} fromBottom />
+    );
+  });
   // Only a tap that starts beside the panel closes it: the panel shrinks when its input takes
   // the focus, and the click of that tap may then land beside it.
   const pressedOutside = useRef(false);

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Get, GetxController } from '../../platform/state';
@@ -9,7 +10,6 @@ import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { BeginLiveModel } from '../model/begin_live_model';
-import { FirstRechargeModel } from '../model/first_recharge_model';
 import type { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { ZnHopeGiftRankBoardModel } from '../model/zn_hope_gift_rank_board_model';
 import { znPreroomModel } from '../model/zn_preroom_model';

@@ -1,5 +1,5 @@
 import { parseIntText } from '../../base/json';
-import type { UserLockRoomStatusData } from '../../hall/model/user_lock_room_status_data';
+import type { UserLockRoomStatusData } from '../../base/model/user_lock_room_status_data';
 import type { Reply } from '../../utils/dioutils/reply';
 import type { JoinLiveRoomData } from '../model/join_live_room_data';
 import type { ActivityEntry, RoomLivePageConfig } from '../ports/app_port';

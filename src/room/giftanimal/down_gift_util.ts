@@ -1,5 +1,3 @@
-import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import {
   asJsonMap,
   type JsonMap,
@@ -133,22 +131,6 @@ export class DownGiftUtil {
     if (!address || preferences().containsKey(giftKey(address))) return;
     const folder = await fetchAndUnpack(this.deps.bundles, address);
     await preferences().setString(giftKey(address), folder);
-  }
-
-  /**
-   * Downloads a moment video into the video cache once and tells the event bus, with the
-   * address: status 1 with the local path, or (from the cache) status 2. Gives false when the
-   * video was recorded before, so nothing is fetched and no event is posted.
-   */
-  async downVideo(address: string): Promise<boolean> {
-    const key = `video${address}`;
-    if (preferences().containsKey(key)) return false;
-    const file = await FileCache.of('video/mp4').saveFeedVideoFile(address);
-    if (!file) return true;
-    const path = await file.objectUrl();
-    EventBus.getDefault().post(new AppFeedVideoEvent(1, path, address));
-    await preferences().setString(key, path);
-    return true;
   }
 
   async downSvga(address: string): Promise<void> {

@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { type SvgaPlayback, svgaMoviePlayer } from '../../platform/svga/svga_movie_player';
-import { H5Utils } from '../../webview/h5_utils';
+import { webPages } from '../../user/ports/web_pages_port';
 import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
 import { assetUrl } from '../../widget/image/asset_url';
 import styles from './entry_effects.module.css';
@@ -40,7 +40,7 @@ function ZnEntryCarDialog({ entry, close }: { entry: EntryInfo; close: () => voi
         onClick={() => {
           close();
           // The common parameters (the app token among them) go only to the service's own web hosts.
-          void H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), S.of().sc);
+          void webPages().openShop(S.of().sc);
         }}
       >
         {S.of().hqzj}

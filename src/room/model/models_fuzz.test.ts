@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../base/json';
+import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { UserModel } from '../../user/model/user_model';
 import { UserOldInfo } from '../../user/model/user_old_info';
 import { GiftMsgModel } from '../chat/custommsg/custommsgmodel/gift_msg_model';
 import { LiveEndMsgModel } from '../chat/custommsg/custommsgmodel/zn_live_end_models';
 import { PkNowBattleModel } from '../widget/pk/pk_models';
-import { FirstRechargeModel } from './first_recharge_model';
 import { HallItemModel } from './hall_item_model';
 import { ZnRoomDetailsModel } from './zn_room_details_model';
 

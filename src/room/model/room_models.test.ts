@@ -1,7 +1,7 @@
 import { AppConfig } from '../../app_config';
+import { Commodities, FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { BeginLiveModel } from './begin_live_model';
-import { Commodities, FirstRechargeModel } from './first_recharge_model';
 import { HallItemModel } from './hall_item_model';
 import { JoinLiveRoomData } from './join_live_room_data';
 import { RoomViewerData, RoomViewerModel } from './room_viewer_model';

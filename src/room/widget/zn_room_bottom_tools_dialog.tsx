@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { H5Utils } from '../../webview/h5_utils';
+import { webPages } from '../../user/ports/web_pages_port';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { Toast } from '../../widget/toast/toast';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -14,9 +14,7 @@ import { hostToolItems, runHostTool, runViewerTool, viewerToolItems } from './zn
 /** The basic tools: the bag opens the shop's bag in a tall sheet, the store the shop as a full page. */
 function openShop(bag: boolean): void {
   const t = S.of();
-  const opening = bag
-    ? H5Utils.tapToH5PageShowBottom(t.beibao)
-    : H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), t.sc);
+  const opening = bag ? webPages().openShopBag(t.beibao) : webPages().openShop(t.sc);
   opening.catch((e: unknown) => Log.d('shop page not opened', e instanceof Error ? e.message : String(e)));
 }
 

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LiveAdminApis } from '../../base/apis/live_admin_apis';
+import type { ZnManagerData } from '../../base/model/zn_manager_info';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
-import type { ZnManagerData } from '../model/zn_manager_info';
 
 /**
  * The administrators sheet's state: the list loaded once, and the revoke of one row. A row's
@@ -30,7 +31,7 @@ export class ZnRoomManagerState {
   }
 
   async getManagerList(): Promise<void> {
-    const answer = await ZNCreateRoomApis.getAdminList();
+    const answer = await LiveAdminApis.getAdminList();
     if (!answer.ok) {
       Log.d(`admin list not loaded: ${answer.failure.text}`);
       return;

@@ -1,7 +1,7 @@
+import { ActivityConfigModel } from '../../base/model/activity_config_model';
 import { Log } from '../../platform/log';
 import { http } from '../../utils/dioutils/dio_req_client';
 import { ignoreData, type Reply, type ReplyMap } from '../../utils/dioutils/reply';
-import { ActivityConfigModel } from '../model/activity_config_model';
 
 /** The activity centre as sent (it is stored whole) and its model, null when it does not read. */
 export interface ActivityCenterAnswer {

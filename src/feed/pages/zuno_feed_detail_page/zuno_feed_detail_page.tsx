@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { type Commentlist, DynamicImgModel } from '../../../base/model/dynamic_list_model';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
 import { useRoute } from '../../../platform/navigation';
@@ -11,7 +12,6 @@ import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { ZNUserLevelTag } from '../../../widget/tags/level_tags';
 import { assetImage } from '../../../widget/zn_service_assets';
 import { feedTexts } from '../../feed_texts';
-import { type Commentlist, DynamicImgModel } from '../../model/dynamic_list_model';
 import type { Data } from '../../model/feed_details_model';
 import { TapArea } from '../../widget/tap_area';
 import { NetImage } from '../../widget/zn_feed_item';

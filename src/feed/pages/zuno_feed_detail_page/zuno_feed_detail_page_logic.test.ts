@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Commentlist } from '../../../base/model/dynamic_list_model';
 import { FakeTransport } from '../../../platform/http';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
-import { Commentlist } from '../../model/dynamic_list_model';
 import { FeedDetailsBackModel } from '../../model/feed_details_model';
 import { type DetailPorts, ZunoFeedDetailPageLogic } from './zuno_feed_detail_page_logic';
 

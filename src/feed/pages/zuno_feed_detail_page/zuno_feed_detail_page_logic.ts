@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { UserRoomApis } from '../../../base/apis/user_room_apis';
+import type { Commentlist } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
-import { ZNHomeListApis } from '../../../hall/apis/zn_home_list_apis';
 import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
@@ -9,7 +10,6 @@ import { UserManager } from '../../../user/user_manager';
 import { BlackAndReportUtils } from '../../../utils/black_report_utils';
 import { FeedApis } from '../../apis/feed_apis';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
-import type { Commentlist } from '../../model/dynamic_list_model';
 import { FeedDetailsBackModel, FeedDetailsModel, ReplayChannle } from '../../model/feed_details_model';
 
 /** How close to the end of the scroll range the next comment page is asked for, in pixels. */
@@ -286,7 +286,7 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   async follow(): Promise<void> {
     const data = this.data;
     if (!data) return;
-    const r = await ZNHomeListApis.follow({ user_id: data.user_id, status: 1 });
+    const r = await UserRoomApis.follow({ user_id: data.user_id, status: 1 });
     if (!r.ok) return;
     data.followStatusSet();
     runInAction(() => (this.followStatus = 1));

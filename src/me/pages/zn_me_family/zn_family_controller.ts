@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { decodeJsonMap } from '../../../base/json';
-import { FeedApis } from '../../../feed/apis/feed_apis';
-import type { DyNamicData } from '../../../feed/model/dynamic_list_model';
+import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
 import { preferences } from '../../../platform/preferences';
@@ -10,6 +9,7 @@ import { UserManager } from '../../../user/user_manager';
 import { PagedList } from '../../../utils/paged_list';
 import { ManagerSendMsgModel } from '../../../utils/rongcould/model/zn_im_notice_models';
 import { Toast } from '../../../widget/toast/toast';
+import { MomentsApis } from '../../apis/moments_apis';
 import type { Familymodel } from '../../model/familymodel';
 import { mergeMembers, type Users } from '../../model/familyusersmodel';
 import { FamilyApis } from './family_apis';
@@ -53,7 +53,7 @@ export class ZNFamilyController extends GetxController {
       load: async (page) => {
         const id = this.familymodel?.id;
         if (id === undefined) return { ok: false };
-        const r = await FeedApis.getMyFamilyFeedList(id, page, FEED_PAGE);
+        const r = await MomentsApis.getMyFamilyFeedList(id, page, FEED_PAGE);
         return r.ok ? { ok: true, value: r.value.data } : { ok: false };
       },
     });

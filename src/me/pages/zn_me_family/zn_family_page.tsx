@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { DynamicListModel } from '../../../feed/model/dynamic_list_model';
-import { ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
+import { DynamicListModel } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { MomentList } from '../../../user/ports/moments_port';
 import { UserManager } from '../../../user/user_manager';
 import { StringUtils } from '../../../utils/string_utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
@@ -190,7 +190,7 @@ export const ZNFamilyPage = observer(function ZNFamilyPage({
             <img src={`${IMG}zuno_ic_family_feed.png`} alt="" />
             {S.of().jzdt}
           </div>
-          {c.moments.items.length > 0 ? <ZnFeedListWidget entryType="FeedOther" listModel={feed} /> : null}
+          {c.moments.items.length > 0 ? <MomentList entryType="FeedOther" listModel={feed} /> : null}
           <div className={styles.end} />
         </div>
       ) : null}

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LiveAdminApis } from '../../../base/apis/live_admin_apis';
+import type { ZnManagerData } from '../../../base/model/zn_manager_info';
 import { Log } from '../../../platform/log';
 import { GetxController } from '../../../platform/state';
-import { ZNCreateRoomApis } from '../../../room/apis/zn_create_room_apis';
-import type { ZnManagerData } from '../../../room/model/zn_manager_info';
 
 /**
  * The host's room administrators: the list loaded once, and the revoke of one. A row goes only
@@ -23,7 +23,7 @@ export class ZunoMeAdministratorsController extends GetxController {
   }
 
   async getAdminList(): Promise<void> {
-    const answer = await ZNCreateRoomApis.getAdminList();
+    const answer = await LiveAdminApis.getAdminList();
     if (!answer.ok) {
       Log.d(`administrators not loaded: ${answer.failure.text}`);
       return;
@@ -35,7 +35,7 @@ export class ZunoMeAdministratorsController extends GetxController {
     if (this.revoking.has(userId)) return;
     runInAction(() => this.revoking.add(userId));
     try {
-      const answer = await ZNCreateRoomApis.delManager(userId);
+      const answer = await LiveAdminApis.delManager(userId);
       // Only an accepted revoke (code 0) is ok; a passed-on refusal keeps the row.
       if (!answer.ok) return;
       runInAction(() => (this.managers = this.managers.filter((m) => m.userId !== userId)));

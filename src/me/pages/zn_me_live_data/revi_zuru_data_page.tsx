@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppConfig } from '../../../app_config';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { Get } from '../../../platform/state';
 import { UserManager } from '../../../user/user_manager';
 import { Utils } from '../../../utils/utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
@@ -10,6 +11,7 @@ import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { AnchorLevelTag } from '../../../widget/tags/level_tags';
 import { assetImage } from '../../../widget/zn_service_assets';
+import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { detailDate, parseDate, subStrLength } from './live_data_dates';
 import styles from './live_data_page.module.css';
 import type { MyLiveListData } from './models/my_live_data_list_model';
@@ -51,7 +53,7 @@ export function ReviZuruDataPage({ controller }: { controller: ReviZuruDataContr
           type="button"
           className={styles.banner}
           data-testid="live-data-family-banner"
-          onClick={() => void openAddFamilyPage()}
+          onClick={() => void openAddFamilyPage(() => Get.tryFind(ZunoMePageLogic)?.refreshUserData())}
         >
           <span>{t.nhmyjrjzkqjrzjdzzb}</span>
           <span className={styles.bannerPill}>{t.ljqw}</span>

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '../../../base/json';
-import { FeedApis } from '../../../feed/apis/feed_apis';
-import type { DyNamicData } from '../../../feed/model/dynamic_list_model';
+import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
@@ -9,6 +8,7 @@ import { Get, GetxController } from '../../../platform/state';
 import { UserData } from '../../../user/model/user_model';
 import { PagedList } from '../../../utils/paged_list';
 import { Toast } from '../../../widget/toast/toast';
+import { MomentsApis } from '../../apis/moments_apis';
 import { UserDetailsApis } from '../../apis/user_details_apis';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { tellFailure } from '../../utils/tell_failure';
@@ -63,7 +63,7 @@ export class ZnPersonalDetailsController extends GetxController {
     this.userId = this.isOwner ? (this.meLogic.userData?.user?.userId ?? 0) : (args.userId ?? 0);
     this.moments = new PagedList<DyNamicData>({
       load: async (page) => {
-        const reply = await FeedApis.getMyFeedList(page, MOMENTS_PAGE_SIZE, this.userId);
+        const reply = await MomentsApis.getMyFeedList(page, MOMENTS_PAGE_SIZE, this.userId);
         return reply.ok ? { ok: true, value: reply.value.data } : { ok: false };
       },
       firstPage: 1,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { ZnFeedListWidget } from '../../../feed/widget/zn_feed_list_widget';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
+import { MomentList } from '../../../user/ports/moments_port';
 import { UserActivityTags, UserTags, ZnBeautyNumLevelWidget } from '../../../user/tags/user_tags';
 import { UserManager } from '../../../user/user_manager';
 import { educations, optionText, works } from '../../../utils/constants';
@@ -317,7 +317,7 @@ export const ZnPersonalDetailsPage = observer(function ZnPersonalDetailsPage({
           )}
         </div>
         {list ? (
-          <ZnFeedListWidget entryType="FeedMe" listModel={{ data: list }} />
+          <MomentList entryType="FeedMe" listModel={{ data: list }} />
         ) : (
           <div className={styles.empty} data-testid="person-moments-empty">
             {ZNImage.asset('assets/images/zuno_me_personal_feed.svg', { width: 100, height: 100 })}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../generated/l10n';
-import { ZunoEmpeyWidget } from '../../../hall/components/empty_widget';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { UserTags } from '../../../user/tags/user_tags';
 import type { BrowseHistoryItem } from '../../../utils/browse_history_utils';
 import { Utils } from '../../../utils/utils';
+import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../widget/image/asset_url';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';

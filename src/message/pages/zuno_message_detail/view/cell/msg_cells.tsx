@@ -2,6 +2,7 @@ import { BuildSettings } from '../../../../../app_config';
 import { decodeJsonMap } from '../../../../../base/json';
 import { Log } from '../../../../../platform/log';
 import type { RCMessage } from '../../../../../platform/rongcloud';
+import { moments } from '../../../../../user/ports/moments_port';
 import { RechargeMsgModel } from '../../../../../utils/rongcould/model/zn_im_notice_models';
 import { ZnCustomMsgContent } from '../../../../../utils/rongcould/zn_custom_msg_content';
 import {
@@ -19,10 +20,10 @@ import {
   RoomMsgLiveEndGradeCell,
 } from './notice_cells';
 
-/** Opens the moments' photo viewer on one picture; it loads with the first tap. */
+/** Opens the moments' photo viewer on one picture. */
 function openPhoto(url: string): void {
-  void import('../../../../../feed/view/photoview/photo_view_page')
-    .then((m) => m.openPhotoView([url], 0))
+  void moments()
+    .openPhotoView([url], 0)
     .catch((e: unknown) => Log.d('photo viewer not opened', e));
 }
 

@@ -9,7 +9,7 @@ import { FAMILY_CODE_LENGTH, type JoinFamilyDeps, searchFamily } from '../join_f
 import { joinFamilyDeps } from '../open_family_home';
 
 /** The code page: the six-character invitation code and its Confirm button. */
-function ZNLiveAddFamilyPage({ deps = joinFamilyDeps(openCard) }: { deps?: JoinFamilyDeps }) {
+function ZNLiveAddFamilyPage({ deps }: { deps: JoinFamilyDeps }) {
   const t = S.of();
   const [code, setCode] = useState('');
   const [hint, setHint] = useState(t.qsrjzyqm);
@@ -65,11 +65,14 @@ function ZNLiveAddFamilyPage({ deps = joinFamilyDeps(openCard) }: { deps?: JoinF
   );
 }
 
-function openCard(found: Parameters<JoinFamilyDeps['openFamilyCard']>[0]): void {
-  void Nav.push(new PageRoute({}, () => <ZNLiveFamilyPage found={found} />));
+function openCard(found: Parameters<JoinFamilyDeps['openFamilyCard']>[0], refreshMe: () => void): void {
+  void Nav.push(
+    new PageRoute({}, () => <ZNLiveFamilyPage found={found} deps={joinFamilyDeps(() => {}, refreshMe)} />),
+  );
 }
 
-/** Pushes the code page as an unnamed page. */
-export function openAddFamilyPage(): Promise<unknown> {
-  return Nav.push(new PageRoute({}, () => <ZNLiveAddFamilyPage />));
+/** Pushes the code page as an unnamed page; `refreshMe` redraws the me tab once the user has joined. */
+export function openAddFamilyPage(refreshMe: () => void): Promise<unknown> {
+  const deps = joinFamilyDeps((found) => openCard(found, refreshMe), refreshMe);
+  return Nav.push(new PageRoute({}, () => <ZNLiveAddFamilyPage deps={deps} />));
 }

@@ -5,18 +5,11 @@ import { assetImage } from '../../../../../../widget/zn_service_assets';
 import styles from '../../join_family.module.css';
 import { type JoinFamilyDeps, joinFamily } from '../../zn_me_live_add_family/join_family_steps';
 import type { ZnSearchGuildModel } from '../../zn_me_live_add_family/model/zn_search_guild_model';
-import { joinFamilyDeps } from '../../zn_me_live_add_family/open_family_home';
 
 const DEFAULT_HEAD = 'zuno_live_default_head1.png';
 
 /** The family card page: the family found by the code and the button that joins it. */
-export function ZNLiveFamilyPage({
-  found,
-  deps = joinFamilyDeps(() => {}),
-}: {
-  found: ZnSearchGuildModel;
-  deps?: JoinFamilyDeps;
-}) {
+export function ZNLiveFamilyPage({ found, deps }: { found: ZnSearchGuildModel; deps: JoinFamilyDeps }) {
   const t = S.of();
   const data = found.data;
   const [portrait, setPortrait] = useState(data?.portrait || assetImage(DEFAULT_HEAD));

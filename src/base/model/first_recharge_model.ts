@@ -1,4 +1,4 @@
-import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../base/json';
+import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../json';
 
 const SHOP_GOODS_INT = new Set([
   'id',

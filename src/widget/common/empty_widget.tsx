@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { assetImage } from '../../widget/zn_service_assets';
+import { assetImage } from '../zn_service_assets';
 import styles from './empty_widget.module.css';
 
 /** The empty-list placeholder of the hall's lists: a picture and a text, and an action where one helps. */

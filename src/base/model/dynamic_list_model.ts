@@ -1,3 +1,4 @@
+import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 import {
   asJsonMap,
   type FieldList,
@@ -9,8 +10,7 @@ import {
   readObjectList,
   readText,
   writeFields,
-} from '../../base/json';
-import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
+} from '../json';
 
 /** One photo of a moment. */
 export class DynamicImgModel {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readObjectList, readText } from '../../base/json';
+import { type JsonMap, readInt, readObjectList, readText } from '../json';
 
 /** One room administrator of "/anchor/get-admin-list". */
 export interface ZnManagerData {

@@ -1,11 +1,4 @@
-import {
-  type FieldList,
-  type JsonMap,
-  readFields,
-  readObject,
-  readObjectList,
-  writeFields,
-} from '../../base/json';
+import { type FieldList, type JsonMap, readFields, readObject, readObjectList, writeFields } from '../json';
 
 /** One activity entry: a picture, its display time and the link it opens. */
 export class BaseActivityModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt } from '../../base/json';
+import { asJsonMap, readInt } from '../json';
 
 /** A locked room's status for the signed-in user, from "/room/check-is-unlock-room". */
 export class UserLockRoomStatusData {
