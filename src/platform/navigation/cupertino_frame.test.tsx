@@ -61,56 +61,6 @@ describe('the back gesture of a page', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/second']);
   });
 
-  it('holds touch moves (a listener that is not passive) only on a page it may pop, and pops by touch there', async () => {
-    vi.useFakeTimers();
-    const holding = new Set<EventTarget>();
-    // The document's own event target (the test environment's, not the runtime's).
-    const target = Object.getPrototypeOf(Node.prototype) as EventTarget;
-    const add = target.addEventListener;
-    const remove = target.removeEventListener;
-    const spies = [
-      vi.spyOn(target, 'addEventListener').mockImplementation(function (this: EventTarget, type, fn, opts) {
-        if (type === 'touchmove' && typeof opts === 'object' && opts.passive === false) holding.add(this);
-        add.call(this, type, fn, opts);
-      }),
-      vi.spyOn(target, 'removeEventListener').mockImplementation(function (
-        this: EventTarget,
-        type,
-        fn,
-        opts,
-      ) {
-        if (type === 'touchmove') holding.delete(this);
-        remove.call(this, type, fn, opts);
-      }),
-    ];
-    try {
-      const nav = await pushSecondPage();
-      await act(async () => {
-        vi.advanceTimersByTime(400);
-      });
-      // The first page lies under the second and can never be popped itself: its lists scroll
-      // without waiting on script.
-      expect(holding.has(frameOf('/'))).toBe(false);
-      expect(holding.has(frameOf('/second'))).toBe(true);
-      const frame = frameOf('/second');
-      const touch = (clientX: number) => ({
-        touches: [{ clientX, clientY: 400 }],
-        changedTouches: [{ clientX, clientY: 400 }],
-      });
-      await act(async () => {
-        fireEvent.touchStart(frame, touch(4));
-        fireEvent.touchMove(frame, touch(40));
-        fireEvent.touchMove(frame, touch(300));
-        fireEvent.touchEnd(frame, { touches: [], changedTouches: [{ clientX: 300, clientY: 400 }] });
-        await nav.settled();
-      });
-      expect(nav.routes.map((r) => r.name)).toEqual(['/']);
-      expect(holding.has(frameOf('/'))).toBe(false);
-    } finally {
-      for (const s of spies) s.mockRestore();
-    }
-  });
-
   it('leaves a finger that goes up or down first to the page', async () => {
     vi.useFakeTimers();
     const nav = await pushSecondPage();

@@ -60,7 +60,6 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
   const offered = route.popGestureEnabled && phase === 'idle' && !!nav?.canPop() && nav.current === route;
   const offeredRef = useRef(offered);
   offeredRef.current = offered;
-  const moveRef = useRef<(e: TouchEvent) => void>(() => {});
   useEffect(() => {
     const el = ref.current;
     if (!el || !nav) return;
@@ -114,9 +113,9 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
       if (e.pointerType === 'mouse')
         finish(e.type === 'pointercancel' ? Number.NEGATIVE_INFINITY : e.clientX);
     };
-    moveRef.current = touchMove;
     const opts = { capture: true };
     el.addEventListener('touchstart', touchStart, { capture: true, passive: true });
+    el.addEventListener('touchmove', touchMove, { capture: true, passive: false });
     el.addEventListener('touchend', touchEnd, opts);
     el.addEventListener('touchcancel', touchEnd, opts);
     el.addEventListener('pointerdown', pointerDown, opts);
@@ -125,6 +124,7 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
     el.addEventListener('pointercancel', pointerUp, opts);
     return () => {
       el.removeEventListener('touchstart', touchStart, opts);
+      el.removeEventListener('touchmove', touchMove, opts);
       el.removeEventListener('touchend', touchEnd, opts);
       el.removeEventListener('touchcancel', touchEnd, opts);
       el.removeEventListener('pointerdown', pointerDown, opts);
@@ -133,16 +133,6 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
       el.removeEventListener('pointercancel', pointerUp, opts);
     };
   }, [nav, route]);
-  // The move listener holds the page still while it drags (it is not passive), so every touch
-  // move over the frame waits for the page's script before the browser may scroll: it listens
-  // only while the gesture is on offer, and a root page's lists scroll without waiting.
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !offered) return;
-    const move = (e: TouchEvent) => moveRef.current(e);
-    el.addEventListener('touchmove', move, { capture: true, passive: false });
-    return () => el.removeEventListener('touchmove', move, { capture: true });
-  }, [offered]);
 
   const hidden = cover === 'hidden' ? styles.hidden : '';
   return (
