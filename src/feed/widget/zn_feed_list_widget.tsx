@@ -57,7 +57,12 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
     <ZnFeedItem key={m.id ?? `i${i}`} state={state} moment={m} inset={inset} eager={windowed} />
   ));
   return (
-    <div ref={box} className={styles.list} data-entry={entryType} data-testid="moment-list">
+    <div
+      ref={box}
+      className={`${styles.list} ${windowed ? styles.windowed : ''}`}
+      data-entry={entryType}
+      data-testid="moment-list"
+    >
       {scrollRef ? (
         <Virtualizer
           ref={virtualizer}

@@ -13,6 +13,9 @@ describe('a row avatar', () => {
     const pictured = render(<RowAvatar url="http://127.0.0.1/a.png" size={50} />);
     const img = pictured.container.querySelector('img') as HTMLImageElement;
     expect(img.getAttribute('decoding')).toBe('async');
+    // A box of its own, so its arrival lays nothing out again.
+    expect(img.style.width).toBe('calc(var(--dp) * 50)');
+    expect(img.style.height).toBe('calc(var(--dp) * 50)');
     expect(img.style.visibility).toBe('');
     fireEvent.error(img);
     expect(img.style.visibility).toBe('hidden');

@@ -10,10 +10,24 @@ const uncover = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.style.visibility = 'hidden';
 };
 
+/** The picture's box per design size, made once each: rows share them. */
+const boxes = new Map<number, { width: string; height: string }>();
+function boxOf(size: number) {
+  let box = boxes.get(size);
+  if (!box) {
+    const side = `calc(var(--dp) * ${size})`;
+    box = { width: side, height: side };
+    boxes.set(size, box);
+  }
+  return box;
+}
+
 /**
  * The avatar of a list row: the default avatar drawn under the picture, which covers it once it
  * has loaded and leaves it showing when it fails or has no address. One element and no state,
- * so a row mounts light while the list scrolls, and the picture decodes off the frame.
+ * so a row mounts light while the list scrolls, and the picture decodes off the frame. The
+ * picture has a fixed size of its own (`size` in design units, the row's avatar box): one sized
+ * by its parent is laid out again when it arrives, in the middle of a scroll.
  */
 export function RowAvatar({ url, size }: { url: string | null | undefined; size: number }) {
   return (
@@ -22,6 +36,7 @@ export function RowAvatar({ url, size }: { url: string | null | undefined; size:
         <img
           key={url}
           className={styles.picture}
+          style={boxOf(size)}
           src={url}
           alt=""
           width={size}

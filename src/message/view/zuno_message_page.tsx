@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
@@ -16,6 +17,12 @@ import { ZnSlidableRow } from './zn_slidable_row';
 import styles from './zuno_message_page.module.css';
 
 const HIDDEN = 'zuno10005';
+
+/**
+ * A conversation row's height in CSS pixels, as the browser lays it out (in 64ths of a pixel):
+ * rows not yet drawn are placed by it, so none moves the list when it is first measured.
+ */
+const rowHeight = () => Math.round(ZNAutoSizeUtil.getRealSize(62) * 64) / 64;
 
 const SYSTEM_ICONS: Record<string, string> = {
   zuno10001: 'assets/images/zuno_message_offical_icon.png',
@@ -106,6 +113,7 @@ export const ZunoMessageList = observer(function ZunoMessageList({
       count={list.length}
       keyOf={(i) => list[i]?.targetId ?? i}
       renderRow={(i) => <Row logic={logic} conversation={list[i]} index={i} inRoom={inRoom} />}
+      rowHeight={rowHeight()}
       onPullDown={logic.onRefresh.bind(logic)}
       onPullUp={logic.onLoad.bind(logic)}
       testId="conversation-list"

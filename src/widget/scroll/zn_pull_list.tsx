@@ -448,7 +448,7 @@ export function ZnPullList({
         ) : rowsMode ? (
           <VList
             ref={handle}
-            className={styles.list}
+            className={`${styles.list} ${styles.rows}`}
             data-pull-scroller=""
             shift={shift}
             data={rows}
