@@ -107,11 +107,14 @@ describe('floors check', () => {
   it('finds a circle inside room/ even through a type-only import, as a helper naming its page', () => {
     const problems = check({
       ...room,
-      'room/page/state.ts': "import { Helper } from './helper';\nexport class State { h = new Helper(this); }\n",
+      'room/page/state.ts':
+        "import { Helper } from './helper';\nexport class State { h = new Helper(this); }\n",
       'room/page/helper.ts':
         "import type { State } from './state';\nexport class Helper { constructor(readonly s: State) {} }\n",
-      'room/page/narrow.ts': "import type { Page } from './narrow_user';\nexport interface Narrow { p: Page }\n",
-      'room/page/narrow_user.ts': "import type { Narrow } from './narrow';\nexport interface Page { n: Narrow }\n",
+      'room/page/narrow.ts':
+        "import type { Page } from './narrow_user';\nexport interface Narrow { p: Page }\n",
+      'room/page/narrow_user.ts':
+        "import type { Narrow } from './narrow';\nexport interface Page { n: Narrow }\n",
       'room/page/fine.ts': "import type { State } from './state';\nexport type F = State;\n",
     });
     expect(problems).toEqual([
