@@ -30,17 +30,10 @@ export class RoomAudienceLogic<U> {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  valueUserSet(list: readonly U[], onChange: () => void): void {
+  /** A new list of top viewers; the strip redraws from `users` and `fits`, both observed. */
+  valueUserSet(list: readonly U[]): void {
     this.users = list;
-    if (this.capacity < list.length) {
-      const was = this.fits;
-      this.fits = false;
-      if (was) onChange();
-    } else {
-      const was = this.fits;
-      this.fits = true;
-      if (!was) onChange();
-    }
+    this.fits = this.capacity >= list.length;
   }
 
   measure(width: number): void {
