@@ -1,5 +1,4 @@
-import { autorun } from 'mobx';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { RoomViewerUser } from '../../model/room_viewer_model';
 import { audienceCapacity, audienceCount, RoomAudienceLogic } from './audience_logic';
 
@@ -19,19 +18,20 @@ it.each([
   expect(audienceCount(n)).toBe(shown);
 });
 
-it('redraws the outer strip only when fitting flips', () => {
+it('rebuilds the outer strip only when fitting flips', () => {
   const logic = new RoomAudienceLogic<number>();
   logic.measure(200);
-  const drawn: boolean[] = [];
-  const stop = autorun(() => drawn.push(logic.fits));
-  logic.valueUserSet([1, 2, 3, 4]);
+  const change = vi.fn();
+  logic.valueUserSet([1, 2, 3, 4], change);
   expect(logic.fits).toBe(true);
-  logic.valueUserSet([1, 2, 3, 4, 5]);
+  expect(change).not.toHaveBeenCalled();
+  logic.valueUserSet([1, 2, 3, 4, 5], change);
   expect(logic.fits).toBe(false);
-  logic.valueUserSet([1, 2, 3, 4, 5, 6]);
-  logic.valueUserSet([]);
-  stop();
-  expect([logic.fits, drawn]).toEqual([true, [true, false, true]]);
+  logic.valueUserSet([1, 2, 3, 4, 5, 6], change);
+  expect(change).toHaveBeenCalledTimes(1);
+  logic.valueUserSet([], change);
+  expect(logic.fits).toBe(true);
+  expect(change).toHaveBeenCalledTimes(2);
 });
 
 it.each([

@@ -30,10 +30,17 @@ export class RoomAudienceLogic<U> {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** A new list of top viewers; the strip redraws from `users` and `fits`, both observed. */
-  valueUserSet(list: readonly U[]): void {
+  valueUserSet(list: readonly U[], onChange: () => void): void {
     this.users = list;
-    this.fits = this.capacity >= list.length;
+    if (this.capacity < list.length) {
+      const was = this.fits;
+      this.fits = false;
+      if (was) onChange();
+    } else {
+      const was = this.fits;
+      this.fits = true;
+      if (!was) onChange();
+    }
   }
 
   measure(width: number): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { ZNAvatar } from '../../../widget/common/common_views';
 import type { RoomViewerUser } from '../../model/room_viewer_model';
@@ -32,9 +32,10 @@ export const ZNRoomAudienceWidget = observer(function ZNRoomAudienceWidget({
   onTap: () => void;
 }) {
   const [logic] = useState(() => new RoomAudienceLogic<RoomViewerUser>());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const fn = (list: readonly unknown[]) => logic.valueUserSet(list as RoomViewerUser[]);
+    const fn = (list: readonly unknown[]) => logic.valueUserSet(list as RoomViewerUser[], rebuild);
     controller.slot.bind(fn);
     return () => controller.slot.unbind(fn);
   }, [controller, logic]);
