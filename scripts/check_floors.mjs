@@ -11,7 +11,9 @@
 //     import(), and no other file of router/ imports a page (a feature's .tsx file) statically;
 //   - nothing but the top floor imports the route table;
 //   - no circle of static imports between files, nor between the folders of src/ (the folders of
-//     the platform and of the shared floor import each other freely, so each floor counts as one).
+//     the platform and of the shared floor import each other freely, so each floor counts as one);
+//   - inside room/ no circle even through type-only imports: the room's pages hand themselves to
+//     their helpers through the helpers' own narrow interfaces, and no helper names its page.
 // Tests are checked like the code they sit beside. Imports are read with the parser that Vite
 // ships (oxc through rolldown). Type-only imports count for the floors (a type from a feature
 // ties the shared floor to it all the same) but not for circles, since the build erases them
@@ -49,6 +51,8 @@ export const FEATURES = [
 // root/ is the tab shell that puts the hall, messages, moments and me tabs together: the top floor.
 export const TOP = ['main', 'my_app', 'app_handlers', 'router', 'app_wiring', 'root', 'test_setup'];
 const ROUTE_TABLE = 'router/router_config.tsx';
+/** The folder whose files import no circle, type-only imports included. */
+const NO_TYPE_CIRCLES = 'room/';
 
 /** The folder of src/ a path belongs to, or for a file at the top its name (a test goes with its file). */
 export function unitOf(path) {
@@ -182,6 +186,12 @@ export function checkFloors(srcDir) {
   const staticEdges = edges.filter((e) => !e.dynamic && !e.typeOnly);
   for (const cycle of cycles(staticEdges.map((e) => [e.from, e.to])))
     problems.push(`file circle: ${cycle.join(' -> ')}`);
+  const roomEdges = edges.filter(
+    (e) => !e.dynamic && e.from.startsWith(NO_TYPE_CIRCLES) && e.to.startsWith(NO_TYPE_CIRCLES),
+  );
+  for (const cycle of cycles(roomEdges.map((e) => [e.from, e.to])))
+    if (!problems.includes(`file circle: ${cycle.join(' -> ')}`))
+      problems.push(`room circle (type imports count): ${cycle.join(' -> ')}`);
   // The folders of one lower floor import each other freely; a circle that runs through a floor
   // counts that floor as one folder.
   const groupOf = (path) =>

@@ -124,4 +124,23 @@ describe('floors check', () => {
       'folder circle: me -> room -> me (me/m.ts -> room/r.ts; room/h.ts -> me/m2.ts)',
     ]);
   });
+
+  it('finds a circle inside room/ even through a type-only import, as a helper naming its page', () => {
+    const problems = check({
+      ...room,
+      'room/page/state.ts':
+        "import { Helper } from './helper';\nexport class State { h = new Helper(this); }\n",
+      'room/page/helper.ts':
+        "import type { State } from './state';\nexport class Helper { constructor(readonly s: State) {} }\n",
+      'room/page/narrow.ts':
+        "import type { Page } from './narrow_user';\nexport interface Narrow { p: Page }\n",
+      'room/page/narrow_user.ts':
+        "import type { Narrow } from './narrow';\nexport interface Page { n: Narrow }\n",
+      'room/page/fine.ts': "import type { State } from './state';\nexport type F = State;\n",
+    });
+    expect(problems).toEqual([
+      'room circle (type imports count): room/page/helper.ts -> room/page/state.ts -> room/page/helper.ts',
+      'room circle (type imports count): room/page/narrow.ts -> room/page/narrow_user.ts -> room/page/narrow.ts',
+    ]);
+  });
 });

@@ -9,15 +9,15 @@ import { ZNNewDayEvent } from '../ports/room_events';
  */
 export class RoomIncomeController extends GetxController {
   income = 0;
-  /** Bumped by `update`, so that the chip rebuilds even when the income stays the same. */
-  revision = 0;
+  /** Some income report (or a new day) has come since the controller started; the chip shows from then on. */
+  reported = false;
   closed = false;
   lastTick: Date | null = null;
   dayTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { income: observable, revision: observable });
+    makeObservable(this, { income: observable, reported: observable });
   }
 
   static putOrFind(): RoomIncomeController {
@@ -34,10 +34,11 @@ export class RoomIncomeController extends GetxController {
     this.dayTimer = null;
   }
 
-  /** Tells the listeners to rebuild. */
-  update(): void {
+  /** Marks the income as reported, which shows the chip. */
+  private update(): void {
+    if (this.reported) return;
     runInAction(() => {
-      this.revision++;
+      this.reported = true;
     });
   }
 

@@ -99,13 +99,14 @@ describe('RoomIncomeController', () => {
     expect(days).toHaveLength(1);
   });
 
-  it('a closed controller posts nothing, and an update without a value keeps the income', async () => {
+  it('a closed controller posts nothing; an update without a value keeps the income and still shows the chip', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59));
     const income = Get.put(new RoomIncomeController());
-    income.updateIncome(7);
-    const before = income.revision;
     income.updateIncome(undefined);
-    expect([income.income, income.revision]).toEqual([7, before + 1]);
+    expect([income.income, income.reported]).toEqual([0, true]);
+    income.updateIncome(7);
+    income.updateIncome(undefined);
+    expect(income.income).toBe(7);
     Get.delete(RoomIncomeController);
     let days = 0;
     EventBus.getDefault().register(ZNNewDayEvent, () => days++);

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { J, jsonModel } from '../../base/json';
 
 /** The smallest target count of a wish gift, and the step of its plus and minus buttons. */
@@ -28,11 +29,17 @@ const giftFields = jsonModel({
 /**
  * One gift of the wish catalogue, with the picker's own two members: whether its row is checked
  * and its target count. The picker and the setup layer share one object, so a count set after
- * the row was checked is the one the live starts with.
+ * the row was checked is the one the live starts with. Both are observed, so the picker's rows
+ * redraw as they change.
  */
 export class ZnHopeGiftDataModel extends giftFields {
   isChecked = false;
   number = WISH_COUNT_STEP;
+
+  constructor() {
+    super();
+    makeObservable(this, { isChecked: observable, number: observable });
+  }
 }
 
 /** The answer of the wish catalogue ("/gift/list-by-gift-type" with gift type 5). */

@@ -55,13 +55,11 @@ export function runningBattleModel(
   const penaltyTime = battle.penaltyTime ?? 0;
   const d = nowSec - (b.beginTime ?? 0);
   if (d < battleTime) {
-    m.isPK = true;
-    m.isLink = false;
+    m.setMode(true, false);
     m.battleTime = battleTime - d;
     m.penaltyTime = penaltyTime;
   } else if (d < battleTime + penaltyTime) {
-    m.isPK = true;
-    m.isLink = true;
+    m.setMode(true, true);
     m.battleTime = 1;
     m.penaltyTime = battleTime + penaltyTime - d;
   } else return null;
@@ -80,7 +78,7 @@ export function matchModel(match: PkInfoMatchModel, current: HallItemModel | nul
     battleid: match.battleId,
     battleTime: match.battleTime,
   });
-  m.isPK = true;
+  m.setMode(true, m.isLink);
   return m;
 }
 
@@ -139,7 +137,7 @@ export class RoomPagePk {
   }
 
   onStart(model: EventPkMsgModel): void {
-    model.isPK = true;
+    model.setMode(true, model.isLink);
     this.page.pkPresenter.startPK(model, this.page.pkbgController);
   }
 

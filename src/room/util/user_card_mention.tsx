@@ -5,7 +5,13 @@ import { StringUtils } from '../../utils/string_utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import styles from './user_card.module.css';
 import { mentionVerdict } from './user_card_rules';
-import type { UserCardArgs } from './zn_user_info_card_util';
+
+/** What the mention sheet needs of the card that opens it. */
+export interface MentionTarget {
+  roomId: string;
+  /** Mentions the card's user in the room chat. */
+  mention: (roomId: string, toName: string, text: string) => void;
+}
 
 const blocked = (t: string) => StringUtils.canInputSend(t) || StringUtils.canSensitiveMatch(t);
 
@@ -15,7 +21,7 @@ function MentionSheet({
   draft,
   close,
 }: {
-  args: UserCardArgs;
+  args: MentionTarget;
   name: string;
   draft: { value: string };
   close: () => void;
@@ -59,7 +65,7 @@ function MentionSheet({
 }
 
 /** The "@" sheet over the card; a sent mention closes the sheet and the card. */
-export function showMentionSheet(args: UserCardArgs, name: string, draft: { value: string }): void {
+export function showMentionSheet(args: MentionTarget, name: string, draft: { value: string }): void {
   const sheet = new ModalSheetRoute(
     (r) => (
       <MentionSheet

@@ -6,10 +6,21 @@ import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import styles from './user_card.module.css';
 import { type ManageEntry, manageEntries } from './user_card_rules';
-import type { UserCardArgs } from './zn_user_info_card_util';
+
+/** What the Manage sheet needs of the card that opens it. */
+export interface ManageTarget {
+  roomId: string;
+  /** The card's user. */
+  userId: number;
+  /** The room's host. */
+  anchorId: number;
+  isRoomAdmin: boolean;
+  /** Opens the room-admin list (host page). */
+  openAdminList: (roomId: string) => void;
+}
 
 /** Runs one moderation call; the reply is not read (a refusal shows as the client's own toast). */
-function runAction(args: UserCardArgs, entry: ManageEntry): void {
+function runAction(args: ManageTarget, entry: ManageEntry): void {
   const a = entry.action;
   switch (a.kind) {
     case 'addAdmin':
@@ -27,7 +38,7 @@ function runAction(args: UserCardArgs, entry: ManageEntry): void {
 }
 
 /** The Warning dialog of a permanent action: the question, the user, Cancel and the action. */
-function showConfirm(args: UserCardArgs, profile: OtherUserData, entry: ManageEntry): void {
+function showConfirm(args: ManageTarget, profile: OtherUserData, entry: ManageEntry): void {
   const question = entry.title === 'yjjy' ? S.of().qryjjycyh : S.of().qryjtccyh;
   const title = S.of()[entry.title];
   const route = new ZNDialogRoute<void>(
@@ -65,7 +76,7 @@ function showConfirm(args: UserCardArgs, profile: OtherUserData, entry: ManageEn
 }
 
 /** The Manage sheet: the card's moderation actions over a Cancel button. */
-export function showManageSheet(args: UserCardArgs, profile: OtherUserData): void {
+export function showManageSheet(args: ManageTarget, profile: OtherUserData): void {
   const entries = manageEntries(args.isRoomAdmin);
   const sheet = new ModalSheetRoute(
     (r) => (

@@ -16,26 +16,18 @@ import { assetImage } from '../../widget/zn_service_assets';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNFollowHostEvent } from '../ports/room_events';
 import styles from './user_card.module.css';
-import { showMentionSheet } from './user_card_mention';
+import { type MentionTarget, showMentionSheet } from './user_card_mention';
 import { copiedId, showManager, showsIncome } from './user_card_rules';
-import { showManageSheet } from './user_card_sheets';
+import { type ManageTarget, showManageSheet } from './user_card_sheets';
 
-/** What the room page gives the card. */
-export interface UserCardArgs {
+/** What the room page gives the card; the card hands the parts its two sheets need on to them. */
+export interface UserCardArgs extends MentionTarget, ManageTarget {
   isMine: boolean;
-  roomId: string;
-  userId: number;
   onGiftTap: () => void;
   isAnchor: boolean;
-  isRoomAdmin: boolean;
   showManage: boolean | null | undefined;
-  anchorId: number;
   /** Opens the private chat with the card's user. */
   openChat: (portrait: string, nickname: string, userId: number) => void;
-  /** Mentions the card's user in the room chat. */
-  mention: (roomId: string, toName: string, text: string) => void;
-  /** Opens the room-admin list (host page). */
-  openAdminList: (roomId: string) => void;
 }
 
 function GiftIcon() {

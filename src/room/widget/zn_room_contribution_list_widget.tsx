@@ -111,7 +111,6 @@ const RankListWidget = observer(function RankListWidget({
     logic.start();
     return () => logic.dispose();
   }, [logic]);
-  void logic.revision;
   const rows = logic.rows;
   const zh = (typeof navigator !== 'undefined' ? navigator.language : '').replace('-', '_').includes('zh_');
   return (

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { FakeTransport } from '../../platform/http';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { RankPageLogic } from './zn_room_contribution_logic';
@@ -71,4 +72,18 @@ it("keeps the previous period's rows on screen until the new period's answer arr
   release();
   await vi.advanceTimersByTimeAsync(0);
   expect([p.shownPeriod, p.rows.length, p.loading]).toEqual(['week', 0, false]);
+});
+
+it('tells a view of each change of the rows it draws, and of no other', async () => {
+  transport.replyJson('/api/billboard/list', rows(2)).replyJson('/api/billboard/list', rows(5));
+  const p = page();
+  const drawn: number[] = [];
+  const stop = autorun(() => drawn.push(p.rows.length));
+  await p.load('day');
+  p.onSwitch(1);
+  await vi.advanceTimersByTimeAsync(0);
+  p.onSwitch(0);
+  p.onSwitch(0);
+  stop();
+  expect(drawn).toEqual([0, 2, 5, 2]);
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { RankListApis } from '../../utils/rankList/rankListApis';
 import type { RankModel } from '../../utils/rankList/rankmodel/rank_model';
 
@@ -27,7 +27,6 @@ export class RankPageLogic {
   period: RankTimeType = 'day';
   lists: Record<RankTimeType, RankModel[]> = { day: [], week: [], month: [] };
   loading = true;
-  revision = 0;
   /** The period whose rows the page drew last. */
   shownPeriod: RankTimeType = 'day';
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -42,8 +41,8 @@ export class RankPageLogic {
       period: observable,
       lists: observableRef,
       loading: observable,
-      revision: observable,
       shownPeriod: observable,
+      rows: computed,
     });
   }
 
@@ -56,16 +55,16 @@ export class RankPageLogic {
     if (this.timer) clearTimeout(this.timer);
   }
 
-  private rebuild(): void {
+  /** Shows the rows of the chosen period. */
+  private showChosen(): void {
     runInAction(() => {
       this.shownPeriod = this.period;
-      this.revision++;
     });
   }
 
   async load(period: RankTimeType): Promise<void> {
     if (!(await this.deps.isNetworkAvailable())) {
-      this.rebuild();
+      this.showChosen();
       return;
     }
     const r = await RankListApis.billBoardListGet({
@@ -80,7 +79,6 @@ export class RankPageLogic {
       this.lists = { ...this.lists, [period]: r.value.data ?? [] };
       this.loading = false;
       this.shownPeriod = this.period;
-      this.revision++;
     });
   }
 
@@ -90,11 +88,11 @@ export class RankPageLogic {
     runInAction(() => {
       this.period = period;
     });
-    if (this.lists[period].length > 0) this.rebuild();
+    if (this.lists[period].length > 0) this.showChosen();
     else void this.load(period);
   }
 
-  /** The rows on screen: those of the period shown at the last rebuild. */
+  /** The rows on screen: those of the period last shown. */
   get rows(): RankModel[] {
     return this.lists[this.shownPeriod];
   }

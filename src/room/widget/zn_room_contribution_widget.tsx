@@ -31,9 +31,8 @@ export const ZNRoomContributionWidget = observer(function ZNRoomContributionWidg
   useEffect(() => {
     void income.updateInCome();
   }, [income]);
-  void income.revision;
   builds.current++;
-  if (builds.current === 1 && income.revision === 0) return <span />;
+  if (builds.current === 1 && !income.reported) return <span />;
   return (
     <button type="button" className={styles.chip} data-testid="contribution-chip" onClick={() => onTap(0)}>
       <img className={styles.chipIcon} src={assetUrl('assets/images/zuno_icon_room.png')} alt="" />

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { PkLayerLogic, scoreBarWidths } from './pk_layer_logic';
@@ -175,6 +176,19 @@ describe('the battle clock', () => {
     layer.onEndLink();
     await vi.advanceTimersByTimeAsync(400_000);
     expect([layer.model, onEnd.mock.calls.length, ends, layer.resultShown]).toEqual([null, 0, [], false]);
+  });
+
+  it('a view of the battle follows each change of the mode, made by the layer or by a presenter', () => {
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(`${layer.isPK}/${layer.model?.isLink ?? '-'}`));
+    const m = battle({ battleTime: 0, penaltyTime: 2 });
+    layer.onStartPK(m, null);
+    // The penalty-only start goes on as a link; the presenter then ends the link on the model.
+    seconds(2);
+    m.setMode(false, false);
+    layer.onEndLink();
+    stop();
+    expect(drawn).toEqual(['false/-', 'true/false', 'false/true', 'false/false', 'false/-']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import type { EventPkMsgModel, PKInviteUser, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import { samePkUser } from './pk_models';
@@ -46,8 +46,6 @@ export class PkLayerLogic implements ZNPKLayerState {
   resultShown = false;
   ownRank: PKInviteUser[] = [];
   otherRank: PKInviteUser[] = [];
-  /** Bumped whenever the model's flags change, which are not observable themselves. */
-  version = 0;
   mounted = false;
   panelMounted = false;
   private countdown: ReturnType<typeof setInterval> | null = null;
@@ -70,13 +68,12 @@ export class PkLayerLogic implements ZNPKLayerState {
       resultShown: observable,
       ownRank: observableRef,
       otherRank: observableRef,
-      version: observable,
+      isPK: computed,
     });
   }
 
   /** A battle is shown (the battle or its penalty). */
   get isPK(): boolean {
-    void this.version;
     return this.model?.isPK === true;
   }
 
@@ -108,7 +105,6 @@ export class PkLayerLogic implements ZNPKLayerState {
       this.resultShown = false;
       this.ownRank = [];
       this.otherRank = [];
-      this.version++;
     });
   }
 
@@ -145,11 +141,9 @@ export class PkLayerLogic implements ZNPKLayerState {
     });
     this.count(model.penaltyTime ?? DEFAULT_PENALTY_SECONDS, () => {
       if (!this.penalty) return;
-      model.isPK = false;
-      model.isLink = false;
       runInAction(() => {
+        model.setMode(false, false);
         this.penalty = false;
-        this.version++;
       });
       this.bus.post(new PKAndLinkEndEvent(this.roomId()));
     });
@@ -163,7 +157,6 @@ export class PkLayerLogic implements ZNPKLayerState {
   private show(model: EventPkMsgModel): void {
     runInAction(() => {
       this.model = model;
-      this.version++;
     });
   }
 
@@ -173,11 +166,9 @@ export class PkLayerLogic implements ZNPKLayerState {
       runInAction(() => (this.penalty = true));
       this.count(model.penaltyTime ?? DEFAULT_PENALTY_SECONDS, () => {
         // The penalty-only start goes on as a link: no result, no end event.
-        model.isPK = false;
-        model.isLink = true;
         runInAction(() => {
+          model.setMode(false, true);
           this.penalty = false;
-          this.version++;
         });
       });
       return;

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { type JsonMap, orNull, readInt, readObject, readObjectList, readText } from '../../../base/json';
 
 /** One host or contributor taking part in a PK. */
@@ -48,8 +49,15 @@ export class EventPkMsgModel {
   battleTime?: number = 180;
   penaltyTime?: number = 60;
 
-  constructor(fields: Partial<Omit<EventPkMsgModel, 'isPK' | 'isLink'>> = {}) {
+  constructor(fields: Partial<Omit<EventPkMsgModel, 'isPK' | 'isLink' | 'setMode'>> = {}) {
     Object.assign(this, fields);
+    makeObservable(this, { isPK: observable, isLink: observable, setMode: action });
+  }
+
+  /** What runs between the two hosts now; the views that draw it follow. */
+  setMode(isPK: boolean, isLink: boolean): void {
+    this.isPK = isPK;
+    this.isLink = isLink;
   }
 
   static fromJson(json: JsonMap): EventPkMsgModel {

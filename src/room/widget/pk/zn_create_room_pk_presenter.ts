@@ -90,7 +90,7 @@ export class ZNCreateRoomPKPresenter {
     if (!model.streamId) return;
     this.model = model;
     background.show();
-    model.isPK = true;
+    model.setMode(true, model.isLink);
     this.videoAreaController.state?.onStartPk();
     this.pkLayerKey.currentState?.onStartPK(model, () => void this.endCountDownPK());
     // The step after the layout switch reads the flags as they are then; an end before it
@@ -124,10 +124,7 @@ export class ZNCreateRoomPKPresenter {
   /** Ends the PK or link here: flags off, background, opponent's stream, single video, layer, button. */
   onEndLink(background: RoomPKBackgroundController): void {
     this.cancelStartStep();
-    if (this.model) {
-      this.model.isPK = false;
-      this.model.isLink = false;
-    }
+    this.model?.setMode(false, false);
     background.hide();
     this.model = null;
     this.playerState?.stopPullStream();

@@ -243,7 +243,6 @@ export const ZNPKLayer = observer(function ZNPKLayer({
     };
   }, [layer, layerKey]);
   const model = layer.model;
-  void layer.version;
   if (!model) return null;
   const screen = realScreenSize();
   const { halfHeight } = pkHalves(screen.width);

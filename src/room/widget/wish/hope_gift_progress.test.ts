@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ZnHopeGiftDataModel, ZnHopeGiftModel } from '../../model/zn_hope_gift_model';
 import { HopeGiftPicker, hopeGiftProgress, isReached, shownCount } from './hope_gift_progress';
@@ -57,6 +58,22 @@ describe('the wish picker', () => {
     expect([earlier.name, earlier.isChecked, earlier.number]).toEqual(['Heart', true, 4000]);
     picker.add(picker.rows[1]);
     expect(earlier.number).toBe(5000);
+  });
+
+  it('a view of the rows follows each tap and count', () => {
+    const picker = new HopeGiftPicker();
+    const drawn: string[] = [];
+    const stop = autorun(() =>
+      drawn.push(picker.rows.map((r) => `${r.isChecked ? '+' : '-'}${r.number}`).join(' ')),
+    );
+    picker.setRows(catalogue(), null);
+    const [rose, heart] = picker.rows;
+    picker.tap(rose);
+    picker.add(rose);
+    picker.tap(heart);
+    picker.reduce(heart);
+    stop();
+    expect(drawn).toEqual(['', '-1000 -1000', '+1000 -1000', '+2000 -1000', '-2000 +1000']);
   });
 
   it('reopened without the earlier gift on offer, checks nothing', () => {

@@ -42,8 +42,6 @@ export function isReached(p: HopeGiftProgress): boolean {
  */
 export class HopeGiftPicker {
   rows: ZnHopeGiftDataModel[] = [];
-  /** Renewed on every change of a row, which the rows themselves do not announce. */
-  version = 0;
 
   constructor() {
     makeAutoObservable(this, { rows: observableRef }, { autoBind: true });
@@ -61,24 +59,20 @@ export class HopeGiftPicker {
       rows[i] = previous;
     }
     this.rows = rows;
-    this.version += 1;
   }
 
   /** A row tap: answers the new choice, or null when the tap cleared it. */
   tap(row: ZnHopeGiftDataModel): ZnHopeGiftDataModel | null {
     for (const r of this.rows) if (r.gid !== row.gid) r.isChecked = false;
     row.isChecked = !row.isChecked;
-    this.version += 1;
     return row.isChecked ? row : null;
   }
 
   add(row: ZnHopeGiftDataModel): void {
     if (row.isChecked) row.number += WISH_COUNT_STEP;
-    this.version += 1;
   }
 
   reduce(row: ZnHopeGiftDataModel): void {
     if (row.isChecked && row.number > WISH_COUNT_STEP) row.number -= WISH_COUNT_STEP;
-    this.version += 1;
   }
 }

@@ -53,7 +53,6 @@ const ZnHopeGiftShellWidget = observer(function ZnHopeGiftShellWidget({
       shown = false;
     };
   }, [picker, previous]);
-  void picker.version;
   return (
     <div className={styles.picker} data-testid="wish-picker">
       <ZNAppBar title={S.of().xylw} textColor={0xffffffff} backColor={0xffffffff} onBack={close} />
