@@ -6,6 +6,7 @@ import { type Bindings, Get, type Type } from '../platform/state';
 import { ZNGiftWallController } from '../room/controller/zn_gift_wall_controller';
 import { ZNNetStatusController } from '../room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from '../room/controller/zn_room_info_controller';
+import { appDeps } from './app_deps';
 
 /** Resets the registry and registers the six global controllers before the first page. */
 export class ZNAllControllerBinding implements Bindings {
@@ -30,6 +31,6 @@ export function putGlobalControllers(): void {
   put(ZNRoomInfoController, () => new ZNRoomInfoController());
   put(ZNGiftWallController, () => new ZNGiftWallController());
   put(ZNGiftController, () => new ZNGiftController());
-  put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic());
+  put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic(appDeps));
   Log.d('ZNGiftHotTimeController');
 }

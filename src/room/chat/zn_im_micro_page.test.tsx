@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeEmojiPicker, installEmojiPicker } from '../../platform/emoji_picker';
 import { Nav } from '../../platform/navigation';
 import { FakeRongImClient, installRongImClient } from '../../platform/rongcloud';
+import { withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { ZnImMicroPage } from './zn_im_micro_page';
 
@@ -11,7 +12,7 @@ function setUp() {
   ZNRongCouldUtil.resetForTest({ client: () => client });
   installEmojiPicker(new FakeEmojiPicker());
   const back = vi.spyOn(Nav, 'back').mockResolvedValue();
-  render(<ZnImMicroPage targetId="zuno2" headerUrl="" nickName="Mia" />);
+  render(<ZnImMicroPage targetId="zuno2" headerUrl="" nickName="Mia" />, { wrapper: withAppDeps() });
   return { back, outside: screen.getByRole('button', { name: 'close' }) };
 }
 

@@ -3,6 +3,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { buildZnActivityListPage } from '../../message/pages/zuno_message_activity_page/view/zn_activity_list_page';
 import { ZunoMessageDetailPage } from '../../message/pages/zuno_message_detail/zuno_message_detail_page';
 import { Nav } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ImAccounts } from '../../utils/rongcould/im_config';
 import { ZnSendEmjoyEvent } from '../../utils/rongcould/zn_im_events';
 import styles from './zn_im_micro_page.module.css';
@@ -20,9 +21,10 @@ export interface ZnImMicroPageProps {
  */
 export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPageProps) {
   const [emojiOpen, setEmojiOpen] = useState(false);
+  const { registry } = useAppDeps();
   const [content] = useState(() =>
     targetId === ImAccounts.activity ? (
-      buildZnActivityListPage()
+      buildZnActivityListPage(registry)
     ) : (
       <ZunoMessageDetailPage targetId={targetId} headerUrl={headerUrl} nickName={nickName} fromBottom />
     ),

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeEmojiPicker, installEmojiPicker } from '../../../platform/emoji_picker';
 import { FakeRongImClient, installRongImClient } from '../../../platform/rongcloud';
+import { withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { OpenChats } from './open_chats';
 import { ZunoMessageDetailPage } from './zuno_message_detail_page';
@@ -16,7 +17,9 @@ function setUp() {
 describe('the chat page', () => {
   it('puts a chosen emoji into the input and keeps the typed text', async () => {
     const { picker } = setUp();
-    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     const input = screen.getByTestId('chat-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'hi ' } });
     fireEvent.click(screen.getByTestId('chat-emoji'));
@@ -27,8 +30,12 @@ describe('the chat page', () => {
 
   it('keeps an outer chat hearing its peer after a chat opened over it has closed', async () => {
     setUp();
-    const outer = render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
-    const inner = render(<ZunoMessageDetailPage targetId="zuno3" nickName="Kai" headerUrl="" />);
+    const outer = render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
+    const inner = render(<ZunoMessageDetailPage targetId="zuno3" nickName="Kai" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     inner.unmount();
     const input = outer.getByTestId('chat-input');
     fireEvent.change(input, { target: { value: 'still here' } });
@@ -43,7 +50,9 @@ describe('the chat page', () => {
 
   it('keeps the focus when the click of the tap on the input lands on the body, and a tap on the body takes it', () => {
     setUp();
-    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     const input = screen.getByTestId('chat-input');
     const body = screen.getByTestId('chat-list');
     // Focusing the input closes the emoji panel: the input moves, the click lands on the list.
@@ -62,7 +71,9 @@ describe('the chat page', () => {
     ['a private chat', 'zuno2', false],
   ])('with no messages %s shows the empty-list view: %s', async (_name, targetId, empty) => {
     setUp();
-    render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     // The first history page has been answered (empty) once the list or the empty view shows.
     // The answer redraws the page, so the wait runs inside act.
     await act(() =>
