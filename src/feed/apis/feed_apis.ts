@@ -1,5 +1,4 @@
 import { isJsonMap, readInt } from '../../base/json';
-import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
 import type { HttpReply, Params, Reply } from '../../utils/dioutils/reply';
 import { CommentModel, DynamicListModel } from '../model/dynamic_list_model';
@@ -87,8 +86,8 @@ export class FeedApis {
   }
 
   /** POST "/api/feed/comment/delete" {id, user_id}: the signed-in user's id rides along. */
-  static deleteComment(id: number): Promise<HttpReply> {
-    return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
+  static deleteComment(id: number, userId: number): Promise<HttpReply> {
+    return http().post('/api/feed/comment/delete', { id, user_id: userId });
   }
 
   /** GET "/api/feed/guild" {guild_id, page, size}: one page of a family's moments. */

@@ -4,7 +4,7 @@ import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
 import { ZunoEmpeyWidget } from '../../hall/components/empty_widget';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../widget/zn_service_assets';
 import { type FeedTabList, ZunoFeedPageLogic } from '../controllers/zuno_feed_page_logic';
@@ -55,7 +55,8 @@ const FeedTab = observer(function FeedTab({
 
 /** The moments tab: the Moments and Follow lists, the user's own moments and the post button. */
 export const ZunoFeedPage = observer(function ZunoFeedPage(_props: Record<string, never>) {
-  const [logic] = useState(() => Get.find(ZunoFeedPageLogic));
+  const { registry } = useAppDeps();
+  const [logic] = useState(() => registry.find(ZunoFeedPageLogic));
   return (
     <div className={styles.page} data-testid="feed-page">
       <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>

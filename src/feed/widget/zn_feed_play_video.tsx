@@ -6,6 +6,7 @@ import { Loading } from '../../platform/loading';
 import { Nav, PageRoute } from '../../platform/navigation';
 import type { FeedVideoPlayer } from '../../platform/video_player';
 import { DownGiftUtil } from '../../room/giftanimal/down_gift_util';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { assetImage } from '../../widget/zn_service_assets';
 import { feedTexts } from '../feed_texts';
@@ -58,7 +59,8 @@ function PlayerView({ player }: { player: FeedVideoPlayer }) {
 
 /** A moment's video on a page of its own: black, the player centred once it plays. */
 const VideoScreen = observer(function VideoScreen({ url }: { url: string; type: number }) {
-  const [logic] = useState(() => new VideoScreenLogic(url, appDeps));
+  const { bus } = useAppDeps();
+  const [logic] = useState(() => new VideoScreenLogic(url, appDeps, bus));
   useEffect(() => {
     void logic.open();
     return () => void logic.close();

@@ -9,6 +9,8 @@ export interface SessionPort {
   readonly userIdget: number;
   /** The user record; an empty record while no session is held. */
   readonly userget: User;
+  /** The user's nickname, else the IM id. */
+  getUserName(): string;
 }
 
 /** The app-wide event bus as features use it: posting and subscribing. */

@@ -12,6 +12,7 @@ export function testSession(user: Partial<User> = {}): SessionPort {
       return record.userId ?? 0;
     },
     userget: record,
+    getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
   };
 }
 

@@ -5,6 +5,7 @@ import {
   installMediaPicker,
   type PickedAsset,
 } from '../../../platform/media_picker';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import type { Params } from '../../../utils/dioutils/reply';
@@ -52,7 +53,7 @@ const uploaded = (path: string, index: number): UploadResult => ({
 const uploadFailed = (told: boolean): UploadResult => ({ ok: false, told });
 
 function controller(): ZunoPublicFeedController {
-  const c = new ZunoPublicFeedController(ports);
+  const c = new ZunoPublicFeedController(testAppDeps({ session: UserManager.ins }), ports);
   c.onInit();
   return c;
 }
