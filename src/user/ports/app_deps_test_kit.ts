@@ -5,7 +5,7 @@ import { User } from '../model/user';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
 /** A session of the given user for a test; the empty record and id 0 when none is given. */
-export function testSession(user: Partial<User> = {}): SessionPort {
+function testSession(user: Partial<User> = {}): SessionPort {
   const record = Object.assign(new User(), user);
   return {
     get userIdget() {
