@@ -235,8 +235,6 @@ export const REMAINING = {
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',
   'webview/h5_utils.ts': 'session',
-  'webview/zn_web_bridge.ts': 'session',
-  'webview/zn_web_view_flutter.tsx': 'bus',
   'widget/zn_cupon_dialog.tsx': 'session',
 };
 

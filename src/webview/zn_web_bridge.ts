@@ -6,7 +6,7 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import type { WebViewController } from '../platform/web_view';
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
 import { isWebAddress } from './web_hosts';
 
 /**
@@ -67,6 +67,8 @@ export function callJsScript(value: unknown): string {
 /** The page that the script channels act for: its referrer, its web view and its route. */
 export interface WebBridgePage {
   referrerId: number;
+  /** The signed-in session: a user page of its own user opens as the owner's. */
+  session: SessionPort;
   controller(): WebViewController | null;
   closeTop(): void;
 }
@@ -98,7 +100,7 @@ function jumpPage(link: unknown, page: WebBridgePage): void {
       // Without a user (or with one that is not a number) there is no page to open.
       if (user === null || !/^[+-]?\d+$/.test(user.trim())) return;
       const id = Number.parseInt(user.trim(), 10);
-      hooks.routerToUserDetail(id === UserManager.ins.userIdget, id);
+      hooks.routerToUserDetail(id === page.session.userIdget, id);
       return;
     }
     case 'web': {
