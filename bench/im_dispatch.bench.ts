@@ -11,7 +11,7 @@ import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { register } from 'node:module';
-import type { WireMessage } from '../src/platform/rongcloud';
+import type { WireMessage } from '../src/platform/rongcloud/rc_wire';
 import { loadLine, loadNow, spread } from './measure';
 
 // The room's chat logic reaches modules that import CSS: those load as empty class maps, so the
@@ -20,7 +20,8 @@ register('./css_module_stub.mjs', import.meta.url);
 const { EventBus } = await import('../src/base/event_bus/zn_event_bus');
 const { Log } = await import('../src/platform/log');
 const { installPreferencesForTest } = await import('../src/platform/preferences');
-const { FakeRongImClient, WsRongImClient } = await import('../src/platform/rongcloud');
+const { WsRongImClient } = await import('../src/platform/rongcloud');
+const { FakeRongImClient } = await import('../src/platform/rongcloud/fake_rong_im_client');
 const { znCustomMsgRegistry } = await import('../src/room/chat/custommsg/zn_custom_msg_registry');
 const { ZNPublicChatLogic } = await import('../src/room/chat/zn_public_chat_logic');
 const { RoomViewerData } = await import('../src/room/model/room_viewer_model');

@@ -84,6 +84,99 @@ test('the hot list scrolls to its last room with only the rows near the screen i
   await page.screenshot({ path: test.info().outputPath('hall-e2e-end.png') });
 });
 
+/**
+ * The host cards of the Hot list on the screen once the list has come to rest (its offset
+ * unchanged over several frames), in reading order: name, audience, whether drawn in full, whether
+ * its cover picture has loaded, and its box.
+ */
+const CARDS_AT_REST = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="hall-page"] [data-active="true"] [data-testid="classify-hot-list"]');
+  const scroller = list.querySelector('[data-pull-scroller]');
+  let last = -1;
+  let still = 0;
+  const frame = () => {
+    still = scroller.scrollTop === last ? still + 1 : 0;
+    last = scroller.scrollTop;
+    if (still < 8) return requestAnimationFrame(frame);
+    const view = scroller.getBoundingClientRect();
+    const cards = [...list.querySelectorAll('[data-testid="host-card"]')]
+      .map((c) => ({ c, r: c.getBoundingClientRect() }))
+      .filter(({ r }) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left)
+      .map(({ c, r }) => {
+        const cover = c.querySelector('img');
+        return {
+          id: c.getAttribute('data-room-id'),
+          label: c.getAttribute('aria-label'),
+          name: c.querySelector('[data-testid="card-name"]')?.textContent ?? null,
+          count: Number(c.querySelector('[data-testid="card-count"]')?.textContent ?? -1),
+          filled: c.getAttribute('data-filled') === 'true',
+          cover: !!cover && cover.complete && cover.naturalWidth > 0,
+          box: [r.left, r.top, r.width, r.height].map(Math.round),
+        };
+      });
+    resolve({ top: scroller.scrollTop, cards });
+  };
+  requestAnimationFrame(frame);
+})`;
+
+interface RestingCard {
+  id: string;
+  label: string;
+  name: string | null;
+  count: number;
+  filled: boolean;
+  cover: boolean;
+  box: number[];
+}
+
+test('after flings down the hot list and back, the cards at rest are drawn whole and in order', async ({
+  page,
+  request,
+}) => {
+  // More live rooms than the seed, so the flings go far past the rows first drawn.
+  await request.post(`${DEV_BASE}/__test/hall/rooms`, { data: { count: 60 } });
+  await logInAs(page, '100001');
+  const hall = new HallPage(page);
+  await expect(hall.card('Hugo')).toBeVisible();
+  const atRest = async () => {
+    let shown: { top: number; cards: RestingCard[] } = { top: 0, cards: [] };
+    // The covers of cards just handed a room may still be on their way.
+    await expect
+      .poll(async () => {
+        shown = (await page.evaluate(CARDS_AT_REST)) as typeof shown;
+        return shown.cards.length > 0 && shown.cards.every((c) => c.cover);
+      })
+      .toBe(true);
+    const { cards } = shown;
+    for (const c of cards) {
+      expect.soft(c, `card of room ${c.id}`).toMatchObject({ filled: true, name: c.label });
+      expect.soft(c.name ?? '').not.toBe('');
+    }
+    // Each room once, busiest first, and no card over another.
+    expect(new Set(cards.map((c) => c.id)).size).toBe(cards.length);
+    const counts = cards.map((c) => c.count);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    for (const [i, a] of cards.entries())
+      for (const b of cards.slice(i + 1)) {
+        const apart =
+          a.box[0] + a.box[2] <= b.box[0] ||
+          b.box[0] + b.box[2] <= a.box[0] ||
+          a.box[1] + a.box[3] <= b.box[1] ||
+          b.box[1] + b.box[3] <= a.box[1];
+        expect.soft(apart, `${a.label} and ${b.label} apart`).toBe(true);
+      }
+    return shown.top;
+  };
+  for (let i = 0; i < 5; i++) await hall.scrollList('up');
+  const down = await atRest();
+  expect(down).toBeGreaterThan(2000);
+  await page.screenshot({ path: test.info().outputPath('hall-hot-after-flings.png') });
+  for (let i = 0; i < 2; i++) await hall.scrollList('down');
+  expect(await atRest()).toBeLessThan(down);
+  await page.screenshot({ path: test.info().outputPath('hall-hot-back.png') });
+});
+
 test('swiping past the last sub-category moves to the next category, and a chip shows its list', async ({
   page,
 }) => {

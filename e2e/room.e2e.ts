@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 import { DEV_BASE, DevApi } from './dev_api';
 import { enterRoomsFromHall, HallPage, logInAs, RoomPage } from './hall_pages';
 import { tapOn } from './login_page';
@@ -119,12 +119,29 @@ test('a paid room reached by swiping runs its trial when the unlock check says i
 
 test('a room whose live has ended says so and is left', async ({ page, request }) => {
   const api = new DevApi(request);
+  // The joins and leaves the browser sent and has no answer for yet.
+  const onTheWay = new Set<Request>();
+  const isJoinOrLeave = (r: Request) => /\/room\/(join|leave)-room$/.test(new URL(r.url()).pathname);
+  page.on('request', (r) => {
+    if (isJoinOrLeave(r)) onTheWay.add(r);
+  });
+  page.on('requestfinished', (r) => onTheWay.delete(r));
+  page.on('requestfailed', (r) => onTheWay.delete(r));
   await openSignedIn(page);
   await api.script({ path: '/room/get-room-by-id', data: { room_id: '20001', status: 0, wish_gift_id: 0 } });
   await enterRoomsFromHall(page, ['20001'], '20001');
   await expect(page.getByTestId('zn-toast')).toHaveText('Live room already closed');
   await expect(page.locator('[data-page="ZNRoomPage"]')).toHaveCount(0);
-  await expect.poll(() => roomsOf(api, '/room/leave-room')).toEqual(['20001']);
+  // The app is done with the room once the pager is gone and no join or leave is on its way.
+  await expect
+    .poll(async () => ({ onTheWay: onTheWay.size, leaves: await roomsOf(api, '/room/leave-room') }))
+    .toEqual({ onTheWay: 0, leaves: ['20001'] });
+  // Whether the entry's join went out before the room record came depends on the machine's
+  // pace; if it did, the leave came after it.
+  const calls = (await api.requests())
+    .map((r) => r.path)
+    .filter((path) => path === '/room/join-room' || path === '/room/leave-room');
+  expect([['/room/leave-room'], ['/room/join-room', '/room/leave-room']]).toContainEqual(calls);
 });
 
 test('paying for a room from the hall takes its price from the balance the me tab shows', async ({

@@ -63,7 +63,7 @@ function keysFile(entries) {
   return `// Written by scripts/make_texts.mjs from messages_en.ts: run \`npm run texts\`, do not edit.
 
 /** Every text key of the catalogues, in the order in which each catalogue lists them. */
-export const TEXT_KEYS = [
+const TEXT_KEYS = [
 ${entries.map((e) => `  '${e.key}',`).join('\n')}
 ] as const;
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appReplyHandlers } from './app_handlers';
+import { installAppHandlers } from './app_handlers';
 import { FakeTransport } from './platform/http';
 import { Loading } from './platform/loading';
 import { Nav } from './platform/navigation';
 import { UserModel } from './user/model/user_model';
 import { UserManager } from './user/user_manager';
 import { DioReqClient } from './utils/dioutils/dio_req_client';
-import { installReplyHandlers } from './utils/dioutils/reply_handlers';
 
 let transport: FakeTransport;
 let client: DioReqClient;
@@ -14,7 +13,7 @@ let toasts: string[];
 let stopToasts: () => void;
 
 beforeEach(() => {
-  installReplyHandlers(appReplyHandlers);
+  installAppHandlers();
   transport = new FakeTransport();
   client = new DioReqClient(transport, 'http://api.test');
   toasts = [];

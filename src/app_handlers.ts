@@ -22,7 +22,7 @@ export function installAppHandlers(): void {
  * re-login's leaving of the live room (when the room services have loaded) and its return to
  * "/login" on an empty stack, and the signed-in user's app token for the request headers.
  */
-export const appReplyHandlers: ReplyHandlers = {
+const appReplyHandlers: ReplyHandlers = {
   toast: (text) => void Loading.showToast(text),
   leaveRoom: leaveLiveRoomIfLoaded,
   openLogin: () => void Nav.offAllNamed('/login').catch((e: unknown) => Log.d(e)),

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { putGlobalControllers, ZNAllControllerBinding } from './app_wiring/zn_init_controller_binding';
+import { putGlobalControllers } from './app_wiring/zn_init_controller_binding';
 import { ZNGiftController } from './base/controller/zn_gift_controller';
 import { ZNConfigStateController } from './base/utils/zn_config_state_controller';
+import { AppLocalizationDelegate } from './generated/l10n/app_localization_delegate';
 import { ZunoMessagePageLogic } from './message/controllers/zuno_message_page_logic';
 import { ZunoMessageDetailPageLogic } from './message/pages/zuno_message_detail/zuno_message_detail_page_logic';
-import { resolveLocale } from './my_app';
 import { FakeDeviceInfo, installDeviceInfo } from './platform/device';
 import { Locale } from './platform/intl/locale';
 import { Nav } from './platform/navigation';
@@ -14,7 +14,7 @@ import { ZNNetStatusController } from './room/controller/zn_net_status_controlle
 import { ZNRoomInfoController } from './room/controller/zn_room_info_controller';
 import { RouteConfig } from './router/router_config';
 import { bindStartRouteLater } from './router/start_route_bindings';
-import { getCurrentDeviceLocale, getCurrentLanguageCode, recordCurrentLocale } from './utils/pavecast_intl';
+import { getCurrentDeviceLocale, recordCurrentLocale } from './utils/pavecast_intl';
 
 describe('locales', () => {
   it.each([
@@ -26,8 +26,8 @@ describe('locales', () => {
   ])('a device set to %s reads as %s for the texts and %s as its language', (tag, textLocale, language) => {
     const device = Locale.parse(tag);
     recordCurrentLocale(device);
-    expect(resolveLocale(device).toString()).toBe(textLocale);
-    expect(getCurrentLanguageCode()).toBe(language);
+    expect(new AppLocalizationDelegate().resolve(device).toString()).toBe(textLocale);
+    expect(getCurrentDeviceLocale().languageCode).toBe(language);
   });
 
   it('gives the window locale, recording nothing, while no localisation scope exists', () => {
@@ -42,10 +42,8 @@ describe('locales', () => {
 });
 
 describe('start-up registry and routes', () => {
-  it('the initial binding leaves exactly the six global controllers, dropping what was there', () => {
-    class Leftover {}
-    Get.put(new Leftover());
-    new ZNAllControllerBinding().dependencies();
+  it('the start-up registers exactly the six global controllers', () => {
+    putGlobalControllers();
     expect(Get.registeredNames().sort()).toEqual(
       [
         'ZNConfigStateController',
@@ -97,7 +95,7 @@ describe('start-up registry and routes', () => {
   });
 
   it('the six global controllers outlive the start page, the login page and the root, as the same instances', async () => {
-    new ZNAllControllerBinding().dependencies();
+    putGlobalControllers();
     const globals = [
       ZNNetStatusController,
       ZNConfigStateController,

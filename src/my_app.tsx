@@ -7,7 +7,7 @@ import { AppLocalizationDelegate } from './generated/l10n/app_localization_deleg
 import { ZunoInitialBinding } from './initial/zuno_initial_binding';
 import { ZunoInitialController } from './initial/zuno_initial_controller';
 import { ZNInitialPage } from './initial/zuno_initial_page';
-import { Locale } from './platform/intl/locale';
+import type { Locale } from './platform/intl/locale';
 import { LoadingHost } from './platform/loading';
 import { Log } from './platform/log';
 import { connectBackButton, type GetPage, Nav, NavigatorView } from './platform/navigation';
@@ -17,11 +17,6 @@ import { AppDepsContext } from './user/ports/app_deps';
 import { getCurrentDeviceLocale, recordCurrentLocale, setLocalizationScope } from './utils/pavecast_intl';
 
 const APP_TITLE = 'Zuno live';
-
-/** The locale the texts use: the device locale when it has texts, else English (US). */
-export function resolveLocale(proposed: Locale): Locale {
-  return new AppLocalizationDelegate().isSupported(proposed) ? proposed : new Locale('en', 'US');
-}
 
 /**
  * The start route "/" as the route table gives it, with its modules in the entry: the start opens
@@ -50,7 +45,7 @@ export function prepareStart(): Promise<Locale> {
   prepared ??= (async () => {
     const deviceLocale = getCurrentDeviceLocale();
     recordCurrentLocale(deviceLocale);
-    const textLocale = resolveLocale(deviceLocale);
+    const textLocale = new AppLocalizationDelegate().resolve(deviceLocale);
     startLaterScreens(whenFirstScreenPainted().then(() => loadLaterScreens(textLocale)));
     return textLocale;
   })();

@@ -1,5 +1,5 @@
-import { FakeMethodChannels, installMethodChannels } from '../platform/channels';
-import { FakeRongImClient } from '../platform/rongcloud';
+import { installFakeMethodChannels } from '../platform/channels/fake_channels';
+import { FakeRongImClient } from '../platform/rongcloud/fake_rong_im_client';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { installScreenLightHook } from './app_services';
 
@@ -8,7 +8,7 @@ describe('the IM start on a phone', () => {
     [true, [['msgRegis', undefined]]],
     [false, []],
   ])('on iOS (%s) registers the screen-light channel: %j', async (ios, sent) => {
-    const channels = installMethodChannels(new FakeMethodChannels());
+    const channels = installFakeMethodChannels();
     const client = new FakeRongImClient();
     const im = ZNRongCouldUtil.resetForTest({ client: () => client, isIos: async () => ios });
     installScreenLightHook();

@@ -40,6 +40,7 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { resetCacheManagerFactoryForTest } from '../platform/file_cache/factory';
 import { resetLocalFilesForTest } from '../platform/file_cache/local_files';
 import { installGoogleBilling } from '../platform/google_billing';
+import { FakeGoogleBilling } from '../platform/google_billing/fake_google_billing';
 import { resetGoogleSignInForTest } from '../platform/google_sign_in';
 import { FakeTransport } from '../platform/http';
 import { resetImageCompressorForTest } from '../platform/image_compress';
@@ -59,6 +60,7 @@ import { installSqlite } from '../platform/sqlite';
 import { memorySqlite } from '../platform/sqlite/fake_sqlite';
 import { Get } from '../platform/state';
 import { installInAppPurchase } from '../platform/storekit';
+import { FakeInAppPurchase } from '../platform/storekit/fake_in_app_purchase';
 import { installSvgaMoviePlayer } from '../platform/svga/svga_movie_player';
 import { resetSystemChromeForTest } from '../platform/system_chrome';
 import { installUrlLauncher } from '../platform/url_launcher';
@@ -112,8 +114,8 @@ export function resetProcessState(): void {
   // The payments: a fresh pending-order database in memory, store doubles, no App Store listener.
   installSqlite(memorySqlite());
   SqlHelper.resetForTest();
-  installGoogleBilling(null);
-  installInAppPurchase(null);
+  installGoogleBilling(new FakeGoogleBilling());
+  installInAppPurchase(new FakeInAppPurchase());
   ZuGlInAppPurchase.resetForTest();
   ZuPayManager.resetForTest();
   installWebBridgeHooks(null);

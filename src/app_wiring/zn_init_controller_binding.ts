@@ -2,19 +2,11 @@ import { ZNGiftController } from '../base/controller/zn_gift_controller';
 import { ZNConfigStateController } from '../base/utils/zn_config_state_controller';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
 import { Log } from '../platform/log';
-import { type Bindings, Get, type Type } from '../platform/state';
+import { Get, type Type } from '../platform/state';
 import { ZNGiftWallController } from '../room/controller/zn_gift_wall_controller';
 import { ZNNetStatusController } from '../room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from '../room/controller/zn_room_info_controller';
 import { appDeps } from './app_deps';
-
-/** Resets the registry and registers the six global controllers before the first page. */
-export class ZNAllControllerBinding implements Bindings {
-  dependencies(): void {
-    Get.reset();
-    putGlobalControllers();
-  }
-}
 
 /**
  * Registers those of the six global controllers for the session that are not registered yet,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
-import { FakeMethodChannels, installMethodChannels } from '../platform/channels';
+import { type FakeMethodChannels, installFakeMethodChannels } from '../platform/channels/fake_channels';
 import { Log } from '../platform/log';
 import { ZnAiHelpChannel } from './zn_ai_help_channel';
 import { BaseChannel } from './zn_base_channel';
@@ -10,7 +10,7 @@ let channels: FakeMethodChannels;
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  channels = installMethodChannels(new FakeMethodChannels());
+  channels = installFakeMethodChannels();
   ZnZidEdovChannel.hooks = {};
 });
 

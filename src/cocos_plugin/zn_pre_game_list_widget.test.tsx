@@ -1,23 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ListGameData } from '../base/model/list_game_data';
 import { PayService } from '../pay/pay_service';
+import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
 import { Get } from '../platform/state';
-import { renderNavigator } from '../widget/testing/nav_harness';
-import { preGameListRoute } from './zn_pre_game_list_widget';
+import { showPreGameList } from './zn_pre_game_list_widget';
 
 function serviceWith(list: () => Promise<ListGameData[]>): void {
   Get.put({ getZidEdovList: list } as unknown as PayService, { type: PayService });
 }
 
 async function openPicker() {
-  const h = await renderNavigator();
+  render(<NavigatorView navigator={Nav} />);
   let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = h.nav.push(preGameListRoute());
+  await act(async () => {
+    void Nav.push(new PageRoute({}, () => <div>room</div>));
+    await Nav.settled();
+    result = showPreGameList();
+    await Nav.settled();
   });
-  await h.settle();
-  return { ...h, result };
+  return { nav: Nav, result };
 }
 
 describe('the room game picker', () => {

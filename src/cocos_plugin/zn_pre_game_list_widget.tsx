@@ -79,7 +79,7 @@ function ZnPreGameListWidget() {
 }
 
 /** The picker's sheet route; it pops with the chosen game's id, or nothing when closed otherwise. */
-export function preGameListRoute(): ModalSheetRoute {
+function preGameListRoute(): ModalSheetRoute {
   return new ModalSheetRoute(() => <ZnPreGameListWidget />, {
     maxHeightFactor: 1,
     barrierColor: 'rgba(0, 0, 0, 0.4)',

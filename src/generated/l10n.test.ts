@@ -3,7 +3,8 @@ import { Locale } from '../platform/intl/locale';
 // Each test starts like a fresh process: no catalogue loaded, no default locale name.
 async function freshTexts() {
   vi.resetModules();
-  const { S, AppLocalizationDelegate } = await import('./l10n');
+  const { S } = await import('./l10n');
+  const { AppLocalizationDelegate } = await import('./l10n/app_localization_delegate');
   const { getDefaultLocale } = await import('./intl/default_locale');
   return { S, delegate: new AppLocalizationDelegate(), getDefaultLocale };
 }
@@ -56,7 +57,7 @@ describe('text lookup by locale', () => {
 
   it('supports no locale when none is given and lists the five languages in order', async () => {
     const { delegate } = await freshTexts();
-    const { AppLocalizationDelegate } = await import('./l10n');
+    const { AppLocalizationDelegate } = await import('./l10n/app_localization_delegate');
     expect(delegate.isSupported(undefined)).toBe(false);
     expect(AppLocalizationDelegate.supportedLocales.map(String)).toEqual(['en', 'id', 'my', 'th', 'zh']);
     expect(delegate.shouldReload(delegate)).toBe(false);

@@ -1,3 +1,2 @@
-/** The text accessors and the locale delegate through which every screen gets its texts. */
-export { AppLocalizationDelegate } from './l10n/app_localization_delegate';
+/** The text accessors through which every screen gets its texts. */
 export { S } from './l10n/text_accessors';

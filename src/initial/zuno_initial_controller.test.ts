@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
-import { CrashReportsRecorder } from '../platform/crash_reports';
+import { CrashReportsRecorder } from '../platform/crash_reports/fake_crash_reports';
 import { preferences } from '../platform/preferences';
 import { Get } from '../platform/state';
 import { freshSession } from '../user/session_test_kit';

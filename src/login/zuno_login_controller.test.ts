@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFacebookAuth } from '../platform/facebook_login';
-import { FakeGoogleSignIn } from '../platform/google_sign_in';
+import { FakeFacebookAuth } from '../platform/facebook_login/fake_facebook_auth';
+import { FakeGoogleSignIn } from '../platform/google_sign_in/fake_google_sign_in';
 import { FakeTransport } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Nav } from '../platform/navigation';

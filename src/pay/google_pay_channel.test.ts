@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeGoogleBilling, installGoogleBilling } from '../platform/google_billing';
+import { installGoogleBilling } from '../platform/google_billing';
+import { FakeGoogleBilling } from '../platform/google_billing/fake_google_billing';
 import { FakeTransport } from '../platform/http';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { GooglePayChannel } from './google_pay_channel';

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../base/event_bus/zn_event_bus';
-import { FakeGoogleBilling, installGoogleBilling } from '../platform/google_billing';
+import { installGoogleBilling } from '../platform/google_billing';
+import { FakeGoogleBilling } from '../platform/google_billing/fake_google_billing';
 import { FakeTransport, type HttpRequest } from '../platform/http';
 import { Nav, PageRoute } from '../platform/navigation';
-import { FakeUrlLauncher, installUrlLauncher } from '../platform/url_launcher';
+import { installUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appDeps } from '../app_wiring/app_deps';
 import { ZunoMessageDetailPageLogic } from '../message/pages/zuno_message_detail/zuno_message_detail_page_logic';
 import { Get } from '../platform/state';
-import { FakeImActions, installImActions } from '../utils/zn_im_bridge';
-import { ChatNavigation, type ChatNavigationDeps, defaultChatNavigationDeps } from './chat_navigation';
+import { type FakeImActions, installFakeImActions } from '../utils/fake_im_actions';
+import { ChatNavigation, type ChatNavigationDeps } from './chat_navigation';
+
+/** The app's own steps, as the module starts with them. */
+const defaultChatNavigationDeps = ChatNavigation.deps;
 
 let im: FakeImActions;
 let steps: string[];
@@ -25,7 +28,7 @@ function deps(overrides: Partial<ChatNavigationDeps> = {}): ChatNavigationDeps {
 }
 
 beforeEach(() => {
-  im = installImActions(new FakeImActions());
+  im = installFakeImActions();
   steps = [];
   ChatNavigation.deps = deps();
 });

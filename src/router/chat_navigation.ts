@@ -42,7 +42,7 @@ function call<T>(type: Type<T>, method: string, ...args: unknown[]): void {
   else Log.d(`${type.name}.${method} not available`);
 }
 
-export const defaultChatNavigationDeps: ChatNavigationDeps = {
+const defaultChatNavigationDeps: ChatNavigationDeps = {
   async pushInRoomChat(args) {
     const mod = await import('../room/chat/zn_im_micro_page');
     const child = createElement(mod.ZnImMicroPage, args);

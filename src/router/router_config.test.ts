@@ -27,7 +27,9 @@ function namesOpenedInSource(): Array<[string, string]> {
   return found;
 }
 
-describe('the route table', () => {
+// Opening a route loads its page's modules, which the test runner compiles on first use: on a
+// busy machine the first opens take far longer than a page's own work.
+describe('the route table', { timeout: 60_000 }, () => {
   beforeEach(() => {
     Nav.setPages(RouteConfig.getPages);
   });

@@ -2,27 +2,22 @@ import { FileCache, type FileCacheName } from '../base/utils/zn_file_cache';
 import { localFiles } from '../platform/file_cache';
 import { Nav } from '../platform/navigation';
 import { UserModel } from '../user/model/user_model';
-import type { LiveHomeOptions } from '../user/ports/app_navigation_port';
 import { UserManager } from '../user/user_manager';
 import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { PickerRout } from '../utils/up_load_img_oss';
 import type { LinkOptions } from '../utils/zn_link_opener';
-import type { ActivityEntry } from '../widget/zn_activity_entry';
-import { RouterUtils } from './router_utils';
 import { ZnDeepLink } from './zn_deep_link';
 
 /**
  * Test-only entry points on the window for the end-to-end tests, installed only when the build
- * setting VITE_E2E_HOOKS is "1" (never in a release build): the app has no hall yet from which
- * a user could enter a room or tap a link.
+ * setting VITE_E2E_HOOKS is "1" (never in a release build): a sign-in without the login page,
+ * the route stack, and states no screen leads to within a test.
  */
 interface ZnE2eHooks {
   signIn(userId: number, appToken: string, nickname?: string): void;
-  enterRoom(roomId: string, userId: number, opts?: LiveHomeOptions): Promise<void>;
   openLink(link: string, title: string, opts?: LinkOptions): Promise<void>;
   routes(): { name: string | null; args: unknown }[];
   uploadPhoto(width: number, height: number): Promise<Record<string, unknown> | null>;
-  showActivityPopUp(list: ActivityEntry[]): Promise<void>;
   showFirstTip(type: number): Promise<void>;
   /** The me tab's go-live action, for tests that sign in without the login page. */
   goLive(): void;
@@ -63,7 +58,6 @@ export function installE2eHooks(): void {
         data: { user: { userId, nickname }, token: { appToken } },
       });
     },
-    enterRoom: (roomId, userId, opts) => RouterUtils.routerToLiveHome('', '', roomId, '', userId, opts),
     openLink: (link, title, opts) => ZnDeepLink.analysisUrl(link, title, opts),
     routes: () =>
       Nav.routes.map((r) => ({
@@ -77,10 +71,6 @@ export function installE2eHooks(): void {
       );
       const compressed = await ImageCompressUtil.imageCompressAndGetFile(path);
       return PickerRout.getAliKey({ filePath: compressed, index: 0 });
-    },
-    async showActivityPopUp(list) {
-      const { showZnPopUpDialog } = await import('../widget/zn_show_pop_up_dialog');
-      void showZnPopUpDialog(list, { barrierDismissible: true });
     },
     async cacheBytes(name, url) {
       return (await FileCache.of(name).getFileAsBytes(url))?.length ?? null;

@@ -7,7 +7,7 @@ import { UserData } from './model/user_model';
 import { ImServicePort, ImServiceStandIn } from './ports/im_service_port';
 import { ZnSessionEnd } from './session_end';
 import { freshSession, loginAnswer, routeNames } from './session_test_kit';
-import { USER_KEY, UserManager } from './user_manager';
+import { UserManager } from './user_manager';
 
 let kit: Awaited<ReturnType<typeof freshSession>>;
 
@@ -23,7 +23,7 @@ describe('the login gate', () => {
     await Nav.settled();
     expect(routeNames()).toEqual(['/root']);
     expect(ZuLocalStore.rongCloudKey).toBe('rong-1');
-    const stored = JSON.parse(kit.secure.getString(USER_KEY) ?? '{}');
+    const stored = JSON.parse(kit.secure.getString('USER_KEY') ?? '{}');
     expect(stored.data).not.toHaveProperty('unknownKey');
     expect(stored.data.token).toEqual({ appToken: 'app-1', rongToken: 'rong-1' });
     expect(UserManager.ins.getAppToken()).toBe('app-1');
@@ -41,7 +41,7 @@ describe('the login gate', () => {
     expect(AnalysisUtils.setUserModel(answer)).toBe(false);
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
-    expect(kit.secure.containsKey(USER_KEY)).toBe(false);
+    expect(kit.secure.containsKey('USER_KEY')).toBe(false);
     expect(ZuLocalStore.rongCloudKey).toBe('');
   });
 });
@@ -63,7 +63,7 @@ describe('UserManager', () => {
   ])('restores %s to %s', async (_n, stored, route) => {
     void Nav.offAllNamed('/');
     await Nav.settled();
-    if (stored !== null) await kit.secure.setString(USER_KEY, stored);
+    if (stored !== null) await kit.secure.setString('USER_KEY', stored);
     await UserManager.ins.getLocalUserModel();
     await Nav.settled();
     expect(routeNames()).toEqual([route]);
@@ -79,7 +79,7 @@ describe('UserManager', () => {
       '',
       'app-1',
     ]);
-    expect(JSON.parse(kit.secure.getString(USER_KEY) ?? '{}').data.user.nickname).toBe('New');
+    expect(JSON.parse(kit.secure.getString('USER_KEY') ?? '{}').data.user.nickname).toBe('New');
   });
 
   it('reports the new user after a log out and a second login', async () => {
@@ -106,7 +106,7 @@ describe('session ends', () => {
     await ZnSessionEnd.logOut();
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
-    expect(kit.secure.containsKey(USER_KEY)).toBe(false);
+    expect(kit.secure.containsKey('USER_KEY')).toBe(false);
     expect(ZuLocalStore.rongCloudKey).toBe('');
     // The family-manager message kept for the family home goes with the user; other keys stay.
     expect(preferences().getString('MANAGER_MSG_KEY')).toBeNull();

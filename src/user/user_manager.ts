@@ -6,7 +6,7 @@ import { User } from './model/user';
 import { type UserData, UserModel } from './model/user_model';
 
 /** The preference key of the stored session. */
-export const USER_KEY = 'USER_KEY';
+const USER_KEY = 'USER_KEY';
 
 /**
  * The process-wide holder of the signed-in session. It keeps the login answer as a

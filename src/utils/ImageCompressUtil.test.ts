@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
-import { FakeImageCompressor, installImageCompressor, targetSize } from '../platform/image_compress';
-import { ImageCompressUtil, qualityFor } from './ImageCompressUtil';
+import { targetSize } from '../platform/image_compress';
+import {
+  type FakeImageCompressor,
+  installFakeImageCompressor,
+} from '../platform/image_compress/fake_image_compressor';
+import { ImageCompressUtil } from './ImageCompressUtil';
 
 let files: LocalFiles;
 let compressor: FakeImageCompressor;
 
 beforeEach(() => {
   files = installLocalFiles(new LocalFiles());
-  compressor = installImageCompressor(new FakeImageCompressor());
+  compressor = installFakeImageCompressor();
   ImageCompressUtil.now = () => 1_700_000_000_000;
 });
 
@@ -33,7 +37,6 @@ describe('ImageCompressUtil.imageCompressAndGetFile', () => {
       expect(out).toBe('/tmp/1700000000000.jpg');
       expect(files.read(out)?.size).toBe(1000);
       expect(compressor.calls).toEqual([{ minWidth: 600, minHeight: 1080, quality, numberOfRetries: 5 }]);
-      expect(qualityFor(length)).toBe(quality);
     }
   });
 

@@ -5,7 +5,7 @@ import { Log } from '../platform/log';
 const SMALL = 204_800;
 
 /** The JPEG quality for a picture of this many bytes (the larger, the lower). */
-export function qualityFor(length: number): number {
+function qualityFor(length: number): number {
   if (length > 4_194_304) return 50;
   if (length > 2_097_152) return 60;
   if (length > 1_048_576) return 70;

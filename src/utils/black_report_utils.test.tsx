@@ -10,7 +10,7 @@ import { BlackAndReportUtils } from './black_report_utils';
 import { showSureDialogRoute } from './black_report_views';
 import { DioReqClient } from './dioutils/dio_req_client';
 import { installLoadingToastsForTest } from './dioutils/reply_test_kit';
-import { FakeImActions, installImActions } from './zn_im_bridge';
+import { type FakeImActions, installFakeImActions } from './fake_im_actions';
 
 let http: FakeTransport;
 let im: FakeImActions;
@@ -27,7 +27,7 @@ beforeEach(() => {
   installLoadingToastsForTest();
   http = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
-  im = installImActions(new FakeImActions());
+  im = installFakeImActions();
   UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001 } } });
   toasts = [];
   stopToasts?.();

@@ -6,9 +6,10 @@ import {
 } from '../platform/preferences';
 import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
-import { BrowseHistoryUtils, browseHistoryKey, parseBrowseHistory } from './browse_history_utils';
+import { BrowseHistoryUtils } from './browse_history_utils';
 
-const BROWSE_HIS_KEY = browseHistoryKey(0);
+/** The stored history of the signed-out account (id 0), under its key on the device. */
+const BROWSE_HIS_KEY = 'BROWSE_HIS_KEY0';
 
 let store: PreferencesStore;
 let backend: MemoryPreferencesBackend;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   await store.open();
 });
 
-const ids = () => parseBrowseHistory(store.getString(BROWSE_HIS_KEY)).map((i) => i.userId);
+const ids = () => BrowseHistoryUtils.readBrowseHistory().map((i) => i.userId);
 
 describe('BrowseHistoryUtils.saveBrowseHistoryToLocal', () => {
   it('first visit stores the separator and one item in key order; missing values become "" and 0', async () => {

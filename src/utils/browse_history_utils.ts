@@ -17,7 +17,7 @@ export interface BrowseHistoryItem {
 }
 
 /** The preference of one account's history: each account signed in on the device has its own. */
-export function browseHistoryKey(userId: number): string {
+function browseHistoryKey(userId: number): string {
   return `${BROWSE_HIS_KEY}${userId}`;
 }
 
@@ -40,7 +40,7 @@ function itemOf(piece: string): BrowseHistoryItem | null {
 }
 
 /** The stored items, newest first: an empty place, "null" and a damaged entry are skipped. */
-export function parseBrowseHistory(stored: string | null | undefined): BrowseHistoryItem[] {
+function parseBrowseHistory(stored: string | null | undefined): BrowseHistoryItem[] {
   if (!stored) return [];
   return stored
     .split(SEPARATOR)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
-import { RecordingAppEvents, RecordingAttributionSdk } from '../platform/attribution';
+import { RecordingAppEvents, RecordingAttributionSdk } from '../platform/attribution/fake_attribution';
 import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import type { ReplyMap } from './dioutils/reply';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dedupeLastWins, PagedList, type PageResult } from './paged_list';
+import { PagedList, type PageResult } from './paged_list';
 
 interface Item {
   id?: number;
@@ -19,7 +19,18 @@ function scripted() {
 const okPage = (...ids: number[]): PageResult<Item> => ({ ok: true, value: ids.map((i) => it_(i)) });
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-describe('dedupeLastWins', () => {
+/** The items of a deduplicating list after a first page of these items. */
+async function deduped(items: Item[]): Promise<Item[]> {
+  const list = new PagedList<Item>({
+    load: async () => ({ ok: true, value: items }),
+    keyOf: (x) => x.id,
+    dedupeFirstPage: true,
+  });
+  await list.refresh();
+  return list.items;
+}
+
+describe('a page with a key twice', () => {
   it.each([
     [
       [1, 2, 1],
@@ -30,17 +41,12 @@ describe('dedupeLastWins', () => {
       [1, 3, 2, 4],
     ],
     [[5], [5]],
-  ])('%j keeps each key once, at its last place: %j', (ids, want) => {
-    expect(
-      dedupeLastWins(
-        ids.map((i) => it_(i)),
-        (x) => x.id,
-      ).map((x) => x.id),
-    ).toEqual(want);
+  ])('%j keeps each key once, at its last place: %j', async (ids, want) => {
+    expect((await deduped(ids.map((i) => it_(i)))).map((x) => x.id)).toEqual(want);
   });
 
-  it('counts two missing keys as one', () => {
-    const out = dedupeLastWins([it_(undefined, 'a'), it_(1), it_(undefined, 'b')], (x) => x.id);
+  it('counts two missing keys as one', async () => {
+    const out = await deduped([it_(undefined, 'a'), it_(1), it_(undefined, 'b')]);
     expect(out.map((x) => x.tag)).toEqual(['1', 'b']);
   });
 });

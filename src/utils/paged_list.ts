@@ -22,7 +22,7 @@ export interface PagedListOptions<T> {
  * Keeps each key once, as its last occurrence, at the place of that occurrence:
  * [A1, B, A2] becomes [B, A2]. Two missing keys count as the same key.
  */
-export function dedupeLastWins<T>(items: readonly T[], keyOf: (item: T) => unknown): T[] {
+function dedupeLastWins<T>(items: readonly T[], keyOf: (item: T) => unknown): T[] {
   const last = new Map<unknown, number>();
   items.forEach((item, i) => {
     last.set(keyOf(item) ?? null, i);

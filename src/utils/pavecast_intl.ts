@@ -23,11 +23,6 @@ export function getCurrentDeviceLocale(_opts: { context?: unknown } = {}): Local
   }
 }
 
-/** The language code of the device locale, with deprecated codes replaced ("in" gives "id"). */
-export function getCurrentLanguageCode(): string {
-  return getCurrentDeviceLocale().languageCode;
-}
-
 /** The app root records the locale it starts with; it stays for the process. */
 export function recordCurrentLocale(locale: Locale): void {
   recorded = locale;

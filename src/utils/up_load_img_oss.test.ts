@@ -7,7 +7,7 @@ import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { DioReqClient } from './dioutils/dio_req_client';
 import type { FormField, FormReply, OssFormTransport } from './oss_form_transport';
-import { PickerRout, policyDocument, safeFileName, uploadAddress } from './up_load_img_oss';
+import { PickerRout } from './up_load_img_oss';
 
 const SECRET = 'sEcReT-value-42';
 const TOKEN = {
@@ -70,7 +70,9 @@ describe('PickerRout.getAliKey', () => {
     expect(map).toEqual({ filePath: `/${key}`, realfilePath: `https://zuno.oss.test/${key}`, index: 2 });
     const [post] = form.posts;
     expect(post.url).toBe('https://zuno.oss.test');
-    const policy = btoa(policyDocument('zuno'));
+    const policy = btoa(
+      '{"expiration": "2075-01-01T12:00:00.000Z","conditions": [{"bucket":"zuno"},["content-length-range", 0, 1048576000]]}',
+    );
     expect(post.fields.map(([name]) => name)).toEqual([
       'Filename',
       'key',
@@ -171,8 +173,11 @@ describe('PickerRout.getAliKey', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('the expiration stays fixed whatever the token says', () => {
-    expect(policyDocument('b')).toBe(
+  it('the expiration stays fixed whatever the token says', async () => {
+    tokenReply({ ...TOKEN, bucket: 'b', expire: 60 });
+    await PickerRout.send({ filePath: '/tmp/my photo (1).jpg' }, false);
+    const policy = form.posts[0].fields.find(([name]) => name === 'policy')?.[1];
+    expect(atob(String(policy))).toBe(
       '{"expiration": "2075-01-01T12:00:00.000Z","conditions": [{"bucket":"b"},["content-length-range", 0, 1048576000]]}',
     );
   });
@@ -183,8 +188,12 @@ describe('upload helpers', () => {
     ['https://oss-ap.aliyuncs.com', 'b', 'https://b.oss-ap.aliyuncs.com'],
     ['http://localhost:8787', 'zuno', 'http://zuno.localhost:8787'],
     ['oss.test', 'b', ''],
-  ])('uploadAddress(%s, %s) = %s', (endpoint, bucket, expected) => {
-    expect(uploadAddress(endpoint, bucket)).toBe(expected);
+  ])('the endpoint %s with the bucket %s posts to %j', async (endpoint, bucket, expected) => {
+    tokenReply({ ...TOKEN, endpoint, bucket });
+    const result = await PickerRout.send({ filePath: '/tmp/my photo (1).jpg' }, false);
+    // Without an address nothing is posted and the upload fails.
+    expect(form.posts.map((p) => p.url)).toEqual(expected ? [expected] : []);
+    expect(result.ok).toBe(expected !== '');
   });
 
   it.each([
@@ -193,7 +202,11 @@ describe('upload helpers', () => {
     ['/tmp/../..', false, 'file'],
     ['/tmp/照片.jpg', false, '__.jpg'],
     ['/tmp/x?y#z%2F.jpg', false, 'x_y_z_2F.jpg'],
-  ])('safeFileName(%s)', (path, video, expected) => {
-    expect(safeFileName(path, video)).toBe(expected);
+  ])('the file %s (a video: %s) is sent as %s', async (path, video, expected) => {
+    files.put(path, new Blob(['bytes']));
+    tokenReply();
+    await PickerRout.send({ filePath: path }, video);
+    const file = form.posts[0].fields.find(([name]) => name === 'file')?.[1];
+    expect((file as { filename: string }).filename).toBe(expected);
   });
 });

@@ -55,7 +55,7 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** The upload address: the bucket becomes the first label of the endpoint's host; "" without "//". */
-export function uploadAddress(endpoint: string, bucket: string): string {
+function uploadAddress(endpoint: string, bucket: string): string {
   const i = endpoint.indexOf('//');
   if (i < 0) return '';
   return `${endpoint.slice(0, i + 2)}${bucket}.${endpoint.slice(i + 2)}`;
@@ -66,7 +66,7 @@ export function uploadAddress(endpoint: string, bucket: string): string {
  * video, and every character but letters, digits, ".", "_" and "-" replaced by "_", so that
  * no key part can add folders or odd characters.
  */
-export function safeFileName(localPath: string, video: boolean): string {
+function safeFileName(localPath: string, video: boolean): string {
   let name = localPath.split('/').pop() ?? '';
   if (video) name = name.replace(/\s/g, '');
   name = name.replace(/[^A-Za-z0-9._-]/g, '_');
@@ -74,7 +74,7 @@ export function safeFileName(localPath: string, video: boolean): string {
 }
 
 /** The policy document: the fixed expiration, the bucket and the size range (0 to 1000 MiB). */
-export function policyDocument(bucket: string): string {
+function policyDocument(bucket: string): string {
   return `{"expiration": "${EXPIRATION}","conditions": [{"bucket":"${bucket}"},["content-length-range", 0, 1048576000]]}`;
 }
 

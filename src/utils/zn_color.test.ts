@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, ZNSupHexColorUtil, ZunoColor } from './zn_color';
+import { argbToCss, ZNSupHexColorUtil } from './zn_color';
 
 describe('ZNSupHexColorUtil.getColorFromHex', () => {
   const DEF = 0xff123456;
@@ -27,20 +27,7 @@ describe('ZNSupHexColorUtil.getColorFromHex', () => {
   });
 });
 
-describe('ZunoColor', () => {
-  it.each([
-    ['#EFEFEF', 0xffefefef],
-    ['#33FFFFFF', 0x33ffffff],
-    ['#000000', 0xff000000],
-  ])('%s is %s', (text, argb) => {
-    expect(new ZunoColor(text).value).toBe(argb);
-  });
-
-  it('raises a format error from the value function and falls back to white in the constructor', () => {
-    expect(() => ZunoColor._getColorFromHex('blue')).toThrow();
-    expect(new ZunoColor('blue').value).toBe(0xffffffff);
-  });
-
+describe('colours for style sheets', () => {
   it('writes colours for style sheets', () => {
     expect(argbToCss(0x33ffffff)).toBe('rgba(255, 255, 255, 0.2)');
     expect(argbToCss(0xfff44336)).toBe('rgba(244, 67, 54, 1)');

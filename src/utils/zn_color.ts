@@ -1,5 +1,3 @@
-import { Log } from '../platform/log';
-
 /** A 32-bit ARGB colour value: alpha in the top byte, then red, green and blue. */
 export type Argb = number;
 
@@ -76,37 +74,5 @@ export function colorFromHexOr(text: string | null | undefined, fallback: Argb):
 export class ZNSupHexColorUtil {
   static getColorFromHex(text: string | null | undefined, opts: { defaut?: Argb } = {}): Argb {
     return colorFromHexOr(text, opts.defaut ?? OPAQUE_WHITE);
-  }
-}
-
-/** Colour texts written in the app's own code ("#EFEFEF", "#33FFFFFF"). */
-export class ZunoColor {
-  readonly value: Argb;
-
-  /**
-   * A text that is not hexadecimal is logged and gives opaque white (the tolerant form's
-   * default), so a slip in a literal never takes a screen down.
-   */
-  constructor(text: string) {
-    let value: Argb;
-    try {
-      value = ZunoColor._getColorFromHex(text);
-    } catch (e) {
-      Log.d('bad colour text', text, e);
-      value = OPAQUE_WHITE;
-    }
-    this.value = value;
-  }
-
-  /** The colour value; throws a format error for a text that is not hexadecimal. */
-  static _getColorFromHex(text: string): Argb {
-    let hex = text.toUpperCase().replaceAll('#', '');
-    if (hex.length === 6) hex = `FF${hex}`;
-    if (!/^[0-9A-F]+$/.test(hex)) throw new SyntaxError(`not a hexadecimal colour: ${text}`);
-    return low32(hex);
-  }
-
-  get css(): string {
-    return argbToCss(this.value);
   }
 }

@@ -17,7 +17,7 @@ export interface ZnImActions {
 const IM_NO_ANSWER = -1;
 
 /** Over the process-wide IM service. A failed unread clear fails the call. */
-export class RongImActions implements ZnImActions {
+class RongImActions implements ZnImActions {
   async addBlackList(imId: string): Promise<number> {
     return (await ZNRongCouldUtil.instance.addBlackList(imId)) ?? IM_NO_ANSWER;
   }
@@ -30,26 +30,6 @@ export class RongImActions implements ZnImActions {
     if (conversationType !== PRIVATE_CONVERSATION) throw new Error('only private conversations are cleared');
     const cleared = await ZNRongCouldUtil.instance.clearMessagesUnreadStatus(targetId);
     if (!cleared) throw new Error(`unread status of ${targetId} not cleared`);
-  }
-}
-
-/** A test double: records every call; block-list codes and unread failures are scripted. */
-export class FakeImActions implements ZnImActions {
-  calls: string[] = [];
-  code = 0;
-  failUnread: Error | null = null;
-
-  async addBlackList(imId: string): Promise<number> {
-    this.calls.push(`add ${imId}`);
-    return this.code;
-  }
-  async removeBlackList(imId: string): Promise<number> {
-    this.calls.push(`remove ${imId}`);
-    return this.code;
-  }
-  async clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<void> {
-    this.calls.push(`clear ${conversationType} ${targetId}`);
-    if (this.failUnread) throw this.failUnread;
   }
 }
 

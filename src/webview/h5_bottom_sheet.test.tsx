@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
-import { FakeWebView, installWebViewFactory } from '../platform/web_view';
+import { installWebViewFactory } from '../platform/web_view';
+import { FakeWebView } from '../platform/web_view/fake_web_view';
 import { UserModel } from '../user/model/user_model';
 import { testAppDeps, withAppDeps } from '../user/ports/app_deps_test_kit';
 import { UserManager } from '../user/user_manager';

@@ -4,7 +4,8 @@ import { Nav } from '../platform/navigation';
 import { UserModel } from '../user/model/user_model';
 import { UserManager } from '../user/user_manager';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
-import { H5Utils, isServiceWebHost } from './h5_utils';
+import { H5Utils } from './h5_utils';
+import { isServiceWebHost } from './web_hosts';
 
 const HOSTS = ['h5.zunolive.com', '127.0.0.1:8787'];
 const OVER_HTTP = ['127.0.0.1:8787'];

@@ -10,7 +10,7 @@ import styles from './h5_utils.module.css';
 import { isServiceWebHost, isWebAddress } from './web_hosts';
 import { ZNWebViewFlutter } from './zn_web_view_flutter';
 
-export { isServiceWebHost, isWebAddress };
+export { isWebAddress };
 
 /** A value as one query parameter: every character that could end it or the address is encoded. */
 function encodeValue(text: string): string {

@@ -1,13 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { FakeClipboard, installClipboard } from '../platform/clipboard';
-import { FakeWebView } from '../platform/web_view';
+import { describe, expect, it, vi } from 'vitest';
+import { installClipboard } from '../platform/clipboard';
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
+import { FakeWebView } from '../platform/web_view/fake_web_view';
 import { UserManager } from '../user/user_manager';
-import {
-  callJsScript,
-  getValidParseWenaruUri,
-  installWebBridgeHooks,
-  webBridgeChannels,
-} from './zn_web_bridge';
+import { installWebBridgeHooks, webBridgeChannels } from './zn_web_bridge';
+
+/** The address the image sheet gives back, as if the user picked and uploaded a picture. */
+const picked = vi.hoisted(() => ({ address: '' }));
+vi.mock('./zn_web_image_sheet', () => ({ choiceImageChannel: async () => picked.address }));
+
+/** The script the page is handed for an uploaded picture at `address`. */
+async function imageScript(address: string): Promise<string> {
+  picked.address = address;
+  const b = bridge();
+  b.kv('getImageUrl');
+  await vi.waitFor(() => expect(b.web.scripts).toHaveLength(1));
+  return b.web.scripts[0];
+}
 
 function bridge(referrerId = 0) {
   const calls: string[] = [];
@@ -59,7 +68,10 @@ describe('the page jumps', () => {
   });
 
   it('keeps the query of a link that already has one', () => {
-    expect(getValidParseWenaruUri('zunolive://?pname=home&x=1')?.searchParams.get('x')).toBe('1');
+    UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
+    const b = bridge();
+    b.kv('JumpPage', 'zunolive://?pname=personalhome&user=1002');
+    expect(b.calls).toEqual(['user 1002 false']);
   });
 });
 
@@ -94,17 +106,19 @@ describe('the script that hands the page a value', () => {
     ["it's", 'callJS(\'{"data":"it\\\'s"}\');'],
     ['back\\slash', 'callJS(\'{"data":"back\\\\\\\\slash"}\');'],
     ['</script>', 'callJS(\'{"data":"\\x3c/script>"}\');'],
-  ])('quotes %s so the text cannot end the string', (value, expected) => {
-    expect(callJsScript({ data: value })).toBe(expected);
+  ])('quotes %s so the text cannot end the string', async (value, expected) => {
+    expect(await imageScript(value)).toBe(
+      `callJS('{"name":"getImageUrl","message":"success",${expected.slice("callJS('{".length)}`,
+    );
   });
 
-  it('is read back by the page as the same value', () => {
+  it('is read back by the page as the same value', async () => {
     const value = { name: 'getImageUrl', message: 'success', data: "https://x.test/a'b\\c\u2028</script>" };
     let got: unknown;
     const callJS = (text: string) => {
       got = JSON.parse(text);
     };
-    new Function('callJS', callJsScript(value))(callJS);
+    new Function('callJS', await imageScript(value.data))(callJS);
     expect(got).toEqual(value);
   });
 });

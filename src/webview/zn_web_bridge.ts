@@ -37,7 +37,7 @@ export function installWebBridgeHooks(next: Partial<WebBridgeHooks> | null): voi
 }
 
 /** The app link with its query readable: "scheme://pname=x" becomes "scheme://?pname=x". */
-export function getValidParseWenaruUri(
+function getValidParseWenaruUri(
   text: string,
   schemes: readonly string[] = BuildSettings.appSchemes,
 ): URL | null {
@@ -52,7 +52,7 @@ export function getValidParseWenaruUri(
 }
 
 /** The text that runs the page's callJS with a JSON value, quoted so no value can end the string. */
-export function callJsScript(value: unknown): string {
+function callJsScript(value: unknown): string {
   const json = JSON.stringify(value);
   // A JSON text inside single quotes: escape the backslashes, the quote and the line ends.
   const quoted = json

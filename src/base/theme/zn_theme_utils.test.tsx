@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeLottiePlayer, installLottiePlayer } from '../../platform/lottie';
+import { installFakeLottiePlayer } from '../../platform/lottie/fake_lottie_player';
 import { decodeReply } from '../../utils/dioutils/reply';
 import { replyOf } from '../../utils/dioutils/reply_test_kit';
 import { parseThemeColor } from './theme_color';
@@ -11,7 +11,7 @@ import { ZnThemeUtils } from './zn_theme_utils';
 /** The theme call's answer as the client decodes it. */
 const themeReply = (map: Record<string, unknown> | null) => decodeReply(replyOf(map), themeOfReply);
 
-installLottiePlayer(new FakeLottiePlayer());
+installFakeLottiePlayer();
 
 const tab = (n: number) => ({
   tab: `t${n}`,

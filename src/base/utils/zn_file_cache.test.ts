@@ -1,40 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
-import {
-  CacheManager,
-  type CacheManagerConfig,
-  type FetchedFile,
-  FileServiceError,
-  installAppFolders,
-  installCacheManagerFactory,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
+import { installMemoryCaches, installTestFolders } from '../../platform/file_cache/file_cache_test_kit';
 import { AppFeedVideoEvent } from '../event_bus/app_feed_video_event';
 import { EventBus } from '../event_bus/zn_event_bus';
 import { FileCache } from './zn_file_cache';
 import { ZNFileDownloader } from './zn_file_downloader';
 
-const configs: CacheManagerConfig[] = [];
+let configs: ReturnType<typeof installMemoryCaches> = [];
 const failing = new Set<string>();
 
 beforeEach(() => {
-  configs.length = 0;
   failing.clear();
-  installCacheManagerFactory({
-    create(config) {
-      configs.push(config);
-      return new CacheManager(config, new MemoryCacheBackend(), {
-        async get(url): Promise<FetchedFile> {
-          if (failing.has(url)) throw new FileServiceError('Invalid statusCode: 500', 500);
-          return {
-            bytes: new TextEncoder().encode(`${config.name}:${url}`),
-            contentType: 'video/mp4',
-            maxAgeMs: null,
-          };
+  configs = installMemoryCaches((url, config) =>
+    failing.has(url)
+      ? { status: 500 }
+      : {
+          bytes: new TextEncoder().encode(`${config.name}:${url}`),
+          contentType: 'video/mp4',
+          maxAgeMs: null,
         },
-      });
-    },
-  });
+  );
 });
 
 describe('FileCache', () => {
@@ -77,7 +62,7 @@ describe('ZNFileDownloader.getFileDir', () => {
     const device = new FakeDeviceInfo();
     device.data = { ...device.data, os };
     installDeviceInfo(device);
-    const folders = installAppFolders({
+    const folders = installTestFolders({
       created: [] as string[],
       libraryDirectory: async () => '/library',
       externalStorageDirectory: async () => '/external',

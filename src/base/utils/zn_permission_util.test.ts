@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePermissions } from '../../platform/permissions';
+import { FakePermissions } from '../../platform/permissions/fake_permissions';
 import { PermissionUtil } from './zn_permission_util';
 
 let fake: FakePermissions;

@@ -4,7 +4,7 @@ import { type RoomVideoPlayerInputs, RoomVideoPlayerState } from './room_video_p
 import styles from './zn_room_video_player.module.css';
 
 /** Until its first frame the video is practically invisible yet rendering. */
-export const HIDDEN_VIDEO_OPACITY = 0.002;
+const HIDDEN_VIDEO_OPACITY = 0.002;
 
 /**
  * One video view bound to one played stream. Its owner reaches it through the handle and

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSystemChrome } from '../../platform/system_chrome';
+import { FakeSystemChrome } from '../../platform/system_chrome/fake_system_chrome';
 import { LandscapeCountdown } from './landscape_countdown';
 
 describe('the wide game page landscape set-up', () => {

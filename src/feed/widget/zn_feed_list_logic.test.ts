@@ -5,7 +5,7 @@ import { Loading } from '../../platform/loading';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
-import { FakeImActions, installImActions } from '../../utils/zn_im_bridge';
+import { installFakeImActions } from '../../utils/fake_im_actions';
 import { DyNamicData } from '../model/dynamic_list_model';
 import { FeedDetailsBackModel, FeedDetailsModel } from '../model/feed_details_model';
 import { CommitType, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
@@ -213,7 +213,7 @@ describe('a moment list', () => {
   });
 
   it('blocks once per confirm: a second tap while it runs sends nothing; a refused block says so and keeps the sheet', async () => {
-    const im = installImActions(new FakeImActions());
+    const im = installFakeImActions();
     const s = listOf(moment({ id: 1, user_id: 7 }));
     let closed = 0;
     const block = held({ code: 0, data: null });

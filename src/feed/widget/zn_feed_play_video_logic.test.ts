@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { FakeVideoPlayer, installVideoPlayerFactory } from '../../platform/video_player';
+import { installVideoPlayerFactory } from '../../platform/video_player';
+import { FakeVideoPlayer } from '../../platform/video_player/fake_video_player';
 import { IjkplayerFactor, type VideoScreenDeps, VideoScreenLogic } from './zn_feed_play_video_logic';
 
 const URL_A = 'https://v.test/a.mp4';

@@ -6,9 +6,11 @@ import { messages as id } from './messages_id';
 import { messages as my } from './messages_my';
 import { messages as th } from './messages_th';
 import { messages as zh } from './messages_zh';
-import { MESSAGE_ARITY, TEXT_KEYS } from './text_keys';
+import { MESSAGE_ARITY } from './text_keys';
 
 const catalogues = { en, id, my, th, zh } as const;
+/** The key list, in the order the English catalogue (from which it is written) lists it. */
+const TEXT_KEYS = [...en.messages.keys()];
 type Lang = keyof typeof catalogues;
 const langs = Object.keys(catalogues) as Lang[];
 

@@ -1,4 +1,4 @@
-import { canonicalizedLocale, shortLocale, verifiedLocale } from './locale_names';
+import { canonicalizedLocale, verifiedLocale } from './locale_names';
 
 describe('locale names', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('locale names', () => {
     ['fil_PH', 'fi'],
     ['e', 'e'],
   ])('language part of %s is %s', (name, short) => {
-    expect(shortLocale(name)).toBe(short);
+    expect(verifiedLocale(name, (candidate) => candidate === short)).toBe(short);
   });
 
   it('tries the name, then its canonical form, then its language part', () => {

@@ -15,7 +15,7 @@ export function canonicalizedLocale(name: string): string {
 }
 
 /** The language part: the first two letters in lower case. */
-export function shortLocale(name: string): string {
+function shortLocale(name: string): string {
   if (name.length < 2) return name;
   return name.substring(0, 2).toLowerCase();
 }

@@ -1,7 +1,7 @@
 // Written by scripts/make_texts.mjs from messages_en.ts: run `npm run texts`, do not edit.
 
 /** Every text key of the catalogues, in the order in which each catalogue lists them. */
-export const TEXT_KEYS = [
+const TEXT_KEYS = [
   'accept',
   'account_change_failed',
   'account_change_failed_em',

@@ -18,6 +18,11 @@ export class AppLocalizationDelegate {
     return AppLocalizationDelegate.supportedLocales.some((s) => s.languageCode === locale.languageCode);
   }
 
+  /** The locale the texts use: the proposed one when it has texts, else English (US). */
+  resolve(proposed: Locale): Locale {
+    return this.isSupported(proposed) ? proposed : new Locale('en', 'US');
+  }
+
   /**
    * Loads the locale's texts. The accessors (every text's English) are a module of their own,
    * fetched with the first load: the start page, which names this delegate before its first

@@ -96,10 +96,9 @@ const LAYOUT_UNITS_PER_PX = 64;
 
 /**
  * The height of a hot row after the first, in CSS pixels: 5 above and 227 of cards, in whole
- * layout units. The row is drawn at exactly this height and the list places rows not yet drawn
- * by it, so a row drawn in measures what the list expected: a height the browser rounds would
- * differ by a fraction of a pixel, and each row drawn in during a fling would move every row
- * after it and the scroll position with it.
+ * layout units. The list places and sizes its rows after the first by it, in row elements of
+ * exactly this height that the row fills: a height the browser rounds would differ by a
+ * fraction of a pixel, and the rows would drift against the places the list gives them.
  */
 export function hotRowHeight(): number {
   return Math.round(ZNAutoSizeUtil.getRealSize(5 + 227) * LAYOUT_UNITS_PER_PX) / LAYOUT_UNITS_PER_PX;
@@ -141,7 +140,7 @@ export const HotRow = observer(function HotRow({
     );
   }
   return (
-    <div className={styles.hotRow} style={{ height: hotRowHeight() }}>
+    <div className={styles.hotRow}>
       <Slot rooms={rooms} index={a} tabType={tabType} />
       <Slot rooms={rooms} index={b} tabType={tabType} />
     </div>

@@ -110,6 +110,7 @@ export const HotGridList = observer(function HotGridList(
       {...listHandlers(p)}
       endDistance={1000}
       rowHeight={hotRowHeight()}
+      fixedRows
       keepMounted={FIRST_ROW}
       count={empty ? 1 : rows}
       renderRow={renderRow}

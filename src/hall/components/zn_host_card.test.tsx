@@ -107,6 +107,31 @@ describe('ZunoHostCardWidget', () => {
     expect(card().getAttribute('data-grows')).toBe('false');
   });
 
+  it('handed another room as its list scrolls, shows it whole at once with a cover of its own, grown', () => {
+    const motion = new ListMotion(
+      () => 0,
+      () => {},
+    );
+    const card = () => screen.getByTestId('host-card');
+    const at = (item: HallItemModel) => (
+      <ListMotionContext.Provider value={motion}>
+        <ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />
+      </ListMotionContext.Provider>
+    );
+    const { rerender } = render(at(room({ imagePath: 'https://pics.test/a.png' })));
+    expect(card().getAttribute('data-grows')).toBe('true');
+    const before = card().querySelector('img');
+    motion.moved(0, 0);
+    rerender(at(room({ userId: 2, roomId: 'r2', nikeName: 'Orion', imagePath: 'https://pics.test/b.png' })));
+    expect(card().getAttribute('data-room-id')).toBe('r2');
+    expect(card().getAttribute('data-filled')).toBe('true');
+    expect(card().getAttribute('data-grows')).toBe('false');
+    expect(screen.getByTestId('card-name').textContent).toBe('Orion');
+    const cover = card().querySelector('img');
+    expect(cover).not.toBe(before);
+    expect(cover?.getAttribute('src')).toBe('https://pics.test/b.png');
+  });
+
   it('shows the PK badge only for a room in a battle (status 3)', () => {
     const { rerender } = render(
       <ZunoHostCardWidget item={room({ battleStatus: 2 })} hallList={() => []} tabType={-1} />,

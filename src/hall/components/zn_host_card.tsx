@@ -53,7 +53,12 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useContext(ListMotionContext);
-  const [grows] = useState(() => !grownIn.has(item) && !motion.scrolling);
+  // A list may hand the card another room as it scrolls (its row element is reused): the
+  // grow-in is decided anew for each room the card shows.
+  const growth = useRef<{ item: HallItemModel; grows: boolean } | null>(null);
+  if (growth.current?.item !== item)
+    growth.current = { item, grows: !grownIn.has(item) && !motion.scrolling };
+  const grows = growth.current.grows;
   // Built while the list moves, the card is a bare placeholder until the list has a frame for it;
   // its cover decodes meanwhile, so drawing the filled card waits on no decoding.
   const [filled, setFilled] = useState(() => !motion.scrolling);
@@ -144,7 +149,10 @@ function cardBody(item: HallItemModel, grows: boolean) {
   // few elements as its drawing needs. The bottom block carries the shade behind the names.
   return (
     <>
+      {/* A cover of its own for each picture: another room's card shows no cover of the room
+          before while its own loads. */}
       <img
+        key={cover || DEFAULT_COVER}
         className={grows ? `${styles.cover} ${styles.growIn}` : styles.cover}
         src={cover || DEFAULT_COVER}
         alt=""

@@ -6,7 +6,7 @@ import type { Reply } from '../../utils/dioutils/reply';
 const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled: false } } as const;
 
 import type { SearchUser } from '../apis/zn_home_list_apis';
-import { followStateAfter, savedHistory, ZunoHallSearchController } from './zuno_hall_search_controller';
+import { ZunoHallSearchController } from './zuno_hall_search_controller';
 
 const user = (id: number, name: string) => User.fromJson({ userId: id, nickname: name });
 
@@ -80,8 +80,16 @@ describe('follow states', () => {
     [1, 0, 0],
     [2, 0, -1],
     [5, 0, -1],
-  ] as const)('state %i after sending %i becomes %i', (state, status, after) => {
-    expect(followStateAfter(state, status)).toBe(after);
+  ] as const)('state %i after sending %i becomes %i', async (state, status, after) => {
+    const { c, searches, follows } = harness();
+    c.onChanged('x');
+    vi.advanceTimersByTime(500);
+    searches[0].resolve({ ok: true, value: [{ user: user(9, 'x'), followStatus: state }] });
+    await vi.runAllTimersAsync();
+    void c.follow(0, status);
+    follows[0].resolve({ ok: true, value: true });
+    await vi.runAllTimersAsync();
+    expect(c.followStates).toEqual([after]);
   });
 
   it('changes the state only on success, sends the id as text, and toasts a follow', async () => {
@@ -112,8 +120,13 @@ describe('search history', () => {
     [',ab', 'x,y', ',x,y,ab'],
     [null, '', ','],
     [',ab', '', ',ab'],
-  ])('stored %j, saving %j stores %j', (stored, text, want) => {
-    expect(savedHistory(stored, text)).toBe(want);
+  ])('stored %j, saving %j stores %j', async (stored, text, want) => {
+    // The history of user 7, under its key in the preferences.
+    if (stored !== null) await preferences().setString('SEARCH_KEY7', stored);
+    const { c } = harness(7);
+    c.onChanged(text);
+    await c.saveHistoryKey();
+    expect(preferences().getString('SEARCH_KEY7')).toBe(want);
   });
 
   it('belongs to the signed-in user: another account starts with none', async () => {

@@ -14,7 +14,7 @@ const SEARCH_DEBOUNCE_MS = 500;
 const SEARCH_KEY = 'SEARCH_KEY';
 
 /** The follow state after a successful follow (1) or unfollow (0). */
-export function followStateAfter(state: number, status: 0 | 1): number {
+function followStateAfter(state: number, status: 0 | 1): number {
   if (status === 1) return state === -1 ? 2 : 1;
   return state === 1 ? 0 : -1;
 }
@@ -27,7 +27,7 @@ export function followButtonOf(state: number): { kind: 'follow' | 'followed' | '
 }
 
 /** The stored history after saving the text: newest first, each entry after one comma. */
-export function savedHistory(stored: string | null, text: string): string {
+function savedHistory(stored: string | null, text: string): string {
   if (stored === null) return `,${text}`;
   if (stored.split(',').includes(text)) return stored;
   return `,${text}${stored}`;

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeMethodChannels, installMethodChannels } from '../../platform/channels';
-import { type ConnectivityState, FakeConnectivity, installConnectivity } from '../../platform/connectivity';
+import { installFakeMethodChannels } from '../../platform/channels/fake_channels';
+import type { ConnectivityState } from '../../platform/connectivity';
+import {
+  type FakeConnectivity,
+  installFakeConnectivity,
+} from '../../platform/connectivity/fake_connectivity';
 import { ZNConnectivityUtils } from './zn_connectivity_utils';
 
 let net: FakeConnectivity;
 beforeEach(() => {
-  net = installConnectivity(new FakeConnectivity());
-  installMethodChannels(new FakeMethodChannels());
+  net = installFakeConnectivity();
+  installFakeMethodChannels();
 });
 
 describe('ZNConnectivityUtils', () => {

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../app_config';
-import { FakeClipboard, installClipboard } from '../../platform/clipboard';
-import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { installClipboard } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
+import { installUrlLauncher } from '../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';

@@ -1,4 +1,5 @@
-import { FakeRongImClient, installRongImClient } from '../../platform/rongcloud';
+import { installRongImClient } from '../../platform/rongcloud';
+import { FakeRongImClient } from '../../platform/rongcloud/fake_rong_im_client';
 import { Get } from '../../platform/state';
 import { CreateRoomController } from '../../room/controller/create_room_controller';
 import { goCreateLive } from './go_create_live';

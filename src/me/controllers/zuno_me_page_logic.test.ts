@@ -3,11 +3,11 @@ import { FakeTransport } from '../../platform/http';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
+import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
-import { Familymodel } from '../model/familymodel';
 import { DeleteAccountAction } from '../pages/zn_me_setting_more/setting_actions';
 import { goCreateLive } from './go_create_live';
-import { familyTargetOf, ZunoMePageLogic } from './zuno_me_page_logic';
+import { ZunoMePageLogic } from './zuno_me_page_logic';
 
 let transport: FakeTransport;
 
@@ -17,17 +17,27 @@ beforeEach(() => {
   UserManager.ins.userModel = loginAnswer();
 });
 
-const family = (status: number) => Object.assign(new Familymodel(), { status });
+const WEB = `${NetWorkConfig.baseUrl}/innerapp/my-union/index.html`;
 
 describe('the family entry leads', () => {
   it.each([
-    ['a host with status 0 to the joining page', family(0), 1, 'join'],
-    ['a non-host with status 0 to the family web page', family(0), 0, 'web'],
-    ['status 1 to the web page at "#success"', family(1), 1, 'webSuccess'],
-    ['status 2 to the family home', family(2), 0, 'family'],
-    ['a reply without a record to the family web page', null, 1, 'web'],
-  ])('%s', (_case, record, role, target) => {
-    expect(familyTargetOf(record, role)).toBe(target);
+    ['a host with status 0 to the joining page', { status: 0 }, 1, 'join'],
+    ['a non-host with status 0 to the family web page', { status: 0 }, 0, WEB],
+    ['status 1 to the web page at "#success"', { status: 1 }, 1, `${WEB}#success`],
+    ['status 2 to the family home', { status: 2 }, 0, '/family'],
+    ['a reply without a record to the family web page', null, 1, WEB],
+  ])('%s', async (_case, record, role, target) => {
+    UserManager.ins.userModel = loginAnswer({ user: { userId: 1001, nickname: 'Mia', role } });
+    transport.replyJson('/api/guild/my_guild', { code: 0, message: '', data: record });
+    const opened: string[] = [];
+    const me = new ZunoMePageLogic({
+      loadEngine: async () => {},
+      toNamed: async (n) => opened.push(n),
+      openWebPage: async (u) => void opened.push(u),
+      openJoinFamily: async () => void opened.push('join'),
+    });
+    await me.goToFamilyChannel('My Family');
+    expect(opened).toEqual([target]);
   });
 
   it('nowhere when the family query is refused', async () => {

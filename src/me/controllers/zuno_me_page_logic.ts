@@ -13,13 +13,13 @@ import { tellFailure } from '../utils/tell_failure';
 const FAMILY_WEB_PATH = '/innerapp/my-union/index.html';
 
 /** Where the family entry leads, by the family record and the user's role. */
-export type FamilyTarget = 'join' | 'web' | 'webSuccess' | 'family';
+type FamilyTarget = 'join' | 'web' | 'webSuccess' | 'family';
 
 /**
  * The family entry's choice: a host (role 1) whose status is 0 joins a family; otherwise status 0
  * (or no record) opens the family web page, 1 the same page at "#success", any other the family home.
  */
-export function familyTargetOf(family: Familymodel | null, role: number | undefined): FamilyTarget {
+function familyTargetOf(family: Familymodel | null, role: number | undefined): FamilyTarget {
   if (!family) return 'web';
   if (family.status === 0 && role === 1) return 'join';
   if (family.status === 0) return 'web';

@@ -7,11 +7,11 @@ import { FakeDeviceInfo, installDeviceInfo } from '../../platform/device';
 import { FakeTransport } from '../../platform/http';
 import { Loading } from '../../platform/loading';
 import {
-  FakeInAppPurchase,
   installInAppPurchase,
   type PurchaseDetails,
   type SKPaymentTransaction,
 } from '../../platform/storekit';
+import { FakeInAppPurchase } from '../../platform/storekit/fake_in_app_purchase';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../platform/preferences';
 import { RechargeData } from '../model/recharge_data';
 import type { PayService } from '../pay_service';
-import { QuickPayState, USER_PAY_CHANNEL } from './quick_pay_state';
+import { QuickPayState } from './quick_pay_state';
 
 type Order = unknown[];
 let orders: Order[];
@@ -32,7 +32,7 @@ async function opened(
   stored: string | null = null,
   referrerId = 0,
 ): Promise<QuickPayState> {
-  if (stored !== null) await preferences().setString(USER_PAY_CHANNEL, stored);
+  if (stored !== null) await preferences().setString('USER_PAY_CHANNEL', stored);
   const state = new QuickPayState(fakeService(), RechargeData.fromJson({ data: channels }), referrerId);
   await state.init();
   await vi.waitFor(() => expect(state.currentChannel.payment_name ?? null).not.toBeNull());

@@ -5,7 +5,7 @@ import { debounce } from '../../utils/tap_guards';
 import { type Commodities, PayCurrency, type RechargeData } from '../model/recharge_data';
 import type { PayService } from '../pay_service';
 
-export const USER_PAY_CHANNEL = 'USER_PAY_CHANNEL';
+const USER_PAY_CHANNEL = 'USER_PAY_CHANNEL';
 
 /** The coupon id an order carries for a package: its coupon when the coupon applies, else -1. */
 export function couponIdOf(c: Commodities): number | null {

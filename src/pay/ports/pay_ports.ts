@@ -18,23 +18,6 @@ export interface PendingOrderTable {
   delete(oid: number): Promise<number>;
 }
 
-/** A table in memory, for the tests of the checks that read it. */
-export class MemoryOrderTable implements PendingOrderTable {
-  rows: RechargeTodo[] = [];
-  opened = false;
-  async open(): Promise<void> {
-    this.opened = true;
-  }
-  async getTodoAllList(): Promise<RechargeTodo[]> {
-    return [...this.rows];
-  }
-  async delete(oid: number): Promise<number> {
-    const before = this.rows.length;
-    this.rows = this.rows.filter((r) => r.oid !== oid);
-    return before - this.rows.length;
-  }
-}
-
 /**
  * The SQLite table as the checks read it: only the signed-in user's rows, so a second account on
  * the same device neither confirms nor deletes the orders of the first.

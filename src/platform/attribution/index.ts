@@ -36,61 +36,36 @@ export interface AppEventsFactory {
 }
 
 /**
- * The browser stand-in: no attribution network is reachable here, so each service records
- * what it would send and writes one log line (with no parameter values) per event.
+ * The browser stand-ins: no attribution network is reachable here, so each service writes one
+ * log line (with no parameter values) per event.
  */
-export class RecordingAttributionSdk implements AttributionSdk {
-  config: AttributionConfig | null = null;
-  readonly events: AttributionEvent[] = [];
-  /** Tests and diagnostics may turn the SDK off, as a user's opt-out does. */
-  enabled = true;
+class LoggingAttributionSdk implements AttributionSdk {
+  private started = false;
 
   async start(config: AttributionConfig): Promise<void> {
-    this.config = { ...config };
+    this.started = true;
     Log.d(`attribution started (${config.environment})`);
   }
 
   async isEnabled(): Promise<boolean> {
-    return this.enabled && this.config !== null;
+    return this.started;
   }
 
-  /** Makes the next trackEvent fail (tests). */
-  failNext = false;
-
   async trackEvent(event: AttributionEvent): Promise<void> {
-    if (this.failNext) {
-      this.failNext = false;
-      throw new Error('attribution event refused');
-    }
-    this.events.push({ ...event, callbackParameters: { ...event.callbackParameters } });
     Log.d(`attribution event ${event.token}${event.revenue ? ' (revenue)' : ''}`);
   }
 }
 
-export interface RecordedAppEvent {
-  kind: 'event' | 'purchase';
-  name: string;
-  amount?: number;
-  currency?: string;
-  parameters: Record<string, unknown>;
-}
-
-export class RecordingAppEvents implements AppEventsClient, AppEventsFactory {
-  readonly logged: RecordedAppEvent[] = [];
-  created = 0;
-
+class LoggingAppEvents implements AppEventsClient, AppEventsFactory {
   create(): AppEventsClient {
-    this.created++;
     return this;
   }
 
-  logEvent(name: string, parameters: Record<string, unknown>): void {
-    this.logged.push({ kind: 'event', name, parameters: { ...parameters } });
+  logEvent(name: string): void {
     Log.d(`app event ${name}`);
   }
 
-  logPurchase(amount: number, currency: string, parameters: Record<string, unknown>): void {
-    this.logged.push({ kind: 'purchase', name: 'purchase', amount, currency, parameters: { ...parameters } });
+  logPurchase(_amount: number, currency: string): void {
     Log.d(`app event purchase ${currency}`);
   }
 }
@@ -99,16 +74,16 @@ let sdk: AttributionSdk | null = null;
 let appEvents: AppEventsFactory | null = null;
 
 export function attributionSdk(): AttributionSdk {
-  if (!sdk) sdk = new RecordingAttributionSdk();
+  if (!sdk) sdk = new LoggingAttributionSdk();
   return sdk;
 }
 
 export function appEventsFactory(): AppEventsFactory {
-  if (!appEvents) appEvents = new RecordingAppEvents();
+  if (!appEvents) appEvents = new LoggingAppEvents();
   return appEvents;
 }
 
-/** The recording stand-ins again, as at start (the unit tests' process reset). */
+/** The browser stand-ins again, as at start (the unit tests' process reset). */
 export function resetAttributionForTest(): void {
   sdk = null;
   appEvents = null;

@@ -1,4 +1,10 @@
-import type { MethodCallHandler, MethodChannel, MethodChannelFactory, RecordedCall } from './method_channel';
+import {
+  installMethodChannels,
+  type MethodCallHandler,
+  type MethodChannel,
+  type MethodChannelFactory,
+  type RecordedCall,
+} from './method_channel';
 
 type Answer = unknown | ((args: unknown) => unknown);
 
@@ -63,4 +69,9 @@ export class FakeMethodChannel implements MethodChannel {
   async fromNative(method: string, args?: unknown): Promise<unknown> {
     return this.handler ? await this.handler(method, args) : null;
   }
+}
+
+/** Installs fresh channels for a test; gives them. */
+export function installFakeMethodChannels(): FakeMethodChannels {
+  return installMethodChannels(new FakeMethodChannels());
 }

@@ -1,5 +1,4 @@
 // Loaded for its effect: it makes the browser channels the default factory.
 import './browser_channels';
 
-export { FakeMethodChannels } from './fake_channels';
-export { installMethodChannels, methodChannel } from './method_channel';
+export { methodChannel } from './method_channel';

@@ -1,4 +1,4 @@
-import { BrowserClipboard } from './index';
+import { clipboard } from './index';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -13,7 +13,7 @@ describe('the browser clipboard', () => {
     });
     vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
     Object.defineProperty(document, 'execCommand', { value: () => commandWorks, configurable: true });
-    const done = new BrowserClipboard().setText('1001');
+    const done = clipboard().setText('1001');
     await (copied ? expect(done).resolves.toBeUndefined() : expect(done).rejects.toThrow());
     expect(document.querySelector('textarea')).toBeNull();
   });

@@ -4,7 +4,7 @@ export interface ClipboardService {
 }
 
 /** Over the browser's asynchronous clipboard; where it is refused, a hidden text area and the copy command. */
-export class BrowserClipboard implements ClipboardService {
+class BrowserClipboard implements ClipboardService {
   async setText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);
@@ -26,14 +26,6 @@ export class BrowserClipboard implements ClipboardService {
     }
     // The copy command answers false when the browser refused it: nothing was copied.
     if (!copied) throw new Error('the browser refused the copy');
-  }
-}
-
-/** A test double that keeps what was copied. */
-export class FakeClipboard implements ClipboardService {
-  texts: string[] = [];
-  async setText(text: string): Promise<void> {
-    this.texts.push(text);
   }
 }
 

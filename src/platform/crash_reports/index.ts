@@ -11,25 +11,14 @@ export interface CrashReports {
 }
 
 /**
- * The browser's client, also the tests' double: it records that it was started and with which
- * options. The DSN carries the project's key, so it is kept but never logged.
+ * The browser's client: no crash service is reachable here, so a start writes one log line. The
+ * DSN carries the project's key, so it is never logged.
  */
-export class CrashReportsRecorder implements CrashReports {
-  inits: CrashReportOptions[] = [];
-  private dsn = '';
+class BrowserCrashReports implements CrashReports {
+  started = false;
 
-  get started(): boolean {
-    return this.inits.length > 0;
-  }
-
-  /** The DSN of the last start, for tests. */
-  get lastDsn(): string {
-    return this.dsn;
-  }
-
-  async init(dsn: string, options: CrashReportOptions): Promise<void> {
-    this.dsn = dsn;
-    this.inits.push({ ...options });
+  async init(_dsn: string, options: CrashReportOptions): Promise<void> {
+    this.started = true;
     Log.d(`crash reports started, traces sample rate ${options.tracesSampleRate}`);
   }
 }
@@ -37,11 +26,11 @@ export class CrashReportsRecorder implements CrashReports {
 let shared: CrashReports | null = null;
 
 export function crashReports(): CrashReports {
-  if (!shared) shared = new CrashReportsRecorder();
+  if (!shared) shared = new BrowserCrashReports();
   return shared;
 }
 
-/** A fresh recorder, as at start (the unit tests' process reset). */
+/** A fresh client, as at start (the unit tests' process reset). */
 export function resetCrashReportsForTest(): void {
   shared = null;
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCacheBackend } from './cache_backend';
 import { CacheManager } from './cache_manager';
-import { type FetchedFile, type FileService, FileServiceError, maxAgeOf } from './file_service';
+import { type FetchedFile, FetchFileService, type FileService, FileServiceError } from './file_service';
 
 class FakeFiles implements FileService {
   calls: string[] = [];
@@ -106,13 +106,17 @@ describe('CacheManager', () => {
   });
 });
 
-describe('maxAgeOf', () => {
+describe('the download over fetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     [null, null],
     ['public, max-age=60', 60_000],
     ['no-store', 0],
     ['private', null],
-  ])('%s gives %s', (header, expected) => {
-    expect(maxAgeOf(header)).toBe(expected);
+  ])('with Cache-Control %s may be used for %s ms', async (header, expected) => {
+    const headers = header ? { 'cache-control': header } : undefined;
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array([1]), { headers }));
+    expect((await new FetchFileService().get('https://cdn.test/a')).maxAgeMs).toBe(expected);
   });
 });

@@ -40,7 +40,7 @@ export class FetchFileService implements FileService {
 }
 
 /** The max-age of a Cache-Control header in milliseconds; 0 for no-cache and no-store. */
-export function maxAgeOf(cacheControl: string | null): number | null {
+function maxAgeOf(cacheControl: string | null): number | null {
   if (!cacheControl) return null;
   const directives = cacheControl
     .toLowerCase()

@@ -1,10 +1,7 @@
-export { MemoryCacheBackend } from './cache_backend';
-export { type CachedFile, CacheManager, type CacheManagerConfig } from './cache_manager';
-export { cacheManagerFactory, installCacheManagerFactory } from './factory';
-export { type FetchedFile, FileServiceError } from './file_service';
+export { type CachedFile, CacheManager } from './cache_manager';
+export { cacheManagerFactory } from './factory';
 export {
   appFolders,
-  installAppFolders,
   installLocalFiles,
   LocalFiles,
   localFiles,

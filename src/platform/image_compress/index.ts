@@ -61,19 +61,6 @@ class CanvasImageCompressor implements ImageCompressor {
   }
 }
 
-/** A compressor for tests: records the options and gives a blob of the size it is told. */
-export class FakeImageCompressor implements ImageCompressor {
-  readonly calls: CompressOptions[] = [];
-  outputSize = 1000;
-  failWith: Error | null = null;
-
-  async compress(_source: Blob, options: CompressOptions): Promise<Blob> {
-    this.calls.push({ ...options });
-    if (this.failWith) throw this.failWith;
-    return new Blob([new Uint8Array(this.outputSize)], { type: 'image/jpeg' });
-  }
-}
-
 let compressor: ImageCompressor | null = null;
 
 export function imageCompressor(): ImageCompressor {

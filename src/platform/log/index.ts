@@ -28,7 +28,7 @@ function maskValue(value: string): string {
 // mask, and most lines (the IM drop notes, the chat's notes) have none.
 const SECRET_WORD = /token|key|secret|password|pwd|signature/i;
 
-export function maskSecrets(text: string): string {
+function maskSecrets(text: string): string {
   if (!SECRET_WORD.test(text)) return text;
   return text
     .replace(JSON_PAIR, (_m, head: string, value: string) => `${head}"${maskValue(value)}"`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 // The fixture's text exactly as the dev server sends it.
 import configText from '../../../devserver/fixtures/app.json?raw';
-import { Log, maskSecrets } from './index';
+import { Log } from './index';
 
 // The dev server's configuration reply: its "ai_help" value is a JSON text holding the
 // customer-service app key, and it carries the attribution token.
@@ -41,7 +41,8 @@ describe('Log masking', () => {
     ],
     ['{"secretKey":""}', '{"secretKey":""}'],
   ])('masks %s', (text, masked) => {
-    expect(maskSecrets(text)).toBe(masked);
+    Log.d(text);
+    expect(Log.recent().at(-1)).toBe(masked);
   });
 
   it('masks a line only when it is printed or read', () => {

@@ -75,16 +75,6 @@ class BrowserLottiePlayer implements LottiePlayer {
   }
 }
 
-/** Records what was played (tests). */
-export class FakeLottiePlayer implements LottiePlayer {
-  readonly played: LottieOptions[] = [];
-  destroyed = 0;
-  play(_container: HTMLElement, options: LottieOptions): LottieHandle {
-    this.played.push(options);
-    return { destroy: () => void this.destroyed++ };
-  }
-}
-
 let player: LottiePlayer | null = null;
 export function lottiePlayer(): LottiePlayer {
   if (!player) player = new BrowserLottiePlayer();

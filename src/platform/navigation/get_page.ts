@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Bindings } from '../state';
 
 /** What a named route's module gives once loaded: the page builder and its bindings. */
-export interface GetPageModule {
+interface GetPageModule {
   page: () => ReactElement;
   binding?: Bindings;
   bindings?: Bindings[];

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localStorageBackend, PreferencesStore } from '.';
+import { PreferencesStore } from '.';
+import { localStorageBackend } from './local_storage_backend';
 
 afterEach(() => {
   localStorage.clear();

@@ -1,5 +1,3 @@
-export { FakeRongImClient } from './fake_rong_im_client';
-export { RCDecoderTable } from './rc_decoders';
 export {
   ImageMessage,
   parseContentObject,
@@ -8,7 +6,6 @@ export {
   TextMessage,
 } from './rc_message_content';
 export * from './rc_types';
-export type { WireMessage } from './rc_wire';
 export type { RongImClient } from './rong_im_client';
 export { WsRongImClient } from './ws_rong_im_client';
 

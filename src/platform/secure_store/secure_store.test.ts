@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesBackend, PreferencesStore } from '../preferences';
-import { type DeviceKeyStore, DeviceSecureStore } from '.';
+import { type DeviceKeyStore, DeviceSecureStore } from './device_secure_store';
 
 /** A key store in memory that can be told to fail. */
 class FakeKeyStore implements DeviceKeyStore {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameAt, SvgaCanvasPlay, type SvgaClock } from './svga_canvas_player';
+import { SvgaCanvasPlay, type SvgaClock } from './svga_canvas_player';
 import type { SvgaFrame, SvgaMovieData } from './svga_movie_format';
 
 const still = (alpha: number, tx: number): SvgaFrame => ({
@@ -87,7 +87,28 @@ describe('the SVGA canvas player', () => {
     [600, 2, null],
     [90_000, 0, 0],
   ])('at %i ms with %i loops shows frame %s (10 frames a second)', (elapsed, loops, frame) => {
-    expect(frameAt(movie, loops, elapsed)).toBe(frame);
+    const { ctx } = recordingContext();
+    const { clock, advance } = manualClock();
+    const frames: number[] = [];
+    let finished = false;
+    const play = new SvgaCanvasPlay(
+      ctx,
+      { width: 100, height: 100 },
+      movie,
+      {
+        loops,
+        images: new Map([['dot', {} as CanvasImageSource]]),
+        onFrame: (f) => frames.push(f),
+        onFinished: () => {
+          finished = true;
+        },
+      },
+      clock,
+    );
+    play.start();
+    advance(elapsed);
+    expect(finished ? null : frames.at(-1)).toBe(frame);
+    play.stop();
   });
 
   it('draws each frame once at the authored rate, fitted and centred, then clears and finishes once', () => {

@@ -41,7 +41,7 @@ const displayClock: SvgaClock = {
 };
 
 /** The frame shown `elapsed` ms into a play, or null once its last loop is over. */
-export function frameAt(
+function frameAt(
   movie: Pick<SvgaMovieData, 'fps' | 'frames'>,
   loops: number,
   elapsed: number,

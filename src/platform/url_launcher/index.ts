@@ -9,7 +9,7 @@ export interface UrlLauncher {
  * instead the new window's way back to this page (`opener`) is cut at once. A blocked pop-up
  * or a refused address gives null or throws, and counts as not opened.
  */
-export class BrowserUrlLauncher implements UrlLauncher {
+class BrowserUrlLauncher implements UrlLauncher {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
 
   async launch(url: string): Promise<boolean> {
@@ -26,16 +26,6 @@ export class BrowserUrlLauncher implements UrlLauncher {
       // A window of another origin may refuse the write; it has no way back then either.
     }
     return true;
-  }
-}
-
-/** A test double: records the links and answers as told. */
-export class FakeUrlLauncher implements UrlLauncher {
-  launched: string[] = [];
-  canOpen = true;
-  async launch(url: string): Promise<boolean> {
-    this.launched.push(url);
-    return this.canOpen;
   }
 }
 

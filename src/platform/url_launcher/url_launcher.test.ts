@@ -1,25 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserUrlLauncher } from '.';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { urlLauncher } from '.';
 
-/** A window whose `open` answers as told and records what it was asked. */
+afterEach(() => vi.restoreAllMocks());
+
+/** The page's `open` answers as told and records what it was asked. */
 function windowThat(answer: () => Window | null) {
   const asked: unknown[][] = [];
-  return {
-    asked,
-    win: {
-      open: (...args: unknown[]) => {
-        asked.push(args);
-        return answer();
-      },
-    } as Pick<Window, 'open'>,
-  };
+  vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
+    asked.push(args);
+    return answer();
+  });
+  return { asked };
 }
 
 describe('the browser link launcher', () => {
   it('reports an opened window as opened and cuts its way back to the app', async () => {
     const child = { opener: window } as unknown as Window;
-    const { win, asked } = windowThat(() => child);
-    await expect(new BrowserUrlLauncher(win).launch('https://wa.me/6281234')).resolves.toBe(true);
+    const { asked } = windowThat(() => child);
+    await expect(urlLauncher().launch('https://wa.me/6281234')).resolves.toBe(true);
     expect(child.opener).toBeNull();
     expect(asked).toEqual([['https://wa.me/6281234', '_blank']]);
   });
@@ -33,9 +31,8 @@ describe('the browser link launcher', () => {
       },
     ],
   ])('reports %s as not opened', async (_what, answer) => {
-    await expect(new BrowserUrlLauncher(windowThat(answer).win).launch('whatsapp://send')).resolves.toBe(
-      false,
-    );
+    windowThat(answer);
+    await expect(urlLauncher().launch('whatsapp://send')).resolves.toBe(false);
   });
 
   it('still reports opened when the new window refuses the write to its opener', async () => {
@@ -44,8 +41,7 @@ describe('the browser link launcher', () => {
         throw new DOMException('cross origin', 'SecurityError');
       },
     }) as Window;
-    await expect(new BrowserUrlLauncher(windowThat(() => child).win).launch('https://x.test')).resolves.toBe(
-      true,
-    );
+    windowThat(() => child);
+    await expect(urlLauncher().launch('https://x.test')).resolves.toBe(true);
   });
 });

@@ -33,7 +33,7 @@ function liveEndSummary(map: ReplyMap): LiveEndMsgModel {
 }
 
 /** The pre-live room of a "/room/pre-live" reply; a reply without a record gives an empty one. */
-export function preRoomOf(map: ReplyMap): znPreroomModel {
+function preRoomOf(map: ReplyMap): znPreroomModel {
   return znPreroomModel.fromJson(isJsonMap(map.data) ? map.data : {});
 }
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeEmojiPicker, installEmojiPicker } from '../../platform/emoji_picker';
+import { installEmojiPicker } from '../../platform/emoji_picker';
+import { FakeEmojiPicker } from '../../platform/emoji_picker/fake_emoji_picker';
 import { Nav } from '../../platform/navigation';
-import { FakeRongImClient, installRongImClient } from '../../platform/rongcloud';
+import { installRongImClient } from '../../platform/rongcloud';
+import { FakeRongImClient } from '../../platform/rongcloud/fake_rong_im_client';
 import { withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { ZnImMicroPage } from './zn_im_micro_page';

@@ -2,7 +2,6 @@ import { UserData } from '../../user/model/user_model';
 import { RedEnvelopeMsgModel, RongJoinRoomModel } from './custommsg/custommsgmodel/zn_room_notice_records';
 import { MessageInfo } from './model/message_info';
 import {
-  isHideUserName,
   ReceiveJoinRoomMsg,
   ReceiveRedEnvelopeRoom,
   ZnHideAllChatItem,
@@ -72,7 +71,8 @@ describe('chat line builders', () => {
     ['Mia Moonlight', true, 1, 'Mia Moonlight'],
     ['Mia', false, 0, 'Mia'],
   ])('shows %s (host page %s, anonymity %i) as %s', (name, anchor, anonymity, shown) => {
-    expect(isHideUserName(name, anchor, anonymity)).toBe(shown);
+    const own = UserData.fromJson({ user: { userId: 1001, nickname: name } });
+    expect(ZnHideAllChatItem(own, 'x', anchor, anonymity).paragraph?.[0]?.user?.nick).toBe(shown);
   });
 
   it('marks the official message line and gives it its background', () => {

@@ -79,7 +79,7 @@ function badgesOf(badges: Badge[] | null | undefined): Badge[] | undefined {
  * The name as the viewer's anonymity shows it: unchanged on the host's page or without
  * anonymity, else "Zuno-" and the masked name.
  */
-export function isHideUserName(name: string, anchor: boolean, anonymity: number): string {
+function isHideUserName(name: string, anchor: boolean, anonymity: number): string {
   if (anchor || anonymity !== 1) return name;
   return `${MASKED_NAME_PREFIX}${StringUtils.maskString(name)}`;
 }

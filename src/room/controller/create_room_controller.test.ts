@@ -1,10 +1,11 @@
+import { runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { preRoomOf } from '../apis/zn_create_room_apis';
+import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
-import { CreateRoomController, privateStatusOf } from './create_room_controller';
+import { CreateRoomController } from './create_room_controller';
 import { installRoomHttp, paths, recordingApp } from './room_test_kit';
 
 let http: ReturnType<typeof installRoomHttp>;
@@ -14,10 +15,7 @@ let app: ReturnType<typeof recordingApp>;
 async function liveController(): Promise<CreateRoomController> {
   const c = Get.put(new CreateRoomController({ im, app }));
   await c.preInfoGet(
-    preRoomOf({
-      code: 0,
-      data: { room_id: '20001', stream_id: 'stream_1002', room_name: 'Hi', image_path: 'p' },
-    }),
+    znPreroomModel.fromJson({ room_id: '20001', stream_id: 'stream_1002', room_name: 'Hi', image_path: 'p' }),
   );
   return c;
 }
@@ -38,8 +36,14 @@ describe('CreateRoomController', () => {
     [1, '1234', 2],
     [0, '1234', 3],
     [0, '', 0],
-  ])('unlock price %s and password "%s" send private status %s', (price, password, status) => {
-    expect(privateStatusOf(price, password)).toBe(status);
+  ])('unlock price %s and password "%s" send private status %s', async (price, password, status) => {
+    const c = await liveController();
+    runInAction(() => {
+      c.unlockPrice = price;
+      c.password = password;
+    });
+    await c.beginLive('p', 'Hi');
+    expect(paths(http.requests(), '/room/begin-live')[0].params).toMatchObject({ private_status: status });
   });
 
   it('goes live on the chat-room join, beats at once and then every 30 s, and begins only once', async () => {

@@ -28,7 +28,7 @@ const HOST_HEARTBEAT_MS = 30_000;
 const HOST_POP_UP_DELAY_MS = 8_000;
 
 /** The private status sent with begin-live: 2 with an unlock price, else 3 with a password, else 0. */
-export function privateStatusOf(unlockPrice: number, password: string): number {
+function privateStatusOf(unlockPrice: number, password: string): number {
   if (unlockPrice >= 1) return 2;
   return password === '' ? 0 : 3;
 }

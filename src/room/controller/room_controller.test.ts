@@ -260,6 +260,22 @@ describe('swipes', () => {
     expect(paths(http.requests(), '/room/leave-room').map((r) => r.params)).toEqual([{ room_id: '20001' }]);
   });
 
+  it('a room is left once per stay: a second leave is a no-op until a join is sent again', async () => {
+    const leaves = () => paths(http.requests(), '/room/leave-room').map((r) => r.params.room_id);
+    const c = open();
+    await c.leaveRoom('20001');
+    await c.leaveRoom('20001');
+    await c.leaveRoom('20002');
+    expect(leaves()).toEqual(['20001', '20002']);
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    await c.leaveRoom('20001');
+    await c.leaveRoom('20001');
+    expect(joins().map((r) => r.params.room_id)).toEqual(['20001']);
+    expect(leaves()).toEqual(['20001', '20002', '20001']);
+  });
+
   it('a late chat-room join of the room swiped away from is quit again and leaves the next entry alone', async () => {
     const c = open();
     // The viewer starts entering 20001; its chat-room join report is held up.

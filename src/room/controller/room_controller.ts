@@ -151,6 +151,16 @@ export class RoomController extends GetxController {
    */
   private readonly reportedChatRooms = new Set<string>();
 
+  /**
+   * The server side of the rooms this session enters: a room's join that was sent and not
+   * answered yet, and the leave that ended the room's last stay (a stay ends with one leave,
+   * however the page's close, the pager's close and a late join answer fall; a join sent starts
+   * a new one). A leave that waits for a join holds its own token, to see whether a newer
+   * stay began meanwhile.
+   */
+  private readonly joinsOnTheWay = new Map<string, Promise<unknown>>();
+  private readonly roomsLeft = new Map<string, object>();
+
   /** Chat rooms a page asked to join and that were not quit since. */
   private readonly askedChatRooms = new Set<string>();
 
@@ -312,7 +322,13 @@ export class RoomController extends GetxController {
     const callback = new HttpCallback((reply) => {
       if (generation === this.entryGeneration) this.onJoinRefused(reply);
     });
-    const answer = await ZNRoomApis.entryRoom({ room_id: roomId }, callback);
+    // A new stay in the room: the leave that ends it goes to the server again.
+    this.roomsLeft.delete(roomId);
+    const join = ZNRoomApis.entryRoom({ room_id: roomId }, callback);
+    this.joinsOnTheWay.set(roomId, join);
+    const answer = await join.finally(() => {
+      if (this.joinsOnTheWay.get(roomId) === join) this.joinsOnTheWay.delete(roomId);
+    });
     // An answer for an entry that a swipe has ended meanwhile is dropped; the server join it
     // made is left again unless the viewer is back in that room.
     if (this.isClosed || generation !== this.entryGeneration) {
@@ -497,8 +513,22 @@ export class RoomController extends GetxController {
     for (const [key, ready] of [...this.readyCallbacks]) if (key === this.currentIndex) ready();
   }
 
-  /** A page that leaves the screen leaves its room on the server. */
+  /**
+   * A page that leaves the screen leaves its room on the server, once: a second leave of a room
+   * already left (with no join sent since) does nothing. Leaving the room being entered ends
+   * that entry, so a chat-room join reported later sends no server join after the leave; a join
+   * already on its way is answered before the leave goes, so that the server takes the leave last.
+   */
   async leaveRoom(roomId: string): Promise<void> {
+    if (this.roomsLeft.has(roomId)) return;
+    const leave = {};
+    this.roomsLeft.set(roomId, leave);
+    if (roomId === this.roomId && (this.entryStatus === 'pending' || this.entryStatus === 'joining')) {
+      this.setEntry('idle');
+    }
+    await this.joinsOnTheWay.get(roomId)?.catch(() => undefined);
+    // A join sent while this leave waited started a new stay: its own leave ends it.
+    if (this.roomsLeft.get(roomId) !== leave) return;
     const answer = await ZNRoomApis.leaveRoom({ room_id: roomId });
     Log.d(`leaveRoom ${roomId}`, answer.ok ? 'left' : answer.failure.text);
   }

@@ -1,9 +1,9 @@
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { roomGiftWall } from '../ports/gift_wall_port';
 import { ShowCardEvent } from '../ports/room_events';
@@ -67,7 +67,7 @@ beforeEach(async () => {
   installRoomHttp();
   controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
   await controller.preInfoGet(
-    preRoomOf({ code: 0, data: { room_id: ROOM, stream_id: 'stream_1006', id: PRE_LIVE_ID } }),
+    znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006', id: PRE_LIVE_ID }),
   );
   events = [];
   closeWall = null;

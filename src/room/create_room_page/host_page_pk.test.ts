@@ -1,9 +1,9 @@
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { PKStateFloatingController } from '../widget/pk/pk_floating_controller';
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   UserManager.ins.userModel = { data: { user: { userId: 1006, nickname: 'Zara' } } };
   http = installRoomHttp();
   const controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
-  await controller.preInfoGet(preRoomOf({ code: 0, data: { room_id: ROOM, stream_id: 'stream_1006' } }));
+  await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
   page = new HostPageState(controller, { ...hostPageServices(), showLiveEnd: () => {}, popPage: () => {} });
   page.init();
   Get.put(new PKStateFloatingController(null));

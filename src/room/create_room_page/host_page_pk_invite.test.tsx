@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
-import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { EventPkMsgModel } from '../widget/pk/pk_models';
 import { hostPageServices } from './host_page_services';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   UserManager.ins.userModel = { data: { user: { userId: 1006, nickname: 'Zara' } } };
   http = installRoomHttp();
   controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
-  await controller.preInfoGet(preRoomOf({ code: 0, data: { room_id: ROOM, stream_id: 'stream_1006' } }));
+  await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
   const services: HostPageServices = {
     ...hostPageServices(),
     showLiveEnd: () => {},

@@ -4,11 +4,11 @@ import { Get } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
 import { UserManager } from '../../user/user_manager';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
-import { preRoomOf } from '../apis/zn_create_room_apis';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { advanceHostWindow } from '../controller/host_profile_step';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
+import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { GiftMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent } from '../ports/room_events';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   http = installRoomHttp();
   im = new FakeRoomIm();
   controller = Get.put(new CreateRoomController({ im, app: recordingApp() }));
-  await controller.preInfoGet(preRoomOf({ code: 0, data: { room_id: ROOM, stream_id: 'stream_1006' } }));
+  await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
   events = [];
   chat = [];
   confirmAction = null;
@@ -153,7 +153,7 @@ describe('leaving and closing', () => {
   });
 
   it('back before the start leaves also when the server gave no pre-live room', async () => {
-    await controller.preInfoGet(preRoomOf({ code: 0, data: {} }));
+    await controller.preInfoGet(znPreroomModel.fromJson({}));
     expect(page.onBack()).toBe(false);
     expect(page.closePrePage()).toBe(true);
     expect(paths(http.requests(), '/room/pre-live/close')).toHaveLength(0);

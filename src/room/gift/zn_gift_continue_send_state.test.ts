@@ -1,7 +1,7 @@
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { ZNInterruptGiftSendEvent, ZnShowButtonEvent } from '../ports/room_events';
 import { GiftContinueSendController } from '../widget/gift/gift_holders';
-import { ContinueSendState, calcScale } from './zn_gift_continue_send_state';
+import { ContinueSendState } from './zn_gift_continue_send_state';
 
 let sends: number[];
 let t0: number;
@@ -82,7 +82,7 @@ describe('the combo button', () => {
     expect(sends).toEqual([0]);
   });
 
-  it('pulses three times only while shown; the pulse swells to 1.4 at its middle', () => {
+  it('pulses three times only while shown', () => {
     const s = button();
     controller.startScaleAnim(800);
     vi.advanceTimersByTime(1500);
@@ -91,7 +91,6 @@ describe('the combo button', () => {
     controller.startScaleAnim(800);
     vi.advanceTimersByTime(1500);
     expect(s.pulse).toBe(3);
-    expect([calcScale(0), calcScale(0.5), calcScale(1)]).toEqual([1, 1.4, 1]);
   });
 
   it('tells the page when it shows and hides, and hides when another gift is chosen', async () => {

@@ -12,11 +12,6 @@ const TAP_GUARD_MS = 200;
 const HOLD_PASS_MS = 350;
 const PULSE_MS = 200;
 
-/** The pulse's scale at value v (0 to 1): up to 1.4 at the middle, back to 1.0. */
-export function calcScale(v: number): number {
-  return v <= 0.5 ? 1 + 0.8 * v : 1 + 0.8 * (1 - v);
-}
-
 let nextKey = 1;
 
 /**

@@ -3,7 +3,7 @@ import { bubbleColorList } from './bubble_view_math';
 import type { BubbleTimers } from './gift_bubble_column';
 
 /** The colours of a background without colours of its own: black at 54 % and 26 %. */
-export const DEFAULT_BUBBLE_COLORS: readonly string[] = ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.26)'];
+const DEFAULT_BUBBLE_COLORS: readonly string[] = ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.26)'];
 const TRANSPARENT: readonly string[] = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'];
 /** The sweep crosses the bubble in this time (ease-in). */
 export const SWEEP_MS = 500;

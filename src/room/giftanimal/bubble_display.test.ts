@@ -1,7 +1,10 @@
 import { autorun } from 'mobx';
-import { BubbleBackground, DEFAULT_BUBBLE_COLORS } from './bubble_background';
+import { BubbleBackground } from './bubble_background';
 import { BubbleCountDisplay } from './bubble_count_display';
 import type { BubbleTimers } from './gift_bubble_column';
+
+/** The bubble's colours when the gift brings none. */
+const DEFAULT_BUBBLE_COLORS = ['rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.26)'];
 
 const timers: BubbleTimers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),

@@ -1,17 +1,14 @@
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FileCache } from '../../base/utils/zn_file_cache';
-import {
-  CacheManager,
-  type FetchedFile,
-  FileServiceError,
-  installCacheManagerFactory,
-  LocalFiles,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
+import { LocalFiles } from '../../platform/file_cache';
+import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
 import { preferences } from '../../platform/preferences';
-import { DownGiftUtil, giftKey, type PreloadGift, voiceKey } from './down_gift_util';
-import { SPINE_ROOT, SpineBundleStore } from './spine_bundle_store';
+import { type DownGiftDeps, DownGiftUtil, giftKey } from './down_gift_util';
+import { SpineBundleStore } from './spine_bundle_store';
+
+/** A gift of the catalogue the pre-load pass reads. */
+type PreloadGift = Awaited<ReturnType<DownGiftDeps['catalogue']>>[number];
 
 const BUNDLE = zipSync({ 'rose/config.json': strToU8('{}') });
 let fetched: string[];
@@ -21,15 +18,10 @@ const failing = new Set<string>();
 function newProcess() {
   FileCache.resetForTest();
   DownGiftUtil.resetForTest();
-  installCacheManagerFactory({
-    create: (config) =>
-      new CacheManager(config, new MemoryCacheBackend(), {
-        async get(url): Promise<FetchedFile> {
-          fetched.push(url);
-          if (failing.has(url)) throw new FileServiceError('Invalid statusCode: 404', 404);
-          return { bytes: url.endsWith('.zip') ? BUNDLE : strToU8(url), contentType: '', maxAgeMs: null };
-        },
-      }),
+  installMemoryCaches((url) => {
+    fetched.push(url);
+    if (failing.has(url)) return { status: 404 };
+    return { bytes: url.endsWith('.zip') ? BUNDLE : strToU8(url), contentType: '', maxAgeMs: null };
   });
 }
 
@@ -63,11 +55,11 @@ describe('DownGiftUtil', () => {
       g('http://r/hug.svga', '6', 'http://r/b.mp3'),
     ]);
     const folder = preferences().getString(giftKey('http://r/rose.zip'));
-    expect(folder?.startsWith(`${SPINE_ROOT}/`)).toBe(true);
+    expect(folder?.startsWith('/documents/spine/')).toBe(true);
     expect(folder?.endsWith('/rose')).toBe(true);
     expect(preferences().getString(giftKey('http://r/hug.svga'))).toBe('http://r/hug.svga');
-    expect(preferences().containsKey(voiceKey('http://r/a.mp3'))).toBe(true);
-    expect(preferences().containsKey(voiceKey('http://r/b.mp3'))).toBe(true);
+    expect(preferences().containsKey('voicehttp://r/a.mp3')).toBe(true);
+    expect(preferences().containsKey('voicehttp://r/b.mp3')).toBe(true);
     expect(fetched).toHaveLength(4);
 
     fetched = [];

@@ -17,7 +17,7 @@ import { isOk } from '../../utils/dioutils/reply';
 import { SpineBundleStore } from './spine_bundle_store';
 
 /** What the pre-loader reads of a catalogue gift; "resType" is kept as the server's text. */
-export interface PreloadGift {
+interface PreloadGift {
   animEffectUrl: string;
   resType: unknown;
   resVoiceUrl: string;
@@ -26,7 +26,7 @@ export interface PreloadGift {
 /** The preference key that records a ready animation (spine folder or SVGA file). */
 export const giftKey = (address: string) => `gift${address}`;
 /** The preference key that records a ready gift sound. */
-export const voiceKey = (address: string) => `voice${address}`;
+const voiceKey = (address: string) => `voice${address}`;
 
 /** The gifts of a catalogue answer in catalogue order; an answer without a "data" object does not read. */
 function preloadGiftsOf(map: JsonMap): PreloadGift[] {

@@ -1,7 +1,11 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { GiftBubbleColumn, HIDE_AFTER_MS, type OwnWinEffects, SHOW_MS } from './gift_bubble_column';
+import { GiftBubbleColumn, type OwnWinEffects } from './gift_bubble_column';
 import type { GiftPlayMessage } from './gift_play_message';
+
+/** A bubble's entry, and how long it stays without a new gift. */
+const SHOW_MS = 220;
+const HIDE_AFTER_MS = 5000;
 
 const ME = 1001;
 

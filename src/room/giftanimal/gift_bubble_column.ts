@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { GiftPlayMessage } from './gift_play_message';
 
 const SLOT_COUNT = 4;
-export const SHOW_MS = 220;
+const SHOW_MS = 220;
 const FADE_MS = 250;
-export const HIDE_AFTER_MS = 5000;
+const HIDE_AFTER_MS = 5000;
 const NUMBER_WINDOW_MS = 50;
 const PRIZE_SHOW_MS = 1500;
 

@@ -1,15 +1,20 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { LocalFiles } from '../../platform/file_cache';
-import { bundleFolderName, SPINE_ROOT, SpineBundleStore, safeEntrySegments } from './spine_bundle_store';
+import { SpineBundleStore } from './spine_bundle_store';
 
-describe('safeEntrySegments', () => {
+const zip = (files: Record<string, string>) =>
+  zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)])));
+
+describe('the entries of a bundle', () => {
   it.each([
-    ['rose/config.json', ['rose', 'config.json']],
-    ['rose/', ['rose']],
-    ['config.json', ['config.json']],
-  ])('writes %s', (name, segments) => {
-    expect(safeEntrySegments(name)?.segments).toEqual(segments);
+    ['rose/config.json', 'rose/config.json'],
+    ['config.json', 'config.json'],
+  ])('writes %s', async (name, path) => {
+    const files = new LocalFiles();
+    const folder = await new SpineBundleStore(files).unpack('http://x/a.zip', zip({ [name]: '{}' }));
+    const base = folder.endsWith('/rose') ? folder.slice(0, -'/rose'.length) : folder;
+    expect(files.paths('/')).toEqual([`${base}/${path}`]);
   });
 
   it.each([
@@ -20,14 +25,15 @@ describe('safeEntrySegments', () => {
     '\\windows\\x',
     'C:/x',
     'rose//a',
-    '',
-  ])('refuses %s', (name) => {
-    expect(safeEntrySegments(name)).toBeNull();
+  ])('refuses %s', async (name) => {
+    const files = new LocalFiles();
+    const folder = await new SpineBundleStore(files).unpack(
+      'http://x/a.zip',
+      zip({ 'config.json': '{}', [name]: 'x' }),
+    );
+    expect(files.paths('/')).toEqual([`${folder}/config.json`]);
   });
 });
-
-const zip = (files: Record<string, string>) =>
-  zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)])));
 
 describe('SpineBundleStore', () => {
   it('unpacks each address into a folder of its own, so two bundles with one inner name keep their files', async () => {
@@ -41,7 +47,8 @@ describe('SpineBundleStore', () => {
       'http://x/b.zip',
       zip({ 'gift/config.json': 'B', 'gift/gift.json': 'skeleton B' }),
     );
-    expect(a).toBe(`${SPINE_ROOT}/${await bundleFolderName('http://x/a.zip')}/gift`);
+    // Under the documents folder's spine folder, in a folder named by the address's hash.
+    expect(a).toMatch(/^\/documents\/spine\/[0-9a-f]{32}\/gift$/);
     expect(a).not.toBe(b);
     expect(await store.filesOf(a).read('gift.json')?.text()).toBe('skeleton A');
     expect(await store.filesOf(b).read('gift.json')?.text()).toBe('skeleton B');

@@ -4,11 +4,11 @@ import { unzipOffMainThread } from './bundle_unzip';
 
 /** The app's documents folder and the root of the unpacked spine bundles in it. */
 const DOCUMENTS_FOLDER = '/documents';
-export const SPINE_ROOT = `${DOCUMENTS_FOLDER}/spine`;
+const SPINE_ROOT = `${DOCUMENTS_FOLDER}/spine`;
 const MARKER = 'config.json';
 
 /** A folder name for a bundle address: the hex SHA-256 of the address (first 16 bytes). */
-export async function bundleFolderName(address: string): Promise<string> {
+async function bundleFolderName(address: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
   return [...new Uint8Array(digest).slice(0, 16)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -18,7 +18,7 @@ export async function bundleFolderName(address: string): Promise<string> {
  * absolute name (leading "/" or "\", a drive letter), a ".." or "." segment, or an empty
  * segment anywhere but the trailing "/" of a folder entry.
  */
-export function safeEntrySegments(name: string): { segments: string[]; folder: boolean } | null {
+function safeEntrySegments(name: string): { segments: string[]; folder: boolean } | null {
   if (name === '' || /^[/\\]/.test(name) || /^[A-Za-z]:/.test(name)) return null;
   const folder = /[/\\]$/.test(name);
   const segments = (folder ? name.slice(0, -1) : name).split(/[/\\]/);

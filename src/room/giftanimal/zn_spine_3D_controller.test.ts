@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { GiftPlayMessage } from './gift_play_message';
-import {
-  QUEUE_CAP,
-  type QueueClock,
-  STUCK_MS,
-  SVGA_START_DELAY_MS,
-  ZNSpine3DController,
-} from './zn_spine_3D_controller';
+import { type QueueClock, ZNSpine3DController } from './zn_spine_3D_controller';
+
+/** The queue's length limit, the time after which a playing animation counts as stuck, and the
+ * wait before an SVGA starts. */
+const QUEUE_CAP = 20;
+const STUCK_MS = 30_000;
+const SVGA_START_DELAY_MS = 200;
 
 const ME = 1001;
 

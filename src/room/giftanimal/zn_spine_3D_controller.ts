@@ -1,9 +1,9 @@
 import { Log } from '../../platform/log';
 import { type GiftPlayMessage, HUG_GIFT_ID } from './gift_play_message';
 
-export const QUEUE_CAP = 20;
-export const STUCK_MS = 30_000;
-export const SVGA_START_DELAY_MS = 200;
+const QUEUE_CAP = 20;
+const STUCK_MS = 30_000;
+const SVGA_START_DELAY_MS = 200;
 const OWN_HUG_PRIORITY = 100_000_000_000;
 
 /** Pictures of the users drawn into an SVGA movie, by the movie's picture keys. */

@@ -1,15 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { strToU8, zipSync } from 'fflate';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CacheManager,
-  type FetchedFile,
-  installCacheManagerFactory,
-  installLocalFiles,
-  LocalFiles,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
-import { FakeSpineAnimPlayer, installSpineAnimPlayer } from '../../platform/spine/spine_player';
+import { installLocalFiles, LocalFiles } from '../../platform/file_cache';
+import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
+import { FakeSpineAnimPlayer } from '../../platform/spine/fake_spine_player';
+import { installSpineAnimPlayer } from '../../platform/spine/spine_player';
 import { SpineWidgetController } from './zn_spine_3D_controller';
 import { ZNSpineWidget } from './zn_spine_widget';
 
@@ -17,14 +12,7 @@ let bundle: Uint8Array;
 beforeEach(() => {
   installLocalFiles(new LocalFiles());
   bundle = zipSync({ 'gift/config.json': strToU8('{"skeleton":"a.json"}'), 'gift/a.json': strToU8('{}') });
-  installCacheManagerFactory({
-    create: (config) =>
-      new CacheManager(config, new MemoryCacheBackend(), {
-        async get(): Promise<FetchedFile> {
-          return { bytes: bundle, contentType: '', maxAgeMs: null };
-        },
-      }),
-  });
+  installMemoryCaches(() => ({ bytes: bundle, contentType: '', maxAgeMs: null }));
 });
 
 function mount() {

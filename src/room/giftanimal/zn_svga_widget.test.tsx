@@ -1,30 +1,21 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CacheManager,
-  type FetchedFile,
-  FileServiceError,
-  installCacheManagerFactory,
-  MemoryCacheBackend,
-} from '../../platform/file_cache';
-import { FakeSvgaMoviePlayer, installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
+import { installMemoryCaches } from '../../platform/file_cache/file_cache_test_kit';
+import { FakeSvgaMoviePlayer } from '../../platform/svga/fake_svga_movie_player';
+import { installSvgaMoviePlayer } from '../../platform/svga/svga_movie_player';
 import type { GiftPlayMessage } from './gift_play_message';
 import { installGiftSound } from './gift_sound';
 import { SVGAWidgetController } from './zn_spine_3D_controller';
-import { svgaImages, ZNSVGAWidget } from './zn_svga_widget';
+import { ZNSVGAWidget } from './zn_svga_widget';
 
 const failing = new Set<string>();
 beforeEach(() => {
   failing.clear();
-  installCacheManagerFactory({
-    create: (config) =>
-      new CacheManager(config, new MemoryCacheBackend(), {
-        async get(url): Promise<FetchedFile> {
-          if (failing.has(url)) throw new FileServiceError('Invalid statusCode: 404', 404);
-          return { bytes: new Uint8Array([1, 2, 3]), contentType: '', maxAgeMs: null };
-        },
-      }),
-  });
+  installMemoryCaches((url) =>
+    failing.has(url)
+      ? { status: 404 }
+      : { bytes: new Uint8Array([1, 2, 3]), contentType: '', maxAgeMs: null },
+  );
 });
 
 const hug: GiftPlayMessage = {
@@ -34,7 +25,7 @@ const hug: GiftPlayMessage = {
 };
 const hugParams = { senderKey: 'icon2', receiverKey: 'icon1', width: 208, height: 208, radius: 100 };
 
-describe('svgaImages', () => {
+describe('the pictures put into a movie', () => {
   it.each([
     [
       'the hug with both avatars',
@@ -52,8 +43,17 @@ describe('svgaImages', () => {
       hugParams,
       { icon1: 'http://p/r.png' },
     ],
-  ])('%s', (_n, keys, m, params, expected) => {
-    expect(svgaImages(m, keys, params)).toEqual(expected);
+  ])('%s', async (_n, keys, m, params, expected) => {
+    const player = installSvgaMoviePlayer(new FakeSvgaMoviePlayer()) as FakeSvgaMoviePlayer;
+    player.nextKeys = keys;
+    installGiftSound({ playAudio: () => {}, loadCoinAudio: () => {} });
+    const c = new SVGAWidgetController();
+    render(<ZNSVGAWidget controller={c} />);
+    await act(async () => {
+      c.onGetSvgaGift(m, params);
+    });
+    await vi.waitFor(() => expect(player.plays).toHaveLength(1));
+    expect(player.plays[0].options.images).toEqual(expected);
   });
 });
 

@@ -12,7 +12,7 @@ import type { SVGAParams, SVGAWidgetController } from './zn_spine_3D_controller'
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
 /** The pictures put into the movie: the receiver in "avatar", and the hug's two users. */
-export function svgaImages(m: GiftPlayMessage, keys: readonly string[], params: SVGAParams | null) {
+function svgaImages(m: GiftPlayMessage, keys: readonly string[], params: SVGAParams | null) {
   const images: Record<string, string> = {};
   const sender = m.sender?.portrait ?? '';
   const receiver = m.receiver?.portrait ?? '';

@@ -8,7 +8,7 @@ import { FakeRoomIm } from '../ports/fake_room_im';
 import { fillRoomLayerSlots, type RoomLayerSlots, roomLayerSlots } from '../widget/room_layer_slots';
 import { RoomSlideBody } from './room_overlay';
 import { RoomPageState } from './room_page_state';
-import { defaultRoomSheets } from './room_sheets';
+import { roomSheets } from './room_sheets';
 
 /** A visual viewport the test moves, as the browser does when the on-screen keyboard opens. */
 class FakeViewport extends EventTarget {
@@ -51,7 +51,7 @@ describe('the room chat and the on-screen keyboard', () => {
       vi.stubGlobal('innerHeight', 844);
       const page = new RoomPageState(
         { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: 2 },
-        { im: new FakeRoomIm(), app: recordingApp(), sheets: defaultRoomSheets },
+        { im: new FakeRoomIm(), app: recordingApp(), sheets: roomSheets() },
       );
       render(<RoomSlideBody page={page} />);
       const place = () => (screen.getByTestId('chat-list-double').parentElement as HTMLElement).style.bottom;

@@ -27,7 +27,7 @@ export interface RoomActionsPage {
 }
 
 /** The native game id of a game record: its "busi_id" as an integer, −1 when absent, none when not a number. */
-export function nativeGameId(busiId: unknown): number | null {
+function nativeGameId(busiId: unknown): number | null {
   if (busiId === undefined || busiId === null) return -1;
   const text = String(busiId).trim();
   return parseIntText(text);

@@ -17,7 +17,7 @@ import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controlle
 import type { PublicChatView } from '../widget/chat/public_chat_controller';
 import { attachVideo } from './page_test_kit';
 import { RoomPageState } from './room_page_state';
-import { defaultRoomSheets } from './room_sheets';
+import { roomSheets } from './room_sheets';
 
 let im: FakeRoomIm;
 let app: ReturnType<typeof recordingApp>;
@@ -51,7 +51,7 @@ function setUp(list = hallList(2)) {
   controller.openOn(list, list[0].roomId ?? '');
   Get.put(controller);
   dialogs = [];
-  const sheets = { ...defaultRoomSheets, showNoticeDialog: (text: string) => void dialogs.push(text) };
+  const sheets = { ...roomSheets(), showNoticeDialog: (text: string) => void dialogs.push(text) };
   page = new RoomPageState(
     { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: -1 },
     { im, app, sheets },

@@ -12,10 +12,9 @@ import { EventPkMsgModel, PkInfoMatchModel, PkNowBattleModel } from '../widget/p
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import type { ZNPKLayerState } from '../widget/pk/zn_room_pk_presenter';
 import { attachVideo } from './page_test_kit';
-import { nativeGameId } from './room_page_actions';
 import { matchModel, runningBattleModel } from './room_page_pk';
 import { RoomPageState } from './room_page_state';
-import { defaultRoomSheets, type RoomSheets } from './room_sheets';
+import { type RoomSheets, roomSheets } from './room_sheets';
 
 const NOW = 1_700_000_000;
 
@@ -103,7 +102,7 @@ describe('page PK and actions', () => {
   function makePage(sheets: Partial<RoomSheets> = {}) {
     page = new RoomPageState(
       { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: -1 },
-      { im: new FakeRoomIm(), app, sheets: { ...defaultRoomSheets, ...sheets } },
+      { im: new FakeRoomIm(), app, sheets: { ...roomSheets(), ...sheets } },
     );
     page.init();
     attachVideo(page);
@@ -208,8 +207,12 @@ describe('page PK and actions', () => {
     [undefined, -1],
     ['42', 42],
     ['x', null],
-  ])('a native game with busi_id %s opens with id %s', (busiId, id) => {
-    expect(nativeGameId(busiId)).toBe(id);
+  ])('a native game with busi_id %s opens with id %s', async (busiId, id) => {
+    const data = busiId === undefined ? { game_type: 1 } : { game_type: 1, busi_id: busiId };
+    http.transport.replyJson('/api/game/get-config-by-id', { code: 0, message: '', data });
+    makePage({ joinNativeGame: (a) => void sheetCalls.push(`native ${a.gameId} ${a.gid}`) });
+    await page.actions.onJoinGame(3);
+    expect(sheetCalls).toEqual([`native ${id} 3`]);
   });
 
   it('a game picker closed without a choice starts nothing; a chosen game is opened by its type', async () => {

@@ -8,8 +8,9 @@ import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../c
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { RoomLocalStore } from '../ports/local_store_port';
 import { attachVideo } from './page_test_kit';
-import { LAYERS_WITHOUT_FRAME_MS, RoomPageState } from './room_page_state';
-import { defaultRoomSheets } from './room_sheets';
+import { RoomPageState } from './room_page_state';
+import { roomSheets } from './room_sheets';
+import { ZNRoomPagerLogic } from './zn_room_pager_logic';
 
 let http: ReturnType<typeof installRoomHttp>;
 let im: FakeRoomIm;
@@ -32,7 +33,7 @@ function openPager(list = hallList(3), roomId = '20001') {
 function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false): RoomPageState {
   const p = new RoomPageState(
     { roomIndex, isFirst, isRankFrom, tabType: 2 },
-    { im, app, sheets: defaultRoomSheets },
+    { im, app, sheets: roomSheets() },
   );
   p.init();
   return p;
@@ -113,7 +114,7 @@ describe('entry road', () => {
 describe('video pull and first frame', () => {
   it.each([
     ["at the host video's first frame", 0, (p: RoomPageState) => p.video.onMainVideoFirstFrame(), 100],
-    ['1.5 s after the page was built when no frame came', 0, () => {}, LAYERS_WITHOUT_FRAME_MS],
+    ['1.5 s after the page was built when no frame came', 0, () => {}, 1500],
     ['at once in a room without host video', 1, () => {}, 0],
   ])('the layers above the video are built %s', async (_name, status, act, at) => {
     if (status === 1) openPager(hallList(2, { privateStatus: 1 }));
@@ -354,5 +355,90 @@ describe('locked rooms reached by swiping', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(controller.roomId).toBe('20001');
     expect(paths(http.requests(), '/room/check-is-unlock-room')).toHaveLength(0);
+  });
+});
+
+describe('leaving the room', () => {
+  /** The room calls in the order the server takes them: a join, its answer, each leave. */
+  let log: string[];
+  let answerJoin: () => void;
+  let logic: ZNRoomPagerLogic;
+  let first: RoomPageState;
+
+  beforeEach(async () => {
+    log = [];
+    let held = new Promise<void>((r) => {
+      answerJoin = r;
+    });
+    http.transport.fallback = async (r) => {
+      const path = new URL(r.url).pathname;
+      if (path === '/room/leave-room') log.push('leave');
+      if (path !== '/room/join-room')
+        return { status: 200, headers: {}, text: '{"code":0,"message":"","data":null}' };
+      log.push('join');
+      await held;
+      held = Promise.resolve();
+      log.push('join answered');
+      return { status: 200, headers: {}, text: JSON.stringify(joinAnswer()) };
+    };
+    logic = new ZNRoomPagerLogic(
+      { roomId: '20001', halllist: hallList(2) },
+      { im, app, bus: EventBus.getDefault() },
+    );
+    logic.initHook();
+    first = page(0);
+    await vi.advanceTimersByTimeAsync(50);
+    // The first frame asks the IM service to join the chat room; its report completes the entry.
+    first.video.onMainVideoFirstFrame();
+  });
+  afterEach(() => {
+    if (!first.left) first.dispose();
+    logic.disposeHook();
+  });
+
+  const steps: Record<string, () => void> = {
+    reported: () => im.reportJoin('20001'),
+    answered: () => answerJoin(),
+    'swiped on': () => logic.controller.onPageChangeDone(1),
+    // The pager's close takes its pages away first, and releases the session on the next turn.
+    'page closed': () => first.dispose(),
+    'pager closed': () => logic.disposeHook(),
+  };
+  const joinedThenLeft = ['join', 'join answered', 'leave'];
+
+  it.each<[string, string[]]>([
+    ['reported answered page closed pager closed', joinedThenLeft],
+    ['reported page closed pager closed answered', joinedThenLeft],
+    ['reported page closed answered pager closed', joinedThenLeft],
+    ['page closed reported answered pager closed', ['leave']],
+    ['page closed reported pager closed answered', ['leave']],
+    ['page closed pager closed reported', ['leave']],
+    ['reported swiped on answered page closed', joinedThenLeft],
+    ['reported swiped on page closed answered', joinedThenLeft],
+  ])('in the order "%s" the room is left once, after any join', async (order, expected) => {
+    for (const step of order.split(/ (?=reported|answered|swiped|page|pager)/)) {
+      steps[step]();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    answerJoin();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual(expected);
+  });
+
+  it('a page of the room that comes back enters with a new join, and is left again', async () => {
+    answerJoin();
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    first.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    first = page(0, false);
+    logic.controller.onPageChangeDone(0);
+    await vi.advanceTimersByTimeAsync(0);
+    first.video.onMainVideoFirstFrame();
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(0);
+    first.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual([...joinedThenLeft, ...joinedThenLeft]);
   });
 });

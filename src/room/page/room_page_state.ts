@@ -50,7 +50,7 @@ export type RoomPageStatus = 'idle' | 'entering' | 'entered' | 'left';
 /** The first page enters 50 ms after it is built, later pages on the next turn. */
 const FIRST_PAGE_ENTRY_DELAY_MS = 50;
 /** Without a first frame of the host video the room's layers show this long after the page was built. */
-export const LAYERS_WITHOUT_FRAME_MS = 1500;
+const LAYERS_WITHOUT_FRAME_MS = 1500;
 
 /**
  * Everything that belongs to one room page: the holders that feed its overlays, the PK

@@ -72,7 +72,7 @@ async function showPlaceholder(
   return showRoomPlaceholderSheet(kind, icon);
 }
 
-export const defaultRoomSheets: RoomSheets = {
+const defaultRoomSheets: RoomSheets = {
   showGiftWall: async (a) => {
     Log.d(`gift panel for room ${a.roomId}, receiver ${a.receiverId}`);
     await showPlaceholder('gift', createElement(GiftIcon));

@@ -1,9 +1,4 @@
-import {
-  ROOM_PAGE_SPRING,
-  SpringSimulation,
-  toleranceFor,
-  ZNRoomPageScrollPhysics,
-} from './zn_room_page_scroll_physics';
+import { ZNRoomPageScrollPhysics } from './zn_room_page_scroll_physics';
 
 const H = 844;
 const metrics = (pixels: number, pages: number) => ({
@@ -25,7 +20,7 @@ function restOf(
 }
 
 describe('ZNRoomPageScrollPhysics', () => {
-  const physics = new ZNRoomPageScrollPhysics(toleranceFor(3));
+  const physics = new ZNRoomPageScrollPhysics();
 
   it.each([
     ['a slow release short of half a page', 0.3 * H, 0, 0],
@@ -48,7 +43,8 @@ describe('ZNRoomPageScrollPhysics', () => {
   });
 
   it('the spring starts at the release point with the release velocity', () => {
-    const sim = new SpringSimulation(ROOM_PAGE_SPRING, 100, 844, 1200, toleranceFor(3));
+    const sim = physics.createBallisticSimulation(metrics(100, 3), 1200);
+    if (!sim) throw new Error('no motion');
     expect(sim.x(0)).toBeCloseTo(100);
     expect(sim.dx(0)).toBeCloseTo(1200);
     expect(sim.isDone(0)).toBe(false);

@@ -13,24 +13,24 @@ export interface Tolerance {
 }
 
 /** The scroll tolerance of a screen with the given pixel ratio. */
-export function toleranceFor(devicePixelRatio: number): Tolerance {
+function toleranceFor(devicePixelRatio: number): Tolerance {
   return { distance: 1 / devicePixelRatio, velocity: 1 / (0.05 * devicePixelRatio) };
 }
 
-export interface SpringDescription {
+interface SpringDescription {
   mass: number;
   stiffness: number;
   damping: number;
 }
 
 /** The room pager's spring: mass 2.5, stiffness 100, damping 15.6 (slightly under-damped). */
-export const ROOM_PAGE_SPRING: SpringDescription = { mass: 2.5, stiffness: 100, damping: 15.6 };
+const ROOM_PAGE_SPRING: SpringDescription = { mass: 2.5, stiffness: 100, damping: 15.6 };
 
 /**
  * A damped spring from `start` to `end` with an initial velocity: the closed-form solution of
  * m·x'' + c·x' + k·(x − end) = 0 for the under-, critically and over-damped cases.
  */
-export class SpringSimulation implements Simulation {
+class SpringSimulation implements Simulation {
   private readonly solve: (t: number) => [number, number];
 
   constructor(

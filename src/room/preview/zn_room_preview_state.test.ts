@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
@@ -5,13 +6,7 @@ import { CreateRoomController } from '../controller/create_room_controller';
 import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
 import { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
-import {
-  type PreviewPlatform,
-  type PreviewServices,
-  roomTypeEntries,
-  showsRoomTypeButton,
-  ZnRoomPreviewState,
-} from './zn_room_preview_state';
+import { type PreviewPlatform, type PreviewServices, ZnRoomPreviewState } from './zn_room_preview_state';
 
 let http: ReturnType<typeof installRoomHttp>;
 let controller: CreateRoomController;
@@ -80,7 +75,12 @@ describe('room type menu', () => {
     [{ game: 0, password: 1, diamond: 1 }, 0, '', 2000, []],
     [{ game: 2, password: 2, diamond: 2 }, 0, '', 0, []],
   ])('flags %j, games %i, password %j, price %i offer %j', (flags, game, password, price, entries) => {
-    expect(roomTypeEntries(flags, game, password, price)).toEqual(entries);
+    const s = layer();
+    runInAction(() => (s.flags = flags));
+    s.setGame(game === 1);
+    s.setPassword(password);
+    s.setUnlockPrice(price);
+    expect(s.menuEntries).toEqual(entries);
   });
 
   it.each([
@@ -88,9 +88,11 @@ describe('room type menu', () => {
     [{ game: 2 }, true],
     [{}, false],
   ])('flags %j show the button: %s', (flags, shown) => {
-    expect(showsRoomTypeButton(flags)).toBe(shown);
+    const s = layer();
+    runInAction(() => (s.flags = flags));
+    expect(s.showsRoomType).toBe(shown);
     AppConfig.isAudit = true;
-    expect(showsRoomTypeButton(flags)).toBe(false);
+    expect(s.showsRoomType).toBe(false);
   });
 });
 

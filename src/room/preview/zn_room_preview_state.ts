@@ -28,12 +28,7 @@ const AUDIT_NOTICE_DELAY_MS = 1000;
 const AUDIT_NOTICE_TYPE = 2;
 
 /** The menu entries of the room-type button: 0 games room, 1 lock room, 2 diamond room. */
-export function roomTypeEntries(
-  flags: PreviewFlags,
-  gameFlag: number,
-  password: string,
-  price: number,
-): number[] {
+function roomTypeEntries(flags: PreviewFlags, gameFlag: number, password: string, price: number): number[] {
   const out: number[] = [];
   if (gameFlag === 0 && flags.game === 1) out.push(0);
   const unlocked = password === '' && price === 0;
@@ -43,7 +38,7 @@ export function roomTypeEntries(
 }
 
 /** The room-type button shows when any of the three room flags is present and not 0. */
-export function showsRoomTypeButton(flags: PreviewFlags | null): boolean {
+function showsRoomTypeButton(flags: PreviewFlags | null): boolean {
   if (!flags || AppConfig.isAudit) return false;
   return [flags.game, flags.diamond, flags.password].some((f) => f !== undefined && f !== 0);
 }

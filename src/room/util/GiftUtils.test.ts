@@ -1,5 +1,6 @@
+import { BuildSettings } from '../../app_config';
 import { GiftMsgModel } from '../ports/im_payloads';
-import { anonymousAvatar, GiftUtlis } from './GiftUtils';
+import { GiftUtlis } from './GiftUtils';
 
 function notice(over: Record<string, unknown> = {}, sender: Record<string, unknown> = {}) {
   return GiftMsgModel.fromJson({
@@ -33,7 +34,7 @@ describe('the play message of a gift notice', () => {
     const m = GiftUtlis.createGiftMsg(notice({}, { anonymity_status: 1 }), 1);
     expect(m.sender).toMatchObject({
       id: 0,
-      portrait: anonymousAvatar(),
+      portrait: `${BuildSettings.staticHost}/common/banner/sun_glasses.png!zip-200`,
       realUserId: 1234,
       anonymityStatus: 0,
     });

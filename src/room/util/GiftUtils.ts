@@ -5,7 +5,7 @@ import { StringUtils } from '../../utils/string_utils';
 import type { GiftMsgModel, WinUser } from '../ports/im_payloads';
 
 /** The avatar shown for a sender who hides their identity. */
-export function anonymousAvatar(): string {
+function anonymousAvatar(): string {
   return `${BuildSettings.staticHost}/common/banner/sun_glasses.png!zip-200`;
 }
 

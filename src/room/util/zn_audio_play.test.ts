@@ -1,4 +1,5 @@
-import { FakeSoundPool, installSoundPoolFactory } from '../../platform/sound_pool';
+import { installSoundPoolFactory } from '../../platform/sound_pool';
+import { FakeSoundPool } from '../../platform/sound_pool/fake_sound_pool';
 import { ZNAUDIOPLAY } from './zn_audio_play';
 
 let pool: FakeSoundPool;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { FakeClipboard, installClipboard } from '../../platform/clipboard';
+import { installClipboard } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { UserManager } from '../../user/user_manager';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { ZNFollowHostEvent } from '../ports/room_events';

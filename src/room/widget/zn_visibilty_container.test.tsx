@@ -3,7 +3,7 @@ import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Progressbar } from './zn_alternate_marquee_widget';
 import { VisibilityController } from './zn_visibility_controller';
-import { ZNVisibilityContainer, ZNVisibilityContainer2 } from './zn_visibilty_container';
+import { ZNVisibilityContainer } from './zn_visibilty_container';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,33 +15,18 @@ afterEach(() => {
 it.each([
   ['', Fragment],
   [' (strict mode, mounted twice)', StrictMode],
-])(
-  'keeps a hidden child built offstage in the first container when the handle asks, never in the second%s',
-  async (_name, Wrap) => {
-    const kept = new VisibilityController(true, true);
-    const gone = new VisibilityController(true, true);
-    render(
-      <Wrap>
-        <ZNVisibilityContainer controller={kept}>
-          <span data-testid="kept" />
-        </ZNVisibilityContainer>
-        <ZNVisibilityContainer2 controller={gone}>
-          <span data-testid="gone" />
-        </ZNVisibilityContainer2>
-      </Wrap>,
-    );
-    await act(async () => {
-      kept.hide();
-      gone.hide();
-    });
-    expect(screen.getByTestId('kept').parentElement?.style.visibility).toBe('hidden');
-    expect(screen.queryByTestId('gone')).toBeNull();
-    await act(async () => gone.showWithAnim({ delay: 100 }));
-    expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('0');
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(screen.getByTestId('gone').parentElement?.style.opacity).toBe('1');
-  },
-);
+])('keeps a hidden child built offstage when the handle asks%s', async (_name, Wrap) => {
+  const kept = new VisibilityController(true, true);
+  render(
+    <Wrap>
+      <ZNVisibilityContainer controller={kept}>
+        <span data-testid="kept" />
+      </ZNVisibilityContainer>
+    </Wrap>,
+  );
+  await act(async () => kept.hide());
+  expect(screen.getByTestId('kept').parentElement?.style.visibility).toBe('hidden');
+});
 
 it('a handle whose container is gone does nothing', () => {
   const h = new VisibilityController(false);

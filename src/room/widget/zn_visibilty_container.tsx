@@ -53,21 +53,3 @@ export const ZNVisibilityContainer = observer(function ZNVisibilityContainer({
     </div>
   );
 });
-
-/** The same with the hidden child always removed from the tree. */
-export const ZNVisibilityContainer2 = observer(function ZNVisibilityContainer2({
-  controller,
-  children,
-}: {
-  controller: VisibilityController;
-  children: ReactNode;
-}) {
-  const state = useVisibility(2, controller);
-  const ref = useFade(state);
-  if (!state.visibleFlag) return null;
-  return (
-    <div ref={ref} data-visible="true" style={{ position: 'absolute', inset: 0, opacity: state.opacity }}>
-      {children}
-    </div>
-  );
-});

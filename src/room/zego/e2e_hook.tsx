@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
 import { RoomVideoSenderController } from '../../base/video_texture/room_video_sender_state';
-import { ZNRoomVideoWrapperController } from '../../base/video_texture/room_video_wrapper_state';
-import { VideoSenderWrapperController } from '../../base/video_texture/video_sender_wrapper_state';
 import { VideoTexturePlayerController } from '../../base/video_texture/video_texture_player_controller';
 import { ZNRoomVideoPlayer } from '../../base/video_texture/zn_room_video_player';
 import { ZNRoomVideoSender } from '../../base/video_texture/zn_room_video_sender';
-import { ZNRoomVideoWrapper } from '../../base/video_texture/zn_room_video_wrapper';
-import { ZNVideoSenderWrapper } from '../../base/video_texture/zn_video_sender_wrapper';
 import { Nav, PageRoute } from '../../platform/navigation';
 import type { WebZegoEngine } from '../../platform/zego/web/web_zego_engine';
 import { UserManager } from '../../user/user_manager';
-import { showLiveBeautySheet } from '../beauty/widget/zn_beauty_sheet_route';
-import { applyBeautySettings } from '../beauty/zn_beauty_apply';
-import { ZNBeautyDataPresenter } from '../beauty/zn_beauty_data_presenter';
 import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 
 interface Notice {
@@ -22,9 +15,9 @@ interface Notice {
 }
 
 /**
- * A test-only handle on the RTC layer for the end-to-end tests, until the room and host pages
- * exist: sign in, mount a player, a camera sender or a video area, open the beauty sheet, and
- * read the engine's notices and state. Installed only in builds with VITE_E2E_HOOKS=1.
+ * A test-only handle on the RTC layer for the end-to-end tests and the benches: sign in, mount a
+ * player or a camera sender, and read the engine's notices and state. Installed only in builds
+ * with VITE_E2E_HOOKS=1.
  */
 export function installRtcE2EHook(engine: WebZegoEngine): void {
   const notices: Notice[] = [];
@@ -38,8 +31,6 @@ export function installRtcE2EHook(engine: WebZegoEngine): void {
   });
   let route: PageRoute | null = null;
   const sender = new RoomVideoSenderController();
-  const hostArea = new VideoSenderWrapperController();
-  const viewerArea = new ZNRoomVideoWrapperController();
 
   // The views are shown on a page of their own above whatever the app shows.
   const mount = (node: ReactNode) => {
@@ -83,43 +74,6 @@ export function installRtcE2EHook(engine: WebZegoEngine): void {
         />,
       );
     },
-    viewerArea(roomId: string, streamId: string, opponent?: { roomId: string; streamId: string }) {
-      mount(
-        <ZNRoomVideoWrapper
-          controller={viewerArea}
-          topOffset={90}
-          onPlatformViewCreate={() => viewerArea.state?.ownPlayer.pullStream(roomId, streamId)}
-          presenter={{
-            onPKVideoFirstFrame: () => viewerArea.state?.hideSecondLoading(),
-            onPKPlatformViewCreate: () =>
-              opponent && viewerArea.state?.opponentPlayer.pullStream(opponent.roomId, opponent.streamId),
-          }}
-        />,
-      );
-    },
-    hostArea(roomId: string, streamId: string, opponent?: { roomId: string; streamId: string }) {
-      mount(
-        <ZNVideoSenderWrapper
-          controller={hostArea}
-          topOffset={90}
-          onSenderViewCreate={() => void hostArea.state?.sender.state?.startPreview(streamId, roomId)}
-          onPlatformViewCreate={() =>
-            opponent && hostArea.state?.opponentPlayer.pullStream(opponent.roomId, opponent.streamId)
-          }
-        />,
-      );
-    },
-    startPk: () => (viewerArea.state ?? hostArea.state)?.onStartPk(),
-    endPk: () => (viewerArea.state ?? hostArea.state)?.onEndPk(),
-    async applyBeauty() {
-      const s = hostArea.state?.sender.state ?? sender.state;
-      if (!s) return;
-      await ZNBeautyDataPresenter.getInstance().loadConfig();
-      applyBeautySettings(ZNBeautyDataPresenter.getInstance(), s);
-    },
-    openBeautySheet() {
-      void showLiveBeautySheet({ senderGetter: () => hostArea.state?.sender.state ?? sender.state });
-    },
     /** Plays a stream and gives the milliseconds from the play request to its first drawn frame. */
     timeToFirstFrame(roomId: string, streamId: string, timeoutMs = 15000): Promise<number> {
       const t0 = performance.now();
@@ -139,7 +93,6 @@ export function installRtcE2EHook(engine: WebZegoEngine): void {
     },
     unmount,
     state: () => engine.snapshot(),
-    roundTrip: () => engine.signalRoundTrip(),
   };
   (window as unknown as { __rtcE2E: typeof hook }).__rtcE2E = hook;
 }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZNRoomVideoWrapperController } from '../../base/video_texture/room_video_wrapper_state';
-import { HIDDEN_VIDEO_OPACITY } from '../../base/video_texture/zn_room_video_player';
 import { ZNRoomVideoWrapper } from '../../base/video_texture/zn_room_video_wrapper';
 import type { FakeZegoEngine } from '../../platform/zego';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -58,7 +57,7 @@ describe('viewer video area', () => {
   it('shows the host video invisibly until its first frame, then fully', async () => {
     const { onFirstFrame } = await mountViewer();
     const video = () => screen.getByTestId('own-half').querySelector('[data-fake-view]')?.parentElement;
-    expect(video()?.style.opacity).toBe(String(HIDDEN_VIDEO_OPACITY));
+    expect(Number(video()?.style.opacity)).toBeLessThan(0.01);
     act(() => engine.handler.onPlayerRenderVideoFirstFrame?.('own'));
     expect(video()?.style.opacity).toBe('1');
     expect(onFirstFrame).toHaveBeenCalledTimes(1);

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { installPreferencesForTest, type PreferencesStore } from '../../platform/preferences';
-import { FakeRongImClient } from '../../platform/rongcloud';
+import { FakeRongImClient } from '../../platform/rongcloud/fake_rong_im_client';
 import { installSecureStore, MemorySecureStore } from '../../platform/secure_store';
-import { USER_KEY } from '../../user/user_manager';
 import { decodeReply, type ReplyMap } from '../dioutils/reply';
 import { replyOf } from '../dioutils/reply_test_kit';
 import { imTokenOf } from './zn_im_connection';
@@ -176,14 +175,14 @@ describe('IM connect and token re-fetch', () => {
     '%s ends the session: the saved login goes and the app shows the login page',
     async (_n, kind, code, disconnects) => {
       const r = await rig();
-      await r.secure.setString(USER_KEY, '{}');
+      await r.secure.setString('USER_KEY', '{}');
       await r.prefs.setString('USER_PAY_CHANNEL', 'google');
       if (kind === 'result') r.client.connectCodes = [code];
       r.im.connectRongColud('token', true);
       await settle();
       if (kind === 'status') r.client.emitStatus(code);
       await settle();
-      expect(r.secure.containsKey(USER_KEY)).toBe(false);
+      expect(r.secure.containsKey('USER_KEY')).toBe(false);
       expect(r.prefs.getString('USER_PAY_CHANNEL')).toBe('google');
       expect(r.logins).toBe(1);
       expect(r.client.ops('disconnect')).toHaveLength(disconnects ? 1 : 0);

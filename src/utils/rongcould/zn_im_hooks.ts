@@ -10,7 +10,7 @@ interface ZnOpenChat {
 }
 
 /** A row of the pending-order table, as the recharge confirmation reads it. */
-export interface ZnPendingOrder {
+interface ZnPendingOrder {
   oid: number;
   /** Whole currency units. */
   price: number;

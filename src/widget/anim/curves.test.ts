@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Curves, cssEasing, cubic, flipped, interval } from './curves';
+import { Curves, cssEasing, flipped } from './curves';
 
 describe('curves', () => {
   it('solves a cubic Bézier at its ends and middle', () => {
-    const ease = cubic(0.42, 0, 0.58, 1);
+    const ease = Curves.easeInOut;
     expect(ease(0)).toBe(0);
     expect(ease(1)).toBe(1);
     expect(ease(0.5)).toBeCloseTo(0.5, 5);
     expect(Curves.easeOut(0.5)).toBeGreaterThan(0.5);
   });
 
-  it('mirrors a curve and limits one to an interval', () => {
+  it('mirrors a curve', () => {
     const f = flipped(Curves.decelerate);
     expect(f(0.25)).toBeCloseTo(0.0625, 6);
-    const i = interval(0.25, 0.5);
-    expect([i(0.1), i(0.375), i(0.9)]).toEqual([0, 0.5, 1]);
   });
 
   it('samples a curve into a CSS linear() easing', () => {

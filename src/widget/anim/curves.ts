@@ -2,7 +2,7 @@
 export type Curve = (t: number) => number;
 
 /** The cubic Bézier curve through (0,0), (x1,y1), (x2,y2), (1,1), solved for x = t. */
-export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
   const bez = (a: number, b: number, s: number) =>
     3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
   const dBez = (a: number, b: number, s: number) =>
@@ -47,15 +47,6 @@ export const Curves = {
 /** The curve mirrored for a reverse run: 1 − curve(1 − t). */
 export function flipped(curve: Curve): Curve {
   return (t) => 1 - curve(1 - t);
-}
-
-/** The curve over the part `begin..end` of the progress, 0 before and 1 after. */
-export function interval(begin: number, end: number, curve: Curve = Curves.linear): Curve {
-  return (t) => {
-    if (t <= begin) return 0;
-    if (t >= end) return 1;
-    return curve((t - begin) / (end - begin));
-  };
 }
 
 /**

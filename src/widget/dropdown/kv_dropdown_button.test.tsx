@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../platform/navigation';
 import { renderNavigator } from '../testing/nav_harness';
-import { KvDropdownButton, type ZNDropdownMenuItem } from './kv_dropdown_button';
+import type { ZNDropdownMenuItem } from './dropdown_route';
+import { KvDropdownButton } from './kv_dropdown_button';
 
 const items: ZNDropdownMenuItem<number>[] = [1, 9, 66, 99].map((v) => ({
   value: v,

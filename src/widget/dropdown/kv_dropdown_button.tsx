@@ -9,8 +9,6 @@ import { anchorRect, selectedIndexOf } from './dropdown_math';
 import { _DropdownRoute, type MenuBorder, type ZNDropdownMenuItem } from './dropdown_route';
 import styles from './zn_dropdown_menu.module.css';
 
-export type { ZNDropdownMenuItem } from './dropdown_route';
-
 export interface KvDropdownButtonProps<T> {
   items: readonly ZNDropdownMenuItem<T>[] | null | undefined;
   value: T;

@@ -123,21 +123,3 @@ export class ModalSheetRoute<T = unknown> extends PopupRoute<T> {
     );
   }
 }
-
-/**
- * The app's modal bottom sheet (the beauty panels): at most 9/16 of the screen high, no
- * barrier tint so the page stays in full view; a tap beside it, the back button or a drag
- * down closes it.
- */
-export class ZNBottomSheetRoute<T = unknown> extends ModalSheetRoute<T> {
-  constructor(
-    builder: (route: ZNBottomSheetRoute<T>) => ReactNode,
-    opts: { barrierLabel?: string; isScrollControlled?: boolean; settings?: RouteSettings } = {},
-  ) {
-    super(builder as (route: ModalSheetRoute<T>) => ReactNode, {
-      maxHeightFactor: 9 / 16,
-      barrierLabel: opts.barrierLabel,
-      settings: opts.settings,
-    });
-  }
-}

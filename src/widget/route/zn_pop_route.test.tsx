@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useMediaQuery } from '../../base/autosize/media_query';
 import { renderNavigator } from '../testing/nav_harness';
-import { ZNBottomSheetRoute } from './zn_bottom_sheet_route';
 import { ZNPopRoute } from './zn_pop_route';
 
 function Scale() {
@@ -60,22 +59,5 @@ describe('ZNPopRoute', () => {
     });
     await settle();
     expect(screen.getByTestId('scale').textContent).toBe('1');
-  });
-});
-
-describe('ZNBottomSheetRoute', () => {
-  it('lays the sheet out at most 9/16 of the screen high and closes on the back button', async () => {
-    const { nav, settle } = await renderNavigator();
-    await act(async () => {
-      void nav.push(new ZNBottomSheetRoute(() => <div style={{ height: 2000 }}>tall</div>));
-    });
-    await settle();
-    const sheet = document.querySelector('[data-sheet]') as HTMLElement;
-    expect(sheet.style.maxHeight).toBe('56.25%');
-    expect(screen.getByTestId('page')).toBeTruthy();
-    await act(async () => {
-      expect(await nav.maybePop()).toBe(true);
-    });
-    expect(screen.queryByText('tall')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { VList, type VListHandle } from 'virtua';
+import { PooledRows } from './pooled_rows';
 import {
   DONE_MS,
   type EndPhase,
@@ -75,6 +76,13 @@ export interface ZnPullListProps {
   onScrollEnd?: () => void;
   /** The usual row height in CSS pixels: rows not yet drawn are placed by it. */
   rowHeight?: number;
+  /**
+   * Every row after the first is exactly `rowHeight` high: the rows are drawn in a fixed set of
+   * row elements that move along as the list scrolls, so a scroll mounts no row (the first row
+   * stays in the page throughout). `topNote`, `bottomSpace`, `shift` and `keepMounted` are not
+   * read then.
+   */
+  fixedRows?: boolean;
   /** Rows kept in the page when scrolled far away (a row that is costly to build again). */
   keepMounted?: readonly number[];
   /** Pixels drawn beyond the screen on each side. */
@@ -209,13 +217,16 @@ export function ZnPullList({
   onScroll,
   onScrollEnd,
   rowHeight,
+  fixedRows = false,
   keepMounted,
   bufferSize = 600,
   isolateRows = false,
   testId,
 }: ZnPullListProps) {
   const rowsMode = renderRow !== undefined;
+  const pool = fixedRows && renderRow && rowHeight && rowHeight > 0 ? { renderRow, rowHeight } : null;
   const handle = useRef<VListHandle>(null);
+  const poolScroller = useRef<HTMLDivElement>(null);
   const wrap = useRef<HTMLDivElement>(null);
   const ownScroller = useRef<HTMLDivElement>(null);
   const plain = scrollRef ?? ownScroller;
@@ -241,7 +252,9 @@ export function ZnPullList({
   countRef.current = count;
   useEffect(() => {
     if (endSignal === 0 || countRef.current === 0) return;
-    handle.current?.scrollToIndex(countRef.current - 1, { align: 'end' });
+    const el = poolScroller.current;
+    if (el) el.scrollTop = el.scrollHeight;
+    else handle.current?.scrollToIndex(countRef.current - 1, { align: 'end' });
   }, [endSignal]);
 
   const firstScroll = useRef(scrollSignal);
@@ -249,7 +262,7 @@ export function ZnPullList({
   useEffect(() => {
     if (scrollSignal === firstScroll.current) return;
     const h = handle.current;
-    const el = plain.current;
+    const el = poolScroller.current ?? plain.current;
     const from = h ? h.scrollOffset : (el?.scrollTop ?? 0);
     const to = (offset: number) => {
       if (h) h.scrollTo(offset);
@@ -421,7 +434,18 @@ export function ZnPullList({
         </div>
       ) : null}
       <div style={{ height: '100%', transform: offset !== 0 ? `translateY(${offset}px)` : undefined }}>
-        {rowsMode ? (
+        {pool ? (
+          <PooledRows
+            {...pool}
+            count={count}
+            buffer={bufferSize}
+            className={styles.list}
+            rowClassName={rowClass}
+            scrollerRef={poolScroller}
+            onScrolled={moved}
+            onScrollEnd={onScrollEnd}
+          />
+        ) : rowsMode ? (
           <VList
             ref={handle}
             className={styles.list}

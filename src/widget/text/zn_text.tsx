@@ -15,7 +15,7 @@ export interface ZNTextProps {
 }
 
 /** The style in force: on iOS a style without a font family gets "PingFang SC". */
-export function resolveTextStyle(style: ZNTextStyle, ios: boolean): ZNTextStyle {
+function resolveTextStyle(style: ZNTextStyle, ios: boolean): ZNTextStyle {
   if (ios && !style.fontFamily) return { ...style, fontFamily: 'PingFang SC' };
   return style;
 }

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWindow, installWindow, platformWindow } from '../../platform/window';
 import { renderNavigator } from '../testing/nav_harness';
-import { Toast, ToastView } from './toast';
+import { Toast } from './toast';
 
 describe('Toast.show', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     // A toast still up is taken off the page before the page itself goes.
-    act(() => ToastView.dismiss());
+    act(() => vi.advanceTimersByTime(1000));
     vi.useRealTimers();
   });
 

@@ -4,7 +4,7 @@ import { ZNToastWidget } from './zn_toast_widget';
 const SHOW_MS = 1000;
 
 /** The one toast on screen (one per process): the last call wins, there is no queue. */
-export class ToastView {
+class ToastView {
   static overlayState: OverlayState | null = null;
   private static _overlayEntry: OverlayEntry | null = null;
   private static _isVisible = false;

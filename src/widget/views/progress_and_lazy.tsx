@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { systemChrome } from '../../platform/system_chrome';
+import { useEffect, useState } from 'react';
 import { type Argb, argbToCss } from '../../utils/zn_color';
 import { du } from '../image/box_fit';
 
@@ -69,61 +68,4 @@ export function ZNGradientProgressIndicator({
       />
     </div>
   );
-}
-
-/**
- * Builds the child (the camera view) a little after the screen opens, keeps it hidden a
- * little longer, then fades it in. Nothing is built if the view goes away first.
- */
-export function ZNVideoLazyLoadWrapper({
-  children,
-  buildDelayMs,
-  showDelayMs,
-  fadeMs,
-}: {
-  children: ReactNode;
-  buildDelayMs: number;
-  showDelayMs: number;
-  fadeMs: number;
-}) {
-  const [built, setBuilt] = useState(false);
-  const [shown, setShown] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const list = timers.current;
-    list.push(
-      setTimeout(() => {
-        setBuilt(true);
-        list.push(setTimeout(() => setShown(true), showDelayMs));
-      }, buildDelayMs),
-    );
-    return () => {
-      for (const t of list) clearTimeout(t);
-      list.length = 0;
-    };
-  }, [buildDelayMs, showDelayMs]);
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: shown ? `opacity ${fadeMs}ms linear` : undefined,
-      }}
-      data-lazy={shown ? 'shown' : built ? 'built' : 'waiting'}
-    >
-      {built ? children : null}
-    </div>
-  );
-}
-
-/** While the calling page is shown, the status bar has light icons (a dark page). */
-export function useZNDarkPageAdaptiveMixin(): void {
-  useEffect(() => {
-    void systemChrome().setStatusBarIcons('light');
-    return () => {
-      void systemChrome().setStatusBarIcons('dark');
-    };
-  }, []);
 }

@@ -1,44 +1,13 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '../../platform/log';
-import { graphemes } from '../../utils/format/text_segments';
 import { type Argb, argbToCss } from '../../utils/zn_color';
 import { du } from '../image/box_fit';
-import { textStyleToCss, type ZNTextStyle } from '../text/text_style';
 import styles from './rainbow_text.module.css';
 
 const gradient = (colors: readonly Argb[]) => `linear-gradient(90deg, ${colors.map(argbToCss).join(', ')})`;
 
-/**
- * A text swept by its colours without end, one second per character (the first place of
- * the rank list). An absent text shows an empty sweep.
- */
-export function ColorTextWidget({
-  colors,
-  style,
-  text,
-}: {
-  colors: readonly Argb[];
-  style: ZNTextStyle;
-  text?: string | null;
-}) {
-  const value = text ?? '';
-  const seconds = Math.max(1, graphemes(value).length);
-  const css: CSSProperties = {
-    ...textStyleToCss(style),
-    color: 'transparent',
-    backgroundImage: colors.length > 1 ? gradient(colors) : undefined,
-    backgroundColor: colors.length === 1 ? argbToCss(colors[0]) : undefined,
-    animationDuration: `${seconds}s`,
-  };
-  return (
-    <span className={styles.sweep} style={css} data-testid="color-text">
-      {value}
-    </span>
-  );
-}
-
 /** Whether the size painter must paint again for a new text (`prev` is the previous painter's text). */
-export function sizePainterShouldRepaint(prev: { kind: string; text: string } | null, next: string): boolean {
+function sizePainterShouldRepaint(prev: { kind: string; text: string } | null, next: string): boolean {
   if (prev?.kind !== 'size') return true;
   if (prev.text === next) return false;
   return next !== '';

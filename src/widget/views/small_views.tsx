@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StringUtils } from '../../utils/string_utils';
-import { type Argb, argbToCss } from '../../utils/zn_color';
+import { argbToCss } from '../../utils/zn_color';
 import { assetUrl } from '../image/asset_url';
 import { type BoxFit, du, objectFit } from '../image/box_fit';
 import { ZNImage } from '../image/zn_image';
@@ -36,40 +36,6 @@ export function ImageButton({
     >
       <img src={assetUrl(name)} alt="" draggable={false} style={{ objectFit: objectFit(fit) }} />
     </button>
-  );
-}
-
-/** The wide rounded sign-in button: icon at the left, label in the middle; disabled without a tap callback. */
-export function LoginButton({
-  icon,
-  label,
-  onTap,
-  labelColor = 0xffffffff,
-  backgroundColor,
-  borderColor,
-}: {
-  icon: string;
-  label: string;
-  onTap?: () => void;
-  labelColor?: Argb;
-  backgroundColor: Argb;
-  borderColor: Argb;
-}) {
-  return (
-    <div className={styles.loginBox}>
-      <button
-        type="button"
-        className={styles.login}
-        disabled={!onTap}
-        onClick={onTap}
-        style={{ background: argbToCss(backgroundColor), borderColor: argbToCss(borderColor) }}
-      >
-        <img className={styles.loginIcon} src={assetUrl(icon)} alt="" draggable={false} />
-        <span className={styles.loginLabel} style={{ color: argbToCss(labelColor) }}>
-          {label}
-        </span>
-      </button>
-    </div>
   );
 }
 

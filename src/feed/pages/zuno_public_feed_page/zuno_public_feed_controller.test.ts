@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  FakeMediaPicker,
-  FakeVideoCompressor,
-  installMediaPicker,
-  type PickedAsset,
-} from '../../../platform/media_picker';
+import { installMediaPicker, type PickedAsset } from '../../../platform/media_picker';
+import { FakeMediaPicker, FakeVideoCompressor } from '../../../platform/media_picker/fake_media_picker';
 import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import type { Params } from '../../../utils/dioutils/reply';
 import type { UploadResult } from '../../../utils/up_load_img_oss';
-import {
-  type PublishPorts,
-  photoDisplaySize,
-  uploadVideoSize,
-  ZunoPublicFeedController,
-} from './zuno_public_feed_controller';
+import { type PublishPorts, ZunoPublicFeedController } from './zuno_public_feed_controller';
 
 let picker: FakeMediaPicker;
 let videos: FakeVideoCompressor;
@@ -74,8 +65,12 @@ describe('publishing a moment', () => {
     [1280, 720, 384, 216],
     [720, 1280, 216, 384],
     [500, 500, 216, 216],
-  ])('a %ix%i photo shows at %ix%i', (w, h, width, height) => {
-    expect(photoDisplaySize(w, h)).toEqual({ width, height });
+  ])('a %ix%i photo shows at %ix%i', async (w, h, width, height) => {
+    const c = controller();
+    picker.sizes.set('a', { width: w, height: h });
+    picker.next = photos('a');
+    await c.getImageGallery();
+    expect({ width: c.publicList[0].width, height: c.publicList[0].height }).toEqual({ width, height });
   });
 
   it.each([
@@ -89,8 +84,23 @@ describe('publishing a moment', () => {
     [240, 320, 'android', false, 240, 320],
   ] as const)(
     'a %ix%i video on %s (frame turned: %s) is sent as %ix%i',
-    (w, h, os, turned, width, height) => {
-      expect(uploadVideoSize(w, h, os, turned)).toEqual({ width, height });
+    async (w, h, os, turned, width, height) => {
+      const c = new ZunoPublicFeedController(testAppDeps({ session: UserManager.ins }), {
+        ...ports,
+        os: () => os,
+      });
+      c.onInit();
+      videos.infos.set('v', { path: 'v', width: w, height: h, duration: 3000, size: 10, turned });
+      picker.next = [{ kind: 'video', path: 'v' }];
+      await c.getImageGallery();
+      const tap = c.publishTap();
+      await flush();
+      pending.get('v')?.({ ok: true, map: { index: 0, filePath: '/user/video/v' } });
+      await tap;
+      expect({ width: posts[0].uploadVideoWidth, height: posts[0].uploadVideoHeight }).toEqual({
+        width,
+        height,
+      });
     },
   );
 

@@ -44,7 +44,7 @@ export const MAX_TEXT = 300;
 export const MAX_OPTION = 16;
 
 /** A photo's display size: its shorter side 216, the other in proportion. */
-export function photoDisplaySize(w: number, h: number): { width: number; height: number } {
+function photoDisplaySize(w: number, h: number): { width: number; height: number } {
   return w > h ? { width: (216 / h) * w, height: 216 } : { width: 216, height: (216 / w) * h };
 }
 
@@ -54,7 +54,7 @@ export function photoDisplaySize(w: number, h: number): { width: number; height:
  * other way round, so its size is swapped back; a frame reported as shown (the browser's) is
  * sent as it is.
  */
-export function uploadVideoSize(
+function uploadVideoSize(
   w: number,
   h: number,
   os: 'android' | 'ios',

@@ -6,7 +6,7 @@ import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { breakWord } from './family_links';
 import { FamilyNoticeSender } from './family_notice_logic';
-import { MANAGER_MSG_KEY, ZNFamilyController } from './zn_family_controller';
+import { ZNFamilyController } from './zn_family_controller';
 
 let transport: FakeTransport;
 const ok = (data: unknown) => ({ code: 0, message: '', data });
@@ -87,7 +87,7 @@ describe('the family-manager message', () => {
     ['an answer with another code', { code: 5, message: 'no', data: null }, null],
     ['no answer', new HttpTransportError('down', 'network'), 'Meeting at nine'],
   ])('closed with %s', async (_w, answer, left) => {
-    await preferences().setString(MANAGER_MSG_KEY, stored);
+    await preferences().setString('MANAGER_MSG_KEY', stored);
     const c = new ZNFamilyController();
     c.getLastManagerMsg();
     expect(c.managerSendMsgModel?.message).toBe('Meeting at nine');
@@ -97,7 +97,7 @@ describe('the family-manager message', () => {
     await settle();
     expect([
       c.managerSendMsgModel?.message ?? null,
-      preferences().getString(MANAGER_MSG_KEY) === null,
+      preferences().getString('MANAGER_MSG_KEY') === null,
     ]).toEqual([left, left === null]);
   });
 });

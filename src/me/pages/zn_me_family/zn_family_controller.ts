@@ -15,7 +15,7 @@ import { mergeMembers, type Users } from '../../model/familyusersmodel';
 import { FamilyApis } from './family_apis';
 
 /** The preference that keeps the latest family-manager message until it is closed. */
-export const MANAGER_MSG_KEY = 'MANAGER_MSG_KEY';
+const MANAGER_MSG_KEY = 'MANAGER_MSG_KEY';
 
 const MEMBER_PAGE = 10;
 const FEED_PAGE = 10;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysSinceJoining, fadeOpacity, shortValue, ZNUserHomeHelper } from './zn_user_home_helper';
+import { daysSinceJoining, fadeOpacity, shortValue, zodiacOf } from './zn_user_home_helper';
 
 describe('the zodiac sign of a birthday, with this product split days', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('the zodiac sign of a birthday, with this product split days', () => {
     [4, 21, 'Taurus'],
     [9, 24, 'Libra'],
   ])('%i/%i is %s', (month, day, sign) => {
-    expect(ZNUserHomeHelper.getConstellation(new Date(1995, month - 1, day, 12))).toBe(sign);
+    expect(zodiacOf(new Date(1995, month - 1, day, 12).getTime())).toBe(sign);
   });
 });
 

@@ -32,7 +32,7 @@ const SPLITS: [SignKey, number, SignKey][] = [
 
 const DAY_MS = 86_400_000;
 
-export const ZNUserHomeHelper = {
+const ZNUserHomeHelper = {
   /** The zodiac sign of a date's local month and day, in the current language. */
   getConstellation(date: Date): string {
     const [before, split, after] = SPLITS[date.getMonth()];

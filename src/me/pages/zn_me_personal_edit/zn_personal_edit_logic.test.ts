@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localFiles } from '../../../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../../../platform/http';
-import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
+import { installImagePicker } from '../../../platform/image_picker';
+import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PageResult } from '../../../utils/paged_list';
-import { listKindOf, ZunoFollowListLogic } from './zuno_follow_list_logic';
+import { ZunoFollowListLogic } from './zuno_follow_list_logic';
 import { nextFollowState, ZunoFollowListModel } from './zuno_follow_list_model';
 
 const user = (id: number, follow_status: number) =>
@@ -38,7 +38,7 @@ describe('the follow and fan lists', () => {
     [undefined, 1],
     ['2', 1],
   ])('the route argument %j lists kind %i', (arg, kind) => {
-    expect(listKindOf(arg)).toBe(kind);
+    expect(new ZunoFollowListLogic(arg).kind).toBe(kind);
   });
 
   it('keeps each follow state with its row across a further page and a refresh', async () => {

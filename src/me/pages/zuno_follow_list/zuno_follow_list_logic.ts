@@ -45,7 +45,7 @@ const defaultDeps: FollowListDeps = {
 };
 
 /** The kind of list the route asks for: 0 follows with chat buttons, 2 fans, anything else follows. */
-export function listKindOf(argument: unknown): 0 | 1 | 2 {
+function listKindOf(argument: unknown): 0 | 1 | 2 {
   return argument === 0 || argument === 2 ? argument : 1;
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../../platform/http';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import { installFakeImActions } from '../../../utils/fake_im_actions';
 import type { PageResult } from '../../../utils/paged_list';
-import { FakeImActions, installImActions } from '../../../utils/zn_im_bridge';
 import { type BlackRow, ZunoBlackListLogic } from './zuno_black_list_logic';
 
 const row = (blockedId: number): BlackRow => ({
@@ -55,7 +55,7 @@ describe('unblocking through the IM service and the server', () => {
   async function listed() {
     const http = new FakeTransport();
     DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
-    const im = installImActions(new FakeImActions());
+    const im = installFakeImActions();
     const logic = new ZunoBlackListLogic({ load: async () => ({ ok: true, value: [row(1), row(2)] }) });
     await logic.list.refresh();
     return { http, im, logic };

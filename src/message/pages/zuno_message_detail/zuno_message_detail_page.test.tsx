@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeEmojiPicker, installEmojiPicker } from '../../../platform/emoji_picker';
-import { FakeRongImClient, installRongImClient } from '../../../platform/rongcloud';
+import { installEmojiPicker } from '../../../platform/emoji_picker';
+import { FakeEmojiPicker } from '../../../platform/emoji_picker/fake_emoji_picker';
+import { installRongImClient } from '../../../platform/rongcloud';
+import { FakeRongImClient } from '../../../platform/rongcloud/fake_rong_im_client';
 import { withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { OpenChats } from './open_chats';

@@ -363,11 +363,6 @@ export class WebZegoEngine implements ZegoExpressEngine {
     return () => this.observers.delete(listener);
   }
 
-  /** The round trip of one signalling message, in milliseconds. */
-  signalRoundTrip(): Promise<number> {
-    return this.signal.ping();
-  }
-
   // ---- internals ---------------------------------------------------------------------------
 
   private emit<K extends Notice>(name: K, ...args: Args<K>): void {

@@ -2,12 +2,7 @@ import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { BeautyNodeItem } from '../model/beauty_node_item';
-import {
-  downloadEffect,
-  moveBeautySlider,
-  tapBeautyItem,
-  UNHANDLED_DOWNLOAD_TYPE,
-} from './zn_beauty_panel_logic';
+import { moveBeautySlider, tapBeautyItem } from './zn_beauty_panel_logic';
 
 const local = (node: string, key: string, value = 50) =>
   BeautyNodeItem.local(node, key, key, 'assets/x.png', value);
@@ -66,7 +61,6 @@ describe('tapping a beauty cell', () => {
     expect([makeup.isDownload, enabledNode.get()]).toEqual([true, makeup]);
 
     const sticker = missing('stickers', 'stickers/huahua');
-    await expect(downloadEffect(sticker)).rejects.toThrow(UNHANDLED_DOWNLOAD_TYPE);
     await tapBeautyItem(sticker, enabledNode, callbacks, { toast });
     expect(sticker.isDownloading).toBe(false);
     expect(callbacks.onNodeSelect).toHaveBeenCalledTimes(1);

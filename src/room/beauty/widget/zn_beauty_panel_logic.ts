@@ -12,13 +12,13 @@ export interface BeautyPanelCallbacks {
 }
 
 /** The error of a fetch asked for an item that is neither a filter nor a makeup. */
-export const UNHANDLED_DOWNLOAD_TYPE = '未处理的下载类型';
+const UNHANDLED_DOWNLOAD_TYPE = '未处理的下载类型';
 
 /**
  * Fetches an item's resource and answers whether its folder is present afterwards. Only filters
  * and makeups can be fetched; no source for them is defined, so nothing is fetched here.
  */
-export async function downloadEffect(
+async function downloadEffect(
   item: BeautyNodeItem,
   folder: BeautyResourceFolder = new WebBeautyResourceFolder(),
 ): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RCDecoderTable } from '../../../platform/rongcloud';
+import { RCDecoderTable } from '../../../platform/rongcloud/rc_decoders';
 import { noticeMap, noticeOf, type ZnCustomMsgContent } from '../../../utils/rongcould/zn_custom_msg_content';
 import { IncomeMsgModel, UserLevelRoomModel } from './custommsgmodel/zn_room_notice_models';
 import { znCustomMsgRegistry } from './zn_custom_msg_registry';

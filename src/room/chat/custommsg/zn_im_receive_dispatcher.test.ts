@@ -2,13 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
 import { installPreferencesForTest, type PreferencesStore } from '../../../platform/preferences';
-import { FakeRongImClient, type RCMessage } from '../../../platform/rongcloud';
+import type { RCMessage } from '../../../platform/rongcloud';
+import { FakeRongImClient } from '../../../platform/rongcloud/fake_rong_im_client';
 import type { ImTextKey, ZnBanState } from '../../../utils/rongcould/zn_im_dispatch_deps';
 import { GameBalanceEvent, ReceiveMsgEvent } from '../../../utils/rongcould/zn_im_events';
-import type { ZnImHooks, ZnPendingOrder } from '../../../utils/rongcould/zn_im_hooks';
+import type { ZnImHooks } from '../../../utils/rongcould/zn_im_hooks';
 import { ZnImReceiveDispatcher } from '../../../utils/rongcould/zn_im_receive_dispatcher';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { znCustomMsgRegistry } from './zn_custom_msg_registry';
+
+/** A row of the pending-order table, as the hooks give it. */
+type PendingOrder = Awaited<ReturnType<NonNullable<ZnImHooks['pendingOrders']>['list']>>[number];
 
 const SERVER = new Set(['zuno10001', 'zuno10004', 'zuno10005', 'zuno10006']);
 const ME = 1002;
@@ -34,7 +38,7 @@ interface Rig {
   ban: ZnBanState;
   seen: Seen;
   prefs: PreferencesStore;
-  orders: ZnPendingOrder[];
+  orders: PendingOrder[];
   /** Delivers a message through the client's decoders, then waits for the handling to end. */
   deliver(m: {
     type?: number;
@@ -70,7 +74,7 @@ function rig(now = 1_700_000_000_000): Rig {
   };
   bus.register(ReceiveMsgEvent, (e) => seen.events.push(e.message.objectName));
   bus.register(GameBalanceEvent, () => seen.events.push('GameBalanceEvent'));
-  const orders: ZnPendingOrder[] = [];
+  const orders: PendingOrder[] = [];
   const hooks: ZnImHooks = {
     refreshUnreadCount: () => seen.notices++,
     openChats: () => [{ targetId: 'zuno10004', appendMessage: (m) => seen.appended.push(m.messageId) }],

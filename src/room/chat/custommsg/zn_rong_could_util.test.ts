@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
 import { installPreferencesForTest } from '../../../platform/preferences';
-import { FakeRongImClient, type RCMessage, TextMessage } from '../../../platform/rongcloud';
+import { type RCMessage, TextMessage } from '../../../platform/rongcloud';
+import { FakeRongImClient } from '../../../platform/rongcloud/fake_rong_im_client';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { znCustomMsgRegistry } from './zn_custom_msg_registry';
 

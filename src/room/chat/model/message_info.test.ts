@@ -1,5 +1,5 @@
 import type { BubbleModel } from '../../../user/model/bubble_model';
-import { colorListFromText, colorListToText, MessageInfo, MsgSpan } from './message_info';
+import { colorListFromText, MessageInfo, MsgSpan } from './message_info';
 
 describe('MessageInfo reading', () => {
   const line = {
@@ -45,7 +45,8 @@ describe('MessageInfo reading', () => {
   });
 
   it('writes a colour list as lower-case 0x pieces that read back the same', () => {
-    const text = colorListToText([0x99a250ff, 0x9900a2ff]);
+    const line = MessageInfo.fromJson({ bg_clr: '0x99A250FF,0x9900A2FF' });
+    const text = line.toJson().bg_clr as string;
     expect(text).toBe('0x99a250ff,0x9900a2ff');
     expect(colorListFromText(text)).toEqual([0x99a250ff, 0x9900a2ff]);
   });

@@ -50,7 +50,7 @@ export function colorListFromText(text: string | null | undefined, fallback: Arg
 }
 
 /** "0x" and the lower-case hex of each colour, joined by ",". */
-export function colorListToText(colors: readonly Argb[]): string {
+function colorListToText(colors: readonly Argb[]): string {
   return colors.map((c) => `0x${(c >>> 0).toString(16)}`).join(',');
 }
 

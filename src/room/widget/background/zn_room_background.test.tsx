@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { RoomBackgroudController } from './room_backgroud_controller';
-import { blurOf, ZNRoomBackground } from './zn_room_background';
+import { ZNRoomBackground } from './zn_room_background';
 
 function layer(container: HTMLElement) {
   return container.querySelector('[data-visible]') as HTMLElement;
@@ -11,7 +11,10 @@ describe('ZNRoomBackground', () => {
     [false, [14, 8]],
     [true, [3, 2]],
   ])('light blur %s blurs %j', (light, blur) => {
-    expect(blurOf(light)).toEqual(blur);
+    const { container } = render(
+      <ZNRoomBackground avatar={() => ''} controller={new RoomBackgroudController()} lightBlur={light} />,
+    );
+    expect(container.querySelector('feGaussianBlur')?.getAttribute('stdDeviation')).toBe(blur.join(' '));
   });
 
   it('without an address shows the room picture stretched; a failing avatar falls back to it cropped', () => {

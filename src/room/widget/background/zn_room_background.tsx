@@ -12,7 +12,7 @@ export interface ZNRoomBackgroundProps {
 }
 
 /** The blur of the layer: 14 by 8, or 3 by 2 for the light one (clamped edges). */
-export function blurOf(lightBlur: boolean): [number, number] {
+function blurOf(lightBlur: boolean): [number, number] {
   return lightBlur ? [3, 2] : [14, 8];
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { MessageInfo } from '../../chat/model/message_info';
 import { isServiceMediaUrl } from './chat_media';
 import { cornerPlace, type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
-import { iconBox, lightUpAsset, topOneTarget } from './zn_paragraph_util';
+import { iconBox } from './zn_paragraph_util';
 
 function actions(): LineActions & { calls: string[] } {
   const calls: string[] = [];
@@ -87,7 +87,8 @@ describe('span and corner layout', () => {
     [4, 'blue'],
     [0, 'blue'],
   ])('res_id %i lights up %s', (resId, colour) => {
-    expect(lightUpAsset(resId)).toContain(colour);
+    const { container } = draw({ paragraph: [{ typ: 7, res_id: resId }] });
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(colour);
   });
 
   it('sizes an icon of height 16 and ratio 2 at 8 by 16 with 2 blank above and below', () => {
@@ -101,7 +102,9 @@ describe('span and corner layout', () => {
     ['Tom(12a)', null],
     ['a(b(1)', null],
   ])('reads the top-one text %j', (text, target) => {
-    expect(topOneTarget(text)).toEqual(target);
+    const { a, getByText } = draw({ paragraph: [{ typ: 8, c: text }] });
+    fireEvent.click(getByText(text));
+    expect(a.calls).toEqual(target ? [`card ${target.userId} ${target.name}`] : []);
   });
 
   it('puts the first two corner images at the top-left and top-right', () => {
@@ -146,9 +149,8 @@ describe('corner animations', () => {
   ])(
     'plays an SVGA corner from the service (refused by the player: %s) and the line stays readable',
     async (fail, plays) => {
-      const { FakeSvgaMoviePlayer, installSvgaMoviePlayer } = await import(
-        '../../../platform/svga/svga_movie_player'
-      );
+      const { installSvgaMoviePlayer } = await import('../../../platform/svga/svga_movie_player');
+      const { FakeSvgaMoviePlayer } = await import('../../../platform/svga/fake_svga_movie_player');
       const player = new FakeSvgaMoviePlayer();
       player.failNextParse = fail;
       installSvgaMoviePlayer(player);

@@ -44,7 +44,7 @@ function isShownSpan(span: MsgSpan | null | undefined): span is MsgSpan {
 }
 
 /** The light-up icon of a res_id. */
-export function lightUpAsset(resId: number | undefined): string {
+function lightUpAsset(resId: number | undefined): string {
   switch (resId) {
     case 1:
       return 'assets/images/zuno_live_light_up_green.png';
@@ -58,7 +58,7 @@ export function lightUpAsset(resId: number | undefined): string {
 }
 
 /** The user id and name of a top-one text "Name(123)"; null when it does not split that way. */
-export function topOneTarget(text: string | undefined): { userId: number; name: string } | null {
+function topOneTarget(text: string | undefined): { userId: number; name: string } | null {
   const parts = (text ?? '').split('(');
   if (parts.length !== 2) return null;
   const idText = parts[1].slice(0, -1);

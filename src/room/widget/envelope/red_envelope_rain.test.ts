@@ -4,7 +4,7 @@ import type { Reply } from '../../../utils/dioutils/reply';
 import { ok } from '../../../utils/dioutils/reply';
 import { ZnRobRedEnvelopeModel } from '../../model/zn_rob_red_envelope_model';
 import { ZnHasSelectEnvelopeEvent, ZnSendEnvelopesEvent } from '../../ports/room_events';
-import { buildSnow, RainField, rangeRedEnvelopeClick } from './red_envelope_rain';
+import { RainField, rangeRedEnvelopeClick } from './red_envelope_rain';
 import { RedEnvelopeGrabState, RedEnvelopeRainState } from './red_envelope_rain_state';
 
 describe('the rain field', () => {
@@ -20,8 +20,8 @@ describe('the rain field', () => {
     ['the left edge', [0, 0.99]],
     ['the right edge', [0.999, 0.99]],
   ])('an envelope drawn at %s is moved fully onto the screen', (_edge, draws) => {
-    const queue = [...draws];
-    const s = buildSnow(3, 360, () => queue.shift() ?? 0);
+    let k = 0;
+    const s = new RainField(360, 800, () => draws[k++ % draws.length]).snowList[3];
     expect(s.x - s.size / 2).toBeGreaterThan(0);
     expect(s.x + s.size / 2).toBeLessThan(360);
     expect(s.y).toBe(-480);

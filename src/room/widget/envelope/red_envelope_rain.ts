@@ -18,7 +18,7 @@ export interface Snow {
  * The envelope at `index` of a new rain: a random column that keeps the image on screen, a
  * width from 40 to 89, and a start above the top edge, 120 pixels behind the one before.
  */
-export function buildSnow(index: number, screenWidth: number, random: () => number = Math.random): Snow {
+function buildSnow(index: number, screenWidth: number, random: () => number = Math.random): Snow {
   const columns = Math.max(1, Math.trunc(screenWidth) - 90);
   let x = Math.floor(random() * columns);
   const size = 40 + Math.floor(random() * 50);

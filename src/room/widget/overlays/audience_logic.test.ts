@@ -1,13 +1,15 @@
 import { expect, it, vi } from 'vitest';
 import { RoomViewerUser } from '../../model/room_viewer_model';
-import { audienceCapacity, audienceCount, RoomAudienceLogic } from './audience_logic';
+import { audienceCount, RoomAudienceLogic } from './audience_logic';
 
 it.each([
   [200, 4],
   [40, 0],
   [77, 1],
 ])('a strip %i wide holds %i avatars', (w, n) => {
-  expect(audienceCapacity(w)).toBe(n);
+  const logic = new RoomAudienceLogic<number>();
+  logic.measure(w);
+  expect(logic.capacity).toBe(n);
 });
 
 it.each([

@@ -6,7 +6,7 @@ const AUDIENCE_BUBBLE_RESERVE = 40;
 const AUDIENCE_COUNT_CAP = 99;
 
 /** How many avatars fit in a strip `width` wide. */
-export function audienceCapacity(width: number): number {
+function audienceCapacity(width: number): number {
   const area = width - AUDIENCE_BUBBLE_RESERVE;
   return area > 0 ? Math.floor(area / AUDIENCE_AVATAR_W) : 0;
 }

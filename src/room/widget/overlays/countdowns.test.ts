@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdownText, HotOneCountdown, LiveTimer, TrialCountdown } from './countdowns';
+import { HotOneCountdown, LiveTimer, TrialCountdown } from './countdowns';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,7 +18,12 @@ describe('countdown text', () => {
     [3899, '1:04:59'],
     [86_400 + 61, '01:01'],
   ])('%i s reads %s', (s, text) => {
-    expect(countdownText(s)).toBe(text);
+    const c = new HotOneCountdown();
+    c.secondsLeft = s + 1;
+    c.startCountDown();
+    vi.advanceTimersByTime(1000);
+    expect(c.text).toBe(text);
+    c.stop();
   });
 });
 

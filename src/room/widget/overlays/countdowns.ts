@@ -11,7 +11,7 @@ const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
  * The countdown text for `s` seconds left: "m:ss" with two-digit minutes, and the hours in
  * front ("h:mm:ss") from one hour on; whole days are dropped.
  */
-export function countdownText(s: number): string {
+function countdownText(s: number): string {
   const h = Math.floor(s / 3600) % 24;
   const m = Math.floor((s % 3600) / 60);
   const sec = s % 60;

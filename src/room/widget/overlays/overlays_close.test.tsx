@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { FakeSvgaMoviePlayer, installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
+import { FakeSvgaMoviePlayer } from '../../../platform/svga/fake_svga_movie_player';
+import { installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
 import { ZNRoomDialogControl } from '../../dialog/zn_room_dialog_control';
 import { GiftMsgModel, ZNBroadcastModel } from '../../ports/im_payloads';
 import {

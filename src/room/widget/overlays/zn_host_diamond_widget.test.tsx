@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { FakeSvgaMoviePlayer, installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
+import { FakeSvgaMoviePlayer } from '../../../platform/svga/fake_svga_movie_player';
+import { installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
 import { BroadCastHostProfileController, ZnHostProfileModel } from '../broadcast/broadcast_controllers';
 import { ZnHostDiamondWidget } from './zn_host_diamond_widget';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
-import { PkLayerLogic, pkResult, scoreBarWidths } from './pk_layer_logic';
+import { PkLayerLogic, scoreBarWidths } from './pk_layer_logic';
 import { EventPkMsgModel, PKInviteUser, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import { PKAndLinkEndEvent } from './zn_pk_event';
 
@@ -72,7 +72,10 @@ describe('the battle clock', () => {
     [[6, 5], true],
     [[0, 1], false],
   ] as const)('scores %j give the result %j', ([own, other], result) => {
-    expect(pkResult(own, other)).toBe(result);
+    layer.onStartPK(battle({ battleTime: 10, penaltyTime: 5 }), null);
+    score(1006, own, other);
+    layer.onEndPK();
+    expect(layer.result).toBe(result);
   });
 
   it('a battle without a penalty time has 02:00 of penalty', () => {

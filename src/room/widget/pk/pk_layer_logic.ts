@@ -21,7 +21,7 @@ export function scoreBarWidths(width: number, own: number, other: number): { own
 }
 
 /** The result from the score pair [own, other]. */
-export function pkResult(own: number, other: number): PkResult {
+function pkResult(own: number, other: number): PkResult {
   if (own === other) return null;
   return own > other;
 }

@@ -4,7 +4,7 @@ import { CreateRoomController } from '../../controller/create_room_controller';
 import { installRoomHttp, paths, recordingApp } from '../../controller/room_test_kit';
 import { FakeRoomIm } from '../../ports/fake_room_im';
 import { PkSearchLogic, PkSettingLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
-import { onlineUsers } from './zn_pk_apis';
+import { ZNPKApis } from './zn_pk_apis';
 
 const USERS = '/room/batter/get-batter-user';
 let http: ReturnType<typeof installRoomHttp>;
@@ -85,9 +85,15 @@ it('a search answer with an unreadable user shows no results and can be sent aga
   expect(s.results.map((u) => u?.userId)).toEqual([1003]);
 });
 
-it('keeps null rows of a list and reads no list from a non-list', () => {
-  expect(onlineUsers([null, { userId: 5 }])?.map((u) => u?.userId ?? null)).toEqual([null, 5]);
-  expect(onlineUsers(null)).toBeNull();
+it('keeps null rows of a list and reads no list from a non-list', async () => {
+  const users = async (data: unknown) => {
+    http.transport.replyJson(USERS, { code: 0, message: '', data });
+    const r = await ZNPKApis.getBatterUser({ battle_type: '1' });
+    if (!r.ok) throw new Error('the list was refused');
+    return r.value;
+  };
+  expect((await users([null, { userId: 5 }]))?.map((u) => u?.userId ?? null)).toEqual([null, 5]);
+  expect(await users(null)).toBeNull();
 });
 
 it('the settings switch moves only on an answer, with the same request both ways, and is kept for the live', async () => {

@@ -3,7 +3,7 @@ import { http } from '../../../utils/dioutils/dio_req_client';
 import { ignoreData, type Reply, type ReplyMap } from '../../../utils/dioutils/reply';
 
 /** The users of a "/room/batter/get-batter-user" answer; none when "data" holds no list. */
-export function onlineUsers(data: unknown): (User | null)[] | null {
+function onlineUsers(data: unknown): (User | null)[] | null {
   if (!Array.isArray(data)) return null;
   return data.map((u) =>
     u && typeof u === 'object' && !Array.isArray(u) ? User.fromJson(u as never) : null,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type Reply } from '../../../utils/dioutils/reply';
 import { ZnHopeGiftReceiveModel } from '../../model/zn_hope_gift_model';
 import { ZnHopeGiftRankBoardModel } from '../../model/zn_hope_gift_rank_board_model';
-import { type ClaimStatus, HopeGiftResultState } from './hope_gift_result_state';
+import { HopeGiftResultState } from './hope_gift_result_state';
 
 const offline = fail({ kind: 'offline', text: '', handled: false });
 const board = (sent: number, wished: number) =>
@@ -14,7 +14,7 @@ const board = (sent: number, wished: number) =>
   );
 
 function setUp(claims: Reply<ZnHopeGiftReceiveModel>[], icons: Record<string, string | null> = {}) {
-  let status: ClaimStatus = 'open';
+  let status: 'open' | 'claiming' | 'received' = 'open';
   const log: string[] = [];
   const state = new HopeGiftResultState(7, '20001', {
     loadBoard: async () => board(1200, 1000),

@@ -7,7 +7,7 @@ import type { ZnHopeGiftRankBoardModel } from '../../model/zn_hope_gift_rank_boa
 import { type HopeGiftProgress, hopeGiftProgress, isReached } from './hope_gift_progress';
 
 /** Where the host's claim of the wish's rewards stands; kept by the live, not by the sheet. */
-export type ClaimStatus = 'open' | 'claiming' | 'received';
+type ClaimStatus = 'open' | 'claiming' | 'received';
 
 /** The host's claim of a reached wish. */
 export interface ClaimPort {

@@ -1,7 +1,7 @@
 import { J, jsonModel } from '../../../../base/json';
 
 /** Figures of the live; "coin_amount" is a real (an integer is accepted, any other value left absent). */
-export class LiveInfo extends jsonModel({
+class LiveInfo extends jsonModel({
   duration: J.int,
   coin_amount: J.lenientReal,
   member_count: J.int,

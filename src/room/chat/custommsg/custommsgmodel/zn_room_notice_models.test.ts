@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Badge, BeautifulNumDressUps } from '../../../../user/model/user_dress_up_model';
-import { LiveEndMsgModel, LiveInfo } from './zn_live_end_models';
+import { LiveEndMsgModel } from './zn_live_end_models';
 import {
   AuthorLevelMsg,
   RoomAdminModel,
@@ -88,7 +88,7 @@ describe('room notice payloads', () => {
     ['a real', 12.5, 12.5],
     ['a text, left absent', '12', null],
   ])('holds "coin_amount" given as %s', (_what, value, held) => {
-    expect(LiveInfo.fromJson({ coin_amount: value }).coin_amount).toBe(held);
+    expect(LiveEndMsgModel.fromJson({ live_info: { coin_amount: value } }).live_info?.coin_amount).toBe(held);
   });
 
   it('writes a live end without its missing nested records', () => {

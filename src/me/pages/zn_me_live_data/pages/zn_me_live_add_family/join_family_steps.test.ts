@@ -3,7 +3,7 @@ import { FakeTransport } from '../../../../../platform/http';
 import { loginAnswer } from '../../../../../user/session_test_kit';
 import { UserManager } from '../../../../../user/user_manager';
 import { DioReqClient } from '../../../../../utils/dioutils/dio_req_client';
-import { familyCodeProblem, type JoinFamilyDeps, joinFamily, searchFamily } from './join_family_steps';
+import { type JoinFamilyDeps, joinFamily, searchFamily } from './join_family_steps';
 import { ZnSearchGuildModel } from './model/zn_search_guild_model';
 
 let transport: FakeTransport;
@@ -32,8 +32,11 @@ describe('the typed invitation code', () => {
     ['12-456', 'Invitation code entered incorrectly'],
     ['1e5000', 'Invitation code entered incorrectly'],
     ['012345', null],
-  ])('%j gives %j', (code, problem) => {
-    expect(familyCodeProblem(code)).toBe(problem);
+  ])('%j gives %j', async (code, problem) => {
+    await searchFamily(code, deps);
+    // A code with a problem is refused with it before any lookup; a sound one is looked up.
+    if (problem !== null) expect(seen).toEqual([`toast:${problem}`]);
+    expect(transport.requests).toHaveLength(problem === null ? 1 : 0);
   });
 
   it('travels as its text, so a leading zero reaches the server', async () => {

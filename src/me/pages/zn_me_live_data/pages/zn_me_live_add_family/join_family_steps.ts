@@ -10,7 +10,7 @@ import type { ZnSearchGuildModel } from './model/zn_search_guild_model';
 export const FAMILY_CODE_LENGTH = 6;
 
 /** What is wrong with a typed invitation code, as the text to show; null when it can be looked up. */
-export function familyCodeProblem(code: string): string | null {
+function familyCodeProblem(code: string): string | null {
   const t = S.of();
   if (code.length === 0) return t.yqmbnwk;
   if (code.length !== FAMILY_CODE_LENGTH) return t.yqmbnxylw;
