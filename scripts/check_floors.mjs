@@ -70,7 +70,7 @@ export function floorOf(path) {
   return 'unknown';
 }
 
-function listSources(dir, base = dir, out = []) {
+export function listSources(dir, base = dir, out = []) {
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) listSources(full, base, out);

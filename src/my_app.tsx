@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appDeps } from './app_wiring/app_deps';
 import { loadLateServicesAfterPaint } from './app_wiring/late_services';
 import { AppBuilder } from './base/autosize/app_builder';
 import { startLaterScreens, whenFirstScreenPainted } from './base/first_screen';
@@ -12,6 +13,7 @@ import { Log } from './platform/log';
 import { connectBackButton, type GetPage, Nav, NavigatorView } from './platform/navigation';
 import { Get } from './platform/state';
 import { ZunoZuRouteObserver } from './router/zuno_route_observer';
+import { AppDepsContext } from './user/ports/app_deps';
 import { getCurrentDeviceLocale, recordCurrentLocale, setLocalizationScope } from './utils/pavecast_intl';
 
 const APP_TITLE = 'Zuno live';
@@ -133,7 +135,9 @@ export function MyApp() {
   }, []);
   return (
     <AppBuilder>
-      <LoadingHost>{ready ? <NavigatorView navigator={Nav} /> : null}</LoadingHost>
+      <AppDepsContext.Provider value={appDeps}>
+        <LoadingHost>{ready ? <NavigatorView navigator={Nav} /> : null}</LoadingHost>
+      </AppDepsContext.Provider>
     </AppBuilder>
   );
 }

@@ -10,6 +10,7 @@ import { myAccount } from '../user/ports/my_account_port';
 import { webPages } from '../user/ports/web_pages_port';
 import { H5Utils } from '../webview/h5_utils';
 import { ZNWebViewFlutter } from '../webview/zn_web_view_flutter';
+import { appDeps } from './app_deps';
 
 const me = () => Get.tryFind(ZunoMePageLogic);
 
@@ -35,7 +36,10 @@ export function installScreenPorts(): void {
       await openPhotoView(urls, index);
     },
   });
-  messagePages.install({ Conversation: ZunoMessageDetailPage, buildActivityList: buildZnActivityListPage });
+  messagePages.install({
+    Conversation: ZunoMessageDetailPage,
+    buildActivityList: () => buildZnActivityListPage(appDeps.registry),
+  });
   myAccount.install({
     reloadDetails: async () => {
       await me()?.getUserMoreDetails();

@@ -6,6 +6,7 @@ import { Get, type Type } from '../platform/state';
 import { ZNGiftWallController } from '../room/controller/zn_gift_wall_controller';
 import { ZNNetStatusController } from '../room/controller/zn_net_status_controller';
 import { ZNRoomInfoController } from '../room/controller/zn_room_info_controller';
+import { appDeps } from './app_deps';
 
 /**
  * Registers those of the six global controllers for the session that are not registered yet,
@@ -22,6 +23,6 @@ export function putGlobalControllers(): void {
   put(ZNRoomInfoController, () => new ZNRoomInfoController());
   put(ZNGiftWallController, () => new ZNGiftWallController());
   put(ZNGiftController, () => new ZNGiftController());
-  put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic());
+  put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic(appDeps));
   Log.d('ZNGiftHotTimeController');
 }

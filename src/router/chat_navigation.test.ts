@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appDeps } from '../app_wiring/app_deps';
 import { ZunoMessageDetailPageLogic } from '../message/pages/zuno_message_detail/zuno_message_detail_page_logic';
 import { Get } from '../platform/state';
 import { type FakeImActions, installFakeImActions } from '../utils/fake_im_actions';
@@ -39,7 +40,7 @@ describe('RouterUtils.routerToChat', () => {
     ['xzunoy', 'xzunoy'],
     ['10006', 'zuno10006'],
   ])('target %s opens the chat page with IM id %s, then the after-chat steps', async (target, imId) => {
-    Get.put(new ZunoMessageDetailPageLogic());
+    Get.put(new ZunoMessageDetailPageLogic(appDeps));
     await ChatNavigation.routerToChat(null, undefined, false, target);
     expect(steps).toEqual([`chat {"targetId":"${imId}","headerUrl":"","nickName":""}`, 'badge', 'list']);
     expect(im.calls).toEqual([`clear 1 ${imId}`]);
@@ -63,7 +64,7 @@ describe('RouterUtils.routerToChat', () => {
 
   it('a failed unread clear ends the after-chat steps and keeps the chat controller', async () => {
     im.failUnread = new Error('IM down');
-    Get.put(new ZunoMessageDetailPageLogic());
+    Get.put(new ZunoMessageDetailPageLogic(appDeps));
     await ChatNavigation.routerToChat(null, null, false, '5');
     expect(steps).toEqual(['chat {"targetId":"zuno5","headerUrl":"","nickName":""}']);
     expect(Get.isRegistered(ZunoMessageDetailPageLogic)).toBe(true);

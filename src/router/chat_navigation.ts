@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { appDeps } from '../app_wiring/app_deps';
 import { ZunoMessagePageLogic } from '../message/controllers/zuno_message_page_logic';
 import { ZnActivityListPageLogic } from '../message/pages/zuno_message_activity_page/controllers/zn_activity_list_page_logic';
 import { ZunoMessageDetailPageLogic } from '../message/pages/zuno_message_detail/zuno_message_detail_page_logic';
@@ -51,7 +52,7 @@ const defaultChatNavigationDeps: ChatNavigationDeps = {
     const mod = await import('../message/pages/zuno_message_activity_page/view/zn_activity_list_page');
     const route: PageRoute = new PageRoute(
       {},
-      (): ReactNode => Nav.runOwnedByRoute(route, () => mod.buildZnActivityListPage()),
+      (): ReactNode => Nav.runOwnedByRoute(route, () => mod.buildZnActivityListPage(appDeps.registry)),
     );
     return Nav.push(route);
   },

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Nav } from '../platform/navigation';
 import { type Bindings, Get, GetxController } from '../platform/state';
-import { route, toGetPage } from './route_entry';
+import type { AppDeps } from '../user/ports/app_deps';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
+import { type Route, route, toGetPage } from './route_entry';
 
 const log: string[] = [];
 
@@ -19,10 +21,14 @@ class TimerLogic extends GetxController {
   }
 }
 
+const deps = testAppDeps();
+const pageOf = (r: Route) => toGetPage(r, deps);
+
 class ListBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
   dependencies(): void {
-    log.push('ListBinding');
-    Get.lazyPut(ListLogic, () => new ListLogic());
+    log.push(this.app === deps ? 'ListBinding' : 'ListBinding without the app services');
+    this.app.registry.lazyPut(ListLogic, () => new ListLogic());
   }
 }
 class TimerBinding implements Bindings {
@@ -49,12 +55,12 @@ async function open(name: string, args?: unknown) {
 }
 
 describe('a route of the table', () => {
-  it('runs its bindings in order, then hands the page its controllers by prop name, its fixed props and the arguments', async () => {
+  it('makes its bindings with the app services and runs them in order, then hands the page its controllers by prop name, its fixed props and the arguments', async () => {
     log.length = 0;
     const session = new SessionLogic();
     Get.put(session);
     Nav.setPages([
-      toGetPage(
+      pageOf(
         route({
           name: '/list',
           page: load(ListPage),
@@ -75,8 +81,8 @@ describe('a route of the table', () => {
   it('makes the controllers it names though the page does not take them, and they leave with the route', async () => {
     log.length = 0;
     Nav.setPages([
-      toGetPage(route({ name: '/home', page: load(() => null) })),
-      toGetPage(
+      pageOf(route({ name: '/home', page: load(() => null) })),
+      pageOf(
         route({
           name: '/timer',
           page: load(() => null),
@@ -96,8 +102,8 @@ describe('a route of the table', () => {
 
   it('makes fresh bindings for each push, so a second visit registers its controllers again', async () => {
     Nav.setPages([
-      toGetPage(route({ name: '/home', page: load(() => null) })),
-      toGetPage(
+      pageOf(route({ name: '/home', page: load(() => null) })),
+      pageOf(
         route({
           name: '/list',
           page: load(ListPage),
@@ -122,8 +128,8 @@ describe('a route of the table', () => {
       ready = resolve;
     });
     Nav.setPages([
-      toGetPage(route({ name: '/home', page: load(() => null) })),
-      toGetPage(route({ name: '/room', page: load(() => null), waitsFor: () => services })),
+      pageOf(route({ name: '/home', page: load(() => null) })),
+      pageOf(route({ name: '/room', page: load(() => null), waitsFor: () => services })),
     ]);
     await open('/home');
     void Nav.toNamed('/room');

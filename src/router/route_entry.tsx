@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GetPage } from '../platform/navigation';
-import { type Bindings, Get, type Type } from '../platform/state';
+import { Get, type Type } from '../platform/state';
+import type { AppDeps, BindingsType } from '../user/ports/app_deps';
 
 /** Loads one export of a module. The route table's loaders are dynamic imports, so each page is its own chunk. */
 type Load<T> = () => Promise<T>;
@@ -28,8 +29,11 @@ interface RouteEntry<C extends object, F extends object> {
   props?: F;
   /** Controllers found as the page is built though the page does not take them: a lazy one is made then, owned by the route. */
   makes?: readonly Load<Type<unknown>>[];
-  /** Each loads one binding class; they register their controllers in the order given, before the page is built. */
-  bindings?: readonly Load<new () => Bindings>[];
+  /**
+   * Each loads one binding class; made with the app's services, they register their controllers
+   * in the order given, before the page is built.
+   */
+  bindings?: readonly Load<BindingsType>[];
   /** Loaded beside the page and in before the page is built (the services a room needs). */
   waitsFor?: Load<unknown>;
 }
@@ -41,7 +45,7 @@ export interface Route {
   readonly controllers?: { readonly [prop: string]: Load<Type<unknown>> };
   readonly props?: object;
   readonly makes?: readonly Load<Type<unknown>>[];
-  readonly bindings?: readonly Load<new () => Bindings>[];
+  readonly bindings?: readonly Load<BindingsType>[];
   readonly waitsFor?: Load<unknown>;
 }
 
@@ -55,17 +59,13 @@ export function route<C extends object = NoProps, F extends object = NoProps>(
 /**
  * Turns a route into the navigator's page: on each push everything the route loads arrives side
  * by side (the first push fetches the chunks) and the route's bindings are made afresh; its
- * builder finds the controllers (after the navigator ran the bindings) and draws the page.
+ * builder finds the controllers (after the navigator ran the bindings) and draws the page. Each
+ * binding is made with `deps`, the app's services, which it hands on to the controllers it makes.
  */
-export function toGetPage({
-  name,
-  page,
-  controllers = {},
-  props,
-  makes = [],
-  bindings = [],
-  waitsFor,
-}: Route): GetPage {
+export function toGetPage(
+  { name, page, controllers = {}, props, makes = [], bindings = [], waitsFor }: Route,
+  deps: AppDeps,
+): GetPage {
   const propNames = Object.keys(controllers);
   return {
     name,
@@ -80,7 +80,7 @@ export function toGetPage({
       // `route` checked that the page takes these props.
       const Page = component as PageComponent<Record<string, unknown>>;
       return {
-        bindings: bindingTypes.map((B) => new B()),
+        bindings: bindingTypes.map((B) => new B(deps)),
         page: () => {
           for (const type of made) Get.find(type);
           const found = Object.fromEntries(propNames.map((prop, i) => [prop, Get.find(types[i])]));

@@ -1,3 +1,4 @@
+import { appDeps } from '../app_wiring/app_deps';
 import { loadAppServices } from '../app_wiring/late_services';
 import type { GetPage } from '../platform/navigation';
 import { type Route, route, toGetPage } from './route_entry';
@@ -470,7 +471,7 @@ let pages: GetPage[] | null = null;
 /** The navigator's pages, made from the list once. */
 export class RouteConfig {
   static get getPages(): GetPage[] {
-    pages ??= ROUTES.map(toGetPage);
+    pages ??= ROUTES.map((r) => toGetPage(r, appDeps));
     return pages;
   }
 }

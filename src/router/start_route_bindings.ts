@@ -1,3 +1,4 @@
+import { appDeps } from '../app_wiring/app_deps';
 import { Nav } from '../platform/navigation';
 
 /**
@@ -14,7 +15,7 @@ export async function bindStartRouteLater(): Promise<void> {
   const start = Nav.routes.find((r) => r.name === '/');
   if (!start) return;
   Nav.runOwnedByRoute(start, () => {
-    new list.ZunoMessagePageBinding().dependencies();
-    new detail.ZunoMessageDetailPageBinding().dependencies();
+    new list.ZunoMessagePageBinding(appDeps).dependencies();
+    new detail.ZunoMessageDetailPageBinding(appDeps).dependencies();
   });
 }

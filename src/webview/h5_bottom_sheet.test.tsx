@@ -4,12 +4,15 @@ import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
 import { installWebViewFactory } from '../platform/web_view';
 import { FakeWebView } from '../platform/web_view/fake_web_view';
 import { UserModel } from '../user/model/user_model';
+import { testAppDeps, withAppDeps } from '../user/ports/app_deps_test_kit';
 import { UserManager } from '../user/user_manager';
 import { H5Utils } from './h5_utils';
 
 async function showApp() {
   Nav.animate = false;
-  render(<NavigatorView navigator={Nav} />);
+  render(<NavigatorView navigator={Nav} />, {
+    wrapper: withAppDeps(testAppDeps({ session: UserManager.ins })),
+  });
   await act(async () => {
     void Nav.push(new PageRoute({ name: '/' }, () => <div data-testid="page">page</div>));
     await Nav.settled();

@@ -31,6 +31,7 @@ function bridge(referrerId = 0) {
   });
   const channels = webBridgeChannels({
     referrerId,
+    session: UserManager.ins,
     controller: () => web,
     closeTop: () => calls.push('close'),
   });

@@ -5,8 +5,8 @@ import { clipboard } from '../platform/clipboard';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import type { WebViewController } from '../platform/web_view';
+import type { SessionPort } from '../user/ports/app_deps';
 import { webBridgeHooks } from '../user/ports/web_bridge_port';
-import { UserManager } from '../user/user_manager';
 import { isWebAddress } from '../utils/web_hosts';
 
 /** The app link with its query readable: "scheme://pname=x" becomes "scheme://?pname=x". */
@@ -40,6 +40,8 @@ function callJsScript(value: unknown): string {
 /** The page that the script channels act for: its referrer, its web view and its route. */
 export interface WebBridgePage {
   referrerId: number;
+  /** The signed-in session: a user page of its own user opens as the owner's. */
+  session: SessionPort;
   controller(): WebViewController | null;
   closeTop(): void;
 }
@@ -71,7 +73,7 @@ function jumpPage(link: unknown, page: WebBridgePage): void {
       // Without a user (or with one that is not a number) there is no page to open.
       if (user === null || !/^[+-]?\d+$/.test(user.trim())) return;
       const id = Number.parseInt(user.trim(), 10);
-      webBridgeHooks().routerToUserDetail(id === UserManager.ins.userIdget, id);
+      webBridgeHooks().routerToUserDetail(id === page.session.userIdget, id);
       return;
     }
     case 'web': {

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { EventBus } from '../base/event_bus/zn_event_bus';
 import { S } from '../generated/l10n';
 import { Log } from '../platform/log';
 import { NavigatorContext, PageRoute, useRoute } from '../platform/navigation';
 import { createWebView, type WebViewController } from '../platform/web_view';
+import { useAppDeps } from '../user/ports/app_deps';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { isServiceWebHost } from '../utils/web_hosts';
 import { WidgetUtils } from '../utils/widget_utils';
@@ -39,6 +39,7 @@ export function ZNWebViewFlutter(props: ZNWebViewFlutterProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const controller = useRef<WebViewController | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const { session, bus } = useAppDeps();
 
   const navRef = useRef(nav);
   navRef.current = nav;
@@ -51,6 +52,7 @@ export function ZNWebViewFlutter(props: ZNWebViewFlutterProps) {
     const web = createWebView(el, {
       channels: webBridgeChannels({
         referrerId,
+        session,
         controller: () => controller.current,
         closeTop: () => void navRef.current?.back(),
       }),
@@ -60,7 +62,7 @@ export function ZNWebViewFlutter(props: ZNWebViewFlutterProps) {
         if (isHalf) return;
         // One live subscription: each finished page renews it.
         balanceSub?.cancel();
-        balanceSub = EventBus.getDefault().register(GameBalanceEvent, () => {
+        balanceSub = bus.register(GameBalanceEvent, () => {
           void controller.current?.runJavaScript("HttpTool.NativeToJs('recharge')");
         });
       },
@@ -71,7 +73,7 @@ export function ZNWebViewFlutter(props: ZNWebViewFlutterProps) {
       web.dispose();
       controller.current = null;
     };
-  }, [isHalf, referrerId]);
+  }, [isHalf, referrerId, session, bus]);
 
   const pageOnBack = async (): Promise<void> => {
     if (isDirectBack) {

@@ -1,6 +1,5 @@
 import { isJsonMap, readInt } from '../../base/json';
 import { CommentModel, DynamicListModel } from '../../base/model/dynamic_list_model';
-import { UserManager } from '../../user/user_manager';
 import { http } from '../../utils/dioutils/dio_req_client';
 import type { HttpReply, Params, Reply } from '../../utils/dioutils/reply';
 import { FeedDetailsModel } from '../model/feed_details_model';
@@ -82,7 +81,7 @@ export class FeedApis {
   }
 
   /** POST "/api/feed/comment/delete" {id, user_id}: the signed-in user's id rides along. */
-  static deleteComment(id: number): Promise<HttpReply> {
-    return http().post('/api/feed/comment/delete', { id, user_id: UserManager.ins.userIdget });
+  static deleteComment(id: number, userId: number): Promise<HttpReply> {
+    return http().post('/api/feed/comment/delete', { id, user_id: userId });
   }
 }

@@ -8,6 +8,9 @@ import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { ZunoFeedPageLogic } from './zuno_feed_page_logic';
 
+/** The session and bus the test sets up and posts to. */
+const processDeps = () => ({ session: UserManager.ins, bus: EventBus.getDefault() });
+
 let http: FakeTransport;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const asked = () => http.requests.map((r) => new URL(r.url).pathname + new URL(r.url).search);
@@ -20,7 +23,7 @@ beforeEach(() => {
 
 describe('the moments tab', () => {
   it('loads both lists when first shown, the Moments list with the user id and the Follow list without', async () => {
-    const logic = new ZunoFeedPageLogic({ onTop: () => true });
+    const logic = new ZunoFeedPageLogic(processDeps(), { onTop: () => true });
     logic.onInit();
     expect(http.requests).toEqual([]);
     EventBus.getDefault().post(new ZNChangeTabEvent(1));
@@ -38,7 +41,7 @@ describe('the moments tab', () => {
     [7, true, true, 'does nothing in a live room'],
     [1, true, false, 'does nothing under another page'],
   ])('a re-tap with tab %i, at top %s, on top %s %s', async (tab, atTop, onTop, _what) => {
-    const logic = new ZunoFeedPageLogic({ onTop: () => onTop });
+    const logic = new ZunoFeedPageLogic(processDeps(), { onTop: () => onTop });
     logic.onInit();
     logic.show();
     await flush();

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent, ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
 import type { DyNamicData } from '../../base/model/dynamic_list_model';
 import { Nav } from '../../platform/navigation';
 import { GetxController } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps, BusPort } from '../../user/ports/app_deps';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { PagedList } from '../../utils/paged_list';
 import { FeedApis } from '../apis/feed_apis';
@@ -75,20 +75,22 @@ export class ZunoFeedPageLogic extends GetxController {
   readonly follow: FeedTabList;
   private subs: Subscription[] = [];
   private readonly onTop: () => boolean;
+  private readonly bus: BusPort;
 
-  constructor(opts: { onTop?: () => boolean } = {}) {
+  constructor(app: Pick<AppDeps, 'session' | 'bus'>, opts: { onTop?: () => boolean } = {}) {
     super();
+    this.bus = app.bus;
     this.onTop = opts.onTop ?? (() => Nav.currentName === undefined || Nav.currentName === '/root');
     this.pageSize = HttpHeaderManager._getInstance().isHighEnd ? 10 : 5;
     this.feed = new FeedTabList((page) =>
-      FeedApis.getFeedList({ user_id: UserManager.ins.userIdget, page, size: this.pageSize }),
+      FeedApis.getFeedList({ user_id: app.session.userIdget, page, size: this.pageSize }),
     );
     this.follow = new FeedTabList((page) => FeedApis.getFeedFollowList({ page, size: this.pageSize }));
     makeObservable(this, { showList: observable, tabIndex: observable });
   }
 
   override onInit(): void {
-    const bus = EventBus.getDefault();
+    const { bus } = this;
     this.subs.push(
       bus.register(ZNChangeTabEvent, (e) => {
         AppConfig.tabChange = e.index;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { ZnPullList } from '../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../widget/zn_service_assets';
@@ -55,7 +55,8 @@ const FeedTab = observer(function FeedTab({
 
 /** The moments tab: the Moments and Follow lists, the user's own moments and the post button. */
 export const ZunoFeedPage = observer(function ZunoFeedPage(_props: Record<string, never>) {
-  const [logic] = useState(() => Get.find(ZunoFeedPageLogic));
+  const { registry } = useAppDeps();
+  const [logic] = useState(() => registry.find(ZunoFeedPageLogic));
   return (
     <div className={styles.page} data-testid="feed-page">
       <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>

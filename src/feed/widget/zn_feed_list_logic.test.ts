@@ -40,7 +40,7 @@ function held(body: unknown): { answer: () => Promise<HttpResponse>; release: ()
 }
 
 function listOf(...moments: DyNamicData[]): ZnFeedListState {
-  const s = new ZnFeedListState(ports);
+  const s = new ZnFeedListState(ports, UserManager.ins);
   s.setListModel({ data: moments });
   return s;
 }

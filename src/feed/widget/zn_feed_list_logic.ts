@@ -3,7 +3,7 @@ import { UserRoomApis } from '../../base/apis/user_room_apis';
 import { Commentlist, type DyNamicData, type DynamicListModel } from '../../base/model/dynamic_list_model';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { UserManager } from '../../user/user_manager';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { BlackAndReportUtils } from '../../utils/black_report_utils';
 import { FeedApis } from '../apis/feed_apis';
 import { FeedDetailsBackModel } from '../model/feed_details_model';
@@ -61,7 +61,10 @@ export class ZnFeedListState {
   private readonly blocksInFlight = new Set<number>();
   private mounted = true;
 
-  constructor(readonly ports: FeedListPorts) {
+  constructor(
+    readonly ports: FeedListPorts,
+    private readonly session: SessionPort,
+  ) {
     // The host's list is held as it is (never copied), and its own view redraws it.
     makeAutoObservable<
       ZnFeedListState,
@@ -127,12 +130,12 @@ export class ZnFeedListState {
   }
 
   isOwn(moment: DyNamicData): boolean {
-    return moment.user_id === UserManager.ins.userIdget;
+    return moment.user_id === this.session.userIdget;
   }
 
   /** The server flips the like; its reply's mark and count are written into the tapped moment. */
   async islikeFeed(moment: DyNamicData): Promise<void> {
-    const r = await FeedApis.islikeFeed(moment.id ?? 0, UserManager.ins.userIdget);
+    const r = await FeedApis.islikeFeed(moment.id ?? 0, this.session.userIdget);
     if (!r.ok || !this.list.includes(moment)) return;
     moment.is_like = r.value.mark;
     moment.like_count = r.value.count;
@@ -204,7 +207,7 @@ export class ZnFeedListState {
 
   /** Not interested: the moment leaves the list when the call completes, whatever the answer. */
   async shieldFeed(feedId: number): Promise<void> {
-    await FeedApis.shieldFeed(feedId, UserManager.ins.userIdget);
+    await FeedApis.shieldFeed(feedId, this.session.userIdget);
     this.removeMoments(feedId);
   }
 
@@ -256,7 +259,7 @@ export class ZnFeedListState {
     runInAction(() => {
       if (this.inputText === text) this.inputText = '';
     });
-    const me = UserManager.ins;
+    const me = this.session;
     const changed = this.momentsWithId(target.feedId);
     for (const m of changed) {
       const c = new Commentlist();

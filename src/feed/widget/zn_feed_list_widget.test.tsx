@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DyNamicData } from '../../base/model/dynamic_list_model';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import type { FeedListPorts } from './zn_feed_list_logic';
@@ -24,6 +25,9 @@ const moment = (json: Record<string, unknown>) =>
 const item = (id: number) =>
   document.querySelector(`[data-testid="moment-item"][data-feed-id="${id}"]`) as HTMLElement;
 
+/** The views' services, signed in as the test's session. */
+const app = () => withAppDeps(testAppDeps({ session: UserManager.ins }));
+
 beforeEach(() => {
   UserManager.ins.userModel = loginAnswer();
   opened = [];
@@ -43,6 +47,7 @@ describe('the moment list item', () => {
           ],
         }}
       />,
+      { wrapper: app() },
     );
     expect(within(item(1)).queryByTestId('moment-photos')).toBeNull();
     expect(within(item(4)).getByTestId('moment-photos').className).toMatch(/grid2/);
@@ -71,6 +76,7 @@ describe('the moment list item', () => {
           ],
         }}
       />,
+      { wrapper: app() },
     );
     expect(item(1)).toBeNull();
     expect(screen.queryByText('hidden')).toBeNull();
@@ -97,6 +103,7 @@ describe('the moment list item', () => {
           data: [moment({ id: 1, user_id: 1001 }), moment({ id: 2 }), moment({ id: 3, follow_status: 1 })],
         }}
       />,
+      { wrapper: app() },
     );
     expect([1, 2, 3].map((id) => within(item(id)).queryByTestId('moment-follow') !== null)).toEqual([
       false,
@@ -126,6 +133,7 @@ describe('the moment list item', () => {
           ],
         }}
       />,
+      { wrapper: app() },
     );
     const lines = within(item(1))
       .getAllByTestId('preview-comment')

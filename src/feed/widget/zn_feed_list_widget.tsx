@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { SteadyRows } from '../../widget/scroll/steady_rows';
 import { ZnFeedItem } from './zn_feed_item';
 import { type FeedListModel, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
@@ -31,7 +32,8 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   scrollRef?: RefObject<HTMLElement | null>;
   ports?: FeedListPorts;
 }) {
-  const [state] = useState(() => new ZnFeedListState(ports ?? feedListPorts));
+  const { session } = useAppDeps();
+  const [state] = useState(() => new ZnFeedListState(ports ?? feedListPorts, session));
   state.setListModel(listModel);
   useEffect(() => () => state.unmount(), [state]);
   const box = useRef<HTMLDivElement>(null);

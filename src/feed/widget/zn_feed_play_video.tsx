@@ -5,6 +5,7 @@ import { ZNConnectivityUtils } from '../../login_international/util/zn_connectiv
 import { Loading } from '../../platform/loading';
 import { Nav, PageRoute } from '../../platform/navigation';
 import type { FeedVideoPlayer } from '../../platform/video_player';
+import { type BusPort, useAppDeps } from '../../user/ports/app_deps';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { assetImage } from '../../widget/zn_service_assets';
 import { feedTexts } from '../feed_texts';
@@ -12,14 +13,14 @@ import { downFeedVideo } from './feed_video_download';
 import styles from './zn_feed_play_video.module.css';
 import { type VideoScreenDeps, VideoScreenLogic } from './zn_feed_play_video_logic';
 
-const appDeps: VideoScreenDeps = {
+const screenDeps = (bus: BusPort): VideoScreenDeps => ({
   cachedFile: (url) => FileCache.of('video/mp4').getFeedVideoFileAsBytes(url),
   isOffline: () => ZNConnectivityUtils.isNoneNetworkAvailable(),
-  downVideo: (url) => downFeedVideo(url),
+  downVideo: (url) => downFeedVideo(url, bus),
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
   toast: (text) => void Loading.showToast(text),
-};
+});
 
 /** The play and pause button over the picture; it follows the player's state. */
 function CustomFijkPanel({ player }: { player: FeedVideoPlayer }) {
@@ -58,7 +59,8 @@ function PlayerView({ player }: { player: FeedVideoPlayer }) {
 
 /** A moment's video on a page of its own: black, the player centred once it plays. */
 const VideoScreen = observer(function VideoScreen({ url }: { url: string; type: number }) {
-  const [logic] = useState(() => new VideoScreenLogic(url, appDeps));
+  const { bus } = useAppDeps();
+  const [logic] = useState(() => new VideoScreenLogic(url, screenDeps(bus), bus));
   useEffect(() => {
     void logic.open();
     return () => void logic.close();

@@ -33,9 +33,12 @@ beforeEach(() => {
   });
 });
 
+/** The video page's session, hearing the process's bus as the app's does. */
+const screenOf = (url: string, d: VideoScreenDeps) => new VideoScreenLogic(url, d, EventBus.getDefault());
+
 describe('the moment video page', () => {
   it('plays a cached file, and hides the overlay when the player starts', async () => {
-    const page = new VideoScreenLogic(URL_A, deps({ cachedFile: async () => 'blob:local' }));
+    const page = screenOf(URL_A, deps({ cachedFile: async () => 'blob:local' }));
     await page.open();
     expect(players[0].calls).toEqual(['volume 1', 'volume 1', 'source blob:local autoplay']);
     players[0].fire('started');
@@ -44,7 +47,7 @@ describe('the moment video page', () => {
   });
 
   it('offline without a cached file says so and plays nothing', async () => {
-    const page = new VideoScreenLogic(
+    const page = screenOf(
       URL_A,
       deps({ cachedFile: async () => Promise.reject(new Error('x')), isOffline: async () => true }),
     );
@@ -62,7 +65,7 @@ describe('the moment video page', () => {
     [new AppFeedVideoEvent(1, '', URL_A), `source ${URL_A} autoplay`],
     [new AppFeedVideoEvent(2, undefined, URL_A), `source ${URL_A} autoplay`],
   ])('after a download event %j it plays %s; events of other videos pass it by', async (event, played) => {
-    const page = new VideoScreenLogic(URL_A, deps());
+    const page = screenOf(URL_A, deps());
     await page.open();
     EventBus.getDefault().post(new AppFeedVideoEvent(1, 'blob:other', 'https://v.test/b.mp4'));
     EventBus.getDefault().post(event);
@@ -72,7 +75,7 @@ describe('the moment video page', () => {
   });
 
   it('streams the address when the downloader had the video recorded and fetches nothing', async () => {
-    const page = new VideoScreenLogic(URL_A, deps({ downVideo: async () => false }));
+    const page = screenOf(URL_A, deps({ downVideo: async () => false }));
     await page.open();
     expect(players[0].calls.at(-1)).toBe(`source ${URL_A} autoplay`);
     await page.close();
@@ -85,7 +88,7 @@ describe('the moment video page', () => {
       players.push(p);
       return p;
     });
-    const page = new VideoScreenLogic(URL_A, deps({ cachedFile: async () => 'blob:bad' }));
+    const page = screenOf(URL_A, deps({ cachedFile: async () => 'blob:bad' }));
     await page.open();
     expect(log).toEqual([
       'loading',
@@ -96,11 +99,11 @@ describe('the moment video page', () => {
   });
 
   it('closing before the start releases the player; the next page gets a new one', async () => {
-    const first = new VideoScreenLogic(URL_A, deps({ cachedFile: async () => 'blob:1' }));
+    const first = screenOf(URL_A, deps({ cachedFile: async () => 'blob:1' }));
     await first.open();
     await first.close();
     expect(players[0].calls.slice(-2)).toEqual(['reset', 'release']);
-    const second = new VideoScreenLogic(URL_A, deps({ cachedFile: async () => 'blob:2' }));
+    const second = screenOf(URL_A, deps({ cachedFile: async () => 'blob:2' }));
     await second.open();
     expect(players).toHaveLength(2);
     expect(IjkplayerFactor.instance.getPlayer).toBe(players[1]);

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppFeedVideoEvent } from '../../base/event_bus/app_feed_video_event';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { createVideoPlayer, type FeedVideoPlayer } from '../../platform/video_player';
+import type { BusPort } from '../../user/ports/app_deps';
 
 /** The one moment video player of the process: made on first use, cleared when its page closes. */
 export class IjkplayerFactor {
@@ -70,12 +71,13 @@ export class VideoScreenLogic {
   constructor(
     readonly url: string,
     private readonly deps: VideoScreenDeps,
+    private readonly bus: BusPort,
   ) {
     makeObservable(this, { ready: observable, player: observableRef });
   }
 
   async open(): Promise<void> {
-    this.sub = EventBus.getDefault().register(AppFeedVideoEvent, (e) => {
+    this.sub = this.bus.register(AppFeedVideoEvent, (e) => {
       if (e.url !== undefined && e.url !== this.url) return;
       void this.startPlay(e.status === 1 && e.path ? e.path : this.url);
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type RCConversation, TextMessage } from '../../platform/rongcloud';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZunoMessagePageLogic } from './zuno_message_page_logic';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -27,7 +28,7 @@ function rig() {
   const asks: { startTime: number; answer: (page: RCConversation[] | null) => void }[] = [];
   const calls: string[] = [];
   let removeOk = true;
-  const logic = new ZunoMessagePageLogic({
+  const logic = new ZunoMessagePageLogic(testAppDeps(), {
     getConversationList: (startTime) => new Promise((resolve) => asks.push({ startTime, answer: resolve })),
     clearMessages: async (id) => calls.push(`clear ${id}`),
     removeConversation: async (id) => {
@@ -122,7 +123,7 @@ describe('the conversation list', () => {
   it('asks for the profiles of rows in view once the list holds still, each once; a failed one again after a refresh', async () => {
     vi.useFakeTimers();
     const asked: number[] = [];
-    const logic = new ZunoMessagePageLogic({
+    const logic = new ZunoMessagePageLogic(testAppDeps(), {
       getConversationList: async () => [],
       profile: async (id) => {
         asked.push(id);

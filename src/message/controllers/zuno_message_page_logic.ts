@@ -3,8 +3,8 @@ import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import type { RCConversation } from '../../platform/rongcloud';
 import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { appNavigation } from '../../user/ports/app_navigation_port';
-import { UserManager } from '../../user/user_manager';
 import { ImAccounts, ImConfig } from '../../utils/rongcould/im_config';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { MessageApis } from '../message_apis';
@@ -30,7 +30,7 @@ export interface ConversationListDeps {
   now(): number;
 }
 
-function defaultDeps(): ConversationListDeps {
+function defaultDeps(app: Pick<AppDeps, 'session'>): ConversationListDeps {
   const im = () => ZNRongCouldUtil.instance;
   return {
     getConversationList: (t, n) => im().getConversationList(t, n),
@@ -42,7 +42,7 @@ function defaultDeps(): ConversationListDeps {
       const u = await MessageApis.getOtherUserDetail(userId);
       return u ? { nickname: u.nickname ?? '', avatar: u.smallImage ?? '' } : null;
     },
-    myImId: () => `zuno${UserManager.ins.userIdget}`,
+    myImId: () => `zuno${app.session.userIdget}`,
     now: () => Date.now(),
   };
 }
@@ -73,9 +73,9 @@ export class ZunoMessagePageLogic extends GetxController {
   private settle: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: ConversationListDeps;
 
-  constructor(deps: Partial<ConversationListDeps> = {}) {
+  constructor(app: Pick<AppDeps, 'session'>, deps: Partial<ConversationListDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(app), ...deps };
     makeObservable<ZunoMessagePageLogic>(this, {
       conversations: observableRef,
     });

@@ -5,7 +5,7 @@ import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
 import type { RCConversation } from '../../platform/rongcloud';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { appNavigation } from '../../user/ports/app_navigation_port';
 import { Utils } from '../../utils/utils';
 import { ZNImage } from '../../widget/image/zn_image';
@@ -123,7 +123,7 @@ export const ZunoMessageList = observer(function ZunoMessageList({
 
 /** The Message tab: the title, the entry to the followed users, and the conversations. */
 export function ZunoMessagePage(_props: Record<string, never>) {
-  const logic = Get.find(ZunoMessagePageLogic);
+  const logic = useAppDeps().registry.find(ZunoMessagePageLogic);
   return (
     <div className={styles.page} data-testid="message-page">
       <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>

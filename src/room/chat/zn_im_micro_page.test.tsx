@@ -5,6 +5,7 @@ import { FakeEmojiPicker } from '../../platform/emoji_picker/fake_emoji_picker';
 import { Nav } from '../../platform/navigation';
 import { installRongImClient } from '../../platform/rongcloud';
 import { FakeRongImClient } from '../../platform/rongcloud/fake_rong_im_client';
+import { withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { ZnImMicroPage } from './zn_im_micro_page';
 
@@ -13,7 +14,7 @@ function setUp() {
   ZNRongCouldUtil.resetForTest({ client: () => client });
   installEmojiPicker(new FakeEmojiPicker());
   const back = vi.spyOn(Nav, 'back').mockResolvedValue();
-  render(<ZnImMicroPage targetId="zuno2" headerUrl="" nickName="Mia" />);
+  render(<ZnImMicroPage targetId="zuno2" headerUrl="" nickName="Mia" />, { wrapper: withAppDeps() });
   return { back, outside: screen.getByRole('button', { name: 'close' }) };
 }
 

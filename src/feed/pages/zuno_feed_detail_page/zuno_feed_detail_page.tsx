@@ -4,8 +4,7 @@ import { type Commentlist, DynamicImgModel } from '../../../base/model/dynamic_l
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
 import { useRoute } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { StringUtils } from '../../../utils/string_utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
@@ -78,7 +77,7 @@ const Comment = observer(function Comment({
   index: number;
 }) {
   const s = S.of();
-  const me = UserManager.ins.userIdget;
+  const me = useAppDeps().session.userIdget;
   const canDelete = c.user_id === me || logic.isOwnMoment;
   return (
     <div className={styles.comment} data-testid="detail-comment">
@@ -263,7 +262,8 @@ const InputBar = observer(function InputBar({ logic }: { logic: ZunoFeedDetailPa
 export const ZunoFeedDetailPagePage = observer(function ZunoFeedDetailPagePage(
   _props: Record<string, never>,
 ) {
-  const [logic] = useState(() => Get.find(ZunoFeedDetailPageLogic));
+  const { registry } = useAppDeps();
+  const [logic] = useState(() => registry.find(ZunoFeedDetailPageLogic));
   const route = useRoute();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Commentlist } from '../../../base/model/dynamic_list_model';
 import { FakeTransport } from '../../../platform/http';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
@@ -35,7 +36,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 
 async function opened(over: Record<string, unknown> = {}): Promise<ZunoFeedDetailPageLogic> {
   http.replyJson('/api/feed/detail', detail(over));
-  const c = new ZunoFeedDetailPageLogic({ args: 5, ports });
+  const c = new ZunoFeedDetailPageLogic(testAppDeps({ session: UserManager.ins }), { args: 5, ports });
   c.onInit();
   await flush();
   return c;
@@ -53,7 +54,7 @@ describe('the moment detail session', () => {
   it.each([[undefined], ['12'], [1.5]])(
     'with the argument %j says "Parameter error", goes back and asks nothing',
     (arg) => {
-      const c = new ZunoFeedDetailPageLogic({ args: arg, ports });
+      const c = new ZunoFeedDetailPageLogic(testAppDeps({ session: UserManager.ins }), { args: arg, ports });
       c.onInit();
       expect(events).toEqual(['toast Parameter error', 'back']);
       expect(http.requests).toEqual([]);
@@ -130,7 +131,7 @@ describe('the moment detail session', () => {
   });
 
   it('a deleted own moment leaves the Moments list and the page closes without a result', async () => {
-    feedLogic = new ZunoFeedPageLogic({ onTop: () => true });
+    feedLogic = new ZunoFeedPageLogic(testAppDeps({ session: UserManager.ins }), { onTop: () => true });
     http.replyJson('/api/feed/list', { code: 0, data: [{ id: 5 }, { id: 6 }] });
     await feedLogic.refreshFeedList();
     const c = await opened();
@@ -161,7 +162,7 @@ describe('the moment detail session', () => {
   });
 
   it('hands back the like state and the moment, with no moment when it had not loaded', async () => {
-    const early = new ZunoFeedDetailPageLogic({ args: 5, ports });
+    const early = new ZunoFeedDetailPageLogic(testAppDeps({ session: UserManager.ins }), { args: 5, ports });
     early.onInit();
     expect(early.result.detailModel.data).toBeUndefined();
     const c = await opened({ is_vote: 1, my_vote_option: 0 });

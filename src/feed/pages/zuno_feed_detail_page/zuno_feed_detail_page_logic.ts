@@ -5,8 +5,8 @@ import { S } from '../../../generated/l10n';
 import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
-import { Get, GetxController } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import { GetxController } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { BlackAndReportUtils } from '../../../utils/black_report_utils';
 import { FeedApis } from '../../apis/feed_apis';
 import { ZunoFeedPageLogic } from '../../controllers/zuno_feed_page_logic';
@@ -31,17 +31,18 @@ export interface DetailPorts {
   showReport(userId: string, nickName: string): void;
 }
 
-const appPorts: DetailPorts = {
+const appPorts = (app: Pick<AppDeps, 'registry'>): DetailPorts => ({
   toast: (text) => void Loading.showToast(text),
   showLoading: () => Loading.show(),
   dismissLoading: () => Loading.dismiss(),
   back: (result) => void Nav.back(result),
-  feedLogic: () => (Get.isRegistered(ZunoFeedPageLogic) ? Get.find(ZunoFeedPageLogic) : null),
+  feedLogic: () =>
+    app.registry.isRegistered(ZunoFeedPageLogic) ? app.registry.find(ZunoFeedPageLogic) : null,
   showDeleteSheet: (onDelete) => {
     void import('./zuno_feed_detail_sheets').then((m) => m.showDeleteDynamicSheet(onDelete));
   },
   showReport: (userId, nickName) => BlackAndReportUtils.showBlackAndReportDialog(userId, nickName),
-};
+});
 
 /** The moment id of the route: a whole number, or null for anything else. */
 function feedIdOf(arg: unknown): number | null {
@@ -76,9 +77,12 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   private readonly ports: DetailPorts;
   private readonly arg: unknown;
 
-  constructor(opts: { args?: unknown; ports?: DetailPorts } = {}) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session' | 'registry'>,
+    opts: { args?: unknown; ports?: DetailPorts } = {},
+  ) {
     super();
-    this.ports = opts.ports ?? appPorts;
+    this.ports = opts.ports ?? appPorts(app);
     this.arg = 'args' in opts ? opts.args : Nav.arguments;
     makeObservable<ZunoFeedDetailPageLogic>(this, {
       feedDetails: observableRef,
@@ -117,7 +121,7 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   }
 
   get isOwnMoment(): boolean {
-    return this.data?.user_id === UserManager.ins.userIdget;
+    return this.data?.user_id === this.app.session.userIdget;
   }
 
   private touch(): void {
@@ -242,7 +246,7 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   }
 
   async deleteComment(commentId: number): Promise<void> {
-    const r = await FeedApis.deleteComment(commentId);
+    const r = await FeedApis.deleteComment(commentId, this.app.session.userIdget);
     if (!r.ok) return;
     const data = this.data;
     if (!data?.commentlist) return;
@@ -254,7 +258,7 @@ export class ZunoFeedDetailPageLogic extends GetxController {
   async islikeFeed(): Promise<void> {
     const data = this.data;
     if (!data) return;
-    const r = await FeedApis.islikeFeed(data.id ?? this.feedId, UserManager.ins.userIdget);
+    const r = await FeedApis.islikeFeed(data.id ?? this.feedId, this.app.session.userIdget);
     if (!r.ok) return;
     data.is_like = r.value.mark;
     runInAction(() => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMediaPicker, type PickedAsset } from '../../../platform/media_picker';
 import { FakeMediaPicker, FakeVideoCompressor } from '../../../platform/media_picker/fake_media_picker';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import type { Params } from '../../../utils/dioutils/reply';
@@ -43,7 +44,7 @@ const uploaded = (path: string, index: number): UploadResult => ({
 const uploadFailed = (told: boolean): UploadResult => ({ ok: false, told });
 
 function controller(): ZunoPublicFeedController {
-  const c = new ZunoPublicFeedController(ports);
+  const c = new ZunoPublicFeedController(testAppDeps({ session: UserManager.ins }), ports);
   c.onInit();
   return c;
 }
@@ -84,7 +85,10 @@ describe('publishing a moment', () => {
   ] as const)(
     'a %ix%i video on %s (frame turned: %s) is sent as %ix%i',
     async (w, h, os, turned, width, height) => {
-      const c = new ZunoPublicFeedController({ ...ports, os: () => os });
+      const c = new ZunoPublicFeedController(testAppDeps({ session: UserManager.ins }), {
+        ...ports,
+        os: () => os,
+      });
       c.onInit();
       videos.infos.set('v', { path: 'v', width: w, height: h, duration: 3000, size: 10, turned });
       picker.next = [{ kind: 'video', path: 'v' }];

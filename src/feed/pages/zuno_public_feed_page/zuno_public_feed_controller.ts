@@ -4,8 +4,8 @@ import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
 import { type MediaInfo, mediaPicker, videoCompressor } from '../../../platform/media_picker';
 import { Nav } from '../../../platform/navigation';
-import { Get, GetxController } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import { GetxController } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { failureMessage, type Params } from '../../../utils/dioutils/reply';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout, type UploadMap, type UploadResult } from '../../../utils/up_load_img_oss';
@@ -82,7 +82,7 @@ export interface PublishPorts {
   os(): 'android' | 'ios';
 }
 
-const appPorts: PublishPorts = {
+const appPorts = (app: Pick<AppDeps, 'registry'>): PublishPorts => ({
   toast: (text) => void Loading.showToast(text),
   showLoading: (status) => Loading.show(status),
   dismissLoading: () => Loading.dismiss(),
@@ -101,10 +101,12 @@ const appPorts: PublishPorts = {
     return { ok: r.ok };
   },
   refreshFeedList: () =>
-    Get.isRegistered(ZunoFeedPageLogic) ? Get.find(ZunoFeedPageLogic).refreshFeedList() : Promise.resolve(),
+    app.registry.isRegistered(ZunoFeedPageLogic)
+      ? app.registry.find(ZunoFeedPageLogic).refreshFeedList()
+      : Promise.resolve(),
   close: () => void Nav.back(),
   os: () => (ZNPlatform.isIOS ? 'ios' : 'android'),
-};
+});
 
 /**
  * The draft of a new moment: up to nine photos or one video of at most 20 s, the text and an
@@ -127,7 +129,10 @@ export class ZunoPublicFeedController extends GetxController {
   private progressOff: (() => void) | null = null;
   private closed = false;
 
-  constructor(private readonly ports: PublishPorts = appPorts) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session' | 'registry'>,
+    private readonly ports: PublishPorts = appPorts(app),
+  ) {
     super();
     makeObservable<ZunoPublicFeedController>(this, {
       publicList: observableRef,
@@ -338,7 +343,7 @@ export class ZunoPublicFeedController extends GetxController {
         this.ports.toast(S.of().user_srnrbwk);
         return;
       }
-      await this.publicFeed({ user_id: UserManager.ins.userIdget, text }, id);
+      await this.publicFeed({ user_id: this.app.session.userIdget, text }, id);
       return;
     }
     this.ports.showLoading('loading...');
@@ -369,7 +374,7 @@ export class ZunoPublicFeedController extends GetxController {
     }
     const paths = this.uploadResults.map((r) => String(r.filePath));
     this.uploadResults = [];
-    const body: Params = { user_id: UserManager.ins.userIdget, text };
+    const body: Params = { user_id: this.app.session.userIdget, text };
     if (video) {
       const size = uploadVideoSize(items[0].width, items[0].height, this.ports.os(), items[0].turned);
       Log.d(`video size ${size.width} x ${size.height}`);

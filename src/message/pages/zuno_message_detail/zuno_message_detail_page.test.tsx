@@ -4,6 +4,7 @@ import { installEmojiPicker } from '../../../platform/emoji_picker';
 import { FakeEmojiPicker } from '../../../platform/emoji_picker/fake_emoji_picker';
 import { installRongImClient } from '../../../platform/rongcloud';
 import { FakeRongImClient } from '../../../platform/rongcloud/fake_rong_im_client';
+import { withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { ZNRongCouldUtil } from '../../../utils/rongcould/zn_rong_could_util';
 import { OpenChats } from './open_chats';
 import { ZunoMessageDetailPage } from './zuno_message_detail_page';
@@ -18,7 +19,9 @@ function setUp() {
 describe('the chat page', () => {
   it('puts a chosen emoji into the input and keeps the typed text', async () => {
     const { picker } = setUp();
-    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     const input = screen.getByTestId('chat-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'hi ' } });
     fireEvent.click(screen.getByTestId('chat-emoji'));
@@ -29,8 +32,12 @@ describe('the chat page', () => {
 
   it('keeps an outer chat hearing its peer after a chat opened over it has closed', async () => {
     setUp();
-    const outer = render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
-    const inner = render(<ZunoMessageDetailPage targetId="zuno3" nickName="Kai" headerUrl="" />);
+    const outer = render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
+    const inner = render(<ZunoMessageDetailPage targetId="zuno3" nickName="Kai" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     inner.unmount();
     const input = outer.getByTestId('chat-input');
     fireEvent.change(input, { target: { value: 'still here' } });
@@ -45,7 +52,9 @@ describe('the chat page', () => {
 
   it('keeps the focus when the click of the tap on the input lands on the body, and a tap on the body takes it', () => {
     setUp();
-    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId="zuno2" nickName="Mia" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     const input = screen.getByTestId('chat-input');
     const body = screen.getByTestId('chat-list');
     // Focusing the input closes the emoji panel: the input moves, the click lands on the list.
@@ -64,7 +73,9 @@ describe('the chat page', () => {
     ['a private chat', 'zuno2', false],
   ])('with no messages %s shows the empty-list view: %s', async (_name, targetId, empty) => {
     setUp();
-    render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />);
+    render(<ZunoMessageDetailPage targetId={targetId} nickName="" headerUrl="" />, {
+      wrapper: withAppDeps(),
+    });
     // The first history page has been answered (empty) once the list or the empty view shows.
     // The answer redraws the page, so the wait runs inside act.
     await act(() =>

@@ -5,8 +5,8 @@ import { S } from '../../../generated/l10n';
 import { emojiPicker } from '../../../platform/emoji_picker';
 import { useRoute } from '../../../platform/navigation';
 import type { RCMessage } from '../../../platform/rongcloud';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
-import { UserManager } from '../../../user/user_manager';
 import { dateTimeMinutes } from '../../../utils/format/date_time_minutes';
 import { Utils } from '../../../utils/utils';
 import { ZunoEmpeyWidget } from '../../../widget/common/empty_widget';
@@ -43,7 +43,8 @@ const OFFICIAL_ICONS: Record<string, string> = {
 /** The session of this page: made once, set up once, heard by the IM service while the page is open. */
 function useSession(props: ChatArgs): ZunoMessageDetailPageLogic {
   const route = useRoute();
-  const [session] = useState(() => new ZunoMessageDetailPageLogic());
+  const app = useAppDeps();
+  const [session] = useState(() => new ZunoMessageDetailPageLogic(app));
   useEffect(() => {
     const fromRoute = props.targetId === undefined ? argsOf(route?.arguments) : props;
     if (fromRoute.targetId !== undefined)
@@ -75,6 +76,7 @@ const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLog
 });
 
 function MineHead() {
+  const { session } = useAppDeps();
   return (
     <button
       type="button"
@@ -84,7 +86,7 @@ function MineHead() {
         void appNavigation().routerToUserDetail(true, 0);
       }}
     >
-      <RowAvatar url={UserManager.ins.userget.smallImage} size={32} />
+      <RowAvatar url={session.userget.smallImage} size={32} />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ImageSource } from '../../../platform/image_picker';
 import type { RCMessage, RCMessageContent } from '../../../platform/rongcloud';
 import { User } from '../../../user/model/user';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { type ChatSessionDeps, ZunoMessageDetailPageLogic } from './zuno_message_detail_page_logic';
 
 function msg(messageId: number, direction = 2): RCMessage {
@@ -30,7 +31,8 @@ function rig(over: Partial<ChatSessionDeps> = {}, pages: (RCMessage[] | null)[] 
     picks: [] as ImageSource[],
   };
   let sendCode = 0;
-  const logic = new ZunoMessageDetailPageLogic({
+  const app = testAppDeps({ user: { userId: 7, nickname: 'Me', smallImage: 'me.png' } });
+  const logic = new ZunoMessageDetailPageLogic(app, {
     history: async (_t, oldest) => {
       seen.history.push(oldest);
       return pages.shift() ?? [];
@@ -105,6 +107,7 @@ describe('a private chat session', () => {
       'targetNickName',
       'targetHeaderImg',
     ]);
+    expect([extra.userId, extra.nickName, extra.headerImg]).toEqual(['zuno7', 'Me', 'me.png']);
     expect([extra.targetUserId, extra.targetNickName]).toEqual(['zuno2', 'Mia']);
     expect(r.logic.text).toBe('');
   });

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
 import { type ImageSource, imagePicker } from '../../../platform/image_picker';
 import { Loading } from '../../../platform/loading';
@@ -10,11 +9,11 @@ import {
   type RCMessageContent,
   TextMessage,
 } from '../../../platform/rongcloud';
-import { Get, GetxController } from '../../../platform/state';
+import { GetxController } from '../../../platform/state';
 import type { User } from '../../../user/model/user';
 import { UserData } from '../../../user/model/user_model';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
-import { UserManager } from '../../../user/user_manager';
 import { UserBanUtils } from '../../../utils/banutils/user_ban_utils';
 import { BlackAndReportUtils } from '../../../utils/black_report_utils';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
@@ -54,7 +53,7 @@ export interface ChatSessionDeps {
   wait(ms: number): Promise<void>;
 }
 
-function defaultDeps(): ChatSessionDeps {
+function defaultDeps(app: Pick<AppDeps, 'bus'>): ChatSessionDeps {
   const im = () => ZNRongCouldUtil.instance;
   return {
     history: (t, id, n) => im().getHistoryMessages(t, id, n),
@@ -74,7 +73,7 @@ function defaultDeps(): ChatSessionDeps {
     showLoading: () => Loading.show(),
     dismissLoading: () => Loading.dismiss(),
     inViewerRoom: () => messageServices().inViewerRoom(),
-    postEmoji: (open) => EventBus.getDefault().post(new ZnSendEmjoyEvent(open)),
+    postEmoji: (open) => app.bus.post(new ZnSendEmjoyEvent(open)),
     isAndroid: () => !/iPhone|iPad|iPod/.test(globalThis.navigator?.userAgent ?? ''),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   };
@@ -104,9 +103,12 @@ export class ZunoMessageDetailPageLogic extends GetxController {
   private started = false;
   private readonly deps: ChatSessionDeps;
 
-  constructor(deps: Partial<ChatSessionDeps> = {}) {
+  constructor(
+    private readonly app: AppDeps,
+    deps: Partial<ChatSessionDeps> = {},
+  ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(app), ...deps };
     makeObservable<ZunoMessageDetailPageLogic, 'started'>(this, {
       text: observable,
       emojiHidden: observable,
@@ -203,7 +205,7 @@ export class ZunoMessageDetailPageLogic extends GetxController {
   }
 
   private extra(): string {
-    const me = UserManager.ins;
+    const me = this.app.session;
     const e = new MsgExtra();
     e.userId = `zuno${me.userIdget}`;
     e.nickName = me.userget.nickname ?? '';
@@ -290,7 +292,7 @@ export class ZunoMessageDetailPageLogic extends GetxController {
         if (user.nickname) this.nickName = user.nickname;
         if (user.smallImage) this.headerUrl = user.smallImage;
       });
-      Get.tryFind(ZunoMessagePageLogic)?.rememberProfile(this.targetId, {
+      this.app.registry.tryFind(ZunoMessagePageLogic)?.rememberProfile(this.targetId, {
         nickname: user.nickname ?? '',
         avatar: user.smallImage ?? '',
       });

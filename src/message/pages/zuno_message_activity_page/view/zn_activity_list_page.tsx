@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { S } from '../../../../generated/l10n';
-import { Get } from '../../../../platform/state';
+import type { RegistryPort } from '../../../../user/ports/app_deps';
 import { ZNAppBar } from '../../../../widget/common/zn_app_bar';
 import { assetUrl } from '../../../../widget/image/asset_url';
 import { ZNImage } from '../../../../widget/image/zn_image';
@@ -10,9 +10,9 @@ import { ZnActivityListPageLogic } from '../controllers/zn_activity_list_page_lo
 import { type ActivityItem, activityTimeText } from '../models/activity_model';
 import styles from './zn_activity_list_page.module.css';
 
-/** The activity list of the activity account; building it registers a new controller. */
-export function buildZnActivityListPage() {
-  const logic = Get.put(new ZnActivityListPageLogic());
+/** The activity list of the activity account; building it registers a new controller in `registry`. */
+export function buildZnActivityListPage(registry: RegistryPort) {
+  const logic = registry.put(new ZnActivityListPageLogic());
   return <ZnActivityListPagePage logic={logic} />;
 }
 

@@ -1,0 +1,31 @@
+import { createElement, type ReactNode } from 'react';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { Get } from '../../platform/state';
+import { User } from '../model/user';
+import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
+
+/** A session of the given user for a test; the empty record and id 0 when none is given. */
+function testSession(user: Partial<User> = {}): SessionPort {
+  const record = Object.assign(new User(), user);
+  return {
+    get userIdget() {
+      return record.userId ?? 0;
+    },
+    userget: record,
+    getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
+  };
+}
+
+/**
+ * The app's services for a test: its own session (signed in as `user`) and bus, and the
+ * registry the test setup clears before each test, unless the test gives its own.
+ */
+export function testAppDeps(over: Partial<AppDeps> & { user?: Partial<User> } = {}): AppDeps {
+  const { user, ...deps } = over;
+  return { session: testSession(user), bus: new EventBus(), registry: Get, ...deps };
+}
+
+/** A wrapper for `render` that provides the given services to the views. */
+export function withAppDeps(deps: AppDeps = testAppDeps()): (props: { children?: ReactNode }) => ReactNode {
+  return ({ children }) => createElement(AppDepsContext.Provider, { value: deps }, children);
+}
