@@ -29,14 +29,32 @@ export class RoomOverlayPage {
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
 
-  /** Waits until the sheets' rise and the other running animations have ended. */
+  /**
+   * Waits until the sheets' rise and the other running animations have ended, or stopped being
+   * drawn: a page under the room is not drawn (content-visibility: hidden), so an animation of its
+   * own, such as a hall card growing in as the room opened, waits there until that page shows.
+   */
   async settled(): Promise<void> {
     await this.page.evaluate(() =>
       Promise.all(
         document
           .getAnimations()
           .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-          .map((a) => a.finished.catch(() => undefined)),
+          .map(
+            (a) =>
+              new Promise<void>((done) => {
+                a.finished.then(
+                  () => done(),
+                  () => done(),
+                );
+                const target = (a.effect as KeyframeEffect | null)?.target;
+                const check = () => {
+                  if (!target?.checkVisibility()) done();
+                  else if (a.playState === 'running') requestAnimationFrame(check);
+                };
+                requestAnimationFrame(check);
+              }),
+          ),
       ),
     );
   }
