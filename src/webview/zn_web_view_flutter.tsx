@@ -4,23 +4,13 @@ import { Log } from '../platform/log';
 import { NavigatorContext, PageRoute, useRoute } from '../platform/navigation';
 import { createWebView, type WebViewController } from '../platform/web_view';
 import { useAppDeps } from '../user/ports/app_deps';
+import type { WebPageViewProps } from '../user/ports/web_pages_port';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { isServiceWebHost } from '../utils/web_hosts';
 import { WidgetUtils } from '../utils/widget_utils';
 import { assetImage } from '../widget/zn_service_assets';
 import { webBridgeChannels } from './zn_web_bridge';
 import styles from './zn_web_view_flutter.module.css';
-
-export interface ZNWebViewFlutterProps {
-  url: string;
-  title: string;
-  isDirectBack: boolean;
-  showAppBar: boolean;
-  refresh: boolean;
-  /** The half-height sheet form. */
-  isHalf: boolean;
-  referrerId: number;
-}
 
 /** Whether a page at the origin may use the script channels: only the service's own web hosts. */
 function ownOrigin(origin: string): boolean {
@@ -32,7 +22,7 @@ function ownOrigin(origin: string): boolean {
  * as a full page (app bar, loading spinner, Back through the page's history, the balance notice)
  * or as the bare body of a half-height sheet.
  */
-export function ZNWebViewFlutter(props: ZNWebViewFlutterProps) {
+export function ZNWebViewFlutter(props: WebPageViewProps) {
   const { url, title, isDirectBack, showAppBar, refresh, isHalf, referrerId } = props;
   const nav = useContext(NavigatorContext);
   const route = useRoute();

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { definePort, logNotInstalled } from './port';
 
 /** The in-app web page's settings, as a screen embeds it. */
-interface WebPageViewProps {
+export interface WebPageViewProps {
   url: string;
   title: string;
   isDirectBack: boolean;
