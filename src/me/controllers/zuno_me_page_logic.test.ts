@@ -19,6 +19,18 @@ beforeEach(() => {
 
 const WEB = `${NetWorkConfig.baseUrl}/innerapp/my-union/index.html`;
 
+/** A me page whose family entry records where it leads instead of opening it. */
+function familyOpener() {
+  const opened: string[] = [];
+  const me = new ZunoMePageLogic({
+    loadEngine: async () => {},
+    toNamed: async (n) => opened.push(n),
+    openWebPage: async (u) => void opened.push(u),
+    openJoinFamily: async () => void opened.push('join'),
+  });
+  return { me, opened };
+}
+
 describe('the family entry leads', () => {
   it.each([
     ['a host with status 0 to the joining page', { status: 0 }, 1, 'join'],
@@ -29,26 +41,14 @@ describe('the family entry leads', () => {
   ])('%s', async (_case, record, role, target) => {
     UserManager.ins.userModel = loginAnswer({ user: { userId: 1001, nickname: 'Mia', role } });
     transport.replyJson('/api/guild/my_guild', { code: 0, message: '', data: record });
-    const opened: string[] = [];
-    const me = new ZunoMePageLogic({
-      loadEngine: async () => {},
-      toNamed: async (n) => opened.push(n),
-      openWebPage: async (u) => void opened.push(u),
-      openJoinFamily: async () => void opened.push('join'),
-    });
+    const { me, opened } = familyOpener();
     await me.goToFamilyChannel('My Family');
     expect(opened).toEqual([target]);
   });
 
   it('nowhere when the family query is refused', async () => {
-    const opened: string[] = [];
     transport.replyJson('/api/guild/my_guild', { code: 7, message: 'no' });
-    const me = new ZunoMePageLogic({
-      loadEngine: async () => {},
-      toNamed: async (n) => opened.push(n),
-      openWebPage: async (u) => void opened.push(u),
-      openJoinFamily: async () => void opened.push('join'),
-    });
+    const { me, opened } = familyOpener();
     await me.goToFamilyChannel('My Family');
     expect(opened).toEqual([]);
   });
