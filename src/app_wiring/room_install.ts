@@ -62,7 +62,7 @@ export function installRoomServices(): void {
     lightScreenDisabled: () => void ScreenLightUtil.lightScreenDisabled(),
     rootTabIndex: () => Get.tryFind(HallRootController)?.selectedIndex ?? 0,
     roomLivePage: () => Get.tryFind(HallRootController)?.activityConfig.data?.room_live_page,
-    updateMeBalance: (remain) => updateMeRemainDiamonds(remain),
+    updateMeBalance: (remain) => updateMeRemainDiamonds(Get, remain),
     reloadMeDetails: () => void Get.tryFind(ZunoMePageLogic)?.getUserMoreDetails(),
     unreadCount: () => Get.tryFind(HallRootController)?.unreadCount ?? 0,
   });

@@ -4,6 +4,7 @@ import type { HallRoomPageArgs } from '../hall/components/hall_room_entry';
 import { updateMeRemainDiamonds } from '../me/controllers/me_balance';
 import { Loading } from '../platform/loading';
 import { Nav, PageRoute } from '../platform/navigation';
+import { Get } from '../platform/state';
 
 /** The named arguments of the viewer's room page, all given (as the hall hands them over). */
 export type ZNRoomPageArgs = HallRoomPageArgs;
@@ -38,7 +39,7 @@ export const defaultRoomEntryDeps: RoomEntryDeps = {
     mod.showUserPassWordRoomSheet(onConfirm);
   },
   updateRemainDiamonds(remain) {
-    updateMeRemainDiamonds(remain);
+    updateMeRemainDiamonds(Get, remain);
   },
   toast(text) {
     void Loading.showToast(text);

@@ -4,6 +4,7 @@ import { FakeTransport, type HttpResponse, HttpTransportError } from '../platfor
 import { Loading } from '../platform/loading';
 import { Get } from '../platform/state';
 import { HallItemModel } from '../room/model/hall_item_model';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { installLoadingToastsForTest } from '../utils/dioutils/reply_test_kit';
 import type { ZNRoomPageArgs } from './room_entry_deps';
@@ -251,7 +252,7 @@ describe('the me tab balance after an unlock', () => {
   it('is set from the reply when the me tab keeps a balance, and the unlock works without it', async () => {
     RouterUtils.resetForTest({ pushRoomPage: async (a) => void pushed.push(a) });
     const refreshed: number[] = [];
-    const me = Object.assign(new ZunoMePageLogic(), {
+    const me = Object.assign(new ZunoMePageLogic(testAppDeps()), {
       userData: { balance: { remainDiamonds: 300 } },
       refreshUserData: () => refreshed.push(me.userData.balance.remainDiamonds),
     });

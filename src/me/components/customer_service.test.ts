@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('the WhatsApp row', () => {
   it('copies the configured number and opens the send link naming the app, device and user', async () => {
-    await contactByWhatsApp('+60 12-345');
+    await contactByWhatsApp('+60 12-345', UserManager.ins);
     expect(copied.texts).toEqual(['+60 11']);
     expect(launcher.launched[0]).toMatch(/^whatsapp:\/\/send\?/);
     const link = new URL(launcher.launched[0]);
@@ -43,7 +43,7 @@ describe('the WhatsApp row', () => {
 
   it('says so with a toast when no app can open the link', async () => {
     launcher.canOpen = false;
-    await contactByWhatsApp('+60 12-345');
+    await contactByWhatsApp('+60 12-345', UserManager.ins);
     expect(toasts).toEqual(['The link could not be opened']);
   });
 });

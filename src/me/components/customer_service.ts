@@ -4,19 +4,21 @@ import { S } from '../../generated/l10n';
 import { clipboard } from '../../platform/clipboard';
 import { Log } from '../../platform/log';
 import { urlLauncher } from '../../platform/url_launcher';
-import { UserManager } from '../../user/user_manager';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { Toast } from '../../widget/toast/toast';
 import { ZNPlatform } from '../../widget/zn_platform';
 
+/** The part of the session a WhatsApp message names: who writes. */
+export type WriterSession = Pick<SessionPort, 'userIdget' | 'userget'>;
+
 /**
  * The WhatsApp send link to the service number: the text names the app version, the device
- * model, the user id and the nickname, so the service knows who writes.
+ * model, the user id and the nickname of `session`, so the service knows who writes.
  */
-export function whatsAppLink(phone: string): string {
+export function whatsAppLink(phone: string, session: WriterSession): string {
   const headers = HttpHeaderManager._getInstance().map;
-  const um = UserManager.ins;
-  const text = `${String(headers['app-v'] ?? '')},${String(headers['client-m'] ?? '')},id:${um.userIdget},name:${um.userget.nickname ?? ''}`;
+  const text = `${String(headers['app-v'] ?? '')},${String(headers['client-m'] ?? '')},id:${session.userIdget},name:${session.userget.nickname ?? ''}`;
   return `whatsapp://send?${new URLSearchParams({ phone, text }).toString()}`;
 }
 
@@ -24,13 +26,13 @@ export function whatsAppLink(phone: string): string {
  * The WhatsApp row: the configured number goes on the clipboard, then the send link opens;
  * a link that cannot open says so with a toast.
  */
-export async function contactByWhatsApp(phone: string): Promise<void> {
+export async function contactByWhatsApp(phone: string, session: WriterSession): Promise<void> {
   try {
     await clipboard().setText(AppConfig.whatsapp);
   } catch (e) {
     Log.d('WhatsApp number not copied', e);
   }
-  const link = whatsAppLink(phone);
+  const link = whatsAppLink(phone, session);
   let opened = false;
   try {
     opened = await urlLauncher().launch(link);

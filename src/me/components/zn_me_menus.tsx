@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../app_config';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { NormalItem } from '../../widget/views/small_views';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -91,6 +92,7 @@ const ServiceSheet = observer(function ServiceSheet({
   close: () => void;
 }) {
   const s = S.of();
+  const { session } = useAppDeps();
   void logic.revision;
   const phone = logic.userData?.serverWhatsApp ?? '';
   return (
@@ -114,7 +116,7 @@ const ServiceSheet = observer(function ServiceSheet({
           data-testid="me-service-whatsapp"
           onClick={() => {
             close();
-            void contactByWhatsApp(phone);
+            void contactByWhatsApp(phone, session);
           }}
         >
           {`WhatsApp: ${phone}`}

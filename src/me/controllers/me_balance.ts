@@ -1,5 +1,5 @@
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
+import type { RegistryPort } from '../../user/ports/app_deps';
 import { ZunoMePageLogic } from './zuno_me_page_logic';
 
 /**
@@ -20,9 +20,12 @@ function isBalanceHolder(value: unknown): value is MeBalanceHolder {
   );
 }
 
-/** Brings the me tab's balance to the diamonds left, when the me tab is registered and keeps one. */
-export function updateMeRemainDiamonds(remain: unknown): void {
-  const me: unknown = Get.tryFind(ZunoMePageLogic);
+/**
+ * Brings the me tab's balance to the diamonds left, when the me tab is registered in `registry`
+ * and keeps one.
+ */
+export function updateMeRemainDiamonds(registry: Pick<RegistryPort, 'tryFind'>, remain: unknown): void {
+  const me: unknown = registry.tryFind(ZunoMePageLogic);
   if (me === undefined) return;
   if (!isBalanceHolder(me)) {
     Log.d('the me tab keeps no balance yet');

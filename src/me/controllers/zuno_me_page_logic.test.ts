@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../platform/http';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
@@ -22,7 +23,7 @@ const WEB = `${NetWorkConfig.baseUrl}/innerapp/my-union/index.html`;
 /** A me page whose family entry records where it leads instead of opening it. */
 function familyOpener() {
   const opened: string[] = [];
-  const me = new ZunoMePageLogic({
+  const me = new ZunoMePageLogic(testAppDeps({ session: UserManager.ins }), {
     loadEngine: async () => {},
     toNamed: async (n) => opened.push(n),
     openWebPage: async (u) => void opened.push(u),
@@ -56,7 +57,7 @@ describe('the family entry leads', () => {
 
 describe('the refresh of the signed-in user', () => {
   it('writes the reply into the shared record and the stored session, keeping the tokens', async () => {
-    const me = new ZunoMePageLogic({ loadEngine: async () => {} });
+    const me = new ZunoMePageLogic(testAppDeps({ session: UserManager.ins }), { loadEngine: async () => {} });
     transport.replyJson('/user/get-user-detail', {
       code: 0,
       data: {
@@ -78,7 +79,7 @@ describe('the refresh of the signed-in user', () => {
   });
 
   it('changes nothing without a usable reply', async () => {
-    const me = new ZunoMePageLogic({ loadEngine: async () => {} });
+    const me = new ZunoMePageLogic(testAppDeps({ session: UserManager.ins }), { loadEngine: async () => {} });
     transport.replyJson('/user/get-user-detail', { code: 0, data: null });
     expect(await me.getUserMoreDetails()).toBeNull();
     expect(me.userData?.user?.nickname).toBe('Mia');

@@ -3,9 +3,9 @@ import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import { GetxController } from '../../platform/state';
 import type { UserData, UserModel } from '../../user/model/user_model';
+import type { AppDeps, SessionPort } from '../../user/ports/app_deps';
 import { liveRoom } from '../../user/ports/live_room_port';
 import { webPages } from '../../user/ports/web_pages_port';
-import { UserManager } from '../../user/user_manager';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
 import { UserDetailsApis } from '../apis/user_details_apis';
 import { Familymodel } from '../model/familymodel';
@@ -38,17 +38,19 @@ export interface MePageDeps {
   loadEngine(): Promise<void>;
 }
 
-const defaultDeps: MePageDeps = {
-  toNamed: (name, args) => Nav.toNamed(name, { arguments: args }),
-  openWebPage: (url, title, opts) => webPages().open(url, title, opts),
-  openJoinFamily: async (refreshMe) => {
-    const { openAddFamilyPage } = await import(
-      '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
-    );
-    void openAddFamilyPage(refreshMe);
-  },
-  loadEngine: () => liveRoom().loadEngine(),
-};
+function defaultDeps(session: SessionPort): MePageDeps {
+  return {
+    toNamed: (name, args) => Nav.toNamed(name, { arguments: args }),
+    openWebPage: (url, title, opts) => webPages().open(url, title, opts),
+    openJoinFamily: async (refreshMe) => {
+      const { openAddFamilyPage } = await import(
+        '../pages/zn_me_live_data/pages/zn_me_live_add_family/view/zn_me_live_add_family'
+      );
+      void openAddFamilyPage(session, refreshMe);
+    },
+    loadEngine: () => liveRoom().loadEngine(),
+  };
+}
 
 /**
  * The me tab's controller and the screens' holder of the signed-in user's live record: `userData`
@@ -61,11 +63,13 @@ export class ZunoMePageLogic extends GetxController {
   /** Grows with every refresh of `userData`; observers read it to redraw. */
   revision = 0;
   private readonly deps: MePageDeps;
+  private readonly session: SessionPort;
 
-  constructor(deps: Partial<MePageDeps> = {}) {
+  constructor(app: Pick<AppDeps, 'session'>, deps: Partial<MePageDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
-    this.userData = UserManager.ins.userModel.data;
+    this.session = app.session;
+    this.deps = { ...defaultDeps(app.session), ...deps };
+    this.userData = this.session.userModel.data;
     makeObservable<ZunoMePageLogic>(this, {
       userData: observableRef,
       familyModel: observableRef,
@@ -111,8 +115,8 @@ export class ZunoMePageLogic extends GetxController {
       const model = reply.value;
       const data = model.data;
       if (!data) return null;
-      await UserManager.ins.upDateUserInfo(data);
-      const held = this.userData ?? UserManager.ins.userModel.data;
+      await this.session.upDateUserInfo(data);
+      const held = this.userData ?? this.session.userModel.data;
       if (held) {
         held.user = data.user;
         held.balance = data.balance;
@@ -161,7 +165,7 @@ export class ZunoMePageLogic extends GetxController {
       return;
     }
     const family = reply.value;
-    const target = familyTargetOf(family, UserManager.ins.userget.role);
+    const target = familyTargetOf(family, this.session.userget.role);
     if (family && target !== 'join') {
       runInAction(() => {
         this.familyModel = family;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Get } from '../../../platform/state';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import type { CuponPage } from './zn_cupon_apis';
 import { ZnCuponModel } from './zn_cupon_model';
 import { ZnMeCuponLogic } from './zn_me_cupon_logic';
@@ -33,7 +34,7 @@ function openPage() {
   const invalid = gate();
   Get.lazyPut(ZnMeCuponNoUseLogic, () => new ZnMeCuponNoUseLogic({ load: valid.load }));
   Get.lazyPut(ZnMeCuponUseLogic, () => new ZnMeCuponUseLogic({ load: invalid.load }));
-  Get.lazyPut(ZnMeCuponLogic, () => new ZnMeCuponLogic());
+  Get.lazyPut(ZnMeCuponLogic, () => new ZnMeCuponLogic(testAppDeps()));
   return { page: Get.find(ZnMeCuponLogic), valid, invalid };
 }
 

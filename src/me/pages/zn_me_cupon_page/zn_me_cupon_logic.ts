@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { S } from '../../../generated/l10n';
-import { Get, GetxController } from '../../../platform/state';
+import { GetxController } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { ZnMeCuponNoUseLogic } from './zn_me_cupon_no_use_logic';
 import { ZnMeCuponUseLogic } from './zn_me_cupon_use_logic';
 
@@ -20,12 +21,12 @@ export class ZnMeCuponLogic extends GetxController {
   readonly noUse: ZnMeCuponNoUseLogic;
   readonly use: ZnMeCuponUseLogic;
 
-  constructor() {
+  constructor(app: Pick<AppDeps, 'registry'>) {
     super();
     makeObservable(this, { counts: observable, tabIndex: observable });
     // Finding them starts their first pages; their replies come later, once the counts are wired.
-    this.noUse = Get.find(ZnMeCuponNoUseLogic);
-    this.use = Get.find(ZnMeCuponUseLogic);
+    this.noUse = app.registry.find(ZnMeCuponNoUseLogic);
+    this.use = app.registry.find(ZnMeCuponUseLogic);
     this.noUse.onCount = (count) => this.setCount(0, count);
     this.use.onCount = (count) => this.setCount(1, count);
   }

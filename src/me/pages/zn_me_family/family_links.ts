@@ -3,7 +3,7 @@ import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { Toast } from '../../../widget/toast/toast';
-import { whatsAppLink } from '../../components/customer_service';
+import { type WriterSession, whatsAppLink } from '../../components/customer_service';
 
 /** The zero-width space that lets a long word break anywhere. */
 const ZWSP = '\u200b';
@@ -14,9 +14,9 @@ export function breakWord(text: string): string {
   return ` ${[...text].map((c) => `${c}${ZWSP}`).join('')}`;
 }
 
-/** Opens a WhatsApp chat with the family's manager; a link that cannot open says so. */
-export async function openManagerWhatsApp(phone: string): Promise<void> {
-  const link = whatsAppLink(phone);
+/** Opens a WhatsApp chat with the family's manager, as `session`'s user; a link that cannot open says so. */
+export async function openManagerWhatsApp(phone: string, session: WriterSession): Promise<void> {
+  const link = whatsAppLink(phone, session);
   let opened = false;
   try {
     opened = await urlLauncher().launch(link);

@@ -4,9 +4,8 @@ import { S } from '../../../generated/l10n';
 import { clipboard } from '../../../platform/clipboard';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { UserTags } from '../../../user/tags/user_tags';
-import { UserManager } from '../../../user/user_manager';
 import { PagedList } from '../../../utils/paged_list';
 import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
@@ -66,12 +65,13 @@ function showAddAnchorAlert(code: string): void {
 export const ZnAnchorManagementPage = observer(function ZnAnchorManagementPage(
   _props: Record<string, never>,
 ) {
-  const [family] = useState(() => Get.tryFind(ZNFamilyController) ?? null);
+  const { registry, session } = useAppDeps();
+  const [family] = useState(() => registry.tryFind(ZNFamilyController) ?? null);
   const [hosts] = useState(
     () =>
       new PagedList<Users>({
         load: async (page) => {
-          const r = await FamilyApis.getFamilyList(page, HOST_PAGE, UserManager.ins.userIdget);
+          const r = await FamilyApis.getFamilyList(page, HOST_PAGE, session.userIdget);
           return r.ok && r.value ? { ok: true, value: r.value.list } : { ok: false };
         },
         clearOnRefresh: true,
@@ -108,7 +108,7 @@ export const ZnAnchorManagementPage = observer(function ZnAnchorManagementPage(
             <button
               type="button"
               className={styles.hostDetail}
-              onClick={() => void openUserHome(m.uid === UserManager.ins.userIdget, m.uid ?? 0)}
+              onClick={() => void openUserHome(m.uid === session.userIdget, m.uid ?? 0)}
             >
               {S.of().fm_detail}
             </button>

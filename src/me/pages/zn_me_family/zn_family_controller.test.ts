@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTransport, HttpTransportError } from '../../../platform/http';
 import { preferences } from '../../../platform/preferences';
-import { loginAnswer } from '../../../user/session_test_kit';
-import { UserManager } from '../../../user/user_manager';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { breakWord } from './family_links';
 import { FamilyNoticeSender } from './family_notice_logic';
@@ -17,6 +16,8 @@ const member = (uid: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The family home of the signed-in user 1006. */
+const home = () => new ZNFamilyController(testAppDeps({ user: { userId: 1006, nickname: 'Zara' } }));
 
 function family(members: unknown[], opts: { total?: number; moments?: unknown[] } = {}) {
   transport.replyJson('/api/guild/my_guild', ok({ id: 7, status: 2, name: 'Agency', annoncment: 'Hi' }));
@@ -27,7 +28,6 @@ function family(members: unknown[], opts: { total?: number; moments?: unknown[] 
 beforeEach(() => {
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
-  UserManager.ins.userModel = loginAnswer({ user: { userId: 1006, nickname: 'Zara' } });
 });
 
 describe('the family home', () => {
@@ -36,14 +36,14 @@ describe('the family home', () => {
     ['another head', 1002, false],
   ])('puts %s first and tells the owner by the head', async (_w, headId, owner) => {
     family([member(1003), member(headId, { guild_role: 1 }), member(1004)]);
-    const c = new ZNFamilyController();
+    const c = home();
     await c.myFamilyGet();
     expect([c.memberList.map((m) => m.uid), c.isOwner]).toEqual([[headId, 1003, 1004], owner]);
   });
 
   it('merges further member pages by uid, the first occurrence kept, and asks one page at a time', async () => {
     family([member(1006, { guild_role: 1 }), member(1003)], { total: 4 });
-    const c = new ZNFamilyController();
+    const c = home();
     await c.myFamilyGet();
     transport.replyJson(
       '/api/guild/member_list',
@@ -66,14 +66,14 @@ describe('the family home', () => {
 
   it('shows the moments of a family whose member page is empty or without a head', async () => {
     family([], { moments: [{ id: 5, text: 'hello' }] });
-    const c = new ZNFamilyController();
+    const c = home();
     await c.myFamilyGet();
     expect([c.isOwner, c.moments.items.map((m) => m.id)]).toEqual([false, [5]]);
   });
 
   it('keeps the family blank when the answer has no family', async () => {
     transport.replyJson('/api/guild/my_guild', ok(null));
-    const c = new ZNFamilyController();
+    const c = home();
     await c.myFamilyGet();
     expect([c.familymodel, transport.requests.length]).toEqual([null, 1]);
   });
@@ -88,7 +88,7 @@ describe('the family-manager message', () => {
     ['no answer', new HttpTransportError('down', 'network'), 'Meeting at nine'],
   ])('closed with %s', async (_w, answer, left) => {
     await preferences().setString('MANAGER_MSG_KEY', stored);
-    const c = new ZNFamilyController();
+    const c = home();
     c.getLastManagerMsg();
     expect(c.managerSendMsgModel?.message).toBe('Meeting at nine');
     if (answer instanceof HttpTransportError) transport.reply('/user/update-message-state', answer);

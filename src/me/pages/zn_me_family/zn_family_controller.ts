@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
 import { preferences } from '../../../platform/preferences';
 import { GetxController } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import type { AppDeps, SessionPort } from '../../../user/ports/app_deps';
 import { PagedList } from '../../../utils/paged_list';
 import { ManagerSendMsgModel } from '../../../utils/rongcould/model/zn_im_notice_models';
 import { Toast } from '../../../widget/toast/toast';
@@ -35,12 +35,14 @@ export class ZNFamilyController extends GetxController {
   revision = 0;
   readonly members: PagedList<Users>;
   readonly moments: PagedList<DyNamicData>;
+  private readonly session: SessionPort;
 
-  constructor() {
+  constructor(app: Pick<AppDeps, 'session'>) {
     super();
+    this.session = app.session;
     this.members = new PagedList<Users>({
       load: async (page) => {
-        const r = await FamilyApis.getFamilyList(page, MEMBER_PAGE, UserManager.ins.userIdget);
+        const r = await FamilyApis.getFamilyList(page, MEMBER_PAGE, this.session.userIdget);
         if (!r.ok || !r.value) return { ok: false };
         const total = r.value.total ?? 0;
         runInAction(() => {
@@ -77,7 +79,7 @@ export class ZNFamilyController extends GetxController {
   /** Whether the signed-in user heads this family. */
   get isOwner(): boolean {
     const uid = this.familyHead?.uid;
-    return uid !== null && uid !== undefined && uid === UserManager.ins.userIdget;
+    return uid !== null && uid !== undefined && uid === this.session.userIdget;
   }
 
   override onInit(): void {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/l10n';
-import { Get } from '../../../platform/state';
 import { systemChrome } from '../../../platform/system_chrome';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import type { FamilyLiveDataDetailsData } from '../../model/family_host_data_models';
@@ -53,7 +53,8 @@ function scrollToStart(el: HTMLElement, ms: number): void {
 export const ZnFamilyLiveDataDetailListPage = observer(function ZnFamilyLiveDataDetailListPage(
   _props: Record<string, never>,
 ) {
-  const [c] = useState(() => Get.find(ZNFamilyLiveDataListController));
+  const { registry } = useAppDeps();
+  const [c] = useState(() => registry.find(ZNFamilyLiveDataListController));
   const scroll = useRef<HTMLDivElement | null>(null);
   const lastTap = useRef(0);
   useEffect(

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav, PageRoute } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import type { ManagerSendMsgModel } from '../../../utils/rongcould/model/zn_im_notice_models';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { openManagerWhatsApp } from './family_links';
@@ -10,9 +10,10 @@ import styles from './zn_family_page.module.css';
 
 /** The family-manager message on a page of its own; opening it marks the message read. */
 function ZnFamilyManagerWidget({ model }: { model: ManagerSendMsgModel }) {
+  const { registry, session } = useAppDeps();
   useEffect(() => {
-    void Get.tryFind(ZNFamilyController)?.updateManagerSendMessage();
-  }, []);
+    void registry.tryFind(ZNFamilyController)?.updateManagerSendMessage();
+  }, [registry]);
   return (
     <div className={styles.page} data-testid="family-manager-page">
       <ZNAppBar title={S.of().gfgg} />
@@ -21,7 +22,7 @@ function ZnFamilyManagerWidget({ model }: { model: ManagerSendMsgModel }) {
         <button
           type="button"
           className={styles.whatsApp}
-          onClick={() => void openManagerWhatsApp(model.whatsApp ?? '')}
+          onClick={() => void openManagerWhatsApp(model.whatsApp ?? '', session)}
         >
           {` WhatsApp:${model.whatsApp ?? ''}`}
         </button>

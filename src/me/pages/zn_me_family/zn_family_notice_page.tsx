@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { debounce } from '../../../utils/tap_guards';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { Toast } from '../../../widget/toast/toast';
@@ -11,7 +11,8 @@ import styles from './zn_family_page.module.css';
 
 /** The family head's notice editor ("/familynotice"): up to 2000 characters, sent by the send icon. */
 export function ZnFamilyNoticePage(_props: Record<string, never>) {
-  const [family] = useState(() => Get.tryFind(ZNFamilyController) ?? null);
+  const { registry } = useAppDeps();
+  const [family] = useState(() => registry.tryFind(ZNFamilyController) ?? null);
   const [text, setText] = useState(() => family?.familymodel?.annoncment ?? '');
   const [sender] = useState(
     () =>

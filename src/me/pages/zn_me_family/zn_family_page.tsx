@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { DynamicListModel } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { type SessionPort, useAppDeps } from '../../../user/ports/app_deps';
 import { MomentList } from '../../../user/ports/moments_port';
-import { UserManager } from '../../../user/user_manager';
 import { StringUtils } from '../../../utils/string_utils';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { ZNNetworkImage } from '../../../widget/image/zn_network_image';
@@ -22,11 +22,11 @@ function atEnd(el: HTMLElement, horizontal: boolean): boolean {
     : el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
-const Member = ({ m }: { m: Users }) => {
+const Member = ({ m, session }: { m: Users; session: SessionPort }) => {
   const live = (m.live_id ?? '') !== '';
   const open = () => {
     if (live) return;
-    void openUserHome(m.uid === UserManager.ins.userIdget, m.uid ?? 0);
+    void openUserHome(m.uid === session.userIdget, m.uid ?? 0);
   };
   return (
     <button
@@ -56,6 +56,7 @@ export const ZNFamilyPage = observer(function ZNFamilyPage({
 }: {
   controller?: ZNFamilyController;
 }) {
+  const { session } = useAppDeps();
   if (!c) return null;
   const owner = c.isOwner;
   const family = c.familymodel;
@@ -139,7 +140,7 @@ export const ZNFamilyPage = observer(function ZNFamilyPage({
                   <button
                     type="button"
                     className={styles.whatsApp}
-                    onClick={() => void openManagerWhatsApp(msg.whatsApp ?? '')}
+                    onClick={() => void openManagerWhatsApp(msg.whatsApp ?? '', session)}
                     data-testid="family-manager-whatsapp"
                   >
                     {` WhatsApp:${msg.whatsApp ?? ''}`}
@@ -182,7 +183,7 @@ export const ZNFamilyPage = observer(function ZNFamilyPage({
               }}
             >
               {members.map((m) => (
-                <Member key={m.uid ?? 0} m={m} />
+                <Member key={m.uid ?? 0} m={m} session={session} />
               ))}
             </div>
           </div>

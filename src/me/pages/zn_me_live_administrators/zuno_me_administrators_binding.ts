@@ -1,8 +1,11 @@
-import { type Bindings, Get } from '../../../platform/state';
+import type { Bindings } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { ZunoMeAdministratorsController } from './zuno_me_administrators_controller';
 
 export class ZunoMeAdministratorsBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
+
   dependencies(): void {
-    Get.lazyPut(ZunoMeAdministratorsController, () => new ZunoMeAdministratorsController());
+    this.app.registry.lazyPut(ZunoMeAdministratorsController, () => new ZunoMeAdministratorsController());
   }
 }

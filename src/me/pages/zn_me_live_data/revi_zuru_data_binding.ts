@@ -1,10 +1,13 @@
 import { Loading } from '../../../platform/loading';
-import { type Bindings, Get } from '../../../platform/state';
+import type { Bindings } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { ReviZuruDataController } from './revi_zuru_data_controller';
 
 export class ReviZuruDataBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
+
   dependencies(): void {
-    Get.lazyPut(
+    this.app.registry.lazyPut(
       ReviZuruDataController,
       () =>
         new ReviZuruDataController({

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { AppConfig } from '../../../app_config';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
@@ -21,8 +20,9 @@ import type { ReviZuruDataController } from './revi_zuru_data_controller';
 /** The host's live data: the week card, the range of days and the days live in it. */
 export function ReviZuruDataPage({ controller }: { controller: ReviZuruDataController }) {
   const t = S.of();
+  const { registry, session } = useAppDeps();
   // Decided when the page is built; a join made later shows the next time it opens.
-  const [hasFamily] = useState(() => !!UserManager.ins.userModel.data?.guildAnchor);
+  const [hasFamily] = useState(() => !!session.userModel.data?.guildAnchor);
   return (
     <div className={styles.page} data-testid="live-data-page">
       {WidgetUtils.appBar({
@@ -53,7 +53,9 @@ export function ReviZuruDataPage({ controller }: { controller: ReviZuruDataContr
           type="button"
           className={styles.banner}
           data-testid="live-data-family-banner"
-          onClick={() => void openAddFamilyPage(() => Get.tryFind(ZunoMePageLogic)?.refreshUserData())}
+          onClick={() =>
+            void openAddFamilyPage(session, () => registry.tryFind(ZunoMePageLogic)?.refreshUserData())
+          }
         >
           <span>{t.nhmyjrjzkqjrzjdzzb}</span>
           <span className={styles.bannerPill}>{t.ljqw}</span>
@@ -131,6 +133,7 @@ function DayRow({ row }: { row: MyLiveListData }) {
 
 const WeekCard = observer(function WeekCard({ controller }: { controller: ReviZuruDataController }) {
   const t = S.of();
+  const { session } = useAppDeps();
   const d = controller.weekData.data;
   return (
     <div
@@ -140,7 +143,7 @@ const WeekCard = observer(function WeekCard({ controller }: { controller: ReviZu
     >
       <div className={styles.cardUser}>
         {WidgetUtils.avatar(d?.portrait ?? '', 72, {
-          frameUrl: UserManager.ins.getUserFrameUrl(),
+          frameUrl: session.getUserFrameUrl(),
           frameSize: 80,
         })}
         <div className={styles.cardInfo}>

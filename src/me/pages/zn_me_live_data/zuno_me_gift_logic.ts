@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../../../platform/log';
 import { GetxController } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import type { AppDeps, SessionPort } from '../../../user/ports/app_deps';
 import type { Reply } from '../../../utils/dioutils/reply';
 import { LiveApis } from './apis/live_apis';
 import type { MyGiftRanksData, MyGiftRanksModel } from './models/my_gift_ranks_model';
@@ -26,9 +26,11 @@ export class ZunoMeGiftLogic extends GetxController {
   boards = new Map<number, GiftRankBoard>();
   /** The periods asked for already (answered or on their way). */
   private readonly asked = new Set<number>();
+  private readonly load: LoadBoard;
 
-  constructor(private readonly load: LoadBoard = defaultLoad) {
+  constructor(app: Pick<AppDeps, 'session'>, load: LoadBoard = contributorsOf(app.session)) {
     super();
+    this.load = load;
     makeObservable(this, { tabIndex: observable, boards: observable });
   }
 
@@ -56,6 +58,7 @@ export class ZunoMeGiftLogic extends GetxController {
   }
 }
 
-function defaultLoad(type: number): Promise<Reply<MyGiftRanksModel>> {
-  return LiveApis.getGiftRanks(CONTRIBUTORS_COUNT, 0, type, { anchorId: UserManager.ins.userIdget });
+/** The contributors of the session's user, who is the host. */
+function contributorsOf(session: SessionPort): LoadBoard {
+  return (type) => LiveApis.getGiftRanks(CONTRIBUTORS_COUNT, 0, type, { anchorId: session.userIdget });
 }

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
-import { Get } from '../../../platform/state';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
-import { UserManager } from '../../../user/user_manager';
 import { ZnPullList } from '../../../widget/scroll/zn_pull_list';
 import { assetImage } from '../../../widget/zn_service_assets';
 import { TabPager } from '../../components/tab_pager';
@@ -35,10 +34,11 @@ function openAvatar(entry: MyGiftRanksData): void {
 
 /** The leaderboard: Host rank and User rank by day, week and month. */
 export const ZunoRangListPage = observer(function ZunoRangListPage() {
-  const [logic] = useState(() => Get.find(ZunoRankListLogic));
+  const { registry, session } = useAppDeps();
+  const [logic] = useState(() => registry.find(ZunoRankListLogic));
   useEffect(() => {
-    logic.open(UserManager.ins.userget.role);
-  }, [logic]);
+    logic.open(session.userget.role);
+  }, [logic, session]);
   const t = S.of();
   const look: RankLook = {
     host: logic.isHostBoard,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../../platform/http';
-import { loginAnswer } from '../../../user/session_test_kit';
-import { UserManager } from '../../../user/user_manager';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { ok, type Reply } from '../../../utils/dioutils/reply';
 import { LiveApis } from './apis/live_apis';
@@ -143,17 +142,16 @@ describe('the board requests and answers', () => {
   beforeEach(() => {
     transport = new FakeTransport();
     DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
-    UserManager.ins.userModel = loginAnswer();
   });
 
   it('the leaderboard sends an empty anchorId first; the contributors send the host and ask 100', async () => {
     await LiveApis.getGiftRanks(20, 0, 21);
-    const contributors = new ZunoMeGiftLogic();
+    const contributors = new ZunoMeGiftLogic(testAppDeps({ user: { userId: 1001 } }));
     contributors.changTab(1);
     await settle();
     const [board, weekly] = transport.requests.map((r) => new URL(r.url).search);
     expect(board).toBe('?anchorId=&type=21&start=0&count=20');
-    expect(weekly).toBe(`?anchorId=${UserManager.ins.userIdget}&type=2&start=0&count=100`);
+    expect(weekly).toBe('?anchorId=1001&type=2&start=0&count=100');
   });
 
   it.each([
@@ -175,7 +173,7 @@ describe('the board requests and answers', () => {
 
   it('the contributors load each period once, when it is first shown', async () => {
     const types: number[] = [];
-    const logic = new ZunoMeGiftLogic(async (type) => {
+    const logic = new ZunoMeGiftLogic(testAppDeps(), async (type) => {
       types.push(type);
       return answer(entries(...Array.from({ length: 100 }, (_, i) => i + 1)));
     });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../../platform/http';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
@@ -15,12 +16,12 @@ beforeEach(() => {
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
   UserManager.ins.userModel = loginAnswer();
-  me = new ZunoMePageLogic({ loadEngine: async () => {} });
+  me = new ZunoMePageLogic(testAppDeps({ session: UserManager.ins }), { loadEngine: async () => {} });
 });
 
 describe('a user home page', () => {
   it('of the signed-in user shows the me tab record and asks only for its moments', async () => {
-    const c = new ZnPersonalDetailsController({
+    const c = new ZnPersonalDetailsController(testAppDeps(), {
       args: { isOwner: true, userId: 0, showDynamic: false },
       meLogic: me,
     });
@@ -35,7 +36,10 @@ describe('a user home page', () => {
       code: 0,
       data: { userId: 7, nickname: 'Kai', followStatus: 2, userDressUps: { badge: { icon_url: 'b' } } },
     });
-    const c = new ZnPersonalDetailsController({ args: { isOwner: false, userId: 7 }, meLogic: me });
+    const c = new ZnPersonalDetailsController(testAppDeps(), {
+      args: { isOwner: false, userId: 7 },
+      meLogic: me,
+    });
     await c.setUserInfo();
     expect([c.userData.user?.nickname, c.followStatus, c.userData.userDressUps?.badge?.icon_url]).toEqual([
       'Kai',
@@ -47,7 +51,7 @@ describe('a user home page', () => {
 
   it('ignores follow taps while a follow request is on its way; a followed status of 2 unfollows', async () => {
     transport.replyJson('/user/get-other-user', { code: 0, data: { userId: 7, followStatus: 2 } });
-    const c = new ZnPersonalDetailsController({ args: { userId: 7 }, meLogic: me });
+    const c = new ZnPersonalDetailsController(testAppDeps(), { args: { userId: 7 }, meLogic: me });
     await c.setUserInfo();
     let release: () => void = () => {};
     transport.reply(
@@ -71,7 +75,7 @@ describe('a user home page', () => {
   it('keeps the follow state when the follow is refused', async () => {
     transport.replyJson('/user/get-other-user', { code: 0, data: { userId: 7, followStatus: 0 } });
     transport.replyJson('/user/follow', { code: 9, message: 'no' });
-    const c = new ZnPersonalDetailsController({ args: { userId: 7 }, meLogic: me });
+    const c = new ZnPersonalDetailsController(testAppDeps(), { args: { userId: 7 }, meLogic: me });
     await c.setUserInfo();
     await c.followSet();
     expect(c.followStatus).toBe(0);
@@ -80,7 +84,7 @@ describe('a user home page', () => {
 
   it('asks one further moments page at a time when the end of the list is reached', async () => {
     transport.replyJson('/api/feed/userlist', { code: 0, data: [{ id: 1 }] });
-    const c = new ZnPersonalDetailsController({ args: { userId: 7 }, meLogic: me });
+    const c = new ZnPersonalDetailsController(testAppDeps(), { args: { userId: 7 }, meLogic: me });
     await c.getFeedList();
     transport.replyJson('/api/feed/userlist', { code: 0, data: [{ id: 2 }] });
     c.onScroll(500, 500);

@@ -4,8 +4,9 @@ import type { DyNamicData } from '../../../base/model/dynamic_list_model';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
-import { Get, GetxController } from '../../../platform/state';
+import { GetxController } from '../../../platform/state';
 import { UserData } from '../../../user/model/user_model';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { PagedList } from '../../../utils/paged_list';
 import { Toast } from '../../../widget/toast/toast';
 import { MomentsApis } from '../../apis/moments_apis';
@@ -54,9 +55,9 @@ export class ZnPersonalDetailsController extends GetxController {
   jumpToMoments: (() => void) | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  constructor(opts: { args?: unknown; meLogic?: ZunoMePageLogic } = {}) {
+  constructor(app: Pick<AppDeps, 'registry'>, opts: { args?: unknown; meLogic?: ZunoMePageLogic } = {}) {
     super();
-    this.meLogic = opts.meLogic ?? Get.find(ZunoMePageLogic);
+    this.meLogic = opts.meLogic ?? app.registry.find(ZunoMePageLogic);
     const args = argsOf(opts.args === undefined ? Nav.arguments : opts.args);
     this.isOwner = args.isOwner ?? false;
     this.showDynamic = args.showDynamic ?? false;

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { appNavigation } from '../../../user/ports/app_navigation_port';
 import { MomentList } from '../../../user/ports/moments_port';
 import { UserActivityTags, UserTags, ZnBeautyNumLevelWidget } from '../../../user/tags/user_tags';
-import { UserManager } from '../../../user/user_manager';
 import { educations, optionText, works } from '../../../utils/constants';
 import { debounce } from '../../../utils/tap_guards';
 import { ZNAvatar } from '../../../widget/common/common_views';
@@ -60,10 +60,11 @@ function TitleRow({ title, children }: { title: string; children?: ReactNode }) 
 }
 
 const Overlays = observer(function Overlays({ c }: { c: ZnPersonalDetailsController }) {
+  const { session } = useAppDeps();
   void c.revision;
   const user = c.userData.user;
   const opacity = fadeOpacity(c.scrollOffset);
-  const live = !!user && user.liveState === 1 && user.userId !== UserManager.ins.userIdget;
+  const live = !!user && user.liveState === 1 && user.userId !== session.userIdget;
   const enterRoom = () => {
     if (opacity === 0 || c.isOwner || !user || !user.roomId) return;
     void appNavigation().routerToLiveHome(
@@ -173,6 +174,7 @@ export const ZnPersonalDetailsPage = observer(function ZnPersonalDetailsPage({
   controller?: ZnPersonalDetailsController;
   zunoMePageLogic?: ZunoMePageLogic;
 }) {
+  const { session } = useAppDeps();
   const scroller = useRef<HTMLDivElement>(null);
   const momentsTitle = useRef<HTMLDivElement>(null);
   const c = controller;
@@ -311,7 +313,7 @@ export const ZnPersonalDetailsPage = observer(function ZnPersonalDetailsPage({
         </div>
         <div className={styles.block} ref={momentsTitle}>
           {loaded ? (
-            <TitleRow title={c.userId === UserManager.ins.userIdget ? s.my_trends : s.feed} />
+            <TitleRow title={c.userId === session.userIdget ? s.my_trends : s.feed} />
           ) : (
             <Shimmer height={40} />
           )}

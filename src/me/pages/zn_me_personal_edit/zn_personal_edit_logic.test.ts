@@ -3,6 +3,7 @@ import { localFiles } from '../../../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../../../platform/http';
 import { installImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
@@ -25,8 +26,8 @@ beforeEach(() => {
   UserManager.ins.userModel = loginAnswer({
     user: { userId: 1001, nickname: 'Mia', gender: 1, height: 200 },
   });
-  me = new ZunoMePageLogic({ loadEngine: async () => {} });
-  logic = new ZnPersonalEditLogic(me);
+  me = new ZunoMePageLogic(testAppDeps({ session: UserManager.ins }), { loadEngine: async () => {} });
+  logic = new ZnPersonalEditLogic(testAppDeps(), me);
   logic.onInit();
 });
 

@@ -1,7 +1,8 @@
 import { type ImageSource, imagePicker } from '../../../platform/image_picker';
 import { Log } from '../../../platform/log';
-import { Get, GetxController } from '../../../platform/state';
+import { GetxController } from '../../../platform/state';
 import type { User } from '../../../user/model/user';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import type { Reply } from '../../../utils/dioutils/reply';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout } from '../../../utils/up_load_img_oss';
@@ -35,9 +36,12 @@ export class ZnPersonalEditLogic extends GetxController {
   readonly selection: Record<WheelKind, number> = { gender: 0, height: 0, education: 0, work: 0 };
   private readonly opened: Record<WheelKind, number> = { gender: 0, height: 0, education: 0, work: 0 };
 
-  constructor(meLogic?: ZunoMePageLogic) {
+  private readonly registry: AppDeps['registry'];
+
+  constructor(app: Pick<AppDeps, 'registry'>, meLogic?: ZunoMePageLogic) {
     super();
-    this.meLogic = meLogic ?? Get.find(ZunoMePageLogic);
+    this.registry = app.registry;
+    this.meLogic = meLogic ?? app.registry.find(ZunoMePageLogic);
   }
 
   override onInit(): void {
@@ -201,7 +205,7 @@ export class ZnPersonalEditLogic extends GetxController {
       user.portraitsmall = smallPortraitOf(address);
     }
     this.meLogic.refreshUserData();
-    const details = Get.tryFind(ZnPersonalDetailsController);
+    const details = this.registry.tryFind(ZnPersonalDetailsController);
     if (details) details.takePortrait(address, smallPortraitOf(address));
   }
 }

@@ -1,8 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav, PageRoute } from '../../../platform/navigation';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { ZnSessionEnd } from '../../../user/session_end';
-import { UserManager } from '../../../user/user_manager';
 import { argbToCss } from '../../../utils/zn_color';
 import { ZNAppBar } from '../../../widget/common/zn_app_bar';
 import { showMyDialog } from '../../../widget/dialog/zn_warning_dialog';
@@ -71,12 +71,13 @@ function ZunoAboutUsPage() {
 /** Delete account: the warning and the button that asks for confirmation. */
 function ZnDeleteAccountPage() {
   const s = S.of();
+  const { session } = useAppDeps();
   const action = new DeleteAccountAction();
   const confirm = () =>
     showMyDialog({
       message: s.qrzxczh,
-      userName: UserManager.ins.getUserName(),
-      userId: String(UserManager.ins.userIdget),
+      userName: session.getUserName(),
+      userId: String(session.userIdget),
       confirmLabel: s.confirm,
       onConfirm: () => void action.deleteUser(),
     });

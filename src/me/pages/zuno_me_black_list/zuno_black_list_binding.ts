@@ -1,8 +1,11 @@
-import { type Bindings, Get } from '../../../platform/state';
+import type { Bindings } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { ZunoBlackListLogic } from './zuno_black_list_logic';
 
 export class ZunoBlackListBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
+
   dependencies(): void {
-    Get.lazyPut(ZunoBlackListLogic, () => new ZunoBlackListLogic());
+    this.app.registry.lazyPut(ZunoBlackListLogic, () => new ZunoBlackListLogic());
   }
 }

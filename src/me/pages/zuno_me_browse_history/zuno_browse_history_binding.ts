@@ -1,8 +1,11 @@
-import { type Bindings, Get } from '../../../platform/state';
+import type { Bindings } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { ZunoBrowseHistoryLogic } from './zuno_browse_history_logic';
 
 export class ZunoBrowseHistoryBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
+
   dependencies(): void {
-    Get.lazyPut(ZunoBrowseHistoryLogic, () => new ZunoBrowseHistoryLogic());
+    this.app.registry.lazyPut(ZunoBrowseHistoryLogic, () => new ZunoBrowseHistoryLogic());
   }
 }

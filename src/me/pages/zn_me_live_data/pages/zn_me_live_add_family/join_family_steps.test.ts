@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeTransport } from '../../../../../platform/http';
-import { loginAnswer } from '../../../../../user/session_test_kit';
-import { UserManager } from '../../../../../user/user_manager';
+import { testAppDeps } from '../../../../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../../../../utils/dioutils/dio_req_client';
 import { type JoinFamilyDeps, joinFamily, searchFamily } from './join_family_steps';
 import { ZnSearchGuildModel } from './model/zn_search_guild_model';
@@ -9,7 +8,12 @@ import { ZnSearchGuildModel } from './model/zn_search_guild_model';
 let transport: FakeTransport;
 let seen: string[];
 let cards: ZnSearchGuildModel[];
+/** The signed-in user 1001, who joins. */
+let session: JoinFamilyDeps['session'];
 const deps: JoinFamilyDeps = {
+  get session() {
+    return session;
+  },
   toast: (t) => seen.push(`toast:${t}`),
   openFamilyCard: (found) => cards.push(found),
   openFamilyHome: () => seen.push('family'),
@@ -18,7 +22,7 @@ const deps: JoinFamilyDeps = {
 beforeEach(() => {
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
-  UserManager.ins.userModel = loginAnswer();
+  session = testAppDeps({ user: { userId: 1001, nickname: 'Mia' } }).session;
   seen = [];
   cards = [];
 });
@@ -48,7 +52,7 @@ describe('the typed invitation code', () => {
     await searchFamily('012345', deps);
     const url = new URL(transport.requests[0].url);
     expect(url.searchParams.get('gcode')).toBe('012345');
-    expect(url.searchParams.get('uid')).toBe(String(UserManager.ins.userIdget));
+    expect(url.searchParams.get('uid')).toBe(String(session.userIdget));
     // A server that answers the code as a number still gives the six digits back.
     expect(cards[0].data?.gcode).toBe('012345');
   });
@@ -74,17 +78,17 @@ describe('joining the family found', () => {
     transport.replyJson('/api/guild/join_guild', {
       code: 0,
       message: '',
-      data: { id: 1, user_id: UserManager.ins.userIdget, guild_id: 7, guild_role: 2, status: 1 },
+      data: { id: 1, user_id: session.userIdget, guild_id: 7, guild_role: 2, status: 1 },
     });
     expect(await joinFamily(found({ id: 7, gcode: '004321' }), deps)).toBe(true);
     expect(JSON.parse(String(transport.requests[0].body))).toEqual({
-      uid: UserManager.ins.userIdget,
+      uid: session.userIdget,
       gid: 7,
       gcode: '004321',
     });
-    const anchor = UserManager.ins.userModel.data?.guildAnchor;
+    const anchor = session.userModel.data?.guildAnchor;
     expect([anchor?.uid, anchor?.guildId, anchor?.guildRole, anchor?.id]).toEqual([
-      UserManager.ins.userIdget,
+      session.userIdget,
       7,
       2,
       undefined,
@@ -97,10 +101,10 @@ describe('joining the family found', () => {
     ['code 0 without the membership', { code: 0, message: '' }],
   ])('%s fails the join and stays', async (_, body) => {
     transport.replyJson('/api/guild/join_guild', body);
-    const before = UserManager.ins.userModel.data?.guildAnchor;
+    const before = session.userModel.data?.guildAnchor;
     expect(await joinFamily(found({ id: 7, gcode: '004321' }), deps)).toBe(false);
     expect(seen).toEqual(['toast:Failed to join agency']);
-    expect(UserManager.ins.userModel.data?.guildAnchor).toBe(before);
+    expect(session.userModel.data?.guildAnchor).toBe(before);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { S } from '../../../../../generated/l10n';
 import { Log } from '../../../../../platform/log';
 import { GuildAnchor } from '../../../../../user/model/user';
-import { UserManager } from '../../../../../user/user_manager';
+import type { SessionPort } from '../../../../../user/ports/app_deps';
 import { type Failure, failureMessage } from '../../../../../utils/dioutils/reply';
 import { LiveApis } from '../../apis/live_apis';
 import type { ZnSearchGuildModel } from './model/zn_search_guild_model';
@@ -20,6 +20,8 @@ function familyCodeProblem(code: string): string | null {
 
 /** The steps of the two joining pages that leave them or talk to the user; tests replace them. */
 export interface JoinFamilyDeps {
+  /** The signed-in user who joins; a join replaces the membership in its record. */
+  readonly session: Pick<SessionPort, 'userIdget' | 'userModel'>;
   toast(text: string): void;
   openFamilyCard(found: ZnSearchGuildModel): void;
   /** Shows the family home directly above the root shell. */
@@ -43,7 +45,7 @@ export async function searchFamily(code: string, deps: JoinFamilyDeps): Promise<
     deps.toast(problem);
     return;
   }
-  const answer = await LiveApis.searchGuild(UserManager.ins.userIdget, code);
+  const answer = await LiveApis.searchGuild(deps.session.userIdget, code);
   if (!answer.ok) {
     showFailure(answer.failure, S.of().yqmsrcw, deps);
     return;
@@ -64,7 +66,7 @@ export async function searchFamily(code: string, deps: JoinFamilyDeps): Promise<
 export async function joinFamily(found: ZnSearchGuildModel, deps: JoinFamilyDeps): Promise<boolean> {
   const t = S.of();
   const gid = found.data?.id;
-  const uid = UserManager.ins.userModel.data?.user?.userId;
+  const uid = deps.session.userModel.data?.user?.userId;
   const gcode = found.data?.gcode;
   if (gid === undefined) return failWith(t.jzcsbnwk, deps);
   if (uid === undefined) return failWith(t.yhcsbnwk, deps);
@@ -78,7 +80,7 @@ export async function joinFamily(found: ZnSearchGuildModel, deps: JoinFamilyDeps
   // A success without the membership cannot fill it: it counts as a failed join.
   if (answer.value.code !== 0 || !joined) return failWith(t.jrghsb, deps);
   deps.toast(t.jrghcg);
-  const held = UserManager.ins.userModel.data;
+  const held = deps.session.userModel.data;
   if (held) {
     const anchor = new GuildAnchor();
     anchor.uid = joined.user_id;

@@ -65,14 +65,26 @@ function ZNLiveAddFamilyPage({ deps }: { deps: JoinFamilyDeps }) {
   );
 }
 
-function openCard(found: Parameters<JoinFamilyDeps['openFamilyCard']>[0], refreshMe: () => void): void {
+function openCard(
+  found: Parameters<JoinFamilyDeps['openFamilyCard']>[0],
+  session: JoinFamilyDeps['session'],
+  refreshMe: () => void,
+): void {
   void Nav.push(
-    new PageRoute({}, () => <ZNLiveFamilyPage found={found} deps={joinFamilyDeps(() => {}, refreshMe)} />),
+    new PageRoute({}, () => (
+      <ZNLiveFamilyPage found={found} deps={joinFamilyDeps(session, () => {}, refreshMe)} />
+    )),
   );
 }
 
-/** Pushes the code page as an unnamed page; `refreshMe` redraws the me tab once the user has joined. */
-export function openAddFamilyPage(refreshMe: () => void): Promise<unknown> {
-  const deps = joinFamilyDeps((found) => openCard(found, refreshMe), refreshMe);
+/**
+ * Pushes the code page as an unnamed page, for the user of `session` to join a family;
+ * `refreshMe` redraws the me tab once the user has joined.
+ */
+export function openAddFamilyPage(
+  session: JoinFamilyDeps['session'],
+  refreshMe: () => void,
+): Promise<unknown> {
+  const deps = joinFamilyDeps(session, (found) => openCard(found, session, refreshMe), refreshMe);
   return Nav.push(new PageRoute({}, () => <ZNLiveAddFamilyPage deps={deps} />));
 }
