@@ -3,12 +3,14 @@ import { localFiles } from '../../../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../../../platform/http';
 import { installImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
+import { Registry } from '../../../platform/state';
 import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
 import { Toast } from '../../../widget/toast/toast';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
+import { ZnPersonalDetailsController } from '../zn_me_personal_details/zn_personal_details_controller';
 import { ZnPersonalEditLogic } from './zn_personal_edit_logic';
 
 let transport: FakeTransport;
@@ -122,5 +124,16 @@ describe('a new avatar', () => {
       'http://bucket/user/image/1001/1/a.jpg',
       'http://bucket/user/image/1001/1/a.jpg?x-oss-process=image/resize,l_150',
     ]);
+  });
+
+  it('redraws the own home page open in the registry the editor was given', () => {
+    const registry = new Registry();
+    const home = registry.put(
+      new ZnPersonalDetailsController(testAppDeps(), { args: { isOwner: true, userId: 0 }, meLogic: me }),
+    );
+    const before = home.revision;
+    new ZnPersonalEditLogic(testAppDeps({ registry }), me).refreshHeader('http://bucket/b.jpg');
+    expect([home.revision, home.userData.user?.portrait]).toEqual([before + 1, 'http://bucket/b.jpg']);
+    registry.delete(ZnPersonalDetailsController);
   });
 });
