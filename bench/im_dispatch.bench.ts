@@ -40,10 +40,12 @@ const ROOM = '20001';
 
 // The app's log keeps its own sink, the console, at the level a release build runs with (debug
 // lines off). The process console goes to a file, so the bench's figures stay readable and the
-// logged lines can be looked at (bench/out/im_dispatch.log).
+// logged lines can be looked at (bench/out/im_dispatch.log). Without colours: in its default
+// mode Node's console asks for every line whether the file is a colour terminal (reading the
+// process environment), work that a browser's console does not do; the file's text is the same.
 await mkdir(OUT, { recursive: true });
 const logFile = createWriteStream(`${OUT}/im_dispatch.log`);
-globalThis.console = new Console({ stdout: logFile, stderr: logFile });
+globalThis.console = new Console({ stdout: logFile, stderr: logFile, colorMode: false });
 Log.setSink(null);
 Log.setDebug(false);
 

@@ -41,13 +41,18 @@ export class EventBus {
   }
 
   // One microtask delivers every event posted since the last one, in posting order; events
-  // posted by a listener meanwhile go with the next.
+  // posted by a listener meanwhile go with the next. Each event leaves the queue as it is
+  // delivered: a burst (a chat room's backlog) would otherwise keep every delivered event, and
+  // all that its listeners read into it, alive until the last one is done.
   private readonly flush = (): void => {
     const queue = this.pending;
     this.pending = [];
     for (let i = 0; i < queue.length; i += 2) {
       const event = queue[i];
-      for (const s of queue[i + 1] as Subscriber[]) {
+      const subscribers = queue[i + 1] as Subscriber[];
+      queue[i] = undefined;
+      queue[i + 1] = undefined;
+      for (const s of subscribers) {
         if (!s.active) continue;
         if (s.type && !(event instanceof s.type)) continue;
         // One failing listener must not keep the event from the others.

@@ -1,4 +1,5 @@
 export {
+  defaultsOnPrototype,
   ImageMessage,
   parseContentObject,
   type RCContentDecoder,

@@ -18,19 +18,13 @@ export interface RCMentionedInfo {
  * content as one JSON text, which `encode` writes and `decode` reads.
  */
 export abstract class RCMessageContent {
-  // Set in the constructor rather than as class fields: a field definition on a base class
-  // whose many subclasses give it many shapes costs a slow property definition per content,
-  // and a room decodes a content for nearly every message it receives.
+  // The defaults are held by the prototype (see `defaultsOnPrototype`), not set per content:
+  // received contents almost never carry them, and a room decodes a content for nearly every
+  // message it receives.
   declare senderUserInfo: RCUserInfo | null;
   declare mentionedInfo: RCMentionedInfo | null;
   /** Seconds after reading before the message is destroyed; 0 keeps it. */
   declare destructDuration: number;
-
-  constructor() {
-    this.senderUserInfo = null;
-    this.mentionedInfo = null;
-    this.destructDuration = 0;
-  }
 
   /** The object name of the kind, or null for a kind known only by its registry key. */
   abstract getObjectName(): string | null;
@@ -43,6 +37,25 @@ export abstract class RCMessageContent {
     return null;
   }
 }
+
+/**
+ * Gives every instance of a class a default for each key, held once by the class's prototype
+ * (not enumerable, as an unset member): an instance gets its own value only when the member is
+ * set. A content class has many subclasses, so a member stored by its constructor is a store
+ * into one of many shapes for every content made; a default on the prototype costs none.
+ */
+export function defaultsOnPrototype(cls: abstract new (...args: never[]) => unknown, defaults: object): void {
+  for (const [key, value] of Object.entries(defaults)) {
+    Object.defineProperty(cls.prototype, key, {
+      value,
+      writable: true,
+      enumerable: false,
+      configurable: true,
+    });
+  }
+}
+
+defaultsOnPrototype(RCMessageContent, { senderUserInfo: null, mentionedInfo: null, destructDuration: 0 });
 
 /** Parses a content's JSON text; the top level must be an object. */
 export function parseContentObject(jsonText: string): Record<string, unknown> {
@@ -63,8 +76,8 @@ function optionalText(map: Record<string, unknown>, key: string): string | null 
 /** The IM service's own text message: a text and an extra text. */
 export class TextMessage extends RCMessageContent {
   static readonly objectName = 'RC:TxtMsg';
-  content = '';
-  extra: string | null = null;
+  declare content: string;
+  declare extra: string | null;
 
   static obtain(text: string, extra: string | null = null): TextMessage {
     const m = new TextMessage();
@@ -87,6 +100,8 @@ export class TextMessage extends RCMessageContent {
     return JSON.stringify({ content: this.content, extra: this.extra ?? undefined });
   }
 }
+
+defaultsOnPrototype(TextMessage, { content: '', extra: null });
 
 /**
  * The IM service's own image message. The local path stays on the sending device; other

@@ -24,6 +24,19 @@ describe('a received line shows as its IM sender', () => {
   });
 
   it.each([
+    ['zuno1003', 1003, true],
+    ['zuno001003', 1003, true],
+    ['zuno1003', 1004, false],
+    // The longest id read digit by digit, and one beyond it, read as its number text.
+    ['zuno123456789012345', 123456789012345, true],
+    ['zuno1234567890123456', 1234567890123456, true],
+    ['zuno123456789012345', 123456789012346, false],
+  ])('a line from %s written by user %d: shown %s', (sender, id, visible) => {
+    const line = read(sender, userLine({ id, nick: 'Kai' }, 'hi'));
+    expect(words(line)).toBe(visible ? 'hi' : undefined);
+  });
+
+  it.each([
     ['an id-0 span under the service notice name', { id: 0, nick: 'Official notice' }, false],
     ['an id-0 span under a prefixed name that is not masked', { id: 0, nick: 'Zuno-Official notice' }, false],
     ['a masked id-0 span', { id: 0, nick: 'Zuno-K**' }, true],

@@ -11,11 +11,14 @@ const IM_USER_PREFIX = 'zuno';
 /** The numeric user id of an ordinary user's IM id ("zuno" and digits), or null for any other sender. */
 function userIdOfImId(imId: string | null | undefined): number | null {
   if (!imId || imId.length <= IM_USER_PREFIX.length || !imId.startsWith(IM_USER_PREFIX)) return null;
+  let id = 0;
   for (let i = IM_USER_PREFIX.length; i < imId.length; i++) {
     const c = imId.charCodeAt(i);
     if (c < 48 || c > 57) return null;
+    id = id * 10 + (c - 48);
   }
-  return Number(imId.slice(IM_USER_PREFIX.length));
+  // Up to 15 digits the sum is exact; a longer id is read as a number text reads.
+  return imId.length - IM_USER_PREFIX.length <= 15 ? id : Number(imId.slice(IM_USER_PREFIX.length));
 }
 
 /** Span kinds that draw a user by its record: a user line carries exactly one, first. */

@@ -27,6 +27,10 @@ export const MASKED_NAME_PREFIX = 'Zuno-';
 function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
   const u = new UserOldInfo();
   Object.assign(u, fields);
+  return asSpanUser(u);
+}
+
+function asSpanUser(u: UserOldInfo): UserOldInfo {
   u.anonymityStatus = 0;
   u.realUserId = 0;
   const noble = new ZNNobleInfo();
@@ -176,15 +180,17 @@ export function ReceiveJoinRoomMsg(model: RongJoinRoomModel, anonymity: number):
   const ride = model.ride_effect_url;
   const hasRide = !!ride?.res_url && !!ride?.name;
   const text = hasRide ? `${s.cz} ${ride?.name} ${s.room_jrzbj}` : s.room_jrzbj;
-  const longText = `${name} : ${text}`;
   const pretty = model.beautifulNumDressUps ?? null;
-  const fields: Partial<UserOldInfo> = { id: model.user_id ?? 0, nick: name };
+  // Set member by member (a room shows a join line for nearly every viewer who comes in).
+  const user = new UserOldInfo();
+  user.id = model.user_id ?? 0;
+  user.nick = name;
   if (anonymity !== 1) {
-    fields.level = model.level ?? 0;
-    fields.badge = copyBadge(model.badge);
-    fields.activity_badges = badgesOf(model.activity_badges);
+    user.level = model.level ?? 0;
+    user.badge = copyBadge(model.badge);
+    user.activity_badges = badgesOf(model.activity_badges);
   }
-  const m = threeSpans(spanUser(fields), text);
+  const m = threeSpans(asSpanUser(user), text);
   if (hasRide && !pretty) {
     m.bg_clr = [0x99ff5555, 0x99ffd951];
     m.bd_clr = '#FFFFDB7D';
@@ -198,7 +204,7 @@ export function ReceiveJoinRoomMsg(model: RongJoinRoomModel, anonymity: number):
   if (first) {
     first.typ = 9;
     first.beautifulNumDressUps = pretty;
-    first.c = longText;
+    first.c = `${name} : ${text}`;
     m.paragraph = [first];
   }
   return m;

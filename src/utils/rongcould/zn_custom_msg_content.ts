@@ -1,6 +1,11 @@
 import { type JsonMap, type JsonModelType, JsonTypeError, parseJson, readText } from '../../base/json';
 import { Log } from '../../platform/log';
-import { parseContentObject, type RCContentDecoder, RCMessageContent } from '../../platform/rongcloud';
+import {
+  defaultsOnPrototype,
+  parseContentObject,
+  type RCContentDecoder,
+  RCMessageContent,
+} from '../../platform/rongcloud';
 
 /** The payload of a content that has not been parsed yet. */
 const UNPARSED: unique symbol = Symbol('unparsed');
@@ -21,20 +26,11 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
 
   // The payload parsed once, and each model's reading of it: every reader of a notice shares
   // them. Nearly every notice is read with one model, which takes the first slot; a map only
-  // once a second model asks. (Set in the constructor, not as class fields: see the base class.)
+  // once a second model asks. (Defaults on the prototype, set when first used: see the base class.)
   declare private parsed: unknown;
   declare private firstModel: unknown;
   declare private firstRead: unknown;
   declare private otherReads: Map<unknown, unknown> | null;
-
-  constructor() {
-    super();
-    this.content = null;
-    this.parsed = UNPARSED;
-    this.firstModel = null;
-    this.firstRead = null;
-    this.otherReads = null;
-  }
 
   /** Whether decoding prints the decoded content object to the log. */
   protected get printsOnDecode(): boolean {
@@ -109,6 +105,14 @@ export abstract class ZnCustomMsgContent extends RCMessageContent {
     }
   }
 }
+
+defaultsOnPrototype(ZnCustomMsgContent, {
+  content: null,
+  parsed: UNPARSED,
+  firstModel: null,
+  firstRead: null,
+  otherReads: null,
+});
 
 /** A received message as the notice readers see it. */
 interface NoticeMessage {
@@ -197,11 +201,10 @@ export function znCustomMsgKind(
   return Kind;
 }
 
-/** The decoder of a kind: a fresh content that is kept (burn duration 0) and reads the JSON text. */
+/** The decoder of a kind: a fresh content (kept: its burn duration is 0) that reads the JSON text. */
 export function decoderOf(entry: ZnCustomMsgEntry): RCContentDecoder {
   return (json) => {
     const content = entry.create();
-    content.destructDuration = 0;
     content.decode(json);
     return content;
   };

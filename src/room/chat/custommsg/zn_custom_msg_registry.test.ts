@@ -137,6 +137,19 @@ describe('custom message registry', () => {
     expect(() => noticeMap({ content: null, objectName: 'ZN:IncomeRoomMsg' })).toThrow('no payload');
   });
 
+  it('gives each content its own members and readings: what one sets or reads reaches no other', () => {
+    const [a, b, fresh] = [0, 1, 2].map(() => znCustomMsgRegistry[10].create());
+    a.decode(wire);
+    b.decode(JSON.stringify({ content: '{"user_id":4,"income":6}' }));
+    a.senderUserInfo = { userId: 'zuno1003', name: 'Kai', portraitUri: null, extra: null };
+    a.destructDuration = 10;
+    expect([a.payload(IncomeMsgModel)?.income, b.payload(IncomeMsgModel)?.income]).toEqual([5, 6]);
+    expect(b.senderUserInfo).toBeNull();
+    for (const c of [b, fresh]) expect([c.mentionedInfo, c.destructDuration]).toEqual([null, 0]);
+    expect(fresh.content).toBeNull();
+    expect(() => fresh.payloadJson()).toThrow('has no payload');
+  });
+
   it('keeps a payload that is not JSON unreadable for every reader, naming its kind, after one parse', () => {
     const c = znCustomMsgRegistry[10].create();
     c.decode('{"content":"{oops"}');
