@@ -83,6 +83,8 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
   }
   for (const path of Object.keys(remaining))
     if (!files.has(path)) problems.push(`${path} is listed in scripts/check_globals.mjs but is gone`);
+    else if (exempt(path))
+      problems.push(`${path} may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs`);
   return problems;
 }
 
@@ -215,10 +217,6 @@ export const REMAINING = {
   'room/zego/e2e_hook.tsx': 'session',
   'room/zego/install_rtc.ts': 'session',
   'room/zego/zn_zego_unawaited.ts': 'session',
-  'root/hall_root_controller.ts': 'bus registry session',
-  'root/root_tab_taps.ts': 'bus',
-  'root/zuno_root_binding.ts': 'registry',
-  'root/zuno_root_page.tsx': 'registry',
   'splash/zn_splash_binding.ts': 'registry',
   'user/analysis_utils.ts': 'session',
   'user/session_end.ts': 'session',
