@@ -84,7 +84,9 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
   for (const path of Object.keys(remaining))
     if (!files.has(path)) problems.push(`${path} is listed in scripts/check_globals.mjs but is gone`);
     else if (exempt(path))
-      problems.push(`${path} may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs`);
+      problems.push(
+        `${path} may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs`,
+      );
   return problems;
 }
 
