@@ -92,9 +92,6 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'base/autosize/app_builder.tsx': 'bus',
-  'base/utils/zn_config_state_controller.ts': 'registry',
-  'base/utils/zn_file_cache.ts': 'bus',
   'channels/zn_ai_help_channel.ts': 'session',
   'cocos_plugin/cocos_manager/cocos_utils.ts': 'session',
   'hall/bindings/zuno_hall_follow_binding.ts': 'registry',
@@ -114,11 +111,8 @@ export const REMAINING = {
   'hall/controllers/zuno_hall_search_controller.ts': 'session',
   'hall/pages/zuno_hall_game_set_page.tsx': 'registry',
   'hall/view/zuno_hall_main_page.tsx': 'bus registry session',
-  'initial/zuno_initial_binding.ts': 'registry',
   'initial/zuno_initial_controller.ts': 'session',
   'initial/zuno_initial_work.ts': 'registry',
-  'login/zuno_login_binding.ts': 'registry',
-  'login/zuno_login_pwd_binding.ts': 'registry',
   'me/bindings/zuno_me_page_binding.ts': 'registry',
   'me/components/customer_service.ts': 'session',
   'me/controllers/me_balance.ts': 'registry',
@@ -157,7 +151,6 @@ export const REMAINING = {
   'me/pages/zuno_follow_list/zuno_follow_list_binding.ts': 'registry',
   'me/pages/zuno_me_black_list/zuno_black_list_binding.ts': 'registry',
   'me/pages/zuno_me_browse_history/zuno_browse_history_binding.ts': 'registry',
-  'pay/bindings/zn_pay_rechange_binding.ts': 'registry',
   'pay/controllers/zn_pay_recharge_controller.ts': 'registry',
   'pay/dialog/quick_pay_dialog.tsx': 'session',
   'pay/pay_service.ts': 'bus registry session',
@@ -219,7 +212,6 @@ export const REMAINING = {
   'room/zego/e2e_hook.tsx': 'session',
   'room/zego/install_rtc.ts': 'session',
   'room/zego/zn_zego_unawaited.ts': 'session',
-  'splash/zn_splash_binding.ts': 'registry',
   'user/analysis_utils.ts': 'session',
   'user/session_end.ts': 'session',
   'utils/banutils/user_ban_utils.ts': 'session',
