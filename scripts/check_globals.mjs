@@ -92,7 +92,6 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'channels/zn_ai_help_channel.ts': 'session',
   'cocos_plugin/cocos_manager/cocos_utils.ts': 'session',
   'hall/bindings/zuno_hall_follow_binding.ts': 'registry',
   'hall/bindings/zuno_hall_game_set_binding.ts': 'registry',
@@ -111,8 +110,6 @@ export const REMAINING = {
   'hall/controllers/zuno_hall_search_controller.ts': 'session',
   'hall/pages/zuno_hall_game_set_page.tsx': 'registry',
   'hall/view/zuno_hall_main_page.tsx': 'bus registry session',
-  'initial/zuno_initial_controller.ts': 'session',
-  'initial/zuno_initial_work.ts': 'registry',
   'me/bindings/zuno_me_page_binding.ts': 'registry',
   'me/components/customer_service.ts': 'session',
   'me/controllers/me_balance.ts': 'registry',
@@ -217,7 +214,6 @@ export const REMAINING = {
   'utils/banutils/user_ban_utils.ts': 'session',
   'utils/black_report_utils.ts': 'session',
   'utils/browse_history_utils.ts': 'session',
-  'utils/event_utils.ts': 'session',
   'utils/rongcould/zn_rong_could_util.ts': 'bus session',
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',

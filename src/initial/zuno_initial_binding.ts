@@ -6,6 +6,6 @@ export class ZunoInitialBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZunoInitialController, () => new ZunoInitialController());
+    this.app.registry.lazyPut(ZunoInitialController, () => new ZunoInitialController(this.app));
   }
 }

@@ -6,6 +6,7 @@ import { SensitiveModel } from '../base/model/sensitive_model';
 import { MemoryOrderTable } from '../pay/ports/fake_order_table';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { ZnAiHelpStandIn } from '../user/ports/fake_ai_help';
 import { ImServiceStandIn } from '../user/ports/im_service_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
@@ -40,7 +41,7 @@ function setup(over: Partial<RootDeps> = {}) {
   const im = new ImServiceStandIn();
   const aiHelp = new ZnAiHelpStandIn();
   const orders = new MemoryOrderTable();
-  const events = new RecordingEvents();
+  const events = new RecordingEvents(testAppDeps());
   const calls: string[] = [];
   const toasts: string[] = [];
   const pops: number[] = [];

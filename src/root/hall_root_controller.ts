@@ -137,7 +137,7 @@ export class HallRootController extends GetxController {
     void this.guard('sensitive words', this.getListSensitives());
     void this.getActCenterConfig();
     this.deps.neighbours.ensureBanState();
-    this.deps.aiHelp.updateUserInfo();
+    this.deps.aiHelp.updateUserInfo(UserManager.ins);
     this.initScreenFlag();
   }
 

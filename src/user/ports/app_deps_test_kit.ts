@@ -2,17 +2,38 @@ import { createElement, type ReactNode } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { User } from '../model/user';
+import { UserData, UserModel } from '../model/user_model';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
-/** A session of the given user for a test; the empty record and id 0 when none is given. */
+/**
+ * A session of the given user for a test; the empty record and id 0 when none is given. It
+ * stores nothing and navigates nowhere: a login answer given to `upDateUserModel` becomes the
+ * held session, the restore and the removal of the stored session do nothing.
+ */
 function testSession(user: Partial<User> = {}): SessionPort {
-  const record = Object.assign(new User(), user);
+  let model: UserModel = Object.assign(new UserModel(), {
+    data: Object.assign(new UserData(), { user: Object.assign(new User(), user) }),
+  });
   return {
     get userIdget() {
-      return record.userId ?? 0;
+      return model.data?.user?.userId ?? 0;
     },
-    userget: record,
-    getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
+    get userget() {
+      return model.data?.user ?? new User();
+    },
+    getUserName: () => model.data?.user?.nickname ?? `zuno${model.data?.user?.userId ?? 0}`,
+    get genderStateGet() {
+      return model.data?.user?.genderState ?? 0;
+    },
+    getAppToken: () => model.data?.token?.appToken ?? '',
+    getLocalUserModel: async () => {},
+    removeStoredSession: async () => {},
+    upDateUserModel: (map) => {
+      model = UserModel.fromJson(map);
+    },
+    get userModel() {
+      return model;
+    },
   };
 }
 
