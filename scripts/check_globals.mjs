@@ -209,7 +209,6 @@ export const REMAINING = {
   'room/zego/e2e_hook.tsx': 'session',
   'room/zego/install_rtc.ts': 'session',
   'room/zego/zn_zego_unawaited.ts': 'session',
-  'user/analysis_utils.ts': 'session',
   'user/session_end.ts': 'session',
   'utils/banutils/user_ban_utils.ts': 'session',
   'utils/black_report_utils.ts': 'session',

@@ -6,6 +6,6 @@ export class ZunoLoginBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZunoLoginController, () => new ZunoLoginController());
+    this.app.registry.lazyPut(ZunoLoginController, () => new ZunoLoginController(this.app));
   }
 }

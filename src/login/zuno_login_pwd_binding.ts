@@ -6,6 +6,6 @@ export class ZunoLoginPwdBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZunoLoginPwdController, () => new ZunoLoginPwdController());
+    this.app.registry.lazyPut(ZunoLoginPwdController, () => new ZunoLoginPwdController(this.app));
   }
 }
