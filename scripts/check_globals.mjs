@@ -216,8 +216,6 @@ export const REMAINING = {
   'utils/rongcould/zn_rong_could_util.ts': 'bus session',
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',
-  'webview/h5_utils.ts': 'session',
-  'widget/zn_cupon_dialog.tsx': 'session',
 };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
