@@ -92,7 +92,6 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'cocos_plugin/cocos_manager/cocos_utils.ts': 'session',
   'hall/bindings/zuno_hall_follow_binding.ts': 'registry',
   'hall/bindings/zuno_hall_game_set_binding.ts': 'registry',
   'hall/bindings/zuno_hall_hot_binding.ts': 'registry',
