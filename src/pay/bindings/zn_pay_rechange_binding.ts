@@ -6,6 +6,6 @@ export class ZNPayRechargeBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZNPayRechargeController, () => new ZNPayRechargeController());
+    this.app.registry.lazyPut(ZNPayRechargeController, () => new ZNPayRechargeController(this.app));
   }
 }
