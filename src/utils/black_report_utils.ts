@@ -2,7 +2,7 @@ import { S } from '../generated/l10n';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
 import { http } from './dioutils/dio_req_client';
 import { failureMessage, type HttpReply } from './dioutils/reply';
 import { imActions } from './zn_im_bridge';
@@ -72,10 +72,13 @@ export class BlackAndReportUtils {
     await BlackAndReportUtils.report(() => void Loading.showToast(S.of().wmyjjdndjb), userId);
   }
 
-  /** The sheet's Block choice, confirmed: never oneself; a text that is no user id stops quietly. */
-  static async confirmBlock(userId: string): Promise<void> {
+  /**
+   * The sheet's Block choice, confirmed: never oneself (the user of `session`); a text that is
+   * no user id stops quietly.
+   */
+  static async confirmBlock(userId: string, session: Pick<SessionPort, 'userIdget'>): Promise<void> {
     await BlackAndReportUtils.views.back();
-    if (userId === String(UserManager.ins.userIdget)) {
+    if (userId === String(session.userIdget)) {
       void Loading.showToast(S.of().bnlhzj);
       return;
     }
