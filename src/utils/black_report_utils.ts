@@ -34,22 +34,29 @@ function decimalId(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
 }
 
+const DEFAULT_VIEWS: BlackReportViews = {
+  showActionSheet: (userId, nickName) => {
+    void import('./black_report_views').then((m) => m.showBlackAndReportSheet(userId, nickName));
+  },
+  showSureDialog: (actionLabel, sure, message, userId, nickName) => {
+    void import('./black_report_views').then((m) =>
+      m.showSureDialogRoute(actionLabel, sure, message, userId, nickName),
+    );
+  },
+  back: () => Nav.back(),
+};
+
 /**
  * Reporting another user and the block list. A block lives in the IM service's block list and
  * in the server's, changed together: the server only after the IM service said yes.
  */
 export class BlackAndReportUtils {
-  static views: BlackReportViews = {
-    showActionSheet: (userId, nickName) => {
-      void import('./black_report_views').then((m) => m.showBlackAndReportSheet(userId, nickName));
-    },
-    showSureDialog: (actionLabel, sure, message, userId, nickName) => {
-      void import('./black_report_views').then((m) =>
-        m.showSureDialogRoute(actionLabel, sure, message, userId, nickName),
-      );
-    },
-    back: () => Nav.back(),
-  };
+  static views: BlackReportViews = DEFAULT_VIEWS;
+
+  /** The app's own views again (the unit tests' process reset). */
+  static resetForTest(): void {
+    BlackAndReportUtils.views = DEFAULT_VIEWS;
+  }
 
   /** The action sheet with Report, Block and Cancel for that user. */
   static showBlackAndReportDialog(userId: string, nickName: string): void {
