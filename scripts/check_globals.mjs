@@ -203,7 +203,6 @@ export const REMAINING = {
   'room/zego/install_rtc.ts': 'session',
   'room/zego/zn_zego_unawaited.ts': 'session',
   'user/session_end.ts': 'session',
-  'utils/banutils/user_ban_utils.ts': 'session',
   'utils/browse_history_utils.ts': 'session',
   'utils/rongcould/zn_rong_could_util.ts': 'bus session',
   'utils/rongcould/zu_local_store.ts': 'session',
