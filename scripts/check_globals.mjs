@@ -204,7 +204,6 @@ export const REMAINING = {
   'room/zego/zn_zego_unawaited.ts': 'session',
   'user/session_end.ts': 'session',
   'utils/browse_history_utils.ts': 'session',
-  'utils/rongcould/zn_rong_could_util.ts': 'bus session',
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',
 };

@@ -114,6 +114,7 @@ import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
 import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { resetLocaleForTest } from '../utils/pavecast_intl';
+import { installImApp } from '../utils/rongcould/im_app';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
@@ -123,6 +124,7 @@ import { LinkOpener } from '../utils/zn_link_opener';
 import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
+import { appDeps } from './app_deps';
 import { installScreenPorts } from './screen_ports';
 import { installStartPorts } from './start_ports';
 
@@ -162,6 +164,7 @@ export function resetProcessState(): void {
   // Singletons made at first use.
   UserManager.resetForTest();
   EventBus.resetForTest();
+  installImApp(appDeps);
   ZNRongCouldUtil.resetForTest();
   ZNRongCouldUtil.customMsgTable = [];
   UserBanUtils.resetForTest();
