@@ -11,6 +11,8 @@ describe('CocosUtils common parameters', () => {
   });
 
   it('fail while the session holds no user', async () => {
-    await expect(CocosUtils.instance.getAtom(testAppDeps().session)).rejects.toThrow();
+    const { session } = testAppDeps();
+    session.upDateUserModel({});
+    await expect(CocosUtils.instance.getAtom(session)).rejects.toThrow();
   });
 });

@@ -6,17 +6,15 @@ import { UserData, UserModel } from '../model/user_model';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
 /**
- * A session of the given user for a test; none held (the empty record, id 0) when none is given. It
+ * A session of the given user for a test; the empty record and id 0 when none is given. It
  * stores nothing and navigates nowhere: a login answer given to `upDateUserModel` becomes the
- * held session, the restore and the removal of the stored session do nothing.
+ * held session (an answer without data holds no user), the restore and the removal of the
+ * stored session do nothing.
  */
-function testSession(user?: Partial<User>): SessionPort {
-  // Without a user no session is held, as before a login.
-  let model: UserModel = user
-    ? Object.assign(new UserModel(), {
-        data: Object.assign(new UserData(), { user: Object.assign(new User(), user) }),
-      })
-    : new UserModel();
+function testSession(user: Partial<User> = {}): SessionPort {
+  let model: UserModel = Object.assign(new UserModel(), {
+    data: Object.assign(new UserData(), { user: Object.assign(new User(), user) }),
+  });
   return {
     get userIdget() {
       return model.data?.user?.userId ?? 0;
