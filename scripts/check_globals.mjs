@@ -83,16 +83,15 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
   }
   for (const path of Object.keys(remaining))
     if (!files.has(path)) problems.push(`${path} is listed in scripts/check_globals.mjs but is gone`);
+    else if (exempt(path))
+      problems.push(
+        `${path} may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs`,
+      );
   return problems;
 }
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'base/autosize/app_builder.tsx': 'bus',
-  'base/utils/zn_config_state_controller.ts': 'registry',
-  'base/utils/zn_file_cache.ts': 'bus',
-  'channels/zn_ai_help_channel.ts': 'session',
-  'cocos_plugin/cocos_manager/cocos_utils.ts': 'session',
   'hall/bindings/zuno_hall_follow_binding.ts': 'registry',
   'hall/bindings/zuno_hall_game_set_binding.ts': 'registry',
   'hall/bindings/zuno_hall_hot_binding.ts': 'registry',
@@ -110,18 +109,6 @@ export const REMAINING = {
   'hall/controllers/zuno_hall_search_controller.ts': 'session',
   'hall/pages/zuno_hall_game_set_page.tsx': 'registry',
   'hall/view/zuno_hall_main_page.tsx': 'bus registry session',
-  'initial/zuno_initial_binding.ts': 'registry',
-  'initial/zuno_initial_controller.ts': 'session',
-  'initial/zuno_initial_work.ts': 'registry',
-  'login/zuno_login_binding.ts': 'registry',
-  'login/zuno_login_pwd_binding.ts': 'registry',
-  'pay/bindings/zn_pay_rechange_binding.ts': 'registry',
-  'pay/controllers/zn_pay_recharge_controller.ts': 'registry',
-  'pay/dialog/quick_pay_dialog.tsx': 'session',
-  'pay/pay_service.ts': 'bus registry session',
-  'pay/ports/pay_ports.ts': 'session',
-  'pay/views/zn_first_charge_dialog.tsx': 'registry',
-  'pay/views/zn_pay_recharge_page.tsx': 'registry session',
   'room/anchor/zn_room_anchor_bottom_widget.tsx': 'session',
   'room/anchor/zn_room_anchor_widget.tsx': 'bus registry session',
   'room/beauty/zn_beauty_data_presenter.ts': 'session',
@@ -177,22 +164,10 @@ export const REMAINING = {
   'room/zego/e2e_hook.tsx': 'session',
   'room/zego/install_rtc.ts': 'session',
   'room/zego/zn_zego_unawaited.ts': 'session',
-  'root/hall_root_controller.ts': 'bus registry session',
-  'root/root_tab_taps.ts': 'bus',
-  'root/zuno_root_binding.ts': 'registry',
-  'root/zuno_root_page.tsx': 'registry',
-  'splash/zn_splash_binding.ts': 'registry',
-  'user/analysis_utils.ts': 'session',
   'user/session_end.ts': 'session',
-  'utils/banutils/user_ban_utils.ts': 'session',
-  'utils/black_report_utils.ts': 'session',
   'utils/browse_history_utils.ts': 'session',
-  'utils/event_utils.ts': 'session',
-  'utils/rongcould/zn_rong_could_util.ts': 'bus session',
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',
-  'webview/h5_utils.ts': 'session',
-  'widget/zn_cupon_dialog.tsx': 'session',
 };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

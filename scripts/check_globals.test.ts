@@ -71,5 +71,8 @@ describe('process-wide reads check', () => {
     expect(check({ 'room/a.ts': '' }, { 'room/gone.ts': 'bus' })).toEqual([
       'room/gone.ts is listed in scripts/check_globals.mjs but is gone',
     ]);
+    expect(check({ 'root/page.tsx': session }, { 'root/page.tsx': 'session' })).toEqual([
+      'root/page.tsx may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs',
+    ]);
   });
 });

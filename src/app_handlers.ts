@@ -1,3 +1,4 @@
+import { appDeps } from './app_wiring/app_deps';
 import { installLateServices, leaveLiveRoomIfLoaded } from './app_wiring/late_services';
 import { installStartPorts } from './app_wiring/start_ports';
 import { Loading } from './platform/loading';
@@ -5,6 +6,7 @@ import { Log } from './platform/log';
 import { Nav } from './platform/navigation';
 import { UserManager } from './user/user_manager';
 import { installReplyHandlers, type ReplyHandlers } from './utils/dioutils/reply_handlers';
+import { installImApp } from './utils/rongcould/im_app';
 
 /**
  * Installs the platform implementations the app needs at start, and the HTTP client's reactions:
@@ -19,6 +21,8 @@ export function installAppHandlers(): void {
   // feature at the first call, the view ports come with the later screens' services.
   installStartPorts();
   installReplyHandlers(appReplyHandlers);
+  // The IM service, made at its first use, reads the app's session and bus.
+  installImApp(appDeps);
 }
 
 /**

@@ -27,7 +27,7 @@ const startRoute: GetPage = {
   load: async () => ({
     page: () => <ZNInitialPage controller={Get.find(ZunoInitialController)} />,
     // Its message bindings follow the first paint (bindStartRouteLater).
-    bindings: [new ZunoInitialBinding()],
+    bindings: [new ZunoInitialBinding(appDeps)],
   }),
 };
 
@@ -126,7 +126,7 @@ async function runStart(): Promise<void> {
 // Set once the initial route is in the stack: a root view made after it draws it at once.
 let routeShown = false;
 
-/** The root view: the navigator inside the loading overlay and the screen adaptation. */
+/** The root view: the navigator inside the loading overlay and the screen adaptation, all given the app's services. */
 export function MyApp() {
   const [ready, setReady] = useState(routeShown);
   useEffect(() => {
@@ -134,10 +134,10 @@ export function MyApp() {
     void startApp().then(done, done);
   }, []);
   return (
-    <AppBuilder>
-      <AppDepsContext.Provider value={appDeps}>
+    <AppDepsContext.Provider value={appDeps}>
+      <AppBuilder>
         <LoadingHost>{ready ? <NavigatorView navigator={Nav} /> : null}</LoadingHost>
-      </AppDepsContext.Provider>
-    </AppBuilder>
+      </AppBuilder>
+    </AppDepsContext.Provider>
   );
 }

@@ -11,6 +11,7 @@ import { UserManager } from '../../src/user/user_manager';
 import { UserBanUtils } from '../../src/utils/banutils/user_ban_utils';
 import { DioReqClient } from '../../src/utils/dioutils/dio_req_client';
 import { installReplyHandlers } from '../../src/utils/dioutils/reply_handlers';
+import { installImApp } from '../../src/utils/rongcould/im_app';
 import { ReceiveMsgEvent } from '../../src/utils/rongcould/zn_im_events';
 import { ZNRongCouldUtil } from '../../src/utils/rongcould/zn_rong_could_util';
 import { ZuLocalStore } from '../../src/utils/rongcould/zu_local_store';
@@ -21,6 +22,7 @@ async function start(): Promise<void> {
   const userId = Number(q.get('user'));
   DioReqClient.setInstanceForTest(new DioReqClient(new FetchTransport(), q.get('api') ?? ''));
   installReplyHandlers({ appToken: () => UserManager.ins.getAppToken() });
+  installImApp({ session: UserManager.ins, bus: EventBus.getDefault() });
   await ZuLocalStore.init();
   UserManager.ins.userModel = UserModel.fromJson({
     data: { user: { userId }, token: { appToken: `tok-${userId}` } },

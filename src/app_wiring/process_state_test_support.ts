@@ -6,6 +6,7 @@
  * It sits on the top floor with the app's wiring because it reaches the singletons of every floor.
  * A new process-wide singleton, settings flag or installed stand-in gets its reset here.
  */
+
 import { resetAppConfigForTest } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { ZNGiftController } from '../base/controller/zn_gift_controller';
@@ -13,7 +14,9 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { resetFirstScreenForTest } from '../base/first_screen';
 import { ZnThemeUtils } from '../base/theme/zn_theme_utils';
 import { FileCache } from '../base/utils/zn_file_cache';
+import { PermissionUtil } from '../base/utils/zn_permission_util';
 import { VideoTextureServices } from '../base/video_texture/video_texture_services';
+import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { CocosChannel } from '../cocos_plugin/cocos_channel';
 import { CocosChannelMessageReduce } from '../cocos_plugin/cocos_manager/cocos_channel_message_reducer';
 import { CocosUtils } from '../cocos_plugin/cocos_manager/cocos_utils';
@@ -26,6 +29,7 @@ import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_contr
 import { installMessageServices } from '../message/message_services';
 import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
 import { ZuGlInAppPurchase, ZuPayManager } from '../pay/applepay/zu_gl_in_app_purchase';
+import { SqlHelper as PendingOrders } from '../pay/ports/pay_ports';
 import { resetAttributionForTest } from '../platform/attribution';
 import { resetMethodChannelsForTest } from '../platform/channels/method_channel';
 import { installClipboard } from '../platform/clipboard';
@@ -102,20 +106,25 @@ import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { webPages } from '../user/ports/web_pages_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
+import { BlackAndReportUtils } from '../utils/black_report_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { resetReplyHandlersForTest } from '../utils/dioutils/reply_handlers';
+import { ImageCompressUtil } from '../utils/ImageCompressUtil';
 import { resetLocaleForTest } from '../utils/pavecast_intl';
+import { installImApp } from '../utils/rongcould/im_app';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
 import { resetSingleClickForTest } from '../utils/tap_guards';
+import { PickerRout } from '../utils/up_load_img_oss';
 import { resetImActionsForTest } from '../utils/zn_im_bridge';
 import { LinkOpener } from '../utils/zn_link_opener';
 import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
+import { appDeps } from './app_deps';
 import { installScreenPorts } from './screen_ports';
 import { installStartPorts } from './start_ports';
 
@@ -155,6 +164,7 @@ export function resetProcessState(): void {
   // Singletons made at first use.
   UserManager.resetForTest();
   EventBus.resetForTest();
+  installImApp(appDeps);
   ZNRongCouldUtil.resetForTest();
   ZNRongCouldUtil.customMsgTable = [];
   UserBanUtils.resetForTest();
@@ -244,6 +254,13 @@ export function resetProcessState(): void {
   ZNBeautyDataPresenter.resetForTest();
   ZNRoomWidgetPositionController.resetForTest();
   HostSessionPort.resetForTest();
+  // The shared helpers' replaceable parts and the game channels' hooks, as at start.
+  PermissionUtil.resetForTest();
+  ZnZidEdovChannel.resetForTest();
+  PendingOrders.install(null);
+  ImageCompressUtil.resetForTest();
+  BlackAndReportUtils.resetForTest();
+  PickerRout.resetForTest();
   Log.clearRecent();
   Log.setDebug(null);
 }

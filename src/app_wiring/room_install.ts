@@ -19,6 +19,7 @@ import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { appDeps } from './app_deps';
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -75,7 +76,7 @@ export function installRoomServices(): void {
     },
     openCocosGame: (a) =>
       void import('../cocos_plugin/cocos_manager/room_game')
-        .then((m) => m.openRoomGame(a))
+        .then((m) => m.openRoomGame(a, appDeps.session))
         .catch((e: unknown) => Log.d('room game not opened', e)),
     showPasswordSheet: async (onConfirm) => {
       const { showUserPassWordRoomSheet } = await import('../hall/components/zn_unlock_sheets');

@@ -21,12 +21,12 @@ const me = () => Get.tryFind(ZunoMePageLogic);
  */
 export function installScreenPorts(): void {
   webPages.install({
-    open: (url, title, opts) => H5Utils.tapToH5PageAtom(url, title, opts),
+    open: (url, title, opts) => H5Utils.tapToH5PageAtom(url, title, appDeps.session, opts),
     openAsIs: async (url, title) => H5Utils.tapToH5Page(url, title),
     openInvoice: async (url) => H5Utils.tapThreePay(url),
-    openShop: (title) => H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), title),
-    openShopBag: (title) => H5Utils.tapToH5PageShowBottom(title),
-    withParams: (url) => H5Utils.urlWithAtom(url),
+    openShop: (title) => H5Utils.tapToH5PageAtom(H5Utils.shopPageUrl(), title, appDeps.session),
+    openShopBag: (title) => H5Utils.tapToH5PageShowBottom(title, appDeps.session),
+    withParams: (url) => H5Utils.urlWithAtom(url, appDeps.session),
     WebPageView: ZNWebViewFlutter,
   });
   moments.install({

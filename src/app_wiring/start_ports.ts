@@ -5,6 +5,7 @@ import { gamePort } from '../user/ports/game_port';
 import { liveRoom } from '../user/ports/live_room_port';
 import { payPort } from '../user/ports/pay_port';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { appDeps } from './app_deps';
 
 const payService = () => import('../pay/pay_service').then((m) => Get.tryFind(m.PayService));
 
@@ -43,11 +44,11 @@ export function installStartPorts(): void {
   gamePort.install({
     initGameChannel: async () => {
       const { CocosUtils } = await import('../cocos_plugin/cocos_manager/cocos_utils');
-      await CocosUtils.instance.initCocos();
+      await CocosUtils.instance.initCocos(appDeps.session);
     },
     openGame: async (game) => {
       const { goToCocosGame } = await import('../cocos_plugin/cocos_manager/go_to_cocos_game');
-      await goToCocosGame(game);
+      await goToCocosGame(game, appDeps.session);
     },
   });
   liveRoom.install({

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
 import { type FakeMethodChannels, installFakeMethodChannels } from '../platform/channels/fake_channels';
 import { Log } from '../platform/log';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { ZnAiHelpChannel } from './zn_ai_help_channel';
 import { BaseChannel } from './zn_base_channel';
 import { ZnZidEdovChannel } from './zn_joy_game_channel';
@@ -49,9 +50,17 @@ describe('mini-game channel', () => {
 
 describe('customer service and the native toast', () => {
   it('sends zeros and an empty portrait before any user data is loaded', async () => {
-    await ZnAiHelpChannel.updateUserInfo();
+    await ZnAiHelpChannel.updateUserInfo(testAppDeps().session);
     expect(channels.sent('AiHelpChannel')).toEqual([
       ['updateUserInfo', { userid: 0, name: 'zuno0', portrait: '', userlevel: 0, anchorLevel: 0 }],
+    ]);
+  });
+
+  it("sends the given session's user", async () => {
+    const user = { userId: 42, nickname: 'Luna', portrait: 'p.png', userLevel: 7, anchorLevel: 3 };
+    await ZnAiHelpChannel.updateUserInfo(testAppDeps({ user }).session);
+    expect(channels.sent('AiHelpChannel')).toEqual([
+      ['updateUserInfo', { userid: 42, name: 'Luna', portrait: 'p.png', userlevel: 7, anchorLevel: 3 }],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
 import { sendWithoutWaiting } from './channel_send';
 
 const CHANNEL = 'AiHelpChannel';
@@ -9,12 +9,12 @@ export class ZnAiHelpChannel {
     sendWithoutWaiting(CHANNEL, 'initAiHelp', { appKey, doMain, appId });
   }
 
-  static async updateUserInfo(): Promise<void> {
-    const um = UserManager.ins;
-    const user = um.userget;
+  /** Tells the SDK who the session's user is. */
+  static async updateUserInfo(session: SessionPort): Promise<void> {
+    const user = session.userget;
     sendWithoutWaiting(CHANNEL, 'updateUserInfo', {
       userid: user.userId ?? 0,
-      name: um.getUserName(),
+      name: session.getUserName(),
       portrait: user.portrait ?? '',
       userlevel: user.userLevel ?? 0,
       anchorLevel: user.anchorLevel ?? 0,

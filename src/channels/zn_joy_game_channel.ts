@@ -16,6 +16,11 @@ export interface ZidEdovHooks {
 export class ZnZidEdovChannel {
   static hooks: ZidEdovHooks = {};
 
+  /** No hooks, as at start (the unit tests' process reset). */
+  static resetForTest(): void {
+    ZnZidEdovChannel.hooks = {};
+  }
+
   static async initZidEdov(): Promise<void> {
     sendWithoutWaiting(CHANNEL, 'initZidEdov', BuildSettings.zidEdovAppKey);
   }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { FakeCocosSide, installCocosNativeSide } from '../platform/cocos_view';
 import { Nav, PageRoute } from '../platform/navigation';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { payPort } from '../user/ports/pay_port';
 import { CocosChannel } from './cocos_channel';
 import { CocosChannelMessageReduce } from './cocos_manager/cocos_channel_message_reducer';
@@ -105,8 +106,8 @@ describe('the app side', () => {
 
   it('a second start (a new sign-in) answers once; after the listener is removed nothing answers', async () => {
     const s = side();
-    await CocosUtils.instance.initCocos();
-    await CocosUtils.instance.initCocos();
+    await CocosUtils.instance.initCocos(testAppDeps().session);
+    await CocosUtils.instance.initCocos(testAppDeps().session);
     await s.fromGame('IS_VERIFY');
     await vi.waitFor(() => expect(sent(s)).toHaveLength(1), { timeout: 5000 });
     await CocosUtils.instance.deleteCocosListener();

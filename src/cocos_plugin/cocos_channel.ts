@@ -68,6 +68,7 @@ export class CocosChannel {
   static resetForTest(): void {
     CocosChannel._instance = null;
     mTsKey = '';
+    startCount = 0;
   }
 
   registerCocosMessage(): void {

@@ -3,6 +3,7 @@ import { AppConfig } from '../app_config';
 import { CrashReportsRecorder } from '../platform/crash_reports/fake_crash_reports';
 import { preferences } from '../platform/preferences';
 import { Get } from '../platform/state';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { freshSession } from '../user/session_test_kit';
 import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
 import { replyOf } from '../utils/dioutils/reply_test_kit';
@@ -17,6 +18,8 @@ const CONFIG = {
   data: { winter: false, gift_nums: '1,9,19,99', sentrydsn: 'https://key@sentry.test/1' },
 };
 
+const app = testAppDeps();
+
 function makeDeps(over: Partial<InitialDeps> = {}) {
   const calls: string[] = [];
   const crash = new CrashReportsRecorder();
@@ -29,7 +32,7 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
       calls.push('config');
       return decodeReply(replyOf(answer), serverConfigOf);
     },
-    applyConfig: async (data) => applyConfig(data),
+    applyConfig: async (data) => applyConfig(data, app),
     initIm: async () => void calls.push('im'),
     openOrders: async () => void calls.push('orders'),
     restoreSession: async () => void calls.push('restore'),
@@ -55,7 +58,7 @@ afterEach(() => {
 describe('ZunoInitialController', () => {
   it('on a first run shows the splash and restores right after the configuration', async () => {
     const { deps, calls, crash } = makeDeps();
-    const c = new ZunoInitialController(deps);
+    const c = new ZunoInitialController(app, deps);
     c.onInit();
     await flush();
     expect(c.isShowAd).toBe(false);
@@ -71,7 +74,7 @@ describe('ZunoInitialController', () => {
       JSON.stringify({ code: 0, message: '', data: { startup_page: { res_url: 'ad.png', duration: 3 } } }),
     );
     const { deps, calls } = makeDeps();
-    const c = new ZunoInitialController(deps);
+    const c = new ZunoInitialController(app, deps);
     c.onInit();
     await flush();
     expect([c.isShowAd, c.countdown]).toEqual([true, 3]);
@@ -91,7 +94,7 @@ describe('ZunoInitialController', () => {
       JSON.stringify({ data: { startup_page: { res_url: 'a' } } }),
     );
     const { deps, calls } = makeDeps();
-    new ZunoInitialController(deps).onInit();
+    new ZunoInitialController(app, deps).onInit();
     await flush();
     expect(calls).toContain('restore');
   });
@@ -102,7 +105,7 @@ describe('ZunoInitialController', () => {
     ['an entry of the wrong type', '{"data":{"startup_page":{"duration":"3"}}}'],
   ])('shows the splash for %s', async (_n, stored) => {
     await preferences().setString('ACTIVITY_KEY', stored);
-    const c = new ZunoInitialController(makeDeps().deps);
+    const c = new ZunoInitialController(app, makeDeps().deps);
     c.getAppSplash();
     expect(c.isShowAd).toBe(false);
   });
@@ -114,7 +117,7 @@ describe('ZunoInitialController', () => {
   ])('with %s stops with a retry, restores nothing and records no agreement', async (_n, answer) => {
     const { deps, calls, setAnswer } = makeDeps();
     setAnswer(answer);
-    const c = new ZunoInitialController(deps);
+    const c = new ZunoInitialController(app, deps);
     c.onInit();
     await flush();
     expect(c.status).toBe('failed');
@@ -139,7 +142,7 @@ describe('ZunoInitialController', () => {
       });
       const { deps, calls, setAnswer } = makeDeps({ laterScreensReady: () => texts });
       setAnswer(answer);
-      const c = new ZunoInitialController(deps);
+      const c = new ZunoInitialController(app, deps);
       c.onInit();
       await flush();
       expect(calls).toContain('config');
@@ -152,7 +155,7 @@ describe('ZunoInitialController', () => {
 
   it('goes on with the configuration when the theme load fails', async () => {
     const { deps, calls } = makeDeps({ loadTheme: async () => Promise.reject(new Error('x')) });
-    new ZunoInitialController(deps).onInit();
+    new ZunoInitialController(app, deps).onInit();
     await flush();
     expect(calls).toContain('restore');
   });
@@ -163,7 +166,7 @@ describe('ZunoInitialController', () => {
       JSON.stringify({ data: { startup_page: { duration: 2 } } }),
     );
     const { deps, calls } = makeDeps();
-    const c = new ZunoInitialController(deps);
+    const c = new ZunoInitialController(app, deps);
     c.onInit();
     await flush();
     c._markClosed();

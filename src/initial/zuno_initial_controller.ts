@@ -8,9 +8,9 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
+import type { AppDeps } from '../user/ports/app_deps';
 import { ImServicePort } from '../user/ports/im_service_port';
 import { payPort } from '../user/ports/pay_port';
-import { UserManager } from '../user/user_manager';
 import type { Reply } from '../utils/dioutils/reply';
 import type { ServerConfig } from './apis/inital_apis';
 import type { AppConfigModel } from './model/app_config_model';
@@ -39,7 +39,7 @@ export interface InitialDeps {
  */
 const startWork = () => whenFirstScreenPainted().then(() => import('./zuno_initial_work'));
 
-const defaultInitialDeps = (): InitialDeps => ({
+const defaultInitialDeps = (app: Pick<AppDeps, 'session' | 'registry'>): InitialDeps => ({
   // The theme's views (tab icons, pictures) are for the root shell: they load once the theme's
   // reply is there, not with the start page.
   loadTheme: async () => (await startWork()).loadTheme(),
@@ -50,7 +50,7 @@ const defaultInitialDeps = (): InitialDeps => ({
     return (await deviceInfo().deviceData()).os === 'ios';
   },
   fetchConfig: async (ios) => (await startWork()).fetchConfig(ios),
-  applyConfig: async (data) => (await startWork()).applyConfig(data),
+  applyConfig: async (data) => (await startWork()).applyConfig(data, app),
   initIm: () => ImServicePort.instance.init(),
   // The order table's SQL engine waits until the first screen has been painted: the start page
   // does not draw it, and the orders are checked only on the root page.
@@ -58,7 +58,7 @@ const defaultInitialDeps = (): InitialDeps => ({
     await whenFirstScreenPainted();
     await payPort().openOrderTable();
   },
-  restoreSession: () => UserManager.ins.getLocalUserModel(),
+  restoreSession: () => app.session.getLocalUserModel(),
   laterScreensReady: () => laterScreensReady(),
   crash: crashReports(),
 });
@@ -82,7 +82,10 @@ export class ZunoInitialController extends GetxController {
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   private running = false;
 
-  constructor(private readonly deps: InitialDeps = defaultInitialDeps()) {
+  constructor(
+    app: Pick<AppDeps, 'session' | 'registry'>,
+    private readonly deps: InitialDeps = defaultInitialDeps(app),
+  ) {
     super();
     makeObservable(this, {
       isShowAd: observable,

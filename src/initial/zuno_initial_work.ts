@@ -1,7 +1,7 @@
 import type { JsonMap } from '../base/json';
 import { applyServerConfig } from '../base/utils/zn_server_config';
 import { Log } from '../platform/log';
-import { Get } from '../platform/state';
+import type { AppDeps } from '../user/ports/app_deps';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import type { Reply } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
@@ -27,10 +27,11 @@ export function fetchConfig(ios: boolean): Promise<Reply<ServerConfig>> {
 }
 
 /**
- * Applies the configuration's data to `AppConfig` and starts the event reports. Throws when a
- * typed key has the wrong type (nothing applied then).
+ * Applies the configuration's data to `AppConfig` and starts the event reports (registered in
+ * the app's registry, reporting the app's session). Throws when a typed key has the wrong type
+ * (nothing applied then).
  */
-export function applyConfig(data: JsonMap): void {
+export function applyConfig(data: JsonMap, app: Pick<AppDeps, 'session' | 'registry'>): void {
   applyServerConfig(data, {
     // The customer-service module loads only when the configuration names a service.
     initAiHelp: (key, domain, appId) =>
@@ -39,6 +40,6 @@ export function applyConfig(data: JsonMap): void {
         (e: unknown) => Log.d('customer service not loaded', e),
       ),
   });
-  const events = Get.put(new EventUtils());
+  const events = app.registry.put(new EventUtils(app));
   events.initEvent();
 }

@@ -25,13 +25,16 @@ function bodyOf(path: string): Record<string, unknown> | undefined {
 }
 
 function controller(ios = false) {
-  const c = new ZunoLoginController({
-    google: () => google,
-    facebook: () => facebook,
-    isIos: async () => ios,
-    appVersion: async () => '1.2.3',
-    openWebPage: () => {},
-  });
+  const c = new ZunoLoginController(
+    { session: UserManager.ins },
+    {
+      google: () => google,
+      facebook: () => facebook,
+      isIos: async () => ios,
+      appVersion: async () => '1.2.3',
+      openWebPage: () => {},
+    },
+  );
   c.onInit();
   return c;
 }
@@ -135,7 +138,7 @@ describe('ZunoLoginPwdController', () => {
     ['12345', '100001', false],
     ['123456', '', false],
   ])('password %s with id "%s" is sent: %s', async (pwd, id, sent) => {
-    const c = new ZunoLoginPwdController();
+    const c = new ZunoLoginPwdController({ session: UserManager.ins });
     c.setId(id);
     c.setPwd(pwd);
     c.submit();
@@ -146,7 +149,7 @@ describe('ZunoLoginPwdController', () => {
 
   it('sends both as texts, keeps at most 12 characters and hides the loading after a refusal', async () => {
     transport.replyJson('/login/account', { code: 1001, message: 'Incorrect ID or password' });
-    const c = new ZunoLoginPwdController();
+    const c = new ZunoLoginPwdController({ session: UserManager.ins });
     c.setId('100001');
     c.setPwd('zuno1234zuno1234');
     expect(c.pwdText).toBe('zuno1234zuno');

@@ -8,6 +8,7 @@ import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
 import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
+import type { AppDeps } from '../user/ports/app_deps';
 import { webPages } from '../user/ports/web_pages_port';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
@@ -47,7 +48,10 @@ export class ZunoLoginController extends GetxController {
   private ios = false;
   private readonly deps: LoginDeps;
 
-  constructor(deps: Partial<LoginDeps> = {}) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session'>,
+    deps: Partial<LoginDeps> = {},
+  ) {
     super();
     this.deps = { ...defaultLoginDeps(), ...deps };
     makeObservable(this, { version: observable, agree: observable });
@@ -107,7 +111,7 @@ export class ZunoLoginController extends GetxController {
         nickname: account.displayName ?? '',
         idToken: auth.idToken ?? '',
       });
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value, this.app.session);
     } catch (e) {
       Log.d('Google sign-in failed', e);
     }
@@ -125,7 +129,7 @@ export class ZunoLoginController extends GetxController {
       }
       const answer = await LoginApis.loginFaceBook(result.accessToken);
       Loading.dismiss();
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value, this.app.session);
     } catch (e) {
       Loading.dismiss();
       Log.d('Facebook login failed', e);

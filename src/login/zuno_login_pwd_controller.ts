@@ -4,6 +4,7 @@ import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { GetxController } from '../platform/state';
 import { AnalysisUtils } from '../user/analysis_utils';
+import type { AppDeps } from '../user/ports/app_deps';
 import { LoginApis } from './apis/login_apis';
 
 const PASSWORD_MIN = 6;
@@ -15,7 +16,7 @@ export class ZunoLoginPwdController extends GetxController {
   pwdText = '';
   private busy = false;
 
-  constructor() {
+  constructor(private readonly app: Pick<AppDeps, 'session'>) {
     super();
     makeObservable(this, { idText: observable, pwdText: observable });
   }
@@ -55,7 +56,7 @@ export class ZunoLoginPwdController extends GetxController {
     Loading.show();
     try {
       const answer = await LoginApis.loginChannelPwd({ userId: id, password });
-      if (answer.ok) AnalysisUtils.setUserModel(answer.value);
+      if (answer.ok) AnalysisUtils.setUserModel(answer.value, this.app.session);
     } catch (e) {
       Log.d('account login failed', e);
     } finally {

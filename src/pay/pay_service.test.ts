@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../base/event_bus/zn_event_bus';
 import { installGoogleBilling } from '../platform/google_billing';
 import { FakeGoogleBilling } from '../platform/google_billing/fake_google_billing';
 import { FakeTransport, type HttpRequest } from '../platform/http';
 import { Nav, PageRoute } from '../platform/navigation';
 import { installUrlLauncher } from '../platform/url_launcher';
 import { FakeUrlLauncher } from '../platform/url_launcher/fake_url_launcher';
-import { UserManager } from '../user/user_manager';
+import type { AppDeps } from '../user/ports/app_deps';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
 import { SqlHelper } from '../utils/sqliteutils/sql_helper';
@@ -16,6 +16,8 @@ import { PayService } from './pay_service';
 let transport: FakeTransport;
 let billing: FakeGoogleBilling;
 let browser: FakeUrlLauncher;
+/** The services the payment service is given: a session of user 12345, its own bus. */
+let app: AppDeps;
 
 const CHANNELS = [
   { pay_type: 1, channel_code: 10, outside: 1, commodities: [{ cid: 7 }, { cid: 12 }] },
@@ -30,9 +32,10 @@ beforeEach(() => {
   installGoogleBilling(billing);
   browser = new FakeUrlLauncher();
   installUrlLauncher(browser);
-  UserManager.ins.userModel = {
+  app = testAppDeps();
+  app.session.upDateUserModel({
     data: { user: { userId: 12345, nickname: 'Mia' }, token: { appToken: 'tok-12345' } },
-  };
+  });
 });
 
 const sent = (path: string): HttpRequest[] =>
@@ -40,7 +43,7 @@ const sent = (path: string): HttpRequest[] =>
 const catalogue = (data: unknown = CHANNELS) =>
   transport.replyJson('/payment/list', { code: 0, message: '', data });
 const service = (ios = false) =>
-  new PayService({ isIOS: () => ios, now: () => 1_000_000, initCocos: () => {} });
+  new PayService(app, { isIOS: () => ios, now: () => 1_000_000, initCocos: () => {} });
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -95,7 +98,7 @@ describe('the catalogue', () => {
     catalogue([
       { pay_type: 2, channel_code: 20, commodities: [{ cid: 201, coupon_id: 0, coupon_diamond: 0 }] },
     ]);
-    EventBus.getDefault().post(new GameBalanceEvent());
+    app.bus.post(new GameBalanceEvent());
     await settle();
     expect(s.catalogue?.data?.[0]?.commodities?.[0]?.couponApplies).toBe(false);
     s.onClose();

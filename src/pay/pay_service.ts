@@ -1,20 +1,20 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../app_config';
 import { ZNHomeListApis } from '../base/apis/zn_home_list_apis';
-import { EventBus, type Subscription } from '../base/event_bus/zn_event_bus';
+import type { Subscription } from '../base/event_bus/zn_event_bus';
 import { asJsonMap } from '../base/json';
 import type { ListGameData } from '../base/model/list_game_data';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
-import { Get, GetxController } from '../platform/state';
+import { GetxController } from '../platform/state';
 import { urlLauncher } from '../platform/url_launcher';
+import type { AppDeps } from '../user/ports/app_deps';
 import { gamePort } from '../user/ports/game_port';
 import { myAccount } from '../user/ports/my_account_port';
 import { installWebBridgeHooks } from '../user/ports/web_bridge_port';
 import { webPages } from '../user/ports/web_pages_port';
-import { UserManager } from '../user/user_manager';
 import { EventUtils } from '../utils/event_utils';
 import { getCurrentDeviceLocale } from '../utils/pavecast_intl';
 import { GameBalanceEvent } from '../utils/rongcould/zn_im_events';
@@ -57,7 +57,9 @@ const defaultDeps: PayServiceDeps = {
 
 /**
  * The payment service: the recharge catalogue, order creation and hand-off, the quick-pay sheet,
- * and at its start the game lists. One per signed-in shell; found in the registry by type.
+ * and at its start the game lists. One per signed-in shell; found in the registry by type. The
+ * orders are the user's of the session it is given; it hears the bus it is given, and reports
+ * to the event reports of the registry it is given.
  */
 export class PayService extends GetxController {
   private cached: RechargeData | null = null;
@@ -69,7 +71,10 @@ export class PayService extends GetxController {
   private readonly lang: string;
   private readonly deps: PayServiceDeps;
 
-  constructor(deps: Partial<PayServiceDeps> = {}) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session' | 'bus' | 'registry'>,
+    deps: Partial<PayServiceDeps> = {},
+  ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.lang = getCurrentDeviceLocale().languageCode;
@@ -79,7 +84,7 @@ export class PayService extends GetxController {
 
   override onInit(): void {
     // A confirmed recharge (the IM notice, or a finished App Store purchase) redraws the balance.
-    this.balanceSub = EventBus.getDefault().register(GameBalanceEvent, () => this.refreshBalance());
+    this.balanceSub = this.app.bus.register(GameBalanceEvent, () => this.refreshBalance());
     ZuPayManager.instance.listeners.push(this.purchaseListener);
     // The web pages' quick-pay and balance requests.
     installWebBridgeHooks({
@@ -205,7 +210,7 @@ export class PayService extends GetxController {
         GooglePayChannel.googleBuy({
           cid: String(o.cid),
           orderId: String(order.oid),
-          acc: String(UserManager.ins.userIdget),
+          acc: String(this.app.session.userIdget),
         });
     } else if (o.payCurrency.outside === 0) {
       void webPages().openInvoice(invoice);
@@ -215,7 +220,7 @@ export class PayService extends GetxController {
       else Log.d('invoice page not opened: not an http or https address');
     }
     this._reqPayInfo(o.callback).catch((e: unknown) => Log.d('catalogue reload failed', e));
-    const events = Get.tryFind(EventUtils);
+    const events = this.app.registry.tryFind(EventUtils);
     if (events) events.eventUserFirstLogin(CREATE_ORDER_MILESTONE).catch((e: unknown) => Log.d(e));
   }
 
@@ -230,7 +235,7 @@ export class PayService extends GetxController {
     try {
       await SqlHelper.instance.insert(
         new RechargeTodo({
-          uid: UserManager.ins.userIdget,
+          uid: this.app.session.userIdget,
           oid,
           cid,
           price,

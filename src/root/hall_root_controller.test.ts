@@ -6,9 +6,11 @@ import { SensitiveModel } from '../base/model/sensitive_model';
 import { MemoryOrderTable } from '../pay/ports/fake_order_table';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { ZnAiHelpStandIn } from '../user/ports/fake_ai_help';
 import { ImServiceStandIn } from '../user/ports/im_service_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
+import { UserManager } from '../user/user_manager';
 import { decodeReply } from '../utils/dioutils/reply';
 import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { EventUtils } from '../utils/event_utils';
@@ -40,7 +42,7 @@ function setup(over: Partial<RootDeps> = {}) {
   const im = new ImServiceStandIn();
   const aiHelp = new ZnAiHelpStandIn();
   const orders = new MemoryOrderTable();
-  const events = new RecordingEvents();
+  const events = new RecordingEvents(testAppDeps());
   const calls: string[] = [];
   const toasts: string[] = [];
   const pops: number[] = [];
@@ -158,6 +160,7 @@ describe('first-use events', () => {
   ])('a user registered %i days ago gets milestones %j', async (days, expected) => {
     AnalysisUtils.setUserModel(
       loginAnswer({ user: { userId: 1, createTime: NOW / 1000 - days * 86_400 - 5 } }),
+      UserManager.ins,
     );
     const s = setup();
     s.make().checkFirstInfo();
@@ -165,7 +168,10 @@ describe('first-use events', () => {
   });
 
   it('sends nothing already reported', async () => {
-    AnalysisUtils.setUserModel(loginAnswer({ user: { userId: 1, createTime: NOW / 1000 - 7 * 86_400 } }));
+    AnalysisUtils.setUserModel(
+      loginAnswer({ user: { userId: 1, createTime: NOW / 1000 - 7 * 86_400 } }),
+      UserManager.ins,
+    );
     await ZuLocalStore.saveSevenDayRetention();
     await ZuLocalStore.saveImFirstLogin();
     const s = setup();

@@ -137,7 +137,7 @@ export class HallRootController extends GetxController {
     void this.guard('sensitive words', this.getListSensitives());
     void this.getActCenterConfig();
     this.deps.neighbours.ensureBanState();
-    this.deps.aiHelp.updateUserInfo();
+    this.deps.aiHelp.updateUserInfo(UserManager.ins);
     this.initScreenFlag();
   }
 
@@ -159,7 +159,7 @@ export class HallRootController extends GetxController {
       reloadActivityConfig: () => this.loadActivityConfig(),
       removeFirstRechargeFloats: () => this.removeFirstRechargeFloats(),
       pendingOrders: {
-        list: () => this.deps.orders.getTodoAllList(),
+        list: () => this.deps.orders.getTodoAllList(UserManager.ins.userIdget),
         deleteByOid: async (oid) => void (await this.deps.orders.delete(oid)),
       },
       getOrderStates: async (oids) => {
@@ -213,7 +213,7 @@ export class HallRootController extends GetxController {
 
   /** Confirms recharges left pending by an earlier run. */
   async sendAfFbEvent(): Promise<void> {
-    const rows = await this.deps.orders.getTodoAllList();
+    const rows = await this.deps.orders.getTodoAllList(UserManager.ins.userIdget);
     if (rows.length === 0) return;
     const answer = await this.deps.getOrderStates(rows.map((r) => r.oid));
     if (!answer.ok || this.isClosed) return;

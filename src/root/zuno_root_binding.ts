@@ -1,10 +1,14 @@
 import { PayService } from '../pay/pay_service';
-import { type Bindings, Get } from '../platform/state';
+import type { Bindings } from '../platform/state';
+import type { AppDeps } from '../user/ports/app_deps';
 import { HallRootController } from './hall_root_controller';
 
 export class ZunoRootBinding implements Bindings {
+  constructor(private readonly app: AppDeps) {}
+
   dependencies(): void {
-    Get.lazyPut(HallRootController, () => new HallRootController());
-    Get.put(new PayService());
+    const { registry } = this.app;
+    registry.lazyPut(HallRootController, () => new HallRootController());
+    registry.put(new PayService(this.app));
   }
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { appDeps } from '../app_wiring/app_deps';
 import type { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { PayService } from '../pay/pay_service';
@@ -50,9 +51,9 @@ function callOn(target: unknown, method: string, ...args: unknown[]): boolean {
 }
 
 export const defaultDeepLinkDeps: DeepLinkDeps = {
-  openWebPage: (url, title) => H5Utils.tapToH5PageAtom(url, title),
+  openWebPage: (url, title) => H5Utils.tapToH5PageAtom(url, title, appDeps.session),
   async openHalfWebPage(url, title, refferId) {
-    const full = await H5Utils.urlWithAtom(url);
+    const full = await H5Utils.urlWithAtom(url, appDeps.session);
     void Nav.push(
       new ModalSheetRoute(
         () =>

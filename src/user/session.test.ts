@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 describe('the login gate', () => {
   it('stores the session and the IM token and opens the root alone', async () => {
-    expect(AnalysisUtils.setUserModel(loginAnswer({ unknownKey: 1 }))).toBe(true);
+    expect(AnalysisUtils.setUserModel(loginAnswer({ unknownKey: 1 }), UserManager.ins)).toBe(true);
     await Nav.settled();
     expect(routeNames()).toEqual(['/root']);
     expect(ZuLocalStore.rongCloudKey).toBe('rong-1');
@@ -38,7 +38,7 @@ describe('the login gate', () => {
     ['an empty IM token', loginAnswer({}, { rongToken: '' })],
     ['a user id sent as text', loginAnswer({ user: { userId: '1001' } })],
   ])('does nothing for %s', async (_name, answer) => {
-    expect(AnalysisUtils.setUserModel(answer)).toBe(false);
+    expect(AnalysisUtils.setUserModel(answer, UserManager.ins)).toBe(false);
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
     expect(kit.secure.containsKey('USER_KEY')).toBe(false);
@@ -70,7 +70,7 @@ describe('UserManager', () => {
   });
 
   it('merges a refresh but keeps the token; an absent balance clears it', async () => {
-    AnalysisUtils.setUserModel(loginAnswer());
+    AnalysisUtils.setUserModel(loginAnswer(), UserManager.ins);
     await UserManager.ins.upDateUserInfo(UserData.fromJson({ user: { userId: 1001, nickname: 'New' } }));
     const held = UserManager.ins.userModel.data;
     expect([held?.user?.nickname, held?.balance, held?.serverWhatsApp, held?.token?.appToken]).toEqual([
@@ -83,10 +83,11 @@ describe('UserManager', () => {
   });
 
   it('reports the new user after a log out and a second login', async () => {
-    AnalysisUtils.setUserModel(loginAnswer());
+    AnalysisUtils.setUserModel(loginAnswer(), UserManager.ins);
     await ZnSessionEnd.logOut();
     AnalysisUtils.setUserModel(
       loginAnswer({ user: { userId: 1002, nickname: 'Luna' } }, { appToken: 'app-2', rongToken: 'rong-2' }),
+      UserManager.ins,
     );
     expect([UserManager.ins.userIdget, UserManager.ins.getUserName(), UserManager.ins.getAppToken()]).toEqual(
       [1002, 'Luna', 'app-2'],
@@ -98,7 +99,7 @@ describe('session ends', () => {
   it('a log out disconnects the IM client, removes the stored session, the IM token and the family-manager message and returns to the login page alone', async () => {
     const im = new ImServiceStandIn();
     ImServicePort.install(im);
-    AnalysisUtils.setUserModel(loginAnswer());
+    AnalysisUtils.setUserModel(loginAnswer(), UserManager.ins);
     await ZuLocalStore.savaRongCloudKey('rong-1');
     await preferences().setString('MANAGER_MSG_KEY', '{"id":1,"userId":1006,"message":"Hi","whatsApp":"+1"}');
     await preferences().setString('BROWSE_HIS_KEY1001', '/*bro*/null');

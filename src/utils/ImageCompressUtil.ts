@@ -18,6 +18,11 @@ function qualityFor(length: number): number {
 export class ImageCompressUtil {
   static now: () => number = Date.now;
 
+  /** The real clock again (the unit tests' process reset). */
+  static resetForTest(): void {
+    ImageCompressUtil.now = Date.now;
+  }
+
   /**
    * The path of the file to upload: the same file when it is under 200 KiB, else a new
    * compressed JPEG in the temporary folder. Fails when the file is missing or the compressor fails.

@@ -4,10 +4,9 @@ import { S } from '../generated/l10n';
 import { FakeTransport, HttpTransportError } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Nav, NavigatorView, PageRoute } from '../platform/navigation';
-import { UserModel } from '../user/model/user_model';
-import { UserManager } from '../user/user_manager';
+import { testAppDeps, withAppDeps } from '../user/ports/app_deps_test_kit';
 import { BlackAndReportUtils } from './black_report_utils';
-import { showSureDialogRoute } from './black_report_views';
+import { showBlackAndReportSheet, showSureDialogRoute } from './black_report_views';
 import { DioReqClient } from './dioutils/dio_req_client';
 import { installLoadingToastsForTest } from './dioutils/reply_test_kit';
 import { type FakeImActions, installFakeImActions } from './fake_im_actions';
@@ -17,6 +16,8 @@ let im: FakeImActions;
 let toasts: string[];
 let backs: number;
 let stopToasts: () => void;
+/** The session of the user who blocks. */
+const me = testAppDeps({ user: { userId: 1001 } }).session;
 
 const sent = () =>
   http.requests.map(
@@ -28,7 +29,6 @@ beforeEach(() => {
   http = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
   im = installFakeImActions();
-  UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001 } } });
   toasts = [];
   stopToasts?.();
   stopToasts = Loading.onToast((t) => toasts.push(t));
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 describe('blocking from the sheet', () => {
   it('blocks in the IM service, then on the server, then thanks and steps back past the dialog', async () => {
-    await BlackAndReportUtils.confirmBlock('1002');
+    await BlackAndReportUtils.confirmBlock('1002', me);
     expect(im.calls).toEqual(['add zuno1002']);
     expect(sent()).toEqual(['POST /user/add-black-list {"blocked_id":1002,"duration":0}']);
     expect(toasts).toEqual([S.of().ylh]);
@@ -54,7 +54,7 @@ describe('blocking from the sheet', () => {
     ['one’s own id', '1001', [S.of().bnlhzj]],
     ['an id that is not a number', 'abc', []],
   ])('%s sends nothing to the IM service or the server', async (_name, id, expectedToasts) => {
-    await BlackAndReportUtils.confirmBlock(id);
+    await BlackAndReportUtils.confirmBlock(id, me);
     expect(im.calls).toEqual([]);
     expect(http.requests).toEqual([]);
     expect(toasts).toEqual(expectedToasts);
@@ -63,7 +63,7 @@ describe('blocking from the sheet', () => {
 
   it('an IM failure leaves the server list unchanged and shows no success', async () => {
     im.code = 7;
-    await BlackAndReportUtils.confirmBlock('1002');
+    await BlackAndReportUtils.confirmBlock('1002', me);
     expect(http.requests).toEqual([]);
     expect(toasts).toEqual([S.of().network_failed]);
   });
@@ -81,7 +81,7 @@ describe('blocking from the sheet', () => {
     ],
   ])('%s', async (_name, reply, expected) => {
     http.reply('/user/add-black-list', reply);
-    await BlackAndReportUtils.confirmBlock('1002');
+    await BlackAndReportUtils.confirmBlock('1002', me);
     expect(toasts).toEqual(expected);
     expect(backs).toBe(1);
   });
@@ -137,4 +137,37 @@ describe('the confirmation dialog', () => {
     fireEvent.click(screen.getByText('Block'));
     expect(sure).toBe(1);
   });
+});
+
+describe('the action sheet', () => {
+  it.each([
+    ['the signed-in user', 1001, [], [S.of().bnlhzj]],
+    ['someone else', 1003, ['add zuno1001'], [S.of().ylh]],
+  ])(
+    "Block on 1001's sheet, confirmed, for %s goes by the session of the app",
+    async (_n, self, imCalls, shown) => {
+      void Nav.push(new PageRoute({}, () => <div>page</div>));
+      render(<NavigatorView navigator={Nav} />, {
+        wrapper: withAppDeps(testAppDeps({ user: { userId: self } })),
+      });
+      await act(async () => {
+        void showBlackAndReportSheet('1001', 'Kai');
+        await Nav.settled();
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByText(S.of().block));
+        await Nav.settled();
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByText(S.of().block));
+        await Nav.settled();
+      });
+      await Promise.resolve();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(im.calls).toEqual(imCalls);
+      expect(toasts).toEqual(shown);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { S } from '../generated/l10n';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
 import { http } from './dioutils/dio_req_client';
 import { failureMessage, type HttpReply } from './dioutils/reply';
 import { imActions } from './zn_im_bridge';
@@ -34,22 +34,29 @@ function decimalId(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null;
 }
 
+const DEFAULT_VIEWS: BlackReportViews = {
+  showActionSheet: (userId, nickName) => {
+    void import('./black_report_views').then((m) => m.showBlackAndReportSheet(userId, nickName));
+  },
+  showSureDialog: (actionLabel, sure, message, userId, nickName) => {
+    void import('./black_report_views').then((m) =>
+      m.showSureDialogRoute(actionLabel, sure, message, userId, nickName),
+    );
+  },
+  back: () => Nav.back(),
+};
+
 /**
  * Reporting another user and the block list. A block lives in the IM service's block list and
  * in the server's, changed together: the server only after the IM service said yes.
  */
 export class BlackAndReportUtils {
-  static views: BlackReportViews = {
-    showActionSheet: (userId, nickName) => {
-      void import('./black_report_views').then((m) => m.showBlackAndReportSheet(userId, nickName));
-    },
-    showSureDialog: (actionLabel, sure, message, userId, nickName) => {
-      void import('./black_report_views').then((m) =>
-        m.showSureDialogRoute(actionLabel, sure, message, userId, nickName),
-      );
-    },
-    back: () => Nav.back(),
-  };
+  static views: BlackReportViews = DEFAULT_VIEWS;
+
+  /** The app's own views again (the unit tests' process reset). */
+  static resetForTest(): void {
+    BlackAndReportUtils.views = DEFAULT_VIEWS;
+  }
 
   /** The action sheet with Report, Block and Cancel for that user. */
   static showBlackAndReportDialog(userId: string, nickName: string): void {
@@ -72,10 +79,13 @@ export class BlackAndReportUtils {
     await BlackAndReportUtils.report(() => void Loading.showToast(S.of().wmyjjdndjb), userId);
   }
 
-  /** The sheet's Block choice, confirmed: never oneself; a text that is no user id stops quietly. */
-  static async confirmBlock(userId: string): Promise<void> {
+  /**
+   * The sheet's Block choice, confirmed: never oneself (the user of `session`); a text that is
+   * no user id stops quietly.
+   */
+  static async confirmBlock(userId: string, session: Pick<SessionPort, 'userIdget'>): Promise<void> {
     await BlackAndReportUtils.views.back();
-    if (userId === String(UserManager.ins.userIdget)) {
+    if (userId === String(session.userIdget)) {
       void Loading.showToast(S.of().bnlhzj);
       return;
     }

@@ -1,5 +1,6 @@
 import { S } from '../generated/l10n';
 import { Nav } from '../platform/navigation';
+import { useAppDeps } from '../user/ports/app_deps';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
 import { BlackAndReportUtils } from './black_report_utils';
@@ -8,6 +9,7 @@ import styles from './black_report_views.module.css';
 /** The action sheet: Report, Block, a gap and Cancel. */
 function BlackAndReportSheet({ userId, nickName }: { userId: string; nickName: string }) {
   const s = S.of();
+  const { session } = useAppDeps();
   const openDialog = (label: string, message: string, sure: () => void) => {
     void Nav.back().then(() => BlackAndReportUtils.showSureDialog(label, sure, message, userId, nickName));
   };
@@ -25,7 +27,9 @@ function BlackAndReportSheet({ userId, nickName }: { userId: string; nickName: s
       <button
         type="button"
         className={`${styles.entry} ${styles.second}`}
-        onClick={() => openDialog(s.block, s.qdlhcyh, () => void BlackAndReportUtils.confirmBlock(userId))}
+        onClick={() =>
+          openDialog(s.block, s.qdlhcyh, () => void BlackAndReportUtils.confirmBlock(userId, session))
+        }
       >
         {s.block}
       </button>

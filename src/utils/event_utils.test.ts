@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../app_config';
 import { RecordingAppEvents, RecordingAttributionSdk } from '../platform/attribution/fake_attribution';
-import { UserModel } from '../user/model/user_model';
-import { UserManager } from '../user/user_manager';
+import type { User } from '../user/model/user';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import type { ReplyMap } from './dioutils/reply';
 import { replyOf } from './dioutils/reply_test_kit';
 import { EventUtils } from './event_utils';
@@ -20,8 +20,12 @@ beforeEach(() => {
   checks = [];
   reply = { code: 0, message: '' };
   flags = [];
-  UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1001, nickname: 'Mia' } } });
-  events = new EventUtils({
+  events = makeEvents({ userId: 1001, nickname: 'Mia' });
+});
+
+/** The reports of a session of `user`, with the recording services of this test. */
+function makeEvents(user: Partial<User>): EventUtils {
+  const made = new EventUtils(testAppDeps({ user }), {
     sdk,
     appEvents: fb,
     checkUserIsFirst: async (map) => {
@@ -30,8 +34,9 @@ beforeEach(() => {
     },
     setFlag: async (key) => flags.push(key),
   });
-  events.initEvent();
-});
+  made.initEvent();
+  return made;
+}
 
 describe('EventUtils milestones', () => {
   it('starts the SDK with the build token and creates the app-events client once', async () => {
@@ -81,8 +86,7 @@ describe('EventUtils milestones', () => {
   });
 
   it('a user without nickname: "" in the app event, the text "null" in the attribution event', async () => {
-    UserManager.ins.userModel = UserModel.fromJson({ data: { user: { userId: 1002 } } });
-    await events.eventUserFirstLogin(1);
+    await makeEvents({ userId: 1002 }).eventUserFirstLogin(1);
     expect(fb.logged[0].parameters).toEqual({ userId: 1002, userName: '' });
     expect(sdk.events[0].callbackParameters).toEqual({ userId: '1002', userName: 'null' });
   });

@@ -9,7 +9,7 @@ import {
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
 import { GetxController } from '../platform/state';
-import { UserManager } from '../user/user_manager';
+import type { AppDeps } from '../user/ports/app_deps';
 import { http } from './dioutils/dio_req_client';
 import { type HttpReply, isOk } from './dioutils/reply';
 
@@ -62,7 +62,10 @@ export class EventUtils extends GetxController {
   private fb: AppEventsClient | null = null;
   private readonly deps: EventUtilsDeps;
 
-  constructor(deps: Partial<EventUtilsDeps> = {}) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session'>,
+    deps: Partial<EventUtilsDeps> = {},
+  ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
   }
@@ -77,7 +80,7 @@ export class EventUtils extends GetxController {
 
   /** Checks with the server and, the first time, reports milestone 1 to 5. */
   async eventUserFirstLogin(type: number): Promise<void> {
-    const user = UserManager.ins;
+    const user = this.app.session;
     const nickname = user.userget.nickname;
     const params = { userId: user.userIdget, userName: nickname ?? '' };
     const milestone = MILESTONES[type];

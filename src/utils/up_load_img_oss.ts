@@ -88,6 +88,12 @@ export class PickerRout {
   static transport: OssFormTransport = new FetchOssFormTransport();
   static now: () => number = Date.now;
 
+  /** The browser's form upload and the real clock, as at start (the unit tests' process reset). */
+  static resetForTest(): void {
+    PickerRout.transport = new FetchOssFormTransport();
+    PickerRout.now = Date.now;
+  }
+
   static uploadTokenGet(map: Record<string, unknown>): Promise<Reply<UploadToken>> {
     return http().get('/user/get-upload-token', map, { decode: uploadTokenOf });
   }

@@ -35,7 +35,7 @@ it('opens the shop at its bag in a sheet 0.8 of the screen high; Back walks the 
     return v;
   });
   await showApp();
-  await act(() => H5Utils.tapToH5PageShowBottom('Bag'));
+  await act(() => H5Utils.tapToH5PageShowBottom('Bag', UserManager.ins));
   await settle();
 
   const sheet = document.querySelector('[data-sheet-page="shop"]') as HTMLElement;
@@ -66,7 +66,7 @@ it('opens the shop at its bag in a sheet 0.8 of the screen high; Back walks the 
 
 it('opens nothing without a signed-in user', async () => {
   await showApp();
-  await expect(H5Utils.tapToH5PageShowBottom('Bag')).rejects.toThrow();
+  await expect(H5Utils.tapToH5PageShowBottom('Bag', UserManager.ins)).rejects.toThrow();
   await settle();
   expect(Nav.routes).toHaveLength(1);
 });

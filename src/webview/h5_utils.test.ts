@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../platform/log';
 import { Nav } from '../platform/navigation';
-import { UserModel } from '../user/model/user_model';
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
+import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { isServiceWebHost } from '../utils/web_hosts';
 import { H5Utils } from './h5_utils';
@@ -10,10 +10,15 @@ import { H5Utils } from './h5_utils';
 const HOSTS = ['h5.zunolive.com', '127.0.0.1:8787'];
 const OVER_HTTP = ['127.0.0.1:8787'];
 
+/** The session the calls are given: nobody signed in until `signIn`. */
+let session: SessionPort;
+beforeEach(() => {
+  session = testAppDeps().session;
+});
+
 function signIn(nickname?: string) {
-  UserManager.ins.userModel = UserModel.fromJson({
-    data: { user: { userId: 1001, nickname }, token: { appToken: 'tok-1001' } },
-  });
+  session = testAppDeps().session;
+  session.upDateUserModel({ data: { user: { userId: 1001, nickname }, token: { appToken: 'tok-1001' } } });
   HttpHeaderManager._getInstance().map = {
     'app-channel': 'zuno_google',
     'app-v': '1.0.0',
@@ -62,23 +67,27 @@ describe('web hosts that receive the common parameters', () => {
 describe('H5Utils.urlWithAtom', () => {
   it('appends the eleven parameters in order before the fragment, each value encoded, on an own host only', async () => {
     signIn('Li Na & co=1');
-    expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/innerapp/shopping/index.html#dress')).toBe(
+    expect(
+      await H5Utils.urlWithAtom('https://h5.zunolive.com/innerapp/shopping/index.html#dress', session),
+    ).toBe(
       'https://h5.zunolive.com/innerapp/shopping/index.html?uid=1001&app-name=revizuru&app-channel=zuno_google' +
         '&app-v=1.0.0&client-m=Google%20Pixel%208&client-os-v=14&client-os=1&lca_lang=en_US&device-id=dev-1' +
         '&apptoken=tok-1001&nickname=Li%20Na%20%26%20co%3D1#dress',
     );
-    expect(await H5Utils.urlWithAtom('https://other.test/page?x=1')).toBe('https://other.test/page?x=1');
+    expect(await H5Utils.urlWithAtom('https://other.test/page?x=1', session)).toBe(
+      'https://other.test/page?x=1',
+    );
   });
 
   it('a nickname with letters outside ASCII is percent-encoded; no nickname gives the IM id', async () => {
     signIn('Zoë');
-    expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/p')).toMatch(/&nickname=Zo%C3%AB$/);
+    expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/p', session)).toMatch(/&nickname=Zo%C3%AB$/);
     signIn(undefined);
-    expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/p')).toMatch(/&nickname=zuno1001$/);
+    expect(await H5Utils.urlWithAtom('https://h5.zunolive.com/p', session)).toMatch(/&nickname=zuno1001$/);
   });
 
   it('fails on an own host without a signed-in user', async () => {
-    await expect(H5Utils.urlWithAtom('https://h5.zunolive.com/p')).rejects.toThrow();
+    await expect(H5Utils.urlWithAtom('https://h5.zunolive.com/p', session)).rejects.toThrow();
   });
 });
 
@@ -87,7 +96,7 @@ describe('H5Utils.tapToH5PageAtom', () => {
     '%s opens nothing',
     async (url) => {
       signIn();
-      await H5Utils.tapToH5PageAtom(url, 't');
+      await H5Utils.tapToH5PageAtom(url, 't', session);
       await Nav.settled();
       expect(Nav.routes).toHaveLength(0);
     },
@@ -95,8 +104,8 @@ describe('H5Utils.tapToH5PageAtom', () => {
 
   it('pushes the full page; the logged address leaves the token out', async () => {
     signIn();
-    await H5Utils.tapToH5PageAtom('https://other.test/p', 'Other');
-    await H5Utils.tapToH5PageAtom('https://h5.zunolive.com/p', 'Own');
+    await H5Utils.tapToH5PageAtom('https://other.test/p', 'Other', session);
+    await H5Utils.tapToH5PageAtom('https://h5.zunolive.com/p', 'Own', session);
     await Nav.settled();
     expect(Nav.routes).toHaveLength(2);
     expect(Log.recent().join('\n')).not.toContain('tok-1001');

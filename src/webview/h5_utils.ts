@@ -3,7 +3,7 @@ import { BuildSettings } from '../app_config';
 import { ZNAutoSizeUtil } from '../base/autosize/zn_auto_size_util';
 import { Log } from '../platform/log';
 import { Nav, PageRoute } from '../platform/navigation';
-import { UserManager } from '../user/user_manager';
+import type { SessionPort } from '../user/ports/app_deps';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { isServiceWebHost, isWebAddress } from '../utils/web_hosts';
 import { ModalSheetRoute } from '../widget/route/zn_bottom_sheet_route';
@@ -44,14 +44,13 @@ export class H5Utils {
   }
 
   /**
-   * The address with the common parameters for the service's own web hosts; any other address
-   * unchanged. Fails on an own host when no user is signed in.
+   * The address with the common parameters of `session`'s user for the service's own web
+   * hosts; any other address unchanged. Fails on an own host when no user is signed in.
    */
-  static async urlWithAtom(url: string | null | undefined): Promise<string> {
+  static async urlWithAtom(url: string | null | undefined, session: SessionPort): Promise<string> {
     if (!url) return '';
     if (!isServiceWebHost(url)) return url;
-    const um = UserManager.ins;
-    const data = um.userModel.data;
+    const data = session.userModel.data;
     if (!data?.user || !data.token) throw new Error('no signed-in user for the web page parameters');
     const headers = HttpHeaderManager._getInstance().map;
     const h = (key: string) =>
@@ -67,7 +66,7 @@ export class H5Utils {
       ['lca_lang', h('client-language')],
       ['device-id', h('device-id')],
       ['apptoken', data.token.appToken ?? 'null'],
-      ['nickname', um.getUserName()],
+      ['nickname', session.getUserName()],
     ];
     return H5Utils.urlSpliceParams(url, pairs.map(([k, v]) => `${k}=${encodeValue(v)}`).join('&'));
   }
@@ -76,6 +75,7 @@ export class H5Utils {
   static async tapToH5PageAtom(
     url: string | null | undefined,
     title: string | null | undefined,
+    session: SessionPort,
     opts: { isDirectBack?: boolean } = {},
   ): Promise<void> {
     if (!url) return;
@@ -83,7 +83,7 @@ export class H5Utils {
       Log.d('web page not opened: not an http or https address');
       return;
     }
-    const full = await H5Utils.urlWithAtom(url);
+    const full = await H5Utils.urlWithAtom(url, session);
     Log.d(`atomUrl=${full}`);
     H5Utils.pushWebPage(full, title, opts);
   }
@@ -118,8 +118,8 @@ export class H5Utils {
    * its app bar, whose Back (and the system Back) walks the shop's history before it closes the
    * sheet. Completes once the sheet is pushed; fails, opening nothing, without a signed-in user.
    */
-  static async tapToH5PageShowBottom(title: string): Promise<void> {
-    const full = await H5Utils.urlWithAtom(H5Utils.shopPageUrl(true));
+  static async tapToH5PageShowBottom(title: string, session: SessionPort): Promise<void> {
+    const full = await H5Utils.urlWithAtom(H5Utils.shopPageUrl(true), session);
     Log.d(`atomUrl=${full}`);
     const height = ZNAutoSizeUtil.getRealScreenSize().height * 0.8;
     void Nav.push(

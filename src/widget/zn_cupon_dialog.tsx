@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { S } from '../generated/l10n';
 import { NavigatorContext, useRoute } from '../platform/navigation';
-import { UserManager } from '../user/user_manager';
+import { useAppDeps } from '../user/ports/app_deps';
 import styles from './zn_cupon_dialog.module.css';
 import { assetImage } from './zn_service_assets';
 
@@ -9,13 +9,14 @@ import { assetImage } from './zn_service_assets';
 export function ZnCuponDialog({ couponRatio }: { couponRatio: number }) {
   const nav = useContext(NavigatorContext);
   const route = useRoute();
+  const { session } = useAppDeps();
   const s = S.of();
   return (
     <div className={styles.dialog} data-dialog="coupon">
       <img className={styles.bg} src={assetImage('zn_cupon_bg.png')} alt="" />
       <div className={styles.content}>
         <div className={styles.greeting}>
-          {s.nh},{UserManager.ins.getUserName()}
+          {s.nh},{session.getUserName()}
         </div>
         <div className={styles.headline}>
           <img className={styles.line} src={assetImage('kupon_dialog_line.png')} alt="" />

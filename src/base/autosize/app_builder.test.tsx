@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeWindow, installWindow } from '../../platform/window';
-import { EventBus } from '../event_bus/zn_event_bus';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZNGoPageTapEvent } from '../event_bus/zn_events';
 import { AppBuilder } from './app_builder';
 
@@ -21,13 +21,15 @@ describe('AppBuilder status-bar tap strip', () => {
   ])('%s: a tap at y=%i posts %i event(s)', async (_name, inset, y, wanted) => {
     win.value = { ...win.value, safeAreaTop: inset as number };
     let taps = 0;
-    EventBus.getDefault().register(ZNGoPageTapEvent, () => {
+    const app = testAppDeps();
+    app.bus.register(ZNGoPageTapEvent, () => {
       taps += 1;
     });
     const view = render(
       <AppBuilder>
         <button type="button">page</button>
       </AppBuilder>,
+      { wrapper: withAppDeps(app) },
     );
     fireEvent.click(view.getByText('page'), { clientY: y });
     await flush();

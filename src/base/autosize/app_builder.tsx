@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { platformWindow } from '../../platform/window';
-import { EventBus } from '../event_bus/zn_event_bus';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ZNGoPageTapEvent } from '../event_bus/zn_events';
 import styles from './app_builder.module.css';
 import { MediaQueryContext, type MediaQueryData } from './media_query';
@@ -37,9 +37,11 @@ function statusBarStripHeight(safeAreaTop: number): number {
 /**
  * Wraps the navigator: provides the design-unit media data, sets the CSS variable `--dp`
  * (logical pixels per design unit) for the style sheets, and turns a tap in the status-bar
- * strip into a `ZNGoPageTapEvent`. The strip takes no touches away from the views beneath.
+ * strip into a `ZNGoPageTapEvent` on the app's bus (from `AppDepsContext`, which the top floor
+ * provides around it). The strip takes no touches away from the views beneath.
  */
 export function AppBuilder({ children }: { children: ReactNode }) {
+  const app = useAppDeps();
   const [tick, setTick] = useState(0);
   useEffect(() => {
     const onResize = () => setTick((t) => t + 1);
@@ -57,11 +59,11 @@ export function AppBuilder({ children }: { children: ReactNode }) {
   useEffect(() => {
     // Listening on the document lets the tap reach the views under the strip as well.
     const onClick = (e: MouseEvent) => {
-      if (e.clientY <= stripHeight) EventBus.getDefault().post(new ZNGoPageTapEvent());
+      if (e.clientY <= stripHeight) app.bus.post(new ZNGoPageTapEvent());
     };
     document.addEventListener('click', onClick, true);
     return () => document.removeEventListener('click', onClick, true);
-  }, [stripHeight]);
+  }, [stripHeight, app]);
 
   return (
     <MediaQueryContext.Provider value={media}>

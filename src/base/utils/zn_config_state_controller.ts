@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import type { RegistryPort } from '../../user/ports/app_deps';
 
 /** The global configuration-state controller. It carries no configuration in this build. */
 export class ZNConfigStateController extends GetxController {
@@ -11,10 +12,10 @@ export class ZNConfigStateController extends GetxController {
     makeObservable(this, { flagA: observable, flagB: observable });
   }
 
-  /** The registered controller, registering a new one first when none is. */
-  static get to(): ZNConfigStateController {
-    if (!Get.isRegistered(ZNConfigStateController)) Get.put(new ZNConfigStateController());
-    return Get.find(ZNConfigStateController);
+  /** The controller registered in `registry`, registering a new one first when none is. */
+  static to(registry: RegistryPort): ZNConfigStateController {
+    if (!registry.isRegistered(ZNConfigStateController)) registry.put(new ZNConfigStateController());
+    return registry.find(ZNConfigStateController);
   }
 
   override onInit(): void {

@@ -44,9 +44,10 @@ describe('FileCache', () => {
   it('a failed moment video gives null and exactly one failure event; the byte reader lets the error through', async () => {
     failing.add('https://cdn.test/bad.mp4');
     const events: AppFeedVideoEvent[] = [];
-    EventBus.getDefault().register(AppFeedVideoEvent, (e) => events.push(e));
+    const bus = new EventBus();
+    bus.register(AppFeedVideoEvent, (e) => events.push(e));
     const cache = FileCache.of('video/mp4');
-    expect(await cache.saveFeedVideoFile('https://cdn.test/bad.mp4')).toBeNull();
+    expect(await cache.saveFeedVideoFile('https://cdn.test/bad.mp4', bus)).toBeNull();
     expect(await cache.saveFile('https://cdn.test/bad.mp4')).toBeNull();
     await expect(cache.getFileAsBytes('https://cdn.test/bad.mp4')).rejects.toThrow('500');
     await Promise.resolve();

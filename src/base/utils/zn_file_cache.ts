@@ -1,7 +1,7 @@
 import { type CachedFile, type CacheManager, cacheManagerFactory } from '../../platform/file_cache';
 import { Log } from '../../platform/log';
+import type { BusPort } from '../../user/ports/app_deps';
 import { AppFeedVideoEvent } from '../event_bus/app_feed_video_event';
-import { EventBus } from '../event_bus/zn_event_bus';
 
 /** The cache names the app uses. */
 export type FileCacheName = 'effect/svga' | 'effect/sipne' | 'audio/mp3' | 'video/mp4' | 'libCachedImageData';
@@ -67,13 +67,13 @@ export class FileCache {
     }
   }
 
-  /** The fetched moment video, or null on failure, which is also told on the event bus. */
-  async saveFeedVideoFile(url: string): Promise<CachedFile | null> {
+  /** The fetched moment video, or null on failure, which is also told on `bus`. */
+  async saveFeedVideoFile(url: string, bus: BusPort): Promise<CachedFile | null> {
     try {
       return await this.manager.getSingleFile(url);
     } catch (e) {
       Log.d('moment video download failed', e);
-      EventBus.getDefault().post(new AppFeedVideoEvent(2, undefined, url));
+      bus.post(new AppFeedVideoEvent(2, undefined, url));
       return null;
     }
   }

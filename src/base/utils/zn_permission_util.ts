@@ -13,6 +13,11 @@ export interface PermissionAlertTexts {
   message(): string;
 }
 
+const DEFAULT_TEXTS: PermissionAlertTexts = {
+  title: () => S.of().ios_pay_xjmkwsq,
+  message: () => S.of().ios_pay_kqxjmkf,
+};
+
 /**
  * Makes sure the permissions needed to go live are granted: reads them in order, asks once
  * for all of them when one is missing, and offers the system settings when still missing.
@@ -21,10 +26,13 @@ export interface PermissionAlertTexts {
 export class PermissionUtil {
   /** How the alert is shown; the app installs the dialog presenter at start. */
   static presenter: PermissionAlertPresenter | null = null;
-  static texts: PermissionAlertTexts = {
-    title: () => S.of().ios_pay_xjmkwsq,
-    message: () => S.of().ios_pay_kqxjmkf,
-  };
+  static texts: PermissionAlertTexts = DEFAULT_TEXTS;
+
+  /** No presenter and the default texts, as at start (the unit tests' process reset). */
+  static resetForTest(): void {
+    PermissionUtil.presenter = null;
+    PermissionUtil.texts = DEFAULT_TEXTS;
+  }
 
   constructor(private readonly service: PermissionService = permissions()) {}
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../app_config';
 import type { JsonMap } from '../../base/json';
 import type { ListGameData } from '../../base/model/list_game_data';
-import { UserManager } from '../../user/user_manager';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { canonicalLanguage } from '../../utils/canonical_language';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { getCurrentDeviceLocale } from '../../utils/pavecast_intl';
@@ -30,23 +30,23 @@ export class CocosUtils {
     CocosUtils._instance = null;
   }
 
-  async initCocos(): Promise<void> {
+  /** Starts the game channel; the games get the common parameters of `session`'s user. */
+  async initCocos(session: SessionPort): Promise<void> {
     if (AppConfig.isAudit) return;
     CocosChannel.getInstance().init(
-      () => this.getAtom(),
+      () => this.getAtom(session),
       () => this.getEnv(),
     );
     await Promise.resolve();
     CocosChannelMessageReduce.instance.cocosChannelMessageReducer();
   }
 
-  async getAtom(): Promise<JsonMap> {
-    const um = UserManager.ins;
-    if (!um.userModel.data?.user) throw new Error('no signed-in user for the game parameters');
+  async getAtom(session: SessionPort): Promise<JsonMap> {
+    if (!session.userModel.data?.user) throw new Error('no signed-in user for the game parameters');
     return {
       osversion: ZNPlatform.isIOS ? 'ios_123' : 'android_321',
-      sid: um.getAppToken(),
-      uid: um.userIdget,
+      sid: session.getAppToken(),
+      uid: session.userIdget,
       language: canonicalLanguage(getCurrentDeviceLocale().languageCode),
       lca_lang: header('client-language'),
       is_verify: AppConfig.isAudit,
@@ -57,10 +57,10 @@ export class CocosUtils {
     return AppConfig.CocosProduction;
   }
 
-  /** Puts a fixed map of the common parameters in place, with the room when there is one. */
-  async setAtomFunc(opts: { roomId?: unknown } = {}): Promise<void> {
+  /** Puts a fixed map of `session`'s common parameters in place, with the room when there is one. */
+  async setAtomFunc(session: SessionPort, opts: { roomId?: unknown } = {}): Promise<void> {
     const roomId = opts.roomId ?? '';
-    const base = await this.getAtom();
+    const base = await this.getAtom(session);
     const smid = header('device-id');
     const map: JsonMap =
       roomId === ''

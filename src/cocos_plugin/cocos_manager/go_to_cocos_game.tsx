@@ -1,5 +1,6 @@
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import type { ListGameData } from '../../base/model/list_game_data';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { CocosChannel } from '../cocos_channel';
 import { CocosViewOption } from '../cocos_model';
 import { CocosView } from '../cocos_view';
@@ -7,10 +8,13 @@ import { CocosChannelMessageReduce } from './cocos_channel_message_reducer';
 import { CocosUtils } from './cocos_utils';
 import { ExampleViewPage } from './native_view_example';
 
-/** Opens a game of the game hall as a full page; completes once it is closed and disposed. */
-export async function goToCocosGame(game: ListGameData): Promise<void> {
+/**
+ * Opens a game of the game hall as a full page, with `session`'s common parameters; completes
+ * once it is closed and disposed.
+ */
+export async function goToCocosGame(game: ListGameData, session: SessionPort): Promise<void> {
   CocosChannelMessageReduce.instance.clearData();
-  await CocosUtils.instance.setAtomFunc();
+  await CocosUtils.instance.setAtomFunc(session);
   const screen = ZNAutoSizeUtil.getRealScreenSize();
   const ratio = typeof game.win_ratio === 'number' ? game.win_ratio : Number(game.win_ratio);
   const id = Number(game.id ?? 0);

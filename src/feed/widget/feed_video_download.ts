@@ -11,7 +11,7 @@ import type { BusPort } from '../../user/ports/app_deps';
 export async function downFeedVideo(address: string, bus: BusPort): Promise<boolean> {
   const key = `video${address}`;
   if (preferences().containsKey(key)) return false;
-  const file = await FileCache.of('video/mp4').saveFeedVideoFile(address);
+  const file = await FileCache.of('video/mp4').saveFeedVideoFile(address, bus);
   if (!file) return true;
   const path = await file.objectUrl();
   bus.post(new AppFeedVideoEvent(1, path, address));

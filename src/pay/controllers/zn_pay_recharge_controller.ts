@@ -1,6 +1,7 @@
 import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import type { PayCurrency } from '../model/recharge_data';
 import { RechargeData } from '../model/recharge_data';
 import { PayService } from '../pay_service';
@@ -9,7 +10,13 @@ const EMPTY = RechargeData.fromJson({});
 
 /** The recharge page's controller: the catalogue it shows and its orders. */
 export class ZNPayRechargeController extends GetxController {
-  private readonly service: PayService | undefined = Get.tryFind(PayService);
+  private readonly service: PayService | undefined;
+
+  /** Works with the payment service of `app`'s registry. */
+  constructor(private readonly app: Pick<AppDeps, 'registry'>) {
+    super();
+    this.service = app.registry.tryFind(PayService);
+  }
 
   /** The catalogue the payment service holds: every reload (a credited purchase) redraws it. */
   get catalogue(): RechargeData {
@@ -22,7 +29,7 @@ export class ZNPayRechargeController extends GetxController {
   }
 
   async getPayMentList(): Promise<void> {
-    const service = Get.tryFind(PayService);
+    const service = this.app.registry.tryFind(PayService);
     if (!service) return;
     try {
       await service.getPayInfo();

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { myAccount } from '../../user/ports/my_account_port';
-import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import { assetImage } from '../../widget/zn_service_assets';
@@ -111,6 +111,7 @@ const QuickPayDialog = observer(function QuickPayDialog({
   data: RechargeData | null;
   referrerId: number;
 }) {
+  const { session } = useAppDeps();
   const [state] = useState(() => new QuickPayState(service, data, referrerId));
   useEffect(() => {
     state.init().catch((e: unknown) => Log.d('quick pay catalogue', e));
@@ -118,7 +119,7 @@ const QuickPayDialog = observer(function QuickPayDialog({
   const s = S.of();
   // The me tab's refresh after a recharge redraws the balance here too.
   void myAccount().revision();
-  const remain = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
+  const remain = session.userModel.data?.balance?.remainDiamonds ?? 0;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the selector closes it
     // biome-ignore lint/a11y/useKeyWithClickEvents: a touch sheet

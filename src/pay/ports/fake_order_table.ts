@@ -7,7 +7,7 @@ export class MemoryOrderTable implements PendingOrderTable {
   async open(): Promise<void> {
     this.opened = true;
   }
-  async getTodoAllList(): Promise<RechargeTodo[]> {
+  async getTodoAllList(_userId: number): Promise<RechargeTodo[]> {
     return [...this.rows];
   }
   async delete(oid: number): Promise<number> {

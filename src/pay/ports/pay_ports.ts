@@ -1,4 +1,3 @@
-import { UserManager } from '../../user/user_manager';
 import { SqlHelper as OrderDb } from '../../utils/sqliteutils/sql_helper';
 
 /** One pending-order row: the order id, its price and currency, and its end time (ms since the epoch). */
@@ -12,8 +11,8 @@ export interface RechargeTodo {
 /** The pending-order table's access, as the start page and the root controller use it. */
 export interface PendingOrderTable {
   open(): Promise<void>;
-  /** The signed-in user's rows; throws on a database failure. */
-  getTodoAllList(): Promise<RechargeTodo[]>;
+  /** The rows of the user `userId` (the signed-in one); throws on a database failure. */
+  getTodoAllList(userId: number): Promise<RechargeTodo[]>;
   /** Deletes the rows of the order; the number deleted. */
   delete(oid: number): Promise<number>;
 }
@@ -24,8 +23,7 @@ export interface PendingOrderTable {
  */
 const sqliteTable: PendingOrderTable = {
   open: () => OrderDb.instance.open(),
-  async getTodoAllList() {
-    const uid = UserManager.ins.userIdget;
+  async getTodoAllList(uid) {
     const rows = await OrderDb.instance.getTodoAllList();
     return rows
       .filter((r) => r.uid === uid && r.oid !== null)
@@ -47,7 +45,7 @@ export const SqlHelper = {
     table = next ?? sqliteTable;
   },
   open: () => table.open(),
-  getTodoAllList: () => table.getTodoAllList(),
+  getTodoAllList: (userId: number) => table.getTodoAllList(userId),
   delete: (oid: number) => table.delete(oid),
 };
 

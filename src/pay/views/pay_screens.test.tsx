@@ -4,7 +4,8 @@ import { AppConfig } from '../../app_config';
 import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { PageRoute } from '../../platform/navigation';
 import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZNDialogRoute } from '../../widget/dialog/zn_dialog_route';
 import { renderNavigator } from '../../widget/testing/nav_harness';
 import { ZnCuponDialog } from '../../widget/zn_cupon_dialog';
@@ -56,8 +57,8 @@ const offerChannel = (name: string, code: number, gifts: unknown[], currency = '
   ],
 });
 
-async function openDialog(build: () => React.ReactElement) {
-  const h = await renderNavigator();
+async function openDialog(build: () => React.ReactElement, app: AppDeps = testAppDeps()) {
+  const h = await renderNavigator(app);
   act(() => {
     void h.nav.push(
       new ZNDialogRoute(build, { barrierColor: '#0008', barrierDismissible: false, backCloses: true }),
@@ -144,8 +145,10 @@ describe('the first-charge dialog', () => {
 
 describe('the coupon dialog', () => {
   it('greets a user without a nickname by the IM id, shows the ratio, and only Confirm closes it', async () => {
-    UserManager.ins.userModel = { data: { user: { userId: 1003 } } };
-    const h = await openDialog(() => <ZnCuponDialog couponRatio={15} />);
+    const h = await openDialog(
+      () => <ZnCuponDialog couponRatio={15} />,
+      testAppDeps({ user: { userId: 1003 } }),
+    );
     expect(document.body.textContent).toContain(',zuno1003');
     expect(document.querySelector('[data-ratio]')?.textContent).toBe('+15%');
     await tap(screen.getByText('Confirm'));
@@ -172,11 +175,12 @@ describe('the recharge page', () => {
   };
 
   async function openPage(genderState?: number) {
-    UserManager.ins.userModel = {
+    const app = testAppDeps();
+    app.session.upDateUserModel({
       data: { user: { userId: 1001, genderState }, balance: { remainDiamonds: 12345 } },
-    };
+    });
     const orders = registerService(catalogue);
-    const h = await renderNavigator();
+    const h = await renderNavigator(app);
     act(() => {
       void h.nav.push(new PageRoute({ name: '/payrecharge' }, () => <ZNPayRechargePage />));
     });

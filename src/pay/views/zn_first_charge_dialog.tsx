@@ -8,7 +8,7 @@ import type {
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { NavigatorContext, useRoute } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import { assetImage } from '../../widget/zn_service_assets';
@@ -73,6 +73,7 @@ function GiftRow({ channel }: { channel: PayActivityData | undefined }) {
 export function ZnFirstChargeDialog({ model, refferId }: ZnFirstChargeDialogProps) {
   const nav = useContext(NavigatorContext);
   const route = useRoute();
+  const { registry } = useAppDeps();
   const [selected, setSelected] = useState<PayActivityData | undefined>(() => {
     AppConfig.isFirst = false;
     return model.data?.[0];
@@ -87,7 +88,7 @@ export function ZnFirstChargeDialog({ model, refferId }: ZnFirstChargeDialogProp
       // The order carries the offer's own currency, so its pending row is kept in it.
       const record = channelWithOutside(selected.outside ?? null);
       record.commodities = [CatalogueCommodities.fromJson({ currency: pkg.currency ?? null })];
-      const service = Get.tryFind(PayService);
+      const service = registry.tryFind(PayService);
       if (service)
         void service.createOrder(
           selected.channelCode ?? null,

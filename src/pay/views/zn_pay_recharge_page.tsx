@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { restorePortraitAfterGame } from '../../channels/zn_screen_channel';
 import { S } from '../../generated/l10n';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { myAccount } from '../../user/ports/my_account_port';
-import { UserManager } from '../../user/user_manager';
 import { debounce } from '../../utils/tap_guards';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
@@ -130,8 +129,9 @@ const Content = observer(function Content({
   inGame: boolean;
   firstOpen: { current: boolean };
 }) {
+  const { session } = useAppDeps();
   const channels = ctrl.catalogue.data;
-  if (UserManager.ins.genderStateGet !== 0) {
+  if (session.genderStateGet !== 0) {
     const first = channels?.[0];
     if (!first) return null;
     return (
@@ -165,9 +165,11 @@ export const ZNPayRechargePage = observer(function ZNPayRechargePage({
 }: {
   isInGame?: boolean;
 }) {
+  const app = useAppDeps();
   const [ctrl] = useState(() => {
-    if (Get.isRegistered(ZNPayRechargeController)) return Get.find(ZNPayRechargeController);
-    return Get.put(new ZNPayRechargeController());
+    const { registry } = app;
+    if (registry.isRegistered(ZNPayRechargeController)) return registry.find(ZNPayRechargeController);
+    return registry.put(new ZNPayRechargeController(app));
   });
   const firstOpen = useRef(true);
   useEffect(() => {

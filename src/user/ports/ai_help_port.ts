@@ -1,15 +1,17 @@
 import { ZnAiHelpChannel } from '../../channels/zn_ai_help_channel';
+import type { SessionPort } from './app_deps';
 
 /** The customer-service channel calls of the session (tests install a recording double). */
 export interface ZnAiHelpService {
   initAiHelp(appKey: string, domain: string, appId: string): void;
-  updateUserInfo(): void;
+  /** Tells the service the user of `session`. */
+  updateUserInfo(session: SessionPort): void;
   resetUserInfo(): void;
 }
 
 const channel: ZnAiHelpService = {
   initAiHelp: (appKey, domain, appId) => void ZnAiHelpChannel.initAiHelp(appKey, domain, appId),
-  updateUserInfo: () => void ZnAiHelpChannel.updateUserInfo(),
+  updateUserInfo: (session) => void ZnAiHelpChannel.updateUserInfo(session),
   resetUserInfo: () => void ZnAiHelpChannel.resetUserInfo(),
 };
 

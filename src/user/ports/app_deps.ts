@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { EventBus } from '../../base/event_bus/zn_event_bus';
+import type { JsonMap } from '../../base/json';
 import type { Registry } from '../../platform/state';
 import type { User } from '../model/user';
-import type { UserData } from '../model/user_model';
+import type { UserData, UserModel } from '../model/user_model';
 
 /** What a feature reads of the signed-in session. */
 export interface SessionPort {
@@ -16,8 +17,19 @@ export interface SessionPort {
   getUserFrameUrl(): string;
   /** Merges a freshly fetched user into the session (the tokens are kept) and stores it. */
   upDateUserInfo(data: UserData): Promise<void>;
-  /** The session's login answer: its `data` is the signed-in user's live record, none while signed out. */
-  readonly userModel: { readonly data?: UserData };
+
+  /** The user's gender state; 0 while no session with a user is held. */
+  readonly genderStateGet: number;
+  /** The session's app token; empty while none is held. */
+  getAppToken(): string;
+  /** Restores the stored session and opens "/root", or "/login" when none is stored. */
+  getLocalUserModel(): Promise<void>;
+  /** Removes the stored session (the held one stays until the next restore or login). */
+  removeStoredSession(): Promise<void>;
+  /** Makes a login answer the session: holds it, stores it and opens "/root". */
+  upDateUserModel(map: JsonMap): void;
+  /** The held login answer: the user, the token, the balance. */
+  readonly userModel: UserModel;
 }
 
 /** The app-wide event bus as features use it: posting and subscribing. */

@@ -2,33 +2,50 @@ import { createElement, type ReactNode } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { User } from '../model/user';
-import { UserData } from '../model/user_model';
+import { UserData, UserModel } from '../model/user_model';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
 /**
- * A session of the given user for a test; the empty record and id 0 when none is given. A
- * refresh of the user merges as the app's session does (the tokens are kept), without storing.
+ * A session of the given user for a test; the empty record and id 0 when none is given. It
+ * stores nothing and navigates nowhere: a login answer given to `upDateUserModel` becomes the
+ * held session (an answer without data holds no user), the restore and the removal of the
+ * stored session do nothing. A refresh of the user merges as the app's session does (the tokens
+ * are kept), without storing.
  */
 function testSession(user: Partial<User> = {}): SessionPort {
-  const data: UserData = Object.assign(new UserData(), { user: Object.assign(new User(), user) });
-  const record = () => data.user ?? new User();
+  let model: UserModel = Object.assign(new UserModel(), {
+    data: Object.assign(new UserData(), { user: Object.assign(new User(), user) }),
+  });
   return {
     get userIdget() {
-      return record().userId ?? 0;
+      return model.data?.user?.userId ?? 0;
     },
     get userget() {
-      return record();
+      return model.data?.user ?? new User();
     },
-    getUserName: () => record().nickname ?? `zuno${record().userId ?? 0}`,
-    getUserFrameUrl: () => data.userDressUps?.avatar_frame?.res_url ?? '',
+    getUserName: () => model.data?.user?.nickname ?? `zuno${model.data?.user?.userId ?? 0}`,
+    getUserFrameUrl: () => model.data?.userDressUps?.avatar_frame?.res_url ?? '',
     upDateUserInfo: async (fresh) => {
+      const data = model.data ?? new UserData();
       data.user = fresh.user;
       data.userDressUps = fresh.userDressUps;
       data.balance = fresh.balance;
       data.guildAnchor = fresh.guildAnchor;
       data.serverWhatsApp = fresh.serverWhatsApp ?? '';
+      model.data = data;
     },
-    userModel: { data },
+    get genderStateGet() {
+      return model.data?.user?.genderState ?? 0;
+    },
+    getAppToken: () => model.data?.token?.appToken ?? '',
+    getLocalUserModel: async () => {},
+    removeStoredSession: async () => {},
+    upDateUserModel: (map) => {
+      model = UserModel.fromJson(map);
+    },
+    get userModel() {
+      return model;
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { Log } from '../../platform/log';
 import type { ZnAiHelpService } from './ai_help_port';
+import type { SessionPort } from './app_deps';
 
 /** A test double that records the calls. */
 export class ZnAiHelpStandIn implements ZnAiHelpService {
@@ -7,7 +8,7 @@ export class ZnAiHelpStandIn implements ZnAiHelpService {
   initAiHelp(_appKey: string, domain: string, _appId: string): void {
     this.record(`initAiHelp ${domain}`);
   }
-  updateUserInfo(): void {
+  updateUserInfo(_session: SessionPort): void {
     this.record('updateUserInfo');
   }
   resetUserInfo(): void {

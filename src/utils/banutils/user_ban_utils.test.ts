@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeTransport } from '../../platform/http';
+import { DioReqClient } from '../dioutils/dio_req_client';
 import { decodeReply, type ReplyMap } from '../dioutils/reply';
+import { installReplyHandlers } from '../dioutils/reply_handlers';
 import { replyOf } from '../dioutils/reply_test_kit';
 import { UserBanInfoModel } from './user_ban_info_model';
 import { UserBanUtils } from './user_ban_utils';
@@ -84,5 +87,26 @@ describe('UserBanUtils', () => {
     const { fetches } = bans(null, { key: '' });
     expect(UserBanUtils.instance.isRoomTalk()).toBe(true);
     expect(fetches).toHaveLength(0);
+  });
+});
+
+describe('UserBanUtils with the app defaults', () => {
+  it('keys the state by the app token the HTTP client sends: fetched for a session, again for the next, not without one', async () => {
+    const transport = new FakeTransport();
+    DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
+    const fetched = () =>
+      transport.requests.filter((r) => new URL(r.url).pathname === '/user/ban/info').length;
+    let token = '';
+    installReplyHandlers({ appToken: () => token });
+    UserBanUtils.resetForTest();
+    void UserBanUtils.instance;
+    expect(fetched()).toBe(0);
+    token = 'tok-1';
+    void UserBanUtils.instance;
+    void UserBanUtils.instance;
+    token = 'tok-2';
+    void UserBanUtils.instance;
+    await Promise.resolve();
+    expect(fetched()).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
-import { UserManager } from '../../user/user_manager';
 import { http } from '../dioutils/dio_req_client';
 import type { Reply } from '../dioutils/reply';
+import { replyHandlers } from '../dioutils/reply_handlers';
 import { UserBanInfoModel } from './user_ban_info_model';
 
 /** Ban end values: not banned, banned for good; any other value is the end in epoch seconds. */
@@ -19,7 +19,9 @@ export interface UserBanDeps {
 const defaultDeps: UserBanDeps = {
   fetchBanInfo: () => http().get('/user/ban/info', {}, { decode: (map) => UserBanInfoModel.fromJson(map) }),
   now: () => Date.now(),
-  sessionKey: () => UserManager.ins.getAppToken(),
+  // The app token the HTTP client sends, which the app installs at start: the ban information
+  // fetched is that session's.
+  sessionKey: () => replyHandlers().appToken(),
 };
 
 /**

@@ -1,6 +1,6 @@
-import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { RongImClient } from '../../platform/rongcloud';
+import type { BusPort } from '../../user/ports/app_deps';
 import type { ZnImHooks } from './zn_im_hooks';
 
 /** The texts the IM service shows itself: the ban and unban notices. */
@@ -17,7 +17,7 @@ export interface ZnBanState {
 export interface ZnImDispatchDeps {
   client: () => RongImClient;
   hooks: ZnImHooks;
-  bus: () => EventBus;
+  bus: () => BusPort;
   /** IM ids whose notices are acted on. */
   serverSenders: () => ReadonlySet<string>;
   ban: () => ZnBanState;

@@ -1,5 +1,4 @@
 import { AppConfig, BuildSettings } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { deviceInfo } from '../../platform/device';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
@@ -18,10 +17,11 @@ import {
   rongImClient,
   type TextMessage,
 } from '../../platform/rongcloud';
-import { UserManager } from '../../user/user_manager';
+import type { BusPort } from '../../user/ports/app_deps';
 import { UserBanUtils } from '../banutils/user_ban_utils';
 import { http } from '../dioutils/dio_req_client';
 import type { Reply } from '../dioutils/reply';
+import { imApp } from './im_app';
 import { ImAccounts } from './im_config';
 import { decoderOf, type ZnCustomMsgEntry } from './zn_custom_msg_content';
 import { defaultRefetchDelayMs, imTokenOf, ZnImConnection } from './zn_im_connection';
@@ -42,7 +42,7 @@ export interface ZnImServiceDeps {
   /** Removes the stored session (kept in the secure store, not the preferences). */
   removeStoredSession: () => Promise<void>;
   goLogin: () => void;
-  bus: () => EventBus;
+  bus: () => BusPort;
   appKey: () => string;
   isAudit: () => boolean;
   isIos: () => Promise<boolean>;
@@ -60,9 +60,9 @@ function defaultDeps(): ZnImServiceDeps {
     fetchToken: () => http().post('/user/get-rong-token', {}, { decode: imTokenOf }),
     saveToken: (token) => ZuLocalStore.savaRongCloudKey(token),
     prefs: preferences,
-    removeStoredSession: () => UserManager.ins.removeStoredSession(),
+    removeStoredSession: () => imApp().session.removeStoredSession(),
     goLogin: () => void Nav.offAllNamed('/login'),
-    bus: () => EventBus.getDefault(),
+    bus: () => imApp().bus,
     appKey: () => AppConfig.rongCouldProd,
     isAudit: () => AppConfig.isAudit,
     isIos: async () => {
@@ -74,7 +74,7 @@ function defaultDeps(): ZnImServiceDeps {
     },
     serverSenders: () => BuildSettings.imServerSenders,
     ban: () => UserBanUtils.instance,
-    currentUserId: () => UserManager.ins.userIdget,
+    currentUserId: () => imApp().session.userIdget,
     showToast: (text) => void Loading.showToast(text),
     now: () => Date.now(),
     refetchDelayMs: defaultRefetchDelayMs,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../platform/preferences';
 import { AnalysisUtils } from '../../user/analysis_utils';
 import { freshSession, loginAnswer } from '../../user/session_test_kit';
+import { UserManager } from '../../user/user_manager';
 import { ZuLocalStore } from './zu_local_store';
 
 beforeEach(async () => {
@@ -46,9 +47,9 @@ describe('ZuLocalStore', () => {
   });
 
   it('keeps one joined-rooms list per signed-in user', async () => {
-    AnalysisUtils.setUserModel(loginAnswer());
+    AnalysisUtils.setUserModel(loginAnswer(), UserManager.ins);
     await ZuLocalStore.saveRankWithUid('room-a');
-    AnalysisUtils.setUserModel(loginAnswer({ user: { userId: 1002 } }));
+    AnalysisUtils.setUserModel(loginAnswer({ user: { userId: 1002 } }), UserManager.ins);
     expect(ZuLocalStore.rankList).toBeNull();
     await ZuLocalStore.saveRankWithUid('room-b');
     expect(preferences().getString('appRankKey1001')).toBe('["room-a"]');
