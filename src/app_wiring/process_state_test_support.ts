@@ -74,6 +74,7 @@ import { ZNBeautyDataPresenter } from '../room/beauty/zn_beauty_data_presenter';
 import { ZNRoomWidgetPositionController } from '../room/controller/zn_room_widget_position_controller';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
+import { resetContinueSendKeysForTest } from '../room/gift/zn_gift_continue_send_state';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
 import { installGiftSound } from '../room/giftanimal/gift_sound';
@@ -185,6 +186,7 @@ export function resetProcessState(): void {
   resetRoomGiftWallForTest();
   ZNGiftController.tipSource = null;
   resetUserLevelInfoForTest();
+  resetContinueSendKeysForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);

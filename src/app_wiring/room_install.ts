@@ -19,6 +19,7 @@ import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { EventUtils } from '../utils/event_utils';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { appDeps } from './app_deps';
 
 /**
  * Connects the live room to the services of the other areas that are in place: the game
@@ -26,7 +27,7 @@ import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
  * the me tab's balance; and, in a build with the test hooks, the room's own test entry.
  */
 export function installRoomServices(): void {
-  installGiftAnimations();
+  installGiftAnimations(appDeps);
   // The chat inside a viewer's room tells the room's pop-up when its emoji panel opens.
   installMessageServices({ inViewerRoom: () => Get.isRegistered(RoomController) });
   ZunoHallMainController.onStart = startGiftPreload;

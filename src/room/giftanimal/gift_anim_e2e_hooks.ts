@@ -1,4 +1,4 @@
-import { EventBus } from '../../base/event_bus/zn_event_bus';
+import type { BusPort } from '../../user/ports/app_deps';
 import { GiftMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent } from '../ports/room_events';
 
@@ -17,10 +17,10 @@ declare global {
   }
 }
 
-export function installGiftAnimE2eHooks(): void {
+export function installGiftAnimE2eHooks(bus: BusPort): void {
   window.__giftAnimE2E = {
     echoGift(payload) {
-      EventBus.getDefault().post(
+      bus.post(
         new ReceiveMsgEvent({
           conversationType: 4,
           targetId: '',

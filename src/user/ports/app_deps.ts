@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { Registry } from '../../platform/state';
 import type { User } from '../model/user';
+import type { UserData } from '../model/user_model';
 
 /** What a feature reads of the signed-in session. */
 export interface SessionPort {
@@ -11,6 +12,8 @@ export interface SessionPort {
   readonly userget: User;
   /** The user's nickname, else the IM id. */
   getUserName(): string;
+  /** The session's login answer: its `data` is the signed-in user's live record, none while signed out. */
+  readonly userModel: { readonly data?: UserData };
 }
 
 /** The app-wide event bus as features use it: posting and subscribing. */

@@ -2,17 +2,23 @@ import { createElement, type ReactNode } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { User } from '../model/user';
+import { UserData } from '../model/user_model';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
-/** A session of the given user for a test; the empty record and id 0 when none is given. */
+/**
+ * A session of the given user for a test; the empty record and id 0 when none is given. Its
+ * login answer holds the record; a test sets the balance or other user data on `userModel.data`.
+ */
 function testSession(user: Partial<User> = {}): SessionPort {
   const record = Object.assign(new User(), user);
+  const userModel = { data: Object.assign(new UserData(), { user: record }) };
   return {
     get userIdget() {
       return record.userId ?? 0;
     },
     userget: record,
     getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
+    userModel,
   };
 }
 
