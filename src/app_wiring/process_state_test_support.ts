@@ -85,6 +85,7 @@ import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { HostSessionPort } from '../room/ports/host_session_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { resetEnvelopePictureForTest } from '../room/widget/envelope/zn_red_envelope_custom';
 import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
 import { ZNZegoBytedEffectsPlugin } from '../room/zego/zn_zego_byted_effects_plugin';
 import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
@@ -179,6 +180,7 @@ export function resetProcessState(): void {
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();
+  resetEnvelopePictureForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
   // the sound player and its pool.
   GiftSendHelper.resetForTest();
