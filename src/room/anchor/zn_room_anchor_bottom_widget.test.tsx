@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { UserManager } from '../../user/user_manager';
 import { LinkOpener } from '../../utils/zn_link_opener';
 import type { HostPageState } from '../create_room_page/host_page_state';
@@ -15,7 +16,10 @@ const livePage = observable.box<RoomLivePageConfig | undefined>(undefined, { dee
 
 const page = {
   controller: { pubChatController: new PublicChatController(), privateStatus: 0 },
-  pk: new ZNCreateRoomPKPresenter(() => ({ roomId: '20004', streamId: 'stream_1006', userId: 1006 })),
+  pk: new ZNCreateRoomPKPresenter(
+    () => ({ roomId: '20004', streamId: 'stream_1006', userId: 1006 }),
+    new EventBus(),
+  ),
   roomId: '20004',
   streamId: 'stream_1006',
   showGiftWall: () => {},
