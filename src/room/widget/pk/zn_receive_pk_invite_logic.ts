@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EventBus, type Subscription } from '../../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
 import type { BusPort } from '../../../user/ports/app_deps';
 import { ZNConstants } from '../../../utils/constants';
