@@ -43,7 +43,7 @@ export function installGiftAnimations(app: Pick<AppDeps, 'bus' | 'session'>): vo
   });
   if (BuildSettings.e2eHooks) {
     import('./gift_anim_e2e_hooks')
-      .then((m) => m.installGiftAnimE2eHooks(app.bus))
+      .then((m) => m.installGiftAnimE2eHooks(app))
       .catch((e: unknown) => Log.d('gift animation test hooks not installed', e));
   }
 }
