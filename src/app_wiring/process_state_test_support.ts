@@ -78,6 +78,7 @@ import { ZNBeautyDataPresenter } from '../room/beauty/zn_beauty_data_presenter';
 import { ZNRoomWidgetPositionController } from '../room/controller/zn_room_widget_position_controller';
 import { GiftSendHelper } from '../room/gift/gift_send_helper';
 import { resetGiftSheetsForTest } from '../room/gift/gift_sheets';
+import { resetContinueSendKeysForTest } from '../room/gift/zn_gift_continue_send_state';
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
 import { installGiftSound } from '../room/giftanimal/gift_sound';
@@ -88,6 +89,7 @@ import { resetRoomGiftWallForTest } from '../room/ports/gift_wall_port';
 import { HostSessionPort } from '../room/ports/host_session_port';
 import { ZNAUDIOPLAY } from '../room/util/zn_audio_play';
 import { resetChatPicturesForTest } from '../room/widget/chat/chat_media';
+import { resetEnvelopePictureForTest } from '../room/widget/envelope/zn_red_envelope_custom';
 import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
 import { ZNZegoBytedEffectsPlugin } from '../room/zego/zn_zego_byted_effects_plugin';
 import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
@@ -188,6 +190,7 @@ export function resetProcessState(): void {
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
   resetChatPicturesForTest();
+  resetEnvelopePictureForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
   // the sound player and its pool.
   GiftSendHelper.resetForTest();
@@ -195,6 +198,7 @@ export function resetProcessState(): void {
   resetRoomGiftWallForTest();
   ZNGiftController.tipSource = null;
   resetUserLevelInfoForTest();
+  resetContinueSendKeysForTest();
   ZNAUDIOPLAY.resetForTest();
   installSoundPoolFactory(null);
   installVideoPlayerFactory(null);

@@ -27,7 +27,7 @@ import { appDeps } from './app_deps';
  * the me tab's balance; and, in a build with the test hooks, the room's own test entry.
  */
 export function installRoomServices(): void {
-  installGiftAnimations();
+  installGiftAnimations(appDeps);
   // The chat inside a viewer's room tells the room's pop-up when its emoji panel opens.
   installMessageServices({ inViewerRoom: () => Get.isRegistered(RoomController) });
   ZunoHallMainController.onStart = startGiftPreload;

@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
+import type { AppDeps } from '../../user/ports/app_deps';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { LinkOpener } from '../../utils/zn_link_opener';
 import type { HostPageState } from '../create_room_page/host_page_state';
@@ -10,12 +13,17 @@ import { HostPkActions } from './host_pk_actions';
 import { ZNRoomAnchorBottomWidget } from './zn_room_anchor_bottom_widget';
 
 let opened: string[];
+let app: AppDeps;
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: withAppDeps(app) });
 const unread = observable.box(0);
 const livePage = observable.box<RoomLivePageConfig | undefined>(undefined, { deep: false });
 
 const page = {
   controller: { pubChatController: new PublicChatController(), privateStatus: 0 },
-  pk: new ZNCreateRoomPKPresenter(() => ({ roomId: '20004', streamId: 'stream_1006', userId: 1006 })),
+  pk: new ZNCreateRoomPKPresenter(
+    () => ({ roomId: '20004', streamId: 'stream_1006', userId: 1006 }),
+    new EventBus(),
+  ),
   roomId: '20004',
   streamId: 'stream_1006',
   showGiftWall: () => {},
@@ -23,6 +31,7 @@ const page = {
 
 beforeEach(() => {
   opened = [];
+  app = testAppDeps({ user: { userId: 1006 } });
   LinkOpener.install(
     async (link, title, opts) =>
       void opened.push(`${link} ${title} half=${opts?.isHalf} ref=${opts?.refferId}`),

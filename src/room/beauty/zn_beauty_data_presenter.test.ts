@@ -98,6 +98,15 @@ describe('loading', () => {
 });
 
 describe('saving', () => {
+  it('keeps the settings of each user apart: a load for another user reads and saves under its id', async () => {
+    backend.data.set('beauty_v27_filter', JSON.stringify({ v: 'Filter_07' }));
+    await presenter.loadConfig({ userIdget: 7 });
+    expect(presenter.enableFilterKey).toBe('Filter_07');
+    presenter.enableMakeupKey = MAKEUP;
+    await presenter.saveEnabled();
+    expect(stored(backend)).toEqual({ beauty_v27_filter: 'Filter_07', beauty_v27_makeup: MAKEUP });
+  });
+
   it('writes the three keys after the prefix and the user id, items with their ten members in order', async () => {
     await presenter.loadConfig();
     presenter.enableMakeupKey = MAKEUP;

@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { UserManager } from '../../user/user_manager';
 import { type BeautyNodeItem, NONE_KEY } from './model/beauty_node_item';
 import { type BeautyList, BeautyNodeModel } from './model/beauty_node_model';
@@ -43,6 +44,8 @@ export class ZNBeautyDataPresenter {
   enableMakeupKey: string | null = null;
   enableFilterKey: string | null = null;
   private ios = false;
+  /** The session whose settings were loaded last; the saves go under its user. */
+  private session: Pick<SessionPort, 'userIdget'> | null = null;
 
   private constructor(private readonly resources: BeautyResourceFolder) {
     makeObservable<ZNBeautyDataPresenter>(this, { enableMakeupKey: observable, enableFilterKey: observable });
@@ -63,14 +66,16 @@ export class ZNBeautyDataPresenter {
   }
 
   private keyOf(suffix: '-all' | '_makeup' | '_filter'): string {
-    return `${ZNBeautyDataPresenter.storagePrefix}${UserManager.ins.userIdget}${suffix}`;
+    return `${ZNBeautyDataPresenter.storagePrefix}${this.session?.userIdget ?? 0}${suffix}`;
   }
 
   /**
    * Loads the signed-in user's settings and checks the resources. Stored settings that cannot
    * be read are logged and left unused, so the defaults (or what is in memory) still apply.
+   * Without a session given, the process-wide one is read (a caller that has none of its own yet).
    */
-  async loadConfig(): Promise<void> {
+  async loadConfig(session: Pick<SessionPort, 'userIdget'> = UserManager.ins): Promise<void> {
+    this.session = session;
     const prefs = preferences();
     await prefs.open();
     this.ios = (await deviceInfo().deviceData()).os === 'ios';

@@ -1,18 +1,20 @@
 import { BuildSettings } from '../../app_config';
 import { Loading } from '../../platform/loading';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { UserBanUtils } from '../../utils/banutils/user_ban_utils';
 import { ZNRongCouldUtil } from '../../utils/rongcould/zn_rong_could_util';
 import { RoomController } from '../controller/room_controller';
 import { HostSessionPort } from '../ports/host_session_port';
 import type { PublicChatDeps } from './zn_public_chat_logic';
 
-/** The chat list's services in the running app: the session, the ban state, the IM service. */
-export function appChatDeps(): PublicChatDeps {
+/**
+ * The chat list's services in the running app: the app's session and registry (for the open
+ * viewer room), the ban state, the IM service.
+ */
+export function appChatDeps(app: Pick<AppDeps, 'registry' | 'session'>): PublicChatDeps {
   return {
-    session: () => UserManager.ins.userModel.data,
-    userName: () => UserManager.ins.getUserName(),
+    session: () => app.session.userModel.data,
+    userName: () => app.session.getUserName(),
     roomTalk: () => {
       const ban = UserBanUtils.instance;
       const allowed = ban.isRoomTalk();
@@ -22,7 +24,7 @@ export function appChatDeps(): PublicChatDeps {
     errorToast: (text) => void Loading.showToast(text, { durationMs: 2000 }),
     serverSenders: () => BuildSettings.imServerSenders,
     hasRoomSession: (isHost) =>
-      isHost ? HostSessionPort.current !== null : !!Get.tryFind(RoomController)?.currentHallModel,
+      isHost ? HostSessionPort.current !== null : !!app.registry.tryFind(RoomController)?.currentHallModel,
     nextFrame: (fn) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
       else setTimeout(fn, 16);

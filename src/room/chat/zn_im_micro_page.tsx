@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Nav } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { messagePages } from '../../user/ports/message_pages_port';
 import { ImAccounts } from '../../utils/rongcould/im_config';
 import { ZnSendEmjoyEvent } from '../../utils/rongcould/zn_im_events';
@@ -18,6 +18,7 @@ export interface ZnImMicroPageProps {
  * activity account. A tap outside the panel closes it.
  */
 export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPageProps) {
+  const { bus } = useAppDeps();
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [content] = useState(() => {
     const { Conversation, buildActivityList } = messagePages();
@@ -31,9 +32,9 @@ export function ZnImMicroPage({ targetId, headerUrl, nickName }: ZnImMicroPagePr
   // the focus, and the click of that tap may then land beside it.
   const pressedOutside = useRef(false);
   useEffect(() => {
-    const sub = EventBus.getDefault().register(ZnSendEmjoyEvent, (e) => setEmojiOpen(e.open));
+    const sub = bus.register(ZnSendEmjoyEvent, (e) => setEmojiOpen(e.open));
     return () => sub.cancel();
-  }, []);
+  }, [bus]);
   return (
     <div
       className={styles.page}

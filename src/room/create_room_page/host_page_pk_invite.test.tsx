@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
 import { Get } from '../../platform/state';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
@@ -32,7 +34,10 @@ beforeEach(async () => {
   };
   page = new HostPageState(controller, services);
   page.init();
-  await showPageForTest('/creatRoom');
+  // The dialogs see the app's services over the process-wide session and bus the page uses.
+  await showPageForTest('/creatRoom', {
+    wrapper: withAppDeps(testAppDeps({ session: UserManager.ins, bus: EventBus.getDefault() })),
+  });
 });
 afterEach(() => {
   page.dispose();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
+import type { AppDeps } from '../../user/ports/app_deps';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import type { RoomController } from '../controller/room_controller';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
@@ -9,11 +10,13 @@ import { ZNFollowHostEvent } from '../ports/room_events';
 import { ZNRoomDialogControl } from './zn_room_dialog_control';
 
 let http: ReturnType<typeof installRoomHttp>;
+let app: AppDeps;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  await showPageForTest('/room');
+  app = testAppDeps();
+  await showPageForTest('/room', { wrapper: withAppDeps(app) });
 });
 afterEach(() => {
   closePageForTest();
@@ -30,7 +33,7 @@ async function after(ms: number) {
 }
 
 it('rises after a minute in the room and closes itself 10 s later, sending nothing', async () => {
-  render(<ZNRoomDialogControl controller={room()} />);
+  render(<ZNRoomDialogControl controller={room()} />, { wrapper: withAppDeps(app) });
   await after(59_000);
   expect(screen.queryByTestId('follow-prompt')).toBeNull();
   await after(1000);
@@ -45,9 +48,9 @@ it.each([
   ['a refusal leaves the card open', { code: 1046, message: 'no', data: null }, false],
 ])('%s', async (_what, reply, followed) => {
   const events: unknown[] = [];
-  const sub = EventBus.getDefault().register(ZNFollowHostEvent, (e) => events.push(e.hostUserId));
+  const sub = app.bus.register(ZNFollowHostEvent, (e) => events.push(e.hostUserId));
   http.transport.replyJson('/user/follow', reply);
-  render(<ZNRoomDialogControl controller={room()} />);
+  render(<ZNRoomDialogControl controller={room()} />, { wrapper: withAppDeps(app) });
   await after(60_000);
   fireEvent.click(screen.getByTestId('follow-prompt-follow'));
   await after(0);
@@ -60,7 +63,7 @@ it.each([
 });
 
 it('never rises while the host is followed', async () => {
-  render(<ZNRoomDialogControl controller={room(1)} />);
+  render(<ZNRoomDialogControl controller={room(1)} />, { wrapper: withAppDeps(app) });
   await after(120_000);
   expect(screen.queryByTestId('follow-prompt')).toBeNull();
 });

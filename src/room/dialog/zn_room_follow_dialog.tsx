@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Nav, type Route } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { ZNAvatar } from '../../widget/common/common_views';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
@@ -20,6 +20,7 @@ export function ZNRoomFollowDialog({
   route: Route;
   onFollowed: () => void;
 }) {
+  const { bus } = useAppDeps();
   const shown = useRef(true);
   const room = controller.currentHallModel;
   const close = () => {
@@ -37,7 +38,7 @@ export function ZNRoomFollowDialog({
     const hostId = room?.userId ?? 0;
     void RoomOverlayApis.follow(hostId, room?.roomId ?? '').then((r) => {
       if (!r.ok || !shown.current) return;
-      EventBus.getDefault().post(new ZNFollowHostEvent(hostId, 1));
+      bus.post(new ZNFollowHostEvent(hostId, 1));
       onFollowed();
       close();
     });

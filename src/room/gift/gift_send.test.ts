@@ -1,12 +1,15 @@
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { FakeTransport } from '../../platform/http';
 import type { RCMessage } from '../../platform/rongcloud/rc_types';
+import { Balance } from '../../user/model/user_model';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
 import { installRoomApp } from '../ports/app_port';
 import type { GiftMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent } from '../ports/room_events';
+import { GiftSendHelper } from './gift_send_helper';
 import { installGiftSheets } from './gift_sheets';
 import { GiftListItem } from './model/gift_list_item';
 
@@ -218,5 +221,27 @@ describe('sending a gift', () => {
   it('sends nothing without a selected gift', async () => {
     await send();
     expect(sent()).toHaveLength(0);
+  });
+});
+
+describe('a send with the services handed in', () => {
+  it("sets the balance of the given session and posts the echo and the win notice on the given bus, naming that session's user", async () => {
+    const app = testAppDeps({ user: { userId: 1007, nickname: 'Kai', portrait: 'kai.png' } });
+    const data = app.session.userModel.data;
+    if (data) data.balance = Object.assign(new Balance(), { remainDiamonds: 2000 });
+    const mine: GiftMsgModel[] = [];
+    const myNotes: string[] = [];
+    app.bus.register(ReceiveMsgEvent, (e) => mine.push(e.message.expansion?.giftMsg as GiftMsgModel));
+    app.bus.register(SendGiftMsgEvent, (e) => myNotes.push(e.text ?? ''));
+    transport.replyJson('/gift/send', answer(sendData({ remainDiamonds: 1500, winningDiamonds: 20 })));
+    select({}, 1);
+    await GiftSendHelper.sendGift(wall().continueSendController, giftState(), 0, 1002, 1002, 'r1', null, app);
+    await settle();
+    expect([data?.balance?.remainDiamonds, UserManager.ins.userModel.data?.balance?.remainDiamonds]).toEqual([
+      1500, 1000,
+    ]);
+    expect(myNotes).toEqual(['You send Rose(x1) and get 20 reward']);
+    expect(mine.map((m) => m.win_user)).toMatchObject([{ id: '1007', name: 'Kai', portrait: 'kai.png' }]);
+    expect([echoes, notes]).toEqual([[], []]);
   });
 });

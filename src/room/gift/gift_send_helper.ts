@@ -3,6 +3,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import type { RCMessage } from '../../platform/rongcloud/rc_types';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { UserManager } from '../../user/user_manager';
 import { roomApp } from '../ports/app_port';
 import { GiftInfo, GiftMsgModel, WinUser } from '../ports/im_payloads';
@@ -31,6 +32,14 @@ function giftEcho(model: GiftMsgModel): RCMessage {
   };
 }
 
+/**
+ * The process-wide session and bus, for a caller that does not hand in its own yet (the gift
+ * panel's controller): the send reads them only through its `app` argument.
+ */
+function processApp(): Pick<AppDeps, 'bus' | 'session'> {
+  return { session: UserManager.ins, bus: EventBus.getDefault() };
+}
+
 /** The one send of a gift: posts "/gift/send" and handles its answer. */
 export const GiftSendHelper = {
   /** Counts the sends; the balance follows the newest send that succeeded. */
@@ -50,6 +59,7 @@ export const GiftSendHelper = {
     referrerId: number,
     roomId: string,
     updateGold: ((map: JsonMap) => void) | null,
+    app: Pick<AppDeps, 'bus' | 'session'> = processApp(),
   ): Promise<void> {
     updateGold?.({});
     const gift = controller.selectedGiftItem;
@@ -76,7 +86,7 @@ export const GiftSendHelper = {
     // takes no part, so a success older than it still sets the balance.
     if (seq > GiftSendHelper.balanceSeq && remain !== undefined) {
       GiftSendHelper.balanceSeq = seq;
-      const balance = UserManager.ins.userModel.data?.balance;
+      const balance = app.session.userModel.data?.balance;
       if (balance) balance.remainDiamonds = remain;
       controller.updateGoldenNum(remain);
       roomApp().updateMeBalance(remain);
@@ -85,10 +95,10 @@ export const GiftSendHelper = {
     const multiple = answer.winningMultiple;
     if (win !== 0) {
       const text = S.of().sclwhdjl(`${gift.name ?? ''}(x${groupNum})`, String(win));
-      EventBus.getDefault().post(new SendGiftMsgEvent(text));
+      app.bus.post(new SendGiftMsgEvent(text));
     }
     if (!answer.giftInfo || !answer.receiverUser) return;
-    const me = UserManager.ins;
+    const me = app.session;
     const sender = new WinUser();
     sender.id = String(me.userIdget);
     sender.name = me.getUserName();
@@ -103,7 +113,7 @@ export const GiftSendHelper = {
     model.winning_diamonds = String(win);
     model.winning_multiple = String(multiple);
     model.showType = answer.showType;
-    EventBus.getDefault().post(new ReceiveMsgEvent(giftEcho(model)));
+    app.bus.post(new ReceiveMsgEvent(giftEcho(model)));
     SendTime.lastSendTime = Date.now();
   },
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { assetImage } from '../../widget/zn_service_assets';
 import { giftState } from '../controller/zn_gift_wall_controller';
 import type { GiftContinueSendController } from '../widget/gift/gift_holders';
@@ -22,7 +23,8 @@ export const ZNContinueSendWidget = observer(function ZNContinueSendWidget({
   /** The room page's send of the last gift again. */
   onResend: () => unknown;
 }) {
-  const [state] = useState(() => new ContinueSendState(controller, onResend));
+  const { bus } = useAppDeps();
+  const [state] = useState(() => new ContinueSendState(controller, onResend, bus));
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean } | null>(null);
   useEffect(() => {
     state.start();

@@ -6,9 +6,10 @@ import { ContinueSendState } from './zn_gift_continue_send_state';
 let sends: number[];
 let t0: number;
 let controller: GiftContinueSendController;
+let bus: EventBus;
 
 function button(onSend: () => unknown = () => sends.push(Date.now() - t0)) {
-  const s = new ContinueSendState(controller, onSend);
+  const s = new ContinueSendState(controller, onSend, bus);
   s.start();
   return s;
 }
@@ -18,6 +19,7 @@ beforeEach(() => {
   t0 = Date.now();
   sends = [];
   controller = new GiftContinueSendController();
+  bus = new EventBus();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -95,11 +97,11 @@ describe('the combo button', () => {
 
   it('tells the page when it shows and hides, and hides when another gift is chosen', async () => {
     const shown: (boolean | null)[] = [];
-    EventBus.getDefault().register(ZnShowButtonEvent, (e) => shown.push(e.shown));
+    bus.register(ZnShowButtonEvent, (e) => shown.push(e.shown));
     const s = button();
     controller.show();
     controller.show();
-    EventBus.getDefault().post(new ZNInterruptGiftSendEvent(1));
+    bus.post(new ZNInterruptGiftSendEvent(1));
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual([true, false]);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from '../../base/event_bus/zn_event_bus';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
+import type { BusPort } from '../../user/ports/app_deps';
 import { singleClick } from '../../utils/tap_guards';
 import { ZNInterruptGiftSendEvent, ZnShowButtonEvent } from '../ports/room_events';
 import type { GiftContinueSendController } from '../widget/gift/gift_holders';
@@ -12,7 +12,12 @@ const TAP_GUARD_MS = 200;
 const HOLD_PASS_MS = 350;
 const PULSE_MS = 200;
 
+// Each button's key for the tap guard, unique in the process: the guard tells two buttons apart by it.
 let nextKey = 1;
+
+export function resetContinueSendKeysForTest(): void {
+  nextKey = 1;
+}
 
 /**
  * The combo button's state: shown or not, the ring that runs down over 30 s, the tap with its
@@ -37,7 +42,7 @@ export class ContinueSendState {
   constructor(
     readonly controller: GiftContinueSendController,
     private readonly onSend: () => unknown,
-    private readonly bus: EventBus = EventBus.getDefault(),
+    private readonly bus: BusPort,
   ) {
     makeObservable(this, {
       isShow: observable,

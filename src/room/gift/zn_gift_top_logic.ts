@@ -3,7 +3,6 @@ import { isJsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { UserLevelModel } from '../../user/model/other_user_model';
-import { UserManager } from '../../user/user_manager';
 import { http, type Params } from '../../utils/dioutils/dio_req_client';
 import type { Reply } from '../../utils/dioutils/reply';
 import { Utils } from '../../utils/utils';
@@ -56,8 +55,9 @@ class LevelHolder {
     makeObservable(this, { info: observableRef });
   }
 
-  async update(): Promise<void> {
-    const r = await ZNRankMgetApis.rankMget({ ids: UserManager.ins.userIdget });
+  /** Loads the level record of the given (signed-in) user. */
+  async update(userId: number): Promise<void> {
+    const r = await ZNRankMgetApis.rankMget({ ids: userId });
     if (!r.ok || !r.value) return;
     const info = r.value;
     Log.d(`gift panel level ${info.user_level ?? ''}`);

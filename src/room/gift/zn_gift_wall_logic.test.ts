@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { FakeTransport } from '../../platform/http';
 import { UserLevelModel } from '../../user/model/other_user_model';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
 import { GiftListItem } from './model/gift_list_item';
@@ -86,6 +87,7 @@ describe('loading the panel', () => {
   });
   const open = async (star = false) => {
     const logic = new GiftWallLogic(
+      testAppDeps(),
       { roomId: 'r', anchorId: 1002, receiverId: 1002 },
       { isNetworkAvailable: async () => true, receiverIsStar: async () => star, now: () => now },
     );
@@ -127,6 +129,7 @@ describe('loading the panel', () => {
   ])('a load that ends %i ms after opening shows %i ms later', async (took, later) => {
     serve();
     const logic = new GiftWallLogic(
+      testAppDeps(),
       { roomId: 'r', anchorId: 1002, receiverId: 1002 },
       { isNetworkAvailable: async () => true, receiverIsStar: async () => true, now: () => now },
     );

@@ -1,8 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
 import { roomApp } from '../ports/app_port';
 import { ZNInterruptGiftSendEvent } from '../ports/room_events';
@@ -86,6 +85,7 @@ export class GiftWallLogic {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
+    private readonly app: Pick<AppDeps, 'bus' | 'session'>,
     readonly args: GiftWallArgs,
     private readonly deps: GiftWallDeps,
   ) {
@@ -95,7 +95,7 @@ export class GiftWallLogic {
 
   open(): void {
     this.openTime = this.deps.now();
-    const remain = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
+    const remain = this.app.session.userModel.data?.balance?.remainDiamonds ?? 0;
     this.gifts.updateGoldenNum(remain);
     void this.deps
       .receiverIsStar(this.args.receiverId)
@@ -209,7 +209,7 @@ export class GiftWallLogic {
     const g = this.gifts;
     const selected = g.selectedGiftItem;
     if (!selected || selected.gid !== gift.gid) {
-      EventBus.getDefault().post(new ZNInterruptGiftSendEvent(1));
+      this.app.bus.post(new ZNInterruptGiftSendEvent(1));
       void g.updateSelected(gift, pageIndex, tabIndex);
       return;
     }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
 import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
 import { Nav, type Route } from '../../platform/navigation';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { LinkOpener } from '../../utils/zn_link_opener';
 import { KvDropdownButton } from '../../widget/dropdown/kv_dropdown_button';
@@ -30,9 +29,10 @@ const dpx = (n: number) => `calc(var(--dp) * ${n})`;
 
 /** The wealth-level strip: both levels, the bar and what the next level needs. */
 const ZNGiftTopWidget = observer(function ZNGiftTopWidget() {
+  const { session } = useAppDeps();
   useEffect(() => {
-    void userLevelInfo.update().catch(() => undefined);
-  }, []);
+    void userLevelInfo.update(session.userIdget).catch(() => undefined);
+  }, [session]);
   const s = levelStrip(userLevelInfo.info);
   return (
     <div className={styles.levelStrip} data-testid="gift-level-strip">
@@ -281,9 +281,10 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
   args: GiftWallArgs;
   route: Route<unknown> | null;
 }) {
+  const app = useAppDeps();
   const [logic] = useState(
     () =>
-      new GiftWallLogic(args, {
+      new GiftWallLogic(app, args, {
         isNetworkAvailable: () => ZNConnectivityUtils.isNetworkAvailable(),
         receiverIsStar: async (id) => {
           const r = await RoomOverlayApis.otherUser(id);
@@ -304,7 +305,7 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
   }, [logic]);
   const close = (hug: boolean) => {
     if (route && Nav.routes.includes(route)) void Nav.removeRouteAsync(route);
-    if (hug) EventBus.getDefault().post(new ZNHugEvent());
+    if (hug) app.bus.post(new ZNHugEvent());
   };
   const updateGold = () => {
     if (!mounted.current || closing.current) return;
@@ -316,7 +317,7 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
   const tabIndex = logic.tabIndex;
   const bag = g.selectBag;
   const sel = g.selectedGiftItem;
-  const line = receiverLine(args, UserManager.ins.userIdget);
+  const line = receiverLine(args, app.session.userIdget);
   const bagTab = logic.wall.giftBagResponse?.tabs[0];
   const send = async () => {
     if (!(await ZNConnectivityUtils.isNetworkAvailable())) return;
@@ -328,7 +329,7 @@ const ZNGiftWallWidget = observer(function ZNGiftWallWidget({
     });
   };
   const recharge = () => {
-    EventBus.getDefault().post(new ZNInterruptGiftSendEvent(1));
+    app.bus.post(new ZNInterruptGiftSendEvent(1));
     void giftSheets().showQuickPayDialog({ referrer_id: args.anchorId });
   };
   const combo = sel?.isBatter === 1;

@@ -1,4 +1,4 @@
-import { EventBus } from '../../base/event_bus/zn_event_bus';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { GiftMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent } from '../ports/room_events';
 
@@ -17,10 +17,11 @@ declare global {
   }
 }
 
-export function installGiftAnimE2eHooks(): void {
+/** Installs the entry; an echo goes out on the app's bus as it is at the call. */
+export function installGiftAnimE2eHooks(app: Pick<AppDeps, 'bus'>): void {
   window.__giftAnimE2E = {
     echoGift(payload) {
-      EventBus.getDefault().post(
+      app.bus.post(
         new ReceiveMsgEvent({
           conversationType: 4,
           targetId: '',

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { type SvgaPlayback, svgaMoviePlayer } from '../../platform/svga/svga_movie_player';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import type { EnterRoomEffectController } from '../widget/gift/gift_holders';
 import styles from './entry_effects.module.css';
@@ -50,7 +50,8 @@ function goldenLightText(nick: string, rest: string): Record<string, HTMLCanvasE
 export function ZNEnterRoomEffectWidget({ holder }: { holder: EnterRoomEffectController }) {
   const rideBox = useRef<HTMLDivElement>(null);
   const goldBox = useRef<HTMLDivElement>(null);
-  const [presenter] = useState(() => new EntryPresenter(() => UserManager.ins.userIdget));
+  const { session } = useAppDeps();
+  const [presenter] = useState(() => new EntryPresenter(() => session.userIdget));
   const [video] = useState(() => new Gift3DWidgetController());
   const [rideOffset, setRideOffset] = useState(0);
   const [riding, setRiding] = useState(false);

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { RollingDigits } from '../../widget/anim/rolling_digits';
 import { useOwned } from '../../widget/hooks/use_owned';
@@ -128,11 +127,12 @@ const Bubble = observer(function Bubble({
   bubble: GiftBubble;
   slotRef: (el: HTMLDivElement | null) => void;
 }) {
+  const { bus } = useAppDeps();
   const m = bubble.message;
   const phase = bubble.phase;
   const onAvatar = () => {
     const id = m?.sender?.id ?? 0;
-    if (id !== 0) EventBus.getDefault().post(new ShowCardEvent(id, m?.sender?.nick ?? ''));
+    if (id !== 0) bus.post(new ShowCardEvent(id, m?.sender?.nick ?? ''));
   };
   const shown = m?.gift && phase !== 'hidden';
   const nick = m?.sender?.nick ?? '';
@@ -181,11 +181,12 @@ export const ZNGiftBubbleGroup = observer(function ZNGiftBubbleGroup({
   bottom: number;
   position: ZNRoomWidgetPositionController;
 }) {
+  const { session } = useAppDeps();
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const [column] = useState(
     () =>
       new GiftBubbleColumn({
-        myId: () => UserManager.ins.userIdget,
+        myId: () => session.userIdget,
         rectOf: (i) => slots.current[i]?.getBoundingClientRect() ?? null,
         coins: (x, y) => holder.coinController.startAnim(x, y),
         coinSlot: (gold) => holder.coinAnimEnd?.(gold),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
+import { type AppDeps, useAppDeps } from '../../user/ports/app_deps';
 import { StringUtils } from '../../utils/string_utils';
 import { ModalSheetRoute } from '../../widget/route/zn_bottom_sheet_route';
 import styles from './user_card.module.css';
@@ -9,8 +10,8 @@ import { mentionVerdict } from './user_card_rules';
 /** What the mention sheet needs of the card that opens it. */
 export interface MentionTarget {
   roomId: string;
-  /** Mentions the card's user in the room chat. */
-  mention: (roomId: string, toName: string, text: string) => void;
+  /** Mentions the card's user in the room chat; `app` is the sheet's view of the app's services. */
+  mention: (roomId: string, toName: string, text: string, app: Pick<AppDeps, 'registry' | 'session'>) => void;
 }
 
 const blocked = (t: string) => StringUtils.canInputSend(t) || StringUtils.canSensitiveMatch(t);
@@ -26,10 +27,11 @@ function MentionSheet({
   draft: { value: string };
   close: () => void;
 }) {
+  const app = useAppDeps();
   const [text, setText] = useState(draft.value);
   const send = () => {
     if (mentionVerdict(text, blocked) !== 'send') return;
-    args.mention(args.roomId, name, text);
+    args.mention(args.roomId, name, text, app);
     draft.value = '';
     setText('');
     close();

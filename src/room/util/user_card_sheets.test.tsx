@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { closePageForTest, showPageForTest } from '../../platform/navigation/navigator_test_kit';
-import { UserManager } from '../../user/user_manager';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { showUserInfoCard, type UserCardArgs } from './zn_user_info_card_util';
 
@@ -10,8 +10,9 @@ let http: ReturnType<typeof installRoomHttp>;
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  UserManager.ins.userModel = { data: { user: { userId: 1001, nickname: 'Mia' } } };
-  await showPageForTest('/room');
+  await showPageForTest('/room', {
+    wrapper: withAppDeps(testAppDeps({ user: { userId: 1001, nickname: 'Mia' } })),
+  });
 });
 afterEach(() => {
   closePageForTest();

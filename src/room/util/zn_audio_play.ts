@@ -1,6 +1,5 @@
 import { preferences } from '../../platform/preferences';
 import { createSoundPool, type SoundPool } from '../../platform/sound_pool';
-import { UserManager } from '../../user/user_manager';
 
 const COIN_ASSET = 'assets/audio/coins.mp3';
 const ENVELOPE_ASSET = 'assets/audio/redenvolpe.mp3';
@@ -43,16 +42,17 @@ export class ZNAUDIOPLAY {
     ZNAUDIOPLAY._instance = null;
   }
 
-  /** The "lucky-sound-" preference of the signed-in user; unset counts as on. */
-  private soundOn(): boolean {
-    const v = preferences().getBool(`lucky-sound-${UserManager.ins.userIdget}`);
+  /** The "lucky-sound-" preference of the given user; unset counts as on. */
+  private soundOn(userId: number): boolean {
+    const v = preferences().getBool(`lucky-sound-${userId}`);
     return v ?? true;
   }
 
-  async loadCoinAudio(): Promise<void> {
+  /** Plays the coin sound; the pool is made for it only when the signed-in user (`userId`) keeps the sound on. */
+  async loadCoinAudio(userId: number): Promise<void> {
     if (this.coinSoundId === -1) {
       const bytes = await this.readAsset(COIN_ASSET);
-      if (this.soundOn() && !this.soundPool) this.soundPool = createSoundPool();
+      if (this.soundOn(userId) && !this.soundPool) this.soundPool = createSoundPool();
       if (this.soundPool) this.coinSoundId = await this.soundPool.load(bytes);
     }
     if (this.coinSoundId >= 0 && this.soundPool) {
@@ -90,11 +90,12 @@ export class ZNAUDIOPLAY {
   /**
    * Stops (and releases) the previous gift sound, then plays the given one. Plays may overlap
    * while their sounds load: only the newest plays, and a sound that loaded for an older play
-   * is released at once, so none is left playing or held.
+   * is released at once, so none is left playing or held. The pool is made only when the
+   * signed-in user (`userId`) keeps the sound on.
    */
-  async playAudio(bytes: Uint8Array | null | undefined): Promise<void> {
+  async playAudio(bytes: Uint8Array | null | undefined, userId: number): Promise<void> {
     const seq = ++this.voiceSeq;
-    if (this.soundOn() && !this.soundPool) this.soundPool = createSoundPool();
+    if (this.soundOn(userId) && !this.soundPool) this.soundPool = createSoundPool();
     const pool = this.soundPool;
     this.stopVoice();
     if (!bytes || !pool) return;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { installClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { ZNFollowHostEvent } from '../ports/room_events';
 import { type UserCardArgs, ZnUserInfoCard } from './zn_user_info_card_util';
@@ -13,6 +13,7 @@ const HOST = 1002;
 const OTHER = 3003;
 
 let http: ReturnType<typeof installRoomHttp>;
+let app: AppDeps;
 
 function profile(userId: number, extra: Record<string, unknown> = {}) {
   http.transport.replyJson('/user/get-other-user', {
@@ -40,14 +41,14 @@ function args(over: Partial<UserCardArgs> = {}): UserCardArgs {
 }
 
 async function open(a: UserCardArgs) {
-  render(<ZnUserInfoCard {...a} />);
+  render(<ZnUserInfoCard {...a} />, { wrapper: withAppDeps(app) });
   await act(() => vi.advanceTimersByTimeAsync(0));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  UserManager.ins.userModel = { data: { user: { userId: ME } } };
+  app = testAppDeps({ user: { userId: ME } });
 });
 afterEach(() => {
   cleanup();
@@ -96,7 +97,7 @@ describe('the user card', () => {
     profile(OTHER);
     await open(args());
     const followed: unknown[] = [];
-    const sub = EventBus.getDefault().register(ZNFollowHostEvent, (e) => followed.push(e.hostUserId));
+    const sub = app.bus.register(ZNFollowHostEvent, (e) => followed.push(e.hostUserId));
     http.transport.replyJson('/user/follow', { code: 0, message: '', data: null });
     const tap = () => fireEvent.click(screen.getByTestId('user-card-follow'));
     tap();

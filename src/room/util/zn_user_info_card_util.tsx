@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { clipboard } from '../../platform/clipboard';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
 import type { OtherUserData } from '../../user/model/other_user_model';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { UserActivityTags, UserTags, ZnBeautyNumLevelWidget } from '../../user/tags/user_tags';
-import { UserManager } from '../../user/user_manager';
 import { BlackAndReportUtils } from '../../utils/black_report_utils';
 import { Utils } from '../../utils/utils';
 import { ZNAvatar } from '../../widget/common/common_views';
@@ -46,6 +45,7 @@ function GiftIcon() {
 
 /** The card that rises when a user is tapped in a room: profile, follow, gift, message, "@", report, Manage. */
 export function ZnUserInfoCard(props: UserCardArgs) {
+  const { session, bus } = useAppDeps();
   const [profile, setProfile] = useState<OtherUserData | null>(null);
   const [followStatus, setFollowStatus] = useState(0);
   const mentionText = useRef({ value: '' });
@@ -65,7 +65,7 @@ export function ZnUserInfoCard(props: UserCardArgs) {
     };
   }, [props.userId]);
 
-  const me = UserManager.ins.userIdget;
+  const me = session.userIdget;
   const manage = showManager({ ...props, meId: me });
 
   const follow = () => {
@@ -75,7 +75,7 @@ export function ZnUserInfoCard(props: UserCardArgs) {
       if (followStatus !== 0) return;
       void RoomOverlayApis.follow(props.userId, props.roomId).then((r) => {
         if (!r.ok) return;
-        EventBus.getDefault().post(new ZNFollowHostEvent(props.userId, 1));
+        bus.post(new ZNFollowHostEvent(props.userId, 1));
         if (!shown.current) return;
         if (profile) profile.followStatus = 1;
         setFollowStatus(1);

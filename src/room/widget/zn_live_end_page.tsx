@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { AlertWidget } from '../../widget/dialog/alert_widget';
 import { LiveEndMsgModel } from '../ports/im_payloads';
 import styles from './zn_live_end_page.module.css';
@@ -61,6 +61,7 @@ export interface ZNLiveEndPageProps {
 
 /** The live summary: the host, four figures, the gift contribution rank and the way home. */
 export function ZNLiveEndPage({ duration, portrait, model, forced }: ZNLiveEndPageProps) {
+  const { session } = useAppDeps();
   const record = model instanceof LiveEndMsgModel ? model : null;
   useEffect(() => {
     if (!forced) return;
@@ -70,7 +71,7 @@ export function ZNLiveEndPage({ duration, portrait, model, forced }: ZNLiveEndPa
     return () => clearTimeout(t);
   }, [forced]);
   const t = S.of();
-  const tiles = record ? liveEndTiles(record, duration, UserManager.ins.userIdget) : [];
+  const tiles = record ? liveEndTiles(record, duration, session.userIdget) : [];
   const host = record?.anchor_info;
   const rank = record?.room_expense ?? [];
   return (

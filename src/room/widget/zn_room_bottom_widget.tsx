@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { lottiePlayer } from '../../platform/lottie';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { HttpHeaderManager } from '../../utils/dioutils/dio_headers/http_header_manager';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
@@ -55,6 +53,7 @@ export function UnreadBadge({ count }: { count: number }) {
  */
 export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: RoomBottomBarProps) {
   const { roomId, chat, tools } = props;
+  const { session, bus, registry } = useAppDeps();
   useEffect(() => {
     void tools.init();
   }, [tools]);
@@ -62,19 +61,19 @@ export const ZNRoomBottomWidget = observer(function ZNRoomBottomWidget(props: Ro
   const onGameRef = useRef(props.onGame);
   onGameRef.current = props.onGame;
   useEffect(() => {
-    const sub = EventBus.getDefault().register(ZNOpenGameEvent, (e) => {
+    const sub = bus.register(ZNOpenGameEvent, (e) => {
       if (e.open) void onGameRef.current();
     });
     return () => sub.cancel();
-  }, []);
+  }, [bus]);
 
-  const room = Get.tryFind(RoomController);
+  const room = registry.tryFind(RoomController);
   const unread = roomApp().unreadCount?.() ?? 0;
   const activity = roomApp().roomLivePage()?.bottom;
   const gameShown = showsGameButton({
     isAudit: AppConfig.isAudit,
     gameId: room?.joinLiveRoomData.gameId,
-    totalFee: UserManager.ins.userModel.data?.balance?.totalFee,
+    totalFee: session.userModel.data?.balance?.totalFee,
     threshold: AppConfig.gameShowDiamond,
   });
 

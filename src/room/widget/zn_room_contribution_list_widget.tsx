@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { assetUrl } from '../../base/theme/asset_url';
 import { S } from '../../generated/l10n';
 import { ZNConnectivityUtils } from '../../login_international/util/zn_connectivity_utils';
 import { Nav, type Route } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { UserTags } from '../../user/tags/user_tags';
 import type { RankModel } from '../../utils/rankList/rankmodel/rank_model';
 import { StringUtils } from '../../utils/string_utils';
@@ -101,6 +101,7 @@ const RankListWidget = observer(function RankListWidget({
   roomId?: string;
   close: () => void;
 }) {
+  const { bus } = useAppDeps();
   const [logic] = useState(
     () =>
       new RankPageLogic(anchorId, roomId, {
@@ -134,9 +135,7 @@ const RankListWidget = observer(function RankListWidget({
               place={i + 1}
               onTap={() => {
                 close();
-                EventBus.getDefault().post(
-                  new ShowCardEvent(r.user?.userId ?? null, r.user?.nickname ?? null),
-                );
+                bus.post(new ShowCardEvent(r.user?.userId ?? null, r.user?.nickname ?? null));
               }}
             />
           ))}

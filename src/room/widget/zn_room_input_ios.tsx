@@ -1,4 +1,4 @@
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { RoomController } from '../controller/room_controller';
 import { showRoomInputDialog } from '../input/zn_room_input_dialog_widget';
 import { type ComposerSend, mayOpenComposer } from '../input/zn_room_input_logic';
@@ -10,9 +10,10 @@ import styles from './zn_room_bottom_widget.module.css';
  * a viewer banned from room chat (for good, or until a moment still ahead).
  */
 export function ZNInputIosWidget({ onSend, onTap }: { onSend: ComposerSend; onTap?: () => void }) {
+  const { registry } = useAppDeps();
   const tap = () => {
     onTap?.();
-    const room = Get.tryFind(RoomController);
+    const room = registry.tryFind(RoomController);
     if (room && !mayOpenComposer(room.joinLiveRoomData.shutupEndtime, Date.now())) return;
     showRoomInputDialog(onSend);
   };

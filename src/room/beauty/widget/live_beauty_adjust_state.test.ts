@@ -17,6 +17,8 @@ let folder: FakeResourceFolder;
 let toasts: string[];
 const MAKEUP = 'style_makeup/aidou';
 const FILTER = 'Filter_01';
+/** The signed-in host whose settings the sheet loads and saves. */
+const ME = { userIdget: 1234 };
 
 /** A stored filter choice whose resource is present. */
 function presentFilter() {
@@ -40,7 +42,7 @@ async function openSheet() {
   const sheet = new LiveBeautyAdjustState({ senderGetter: () => sender, onDismiss }, presenter, (t) =>
     toasts.push(t),
   );
-  await sheet.loadBeauty();
+  await sheet.loadBeauty(ME);
   effects.clear();
   return { sheet, onDismiss };
 }
@@ -177,7 +179,7 @@ describe('beauty sheet', () => {
 
   it('applies nothing and fails the action while the opener has no camera sender', async () => {
     const sheet = new LiveBeautyAdjustState({ senderGetter: () => null }, presenter, () => {});
-    await expect(sheet.loadBeauty()).rejects.toThrow();
+    await expect(sheet.loadBeauty(ME)).rejects.toThrow();
     expect(() => sheet.onBeautyNodeSelect(byKey('smooth'))).toThrow();
     expect(effects.calls).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { IRoomVideoSender } from '../../../base/video_texture/room_video_se
 import { S } from '../../../generated/l10n';
 import { Loading } from '../../../platform/loading';
 import { Log } from '../../../platform/log';
+import type { SessionPort } from '../../../user/ports/app_deps';
 import { type BeautyNodeItem, NONE_KEY } from '../model/beauty_node_item';
 import { applyBeautySettings } from '../zn_beauty_apply';
 import { ZNBeautyDataPresenter } from '../zn_beauty_data_presenter';
@@ -34,14 +35,14 @@ export class LiveBeautyAdjustState {
     makeObservable<LiveBeautyAdjustState>(this, { version: observable });
   }
 
-  /** The sheet has opened: load and apply, without waiting. */
-  start(): void {
-    this.loadBeauty().catch((e: unknown) => Log.d('LiveBeauty load failed', e));
+  /** The sheet has opened: load the signed-in user's settings and apply them, without waiting. */
+  start(session: Pick<SessionPort, 'userIdget'>): void {
+    this.loadBeauty(session).catch((e: unknown) => Log.d('LiveBeauty load failed', e));
   }
 
   /** Loads the stored settings, applies them, and rebuilds so the pages show the loaded items. */
-  async loadBeauty(): Promise<void> {
-    await this.presenter.loadConfig();
+  async loadBeauty(session: Pick<SessionPort, 'userIdget'>): Promise<void> {
+    await this.presenter.loadConfig(session);
     this.updateBeauty();
     this.rebuild();
   }

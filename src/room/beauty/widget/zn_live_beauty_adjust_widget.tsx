@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { Log } from '../../../platform/log';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import type { BeautyNodeItem } from '../model/beauty_node_item';
 import type { LiveBeautyAdjustState } from './live_beauty_adjust_state';
 import { ZNBeautyPanel } from './zn_beauty_panel';
@@ -23,7 +24,8 @@ export const ZNLiveBeautyAdjustWidget = observer(function ZNLiveBeautyAdjustWidg
 }: {
   state: LiveBeautyAdjustState;
 }) {
-  useEffect(() => state.start(), [state]);
+  const { session } = useAppDeps();
+  useEffect(() => state.start(session), [state, session]);
   const callbacks = useMemo(
     () => ({
       onNodeSelect: safely((item: BeautyNodeItem) => state.onBeautyNodeSelect(item)),

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { ZNConnectivityUtils } from '../../../login_international/util/zn_connectivity_utils';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { nominalChatHeight } from '../../chat/chat_height';
 import type { MessageInfo } from '../../chat/model/message_info';
@@ -32,9 +32,11 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   anonymity.current = props.anonymityStatus;
   const isPkOn = useRef(props.isPkOn);
   isPkOn.current = props.isPkOn;
+  const app = useAppDeps();
+  const { bus } = app;
   const [logic] = useState(
     () =>
-      new ZNPublicChatLogic(chat, { roomId, isAnchor, anonymity: () => anonymity.current }, appChatDeps()),
+      new ZNPublicChatLogic(chat, { roomId, isAnchor, anonymity: () => anonymity.current }, appChatDeps(app)),
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
@@ -58,14 +60,14 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
     logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
-    const pk = EventBus.getDefault().register(ZNPKEvent, () => logic.relayout());
+    const pk = bus.register(ZNPKEvent, () => logic.relayout());
     logic.relayout();
     return () => {
       position.pubChatHeight.removeListener(onHeight);
       pk.cancel();
       logic.close();
     };
-  }, [logic, position]);
+  }, [logic, position, bus]);
 
   const actions = useMemo<LineActions>(
     () => ({
@@ -73,16 +75,16 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         void (async () => {
           if (await ZNConnectivityUtils.isNoneNetworkAvailable()) return;
           const user = line.paragraph?.[0]?.user;
-          if (user?.id) EventBus.getDefault().post(new ShowCardEvent(user.id, user.nick ?? ''));
+          if (user?.id) bus.post(new ShowCardEvent(user.id, user.nick ?? ''));
         })();
       },
-      onUserCard: (userId, name) => EventBus.getDefault().post(new ShowCardEvent(userId, name)),
+      onUserCard: (userId, name) => bus.post(new ShowCardEvent(userId, name)),
       onContributionRank: () =>
         roomSheets().showContributionList({ hostId: room?.userId ?? 0, roomId, kind: 'contribution' }),
       // The host has no game to join in the own room: the host's game lines offer none.
-      onGame: isAnchor ? undefined : () => EventBus.getDefault().post(new ZNOpenGameEvent(true, 1)),
+      onGame: isAnchor ? undefined : () => bus.post(new ZNOpenGameEvent(true, 1)),
     }),
-    [room, roomId, isAnchor],
+    [room, roomId, isAnchor, bus],
   );
 
   const notices = logic.selfNotices;

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { Vibrate } from '../../../channels/zn_vibrate';
 import { Log } from '../../../platform/log';
-import { Get } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
+import { type RegistryPort, type SessionPort, useAppDeps } from '../../../user/ports/app_deps';
 import { ZNPlatform } from '../../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
 import { ZNRedEnvelopeApis } from '../../apis/zn_red_envelope_apis';
@@ -22,17 +21,17 @@ import { CustomPage } from './zn_red_envelope_custom';
 import { ZNRedEnvelopeTimeWidget } from './zn_red_envelope_time_widget';
 
 /** Sets the balance the gift panel, the session and the me tab show. */
-function setBalance(remain: number): void {
-  const balance = UserManager.ins.userModel.data?.balance;
+function setBalance(session: SessionPort, remain: number): void {
+  const balance = session.userModel.data?.balance;
   if (balance) balance.remainDiamonds = remain;
   giftState().updateGoldenNum(remain);
   roomApp().updateMeBalance(remain);
 }
 
 /** The settlement's share reaches the balances shown. */
-function raiseBalance(diamonds: number): void {
-  const known = UserManager.ins.userModel.data?.balance?.remainDiamonds;
-  setBalance((known ?? giftState().goldenNum) + diamonds);
+function raiseBalance(session: SessionPort, diamonds: number): void {
+  const known = session.userModel.data?.balance?.remainDiamonds;
+  setBalance(session, (known ?? giftState().goldenNum) + diamonds);
 }
 
 /** A grab's vibration: a light tap on iOS, 200 ms at full strength elsewhere. */
@@ -47,8 +46,8 @@ function vibrate(): void {
 }
 
 /** What the banner's tap reaches of the open viewer room. */
-function viewerSession(): BannerRoomSession | null {
-  const c = Get.tryFind(RoomController);
+function viewerSession(registry: RegistryPort): BannerRoomSession | null {
+  const c = registry.tryFind(RoomController);
   if (!c) return null;
   return {
     current: () => c.currentHallModel,
@@ -73,18 +72,26 @@ function hostClaim(): ClaimPort | null {
   };
 }
 
-const EnvelopeTime: NonNullable<RoomLayerSlots['envelopeTime']> = ({ holder, isAnchor }) =>
-  createElement(ZNRedEnvelopeTimeWidget, { controller: holder, isAnchor, onWon: raiseBalance });
+const EnvelopeTime: NonNullable<RoomLayerSlots['envelopeTime']> = ({ holder, isAnchor }) => {
+  const { session } = useAppDeps();
+  return createElement(ZNRedEnvelopeTimeWidget, {
+    controller: holder,
+    isAnchor,
+    onWon: (diamonds: number) => raiseBalance(session, diamonds),
+  });
+};
 
 const EnvelopeRain: NonNullable<RoomLayerSlots['envelopeRain']> = ({ holder, isAnchor }) =>
   createElement(CustomPage, { controller: holder, isAnchor, effects: { vibrate } });
 
-const EnvelopeBanner: NonNullable<RoomLayerSlots['envelopeBanner']> = ({ holder }) =>
-  createElement(ZnBroadcastEnvelopeWidget, {
+const EnvelopeBanner: NonNullable<RoomLayerSlots['envelopeBanner']> = ({ holder }) => {
+  const { registry } = useAppDeps();
+  return createElement(ZnBroadcastEnvelopeWidget, {
     controller: holder,
-    session: viewerSession,
+    session: () => viewerSession(registry),
     toast: (text: string) => roomApp().toast(text),
   });
+};
 
 const WishPill: NonNullable<RoomLayerSlots['wishPill']> = (props) =>
   createElement(ZnHopeGiftNumWidget, { ...props, claim: props.isAnchor ? hostClaim() : null });
@@ -107,12 +114,12 @@ export function installEnvelopes(): void {
         settingModel: a.setting as ZnRedEnvelopeSettingModel,
         roomId: a.roomId,
         anchorId: a.hostId,
-        purchase: {
+        purchase: ({ session }) => ({
           send: (callback, anchorId, kind, roomId) =>
             ZNRedEnvelopeApis.sendRedEnvelope(callback, anchorId, kind, roomId),
-          setBalance,
+          setBalance: (remain) => setBalance(session, remain),
           showQuickPay: (referrerId) => void giftSheets().showQuickPayDialog({ referrer_id: referrerId }),
-        },
+        }),
       });
     },
   });

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { AppConfig } from '../../../app_config';
-import type { EventBus, Subscription } from '../../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
+import type { BusPort } from '../../../user/ports/app_deps';
 import type { RedEnvelopeRecord, ZnRedEnvelopeResultData } from '../../model/zn_red_envelope_result_model';
 import { ZnSendEnvelopesEvent } from '../../ports/room_events';
 import type { BroadCastEnvelopesController } from './envelope_holders';
@@ -12,7 +13,7 @@ const ENVELOPE_COUNTDOWN_S = 30;
 const SETTLEMENT_DELAY_MS = 1000;
 
 export interface RedEnvelopeCountdownDeps {
-  bus: EventBus;
+  bus: BusPort;
   controller: BroadCastEnvelopesController<ZnSendEnvelopesEvent>;
   /** The "ready go" sound at the end of a countdown (viewers only). */
   playReadyGo: () => Promise<void>;

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { EventBus, Subscription } from '../../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
 import { Log } from '../../../platform/log';
+import type { BusPort } from '../../../user/ports/app_deps';
 import type { Reply } from '../../../utils/dioutils/reply';
 import type { ZnRobRedEnvelopeModel } from '../../model/zn_rob_red_envelope_model';
 import { ZnHasSelectEnvelopeEvent, type ZnSendEnvelopesEvent } from '../../ports/room_events';
@@ -26,7 +27,7 @@ export class RedEnvelopeRainState {
   private alive = true;
 
   constructor(
-    private readonly bus: EventBus,
+    private readonly bus: BusPort,
     private readonly screen: () => { width: number; height: number },
   ) {
     makeAutoObservable<RedEnvelopeRainState, 'queue' | 'timers' | 'alive' | 'bus' | 'screen'>(
@@ -88,7 +89,7 @@ export class RedEnvelopeRainState {
 }
 
 export interface GrabDeps {
-  bus: EventBus;
+  bus: BusPort;
   rob: (rid: number) => Promise<Reply<ZnRobRedEnvelopeModel>>;
   vibrate: () => void;
   playSound: () => void;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { ZNRedEnvelopeApis } from '../../apis/zn_red_envelope_apis';
 import type { ZnSendEnvelopesEvent } from '../../ports/room_events';
 import { ZNAUDIOPLAY } from '../../util/zn_audio_play';
@@ -12,7 +12,12 @@ import { RedEnvelopeGrabState, RedEnvelopeRainState } from './red_envelope_rain_
 
 const ENVELOPE_IMAGE = 'assets/images/zuno_envelopes_icon.png';
 
+// The picture is the same for every rain of the process: it loads once.
 let envelopeImage: HTMLImageElement | null = null;
+
+export function resetEnvelopePictureForTest(): void {
+  envelopeImage = null;
+}
 
 /** The envelope picture, loaded once; an envelope falls undrawn until it has loaded. */
 function envelopePicture(): HTMLImageElement {
@@ -40,11 +45,12 @@ const GrabNumber = observer(function GrabNumber({
   x: number;
   y: number;
 }) {
+  const { bus } = useAppDeps();
   const [grab] = useState(
     () =>
       new RedEnvelopeGrabState(
         {
-          bus: EventBus.getDefault(),
+          bus,
           rob: (rid) => ZNRedEnvelopeApis.robRedEnvelope(rid),
           vibrate: effects.vibrate,
           playSound: () => void ZNAUDIOPLAY.instance.loadEnvolpeAudio().catch(() => undefined),
@@ -81,9 +87,10 @@ export const CustomPage = observer(function CustomPage({
   isAnchor: boolean;
   effects: GrabEffects;
 }) {
+  const { bus } = useAppDeps();
   const [rain] = useState(
     () =>
-      new RedEnvelopeRainState(EventBus.getDefault(), () => {
+      new RedEnvelopeRainState(bus, () => {
         const size = ZNAutoSizeUtil.getRealScreenSize();
         return { width: size.width, height: size.height };
       }),

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
 import { Nav } from '../../../platform/navigation';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { ZNDialogRoute } from '../../../widget/dialog/zn_dialog_route';
 import { ZNRedEnvelopeApis } from '../../apis/zn_red_envelope_apis';
 import type { RedEnvelopeRecord, ZnRedEnvelopeResultData } from '../../model/zn_red_envelope_result_model';
@@ -53,11 +52,12 @@ export const ZNRedEnvelopeTimeWidget = observer(function ZNRedEnvelopeTimeWidget
   isAnchor: boolean;
   onWon: (diamonds: number) => void;
 }) {
+  const { bus, session } = useAppDeps();
   const [clock] = useState(
     () =>
       new RedEnvelopeCountdown(
         {
-          bus: EventBus.getDefault(),
+          bus,
           controller,
           playReadyGo: () => ZNAUDIOPLAY.instance.loadReadyGoAudio(),
           settle,
@@ -65,7 +65,7 @@ export const ZNRedEnvelopeTimeWidget = observer(function ZNRedEnvelopeTimeWidget
             onWon(mine.diamond ?? 0);
             showResult(data);
           },
-          me: () => UserManager.ins.userIdget,
+          me: () => session.userIdget,
         },
         isAnchor,
       ),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { type AppDeps, useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { ModalSheetRoute } from '../../../widget/route/zn_bottom_sheet_route';
 import type { ZnRedEnvelopeSettingModel } from '../../model/zn_red_envelope_setting_model';
@@ -11,11 +12,13 @@ interface Props {
   settingModel: ZnRedEnvelopeSettingModel | null;
   roomId: string;
   anchorId: number;
-  purchase: EnvelopePurchaseDeps;
+  /** The send and its follow-ups, over the app's session (whose balance a send sets). */
+  purchase: (app: Pick<AppDeps, 'session'>) => EnvelopePurchaseDeps;
 }
 
 /** The sending sheet: the kind of envelope (room or all rooms), its price and rain length, Send. */
 function ZnSetEnvelopesWidget({ settingModel, roomId, anchorId, purchase }: Props) {
+  const app = useAppDeps();
   const [prices] = useState(() => envelopePrices(settingModel));
   const [isAllRoom, setAllRoom] = useState(false);
   const t = S.of();
@@ -58,7 +61,7 @@ function ZnSetEnvelopesWidget({ settingModel, roomId, anchorId, purchase }: Prop
         className={styles.setSend}
         data-testid="envelope-send"
         onClick={() => {
-          void sendRedEnvelope(purchase, isAllRoom ? 2 : 1, anchorId, roomId);
+          void sendRedEnvelope(purchase(app), isAllRoom ? 2 : 1, anchorId, roomId);
           // The sheet and the gift panel beneath it close before the server answers.
           void Nav.back();
           void Nav.back();

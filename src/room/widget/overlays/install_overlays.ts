@@ -1,5 +1,3 @@
-import { Get } from '../../../platform/state';
-import { UserManager } from '../../../user/user_manager';
 import { RoomController } from '../../controller/room_controller';
 import { ZNRoomDialogControl } from '../../dialog/zn_room_dialog_control';
 import { installRoomSheets, roomSheets } from '../../page/room_sheets';
@@ -42,9 +40,9 @@ export function installRoomOverlays(): void {
         anchorId: a.hostId,
         openChat: (portrait, nickname, userId) =>
           roomSheets().openPrivateChat({ portrait, nickname, userId }),
-        mention: (roomId, toName, text) => {
-          const hub = Get.tryFind(RoomController)?.pubChatController;
-          void hub?.onSendToOtherMessage(roomId, UserManager.ins.getUserName(), toName, text);
+        mention: (roomId, toName, text, { registry, session }) => {
+          const hub = registry.tryFind(RoomController)?.pubChatController;
+          void hub?.onSendToOtherMessage(roomId, session.getUserName(), toName, text);
         },
         openAdminList: (roomId) => roomSheets().showRoomManagers(roomId),
       }),

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav } from '../../../platform/navigation';
+import { type BusPort, useAppDeps } from '../../../user/ports/app_deps';
 import { UserTags } from '../../../user/tags/user_tags';
-import { UserManager } from '../../../user/user_manager';
 import { PagedList } from '../../../utils/paged_list';
 import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
@@ -37,11 +37,11 @@ function audienceList(roomId: string): PagedList<RoomViewerUser> {
   });
 }
 
-const Row = ({ u, first }: { u: RoomViewerUser; first: boolean }) => (
+const Row = ({ u, first, bus }: { u: RoomViewerUser; first: boolean; bus: BusPort }) => (
   <button
     type="button"
     className={first ? `${styles.viewerRow} ${styles.viewerRowFirst}` : styles.viewerRow}
-    onClick={() => showViewerCard(u)}
+    onClick={() => showViewerCard(bus, u)}
     data-testid="audience-row"
     data-user-id={u.userId ?? 0}
   >
@@ -65,6 +65,7 @@ const Row = ({ u, first }: { u: RoomViewerUser; first: boolean }) => (
 
 /** The audience sheet: half the screen, the user first, more rows as it scrolls to its end. */
 const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { room: HallItemModel }) {
+  const { session, bus } = useAppDeps();
   const [list] = useState(() => audienceList(room.roomId ?? ''));
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -97,8 +98,8 @@ const ZNAudienceListWidget = observer(function ZNAudienceListWidget({ room }: { 
             if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void list.loadMore();
           }}
         >
-          {userFirst(list.items, UserManager.ins.userIdget).map((u, i) => (
-            <Row key={u.userId ?? i} u={u} first={i === 0} />
+          {userFirst(list.items, session.userIdget).map((u, i) => (
+            <Row key={u.userId ?? i} u={u} first={i === 0} bus={bus} />
           ))}
         </div>
       )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import { type BusPort, useAppDeps } from '../../../user/ports/app_deps';
 import { ZNAvatar } from '../../../widget/common/common_views';
 import type { RoomViewerUser } from '../../model/room_viewer_model';
 import { ShowCardEvent } from '../../ports/room_events';
@@ -8,11 +8,11 @@ import type { RoomAudienceController } from '../broadcast/audience_controller';
 import { audienceCount, RoomAudienceLogic } from './audience_logic';
 import styles from './overlays.module.css';
 
-/** Opens the card of a listed viewer; a row without a user (id 0) does nothing. */
-export function showViewerCard(u: RoomViewerUser): void {
+/** Opens the card of a listed viewer (asks the room on its bus); a row without a user (id 0) does nothing. */
+export function showViewerCard(bus: BusPort, u: RoomViewerUser): void {
   const id = u.userId ?? 0;
   if (id === 0) return;
-  EventBus.getDefault().post(new ShowCardEvent(id, u.nickname ?? ''));
+  bus.post(new ShowCardEvent(id, u.nickname ?? ''));
 }
 
 /** The frame of a viewer's avatar, when it has one. */
@@ -31,6 +31,7 @@ export const ZNRoomAudienceWidget = observer(function ZNRoomAudienceWidget({
   controller: RoomAudienceController;
   onTap: () => void;
 }) {
+  const { bus } = useAppDeps();
   const [logic] = useState(() => new RoomAudienceLogic<RoomViewerUser>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<HTMLDivElement>(null);
@@ -54,7 +55,7 @@ export const ZNRoomAudienceWidget = observer(function ZNRoomAudienceWidget({
             key={`${u.userId ?? 0}-${i}`}
             type="button"
             className={styles.audienceAvatar}
-            onClick={() => showViewerCard(u)}
+            onClick={() => showViewerCard(bus, u)}
             data-testid="audience-avatar"
           >
             <ZNAvatar

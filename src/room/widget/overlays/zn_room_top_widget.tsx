@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { S } from '../../../generated/l10n';
-import { Get } from '../../../platform/state';
 import type { OtherUserData, ZNUserLevelInfo } from '../../../user/model/other_user_model';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
 import { ZNAvatar } from '../../../widget/common/common_views';
@@ -86,11 +84,12 @@ const FollowBtn = observer(function FollowBtn({
   room: HallItemModel | null;
   onFollow: () => void;
 }) {
-  const controller = Get.tryFind(RoomController);
+  const { registry, bus } = useAppDeps();
+  const controller = registry.tryFind(RoomController);
   const [followed, setFollowed] = useState(room?.followStatus === 1);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const sub = EventBus.getDefault().register(ZNFollowHostEvent, (e) => {
+    const sub = bus.register(ZNFollowHostEvent, (e) => {
       if (e.hostUserId !== hostId) return;
       if (room) room.followStatus = 1;
       // "Followed the host" goes to the room as the viewer's own chat line (or the ban notice).
@@ -101,7 +100,7 @@ const FollowBtn = observer(function FollowBtn({
       sub.cancel();
       if (debounce.current) clearTimeout(debounce.current);
     };
-  }, [hostId, room, controller]);
+  }, [hostId, room, controller, bus]);
   const joinFollow = controller?.joinLiveRoomData.followStatus ?? 0;
   if (followed || joinFollow !== 0) return null;
   const tap = () => {
@@ -142,6 +141,7 @@ function HostInfo({
   level: AnchorLevelInfoController;
   onClickFollow: () => void;
 }) {
+  const { session: me, bus } = useAppDeps();
   const hostId = room?.userId ?? 0;
   const [profile, setProfile] = useState<OtherUserData | null>(null);
   useEffect(() => {
@@ -156,7 +156,6 @@ function HostInfo({
       live = false;
     };
   }, [hostId]);
-  const me = UserManager.ins;
   const portrait = isAnchor ? me.userget.portrait : room?.portrait;
   const name = isAnchor ? me.getUserName() : (room?.nikeName ?? '');
   const frame = profile?.userDressUps?.avatar_frame?.res_url || undefined;
@@ -166,7 +165,7 @@ function HostInfo({
         <button
           type="button"
           className={styles.hostAvatar}
-          onClick={() => EventBus.getDefault().post(new ShowCardEvent(hostId, room?.nikeName ?? ''))}
+          onClick={() => bus.post(new ShowCardEvent(hostId, room?.nikeName ?? ''))}
           data-testid="top-host-avatar"
         >
           <ZNAvatar url={portrait} size={28} borderWidth={0} frameUrl={frame} frameSize={35} />

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import type { BusPort } from '../../../user/ports/app_deps';
 import type { EventPkMsgModel, PKInviteUser, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import { samePkUser } from './pk_models';
 import { PKAndLinkEndEvent } from './zn_pk_event';
@@ -54,7 +54,7 @@ export class PkLayerLogic implements ZNPKLayerState {
   constructor(
     /** The room this layer belongs to; its end event names it. */
     private readonly roomId: () => string,
-    private readonly bus: EventBus = EventBus.getDefault(),
+    private readonly bus: BusPort,
   ) {
     makeObservable<PkLayerLogic>(this, {
       model: observableRef,

@@ -1,6 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { Nav, withName } from '../../../platform/navigation';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
 import { ZNPopRoute } from '../../../widget/route/zn_pop_route';
@@ -30,7 +30,7 @@ const DOTS: [number, number][] = [
  */
 function ZNLinkingManageDialog({ model }: { model: EventPkMsgModel }) {
   const t = S.of();
-  const me = UserManager.ins.userget;
+  const me = useAppDeps().session.userget;
   const cut = (name: string | undefined) => StringUtils.subStringSafe(name ?? '', '...', 8);
   const abort = async () => {
     const reply = await ZNPKApis.endPK({ id: model.battleid ?? null, end_type: 3 });

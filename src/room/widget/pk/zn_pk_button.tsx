@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '../../../generated/l10n';
-import { Get } from '../../../platform/state';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { PKStateFloatingController } from './pk_floating_controller';
 import type { ZNCreateRoomPKPresenter } from './zn_create_room_pk_presenter';
 import { PkRingCount, type ZNPKButtonState } from './zn_pk_button_state';
@@ -123,16 +123,18 @@ export const ZNPKStateFloatingWidget = observer(function ZNPKStateFloatingWidget
   bottom: string;
   presenter: ZNCreateRoomPKPresenter;
 }) {
+  const { registry } = useAppDeps();
   const [controller] = useState(() => new PKStateFloatingController(onCancel));
   useEffect(() => {
-    const registered = Get.tryFind(PKStateFloatingController);
-    if (registered !== controller) Get.put(controller);
+    const registered = registry.tryFind(PKStateFloatingController);
+    if (registered !== controller) registry.put(controller);
     presenter.floatController = controller;
     return () => {
       if (presenter.floatController === controller) presenter.floatController = null;
-      if (Get.tryFind(PKStateFloatingController) === controller) Get.delete(PKStateFloatingController);
+      if (registry.tryFind(PKStateFloatingController) === controller)
+        registry.delete(PKStateFloatingController);
     };
-  }, [controller, presenter]);
+  }, [controller, presenter, registry]);
   const type = controller.type;
   if (!type || type === ZNPKFloatingWidgetType.none) return null;
   return (

@@ -5,7 +5,7 @@ import { ZNConnectivityUtils } from '../../../login_international/util/zn_connec
 import { Log } from '../../../platform/log';
 import { Nav, withName } from '../../../platform/navigation';
 import type { User } from '../../../user/model/user';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { ZNPopRoute } from '../../../widget/route/zn_pop_route';
 import { PkOnlineList, PkSearchLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
@@ -196,6 +196,7 @@ const ZNPKSearchPage = observer(function ZNPKSearchPage({
   onInvite: (userId: number) => void;
 }) {
   const t = S.of();
+  const { session } = useAppDeps();
   const [logic] = useState(() => new PkSearchLogic());
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -207,7 +208,7 @@ const ZNPKSearchPage = observer(function ZNPKSearchPage({
     void logic.search(value);
     field.current?.blur();
   };
-  const me = UserManager.ins.userIdget;
+  const me = session.userIdget;
   const bar = (
     <div className={styles.searchBar}>
       <span className={styles.field}>

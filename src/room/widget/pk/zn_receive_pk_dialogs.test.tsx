@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { Nav } from '../../../platform/navigation';
 import { closePageForTest, showPageForTest } from '../../../platform/navigation/navigator_test_kit';
+import type { AppDeps } from '../../../user/ports/app_deps';
+import { testAppDeps, withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { installRoomHttp, type RecordedRequest } from '../../controller/room_test_kit';
 import { DissPkInviteEvent } from '../../create_room_page/host_events';
 import { EventPkMsgModel, PKInviteUser } from './pk_models';
@@ -15,11 +16,13 @@ const ACCEPT = '/room/batter/accept-batter';
 const REJECT = '/room/batter/reject-batter';
 
 let http: ReturnType<typeof installRoomHttp>;
+let app: AppDeps;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  await showPageForTest('/creatRoom');
+  app = testAppDeps();
+  await showPageForTest('/creatRoom', { wrapper: withAppDeps(app) });
 });
 afterEach(() => {
   closePageForTest();
@@ -98,7 +101,7 @@ it.each([
 
 it('closes without a request when the invitation is withdrawn', async () => {
   const route = await open();
-  EventBus.getDefault().post(new DissPkInviteEvent());
+  app.bus.post(new DissPkInviteEvent());
   await after(0);
   expect(dialog()).toBeNull();
   expect(route.closed).toBe(true);
@@ -146,7 +149,7 @@ it('while linked, the link dialog sends the first answer tapped and stays open, 
   );
   fireEvent.click(screen.getByTestId('pk-link-refuse'));
   fireEvent.click(screen.getByTestId('pk-link-accept'));
-  EventBus.getDefault().post(new DissPkInviteEvent());
+  app.bus.post(new DissPkInviteEvent());
   await after(60_000);
   expect(answers()).toEqual([[REJECT, { id: 77 }]]);
   expect(screen.getByTestId('pk-link-invite-dialog')).not.toBeNull();

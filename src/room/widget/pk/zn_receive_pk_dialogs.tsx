@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { S } from '../../../generated/l10n';
 import { Nav, type Route } from '../../../platform/navigation';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { Utils } from '../../../utils/utils';
 import { ZNPopRoute } from '../../../widget/route/zn_pop_route';
 import type { EventPkMsgModel } from './pk_models';
@@ -47,12 +48,19 @@ const ZNReceivePKInviteDialog = observer(function ZNReceivePKInviteDialog({
   chatHeight,
   route,
 }: PlacedInviteProps & { route: Route }) {
+  const { bus } = useAppDeps();
   const mounted = useRef(true);
   const [logic] = useState(
     () =>
-      new ZNReceivePKInviteLogic(model, roomId, streamId, () => {
-        if (mounted.current && Nav.routes.includes(route)) void Nav.removeRouteAsync(route);
-      }),
+      new ZNReceivePKInviteLogic(
+        model,
+        roomId,
+        streamId,
+        () => {
+          if (mounted.current && Nav.routes.includes(route)) void Nav.removeRouteAsync(route);
+        },
+        bus,
+      ),
   );
   useEffect(() => {
     mounted.current = true;

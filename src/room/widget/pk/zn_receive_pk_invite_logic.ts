@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EventBus, type Subscription } from '../../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../../base/event_bus/zn_event_bus';
 import { Log } from '../../../platform/log';
+import type { BusPort } from '../../../user/ports/app_deps';
 import { ZNConstants } from '../../../utils/constants';
 import { StringUtils } from '../../../utils/string_utils';
 import { DissPkInviteEvent } from '../../create_room_page/host_events';
@@ -43,7 +44,7 @@ export class ZNReceivePKInviteLogic {
     private readonly streamId: string,
     /** Closes the dialog's route; called once. */
     private readonly close: () => void,
-    private readonly bus: EventBus = EventBus.getDefault(),
+    private readonly bus: BusPort,
   ) {
     makeObservable(this, { secondsLeft: observable });
   }

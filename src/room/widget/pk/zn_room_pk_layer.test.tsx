@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { EventPkMsgModel, PKInviteUser } from './pk_models';
 import { ZNPKLayer } from './zn_room_pk_layer';
 import { ZNPKLayerKey } from './zn_room_pk_presenter';
@@ -26,7 +27,9 @@ it.each([
   ['a viewer room', false, 0],
 ])('a battle started while linked counts 3 before it on %s', async (_page, isHost, shown) => {
   const key = new ZNPKLayerKey();
-  render(<ZNPKLayer topOffset={96.5} layerKey={key} isHost={isHost} roomId="20004" />);
+  render(<ZNPKLayer topOffset={96.5} layerKey={key} isHost={isHost} roomId="20004" />, {
+    wrapper: withAppDeps(),
+  });
   const layer = key.currentState;
   if (!layer) throw new Error('no layer');
   act(() => layer.onStartPK(start({ isPK: false, isLink: true }), null));

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { EventBus } from '../../../base/event_bus/zn_event_bus';
 import { pkHalves, realScreenSize, videoTopMargin } from '../../../base/video_texture/pk_split_layout';
 import { S } from '../../../generated/l10n';
-import { UserManager } from '../../../user/user_manager';
+import { useAppDeps } from '../../../user/ports/app_deps';
 import { StringUtils } from '../../../utils/string_utils';
 import { Utils } from '../../../utils/utils';
 import { ShowCardEvent } from '../../event/zn_room_events';
@@ -34,6 +33,7 @@ const CLOCK_GAP = 4;
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
 function OtherHostPill({ user }: { user: PKInviteUser | undefined }) {
+  const { bus } = useAppDeps();
   const name = StringUtils.subStringSafe(user?.name ?? '', '…', 16);
   const userId = pkUserNumber(user?.id);
   return (
@@ -42,7 +42,7 @@ function OtherHostPill({ user }: { user: PKInviteUser | undefined }) {
       className={styles.peer}
       data-testid="pk-peer"
       onClick={() => {
-        if (userId !== null) EventBus.getDefault().post(new ShowCardEvent(userId, name, false));
+        if (userId !== null) bus.post(new ShowCardEvent(userId, name, false));
       }}
     >
       {Utils.avatar(user?.portrait, { size: 27 })}
@@ -232,7 +232,8 @@ export const ZNPKLayer = observer(function ZNPKLayer({
   ownSide,
   clockAbove,
 }: ZNPKLayerProps) {
-  const [layer] = useState(() => new PkLayerLogic(() => roomId));
+  const { session: me, bus } = useAppDeps();
+  const [layer] = useState(() => new PkLayerLogic(() => roomId, bus));
   useEffect(() => {
     layer.mounted = true;
     layerKey.currentState = layer;
@@ -247,7 +248,6 @@ export const ZNPKLayer = observer(function ZNPKLayer({
   const screen = realScreenSize();
   const { halfHeight } = pkHalves(screen.width);
   const isPK = layer.isPK;
-  const me = UserManager.ins;
   const own = isHost
     ? { portrait: me.userget.portrait, nickname: me.userget.nickname }
     : {
