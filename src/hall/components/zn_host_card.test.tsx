@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HallItemModel } from '../../base/model/hall_item_model';
+import { withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
 import { ListMotion, ListMotionContext } from './list_motion';
 import { ZunoHostCardWidget } from './zn_host_card';
+
+/** The card inside the app's services, as the hall draws it. */
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: withAppDeps() });
 
 const room = (fields: Partial<HallItemModel>) =>
   new HallItemModel({ userId: 1, roomId: 'r1', nikeName: 'Luna', privateStatus: 0, ...fields });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../app_config';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZunoHallGameSetController } from './zuno_hall_game_set_controller';
 
 describe('opening the game hall', () => {
@@ -9,7 +10,7 @@ describe('opening the game hall', () => {
   ])('on iOS %s tells the screen-light service %i times, without waiting for it', (ios, calls) => {
     AppConfig.saveGamelist = [{ id: 1 }];
     let told = 0;
-    const hall = new ZunoHallGameSetController({
+    const hall = new ZunoHallGameSetController(testAppDeps(), {
       isIOS: () => ios,
       random: () => 0.99,
       startGame: () => {

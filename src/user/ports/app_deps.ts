@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { Registry } from '../../platform/state';
 import type { User } from '../model/user';
+import type { UserData, UserModel } from '../model/user_model';
 
 /** What a feature reads of the signed-in session. */
 export interface SessionPort {
@@ -11,6 +12,16 @@ export interface SessionPort {
   readonly userget: User;
   /** The user's nickname, else the IM id. */
   getUserName(): string;
+
+  // Read by the hall and the room.
+  /** The app token of the session; "" while none is held. */
+  getAppToken(): string;
+  /** Merges a freshly fetched user record (balance, dress-ups) into the session and stores it. */
+  upDateUserInfo(data: UserData): Promise<void>;
+  /** The held login answer: the balance, the guild record and the rest of the user's data. */
+  readonly userModel: Pick<UserModel, 'data'>;
+  /** The IM id: the product word followed by the user id. */
+  readonly userStrIdget: string;
 }
 
 /** The app-wide event bus as features use it: posting and subscribing. */

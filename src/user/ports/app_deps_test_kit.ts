@@ -2,17 +2,28 @@ import { createElement, type ReactNode } from 'react';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { User } from '../model/user';
+import { UserData, UserModel } from '../model/user_model';
 import { type AppDeps, AppDepsContext, type SessionPort } from './app_deps';
 
 /** A session of the given user for a test; the empty record and id 0 when none is given. */
 function testSession(user: Partial<User> = {}): SessionPort {
   const record = Object.assign(new User(), user);
+  // The held answer: the user record; a test sets its balance or guild record on `data`.
+  const model = Object.assign(new UserModel(), { data: Object.assign(new UserData(), { user: record }) });
   return {
     get userIdget() {
       return record.userId ?? 0;
     },
     userget: record,
     getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
+    getAppToken: () => model.data.token?.appToken ?? '',
+    upDateUserInfo: async (data) => {
+      Object.assign(model.data, { balance: data.balance, guildAnchor: data.guildAnchor });
+    },
+    userModel: model,
+    get userStrIdget() {
+      return `zuno${record.userId ?? 0}`;
+    },
   };
 }
 
