@@ -88,6 +88,7 @@ import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
 import { ZNZegoBytedEffectsPlugin } from '../room/zego/zn_zego_byted_effects_plugin';
 import { ZNZegoEngineHelper } from '../room/zego/zn_zego_engine_helper';
 import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
+import { installRtcSession } from '../room/zego/zn_zego_unawaited';
 import { RootNeighbourPort } from '../root/ports/root_ports';
 import { ZnAiHelpPort } from '../user/ports/ai_help_port';
 import { installAppNavigation } from '../user/ports/app_navigation_port';
@@ -241,6 +242,7 @@ export function resetProcessState(): void {
   ZNZegoTexturePlayer.resetForTest();
   ZegoTexturePublisher.resetForTest();
   ZNZegoBytedEffectsPlugin.resetForTest();
+  installRtcSession(null);
   ZNBeautyDataPresenter.resetForTest();
   ZNRoomWidgetPositionController.resetForTest();
   HostSessionPort.resetForTest();

@@ -5,6 +5,7 @@ import { gamePort } from '../user/ports/game_port';
 import { liveRoom } from '../user/ports/live_room_port';
 import { payPort } from '../user/ports/pay_port';
 import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
+import { appDeps } from './app_deps';
 
 const payService = () => import('../pay/pay_service').then((m) => Get.tryFind(m.PayService));
 
@@ -53,7 +54,7 @@ export function installStartPorts(): void {
   liveRoom.install({
     putHostSession: async () => {
       const { CreateRoomController } = await import('../room/controller/create_room_controller');
-      const controller = Get.put(new CreateRoomController());
+      const controller = Get.put(new CreateRoomController(appDeps));
       // Only this live's controller goes: one that replaced it (a later live) stays.
       return () => {
         if (Get.tryFind(CreateRoomController) === controller) Get.delete(CreateRoomController);

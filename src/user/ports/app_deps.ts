@@ -27,8 +27,8 @@ export interface SessionPort {
 /** The app-wide event bus as features use it: posting and subscribing. */
 export type BusPort = Pick<EventBus, 'post' | 'register'>;
 
-/** The controller registry as features use it. */
-export type RegistryPort = Pick<Registry, 'put' | 'lazyPut' | 'find' | 'tryFind' | 'isRegistered'>;
+/** The controller registry as features use it; the room also releases what it registered. */
+export type RegistryPort = Pick<Registry, 'put' | 'lazyPut' | 'find' | 'tryFind' | 'isRegistered' | 'delete'>;
 
 /**
  * The process-wide services the top floor hands to features: the route table builds each

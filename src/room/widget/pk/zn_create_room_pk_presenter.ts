@@ -3,6 +3,7 @@ import type { IRoomVideoSender } from '../../../base/video_texture/room_video_se
 import { VideoSenderWrapperController } from '../../../base/video_texture/video_sender_wrapper_state';
 import type { IVideoTexturePlayer } from '../../../base/video_texture/video_texture_player_controller';
 import { Get } from '../../../platform/state';
+import type { BusPort } from '../../../user/ports/app_deps';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
 import { PKStateFloatingController } from './pk_floating_controller';
 import type { EventPkMsgModel, PkInfoMatchModel } from './pk_models';
@@ -33,7 +34,7 @@ export class ZNCreateRoomPKPresenter {
 
   constructor(
     private readonly own: () => { roomId: string; streamId: string; userId: number },
-    private readonly bus: EventBus = EventBus.getDefault(),
+    private readonly bus: BusPort = EventBus.getDefault(),
   ) {}
 
   get senderState(): IRoomVideoSender | null {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { EventBus } from '../../../base/event_bus/zn_event_bus';
+import type { BusPort } from '../../../user/ports/app_deps';
 import { type RoomVideoPkPresenter, ZNRoomVideoWrapperController } from '../../ports/rtc_port';
 import type { EventPkMsgModel, PkBloodUpModel, PkChangeUserModel } from './pk_models';
 import type { RoomPKBackgroundController } from './room_pk_background_controller';
@@ -32,7 +33,7 @@ export class ZNRoomPKPresenter implements RoomVideoPkPresenter {
   isPK = false;
   isLink = false;
 
-  constructor(private readonly bus: EventBus = EventBus.getDefault()) {
+  constructor(private readonly bus: BusPort = EventBus.getDefault()) {
     makeObservable(this, { isPK: observable, isLink: observable });
   }
 
