@@ -21,7 +21,9 @@ import { CocosView } from '../cocos_plugin/cocos_view';
 import { IjkplayerFactor } from '../feed/widget/zn_feed_play_video_logic';
 import { resetDefaultLocaleForTest } from '../generated/intl/default_locale';
 import { resetMessageLookupForTest } from '../generated/intl/message_lookup';
+import { resetCoversAheadForTest } from '../hall/components/cover_decode';
 import { setHallNavigationForTest } from '../hall/components/hall_room_entry';
+import { HallShell } from '../hall/controllers/hall_shell';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
 import { installMessageServices } from '../message/message_services';
 import { OpenChats } from '../message/pages/zuno_message_detail/open_chats';
@@ -233,6 +235,8 @@ export function resetProcessState(): void {
   VideoTextureServices.resetForTest();
   resetImActionsForTest();
   setHallNavigationForTest(null);
+  HallShell.resetForTest();
+  resetCoversAheadForTest();
   ZNPlatform.setForTest(null);
   DragArena.resetForTest();
   resetLocaleForTest();

@@ -107,9 +107,9 @@ function pickImage(source: 'camera' | 'gallery'): Promise<string | null> {
   });
 }
 
-const urls = new Map<string, string>();
-
 export function previewServices(): PreviewServices {
+  // The page addresses of the local pictures shown, one per file, kept while the services are.
+  const urls = new Map<string, string>();
   return {
     toast: (text) => Toast.show(text),
     showLoading: () => Loading.show(),

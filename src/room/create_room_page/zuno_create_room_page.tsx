@@ -61,6 +61,8 @@ async function setupBeauty(page: HostPageState): Promise<void> {
 const HostPage = observer(function HostPage({ controller }: { controller: CreateRoomController }) {
   const app = useAppDeps();
   const [page] = useState(() => new HostPageState(app, controller, hostPageServices(app)));
+  // One set for the page's life: it keeps the page addresses of the pictures the preview shows.
+  const [preview] = useState(previewServices);
   const [bg] = useState(() => new RoomBackgroudController());
   const [pkActions] = useState(
     () =>
@@ -148,7 +150,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
             onClose={() => page.closePrePage()}
             onStart={() => page.startSend()}
             onHide={(h) => page.setHideTitle(h)}
-            services={previewServices()}
+            services={preview}
           />
         ) : null}
       </div>
