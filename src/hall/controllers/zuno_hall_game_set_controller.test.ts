@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../app_config';
+import { Balance } from '../../user/model/user_model';
 import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZunoHallGameSetController } from './zuno_hall_game_set_controller';
 
@@ -23,5 +24,15 @@ describe('opening the game hall', () => {
     expect(hall.gameList).toBe(AppConfig.saveGamelist);
     expect(hall.growthRate).toBe(0.09);
     expect(AppConfig.addGameTime).toBe(1);
+  });
+});
+
+describe('the game hall balance', () => {
+  it("starts from the signed-in user's remaining diamonds, 0 without a balance", () => {
+    const app = testAppDeps({ user: { userId: 7 } });
+    expect(new ZunoHallGameSetController(app).remainDiamonds).toBe(0);
+    const data = app.session.userModel.data;
+    if (data) data.balance = Object.assign(new Balance(), { remainDiamonds: 320 });
+    expect(new ZunoHallGameSetController(app).remainDiamonds).toBe(320);
   });
 });
