@@ -17,6 +17,7 @@ function testSession(user: Partial<User> = {}): SessionPort {
     userget: record,
     getUserName: () => record.nickname ?? `zuno${record.userId ?? 0}`,
     getAppToken: () => model.data.token?.appToken ?? '',
+    // The fetched record's balance and guild record replace the held ones; the user stays `user`.
     upDateUserInfo: async (data) => {
       Object.assign(model.data, { balance: data.balance, guildAnchor: data.guildAnchor });
     },
