@@ -10,6 +10,7 @@ import { ZegoTexturePublisher } from '../room/zego/zego_texture_publisher';
 import { ZNZegoTexturePlayer } from '../room/zego/zn_zego_texture_player';
 import { imServiceOf } from '../user/ports/im_service_adapter';
 import type { ImService } from '../user/ports/im_service_port';
+import { UserManager } from '../user/user_manager';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ScreenLightUtil } from '../utils/screen_light_util';
 import { installPayScreens } from './pay_install';
@@ -28,7 +29,7 @@ export function installAppServices(): ImService {
   installScreenLightHook();
   installRoomServices();
   installPayScreens(ZNRongCouldUtil.instance.hooks);
-  installRtc();
+  installRtc(UserManager.ins);
   // A family-manager message reaches the family home when its controller is in the registry.
   ZNRongCouldUtil.instance.hooks.onManagerMessage = (model) => {
     if (Get.isRegistered(ZNFamilyController)) Get.find(ZNFamilyController).setManagerMessage(model);

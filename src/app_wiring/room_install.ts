@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
+import { EventBus } from '../base/event_bus/zn_event_bus';
 import type { FirstRechargeModel } from '../base/model/first_recharge_model';
 import { ZnZidEdovChannel } from '../channels/zn_joy_game_channel';
 import { ZunoHallMainController } from '../hall/controllers/zuno_hall_main_controller';
@@ -94,7 +95,12 @@ export function installRoomServices(): void {
   });
   if (BuildSettings.e2eHooks) {
     import('../room/room_e2e_hooks')
-      .then((m) => m.installRoomE2eHooks())
+      .then((m) =>
+        m.installRoomE2eHooks({
+          busSubscriptions: () => EventBus.getDefault().subscriberCount,
+          registeredNames: () => Get.registeredNames(),
+        }),
+      )
       .catch((e: unknown) => Log.d('room test hooks not installed', e));
   }
 }

@@ -5,6 +5,7 @@ import { installRongImClient } from '../platform/rongcloud';
 import { FakeRongImClient } from '../platform/rongcloud/fake_rong_im_client';
 import { Get } from '../platform/state';
 import { CreateRoomController } from '../room/controller/create_room_controller';
+import { roomAppDeps } from '../room/controller/room_test_kit';
 import { payPort } from '../user/ports/pay_port';
 
 describe('going live from the me tab, through the installed live-room port', () => {
@@ -25,7 +26,7 @@ describe('going live from the me tab, through the installed live-room port', () 
       checkLivePermission: async () => true,
       openCreateRoom: async () => {
         seen = Get.tryFind(CreateRoomController);
-        if (replacedMeanwhile) Get.put(new CreateRoomController());
+        if (replacedMeanwhile) Get.put(new CreateRoomController(roomAppDeps()));
       },
     });
     expect(seen).toBeInstanceOf(CreateRoomController);

@@ -54,7 +54,7 @@ export function installStartPorts(): void {
   liveRoom.install({
     putHostSession: async () => {
       const { CreateRoomController } = await import('../room/controller/create_room_controller');
-      const controller = Get.put(new CreateRoomController());
+      const controller = Get.put(new CreateRoomController(appDeps));
       // Only this live's controller goes: one that replaced it (a later live) stays.
       return () => {
         if (Get.tryFind(CreateRoomController) === controller) Get.delete(CreateRoomController);

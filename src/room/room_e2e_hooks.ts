@@ -1,9 +1,7 @@
 import { createElement } from 'react';
 import { BuildSettings } from '../app_config';
-import { EventBus } from '../base/event_bus/zn_event_bus';
 import type { JsonMap } from '../base/json';
 import { Nav, PageRoute } from '../platform/navigation';
-import { Get } from '../platform/state';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
 import { ZNRoomApis } from './apis/zn_room_apis';
 import { HallItemModel } from './model/hall_item_model';
@@ -25,7 +23,13 @@ declare global {
   }
 }
 
-export function installRoomE2eHooks(): void {
+/** What the hooks count of the app's process-wide state; the app's wiring reads it. */
+export interface RoomE2eCounts {
+  busSubscriptions(): number;
+  registeredNames(): string[];
+}
+
+export function installRoomE2eHooks(counts: RoomE2eCounts): void {
   window.__znRoomE2E = {
     async openRooms(roomIds, roomId, opts = {}) {
       const res = await fetch(`${BuildSettings.apiBase}/__test/room/hall-list`);
@@ -46,8 +50,8 @@ export function installRoomE2eHooks(): void {
       if (answer.ok) im.connectRongColud(answer.value, true);
     },
     stats: () => ({
-      busSubscriptions: EventBus.getDefault().subscriberCount,
-      registered: Get.registeredNames(),
+      busSubscriptions: counts.busSubscriptions(),
+      registered: counts.registeredNames(),
       roomPages: document.querySelectorAll('[data-testid="room-page"]').length,
     }),
   };

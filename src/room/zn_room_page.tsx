@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Log } from '../platform/log';
+import { useAppDeps } from '../user/ports/app_deps';
 import { installGifts } from './gift/install_gifts';
 import { RoomPageImpl } from './page/room_page_impl';
 import { RoomVerticalPager } from './page/room_vertical_pager';
@@ -23,10 +24,11 @@ installEnvelopes();
  * quits the chat room and releases the session.
  */
 export const ZNRoomPage = observer(function ZNRoomPage(props: ZNRoomPageArgs) {
+  const app = useAppDeps();
   const logic = useOwned(
     () => {
       // The session is registered before the pager builds its first page.
-      const l = new ZNRoomPagerLogic(props);
+      const l = new ZNRoomPagerLogic(app, props);
       l.initHook();
       return l;
     },

@@ -20,3 +20,8 @@ export function decodeAhead(url: string): void {
   }
   img.decode?.().catch(() => {});
 }
+
+/** Lets go of every cover held, as a fresh process starts. */
+export function resetCoversAheadForTest(): void {
+  ahead.clear();
+}

@@ -1,9 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../app_config';
 import { HallItemModel } from '../../base/model/hall_item_model';
+import { Balance } from '../../user/model/user_model';
+import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
 import { ListMotion, ListMotionContext } from './list_motion';
 import { ZunoHostCardWidget } from './zn_host_card';
+
+/** The card inside the app's services, as the hall draws it. */
+const render = (ui: React.ReactElement) => renderBare(ui, { wrapper: withAppDeps() });
 
 const room = (fields: Partial<HallItemModel>) =>
   new HallItemModel({ userId: 1, roomId: 'r1', nikeName: 'Luna', privateStatus: 0, ...fields });
@@ -139,5 +145,19 @@ describe('ZunoHostCardWidget', () => {
     expect(screen.queryByTestId('card-pk')).toBeNull();
     rerender(<ZunoHostCardWidget item={room({ battleStatus: 3 })} hallList={() => []} tabType={-1} />);
     expect(screen.getByTestId('card-pk')).toBeTruthy();
+  });
+
+  it.each([
+    ['more than', 501, true],
+    ['as many as', 500, false],
+  ])('shows the game icon when the signed-in user spent %s the threshold', (_what, totalFee, shown) => {
+    AppConfig.gameShowDiamond = 500;
+    const app = testAppDeps({ user: { userId: 7 } });
+    const data = app.session.userModel.data;
+    if (data) data.balance = Object.assign(new Balance(), { totalFee });
+    renderBare(<ZunoHostCardWidget item={room({ gameId: 3 })} hallList={() => []} tabType={-1} />, {
+      wrapper: withAppDeps(app),
+    });
+    expect(screen.queryByTestId('card-game') !== null).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../app_config';
 import type { HallItemModel } from '../../base/model/hall_item_model';
-import { UserManager } from '../../user/user_manager';
+import { type SessionPort, useAppDeps } from '../../user/ports/app_deps';
 import { argbToCss } from '../../utils/zn_color';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { ZNImage } from '../../widget/image/zn_image';
@@ -37,8 +37,8 @@ export interface ZunoHostCardProps {
 }
 
 /** The signed-in user's total diamonds as the login gave them; 0 when absent. */
-function totalFee(): number {
-  return UserManager.ins.userModel.data?.balance?.totalFee ?? 0;
+function totalFee(session: SessionPort): number {
+  return session.userModel.data?.balance?.totalFee ?? 0;
 }
 
 /**
@@ -53,6 +53,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useContext(ListMotionContext);
+  const { session } = useAppDeps();
   // A list may hand the card another room as it scrolls (its row element is reused): the
   // grow-in is decided anew for each room the card shows.
   const growth = useRef<{ item: HallItemModel; grows: boolean } | null>(null);
@@ -102,7 +103,7 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
       data-filled={filled}
       aria-label={item.nikeName ?? ''}
     >
-      {filled ? cardBody(item, grows) : null}
+      {filled ? cardBody(item, grows, session) : null}
     </div>
   );
 });
@@ -132,12 +133,12 @@ function CardIcon({ icon }: { icon: keyof typeof CARD_ICONS }) {
  * places from the first frame, where a scaled layer would first draw them pushed past the
  * card's edges and cut off, and then slide them in.
  */
-function cardBody(item: HallItemModel, grows: boolean) {
+function cardBody(item: HallItemModel, grows: boolean, session: SessionPort) {
   const level = item.authorLevel ?? 0;
   const cover = coverOf(item);
   const [c1, c2] = getGenColors(item.labelType);
   const kind = AppConfig.isAudit ? null : roomKindIcon(item.privateStatus);
-  const game = showsGameIcon(AppConfig.isAudit, totalFee(), AppConfig.gameShowDiamond, item.gameId);
+  const game = showsGameIcon(AppConfig.isAudit, totalFee(session), AppConfig.gameShowDiamond, item.gameId);
   const icons =
     AppConfig.isAudit || (!game && kind === null) ? null : (
       <div className={styles.icons}>

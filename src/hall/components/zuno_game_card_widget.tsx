@@ -5,9 +5,9 @@ import type { ListGameData } from '../../base/model/list_game_data';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
 import { Nav, PageRoute } from '../../platform/navigation';
+import { type SessionPort, useAppDeps } from '../../user/ports/app_deps';
 import { gamePort } from '../../user/ports/game_port';
 import { webPages } from '../../user/ports/web_pages_port';
-import { UserManager } from '../../user/user_manager';
 import { Utils } from '../../utils/utils';
 import { assetImage } from '../../widget/zn_service_assets';
 import { gameAddress, grown } from './game_numbers';
@@ -36,8 +36,8 @@ function openWebGame(url: string, title: string, refresh: boolean): void {
   );
 }
 
-async function getGameTokens(game: ListGameData): Promise<void> {
-  const uid = UserManager.ins.userIdget;
+async function getGameTokens(game: ListGameData, session: SessionPort): Promise<void> {
+  const uid = session.userIdget;
   const token = await ZNHomeListApis.listGameToken({ busi_id: game.id, uid });
   // No page without a token: the game would open signed out.
   if (!token) return;
@@ -52,14 +52,14 @@ async function getGameTokens(game: ListGameData): Promise<void> {
 }
 
 /** Opens a game the way its entry asks: a game page, a web game, or a web game with a token. */
-async function launchGame(game: ListGameData): Promise<void> {
+async function launchGame(game: ListGameData, session: SessionPort): Promise<void> {
   const type = num(game.game_type);
   if (type === 2 && game.game_key === 'lottery') return openWebGame(text(game.url), text(game.name), false);
   if (type === 2) {
     return gamePort().openGame(game);
   }
   if (type === 1 && game.is_mini === 0) {
-    const token = UserManager.ins.getAppToken();
+    const token = session.getAppToken();
     if (!token) return;
     const url = gameAddress(text(game.url), [
       ['token', token],
@@ -68,7 +68,7 @@ async function launchGame(game: ListGameData): Promise<void> {
     Log.d(`全屏游戏链接=${gameAddress(text(game.url), [['ext', String(game.id ?? '')]])}`);
     return openWebGame(url, text(game.name), false);
   }
-  return getGameTokens(game);
+  return getGameTokens(game, session);
 }
 
 /** The hot mark's word: the same in every language, as the corner picture it sits on. */
@@ -77,6 +77,7 @@ const HOT_MARK = 'Hot';
 /** One game of the game hall: cover, hot mark, the grown jackpot and players, Start. */
 export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; growthRate: number }) {
   const s = S.of();
+  const { session } = useAppDeps();
   const visits = AppConfig.addGameTime;
   const jackpotRaw = game.jackpot;
   const jackpot = num(jackpotRaw);
@@ -87,7 +88,7 @@ export function ZunoGameCardWidget({ game, growthRate }: { game: ListGameData; g
       type="button"
       className={`${styles.card} ${tall ? styles.tall : ''}`}
       data-game={String(game.id ?? '')}
-      onClick={() => void launchGame(game).catch((e: unknown) => Log.d('game not opened', e))}
+      onClick={() => void launchGame(game, session).catch((e: unknown) => Log.d('game not opened', e))}
     >
       <img className={styles.cover} src={text(game.icon) || undefined} alt={text(game.name)} />
       {game.is_hot === 1 ? (

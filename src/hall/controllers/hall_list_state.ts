@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import { EventBus, type EventType, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { EventType, Subscription } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot, ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import { Log } from '../../platform/log';
+import type { BusPort } from '../../user/ports/app_deps';
 import { PagedList, type PagedListOptions, type PageResult } from '../../utils/paged_list';
 import type { ActivityEntry } from '../../widget/zn_activity_entry';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -62,17 +63,17 @@ export class HallListState<T> {
     else this.scrollToTop(false);
   }
 
-  protected listen<E>(type: EventType<E>, on: (e: E) => void): void {
-    this.subs.push(EventBus.getDefault().register(type, on));
+  protected listen<E>(bus: BusPort, type: EventType<E>, on: (e: E) => void): void {
+    this.subs.push(bus.register(type, on));
   }
 
   /** The category lists: reloads on their refresh event and answers the second tap while in front. */
-  protected followCategoryEvents(classifyType: number | undefined): void {
-    this.listen(EventBusRefreshHot, (e) => {
+  protected followCategoryEvents(bus: BusPort, classifyType: number | undefined): void {
+    this.listen(bus, EventBusRefreshHot, (e) => {
       if (e.name === 'eventBusBackRefresh' || (e.name === 'eventBusRefreshHot' && e.value === classifyType))
         void this.refresh();
     });
-    this.listen(ZNGoPageTapEvent, () => {
+    this.listen(bus, ZNGoPageTapEvent, () => {
       if (AppConfig.currentTabType === classifyType) this.scrollToTop(true);
     });
   }
@@ -91,12 +92,15 @@ function roomsOf(r: Awaited<ReturnType<typeof ZNHomeListApis.anchorsByClassIfy>>
 
 /** The plain list of a sub-category: a grid of host cards from "/live/list/anchors-by-classify". */
 export class ClassifyRoomList extends HallListState<HallItemModel> {
-  constructor(readonly classifyType: number | undefined) {
+  constructor(
+    readonly classifyType: number | undefined,
+    bus: BusPort,
+  ) {
     super({
       load: async (page) => roomsOf(await ZNHomeListApis.anchorsByClassIfy(classifyType ?? 0, page)),
       keyOf: byHost,
     });
-    this.followCategoryEvents(classifyType);
+    this.followCategoryEvents(bus, classifyType);
   }
 }
 
@@ -126,13 +130,16 @@ export class HotBanners {
 export class ClassifyHotList extends HallListState<HallItemModel> {
   readonly banners = new HotBanners();
 
-  constructor(readonly classifyType: number | undefined) {
+  constructor(
+    readonly classifyType: number | undefined,
+    bus: BusPort,
+  ) {
     super({
       load: async (page) => roomsOf(await ZNHomeListApis.anchorsByClassIfy(classifyType ?? 0, page)),
       keyOf: byHost,
       dedupeFirstPage: true,
     });
-    this.followCategoryEvents(classifyType);
+    this.followCategoryEvents(bus, classifyType);
   }
 
   override refresh(): Promise<void> {
@@ -143,14 +150,17 @@ export class ClassifyHotList extends HallListState<HallItemModel> {
 
 /** The PK list of a sub-category of type 4: every battle the server sends, in its order. */
 export class ClassifyPkList extends HallListState<HallPkModel> {
-  constructor(readonly classifyType: number | undefined) {
+  constructor(
+    readonly classifyType: number | undefined,
+    bus: BusPort,
+  ) {
     super({
       load: async (page) => {
         const r = await ZNHomeListApis.listPkGet(page);
         return r.ok ? { ok: true, value: r.value } : r;
       },
     });
-    this.followCategoryEvents(classifyType);
+    this.followCategoryEvents(bus, classifyType);
   }
 }
 

@@ -1,8 +1,9 @@
 import { AppConfig } from '../../app_config';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
 import type { HallItemModel } from '../../base/model/hall_item_model';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { ZNHomeListApis } from '../apis/zn_home_list_apis';
 import { HallListState, reviewHidesLists } from './hall_list_state';
 import { HallShell } from './hall_shell';
@@ -35,9 +36,13 @@ export class ZunoHallFollowController extends GetxController {
   readonly hot: ZunoHallHotController;
   private sub: Subscription | null = null;
 
-  constructor(hot?: ZunoHallHotController) {
+  /** The hot list it recommends is the one registered, unless one is given. */
+  constructor(
+    private readonly app: Pick<AppDeps, 'bus' | 'registry'>,
+    hot?: ZunoHallHotController,
+  ) {
     super();
-    this.hot = hot ?? Get.find(ZunoHallHotController);
+    this.hot = hot ?? app.registry.find(ZunoHallHotController);
   }
 
   get view(): FollowView {
@@ -45,7 +50,7 @@ export class ZunoHallFollowController extends GetxController {
   }
 
   override onInit(): void {
-    this.sub = EventBus.getDefault().register(ZNGoPageTapEvent, () => {
+    this.sub = this.app.bus.register(ZNGoPageTapEvent, () => {
       if (AppConfig.tabChange !== 0 || HallShell.tabIndex !== FOLLOW_TAB) return;
       this.state.topOrRefresh();
     });

@@ -4,8 +4,8 @@ import { ZNHomeListApis } from '../../base/apis/zn_home_list_apis';
 import type { ListGameData } from '../../base/model/list_game_data';
 import { Log } from '../../platform/log';
 import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { myAccount } from '../../user/ports/my_account_port';
-import { UserManager } from '../../user/user_manager';
 import { ScreenLightUtil } from '../../utils/screen_light_util';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { canonicalLanguageOf } from '../components/game_numbers';
@@ -32,10 +32,13 @@ export class ZunoHallGameSetController extends GetxController {
   growthRate = 0.05;
   private readonly deps: GameHallDeps;
 
-  constructor(deps: Partial<GameHallDeps> = {}) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session'>,
+    deps: Partial<GameHallDeps> = {},
+  ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    this.remainDiamonds = UserManager.ins.userModel.data?.balance?.remainDiamonds ?? 0;
+    this.remainDiamonds = app.session.userModel.data?.balance?.remainDiamonds ?? 0;
     makeObservable(this, { gameList: observableRef, remainDiamonds: observable });
   }
 
@@ -81,7 +84,7 @@ export class ZunoHallGameSetController extends GetxController {
     try {
       const reply = await myAccount().fetchDetails();
       if (!reply.ok || !reply.value.data) return;
-      await UserManager.ins.upDateUserInfo(reply.value.data);
+      await this.app.session.upDateUserInfo(reply.value.data);
       const remain = reply.value.data.balance?.remainDiamonds ?? 0;
       runInAction(() => {
         this.remainDiamonds = remain;

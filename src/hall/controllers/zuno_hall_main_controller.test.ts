@@ -3,6 +3,7 @@ import type { Reply } from '../../utils/dioutils/reply';
 
 const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled: false } } as const;
 
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZnLiveClassifyModel } from '../apis/model/zn_live_classify_model';
 import { hotRowCount, hotRowSlots } from './hall_list_state';
 import { followViewOf } from './zuno_hall_follow_controller';
@@ -12,7 +13,7 @@ const titles = { hot: 'Hot', new: 'New', pk: 'PK', follow: 'Follow' };
 
 function hall(replies: Reply<ZnLiveClassifyModel>[]) {
   let calls = 0;
-  const c = new ZunoHallMainController({
+  const c = new ZunoHallMainController(testAppDeps(), {
     liveClassify: async () => replies[Math.min(calls++, replies.length - 1)],
     defaultTitles: () => titles,
     showLoading: () => {},

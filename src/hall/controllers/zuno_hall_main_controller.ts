@@ -3,7 +3,8 @@ import { S } from '../../generated/l10n';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { Nav } from '../../platform/navigation';
-import { Get, GetxController, type Type } from '../../platform/state';
+import { GetxController, type Type } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import type { Reply } from '../../utils/dioutils/reply';
 import type { ZnLiveClassifyModel } from '../apis/model/zn_live_classify_model';
 import { classifyTitle, type ZnLiveClassifyData } from '../apis/model/zn_live_classify_model';
@@ -66,7 +67,7 @@ export class ZunoHallMainController extends GetxController {
   /** What the deep links "pklist" and "followlist" move. */
   readonly tabController = { animateTo: (i: number) => this.select(i) };
 
-  constructor(deps: Partial<HallMainDeps> = {}) {
+  constructor(app: Pick<AppDeps, 'registry'>, deps: Partial<HallMainDeps> = {}) {
     super();
     this.deps = {
       liveClassify: () => ZNHomeListApis.liveClassify(),
@@ -86,7 +87,7 @@ export class ZunoHallMainController extends GetxController {
       ZunoHallPkController,
       ZunoHallFollowController,
     ];
-    for (const type of defaults) Get.tryFind(type);
+    for (const type of defaults) app.registry.tryFind(type);
   }
 
   override onInit(): void {

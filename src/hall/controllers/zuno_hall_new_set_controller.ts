@@ -1,8 +1,9 @@
 import { AppConfig } from '../../app_config';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { ZNGoPageTapEvent } from '../../base/event_bus/zn_events';
 import type { HallItemModel } from '../../base/model/hall_item_model';
 import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { ZNHomeListApis } from '../apis/zn_home_list_apis';
 import { byHost, HallListState, reviewHidesLists } from './hall_list_state';
 import { HallShell } from './hall_shell';
@@ -22,8 +23,12 @@ export class ZunoHallNewSetController extends GetxController {
   });
   private sub: Subscription | null = null;
 
+  constructor(private readonly app: Pick<AppDeps, 'bus'>) {
+    super();
+  }
+
   override onInit(): void {
-    this.sub = EventBus.getDefault().register(ZNGoPageTapEvent, () => {
+    this.sub = this.app.bus.register(ZNGoPageTapEvent, () => {
       if (AppConfig.tabChange !== 0 || HallShell.tabIndex !== NEW_TAB) return;
       this.state.topOrRefresh();
     });

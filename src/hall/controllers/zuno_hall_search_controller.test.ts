@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../platform/preferences';
 import { User } from '../../user/model/user';
+import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import type { Reply } from '../../utils/dioutils/reply';
 
 const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled: false } } as const;
@@ -15,7 +16,7 @@ function harness(userId = 7) {
   const follows: { userId: number; status: number; resolve: (r: Reply<true>) => void }[] = [];
   const toasts: string[] = [];
   let uid = userId;
-  const c = new ZunoHallSearchController({
+  const c = new ZunoHallSearchController(testAppDeps(), {
     search: (key) => new Promise((resolve) => searches.push({ key, resolve })),
     follow: (id, status) => new Promise((resolve) => follows.push({ userId: id, status, resolve })),
     toast: (t) => toasts.push(t),

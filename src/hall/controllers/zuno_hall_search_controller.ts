@@ -5,7 +5,7 @@ import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { GetxController } from '../../platform/state';
 import type { User } from '../../user/model/user';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import type { Reply } from '../../utils/dioutils/reply';
 import { type SearchUser, ZNHomeListApis } from '../apis/zn_home_list_apis';
 
@@ -41,11 +41,11 @@ export interface SearchDeps {
   userId(): number;
 }
 
-const defaultDeps = (): SearchDeps => ({
+const defaultDeps = (app: Pick<AppDeps, 'session'>): SearchDeps => ({
   search: (key) => ZNHomeListApis.search(key),
   follow: (userId, status) => ZNHomeListApis.follow({ user_id: String(userId), status }),
   toast: (text) => void Loading.showToast(text),
-  userId: () => UserManager.ins.userIdget,
+  userId: () => app.session.userIdget,
 });
 
 /**
@@ -68,9 +68,9 @@ export class ZunoHallSearchController extends GetxController {
   private following = new Set<number>();
   private readonly deps: SearchDeps;
 
-  constructor(deps: Partial<SearchDeps> = {}) {
+  constructor(app: Pick<AppDeps, 'session'>, deps: Partial<SearchDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(app), ...deps };
     makeObservable(this, {
       text: observable,
       results: observableRef,

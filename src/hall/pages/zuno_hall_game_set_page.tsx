@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { restorePortraitAfterGame as restorePortrait } from '../../channels/zn_screen_channel';
 import { S } from '../../generated/l10n';
 import { Nav, useRoute } from '../../platform/navigation';
-import { Get } from '../../platform/state';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
@@ -15,7 +15,8 @@ import styles from './zuno_hall_game_set_page.module.css';
 
 /** The game hall: the server's games as cards and the balance, which leads to the recharge page. */
 export const ZunoHallGameSetPage = observer(function ZunoHallGameSetPage(_props: Record<string, never>) {
-  const [ctrl] = useState(() => Get.find(ZunoHallGameSetController));
+  const { registry } = useAppDeps();
+  const [ctrl] = useState(() => registry.find(ZunoHallGameSetController));
   const route = useRoute();
   const s = S.of();
   const games = ctrl.gameList;

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
 import { onAppResumed } from '../../platform/app_lifecycle';
 import { Nav } from '../../platform/navigation';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';
 import { ZunoEmpeyWidget } from '../../widget/common/empty_widget';
 import { showFirstTipFake } from '../../widget/zn_firstappletip';
@@ -31,23 +29,25 @@ import { ZunoHallPkPage } from '../pages/zuno_hall_pk_page';
 import styles from './zuno_hall_main_page.module.css';
 
 function TabPage({ tab, hall, active }: { tab: HallTab; hall: ZunoHallMainController; active: boolean }) {
+  const { registry } = useAppDeps();
   switch (tab.kind) {
     case 'category':
       return <ZunoHallNewListPage category={tab.category} hall={hall} active={active} />;
     case 'hot':
-      return <ZunoHallHotPage controller={Get.find(ZunoHallHotController)} />;
+      return <ZunoHallHotPage controller={registry.find(ZunoHallHotController)} />;
     case 'new':
-      return <ZunoHallNewSetPage controller={Get.find(ZunoHallNewSetController)} />;
+      return <ZunoHallNewSetPage controller={registry.find(ZunoHallNewSetController)} />;
     case 'pk':
-      return <ZunoHallPkPage controller={Get.find(ZunoHallPkController)} />;
+      return <ZunoHallPkPage controller={registry.find(ZunoHallPkController)} />;
     case 'follow':
-      return <ZunoHallFollowPage controller={Get.find(ZunoHallFollowController)} />;
+      return <ZunoHallFollowPage controller={registry.find(ZunoHallFollowController)} />;
   }
 }
 
 const TitleBar = observer(function TitleBar({ hall }: { hall: ZunoHallMainController }) {
+  const { session } = useAppDeps();
   if (hall.tabs.length === 0) return null;
-  const total = UserManager.ins.userModel.data?.balance?.totalFee ?? 0;
+  const total = session.userModel.data?.balance?.totalFee ?? 0;
   const game = showsGameIcon(AppConfig.isAudit, total, AppConfig.gameShowDiamond, undefined);
   return (
     <div className={styles.bar} data-testid="hall-title-bar">
@@ -156,7 +156,8 @@ const Floats = observer(function Floats() {
  */
 export const ZunoHallMainPage = observer(function ZunoHallMainPage({ root }: { root?: HallRootView }) {
   // The "/root" and "/hallmain" bindings register the controller; without one the page stays empty.
-  const hall = useMemo(() => Get.tryFind(ZunoHallMainController), []);
+  const { registry } = useAppDeps();
+  const hall = useMemo(() => registry.tryFind(ZunoHallMainController), [registry]);
   if (!hall) return <div className={styles.page} data-testid="hall-page" />;
   return <HallMain hall={hall} root={root} />;
 });
@@ -168,6 +169,7 @@ const HallMain = observer(function HallMain({
   hall: ZunoHallMainController;
   root?: HallRootView;
 }) {
+  const { bus } = useAppDeps();
   useEffect(() => {
     HallShell.root = root ?? null;
   }, [root]);
@@ -176,14 +178,13 @@ const HallMain = observer(function HallMain({
     const tip = AppConfig.isAudit && ZNPlatform.isIOS ? setTimeout(() => showFirstTipFake(1), 1000) : null;
     const off = onAppResumed(() => {
       hall.onResumed();
-      if (HallShell.rootTab === 0)
-        EventBus.getDefault().post(new EventBusRefreshHot('eventBusBackRefresh', -1));
+      if (HallShell.rootTab === 0) bus.post(new EventBusRefreshHot('eventBusBackRefresh', -1));
     });
     return () => {
       off();
       if (tip) clearTimeout(tip);
     };
-  }, [hall]);
+  }, [hall, bus]);
   return (
     <div className={styles.page} data-testid="hall-page">
       <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>

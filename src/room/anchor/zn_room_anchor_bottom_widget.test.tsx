@@ -1,9 +1,9 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { EventBus } from '../../base/event_bus/zn_event_bus';
+import { GuildAnchor } from '../../user/model/user';
 import type { AppDeps } from '../../user/ports/app_deps';
 import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
-import { UserManager } from '../../user/user_manager';
 import { LinkOpener } from '../../utils/zn_link_opener';
 import type { HostPageState } from '../create_room_page/host_page_state';
 import { installRoomApp, type RoomLivePageConfig } from '../ports/app_port';
@@ -88,9 +88,8 @@ describe('host bottom bar', () => {
     ['star level 1 in a paid room', 1, 2, false],
     ['star level 1 in a password room', 1, 3, false],
   ])('the PK button with %s shows: %s', (_what, star, status, shown) => {
-    UserManager.ins.userModel = {
-      data: { user: { userId: 1006 }, ...(star === undefined ? {} : { guildAnchor: { star_level: star } }) },
-    };
+    const data = app.session.userModel.data;
+    if (data && star !== undefined) data.guildAnchor = Object.assign(new GuildAnchor(), { star_level: star });
     page.controller.privateStatus = status;
     render(<ZNRoomAnchorBottomWidget page={page} pkActions={pkActions()} onMore={() => {}} />);
     expect(screen.queryByTestId('host-pk') !== null).toBe(shown);

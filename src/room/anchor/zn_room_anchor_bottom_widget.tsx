@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { S } from '../../generated/l10n';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { StringUtils } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import type { HostPageState } from '../create_room_page/host_page_state';
@@ -47,7 +47,8 @@ const PkButtonSlot = observer(function PkButtonSlot({
   page: HostPageState;
   pkActions: HostPkActions;
 }) {
-  const star = UserManager.ins.userModel.data?.guildAnchor?.star_level ?? 0;
+  const { session } = useAppDeps();
+  const star = session.userModel.data?.guildAnchor?.star_level ?? 0;
   if (star <= 0 || page.controller.privateStatus !== 0) return null;
   return (
     <ZNPKButton

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
 import { createRoomPkVideoTop, type HostPageState } from '../create_room_page/host_page_state';
@@ -24,7 +22,8 @@ import styles from './zn_room_anchor.module.css';
 const PILLS_TOP = 84;
 
 const NetText = observer(function NetText() {
-  const status = Get.tryFind(ZNNetStatusController)?.netStatus;
+  const { registry } = useAppDeps();
+  const status = registry.tryFind(ZNNetStatusController)?.netStatus;
   return <span data-testid="net-status">{status || S.of().network_good}</span>;
 });
 
@@ -58,11 +57,12 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
   onAdmins: () => void;
 }) {
   const c = page.controller;
+  const { session, bus } = useAppDeps();
   const [roomItem] = useState(() => {
     const item = new HallItemModel();
-    const user = UserManager.ins.userget;
+    const user = session.userget;
     item.roomId = c.preroomModel.roomId ?? '';
-    item.userId = UserManager.ins.userIdget;
+    item.userId = session.userIdget;
     item.nikeName = user.nickname ?? '';
     item.portrait = user.portrait ?? '';
     return item;
@@ -121,9 +121,7 @@ export const ZNRoomAnchorWidget = observer(function ZNRoomAnchorWidget({
             onGift={() => page.showGiftWall()}
             onClose={() => page.close()}
             onClickFollow={() =>
-              EventBus.getDefault().post(
-                new ShowCardEvent(roomItem.userId ?? 0, roomItem.nikeName ?? '', false),
-              )
+              bus.post(new ShowCardEvent(roomItem.userId ?? 0, roomItem.nikeName ?? '', false))
             }
           />
         </div>

@@ -6,14 +6,14 @@ import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import type { ZnHostProfileModel } from '../widget/broadcast/broadcast_controllers';
 import { CreateRoomController } from './create_room_controller';
-import { installRoomHttp, paths, recordingApp } from './room_test_kit';
+import { installRoomHttp, paths, recordingApp, roomAppDeps } from './room_test_kit';
 
 let http: ReturnType<typeof installRoomHttp>;
 let im: FakeRoomIm;
 let app: ReturnType<typeof recordingApp>;
 
 async function liveController(): Promise<CreateRoomController> {
-  const c = Get.put(new CreateRoomController({ im, app }));
+  const c = Get.put(new CreateRoomController(roomAppDeps(), { im, app }));
   await c.preInfoGet(
     znPreroomModel.fromJson({ room_id: '20001', stream_id: 'stream_1002', room_name: 'Hi', image_path: 'p' }),
   );
@@ -146,7 +146,7 @@ describe('CreateRoomController', () => {
   });
 
   it('the RTC close notice runs the close handler the host page installed', () => {
-    const c = new CreateRoomController({ im, app });
+    const c = new CreateRoomController(roomAppDeps(), { im, app });
     c.closePage();
     let closed = 0;
     c.onClosePage = () => closed++;

@@ -3,9 +3,9 @@ import { AppConfig } from '../../app_config';
 import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNCreateRoomApis } from '../apis/zn_create_room_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
@@ -63,10 +63,14 @@ export class CreateRoomController extends withRoomOverlayHolders(GetxController)
   private readonly im: RoomIm;
   private readonly app: RoomAppPort;
 
-  constructor(deps: { im?: RoomIm; app?: RoomAppPort } = {}) {
+  constructor(
+    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
+    deps: { im?: RoomIm; app?: RoomAppPort } = {},
+  ) {
     super();
     this.im = deps.im ?? roomIm();
     this.app = deps.app ?? roomApp();
+    this.positionController.listen(appDeps.bus);
     makeObservable(this, {
       preroomModel: observableRef,
       gameIncomeModel: observableRef,
@@ -137,7 +141,7 @@ export class CreateRoomController extends withRoomOverlayHolders(GetxController)
   private onLiveBegun(answer: BeginLiveModel): void {
     const data = answer.data;
     const income = data?.income ?? 0;
-    Get.tryFind(RoomIncomeController)?.updateIncome(data?.income);
+    this.appDeps.registry.tryFind(RoomIncomeController)?.updateIncome(data?.income);
     for (const tip of data?.roomTipTexts() ?? []) this.pubChatController.onPromptMessage(tip);
     this.getRoomFirstPopDialog();
     void this.getChargeActivity().catch((e: unknown) => Log.d(e));
@@ -216,7 +220,8 @@ export class CreateRoomController extends withRoomOverlayHolders(GetxController)
       throw new Error(`首充接口异常 ${String(e)}`);
     }
     setTimeout(() => {
-      if (AppConfig.isFirst) this.app.showFirstCharge(this.firstRechargeModel, UserManager.ins.userIdget);
+      if (AppConfig.isFirst)
+        this.app.showFirstCharge(this.firstRechargeModel, this.appDeps.session.userIdget);
     }, FIRST_RECHARGE_DELAY_MS);
   }
 

@@ -13,7 +13,7 @@ import {
   type ZnHostProfileModel,
 } from '../widget/broadcast/broadcast_controllers';
 import { RoomController } from './room_controller';
-import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from './room_test_kit';
+import { hallList, installRoomHttp, joinAnswer, paths, recordingApp, roomAppDeps } from './room_test_kit';
 
 let http: ReturnType<typeof installRoomHttp>;
 let im: FakeRoomIm;
@@ -21,7 +21,7 @@ let app: ReturnType<typeof recordingApp>;
 
 function open(list = hallList(3), roomId = '20001', overrides: Parameters<typeof recordingApp>[0] = {}) {
   app = recordingApp(overrides);
-  const c = new RoomController({ im, app });
+  const c = new RoomController(roomAppDeps(), { im, app });
   c.openOn(list, roomId);
   Get.put(c);
   return c;

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import type { JsonMap } from '../../base/json';
 import { FirstRechargeModel } from '../../base/model/first_recharge_model';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import type { AppDeps, BusPort } from '../../user/ports/app_deps';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { failureMessage, type ReplyMap } from '../../utils/dioutils/reply';
 import { type JoinedRoom, ZNRoomApis } from '../apis/zn_room_apis';
@@ -63,7 +63,7 @@ const enginePreparer: RoomStreamPreparer = {
 export interface RoomControllerDeps {
   im: RoomIm;
   app: RoomAppPort;
-  bus: EventBus;
+  bus: BusPort;
   streams: RoomStreamPreparer;
 }
 
@@ -105,12 +105,15 @@ export class RoomController extends GetxController {
 
   private readonly deps: RoomControllerDeps;
 
-  constructor(deps: Partial<RoomControllerDeps> = {}) {
+  constructor(
+    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry'>,
+    deps: Partial<RoomControllerDeps> = {},
+  ) {
     super();
     this.deps = {
       im: deps.im ?? roomIm(),
       app: deps.app ?? roomApp(),
-      bus: deps.bus ?? EventBus.getDefault(),
+      bus: deps.bus ?? appDeps.bus,
       streams: deps.streams ?? enginePreparer,
     };
     makeObservable(this, {
@@ -379,7 +382,7 @@ export class RoomController extends GetxController {
       AppConfig.redEnvelopeTime = envelope.secondsToOpen;
       this.deps.bus.post(new ZnSendEnvelopesEvent(envelope.countdown, envelope.rid));
     }
-    Get.tryFind(RoomIncomeController)?.updateIncome(data.anchorIncome);
+    this.appDeps.registry.tryFind(RoomIncomeController)?.updateIncome(data.anchorIncome);
     if (current) current.followStatus = data.followStatus;
     for (const tip of data.roomTipTexts()) this.onRoomTip?.(tip);
     this.getRoomFirstPopDialog();

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
-import { Get, GetxController } from '../../platform/state';
+import { GetxController } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { ZNNewDayEvent } from '../ports/room_events';
 
 /**
@@ -15,13 +15,14 @@ export class RoomIncomeController extends GetxController {
   lastTick: Date | null = null;
   dayTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor() {
+  constructor(private readonly app: Pick<AppDeps, 'bus'>) {
     super();
     makeObservable(this, { income: observable, reported: observable });
   }
 
-  static putOrFind(): RoomIncomeController {
-    return Get.tryFind(RoomIncomeController) ?? Get.put(new RoomIncomeController());
+  /** The registered controller, registering one when there is none. */
+  static putOrFind(app: Pick<AppDeps, 'bus' | 'registry'>): RoomIncomeController {
+    return app.registry.tryFind(RoomIncomeController) ?? app.registry.put(new RoomIncomeController(app));
   }
 
   override onInit(): void {
@@ -50,7 +51,7 @@ export class RoomIncomeController extends GetxController {
         this.income = 0;
       });
       this.update();
-      EventBus.getDefault().post(new ZNNewDayEvent());
+      this.app.bus.post(new ZNNewDayEvent());
     }
     this.lastTick = now;
   }

@@ -2,12 +2,33 @@
  * Test helpers of the room area: an HTTP transport that answers the room paths, a recording
  * app port and a hall list of seeded-looking rooms.
  */
+import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { FakeTransport, type HttpRequest } from '../../platform/http';
 import { type RCMessage, TextMessage } from '../../platform/rongcloud';
+import { Get } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
+import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { znCustomMsgRegistry } from '../chat/custommsg/zn_custom_msg_registry';
 import { HallItemModel } from '../model/hall_item_model';
 import type { RoomAppPort } from '../ports/app_port';
+
+/**
+ * The app's services over the process-wide session, bus and registry, each read at its use as
+ * the app's own are: a room test that signs in, posts an event or registers a controller there
+ * reaches the controllers it made, and the set-up's reset before each test clears them.
+ */
+export function roomAppDeps(): AppDeps {
+  return {
+    get session() {
+      return UserManager.ins;
+    },
+    get bus() {
+      return EventBus.getDefault();
+    },
+    registry: Get,
+  };
+}
 
 export interface RecordedRequest {
   method: string;

@@ -5,6 +5,7 @@ import { UserManager } from '../../user/user_manager';
 import { ZNNewDayEvent } from '../ports/room_events';
 import { ZNPKEvent } from '../widget/pk/zn_pk_event';
 import { RoomIncomeController } from './room_income_controller';
+import { roomAppDeps } from './room_test_kit';
 import { ZNRoomToolsController } from './zn_room_tools_controller';
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
@@ -15,7 +16,7 @@ beforeEach(() => {
 
 describe('ZNRoomToolsController', () => {
   it('a user who never touched the tools gets motion on, normal text, reminders shown and hide-name 1', async () => {
-    const tools = new ZNRoomToolsController();
+    const tools = new ZNRoomToolsController(roomAppDeps());
     const calls: string[] = [];
     tools.onGiftAnim = (v) => calls.push(`anim ${v}`);
     tools.onBigText = (v) => calls.push(`big ${v}`);
@@ -36,7 +37,7 @@ describe('ZNRoomToolsController', () => {
     ['switchChatMsgAction', 'room_close_chat_msg-42', 'onCloseChatMsg'],
   ] as const)('%s writes the new value before the callbacks run', async (action, key, slot) => {
     const prefs = installPreferencesForTest();
-    const tools = new ZNRoomToolsController();
+    const tools = new ZNRoomToolsController(roomAppDeps());
     const seen: unknown[] = [];
     tools.onRefresh = () => seen.push(['refresh', prefs.getBool(key)]);
     tools[slot] = (v: boolean) => seen.push([slot, v]);
@@ -51,7 +52,7 @@ describe('ZNRoomToolsController', () => {
 
   it('hide-name flips between 1 and 0 and is stored as an int', async () => {
     const prefs = installPreferencesForTest();
-    const tools = new ZNRoomToolsController();
+    const tools = new ZNRoomToolsController(roomAppDeps());
     const values: number[] = [];
     tools.onHideName = (v) => values.push(v);
     await tools.onHideNameActions();
@@ -61,7 +62,7 @@ describe('ZNRoomToolsController', () => {
   });
 
   it('refreshes on PK events until clear, which drops every slot but keeps the switches', async () => {
-    const tools = new ZNRoomToolsController();
+    const tools = new ZNRoomToolsController(roomAppDeps());
     await tools.init();
     await tools.switchAnimAction();
     let refreshes = 0;
@@ -87,7 +88,7 @@ describe('RoomIncomeController', () => {
 
   it('drops the income to 0 within a second of local midnight and posts one new-day event', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 58));
-    const income = Get.put(new RoomIncomeController());
+    const income = Get.put(new RoomIncomeController(roomAppDeps()));
     const days: ZNNewDayEvent[] = [];
     EventBus.getDefault().register(ZNNewDayEvent, (e) => days.push(e));
     income.updateIncome(500);
@@ -101,7 +102,7 @@ describe('RoomIncomeController', () => {
 
   it('a closed controller posts nothing; an update without a value keeps the income and still shows the chip', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59));
-    const income = Get.put(new RoomIncomeController());
+    const income = Get.put(new RoomIncomeController(roomAppDeps()));
     income.updateIncome(undefined);
     expect([income.income, income.reported]).toEqual([0, true]);
     income.updateIncome(7);

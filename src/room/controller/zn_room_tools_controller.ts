@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { preferences } from '../../platform/preferences';
-import { Get, GetxController } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { GetxController } from '../../platform/state';
+import type { AppDeps, SessionPort } from '../../user/ports/app_deps';
 import { ZNPKEvent } from '../widget/pk/zn_pk_event';
 
 /** Preference keys of the per-user room tool switches; the user id follows each prefix. */
@@ -13,8 +13,9 @@ export const ROOM_TOOL_KEYS = {
   hideName: 'room_hide_name-',
 } as const;
 
-export function roomToolKey(prefix: string): string {
-  return `${prefix}${UserManager.ins.userIdget}`;
+/** The preference key of a switch of the session's user. */
+export function roomToolKey(prefix: string, session: Pick<SessionPort, 'userIdget'>): string {
+  return `${prefix}${session.userIdget}`;
 }
 
 /**
@@ -44,7 +45,7 @@ export class ZNRoomToolsController extends GetxController {
   /** The page whose holders the slots are bound to; `clear` forgets it. */
   owner: unknown = null;
 
-  constructor() {
+  constructor(private readonly app: Pick<AppDeps, 'bus' | 'session'>) {
     super();
     makeObservable(this, {
       bigText: observable,
@@ -55,22 +56,26 @@ export class ZNRoomToolsController extends GetxController {
   }
 
   /** The registered controller, registering one when there is none. */
-  static putOrFind(): ZNRoomToolsController {
-    return Get.tryFind(ZNRoomToolsController) ?? Get.put(new ZNRoomToolsController());
+  static putOrFind(app: Pick<AppDeps, 'bus' | 'registry' | 'session'>): ZNRoomToolsController {
+    return app.registry.tryFind(ZNRoomToolsController) ?? app.registry.put(new ZNRoomToolsController(app));
+  }
+
+  private key(prefix: string): string {
+    return roomToolKey(prefix, this.app.session);
   }
 
   /** Called by the room's bottom bar when it starts: loads the switches and applies three of them. */
   async init(): Promise<void> {
     this.onRefresh = undefined;
     this.pkSubscription?.cancel();
-    this.pkSubscription = EventBus.getDefault().register(ZNPKEvent, () => this.onRefresh?.());
+    this.pkSubscription = this.app.bus.register(ZNPKEvent, () => this.onRefresh?.());
     const prefs = preferences();
     await prefs.open();
     runInAction(() => {
-      this.bigText = prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.bigText)) ?? false;
-      this.animClosed = prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.animClosed)) ?? false;
-      this.hideName = prefs.getInt(roomToolKey(ROOM_TOOL_KEYS.hideName)) ?? 1;
-      this.chatMsgClosed = prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.chatMsgClosed)) ?? false;
+      this.bigText = prefs.getBool(this.key(ROOM_TOOL_KEYS.bigText)) ?? false;
+      this.animClosed = prefs.getBool(this.key(ROOM_TOOL_KEYS.animClosed)) ?? false;
+      this.hideName = prefs.getInt(this.key(ROOM_TOOL_KEYS.hideName)) ?? 1;
+      this.chatMsgClosed = prefs.getBool(this.key(ROOM_TOOL_KEYS.chatMsgClosed)) ?? false;
     });
     this.onGiftAnim?.(this.animClosed);
     this.onBigText?.(this.bigText);
@@ -88,7 +93,7 @@ export class ZNRoomToolsController extends GetxController {
     });
     const prefs = preferences();
     await prefs.open();
-    await prefs.setBool(roomToolKey(ROOM_TOOL_KEYS.animClosed), value);
+    await prefs.setBool(this.key(ROOM_TOOL_KEYS.animClosed), value);
     this.onRefresh?.();
     this.onGiftAnim?.(value);
   }
@@ -100,7 +105,7 @@ export class ZNRoomToolsController extends GetxController {
     });
     const prefs = preferences();
     await prefs.open();
-    await prefs.setBool(roomToolKey(ROOM_TOOL_KEYS.chatMsgClosed), value);
+    await prefs.setBool(this.key(ROOM_TOOL_KEYS.chatMsgClosed), value);
     this.onRefresh?.();
     this.onCloseChatMsg?.(value);
   }
@@ -112,7 +117,7 @@ export class ZNRoomToolsController extends GetxController {
     });
     const prefs = preferences();
     await prefs.open();
-    await prefs.setInt(roomToolKey(ROOM_TOOL_KEYS.hideName), value);
+    await prefs.setInt(this.key(ROOM_TOOL_KEYS.hideName), value);
     this.onRefresh?.();
     this.onHideName?.(value);
   }

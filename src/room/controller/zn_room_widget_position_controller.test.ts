@@ -33,18 +33,19 @@ describe('ZNRoomWidgetPositionController', () => {
 
   it('in PK the chat fills the space under the video, never below 50', async () => {
     phone(390, 844);
-    const p = new ZNRoomWidgetPositionController();
+    const bus = new EventBus();
+    const p = new ZNRoomWidgetPositionController(bus);
     p.autoChatHeight = true;
     p.bottomActionsHeight = 57;
     p.videoBottomSpace = 300;
-    EventBus.getDefault().post(ZNPKEvent.StartPK);
+    bus.post(ZNPKEvent.StartPK);
     await flush();
     expect(p.isPk.value).toBe(true);
     expect(p.pubChatHeight.value).toBe(300 - 57 - 20);
     p.videoBottomSpace = 100;
     p.updateWidgetsPosition();
     expect(p.pubChatHeight.value).toBe(50);
-    EventBus.getDefault().post(ZNPKEvent.StopPK);
+    bus.post(ZNPKEvent.StopPK);
     await flush();
     expect(p.pubChatHeight.value).toBe(225);
   });
@@ -81,11 +82,28 @@ describe('ZNRoomWidgetPositionController', () => {
 
   it('dispose stops following PK events and keeps the notifier values', async () => {
     phone(390, 844);
-    const p = new ZNRoomWidgetPositionController();
+    const bus = new EventBus();
+    const p = new ZNRoomWidgetPositionController(bus);
     p.dispose();
-    EventBus.getDefault().post(ZNPKEvent.StartPK);
+    bus.post(ZNPKEvent.StartPK);
     await flush();
     expect(p.isPk.value).toBe(false);
-    expect(EventBus.getDefault().subscriberCount).toBe(0);
+    expect(bus.subscriberCount).toBe(0);
+  });
+
+  it('follows the PK on the bus it was last told to listen on, once', async () => {
+    phone(390, 844);
+    const first = new EventBus();
+    const second = new EventBus();
+    const p = new ZNRoomWidgetPositionController(first);
+    p.listen(second);
+    p.listen(second);
+    first.post(ZNPKEvent.StartPK);
+    await flush();
+    expect([p.isPk.value, first.subscriberCount, second.subscriberCount]).toEqual([false, 0, 1]);
+    second.post(ZNPKEvent.StartPK);
+    await flush();
+    expect(p.isPk.value).toBe(true);
+    p.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
+import type { BusPort } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { ZNPKEvent } from '../widget/pk/zn_pk_event';
 import { ValueNotifier } from '../widget/value_notifier';
@@ -46,9 +47,16 @@ export class ZNRoomWidgetPositionController {
   readonly videoOverlap = new ValueNotifier(0);
   readonly bubbleOffset = new ValueNotifier(0);
 
-  private pkSubscription: Subscription | null;
+  private pkSubscription: Subscription | null = null;
 
-  constructor(bus: EventBus = EventBus.getDefault()) {
+  /** With a bus it follows the PK's start and stop on it at once; else from `listen` on. */
+  constructor(bus?: BusPort) {
+    if (bus) this.listen(bus);
+  }
+
+  /** Follows the PK's start and stop on the bus (only on this one, when called again). */
+  listen(bus: BusPort): void {
+    this.pkSubscription?.cancel();
     this.pkSubscription = bus.register(ZNPKEvent, (e) => {
       this.isPk.value = e === ZNPKEvent.StartPK;
       this.updateWidgetsPosition();

@@ -2,7 +2,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { CreateRoomController } from '../controller/create_room_controller';
-import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { installRoomHttp, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { roomGiftWall } from '../ports/gift_wall_port';
@@ -56,7 +56,7 @@ function device(ios: boolean): HostPageDevice {
 }
 
 function makePage(ios = false): HostPageState {
-  const page = new HostPageState(controller, services(), EventBus.getDefault(), device(ios));
+  const page = new HostPageState(roomAppDeps(), controller, services(), device(ios));
   page.init();
   return page;
 }
@@ -65,7 +65,9 @@ beforeEach(async () => {
   vi.useFakeTimers();
   UserManager.ins.userModel = { data: { user: { userId: ME, nickname: 'Zara' } } };
   installRoomHttp();
-  controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  controller = Get.put(
+    new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() }),
+  );
   await controller.preInfoGet(
     znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006', id: PRE_LIVE_ID }),
   );

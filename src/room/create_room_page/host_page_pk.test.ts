@@ -2,7 +2,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { CreateRoomController } from '../controller/create_room_controller';
-import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { imMessage, installRoomHttp, paths, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { PKStateFloatingController } from '../widget/pk/pk_floating_controller';
@@ -21,9 +21,15 @@ beforeEach(async () => {
   vi.useFakeTimers();
   UserManager.ins.userModel = { data: { user: { userId: 1006, nickname: 'Zara' } } };
   http = installRoomHttp();
-  const controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  const controller = Get.put(
+    new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() }),
+  );
   await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
-  page = new HostPageState(controller, { ...hostPageServices(), showLiveEnd: () => {}, popPage: () => {} });
+  page = new HostPageState(roomAppDeps(), controller, {
+    ...hostPageServices(roomAppDeps()),
+    showLiveEnd: () => {},
+    popPage: () => {},
+  });
   page.init();
   Get.put(new PKStateFloatingController(null));
 });

@@ -5,7 +5,7 @@ import { Get } from '../../platform/state';
 import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { CreateRoomController } from '../controller/create_room_controller';
-import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { imMessage, installRoomHttp, paths, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { EventPkMsgModel } from '../widget/pk/pk_models';
@@ -25,14 +25,16 @@ beforeEach(async () => {
   vi.useFakeTimers();
   UserManager.ins.userModel = { data: { user: { userId: 1006, nickname: 'Zara' } } };
   http = installRoomHttp();
-  controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  controller = Get.put(
+    new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() }),
+  );
   await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
   const services: HostPageServices = {
-    ...hostPageServices(),
+    ...hostPageServices(roomAppDeps()),
     showLiveEnd: () => {},
     popPage: () => {},
   };
-  page = new HostPageState(controller, services);
+  page = new HostPageState(roomAppDeps(), controller, services);
   page.init();
   // The dialogs see the app's services over the process-wide session and bus the page uses.
   await showPageForTest('/creatRoom', {

@@ -2,8 +2,7 @@ import { S } from '../../generated/l10n';
 import { localFiles } from '../../platform/file_cache';
 import { Loading } from '../../platform/loading';
 import { Nav, withName } from '../../platform/navigation';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
 import { PickerRout } from '../../utils/up_load_img_oss';
 import { AlertWidget } from '../../widget/dialog/alert_widget';
@@ -29,7 +28,9 @@ async function openLiveEndPage(args: {
   await pushLiveEndPage(args);
 }
 
-export function hostPageServices(): HostPageServices {
+/** The host page's services over the app's session and the registered host room. */
+export function hostPageServices(app: Pick<AppDeps, 'registry' | 'session'>): HostPageServices {
+  const { registry, session } = app;
   return {
     toast: (text) => Toast.show(text),
     showLoading: () => Loading.show(),
@@ -51,22 +52,22 @@ export function hostPageServices(): HostPageServices {
         isAnchor: true,
         isRoomAdmin: false,
         showManage: a.showManage,
-        anchorId: UserManager.ins.userIdget,
+        anchorId: session.userIdget,
         openChat: (portrait, nickname, userId) =>
           roomSheets().openPrivateChat({ portrait, nickname, userId }),
         mention: (roomId, toName, text) => {
-          const hub = Get.tryFind(CreateRoomController)?.pubChatController;
-          void hub?.onSendToOtherMessage(roomId, UserManager.ins.getUserName(), toName, text);
+          const hub = registry.tryFind(CreateRoomController)?.pubChatController;
+          void hub?.onSendToOtherMessage(roomId, session.getUserName(), toName, text);
         },
         openAdminList: (roomId) => roomSheets().showRoomManagers(roomId),
       }),
     showGiftWall: (a) =>
       roomSheets().showGiftWall({
         roomId: a.roomId,
-        hostId: UserManager.ins.userIdget,
+        hostId: session.userIdget,
         receiverId: a.receiverId,
-        hostName: UserManager.ins.userget.nickname ?? '',
-        receiveName: a.receiverName || (UserManager.ins.userget.nickname ?? ''),
+        hostName: session.userget.nickname ?? '',
+        receiveName: a.receiverName || (session.userget.nickname ?? ''),
       }),
     showPkInvite: (model, roomId, streamId, isLink) =>
       showPkInviteDialog({
@@ -75,11 +76,11 @@ export function hostPageServices(): HostPageServices {
         streamId,
         isLink,
         chatHeight: () =>
-          Get.tryFind(CreateRoomController)?.positionController.pubChatHeight.value ??
+          registry.tryFind(CreateRoomController)?.positionController.pubChatHeight.value ??
           ZNRoomWidgetPositionController.PUB_CHAT_HEIGHT,
       }),
-    signedInPortrait: () => UserManager.ins.userget.portrait ?? '',
-    signedInUserId: () => UserManager.ins.userIdget,
+    signedInPortrait: () => session.userget.portrait ?? '',
+    signedInUserId: () => session.userIdget,
   };
 }
 
@@ -106,9 +107,9 @@ function pickImage(source: 'camera' | 'gallery'): Promise<string | null> {
   });
 }
 
-const urls = new Map<string, string>();
-
 export function previewServices(): PreviewServices {
+  // The page addresses of the local pictures shown, one per file, kept while the services are.
+  const urls = new Map<string, string>();
   return {
     toast: (text) => Toast.show(text),
     showLoading: () => Loading.show(),

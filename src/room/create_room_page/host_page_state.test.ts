@@ -6,7 +6,7 @@ import { UserManager } from '../../user/user_manager';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { CreateRoomController } from '../controller/create_room_controller';
 import { advanceHostWindow } from '../controller/host_profile_step';
-import { imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { imMessage, installRoomHttp, paths, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { ZNNetStatusController } from '../controller/zn_net_status_controller';
 import { znPreroomModel } from '../model/zn_preroom_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
@@ -55,12 +55,12 @@ beforeEach(async () => {
   UserManager.ins.userModel = { data: { user: { userId: ME, nickname: 'Zara' } } };
   http = installRoomHttp();
   im = new FakeRoomIm();
-  controller = Get.put(new CreateRoomController({ im, app: recordingApp() }));
+  controller = Get.put(new CreateRoomController(roomAppDeps(), { im, app: recordingApp() }));
   await controller.preInfoGet(znPreroomModel.fromJson({ room_id: ROOM, stream_id: 'stream_1006' }));
   events = [];
   chat = [];
   confirmAction = null;
-  page = new HostPageState(controller, services());
+  page = new HostPageState(roomAppDeps(), controller, services());
   page.init();
   const view: PublicChatView = {
     onMessage: (_h, m) => chat.push(`line ${m.objectName}`),

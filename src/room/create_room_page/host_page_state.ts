@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { ScreenLightUtil } from '../../utils/screen_light_util';
 import { Utils } from '../../utils/utils';
 import { ZNPlatform } from '../../widget/zn_platform';
@@ -115,16 +115,16 @@ export class HostPageState {
   private subscriptions: Subscription[] = [];
 
   constructor(
+    readonly app: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
     readonly controller: CreateRoomController,
     readonly services: HostPageServices,
-    private readonly bus: EventBus = EventBus.getDefault(),
     private readonly device: HostPageDevice = hostDevice,
   ) {
     this.pk = new ZNCreateRoomPKPresenter(
       () => ({ roomId: this.roomId, streamId: this.streamId, userId: this.services.signedInUserId() }),
-      bus,
+      app.bus,
     );
-    this.dispatch = new HostRoomDispatch(this);
+    this.dispatch = new HostRoomDispatch(this, app);
     this.combo = new RoomComboSend({
       giftWallVisible: controller.positionController.giftWallVisible,
       target: () => ({
@@ -157,7 +157,7 @@ export class HostPageState {
   }
 
   get tools(): ZNRoomToolsController {
-    return ZNRoomToolsController.putOrFind();
+    return ZNRoomToolsController.putOrFind(this.app);
   }
 
   get roomId(): string {
@@ -175,15 +175,15 @@ export class HostPageState {
     ZNZegoEngineHelper.findHostRoom = () => this.controller;
     const c = this.controller;
     this.subscriptions = [
-      this.bus.register(ShowCardEvent, (e) => this.showUserCard(e)),
-      this.bus.register(SendGiftMsgEvent, (e) => c.pubChatController.onSelfMessage(e.text ?? '')),
-      this.bus.register(PKAndLinkEndEvent, (e) => {
+      this.app.bus.register(ShowCardEvent, (e) => this.showUserCard(e)),
+      this.app.bus.register(SendGiftMsgEvent, (e) => c.pubChatController.onSelfMessage(e.text ?? '')),
+      this.app.bus.register(PKAndLinkEndEvent, (e) => {
         if (e.roomId === this.roomId) this.endLink();
       }),
-      this.bus.register(ZnShowButtonEvent, (e) => {
+      this.app.bus.register(ZnShowButtonEvent, (e) => {
         if (this.mounted) runInAction(() => (this.showContinueSend = e.shown === true));
       }),
-      this.bus.register(ReceiveMsgEvent, (e) => this.dispatch.onMessage(e.message)),
+      this.app.bus.register(ReceiveMsgEvent, (e) => this.dispatch.onMessage(e.message)),
     ];
     this.layoutPositions();
     c.bubbleController.coinAnimEnd = this.combo.onCoinAnimCallBack;
@@ -275,7 +275,7 @@ export class HostPageState {
     // Before the publisher's first quality report the text reads as good.
     const value = this.pk.senderState ? (ZegoTexturePublisher.networkStatus ?? S.of().network_good) : null;
     try {
-      Get.tryFind(ZNNetStatusController)?.setStatus(value);
+      this.app.registry.tryFind(ZNNetStatusController)?.setStatus(value);
     } catch (e) {
       Log.d('network status not updated', e);
     }
@@ -385,7 +385,7 @@ export class HostPageState {
     this.controller.onClosePage = null;
     if (ZNZegoEngineHelper.findHostRoom() === this.controller)
       ZNZegoEngineHelper.findHostRoom = () => undefined;
-    Get.delete(RoomIncomeController);
+    this.app.registry.delete(RoomIncomeController);
     for (const s of this.subscriptions) s.cancel();
     this.subscriptions = [];
     if (this.device.isIOS()) this.device.lightScreenDisabled();

@@ -1,8 +1,6 @@
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { readNum, readText } from '../../base/json';
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { noticeMap, noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import type { CreateRoomController } from '../controller/create_room_controller';
 import { advanceHostWindow } from '../controller/host_profile_step';
@@ -51,7 +49,15 @@ type Case = (m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoomDispatc
  * message of that name from the IM service carries no decoded gift and is dropped.
  */
 export class HostRoomDispatch {
-  constructor(private readonly page: HostDispatchPage) {}
+  constructor(
+    private readonly page: HostDispatchPage,
+    readonly app: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
+  ) {}
+
+  /** The signed-in host's user id. */
+  get me(): number {
+    return this.app.session.userIdget;
+  }
 
   readonly onMessage = RoomNotice.guarded('host room message', (m) => this.dispatch(m));
 
@@ -62,13 +68,13 @@ export class HostRoomDispatch {
     return {
       isAnchor: true,
       roomId: page.roomId,
-      hostImId: UserManager.ins.userStrIdget,
+      hostImId: this.app.session.userStrIdget,
       showsEntryEffects: c.privateStatus !== 2,
       giftsHidden: false,
       get chatMsgClosed() {
         return page.tools.chatMsgClosed;
       },
-      bus: EventBus.getDefault(),
+      bus: this.app.bus,
       holders: c,
     };
   }
@@ -100,32 +106,30 @@ export class HostRoomDispatch {
   }
 }
 
-const me = () => UserManager.ins.userIdget;
-
 const STAGE_ONE: Record<string, Case> = {
-  'ZN:GameIncomeRoomMsg': (m, page) => {
+  'ZN:GameIncomeRoomMsg': (m, page, dispatch) => {
     const p = noticeMap(m);
     const model: GameIncomeRoomModel = {
       user_id: readNum(p, 'user_id'),
       games_income: readNum(p, 'games_income'),
     };
-    if (model.user_id !== me()) return;
+    if (model.user_id !== dispatch.me) return;
     page.controller.setGameIncome(model);
   },
-  'ZN:IncomeRoomMsg': (m, page) => {
+  'ZN:IncomeRoomMsg': (m, page, dispatch) => {
     const p = noticeOf(m, IncomeMsgModel);
-    if (p.user_id !== me()) return;
+    if (p.user_id !== dispatch.me) return;
     const income = p.income ?? 0;
-    Get.tryFind(RoomIncomeController)?.updateIncome(income);
+    dispatch.app.registry.tryFind(RoomIncomeController)?.updateIncome(income);
     const c = page.controller;
     if (c.hostProfiles.length === 0) return;
     c.currentHostProfile = advanceHostWindow(c.hostProfiles, c.currentHostProfile, income, (model) =>
       c.hostProfileController.onBroadCastMsg(model),
     );
   },
-  'ZN:PKInfoMsgCancel': () => {
+  'ZN:PKInfoMsgCancel': (_m, _page, dispatch) => {
     // An open invitation dialog closes.
-    EventBus.getDefault().post(new DissPkInviteEvent());
+    dispatch.app.bus.post(new DissPkInviteEvent());
   },
   'ZN:PKInfoMsgReject': (_m, page) => page.pk.refusePK(),
   'ZN:PKInfoMsgInvite': (m, page) => {
@@ -175,5 +179,5 @@ function giftNotice(m: RoomImMessage, page: HostDispatchPage, dispatch: HostRoom
   if (m.objectName === 'ZN:NormalGift' && gift.gift_info?.giftType === 4)
     page.controller.hotOneController.onBroadCastMsg(gift);
   // The host's own gifts were shown from the local echo.
-  if (!RoomNotice.isOwnGift(gift, me())) dispatch.showGiftAnimal(gift);
+  if (!RoomNotice.isOwnGift(gift, dispatch.me)) dispatch.showGiftAnimal(gift);
 }

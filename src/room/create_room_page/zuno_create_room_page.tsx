@@ -3,8 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ZNVideoSenderWrapper } from '../../base/video_texture/zn_video_sender_wrapper';
 import { Log } from '../../platform/log';
 import { Nav, useRoute } from '../../platform/navigation';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { HostPkActions } from '../anchor/host_pk_actions';
 import { ZNRoomAnchorBottomWidget } from '../anchor/zn_room_anchor_bottom_widget';
@@ -60,7 +59,10 @@ async function setupBeauty(page: HostPageState): Promise<void> {
 }
 
 const HostPage = observer(function HostPage({ controller }: { controller: CreateRoomController }) {
-  const [page] = useState(() => new HostPageState(controller, hostPageServices()));
+  const app = useAppDeps();
+  const [page] = useState(() => new HostPageState(app, controller, hostPageServices(app)));
+  // One set for the page's life: it keeps the page addresses of the pictures the preview shows.
+  const [preview] = useState(previewServices);
   const [bg] = useState(() => new RoomBackgroudController());
   const [pkActions] = useState(
     () =>
@@ -131,7 +133,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
           />
         </div>
       ) : null}
-      <ZNRoomBackground avatar={() => UserManager.ins.userget.portrait} controller={bg} lightBlur={false} />
+      <ZNRoomBackground avatar={() => app.session.userget.portrait} controller={bg} lightBlur={false} />
       {living && HotOne ? (
         <div className={styles.hotOne}>
           <HotOne holder={controller.hotOneController} />
@@ -148,7 +150,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
             onClose={() => page.closePrePage()}
             onStart={() => page.startSend()}
             onHide={(h) => page.setHideTitle(h)}
-            services={previewServices()}
+            services={preview}
           />
         ) : null}
       </div>
@@ -205,7 +207,8 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
  * body after the start. It finds the host room controller that the go-live action registered.
  */
 export function ZunoCreateRoomPage(_props: Record<string, never>) {
-  const [controller] = useState(() => Get.tryFind(CreateRoomController) ?? null);
+  const { registry } = useAppDeps();
+  const [controller] = useState(() => registry.tryFind(CreateRoomController) ?? null);
   useEffect(() => {
     if (controller) return;
     // Opened without the go-live action: there is no live to prepare, so the page leaves.

@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../app_config';
-import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
+import type { BusPort } from '../../user/ports/app_deps';
 import { noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { RoomViewerData } from '../model/room_viewer_model';
 import {
@@ -50,7 +50,7 @@ export interface RoomNoticePage {
   readonly giftsHidden: boolean;
   /** The room tools' "super-prize reminders off": no lucky-win prize shows. */
   readonly chatMsgClosed: boolean;
-  readonly bus: EventBus;
+  readonly bus: BusPort;
   readonly holders: RoomNoticeHolders;
 }
 

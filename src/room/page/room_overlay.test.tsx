@@ -3,7 +3,7 @@ import { AppConfig } from '../../app_config';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { RoomController } from '../controller/room_controller';
-import { hallList, installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { hallList, installRoomHttp, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { fillRoomLayerSlots, type RoomLayerSlots, roomLayerSlots } from '../widget/room_layer_slots';
 import { RoomSlideBody } from './room_overlay';
@@ -24,7 +24,7 @@ beforeEach(() => {
   installRoomHttp();
   AppConfig.nowMatchRoomId = '';
   const im = new FakeRoomIm();
-  const controller = new RoomController({ im, app: recordingApp() });
+  const controller = new RoomController(roomAppDeps(), { im, app: recordingApp() });
   controller.openOn(hallList(2), '20001');
   Get.put(controller);
   // Only the chat: the other layers are not what is looked at here.
@@ -50,6 +50,7 @@ describe('the room chat and the on-screen keyboard', () => {
       vi.stubGlobal('visualViewport', vv);
       vi.stubGlobal('innerHeight', 844);
       const page = new RoomPageState(
+        roomAppDeps(),
         { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: 2 },
         { im: new FakeRoomIm(), app: recordingApp(), sheets: roomSheets() },
       );

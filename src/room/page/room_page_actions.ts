@@ -1,6 +1,5 @@
-import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { parseIntText } from '../../base/json';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps, BusPort } from '../../user/ports/app_deps';
 import { RoomOverlayApis } from '../apis/room_overlay_apis';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { RoomController, UnlockOutcome } from '../controller/room_controller';
@@ -15,7 +14,9 @@ import type { IncomeListType, RoomSheets } from './room_sheets';
 
 /** What the overlay's actions read of their room page and do with it. */
 export interface RoomActionsPage {
-  readonly deps: { readonly app: RoomAppPort; readonly bus: EventBus; readonly sheets: RoomSheets };
+  /** The app's session: the signed-in user's token for a native game. */
+  readonly appDeps: Pick<AppDeps, 'session'>;
+  readonly deps: { readonly app: RoomAppPort; readonly bus: BusPort; readonly sheets: RoomSheets };
   readonly controller: RoomController | undefined;
   readonly roomCurrentHallModel: HallItemModel | null;
   readonly roomId: string;
@@ -155,7 +156,7 @@ export class RoomPageActions {
     if (record.game_type === 1) {
       this.page.deps.sheets.joinNativeGame({
         gameId: nativeGameId(record.busi_id),
-        appToken: UserManager.ins.getAppToken(),
+        appToken: this.page.appDeps.session.getAppToken(),
         roomId,
         gid,
       });

@@ -7,7 +7,14 @@ import { UserManager } from '../../user/user_manager';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
-import { hallList, imMessage, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import {
+  hallList,
+  imMessage,
+  installRoomHttp,
+  paths,
+  recordingApp,
+  roomAppDeps,
+} from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { GiftMsgModel } from '../ports/im_payloads';
@@ -47,12 +54,13 @@ function gift(winnerId: string, resType: string, giftType = 1) {
 
 function setUp(list = hallList(2)) {
   app = recordingApp();
-  controller = new RoomController({ im, app });
+  controller = new RoomController(roomAppDeps(), { im, app });
   controller.openOn(list, list[0].roomId ?? '');
   Get.put(controller);
   dialogs = [];
   const sheets = { ...roomSheets(), showNoticeDialog: (text: string) => void dialogs.push(text) };
   page = new RoomPageState(
+    roomAppDeps(),
     { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: -1 },
     { im, app, sheets },
   );
@@ -253,7 +261,7 @@ describe('envelopes, income, levels, join lines', () => {
   it('an income crossing two windows announces the first; the next message the next', () => {
     AppConfig.hostProfiles = [new HostProfileModel(0, 100), new HostProfileModel(100, 200)];
     setUp([HallItemModel.fromJson({ room_id: '20001', user_id: 1002 })]);
-    Get.put(new RoomIncomeController());
+    Get.put(new RoomIncomeController(roomAppDeps()));
     const seen: ZnHostProfileModel[] = [];
     page.hostProfileController.slot.bind((m) => seen.push(m));
     page.dispatch.onMessage(notice('ZN:IncomeRoomMsg', { user_id: 1002, income: 150 }));

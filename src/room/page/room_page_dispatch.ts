@@ -1,9 +1,7 @@
 import { AppConfig, BuildSettings } from '../../app_config';
-import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import type { AppDeps, BusPort } from '../../user/ports/app_deps';
 import { noticeOf } from '../../utils/rongcould/zn_custom_msg_content';
 import { ZNPlatform } from '../../widget/zn_platform';
 import type { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
@@ -47,10 +45,12 @@ import type { RoomSheets } from './room_sheets';
 
 /** What the message dispatch reads of its room page: the room, the holders it feeds, and what it does. */
 export interface RoomDispatchPage {
+  /** The app's session and registry: the signed-in viewer, the room's income chip. */
+  readonly appDeps: Pick<AppDeps, 'registry' | 'session'>;
   readonly deps: {
     readonly im: RoomIm;
     readonly app: RoomAppPort;
-    readonly bus: EventBus;
+    readonly bus: BusPort;
     readonly sheets: RoomSheets;
   };
   readonly controller: RoomController | undefined;
@@ -92,7 +92,7 @@ export class RoomPageDispatch {
   constructor(private readonly page: RoomDispatchPage) {}
 
   private get me(): number {
-    return UserManager.ins.userIdget;
+    return this.page.appDeps.session.userIdget;
   }
 
   readonly onMessage = RoomNotice.guarded('room message', (m) => this.dispatch(m));
@@ -171,7 +171,8 @@ export class RoomPageDispatch {
         return;
       case 'ZN:UserLevelRoomMsg': {
         const p = noticeOf(m, UserLevelRoomModel);
-        if (p.user_id === this.me && p.user_level !== null) UserManager.ins.userget.userLevel = p.user_level;
+        if (p.user_id === this.me && p.user_level !== null)
+          this.page.appDeps.session.userget.userLevel = p.user_level;
         return;
       }
       case 'ZN:RoomTopOneChange':
@@ -187,7 +188,7 @@ export class RoomPageDispatch {
 
   /** The host's income: the income chip and the income-goal banner. */
   private onIncome(income: number): void {
-    Get.tryFind(RoomIncomeController)?.updateIncome(income);
+    this.page.appDeps.registry.tryFind(RoomIncomeController)?.updateIncome(income);
     const c = this.page.controller;
     if (!c) return;
     advanceHostProfiles(c.halllist, c.currentHallModel, income, (model) =>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
 import { useRoute } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
 import { roomGiftWall } from '../ports/gift_wall_port';
@@ -64,9 +65,11 @@ function useBottomGuard() {
  * sliding into view shows just its video and background.
  */
 export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplProps) {
+  const app = useAppDeps();
   const page = useOwned(
     () =>
       new RoomPageState(
+        app,
         {
           roomIndex: props.roomIndex,
           isFirst: props.takeFirst(),

@@ -3,7 +3,7 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { RoomController } from '../controller/room_controller';
-import { hallList, installRoomHttp, paths, recordingApp } from '../controller/room_test_kit';
+import { hallList, installRoomHttp, paths, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { HallItemModel } from '../model/hall_item_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { roomGiftWall } from '../ports/gift_wall_port';
@@ -101,6 +101,7 @@ describe('page PK and actions', () => {
 
   function makePage(sheets: Partial<RoomSheets> = {}) {
     page = new RoomPageState(
+      roomAppDeps(),
       { roomIndex: 0, isFirst: true, isRankFrom: false, tabType: -1 },
       { im: new FakeRoomIm(), app, sheets: { ...roomSheets(), ...sheets } },
     );
@@ -122,7 +123,7 @@ describe('page PK and actions', () => {
     UserManager.ins.userModel = { data: { user: { userId: 1001 } } };
     http = installRoomHttp();
     app = recordingApp();
-    controller = new RoomController({ im: new FakeRoomIm(), app });
+    controller = new RoomController(roomAppDeps(), { im: new FakeRoomIm(), app });
     controller.openOn(hallList(2), '20001');
     Get.put(controller);
     started = [];

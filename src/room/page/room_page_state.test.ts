@@ -4,7 +4,14 @@ import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { Get } from '../../platform/state';
 import { UserManager } from '../../user/user_manager';
 import { RoomController } from '../controller/room_controller';
-import { hallList, installRoomHttp, joinAnswer, paths, recordingApp } from '../controller/room_test_kit';
+import {
+  hallList,
+  installRoomHttp,
+  joinAnswer,
+  paths,
+  recordingApp,
+  roomAppDeps,
+} from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { RoomLocalStore } from '../ports/local_store_port';
 import { attachVideo } from './page_test_kit';
@@ -25,13 +32,14 @@ const record = (data: Record<string, unknown>) => ({
 
 function openPager(list = hallList(3), roomId = '20001') {
   app = recordingApp();
-  controller = new RoomController({ im, app });
+  controller = new RoomController(roomAppDeps(), { im, app });
   controller.openOn(list, roomId);
   Get.put(controller);
 }
 
 function page(roomIndex: number, isFirst = roomIndex === 0, isRankFrom = false): RoomPageState {
   const p = new RoomPageState(
+    roomAppDeps(),
     { roomIndex, isFirst, isRankFrom, tabType: 2 },
     { im, app, sheets: roomSheets() },
   );
@@ -382,6 +390,7 @@ describe('leaving the room', () => {
       return { status: 200, headers: {}, text: JSON.stringify(joinAnswer()) };
     };
     logic = new ZNRoomPagerLogic(
+      roomAppDeps(),
       { roomId: '20001', halllist: hallList(2) },
       { im, app, bus: EventBus.getDefault() },
     );

@@ -1,8 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EventBus, type Subscription } from '../../base/event_bus/zn_event_bus';
+import type { Subscription } from '../../base/event_bus/zn_event_bus';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
-import { Get } from '../../platform/state';
+import type { AppDeps, BusPort } from '../../user/ports/app_deps';
 import { Utils } from '../../utils/utils';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { ZNRoomApis } from '../apis/zn_room_apis';
@@ -35,7 +35,7 @@ export interface RoomPageProps {
 export interface RoomPageDeps {
   im: RoomIm;
   app: RoomAppPort;
-  bus: EventBus;
+  bus: BusPort;
   sheets: RoomSheets;
 }
 
@@ -91,6 +91,7 @@ export class RoomPageState extends RoomOverlayHolderBase {
   readonly deps: RoomPageDeps;
 
   constructor(
+    readonly appDeps: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
     readonly props: RoomPageProps,
     deps: Partial<RoomPageDeps> = {},
   ) {
@@ -98,9 +99,10 @@ export class RoomPageState extends RoomOverlayHolderBase {
     this.deps = {
       im: deps.im ?? roomIm(),
       app: deps.app ?? roomApp(),
-      bus: deps.bus ?? EventBus.getDefault(),
+      bus: deps.bus ?? appDeps.bus,
       sheets: deps.sheets ?? roomSheets(),
     };
+    this.positionController.listen(this.deps.bus);
     this.pkPresenter = new ZNRoomPKPresenter(this.deps.bus);
     this.video = new RoomPageVideo(this);
     this.pk = new RoomPagePk(this);
@@ -142,11 +144,11 @@ export class RoomPageState extends RoomOverlayHolderBase {
   private session: RoomController | undefined;
 
   get controller(): RoomController | undefined {
-    return Get.tryFind(RoomController) ?? (this.left ? this.session : undefined);
+    return this.appDeps.registry.tryFind(RoomController) ?? (this.left ? this.session : undefined);
   }
 
   get toolsController(): ZNRoomToolsController {
-    return ZNRoomToolsController.putOrFind();
+    return ZNRoomToolsController.putOrFind(this.appDeps);
   }
 
   /** The page's own room: its item of the hall list, else the controller's current one. */
@@ -357,7 +359,9 @@ export class RoomPageState extends RoomOverlayHolderBase {
     tools.onHideName = (value) => void this.changeHideName(value);
     tools.onClearScreen = () => this.spine3DController.clearAnmi();
     tools.onCloseChatMsg = (closed) => this.pubChatController.onCloseChatMsg(closed);
-    this.pubChatController.onCloseChatMsg(prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.chatMsgClosed)) ?? false);
+    this.pubChatController.onCloseChatMsg(
+      prefs.getBool(roomToolKey(ROOM_TOOL_KEYS.chatMsgClosed, this.appDeps.session)) ?? false,
+    );
   }
 
   async changeHideName(value: number): Promise<void> {

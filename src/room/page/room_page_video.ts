@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
-import type { EventBus } from '../../base/event_bus/zn_event_bus';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
+import type { BusPort } from '../../user/ports/app_deps';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { RoomController } from '../controller/room_controller';
@@ -17,7 +17,7 @@ import type { RoomBackgroudController } from '../widget/background/room_backgrou
 /** What the video road reads of its room page, and the one thing it does to it (show the layers). */
 export interface RoomVideoPage {
   readonly props: { readonly isFirst: boolean; readonly tabType: number };
-  readonly deps: { readonly im: RoomIm; readonly app: RoomAppPort; readonly bus: EventBus };
+  readonly deps: { readonly im: RoomIm; readonly app: RoomAppPort; readonly bus: BusPort };
   readonly controller: RoomController | undefined;
   readonly roomCurrentHallModel: HallItemModel | null;
   readonly roomId: string;

@@ -4,7 +4,7 @@ import { ZNChangeTabEvent } from '../../base/event_bus/zn_events';
 import { Get } from '../../platform/state';
 import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
-import { hallList, installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { hallList, installRoomHttp, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { slideTarget } from './room_overlay';
 import { visiblePages } from './room_pager_motion';
@@ -17,8 +17,8 @@ let app: ReturnType<typeof recordingApp>;
 let bus: EventBus;
 let tabs: number[];
 
-function pager(args: ConstructorParameters<typeof ZNRoomPagerLogic>[0]) {
-  return new ZNRoomPagerLogic(args, { im, app, bus });
+function pager(args: ConstructorParameters<typeof ZNRoomPagerLogic>[1]) {
+  return new ZNRoomPagerLogic(roomAppDeps(), args, { im, app, bus });
 }
 
 beforeEach(() => {
@@ -43,7 +43,7 @@ describe('room pager', () => {
     ]);
     expect(c.halllist[1]).not.toBe(list[1]);
     expect([c.hasPay, c.anonymityStatus, c.tabType]).toEqual([false, 1, 4]);
-    Get.put(new RoomIncomeController());
+    Get.put(new RoomIncomeController(roomAppDeps()));
     AppConfig.redEnvelopeTime = 7;
     logic.disposeHook();
     await flush();
@@ -88,6 +88,7 @@ describe('room pager', () => {
     (_name, list, status, calls) => {
       const streams: string[] = [];
       const logic = new ZNRoomPagerLogic(
+        roomAppDeps(),
         { roomId: '20002', halllist: list, private_status: status },
         {
           im,

@@ -1,8 +1,7 @@
 import { AppConfig } from '../../app_config';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../../base/event_bus/zn_events';
 import { Log } from '../../platform/log';
-import { Get } from '../../platform/state';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { RoomController, type RoomControllerDeps } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import type { HallItemModel } from '../model/hall_item_model';
@@ -32,21 +31,25 @@ export class ZNRoomPagerLogic {
   readonly controller: RoomController;
   readonly privateStatus: number;
   private firstPageToBuild = true;
+  private readonly deps: Pick<RoomControllerDeps, 'im' | 'app' | 'bus'> &
+    Partial<Pick<RoomControllerDeps, 'streams'>>;
 
   constructor(
+    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry'>,
     readonly args: ZNRoomPageArgs,
-    private readonly deps: Pick<RoomControllerDeps, 'im' | 'app' | 'bus'> &
-      Partial<Pick<RoomControllerDeps, 'streams'>> = {
-      im: roomIm(),
-      app: roomApp(),
-      bus: EventBus.getDefault(),
-    },
+    deps: Partial<RoomControllerDeps> = {},
   ) {
-    this.controller = new RoomController({
-      im: deps.im,
-      app: deps.app,
-      bus: deps.bus,
+    this.deps = {
+      im: deps.im ?? roomIm(),
+      app: deps.app ?? roomApp(),
+      bus: deps.bus ?? appDeps.bus,
       streams: deps.streams,
+    };
+    this.controller = new RoomController(appDeps, {
+      im: this.deps.im,
+      app: this.deps.app,
+      bus: this.deps.bus,
+      streams: this.deps.streams,
     });
     this.privateStatus = args.private_status ?? 0;
   }
@@ -61,8 +64,9 @@ export class ZNRoomPagerLogic {
   initHook(): void {
     this.deps.bus.post(new ZNChangeTabEvent(7));
     const c = this.controller;
-    Get.delete(RoomController);
-    Get.put(c);
+    const { registry } = this.appDeps;
+    registry.delete(RoomController);
+    registry.put(c);
     c.set({
       privateStatus: this.privateStatus,
       hasPay: this.args.hasPay ?? true,
@@ -77,7 +81,8 @@ export class ZNRoomPagerLogic {
 
   disposeHook(): void {
     const c = this.controller;
-    if (Get.tryFind(RoomController) === c) {
+    const { registry } = this.appDeps;
+    if (registry.tryFind(RoomController) === c) {
       const roomId = c.currentHallModel?.roomId;
       if (roomId) void this.deps.im.sdkQuitChatRoom(roomId);
       this.deps.im.setJoinChatRoomHandler(null);
@@ -87,9 +92,9 @@ export class ZNRoomPagerLogic {
       c.onBattle = null;
       if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
       if (isLocked(c.privateStatus)) this.deps.app.setSecureWindow(false);
-      Get.delete(RoomController);
+      registry.delete(RoomController);
     }
-    if (Get.isRegistered(RoomIncomeController)) Get.delete(RoomIncomeController);
+    if (registry.isRegistered(RoomIncomeController)) registry.delete(RoomIncomeController);
     this.deps.bus.post(new ZNChangeTabEvent(this.deps.app.rootTabIndex()));
     AppConfig.redEnvelopeTime = 30;
   }

@@ -3,7 +3,7 @@ import { AppConfig } from '../../app_config';
 import type { IRoomVideoSender } from '../../base/video_texture/room_video_sender_state';
 import { installReplyHandlers } from '../../utils/dioutils/reply_handlers';
 import { CreateRoomController } from '../controller/create_room_controller';
-import { installRoomHttp, recordingApp } from '../controller/room_test_kit';
+import { installRoomHttp, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { ZnHopeGiftDataModel } from '../model/zn_hope_gift_model';
 import { FakeRoomIm } from '../ports/fake_room_im';
 import { type PreviewPlatform, type PreviewServices, ZnRoomPreviewState } from './zn_room_preview_state';
@@ -40,7 +40,7 @@ const preLive = (flags: Record<string, number> = {}) => ({
 beforeEach(() => {
   vi.useFakeTimers();
   http = installRoomHttp();
-  controller = new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() });
+  controller = new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() });
   toasts = [];
   uploads = new Map();
   starts = 0;
@@ -124,7 +124,7 @@ describe('pre-live load', () => {
     expect(controller.hopeGiftData).toMatchObject({ gid: 9, number: 3000 });
     http.transport.replyJson('/room/pre-live', { code: 0, message: '', data: null });
     const t = new ZnRoomPreviewState(
-      new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }),
+      new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() }),
       services(),
       null,
     );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../base/theme/asset_url';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { RollingDigits } from '../../widget/anim/rolling_digits';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import styles from './zn_room_contribution.module.css';
@@ -26,7 +27,8 @@ export const ZNRoomContributionWidget = observer(function ZNRoomContributionWidg
   hostId: number;
   onTap: (which: number) => void;
 }) {
-  const [income] = useState(() => RoomIncomeController.putOrFind());
+  const app = useAppDeps();
+  const [income] = useState(() => RoomIncomeController.putOrFind(app));
   const builds = useRef(0);
   useEffect(() => {
     void income.updateInCome();

@@ -1,10 +1,11 @@
 import { installPreferencesForTest } from '../../platform/preferences';
+import { roomAppDeps } from '../controller/room_test_kit';
 import { ZNRoomToolsController } from '../controller/zn_room_tools_controller';
 import { runViewerTool, type ViewerToolId, viewerToolItems } from './zn_room_tools_items';
 
 function viewer() {
   installPreferencesForTest();
-  const tools = new ZNRoomToolsController();
+  const tools = new ZNRoomToolsController(roomAppDeps());
   const seen: string[] = [];
   tools.onClearScreen = () => seen.push('cleared');
   tools.onHideName = (v) => seen.push(`hide ${v}`);

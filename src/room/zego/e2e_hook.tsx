@@ -5,7 +5,8 @@ import { ZNRoomVideoPlayer } from '../../base/video_texture/zn_room_video_player
 import { ZNRoomVideoSender } from '../../base/video_texture/zn_room_video_sender';
 import { Nav, PageRoute } from '../../platform/navigation';
 import type { WebZegoEngine } from '../../platform/zego/web/web_zego_engine';
-import { UserManager } from '../../user/user_manager';
+import { UserModel } from '../../user/model/user_model';
+import type { RtcSession } from './install_rtc';
 import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 
 interface Notice {
@@ -19,7 +20,7 @@ interface Notice {
  * player or a camera sender, and read the engine's notices and state. Installed only in builds
  * with VITE_E2E_HOOKS=1.
  */
-export function installRtcE2EHook(engine: WebZegoEngine): void {
+export function installRtcE2EHook(engine: WebZegoEngine, session: RtcSession): void {
   const notices: Notice[] = [];
   engine.observe((name, args) => {
     if (name === 'onCapturedSoundLevelUpdate' && notices.filter((n) => n.name === name).length > 50) return;
@@ -50,7 +51,7 @@ export function installRtcE2EHook(engine: WebZegoEngine): void {
   const hook = {
     notices,
     signIn(userId: number, nickname: string, appToken: string) {
-      UserManager.ins.userModel = { data: { user: { userId, nickname }, token: { appToken } } };
+      session.userModel = UserModel.fromJson({ data: { user: { userId, nickname }, token: { appToken } } });
     },
     loadEngine: () => ZNZegoEngineHelper.loadEngine(),
     play(roomId: string, streamId: string) {

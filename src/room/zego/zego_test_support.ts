@@ -6,6 +6,7 @@ import { ZegoTexturePublisher } from './zego_texture_publisher';
 import { ZNZegoBytedEffectsPlugin } from './zn_zego_byted_effects_plugin';
 import { ZNZegoEngineHelper } from './zn_zego_engine_helper';
 import { ZNZegoTexturePlayer } from './zn_zego_texture_player';
+import { installRtcSession } from './zn_zego_unawaited';
 
 export interface RtcTestKit {
   engine: FakeZegoEngine;
@@ -23,6 +24,14 @@ export function installRtcDoubles(): RtcTestKit {
   installDeviceInfo(device);
   UserManager.resetForTest();
   UserManager.ins.userModel = { data: { user: { userId: 1234, nickname: 'Mia' }, token: { appToken: 't' } } };
+  installRtcSession({
+    get userIdget() {
+      return UserManager.ins.userIdget;
+    },
+    get userget() {
+      return UserManager.ins.userget;
+    },
+  });
   ZNZegoEngineHelper.resetForTest();
   ZNZegoTexturePlayer.resetForTest();
   ZegoTexturePublisher.resetForTest();

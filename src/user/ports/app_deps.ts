@@ -30,6 +30,8 @@ export interface SessionPort {
   upDateUserModel(map: JsonMap): void;
   /** The held login answer: the user, the token, the balance. */
   readonly userModel: UserModel;
+  /** The IM id: the product word followed by the user id. */
+  readonly userStrIdget: string;
 }
 
 /** The app-wide event bus as features use it: posting and subscribing. */

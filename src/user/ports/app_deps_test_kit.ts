@@ -46,6 +46,9 @@ function testSession(user: Partial<User> = {}): SessionPort {
     get userModel() {
       return model;
     },
+    get userStrIdget() {
+      return `zuno${model.data?.user?.userId ?? 0}`;
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig } from '../../../app_config';
+import { type BusPort, useAppDeps } from '../../../user/ports/app_deps';
 import {
   type Children,
   CLASSIFY_HOT,
@@ -15,10 +16,10 @@ import styles from './zuno_hall_new_list_page.module.css';
 
 type SubList = ClassifyRoomList | ClassifyHotList | ClassifyPkList;
 
-function listFor(child: Children): SubList {
-  if (child.classify_type === CLASSIFY_HOT) return new ClassifyHotList(child.classify_type);
-  if (child.classify_type === CLASSIFY_PK) return new ClassifyPkList(child.classify_type);
-  return new ClassifyRoomList(child.classify_type);
+function listFor(child: Children, bus: BusPort): SubList {
+  if (child.classify_type === CLASSIFY_HOT) return new ClassifyHotList(child.classify_type, bus);
+  if (child.classify_type === CLASSIFY_PK) return new ClassifyPkList(child.classify_type, bus);
+  return new ClassifyRoomList(child.classify_type, bus);
 }
 
 /** One sub-category's list; it loads its first page when first shown and keeps its rooms after. */
@@ -65,7 +66,8 @@ export const ZunoHallNewListPage = observer(function ZunoHallNewListPage({
 }) {
   const children = category.children ?? [];
   const [current, setCurrent] = useState(0);
-  const lists = useMemo(() => children.map(listFor), [children]);
+  const { bus } = useAppDeps();
+  const lists = useMemo(() => children.map((child) => listFor(child, bus)), [children, bus]);
   const [shown, setShown] = useState(() => new Set([0]));
   useEffect(
     () => () => {

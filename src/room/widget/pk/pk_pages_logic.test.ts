@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { Get } from '../../../platform/state';
 import { CreateRoomController } from '../../controller/create_room_controller';
-import { installRoomHttp, paths, recordingApp } from '../../controller/room_test_kit';
+import { installRoomHttp, paths, recordingApp, roomAppDeps } from '../../controller/room_test_kit';
 import { FakeRoomIm } from '../../ports/fake_room_im';
 import { PkSearchLogic, PkSettingLogic, searchFieldFilter, sendInvite } from './pk_pages_logic';
 import { ZNPKApis } from './zn_pk_apis';
@@ -97,7 +97,9 @@ it('keeps null rows of a list and reads no list from a non-list', async () => {
 });
 
 it('the settings switch moves only on an answer, with the same request both ways, and is kept for the live', async () => {
-  const controller = Get.put(new CreateRoomController({ im: new FakeRoomIm(), app: recordingApp() }));
+  const controller = Get.put(
+    new CreateRoomController(roomAppDeps(), { im: new FakeRoomIm(), app: recordingApp() }),
+  );
   const page = new PkSettingLogic('20004', noNetwork);
   expect(page.value).toBe(true);
   offline = true;
