@@ -92,13 +92,9 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'room/beauty/zn_beauty_data_presenter.ts': 'session',
   'room/controller/zn_gift_wall_controller.ts': 'registry session',
   'room/gift/gift_send_helper.ts': 'bus session',
   'room/widget/pk/zn_create_room_pk_presenter.ts': 'registry',
-  'room/widget/room_overlay_holders.ts': 'session',
-  'user/session_end.ts': 'session',
-  'utils/browse_history_utils.ts': 'session',
   'utils/rongcould/zu_local_store.ts': 'session',
   'utils/up_load_img_oss.ts': 'session',
 };

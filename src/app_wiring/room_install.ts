@@ -41,7 +41,13 @@ export function installRoomServices(): void {
       if (events) void events.eventUserFirstLogin(3).catch((e: unknown) => Log.d(e));
     },
     saveBrowseHistory: (level, nickname, portrait, userId) =>
-      void BrowseHistoryUtils.saveBrowseHistoryToLocal(userId, nickname, portrait, level),
+      void BrowseHistoryUtils.saveBrowseHistoryToLocal(
+        appDeps.session.userIdget,
+        userId,
+        nickname,
+        portrait,
+        level,
+      ),
     // The pop-up and its carousel load with the first pop-up.
     showRoomPopUp: (list) =>
       void import('../widget/zn_show_pop_up_dialog').then((m) =>

@@ -84,7 +84,7 @@ describe('UserManager', () => {
 
   it('reports the new user after a log out and a second login', async () => {
     AnalysisUtils.setUserModel(loginAnswer(), UserManager.ins);
-    await ZnSessionEnd.logOut();
+    await ZnSessionEnd.logOut(UserManager.ins);
     AnalysisUtils.setUserModel(
       loginAnswer({ user: { userId: 1002, nickname: 'Luna' } }, { appToken: 'app-2', rongToken: 'rong-2' }),
       UserManager.ins,
@@ -104,7 +104,7 @@ describe('session ends', () => {
     await preferences().setString('MANAGER_MSG_KEY', '{"id":1,"userId":1006,"message":"Hi","whatsApp":"+1"}');
     await preferences().setString('BROWSE_HIS_KEY1001', '/*bro*/null');
     await Nav.settled();
-    await ZnSessionEnd.logOut();
+    await ZnSessionEnd.logOut(UserManager.ins);
     await Nav.settled();
     expect(routeNames()).toEqual(['/login']);
     expect(kit.secure.containsKey('USER_KEY')).toBe(false);

@@ -3,8 +3,8 @@ import { Nav } from '../platform/navigation';
 import { preferences } from '../platform/preferences';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
 import { ZnAiHelpPort } from './ports/ai_help_port';
+import type { SessionPort } from './ports/app_deps';
 import { ImServicePort } from './ports/im_service_port';
-import { UserManager } from './user_manager';
 
 /**
  * Log out and account deletion. (An IM login ban or rejection ends the session in the IM
@@ -19,10 +19,10 @@ export class ZnSessionEnd {
    * so no network or a slow store never keeps the user from the login page; the returned
    * promise settles when the store and IM steps have ended.
    */
-  static async logOut(): Promise<void> {
+  static async logOut(session: Pick<SessionPort, 'removeStoredSession'>): Promise<void> {
     const steps = [
       ImServicePort.instance.disCountRongCould(),
-      UserManager.ins.removeStoredSession(),
+      session.removeStoredSession(),
       ZuLocalStore.removeRongCloudKey(),
       // The family-manager message kept for the family home belongs to this user.
       preferences().remove('MANAGER_MSG_KEY'),

@@ -1,7 +1,6 @@
 import { decodeJsonMap } from '../base/json';
 import { Log } from '../platform/log';
 import { preferences } from '../platform/preferences';
-import { UserManager } from '../user/user_manager';
 
 const BROWSE_HIS_KEY = 'BROWSE_HIS_KEY';
 const SEPARATOR = '/*bro*/';
@@ -62,34 +61,42 @@ export class BrowseHistoryUtils {
   /**
    * Records a visit. A host already in the history moves to the front unchanged (its stored
    * nickname, avatar and level stay); a new host goes in front and the oldest beyond 19 is
-   * dropped. The caller is not told the outcome; recordings are applied one after another.
+   * dropped, in the history of the account `viewerId`. The caller is not told the outcome;
+   * recordings are applied one after another.
    */
   static saveBrowseHistoryToLocal(
+    viewerId: number,
     userId: number | null | undefined,
     nickName: string | null | undefined,
     portrait: string | null | undefined,
     anchorLevel: number | null | undefined,
   ): Promise<void> {
     queue = queue.then(() =>
-      BrowseHistoryUtils.record(userId ?? 0, nickName ?? '', portrait ?? '', anchorLevel ?? 0),
+      BrowseHistoryUtils.record(viewerId, userId ?? 0, nickName ?? '', portrait ?? '', anchorLevel ?? 0),
     );
     return queue;
   }
 
-  /** The stored history, newest first; empty when there is none or it is damaged. */
-  static readBrowseHistory(): BrowseHistoryItem[] {
+  /** The stored history of the account `viewerId`, newest first; empty when there is none or it is damaged. */
+  static readBrowseHistory(viewerId: number): BrowseHistoryItem[] {
     try {
-      return parseBrowseHistory(preferences().getString(browseHistoryKey(UserManager.ins.userIdget)));
+      return parseBrowseHistory(preferences().getString(browseHistoryKey(viewerId)));
     } catch {
       return [];
     }
   }
 
-  private static async record(userId: number, nickName: string, portrait: string, anchorLevel: number) {
+  private static async record(
+    viewerId: number,
+    userId: number,
+    nickName: string,
+    portrait: string,
+    anchorLevel: number,
+  ) {
     try {
       const store = preferences();
       await store.open();
-      const key = browseHistoryKey(UserManager.ins.userIdget);
+      const key = browseHistoryKey(viewerId);
       const items = parseBrowseHistory(store.getString(key));
       const found = items.find((item) => item.userId === userId);
       const others = items.filter((item) => item.userId !== userId);

@@ -5,7 +5,6 @@ import { loginAnswer } from '../../user/session_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { NetWorkConfig } from '../../utils/dioutils/network_config';
-import { UserDetailsApis } from '../apis/user_details_apis';
 import { DeleteAccountAction } from '../pages/zn_me_setting_more/setting_actions';
 import { goCreateLive } from './go_create_live';
 import { ZunoMePageLogic } from './zuno_me_page_logic';
@@ -116,8 +115,7 @@ describe('deleting the account', () => {
         }),
     ];
     for (const a of answers) transport.reply('/user/delete-user', a);
-    const action = new DeleteAccountAction({
-      deleteUser: () => UserDetailsApis.deleteUser(),
+    const action = new DeleteAccountAction(testAppDeps().session, {
       signOut: async () => void signedOut++,
     });
     expect(await action.deleteUser()).toBe(false);

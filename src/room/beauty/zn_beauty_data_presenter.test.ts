@@ -3,6 +3,7 @@ import type { RoomVideoSenderState } from '../../base/video_texture/room_video_s
 import type { FakeDeviceInfo } from '../../platform/device';
 import type { FakeEffectsChannel } from '../../platform/effects';
 import type { MemoryPreferencesBackend } from '../../platform/preferences';
+import { UserManager } from '../../user/user_manager';
 import { type FakeResourceFolder, fx, installBeautyDoubles, stored } from './beauty_test_support';
 import { applyBeautySettings } from './zn_beauty_apply';
 import type { ZNBeautyDataPresenter } from './zn_beauty_data_presenter';
@@ -38,7 +39,7 @@ const storeKey = (suffix: string, value: string) =>
 
 describe('loading', () => {
   it('gives the defaults to a user with nothing stored, with "smooth" enabled first', async () => {
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     expect(presenter.beautyList.map((i) => i.key)).toHaveLength(13);
     expect(presenter.makeupList.map((i) => [i.key, i.name])).toEqual([['null', '无']]);
     expect(presenter.filterList.map((i) => [i.key, i.name])).toEqual([['null', '无']]);
@@ -56,7 +57,7 @@ describe('loading', () => {
     storeAll({
       beautyNodes: [item({ key: 'smooth', name: 'Kulit licin', node: 'beauty_Android_lite', current1: 12 })],
     });
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     expect(presenter.beautyList.map((i) => [i.name, i.current1])).toEqual([['Kulit licin', 12]]);
     expect(presenter.stickerList.length).toBe(0);
   });
@@ -67,7 +68,7 @@ describe('loading', () => {
     ['an item member of the wrong type', JSON.stringify({ beautyNodes: [item({ current1: '80' })] })],
   ])('falls back to the defaults on stored %s, writing nothing', async (_name, text) => {
     backend.data.set('beauty_v21234-all', JSON.stringify({ v: text }));
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     expect(presenter.beautyList).toHaveLength(13);
     expect(Object.keys(stored(backend))).toEqual(['beauty_v21234-all']);
   });
@@ -75,7 +76,7 @@ describe('loading', () => {
   it('drops a stored filter whose resource folder has gone, from memory and from the store', async () => {
     storeAll({ filterNodes: [item({ key: 'Filter_01', node: 'style_filter', current1: 70 })] });
     storeKey('_filter', 'Filter_01');
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     expect(presenter.enableFilterKey).toBeNull();
     expect(stored(backend)).not.toHaveProperty('beauty_v21234_filter');
     applyBeautySettings(presenter, sender);
@@ -91,7 +92,7 @@ describe('loading', () => {
       ],
       stickerNodes: [item({ key: 'stickers/huahua', node: 'stickers' })],
     });
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     expect(presenter.filterList.map((i) => i.isDownload)).toEqual([true, true]);
     expect(presenter.stickerList.map((i) => i.isDownload)).toEqual([false]);
   });
@@ -108,7 +109,7 @@ describe('saving', () => {
   });
 
   it('writes the three keys after the prefix and the user id, items with their ten members in order', async () => {
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     presenter.enableMakeupKey = MAKEUP;
     presenter.enableFilterKey = 'Filter_01';
     await presenter.saveConfigAll();
@@ -142,7 +143,7 @@ describe('applying to the camera sender', () => {
     ['ios', 'beauty_IOS_lite'],
   ] as const)('sends the defaults on %s in order, leaving out the forehead at 0', async (os, base) => {
     device.data.os = os;
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     applyBeautySettings(presenter, sender);
     const calls = fx(effects);
     expect(calls.slice(0, 2)).toEqual([
@@ -167,7 +168,7 @@ describe('applying to the camera sender', () => {
 
   it('sends two empty lists and no intensity when every item is at 0 and no makeup is chosen', async () => {
     storeAll({ beautyNodes: [item({ key: 'a' }), item({ key: 'b', node: 'beauty_4Items' })] });
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     applyBeautySettings(presenter, sender);
     expect(fx(effects)).toEqual([
       ['bytedanceSetFilter', { path: null }],
@@ -182,7 +183,7 @@ describe('applying to the camera sender', () => {
       makeupNodes: [item({ key: MAKEUP, node: 'style_makeup', current1: 60, current2: 30 })],
     });
     storeKey('_makeup', MAKEUP);
-    await presenter.loadConfig();
+    await presenter.loadConfig(UserManager.ins);
     applyBeautySettings(presenter, sender);
     expect(fx(effects)).toEqual([
       ['bytedanceSetFilter', { path: null }],

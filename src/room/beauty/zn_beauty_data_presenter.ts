@@ -4,7 +4,6 @@ import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import type { SessionPort } from '../../user/ports/app_deps';
-import { UserManager } from '../../user/user_manager';
 import { type BeautyNodeItem, NONE_KEY } from './model/beauty_node_item';
 import { type BeautyList, BeautyNodeModel } from './model/beauty_node_model';
 import {
@@ -72,9 +71,8 @@ export class ZNBeautyDataPresenter {
   /**
    * Loads the signed-in user's settings and checks the resources. Stored settings that cannot
    * be read are logged and left unused, so the defaults (or what is in memory) still apply.
-   * Without a session given, the process-wide one is read (a caller that has none of its own yet).
    */
-  async loadConfig(session: Pick<SessionPort, 'userIdget'> = UserManager.ins): Promise<void> {
+  async loadConfig(session: Pick<SessionPort, 'userIdget'>): Promise<void> {
     this.session = session;
     const prefs = preferences();
     await prefs.open();

@@ -81,6 +81,10 @@ export class CreateRoomController extends withRoomOverlayHolders(GetxController)
     });
   }
 
+  protected viewerId(): number {
+    return this.appDeps.session.userIdget;
+  }
+
   override onInit(): void {
     HostSessionPort.open(this);
     this.im.setJoinChatRoomHandler((targetId, status) => void this.onJoinChatRoomResult(targetId, status));

@@ -50,7 +50,7 @@ function aboveSafeArea(base: number): string {
 async function setupBeauty(page: HostPageState): Promise<void> {
   try {
     const presenter = ZNBeautyDataPresenter.getInstance();
-    await presenter.loadConfig();
+    await presenter.loadConfig(page.app.session);
     const sender = page.pk.senderState;
     if (sender) applyBeautySettings(presenter, sender);
   } catch (e) {

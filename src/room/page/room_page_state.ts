@@ -126,6 +126,10 @@ export class RoomPageState extends RoomOverlayHolderBase {
   }
 
   /** The page was asked to enter (whether or not its room entry started yet). */
+  protected viewerId(): number {
+    return this.appDeps.session.userIdget;
+  }
+
   get isEntered(): boolean {
     return this.status === 'entering' || this.status === 'entered';
   }

@@ -1,4 +1,3 @@
-import { UserManager } from '../../user/user_manager';
 import { AnchorLevelInfoController } from '../controller/anchor_level_info_controller';
 import {
   HopeGiftLeveInfoController,
@@ -32,10 +31,12 @@ type AnyClass = abstract new (...args: any[]) => object;
  */
 export function withRoomOverlayHolders<B extends AnyClass>(Base: B) {
   abstract class RoomOverlayHolders extends Base {
+    /** The signed-in user's id, read when a holder needs it (the 3D gifts name their sender). */
+    protected abstract viewerId(): number;
     readonly broadcastController = new BroadCastController();
     readonly tipController = new BroadCastTipController();
     readonly enterRoomEffectController = new EnterRoomEffectController();
-    readonly spine3DController = new ZNSpine3DController(() => UserManager.ins.userIdget);
+    readonly spine3DController = new ZNSpine3DController(() => this.viewerId());
     readonly pkbgController = new RoomPKBackgroundController();
     readonly pubChatController = new PublicChatController();
     readonly positionController = new ZNRoomWidgetPositionController();

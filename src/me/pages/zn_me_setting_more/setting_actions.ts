@@ -1,4 +1,5 @@
 import { Log } from '../../../platform/log';
+import type { SessionPort } from '../../../user/ports/app_deps';
 import { ZnSessionEnd } from '../../../user/session_end';
 import { HttpHeaderManager } from '../../../utils/dioutils/dio_headers/http_header_manager';
 import { UserDetailsApis } from '../../apis/user_details_apis';
@@ -22,12 +23,22 @@ export function appNameText(): string {
 export class DeleteAccountAction {
   private pending = false;
 
+  private readonly deps: {
+    deleteUser: () => ReturnType<typeof UserDetailsApis.deleteUser>;
+    signOut: () => Promise<void>;
+  };
+
+  /** Signs out of `session` once the account is deleted, unless `deps` gives its own steps. */
   constructor(
-    private readonly deps: {
-      deleteUser: () => ReturnType<typeof UserDetailsApis.deleteUser>;
-      signOut: () => Promise<void>;
-    } = { deleteUser: () => UserDetailsApis.deleteUser(), signOut: () => ZnSessionEnd.logOut() },
-  ) {}
+    session: Pick<SessionPort, 'removeStoredSession'>,
+    deps: Partial<DeleteAccountAction['deps']> = {},
+  ) {
+    this.deps = {
+      deleteUser: () => UserDetailsApis.deleteUser(),
+      signOut: () => ZnSessionEnd.logOut(session),
+      ...deps,
+    };
+  }
 
   get isPending(): boolean {
     return this.pending;

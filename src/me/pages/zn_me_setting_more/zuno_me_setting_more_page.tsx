@@ -31,6 +31,7 @@ function BandPage({ title, testId, children }: { title: string; testId: string; 
 /** Settings: about us, delete account, the version, and signing out. */
 export function ZunoMeSettingMorePage() {
   const s = S.of();
+  const { session } = useAppDeps();
   return (
     <BandPage title={s.set} testId="settings-page">
       <div className={styles.rows}>
@@ -47,7 +48,7 @@ export function ZunoMeSettingMorePage() {
         type="button"
         className={styles.redButton}
         data-testid="settings-sign-out"
-        onClick={() => void ZnSessionEnd.logOut()}
+        onClick={() => void ZnSessionEnd.logOut(session)}
       >
         {s.log_out}
       </button>
@@ -72,7 +73,7 @@ function ZunoAboutUsPage() {
 function ZnDeleteAccountPage() {
   const s = S.of();
   const { session } = useAppDeps();
-  const action = new DeleteAccountAction();
+  const action = new DeleteAccountAction(session);
   const confirm = () =>
     showMyDialog({
       message: s.qrzxczh,

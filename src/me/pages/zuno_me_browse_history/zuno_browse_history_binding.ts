@@ -6,6 +6,6 @@ export class ZunoBrowseHistoryBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZunoBrowseHistoryLogic, () => new ZunoBrowseHistoryLogic());
+    this.app.registry.lazyPut(ZunoBrowseHistoryLogic, () => new ZunoBrowseHistoryLogic(this.app));
   }
 }

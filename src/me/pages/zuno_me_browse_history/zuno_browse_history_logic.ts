@@ -1,14 +1,18 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { preferences } from '../../../platform/preferences';
 import { GetxController } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import { type BrowseHistoryItem, BrowseHistoryUtils } from '../../../utils/browse_history_utils';
 
 /** The hosts whose rooms the signed-in user entered on this device, read once when the page opens. */
 export class ZunoBrowseHistoryLogic extends GetxController {
   items: BrowseHistoryItem[] = [];
 
-  constructor(private readonly read: () => Promise<BrowseHistoryItem[]> = readStored) {
+  private readonly read: () => Promise<BrowseHistoryItem[]>;
+
+  constructor(app: Pick<AppDeps, 'session'>, read?: () => Promise<BrowseHistoryItem[]>) {
     super();
+    this.read = read ?? (() => readStored(app.session.userIdget));
     makeObservable(this, { items: observableRef });
   }
 
@@ -17,7 +21,7 @@ export class ZunoBrowseHistoryLogic extends GetxController {
   }
 }
 
-async function readStored(): Promise<BrowseHistoryItem[]> {
+async function readStored(viewerId: number): Promise<BrowseHistoryItem[]> {
   await preferences().open();
-  return BrowseHistoryUtils.readBrowseHistory();
+  return BrowseHistoryUtils.readBrowseHistory(viewerId);
 }
