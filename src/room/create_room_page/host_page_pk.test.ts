@@ -31,7 +31,7 @@ beforeEach(async () => {
     popPage: () => {},
   });
   page.init();
-  Get.put(new PKStateFloatingController(null));
+  page.pk.floatController = Get.put(new PKStateFloatingController(null));
 });
 afterEach(() => {
   page.dispose();

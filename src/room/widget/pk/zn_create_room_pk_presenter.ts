@@ -1,7 +1,6 @@
 import type { IRoomVideoSender } from '../../../base/video_texture/room_video_sender_state';
 import { VideoSenderWrapperController } from '../../../base/video_texture/video_sender_wrapper_state';
 import type { IVideoTexturePlayer } from '../../../base/video_texture/video_texture_player_controller';
-import { Get } from '../../../platform/state';
 import type { BusPort } from '../../../user/ports/app_deps';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
 import { PKStateFloatingController } from './pk_floating_controller';
@@ -56,7 +55,7 @@ export class ZNCreateRoomPKPresenter {
   floatController: PKStateFloatingController | null = null;
 
   get float(): PKStateFloatingController | undefined {
-    return this.floatController ?? Get.tryFind(PKStateFloatingController);
+    return this.floatController ?? undefined;
   }
 
   updatePKState(state: ZNPKState): void {
