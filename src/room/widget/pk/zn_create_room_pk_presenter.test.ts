@@ -35,6 +35,8 @@ beforeEach(() => {
       cancels++;
     }),
   );
+  // The float registers itself with the presenter as it is shown.
+  pk.floatController = float;
   bg = new RoomPKBackgroundController();
   layerStarts = [];
   const layer: ZNPKLayerState = {
