@@ -3,6 +3,7 @@ import { DEV_BASE, DevApi } from './dev_api';
 import { enterRoomsFromHall, logInAs, RoomPage } from './hall_pages';
 import { HostScreen } from './host_page';
 import { tapOn } from './login_page';
+import { RoomChat } from './room_chat_page';
 
 // A host who goes live with the games room on: the viewers' bar shows the game entry, the
 // room's chat shows its game line on both pages, and either entry opens the room's game picker.
@@ -57,7 +58,8 @@ test('a games room shows its game entries to the host and the viewers, and they 
   const play = room.current().getByTestId('room-chat').getByRole('button', { name: 'I want to play too' });
   // The button's words are read whole.
   expect(await play.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-  await tapOn(page, play);
+  // The chat list takes no taps while a new line glides in: tap once the button takes them.
+  await new RoomChat(page).tap(play);
   await expect(picker).toHaveCount(1);
   await expect(picker.getByText('Select game')).toBeVisible();
 });
