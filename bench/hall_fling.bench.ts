@@ -2,7 +2,9 @@
 // 200 live rooms paged in as it scrolls: flings that glide out, and slow drags held at their end.
 // The frame time p95 while the finger works the list and the list glides, as a ratio to the same
 // hall idle just before, with the rooms scrolled past and the most cards in the page at once.
-// Three runs, min / median / max, with the load average of each run.
+// Three runs, min / median / max, with the load average of each run. Beside each run the same
+// gestures fling a plain page of like rows without script (the browser alone at this load and
+// throttling, with the same finger and the same frame recorder): the floor the hall is held to.
 //
 // HALL_BENCH_GESTURES (default 36) sets the gestures of a run, HALL_BENCH_RUNS (default 3) the
 // runs; HALL_BENCH_PROFILE=1 prints where the main thread's time went during the gestures, and
@@ -63,7 +65,38 @@ interface Sample {
   cards: number;
 }
 
-const sample = (page: Page) => page.evaluate(SAMPLE) as Promise<Sample>;
+/**
+ * The browser alone: a page of plain rows like the hall's hot rows (two rounded cards a row, with
+ * a label, and names over a shade) in a scroller between a header and a foot as the hall's, no
+ * script. As many rows as the hall's 200 rooms fill.
+ */
+const PLAIN_PAGE = `<!doctype html><meta name="viewport" content="width=device-width"><style>
+body { margin: 0; font-family: sans-serif; }
+.list { position: fixed; top: 107px; bottom: 56px; left: 0; right: 0; overflow-y: auto; overscroll-behavior-y: contain; }
+.row { display: flex; gap: 5px; padding: 5px 10px 0; height: 251px; box-sizing: border-box; }
+.card { flex: 1; position: relative; border-radius: 11px; overflow: hidden; }
+.label { position: absolute; top: 0; left: 0; padding: 0 8px; height: 22px; line-height: 22px; color: #fff; font-size: 13px; background: linear-gradient(90deg, #f44, #fa0); border-radius: 11px 0 11px 0; }
+.bottom { position: absolute; left: 0; right: 0; bottom: 0; height: 33%; display: flex; flex-direction: column; justify-content: flex-end; padding: 0 10px 10px 8px; box-sizing: border-box; color: #fff; background: linear-gradient(to bottom, rgba(18, 18, 18, 0) 10%, rgba(18, 18, 18, 0.3) 75%); }
+.name { font-weight: 700; font-size: 15px; }
+.meta { display: flex; justify-content: space-between; font-size: 13px; }
+</style><div class="list">${Array.from(
+  { length: 100 },
+  (_, r) =>
+    `<div class="row">${[0, 1]
+      .map((c) => {
+        const hue = (r * 40 + c * 90) % 360;
+        return `<div class="card" style="background: linear-gradient(135deg, hsl(${hue}, 70%, 72%), hsl(${(hue + 60) % 360}, 70%, 62%))"><div class="label">Hot</div><div class="bottom"><div class="name">Host ${2 * r + c}</div><div class="meta"><span>H3</span><span>${500 - r}</span></div></div></div>`;
+      })
+      .join('')}</div>`,
+).join('')}</div>`;
+
+const PLAIN_SAMPLE = `(() => {
+  const s = document.querySelector('.list');
+  return { top: s.scrollTop, max: s.scrollHeight - s.clientHeight, cards: document.querySelectorAll('.card').length };
+})()`;
+
+/** The list's scroll position, its end and the cards in the page, by the page's own reading. */
+const sample = (page: Page, reading = SAMPLE) => page.evaluate(reading) as Promise<Sample>;
 
 /** Signs in as Mia through the login page; the hall opens on Popular, Hot. */
 async function openHall(page: Page): Promise<void> {
@@ -72,11 +105,11 @@ async function openHall(page: Page): Promise<void> {
 }
 
 /** Waits until the list holds still (a fling has glided out), polling a few times a second. */
-async function glideOut(page: Page): Promise<Sample> {
-  let last = await sample(page);
+async function glideOut(page: Page, reading: string): Promise<Sample> {
+  let last = await sample(page, reading);
   for (let i = 0; i < 30; i++) {
     await page.waitForTimeout(100);
-    const now = await sample(page);
+    const now = await sample(page, reading);
     if (now.top === last.top) return now;
     last = now;
   }
@@ -112,14 +145,75 @@ async function printProfile(cdp: CDPSession): Promise<void> {
   }
 }
 
-interface RunResult {
-  ratio: number;
+interface Flung {
   p95Idle: number;
   p95Fling: number;
+  late: number;
   reached: number;
   maxCards: number;
-  late: number;
+}
+
+interface RunResult extends Flung {
+  ratio: number;
+  /** The plain page of like rows flung the same way, in the same browser. */
+  plain: Flung & { ratio: number };
   load: { load: number; loaded: boolean };
+}
+
+/**
+ * At 4x CPU throttling: the frames of the page idle, then of the gestures, up until the list's
+ * end, then down to its top, and so on. `traced` records the gestures' trace and profile.
+ */
+async function flingFrames(page: Page, reading: string, traced: boolean): Promise<Flung> {
+  const cdp = await page.context().newCDPSession(page);
+  await sample(page, reading);
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await takeFrames(page);
+  await page.waitForTimeout(IDLE_MS);
+  const idle = await takeFrames(page);
+
+  const finger = await Finger.on(page);
+  if (traced && PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const browser = page.context().browser();
+  if (traced && TRACE && browser)
+    await browser.startTracing(page, {
+      path: TRACE,
+      screenshots: false,
+      categories: process.env.HALL_BENCH_TRACE_CATEGORIES?.split(','),
+    });
+  const frames: number[] = [];
+  let up = true;
+  let maxCards = 0;
+  let reached = 0;
+  for (let n = 0; n < GESTURES; n++) {
+    // Flings, and every third gesture a slow drag held at its end.
+    const slow = n % 3 === 2;
+    if (up) {
+      if (slow) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
+      else await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
+    } else if (slow) await finger.swipeDown({ x: 195, y: 200 }, 300, { steps: 24, holdFrames: 4 });
+    else await finger.swipeDown({ x: 195, y: 150 }, 520, { steps: 6 });
+    const s = await glideOut(page, reading);
+    frames.push(...(await takeFrames(page)));
+    maxCards = Math.max(maxCards, s.cards);
+    reached = Math.max(reached, s.top);
+    if (up && s.max > 0 && s.top >= s.max - 2) up = false;
+    else if (!up && s.top <= 0) up = true;
+  }
+  if (traced && PROFILE) await printProfile(cdp);
+  if (traced && TRACE && browser) await browser.stopTracing();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const p95Idle = percentile(idle, 95);
+  const p95Fling = percentile(frames, 95);
+  const late = frames.filter((d) => d > 1.2 * p95Idle).length / Math.max(1, frames.length);
+  process.stderr.write(
+    `  idle p95 ${p95Idle.toFixed(1)} ms, fling p95 ${p95Fling.toFixed(1)} ms, p75 ${percentile(frames, 75).toFixed(1)} ms, ${(late * 100).toFixed(1)}% of frames late, ${frames.length} frames, ${(reached / 1000).toFixed(1)}k px down the list at most\n`,
+  );
+  return { p95Idle, p95Fling, late, reached, maxCards };
 }
 
 async function run(
@@ -132,58 +226,23 @@ async function run(
   try {
     const context = await phoneContextWithFrames(browser, FRAME_RECORDER);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await page.goto(url);
     await openHall(page);
-    await sample(page);
-    await page.waitForTimeout(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await takeFrames(page);
-    await page.waitForTimeout(IDLE_MS);
-    const idle = await takeFrames(page);
-
-    const finger = await Finger.on(page);
-    if (PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    if (TRACE)
-      await browser.startTracing(page, {
-        path: TRACE,
-        screenshots: false,
-        categories: process.env.HALL_BENCH_TRACE_CATEGORIES?.split(','),
-      });
-    const frames: number[] = [];
-    let up = true;
-    let maxCards = 0;
-    let reached = 0;
-    for (let n = 0; n < GESTURES; n++) {
-      // Flings, and every third gesture a slow drag held at its end; up until the list's end,
-      // then down to its top, and so on.
-      const slow = n % 3 === 2;
-      if (up) {
-        if (slow) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
-        else await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
-      } else if (slow) await finger.swipeDown({ x: 195, y: 200 }, 300, { steps: 24, holdFrames: 4 });
-      else await finger.swipeDown({ x: 195, y: 150 }, 520, { steps: 6 });
-      const s = await glideOut(page);
-      frames.push(...(await takeFrames(page)));
-      maxCards = Math.max(maxCards, s.cards);
-      reached = Math.max(reached, s.top);
-      if (up && s.max > 0 && s.top >= s.max - 2) up = false;
-      else if (!up && s.top <= 0) up = true;
-    }
-    if (PROFILE) await printProfile(cdp);
-    if (TRACE) await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const hall = await flingFrames(page, SAMPLE, true);
     await context.close();
-    const p95Idle = percentile(idle, 95);
-    const p95Fling = percentile(frames, 95);
-    const late = frames.filter((d) => d > 1.2 * p95Idle).length / Math.max(1, frames.length);
-    process.stderr.write(
-      `  idle p95 ${p95Idle.toFixed(1)} ms, fling p95 ${p95Fling.toFixed(1)} ms, p75 ${percentile(frames, 75).toFixed(1)} ms, ${(late * 100).toFixed(1)}% of frames late, ${frames.length} frames, ${(reached / 1000).toFixed(1)}k px down the list at most\n`,
-    );
-    return { ratio: p95Fling / p95Idle, p95Idle, p95Fling, reached, maxCards, late, load: loadNow() };
+
+    process.stderr.write('  the plain page:\n');
+    const plainContext = await phoneContextWithFrames(browser, FRAME_RECORDER);
+    const plainPage = await plainContext.newPage();
+    await plainPage.setContent(PLAIN_PAGE);
+    const plain = await flingFrames(plainPage, PLAIN_SAMPLE, false);
+    await plainContext.close();
+    return {
+      ...hall,
+      ratio: hall.p95Fling / hall.p95Idle,
+      plain: { ...plain, ratio: plain.p95Fling / plain.p95Idle },
+      load: loadNow(),
+    };
   } finally {
     await browser.close();
   }
@@ -201,7 +260,8 @@ try {
     `Hall Hot list, ${45 + MORE_ROOMS} live rooms, ${GESTURES} finger flings and slow drags up and down, 4x CPU throttling, ${RUNS} runs (min / median / max); ${loadLine(results.map((r) => r.load))}\n` +
       `frame time p95 flinging / idle hall: ${stat((r) => r.ratio)} (goal at most 1.2); p95 ms flinging ${stat((r) => r.p95Fling, 1)}, idle ${stat((r) => r.p95Idle, 1)}\n` +
       `frames later than 1.2x the idle p95: ${stat((r) => r.late * 100, 1)} %\n` +
-      `farthest down the list: ${stat((r) => r.reached, 0)} px; most host cards in the page at once: ${stat((r) => r.maxCards, 0)}\n`,
+      `farthest down the list: ${stat((r) => r.reached, 0)} px; most host cards in the page at once: ${stat((r) => r.maxCards, 0)}\n` +
+      `the browser alone, a plain page of like rows without script flung the same way: p95 flinging / idle ${stat((r) => r.plain.ratio)}, frames late ${stat((r) => r.plain.late * 100, 1)} %\n`,
   );
 } finally {
   site.server.close();
