@@ -53,7 +53,11 @@ function kit(behind: number) {
     size += behind;
     count = 13;
   };
-  const scroller = listScroller({ current: handle }, { current: el as unknown as HTMLDivElement }, () => count);
+  const scroller = listScroller(
+    { current: handle },
+    { current: el as unknown as HTMLDivElement },
+    () => count,
+  );
   const frame = async () => {
     const due = [...frames.values()];
     frames.clear();
