@@ -21,7 +21,7 @@ export class RoomChat {
     return this.lines.filter({ hasText: text });
   }
 
-  /** Taps the middle of an element with one finger, once it holds still (a new line glides in). */
+  /** Taps the middle of an element with one finger, once it holds still (a new line glides in) and takes taps. */
   async tap(target: Locator): Promise<void> {
     await expect(target).toBeVisible();
     let last = Number.NaN;
@@ -32,6 +32,16 @@ export class RoomChat {
         last = y;
         return still;
       })
+      .toBe(true);
+    // The chat list takes no taps while it scrolls (a new line glides in): wait until it does.
+    await expect
+      .poll(() =>
+        target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
+      )
       .toBe(true);
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap');
