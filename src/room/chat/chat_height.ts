@@ -23,3 +23,12 @@ export function nominalChatHeight(args: {
   const overlap = Math.min(Math.max(Math.trunc(raw) + 10, 0), h - 100);
   return h - overlap;
 }
+
+/**
+ * The height of a one-line chat line in the design space (its bubble's margins and padding
+ * around a 14-high text at line height 1.5): the line list's size for lines it has not drawn
+ * yet. Without it the list guesses from the first sizes it measures, which include the blank
+ * space above the lines (as tall as the list), and so takes lines not yet drawn for several
+ * times their height: each scroll to the newest line then lands wide and is corrected after.
+ */
+export const CHAT_LINE_ESTIMATE = 33;

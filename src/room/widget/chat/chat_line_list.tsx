@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { ChatFollow } from '../../chat/chat_follow';
+import { CHAT_LINE_ESTIMATE } from '../../chat/chat_height';
 import type { MessageInfo } from '../../chat/model/message_info';
 import styles from './chat_line_list.module.css';
 import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
@@ -65,6 +67,9 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
     follow.onScrollEnd(offset, d, offset <= 20 ? nominalHeight() : 0);
   };
 
+  // The list reads its size for lines not drawn yet once, when it starts; reading the screen's
+  // metrics is slow (it reads computed styles), so it is read once per list too.
+  const [lineEstimate] = useState(() => ZNAutoSizeUtil.getRealSize(CHAT_LINE_ESTIMATE));
   const count = follow.count;
   const data = useMemo(() => ({ length: count + 1 }), [count]);
   return (
@@ -82,6 +87,7 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
         bufferSize={120}
+        itemSize={lineEstimate}
       >
         {(_item: unknown, i: number) =>
           i === 0 ? (
