@@ -3,7 +3,7 @@ import { VideoSenderWrapperController } from '../../../base/video_texture/video_
 import type { IVideoTexturePlayer } from '../../../base/video_texture/video_texture_player_controller';
 import type { BusPort } from '../../../user/ports/app_deps';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
-import { PKStateFloatingController } from './pk_floating_controller';
+import type { PKStateFloatingController } from './pk_floating_controller';
 import type { EventPkMsgModel, PkInfoMatchModel } from './pk_models';
 import { matchToEvent } from './pk_models';
 import type { RoomPKBackgroundController } from './room_pk_background_controller';
