@@ -144,8 +144,8 @@ try {
   }
   process.stdout.write(
     `cold start to the first screen's paint (4x CPU throttle, ${GROUPS} groups of ${RUNS} interleaved starts; ${loadLine(loads)})\n` +
-      `  first screen painted, app against bare React+MobX: ${spread(paintRatios)}x (goal <= 1.5); app ${spread(appPaints, 0)} ms, bare ${spread(barePaints, 0)} ms\n` +
-      `  JavaScript fetched before that paint (gzip), app against bare: ${spread(jsRatios)}x (goal <= 2); app ${(appJs / 1024).toFixed(1)} KiB, bare ${(bareJs / 1024).toFixed(1)} KiB\n`,
+      `  first screen painted, app against bare React+MobX: ${spread(paintRatios)}x (goal <= 1.25); app ${spread(appPaints, 0)} ms, bare ${spread(barePaints, 0)} ms\n` +
+      `  JavaScript fetched before that paint (gzip), app against bare: ${spread(jsRatios)}x (goal <= 1.4); app ${(appJs / 1024).toFixed(1)} KiB, bare ${(bareJs / 1024).toFixed(1)} KiB\n`,
   );
 } finally {
   await browser.close();
