@@ -21,7 +21,7 @@ export function putGlobalControllers(): void {
   put(ZNNetStatusController, () => new ZNNetStatusController());
   put(ZNConfigStateController, () => new ZNConfigStateController());
   put(ZNRoomInfoController, () => new ZNRoomInfoController());
-  put(ZNGiftWallController, () => new ZNGiftWallController());
+  put(ZNGiftWallController, () => new ZNGiftWallController(appDeps));
   put(ZNGiftController, () => new ZNGiftController());
   put(ZunoMessagePageLogic, () => new ZunoMessagePageLogic(appDeps));
   Log.d('ZNGiftHotTimeController');

@@ -3,8 +3,8 @@ import { ZNGiftController } from '../../base/controller/zn_gift_controller';
 import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import { Get, GetxController } from '../../platform/state';
-import { UserManager } from '../../user/user_manager';
+import { GetxController } from '../../platform/state';
+import type { AppDeps, RegistryPort } from '../../user/ports/app_deps';
 import type { GiftListItem } from '../gift/model/gift_list_item';
 import type { GiftAllTabsModel } from '../gift/model/gift_tabs_model';
 import { roomApp } from '../ports/app_port';
@@ -19,14 +19,20 @@ export interface SendGiftArgs {
   isContinue?: boolean;
 }
 
-/** The app-wide gift state, registered at start (made here when a test or the panel finds none). */
-export function giftState(): ZNGiftController<GiftListItem> {
-  return (Get.tryFind(ZNGiftController) ?? Get.put(new ZNGiftController())) as ZNGiftController<GiftListItem>;
+/**
+ * The app-wide gift state in `registry`, registered at start (made and registered here when a
+ * test or the panel finds none).
+ */
+export function giftState(registry: RegistryPort): ZNGiftController<GiftListItem> {
+  return (registry.tryFind(ZNGiftController) ??
+    registry.put(new ZNGiftController())) as ZNGiftController<GiftListItem>;
 }
 
 /**
  * The gift panel's controller: its tabs and bag (kept between openings), the combo button's
  * handle, and how a send goes: the level check, the red-envelope gift's sheet, or the send.
+ * The check reads the user of the session it was made with, and the send goes out with its
+ * session and bus.
  */
 export class ZNGiftWallController extends GetxController {
   giftResponse: GiftAllTabsModel | null = null;
@@ -36,7 +42,7 @@ export class ZNGiftWallController extends GetxController {
   pageKey = 0;
   readonly continueSendController = new GiftContinueSendController<GiftListItem>();
 
-  constructor() {
+  constructor(private readonly app: AppDeps) {
     super();
     makeObservable(this, {
       giftResponse: observableRef,
@@ -46,8 +52,9 @@ export class ZNGiftWallController extends GetxController {
     });
   }
 
-  static get to(): ZNGiftWallController {
-    return Get.tryFind(ZNGiftWallController) ?? Get.put(new ZNGiftWallController());
+  /** The registered controller, registering one made with `app` when there is none. */
+  static putOrFind(app: AppDeps): ZNGiftWallController {
+    return app.registry.tryFind(ZNGiftWallController) ?? app.registry.put(new ZNGiftWallController(app));
   }
 
   override onInit(): void {
@@ -61,10 +68,10 @@ export class ZNGiftWallController extends GetxController {
   }
 
   async sendGift(args: SendGiftArgs): Promise<void> {
-    const controller = giftState();
+    const controller = giftState(this.app.registry);
     const gift = controller.selectedGiftItem;
     if (!gift) return;
-    const user = UserManager.ins.userget;
+    const user = this.app.session.userget;
     if ((user.userLevel ?? 0) < (gift.minLevel ?? 0)) {
       roomApp().toast(S.of().yhdjwdb);
       return;
@@ -93,6 +100,7 @@ export class ZNGiftWallController extends GetxController {
       args.referrer_id,
       args.roomId,
       args.updateGold ?? null,
+      this.app,
     ).catch((e: unknown) => Log.d('gift send', e instanceof Error ? e.message : String(e)));
   }
 }

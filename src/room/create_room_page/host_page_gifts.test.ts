@@ -74,7 +74,7 @@ beforeEach(async () => {
   events = [];
   closeWall = null;
   // A combo button on the page, as the view binds it.
-  roomGiftWall().continueSendController.onShow.bind(() => {});
+  roomGiftWall(roomAppDeps()).continueSendController.onShow.bind(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -84,13 +84,13 @@ describe('combo button', () => {
   it('resends nothing before a first gift; then the last gift to the host, with the pre-live id as referrer', () => {
     const page = makePage();
     const sent: unknown[] = [];
-    roomGiftWall().sendGift = async (a) => {
+    roomGiftWall(roomAppDeps()).sendGift = async (a) => {
       sent.push({ roomId: a.roomId, receiverId: a.receiverId, referrerId: a.referrerId });
       a.showRechargeSheet();
     };
     page.combo.resendGift();
     expect(sent).toEqual([]);
-    roomGiftWall().continueSendController.lastSendGift = { gid: 1 };
+    roomGiftWall(roomAppDeps()).continueSendController.lastSendGift = { gid: 1 };
     page.combo.resendGift();
     expect(sent).toEqual([{ roomId: ROOM, receiverId: ME, referrerId: PRE_LIVE_ID }]);
   });
@@ -100,7 +100,7 @@ describe('combo button', () => {
     [30_000, false],
   ])('the gift panel closing %i ms after the last send shows the combo again: %s', async (elapsed, shown) => {
     const page = makePage();
-    const combo = roomGiftWall().continueSendController;
+    const combo = roomGiftWall(roomAppDeps()).continueSendController;
     combo.show(1);
     GiftSendHelper.lastSendTime = Date.now() - elapsed;
     page.showGiftWall();
@@ -116,7 +116,9 @@ describe('combo button', () => {
   it('a coin burst of the gift bubbles pulses the combo button after 800 ms', () => {
     makePage();
     const pulses: number[][] = [];
-    roomGiftWall().continueSendController.onPulse.bind((delay, gold) => void pulses.push([delay, gold]));
+    roomGiftWall(roomAppDeps()).continueSendController.onPulse.bind(
+      (delay, gold) => void pulses.push([delay, gold]),
+    );
     controller.bubbleController.coinAnimEnd?.(30);
     expect(pulses).toEqual([[800, 30]]);
   });
@@ -159,7 +161,7 @@ describe('set-up and tear-down', () => {
         true,
       ]);
       expect(controller.bubbleController.coinAnimEnd).not.toBeNull();
-      const combo = roomGiftWall().continueSendController;
+      const combo = roomGiftWall(roomAppDeps()).continueSendController;
       combo.show(1);
       p.giftWallVisible.value = true;
       expect(combo.shown).toBe(false);

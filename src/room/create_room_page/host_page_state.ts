@@ -127,6 +127,7 @@ export class HostPageState {
     this.dispatch = new HostRoomDispatch(this, app);
     this.combo = new RoomComboSend({
       giftWallVisible: controller.positionController.giftWallVisible,
+      app,
       target: () => ({
         roomId: this.roomId,
         receiverId: this.services.signedInUserId(),

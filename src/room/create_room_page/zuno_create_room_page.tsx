@@ -190,7 +190,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
       ) : null}
       {living && Combo ? (
         <div className={styles.combo} style={{ bottom: aboveSafeArea(70) }}>
-          <Combo controller={roomGiftWall().continueSendController} onResend={page.combo.resendGift} />
+          <Combo controller={roomGiftWall(app).continueSendController} onResend={page.combo.resendGift} />
         </div>
       ) : null}
       {living && TopHead ? (

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { Nav } from '../../platform/navigation';
+import { useAppDeps } from '../../user/ports/app_deps';
 import { ZNPopRoute } from '../../widget/route/zn_pop_route';
 import { Toast } from '../../widget/toast/toast';
 import type { RoomController } from '../controller/room_controller';
@@ -13,14 +14,17 @@ import { ZNRoomFollowDialog } from './zn_room_follow_dialog';
  * the host, the follow card rises once, as soon as no combo send or swipe is under way.
  */
 export function ZNRoomDialogControl({ controller }: { controller: RoomController | undefined }) {
+  const app = useAppDeps();
   const c = useRef(controller);
   c.current = controller;
+  const services = useRef(app);
+  services.current = app;
   useEffect(() => {
     let shown = true;
     const timer = new FollowPromptTimer({
       shown: () => shown,
       followStatus: () => c.current?.currentHallModel?.followStatus ?? 0,
-      comboShowing: () => roomGiftWall().continueSendController.shown,
+      comboShowing: () => roomGiftWall(services.current).continueSendController.shown,
       pagerBusy: () => c.current?.isScrolling ?? false,
       sheetOpen: () => popupOverTopPage(Nav.entries),
       show: () => {

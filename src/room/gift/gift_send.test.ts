@@ -2,18 +2,22 @@ import { EventBus } from '../../base/event_bus/zn_event_bus';
 import { FakeTransport } from '../../platform/http';
 import type { RCMessage } from '../../platform/rongcloud/rc_types';
 import { Balance } from '../../user/model/user_model';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { UserManager } from '../../user/user_manager';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
 import { installRoomApp } from '../ports/app_port';
+import { roomGiftWall } from '../ports/gift_wall_port';
 import type { GiftMsgModel } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent } from '../ports/room_events';
-import { GiftSendHelper } from './gift_send_helper';
 import { installGiftSheets } from './gift_sheets';
+import { installGifts } from './install_gifts';
 import { GiftListItem } from './model/gift_list_item';
 
 let transport: FakeTransport;
+/** The services the panel's controller is made with: Mia of level 5 with 1000 diamonds. */
+let app: AppDeps;
 let toasts: string[];
 let sheets: string[];
 let echoes: GiftMsgModel[];
@@ -37,11 +41,12 @@ const sendData = (over: Record<string, unknown> = {}) => ({
 function select(extra: Record<string, unknown> = {}, groupNum = 1): GiftListItem {
   const g = GiftListItem.fromJson({ gid: 5, name: 'Rose', type: 0, giftType: 1, isBatter: 0, ...extra });
   g.groupNum = groupNum;
-  void giftState().updateSelected(g, 0, 0);
+  void gifts().updateSelected(g, 0, 0);
   return g;
 }
 
-const wall = () => ZNGiftWallController.to;
+const gifts = () => giftState(app.registry);
+const wall = () => ZNGiftWallController.putOrFind(app);
 const send = () => wall().sendGift({ roomId: 'r1', receiverId: 1002, referrer_id: 1002, updateGold: null });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const sent = () => transport.requests.filter((r) => r.url.includes('/gift/send'));
@@ -49,9 +54,9 @@ const sent = () => transport.requests.filter((r) => r.url.includes('/gift/send')
 beforeEach(() => {
   transport = new FakeTransport();
   DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
-  UserManager.ins.userModel = {
-    data: { user: { userId: 1001, nickname: 'Mia', userLevel: 5 }, balance: { remainDiamonds: 1000 } },
-  };
+  app = testAppDeps({ user: { userId: 1001, nickname: 'Mia', userLevel: 5 } });
+  const data = app.session.userModel.data;
+  if (data) data.balance = Object.assign(new Balance(), { remainDiamonds: 1000 });
   toasts = [];
   sheets = [];
   echoes = [];
@@ -61,11 +66,11 @@ beforeEach(() => {
     showQuickPayDialog: async (a) => sheets.push(`pay:${a.referrer_id}`),
     showEnvelopeSheet: async (a) => sheets.push(`envelope:${a.roomId}`),
   });
-  EventBus.getDefault().register(ReceiveMsgEvent, (e) => {
+  app.bus.register(ReceiveMsgEvent, (e) => {
     const m: RCMessage = e.message;
     if (m.objectName === 'CustomGift') echoes.push(m.expansion?.giftMsg as GiftMsgModel);
   });
-  EventBus.getDefault().register(SendGiftMsgEvent, (e) => notes.push(e.text ?? ''));
+  app.bus.register(SendGiftMsgEvent, (e) => notes.push(e.text ?? ''));
 });
 
 describe('sending a gift', () => {
@@ -73,7 +78,7 @@ describe('sending a gift', () => {
     [3, 0],
     [5, 1],
   ])('a user of level %i sends a gift of minimum level 5 %i times', async (level, times) => {
-    UserManager.ins.userget.userLevel = level;
+    app.session.userget.userLevel = level;
     transport.replyJson('/gift/send', answer(sendData()));
     select({ minLevel: 5 });
     await send();
@@ -103,7 +108,7 @@ describe('sending a gift', () => {
   ])('from the bag (%s) the body says isProps %i', async (bag, isProps) => {
     transport.replyJson('/gift/send', answer(sendData()));
     select({}, 10);
-    giftState().upDateBag(bag);
+    gifts().upDateBag(bag);
     await send();
     await settle();
     expect(JSON.parse(sent()[0].body ?? '{}')).toEqual({
@@ -123,9 +128,7 @@ describe('sending a gift', () => {
     await send();
     await settle();
     expect([combo.lastSendGift, combo.shown]).toEqual([g, true]);
-    expect([giftState().goldenNum, UserManager.ins.userModel.data?.balance?.remainDiamonds]).toEqual([
-      900, 900,
-    ]);
+    expect([gifts().goldenNum, app.session.userModel.data?.balance?.remainDiamonds]).toEqual([900, 900]);
     expect(notes).toEqual(['You send Rose(x10) and get 500 reward']);
     expect(echoes).toHaveLength(1);
     expect(echoes[0]).toMatchObject({
@@ -139,26 +142,26 @@ describe('sending a gift', () => {
   });
 
   it('an answer without a balance keeps the one shown; without the gift it posts no echo', async () => {
-    giftState().updateGoldenNum(700);
+    gifts().updateGoldenNum(700);
     transport.replyJson('/gift/send', answer({ winningDiamonds: 0 }));
     select();
     await send();
     await settle();
-    expect([giftState().goldenNum, echoes.length]).toEqual([700, 0]);
+    expect([gifts().goldenNum, echoes.length]).toEqual([700, 0]);
   });
 
   it.each([
     ['a balance as a text', { remainDiamonds: '640' }, 640],
     ['a balance of another kind', { remainDiamonds: { n: 1 }, winningDiamonds: 'x' }, 700],
   ])('an answer with %s completes the send and shows the combo', async (_what, data, shown) => {
-    giftState().updateGoldenNum(700);
+    gifts().updateGoldenNum(700);
     transport.replyJson('/gift/send', answer(data));
     select({ isBatter: 1 });
     const combo = wall().continueSendController;
     combo.onShow.bind(() => {});
     await send();
     await settle();
-    expect([giftState().goldenNum, combo.shown, notes]).toEqual([shown, true, []]);
+    expect([gifts().goldenNum, combo.shown, notes]).toEqual([shown, true, []]);
   });
 
   it.each([
@@ -174,7 +177,7 @@ describe('sending a gift', () => {
       await settle();
       expect(toasts).toEqual(toastList);
       expect(sheets).toEqual(sheetList);
-      expect(giftState().goldenNum).toBe(0);
+      expect(gifts().goldenNum).toBe(0);
     },
   );
 
@@ -190,11 +193,11 @@ describe('sending a gift', () => {
     await send();
     await send();
     await settle();
-    expect(giftState().goldenNum).toBe(900);
+    expect(gifts().goldenNum).toBe(900);
     releaseFirst();
     await settle();
     await settle();
-    expect(giftState().goldenNum).toBe(900);
+    expect(gifts().goldenNum).toBe(900);
     expect(echoes).toHaveLength(2);
   });
 
@@ -210,12 +213,12 @@ describe('sending a gift', () => {
     await send();
     await send();
     await settle();
-    expect(giftState().goldenNum).not.toBe(950);
+    expect(gifts().goldenNum).not.toBe(950);
     releaseFirst();
     await settle();
     await settle();
-    expect(giftState().goldenNum).toBe(950);
-    expect(UserManager.ins.userModel.data?.balance?.remainDiamonds).toBe(950);
+    expect(gifts().goldenNum).toBe(950);
+    expect(app.session.userModel.data?.balance?.remainDiamonds).toBe(950);
   });
 
   it('sends nothing without a selected gift', async () => {
@@ -224,9 +227,15 @@ describe('sending a gift', () => {
   });
 });
 
-describe('a send with the services handed in', () => {
-  it("sets the balance of the given session and posts the echo and the win notice on the given bus, naming that session's user", async () => {
-    const app = testAppDeps({ user: { userId: 1007, nickname: 'Kai', portrait: 'kai.png' } });
+describe('the services of the send', () => {
+  it("a panel controller made with a session and bus sends as that session's user: the process-wide ones see nothing", async () => {
+    UserManager.ins.userModel = {
+      data: { user: { userId: 1009, nickname: 'Other', userLevel: 0 }, balance: { remainDiamonds: 3000 } },
+    };
+    const elsewhere: string[] = [];
+    EventBus.getDefault().register(ReceiveMsgEvent, () => elsewhere.push('echo'));
+    EventBus.getDefault().register(SendGiftMsgEvent, () => elsewhere.push('note'));
+    app = testAppDeps({ user: { userId: 1007, nickname: 'Kai', portrait: 'kai.png', userLevel: 5 } });
     const data = app.session.userModel.data;
     if (data) data.balance = Object.assign(new Balance(), { remainDiamonds: 2000 });
     const mine: GiftMsgModel[] = [];
@@ -234,14 +243,33 @@ describe('a send with the services handed in', () => {
     app.bus.register(ReceiveMsgEvent, (e) => mine.push(e.message.expansion?.giftMsg as GiftMsgModel));
     app.bus.register(SendGiftMsgEvent, (e) => myNotes.push(e.text ?? ''));
     transport.replyJson('/gift/send', answer(sendData({ remainDiamonds: 1500, winningDiamonds: 20 })));
-    select({}, 1);
-    await GiftSendHelper.sendGift(wall().continueSendController, giftState(), 0, 1002, 1002, 'r1', null, app);
+    // The level check reads the controller's own user (level 5), not the process-wide one (level 0).
+    select({ minLevel: 5 }, 1);
+    await new ZNGiftWallController(app).sendGift({ roomId: 'r1', receiverId: 1002, referrer_id: 1002 });
     await settle();
     expect([data?.balance?.remainDiamonds, UserManager.ins.userModel.data?.balance?.remainDiamonds]).toEqual([
-      1500, 1000,
+      1500, 3000,
     ]);
     expect(myNotes).toEqual(['You send Rose(x1) and get 20 reward']);
     expect(mine.map((m) => m.win_user)).toMatchObject([{ id: '1007', name: 'Kai', portrait: 'kai.png' }]);
-    expect([echoes, notes]).toEqual([[], []]);
+    expect([elsewhere, toasts]).toEqual([[], []]);
+  });
+
+  it("the room's resend, installed before any services exist, goes through the panel controller of the services handed in at the resend", async () => {
+    installGifts();
+    transport.replyJson('/gift/send', answer(sendData({ remainDiamonds: 800 })));
+    select({}, 1);
+    const wallOfRoom = roomGiftWall(app);
+    expect(wallOfRoom.continueSendController).toBe(wall().continueSendController);
+    await wallOfRoom.sendGift({
+      roomId: 'r1',
+      receiverId: 1002,
+      referrerId: 1002,
+      showRechargeSheet: () => {},
+    });
+    await settle();
+    expect([sent().length, app.session.userModel.data?.balance?.remainDiamonds, echoes.length]).toEqual([
+      1, 800, 1,
+    ]);
   });
 });

@@ -1,10 +1,8 @@
 import type { ZNGiftController } from '../../base/controller/zn_gift_controller';
-import { EventBus } from '../../base/event_bus/zn_event_bus';
 import type { JsonMap } from '../../base/json';
 import { S } from '../../generated/l10n';
 import type { RCMessage } from '../../platform/rongcloud/rc_types';
 import type { AppDeps } from '../../user/ports/app_deps';
-import { UserManager } from '../../user/user_manager';
 import { roomApp } from '../ports/app_port';
 import { GiftInfo, GiftMsgModel, WinUser } from '../ports/im_payloads';
 import { ReceiveMsgEvent, SendGiftMsgEvent } from '../ports/room_events';
@@ -33,14 +31,9 @@ function giftEcho(model: GiftMsgModel): RCMessage {
 }
 
 /**
- * The process-wide session and bus, for a caller that does not hand in its own yet (the gift
- * panel's controller): the send reads them only through its `app` argument.
+ * The one send of a gift: posts "/gift/send" and handles its answer, setting the balance of the
+ * given session and posting the echo and the win notice on the given bus.
  */
-function processApp(): Pick<AppDeps, 'bus' | 'session'> {
-  return { session: UserManager.ins, bus: EventBus.getDefault() };
-}
-
-/** The one send of a gift: posts "/gift/send" and handles its answer. */
 export const GiftSendHelper = {
   /** Counts the sends; the balance follows the newest send that succeeded. */
   sendSeq: 0,
@@ -59,7 +52,7 @@ export const GiftSendHelper = {
     referrerId: number,
     roomId: string,
     updateGold: ((map: JsonMap) => void) | null,
-    app: Pick<AppDeps, 'bus' | 'session'> = processApp(),
+    app: Pick<AppDeps, 'bus' | 'session'>,
   ): Promise<void> {
     updateGold?.({});
     const gift = controller.selectedGiftItem;

@@ -40,17 +40,18 @@ export function installGifts(): void {
     comboButton: ZNContinueSendWidget,
     contributionChip: ZNRoomContributionWidget,
   });
-  installRoomGiftWall({
+  // The panel's controller is looked up in the registry of the services each caller hands in.
+  installRoomGiftWall((app) => ({
     get continueSendController() {
-      return ZNGiftWallController.to.continueSendController;
+      return ZNGiftWallController.putOrFind(app).continueSendController;
     },
     lastSendTime: () => GiftSendHelper.lastSendTime,
     sendGift: (a) =>
-      ZNGiftWallController.to.sendGift({
+      ZNGiftWallController.putOrFind(app).sendGift({
         roomId: a.roomId,
         receiverId: a.receiverId,
         referrer_id: a.referrerId,
       }),
-  });
+  }));
   installRoomApp({ cancelSounds: () => ZNAUDIOPLAY.instance.cancelSoud() });
 }

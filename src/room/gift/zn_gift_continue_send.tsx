@@ -23,14 +23,14 @@ export const ZNContinueSendWidget = observer(function ZNContinueSendWidget({
   /** The room page's send of the last gift again. */
   onResend: () => unknown;
 }) {
-  const { bus } = useAppDeps();
+  const { bus, registry } = useAppDeps();
   const [state] = useState(() => new ContinueSendState(controller, onResend, bus));
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean } | null>(null);
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const gifts = giftState();
+  const gifts = giftState(registry);
   if (!state.isShow) return null;
   const group = gifts.selectedGiftItem?.groupNum ?? 1;
   const image = controller.giftGifUrl();

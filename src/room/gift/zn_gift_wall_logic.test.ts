@@ -2,23 +2,45 @@ import { autorun } from 'mobx';
 import { AppConfig } from '../../app_config';
 import { FakeTransport } from '../../platform/http';
 import { UserLevelModel } from '../../user/model/other_user_model';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../utils/dioutils/dio_req_client';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
 import { GiftListItem } from './model/gift_list_item';
 import { levelStrip } from './zn_gift_top_logic';
-import { bagTotalOf, GiftWallLogic, groupChoices, nextGroupNum, receiverLine } from './zn_gift_wall_logic';
+import { bagTotalOf, type GiftWallDeps, GiftWallLogic, receiverLine } from './zn_gift_wall_logic';
 
 const DEFAULT = [6666, 1111, 999, 666, 199, 99, 66, 19, 9, 1];
 
+/** A panel for the host 1002 over the given services; it loads nothing until it opens. */
+const panel = (app: AppDeps = testAppDeps(), deps: Partial<GiftWallDeps> = {}) =>
+  new GiftWallLogic(
+    app,
+    { roomId: 'r', anchorId: 1002, receiverId: 1002 },
+    { isNetworkAvailable: async () => true, receiverIsStar: async () => false, now: () => 0, ...deps },
+  );
+
 describe('counts of a combo gift', () => {
+  beforeEach(() => {
+    AppConfig.giftSendArr = [...DEFAULT];
+  });
+  const selected = (logic: GiftWallLogic, fields: Record<string, unknown>, groupNum = 1) => {
+    const g = GiftListItem.fromJson({ gid: 7, name: 'Rose', type: 2, ...fields });
+    g.groupNum = groupNum;
+    void logic.gifts.updateSelected(g, 0, 0);
+    return g;
+  };
+
   it.each([
     [1, 9],
     [9, 19],
     [6666, 1],
-    [5, null],
-  ])('a tap on the selected combo gift at %i gives %s', (from, to) => {
-    expect(nextGroupNum(DEFAULT, from)).toBe(to);
+    [5, 5],
+  ])('a tap on the selected combo gift at %i makes it %i', (from, to) => {
+    const logic = panel();
+    const rose = selected(logic, { isBatter: 1 }, from);
+    logic.onGiftTap(rose, 0, 0);
+    expect(rose.groupNum).toBe(to);
   });
 
   it.each([
@@ -26,7 +48,10 @@ describe('counts of a combo gift', () => {
     [true, 0, DEFAULT],
     [false, 150, DEFAULT],
   ])('in the bag %s with %i owned the choices are %j', (bag, owned, choices) => {
-    expect(groupChoices(DEFAULT, bag, owned)).toEqual(choices);
+    const logic = panel();
+    selected(logic, { isBatter: 1 }).bagNum = owned;
+    logic.gifts.upDateBag(bag);
+    expect(logic.choices).toEqual(choices);
   });
 });
 
@@ -68,6 +93,10 @@ describe('the wealth-level strip', () => {
 describe('loading the panel', () => {
   let transport: FakeTransport;
   let now: number;
+  /** The services of every opening in a test: the panel's controller keeps its tabs between them. */
+  let app: AppDeps;
+  const wall = () => ZNGiftWallController.putOrFind(app);
+  const gifts = () => giftState(app.registry);
   const catalogue = (n = 4) => ({
     code: 0,
     message: '',
@@ -86,11 +115,7 @@ describe('loading the panel', () => {
     },
   });
   const open = async (star = false) => {
-    const logic = new GiftWallLogic(
-      testAppDeps(),
-      { roomId: 'r', anchorId: 1002, receiverId: 1002 },
-      { isNetworkAvailable: async () => true, receiverIsStar: async () => star, now: () => now },
-    );
+    const logic = panel(app, { receiverIsStar: async () => star, now: () => now });
     logic.open();
     await vi.advanceTimersByTimeAsync(0);
     return logic;
@@ -99,6 +124,7 @@ describe('loading the panel', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     now = 1_000_000;
+    app = testAppDeps();
     transport = new FakeTransport();
     DioReqClient.setInstanceForTest(new DioReqClient(transport, 'http://api.test'));
     AppConfig.giftSendArr = [...DEFAULT];
@@ -113,13 +139,11 @@ describe('loading the panel', () => {
   it('sorts gifts into tabs without hot gifts for a receiver without a star level, and fills the bag', async () => {
     serve();
     const logic = await open(false);
-    const tabs = ZNGiftWallController.to.giftResponse?.tabs ?? [];
+    const tabs = wall().giftResponse?.tabs ?? [];
     expect(tabs.map((t) => t.giftItems?.map((g) => g.gid))).toEqual([[1], [3]]);
     expect(tabs[1].giftItems?.[0].isBatter).toBe(1);
-    expect(ZNGiftWallController.to.giftBagResponse?.tabs[0].giftItems?.map((g) => [g.gid, g.bagNum])).toEqual(
-      [[1, 150]],
-    );
-    expect(giftState().selectedGiftItem?.gid).toBe(1);
+    expect(wall().giftBagResponse?.tabs[0].giftItems?.map((g) => [g.gid, g.bagNum])).toEqual([[1, 150]]);
+    expect(gifts().selectedGiftItem?.gid).toBe(1);
     expect(logic).toBeTruthy();
   });
 
@@ -128,11 +152,7 @@ describe('loading the panel', () => {
     [900, 0],
   ])('a load that ends %i ms after opening shows %i ms later', async (took, later) => {
     serve();
-    const logic = new GiftWallLogic(
-      testAppDeps(),
-      { roomId: 'r', anchorId: 1002, receiverId: 1002 },
-      { isNetworkAvailable: async () => true, receiverIsStar: async () => true, now: () => now },
-    );
+    const logic = panel(app, { receiverIsStar: async () => true, now: () => now });
     logic.open();
     now += took;
     await vi.advanceTimersByTimeAsync(0);
@@ -144,31 +164,31 @@ describe('loading the panel', () => {
   it('a reopening with the same number of gifts keeps the chosen counts; another number rebuilds the tabs', async () => {
     serve();
     await open(true);
-    const rose = ZNGiftWallController.to.giftResponse?.tabs[0].giftItems?.[0];
+    const rose = wall().giftResponse?.tabs[0].giftItems?.[0];
     if (rose) rose.groupNum = 99;
     serve();
     await open(true);
-    expect(ZNGiftWallController.to.giftResponse?.tabs[0].giftItems?.[0].groupNum).toBe(99);
+    expect(wall().giftResponse?.tabs[0].giftItems?.[0].groupNum).toBe(99);
     serve(6);
     await open(true);
-    expect(ZNGiftWallController.to.giftResponse?.tabs[0].giftItems?.[0].groupNum).toBe(1);
+    expect(wall().giftResponse?.tabs[0].giftItems?.[0].groupNum).toBe(1);
   });
 
   it('a tap selects a gift without changing counts, then cycles the count of a combo gift', async () => {
     serve();
     const logic = await open(true);
-    const [rose, fire] = ZNGiftWallController.to.giftResponse?.tabs[0].giftItems ?? [];
+    const [rose, fire] = wall().giftResponse?.tabs[0].giftItems ?? [];
     logic.onGiftTap(fire, 0, 0);
-    expect([giftState().selectedGiftItem, fire.groupNum]).toEqual([fire, 1]);
+    expect([gifts().selectedGiftItem, fire.groupNum]).toEqual([fire, 1]);
     logic.onGiftTap(fire, 0, 0);
     expect(fire.groupNum).toBe(1);
     // The count the panel draws follows the selection and the cycling.
     const drawn: number[] = [];
-    const stop = autorun(() => drawn.push(giftState().selectedGiftItem?.groupNum ?? 0));
+    const stop = autorun(() => drawn.push(gifts().selectedGiftItem?.groupNum ?? 0));
     logic.onGiftTap(rose, 1, 0);
     logic.onGiftTap(rose, 1, 0);
     stop();
-    expect([rose.groupNum, giftState().pageIndex]).toEqual([9, 1]);
+    expect([rose.groupNum, gifts().pageIndex]).toEqual([9, 1]);
     expect(drawn).toEqual([1, 1, 9]);
   });
 
@@ -176,15 +196,11 @@ describe('loading the panel', () => {
     serve();
     const logic = await open(true);
     await vi.advanceTimersByTimeAsync(600);
-    const combo = ZNGiftWallController.to.continueSendController;
+    const combo = wall().continueSendController;
     combo.onShow.bind(() => {});
     combo.show();
     logic.onTabTap(1);
-    expect([giftState().selectedGiftItem?.gid, combo.shown, ZNGiftWallController.to.tabIndex]).toEqual([
-      3,
-      false,
-      1,
-    ]);
+    expect([gifts().selectedGiftItem?.gid, combo.shown, wall().tabIndex]).toEqual([3, false, 1]);
   });
 });
 

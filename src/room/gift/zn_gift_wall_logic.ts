@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../app_config';
+import type { ZNGiftController } from '../../base/controller/zn_gift_controller';
 import { Log } from '../../platform/log';
 import type { AppDeps } from '../../user/ports/app_deps';
 import { giftState, ZNGiftWallController } from '../controller/zn_gift_wall_controller';
@@ -29,14 +30,14 @@ export interface GiftWallDeps {
 }
 
 /** The count choices offered: in the bag, only counts up to the owned number (all when none fits). */
-export function groupChoices(choices: readonly number[], bag: boolean, bagNum: number): number[] {
+function groupChoices(choices: readonly number[], bag: boolean, bagNum: number): number[] {
   if (!bag || choices.length <= 1) return [...choices];
   const first = choices.findIndex((c) => c <= bagNum);
   return first < 0 ? [...choices] : choices.slice(first);
 }
 
 /** The next count of a combo gift tapped again: the next larger choice, wrapping to the smallest. */
-export function nextGroupNum(choices: readonly number[], groupNum: number): number | null {
+function nextGroupNum(choices: readonly number[], groupNum: number): number | null {
   const up = [...choices].reverse();
   const i = up.indexOf(groupNum);
   if (i < 0) return null;
@@ -76,8 +77,9 @@ function giftSet(gifts: GiftListItem[], tabs: GiftTabModel[]): void {
  * shown no earlier than 600 ms after opening.
  */
 export class GiftWallLogic {
-  readonly wall = ZNGiftWallController.to;
-  readonly gifts = giftState();
+  /** The panel's controller and the app-wide gift state, those of the services' registry. */
+  readonly wall: ZNGiftWallController;
+  readonly gifts: ZNGiftController<GiftListItem>;
   openTime = 0;
   /** The tabs on screen: what the controller kept, then the loaded ones after the delay. */
   shownTabs: GiftAllTabsModel | null = null;
@@ -85,10 +87,12 @@ export class GiftWallLogic {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly app: Pick<AppDeps, 'bus' | 'session'>,
+    private readonly app: AppDeps,
     readonly args: GiftWallArgs,
     private readonly deps: GiftWallDeps,
   ) {
+    this.wall = ZNGiftWallController.putOrFind(app);
+    this.gifts = giftState(app.registry);
     makeObservable(this, { shownTabs: observableRef });
     this.shownTabs = this.wall.giftResponse;
   }

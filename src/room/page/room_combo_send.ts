@@ -1,4 +1,5 @@
 import { Log } from '../../platform/log';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { type RoomGiftWall, roomGiftWall } from '../ports/gift_wall_port';
 import type { ValueNotifier } from '../widget/value_notifier';
 
@@ -24,6 +25,8 @@ export class RoomComboSend {
     private readonly deps: {
       /** The page's position controller's gift-panel-visible notifier. */
       giftWallVisible: ValueNotifier<boolean>;
+      /** The page's services: the panel's controller is the one of their registry. */
+      app: AppDeps;
       target: () => ComboTarget;
       wall?: () => RoomGiftWall;
       now?: () => number;
@@ -31,7 +34,7 @@ export class RoomComboSend {
   ) {}
 
   private get wall(): RoomGiftWall {
-    return (this.deps.wall ?? roomGiftWall)();
+    return this.deps.wall ? this.deps.wall() : roomGiftWall(this.deps.app);
   }
 
   /** Sends the last gift again; nothing before a first gift was sent. */

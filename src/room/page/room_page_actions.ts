@@ -14,8 +14,8 @@ import type { IncomeListType, RoomSheets } from './room_sheets';
 
 /** What the overlay's actions read of their room page and do with it. */
 export interface RoomActionsPage {
-  /** The app's session: the signed-in user's token for a native game. */
-  readonly appDeps: Pick<AppDeps, 'session'>;
+  /** The app's services: the session's token for a native game, the gift panel's combo. */
+  readonly appDeps: AppDeps;
   readonly deps: { readonly app: RoomAppPort; readonly bus: BusPort; readonly sheets: RoomSheets };
   readonly controller: RoomController | undefined;
   readonly roomCurrentHallModel: HallItemModel | null;
@@ -45,6 +45,7 @@ export class RoomPageActions {
   constructor(private readonly page: RoomActionsPage) {
     this.combo = new RoomComboSend({
       giftWallVisible: page.positionController.giftWallVisible,
+      app: page.appDeps,
       target: () => ({ roomId: this.page.roomId, receiverId: this.hostId, referrerId: this.hostId }),
     });
   }

@@ -163,7 +163,7 @@ export const RoomPageImpl = observer(function RoomPageImpl(props: RoomPageImplPr
       ) : null}
       {layers && Combo ? (
         <div className={styles.combo}>
-          <Combo controller={roomGiftWall().continueSendController} onResend={page.actions.resendGift} />
+          <Combo controller={roomGiftWall(app).continueSendController} onResend={page.actions.resendGift} />
         </div>
       ) : null}
       {layers && TopHead ? (

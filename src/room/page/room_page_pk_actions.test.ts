@@ -180,7 +180,7 @@ describe('page PK and actions', () => {
   ])(
     'closing the gift panel %s ms after the last send shows the combo button: %s',
     async (elapsed, shown) => {
-      const combo = roomGiftWall().continueSendController;
+      const combo = roomGiftWall(roomAppDeps()).continueSendController;
       combo.onShow.bind(() => {}); // a combo button on the page
       GiftSendHelper.lastSendTime = Date.now() - elapsed;
       let close!: () => void;
@@ -197,9 +197,9 @@ describe('page PK and actions', () => {
 
   it('the combo resend does nothing before a first gift', async () => {
     const sent: string[] = [];
-    roomGiftWall().sendGift = async (a) => void sent.push(a.roomId);
+    roomGiftWall(roomAppDeps()).sendGift = async (a) => void sent.push(a.roomId);
     page.actions.resendGift();
-    roomGiftWall().continueSendController.lastSendGift = { gid: 1 };
+    roomGiftWall(roomAppDeps()).continueSendController.lastSendGift = { gid: 1 };
     page.actions.resendGift();
     expect(sent).toEqual(['20001']);
   });

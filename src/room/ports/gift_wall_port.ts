@@ -1,9 +1,11 @@
 /**
  * What the room page uses of the gift panel's controller: its combo-send controller, the time
- * of the last gift sent and the resend of the last gift. The gift area installs its own; until
- * then the room keeps a combo controller of its own and resends nothing.
+ * of the last gift sent and the resend of the last gift. The gift area installs its own, made
+ * for the app's services at each use (it installs when the room's code loads, before any
+ * services reach it); until then the room keeps a combo controller of its own and resends nothing.
  */
 import { Log } from '../../platform/log';
+import type { AppDeps } from '../../user/ports/app_deps';
 import { GiftContinueSendController, GiftSendHelper } from '../widget/gift/gift_holders';
 
 export interface RoomGiftWall {
@@ -25,19 +27,25 @@ const standIn: RoomGiftWall = {
   sendGift: async (a) => Log.d(`resend the last gift in room ${a.roomId}`),
 };
 
-let current: RoomGiftWall = standIn;
+/** Makes the gift panel's side of the room for the app's services a caller holds. */
+type RoomGiftWallMaker = (app: AppDeps) => RoomGiftWall;
 
-export function roomGiftWall(): RoomGiftWall {
-  return current;
+const standInMaker: RoomGiftWallMaker = () => standIn;
+
+let current: RoomGiftWallMaker = standInMaker;
+
+/** The gift panel's side of the room, for the caller's services. */
+export function roomGiftWall(app: AppDeps): RoomGiftWall {
+  return current(app);
 }
 
-/** The gift area puts in the panel's own controller. */
-export function installRoomGiftWall(wall: RoomGiftWall): void {
-  current = wall;
+/** The gift area puts in the maker of the panel's own controller. */
+export function installRoomGiftWall(make: RoomGiftWallMaker): void {
+  current = make;
 }
 
 export function resetRoomGiftWallForTest(): void {
   standIn.continueSendController.lastSendGift = null;
   standIn.continueSendController.hide();
-  current = standIn;
+  current = standInMaker;
 }

@@ -57,7 +57,7 @@ it("a sent envelope sets the new balance on the app's session, the gift panel an
   // The process-wide session is not the one the sheet was given: it keeps its balance.
   expect([
     data?.balance?.remainDiamonds,
-    giftState().goldenNum,
+    giftState(app.registry).goldenNum,
     me,
     UserManager.ins.userModel.data?.balance?.remainDiamonds,
   ]).toEqual([4500, 4500, [4500], 5000]);

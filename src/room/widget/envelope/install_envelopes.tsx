@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Vibrate } from '../../../channels/zn_vibrate';
 import { Log } from '../../../platform/log';
-import { type RegistryPort, type SessionPort, useAppDeps } from '../../../user/ports/app_deps';
+import { type AppDeps, type RegistryPort, useAppDeps } from '../../../user/ports/app_deps';
 import { ZNPlatform } from '../../../widget/zn_platform';
 import { ZNCreateRoomApis } from '../../apis/zn_create_room_apis';
 import { ZNRedEnvelopeApis } from '../../apis/zn_red_envelope_apis';
@@ -20,18 +20,21 @@ import { ZnBroadcastEnvelopeWidget } from './zn_broadcast_envelope_widget';
 import { CustomPage } from './zn_red_envelope_custom';
 import { ZNRedEnvelopeTimeWidget } from './zn_red_envelope_time_widget';
 
+/** The services whose balances the envelopes set: the session's and the gift state's in the registry. */
+type BalanceDeps = Pick<AppDeps, 'registry' | 'session'>;
+
 /** Sets the balance the gift panel, the session and the me tab show. */
-function setBalance(session: SessionPort, remain: number): void {
-  const balance = session.userModel.data?.balance;
+function setBalance(app: BalanceDeps, remain: number): void {
+  const balance = app.session.userModel.data?.balance;
   if (balance) balance.remainDiamonds = remain;
-  giftState().updateGoldenNum(remain);
+  giftState(app.registry).updateGoldenNum(remain);
   roomApp().updateMeBalance(remain);
 }
 
 /** The settlement's share reaches the balances shown. */
-function raiseBalance(session: SessionPort, diamonds: number): void {
-  const known = session.userModel.data?.balance?.remainDiamonds;
-  setBalance(session, (known ?? giftState().goldenNum) + diamonds);
+function raiseBalance(app: BalanceDeps, diamonds: number): void {
+  const known = app.session.userModel.data?.balance?.remainDiamonds;
+  setBalance(app, (known ?? giftState(app.registry).goldenNum) + diamonds);
 }
 
 /** A grab's vibration: a light tap on iOS, 200 ms at full strength elsewhere. */
@@ -73,11 +76,11 @@ function hostClaim(): ClaimPort | null {
 }
 
 const EnvelopeTime: NonNullable<RoomLayerSlots['envelopeTime']> = ({ holder, isAnchor }) => {
-  const { session } = useAppDeps();
+  const app = useAppDeps();
   return createElement(ZNRedEnvelopeTimeWidget, {
     controller: holder,
     isAnchor,
-    onWon: (diamonds: number) => raiseBalance(session, diamonds),
+    onWon: (diamonds: number) => raiseBalance(app, diamonds),
   });
 };
 
@@ -114,10 +117,10 @@ export function installEnvelopes(): void {
         settingModel: a.setting as ZnRedEnvelopeSettingModel,
         roomId: a.roomId,
         anchorId: a.hostId,
-        purchase: ({ session }) => ({
+        purchase: (app) => ({
           send: (callback, anchorId, kind, roomId) =>
             ZNRedEnvelopeApis.sendRedEnvelope(callback, anchorId, kind, roomId),
-          setBalance: (remain) => setBalance(session, remain),
+          setBalance: (remain) => setBalance(app, remain),
           showQuickPay: (referrerId) => void giftSheets().showQuickPayDialog({ referrer_id: referrerId }),
         }),
       });

@@ -12,8 +12,8 @@ interface Props {
   settingModel: ZnRedEnvelopeSettingModel | null;
   roomId: string;
   anchorId: number;
-  /** The send and its follow-ups, over the app's session (whose balance a send sets). */
-  purchase: (app: Pick<AppDeps, 'session'>) => EnvelopePurchaseDeps;
+  /** The send and its follow-ups, over the app's session and registry (whose balances a send sets). */
+  purchase: (app: Pick<AppDeps, 'registry' | 'session'>) => EnvelopePurchaseDeps;
 }
 
 /** The sending sheet: the kind of envelope (room or all rooms), its price and rain length, Send. */

@@ -3,6 +3,7 @@ import { Fragment, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeSvgaMoviePlayer } from '../../../platform/svga/fake_svga_movie_player';
 import { installSvgaMoviePlayer } from '../../../platform/svga/svga_movie_player';
+import { withAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { ZNRoomDialogControl } from '../../dialog/zn_room_dialog_control';
 import { GiftMsgModel, ZNBroadcastModel } from '../../ports/im_payloads';
 import {
@@ -59,6 +60,7 @@ it.each([
       <ZNLiveCountDownWidget onEnd={() => {}} />
       <ZNRoomDialogControl controller={undefined} />
     </Wrap>,
+    { wrapper: withAppDeps() },
   );
   await act(async () => {
     const model = ZNBroadcastModel.fromGiftWin(gift());
