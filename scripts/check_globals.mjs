@@ -94,8 +94,6 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 export const REMAINING = {
   'room/controller/zn_gift_wall_controller.ts': 'registry session',
   'room/gift/gift_send_helper.ts': 'bus session',
-  'utils/rongcould/zu_local_store.ts': 'session',
-  'utils/up_load_img_oss.ts': 'session',
 };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
