@@ -81,6 +81,8 @@ test('two users exchange texts and a photo', async ({ browser }, testInfo) => {
   const received = kaiChat.received().getByTestId('image-bubble').locator('img');
   await expect(received).toBeVisible();
   await expect(received).toHaveAttribute('src', /!zip-100$/);
+  // The photo went up as its sender's (Mia, user 1001).
+  await expect(received).toHaveAttribute('src', /\/user\/[^/]+\/1001\//);
   await expect.poll(() => received.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // A tap on the photo opens it full screen in the photo viewer.
   await tapOn(kai, kaiChat.received().getByTestId('image-bubble'));

@@ -91,4 +91,12 @@ test('publish a moment with two photos and a vote: it comes first in the Moments
         .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
     )
     .toEqual([64, 48]);
+  // Each went up as the signed-in user's (Mia, user 1001).
+  const sources = await first
+    .getByTestId('moment-photo')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(sources).toEqual([
+    expect.stringMatching(/\/user\/[^/]+\/1001\//),
+    expect.stringMatching(/\/user\/[^/]+\/1001\//),
+  ]);
 });

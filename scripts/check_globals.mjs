@@ -92,8 +92,6 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
 
 /** The files not yet converted, with what each still reads. */
 export const REMAINING = {
-  'utils/rongcould/zu_local_store.ts': 'session',
-  'utils/up_load_img_oss.ts': 'session',
 };
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

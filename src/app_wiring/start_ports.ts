@@ -37,7 +37,7 @@ export function installStartPorts(): void {
     },
     startStorePurchases: async () => {
       const { ZuGlInAppPurchase, ZuPayManager } = await import('../pay/ports/pay_ports');
-      ZuGlInAppPurchase.initAppPurchase();
+      ZuGlInAppPurchase.initAppPurchase(appDeps.session);
       void ZuPayManager.instance;
     },
   });

@@ -166,7 +166,7 @@ export class PayService extends GetxController {
     if (this.deps.isIOS()) {
       let held = false;
       try {
-        held = await ZuGlInAppPurchase.hasNotCompleteTransactions();
+        held = await ZuGlInAppPurchase.hasNotCompleteTransactions(this.app.session);
       } catch (e) {
         Log.d('App Store queue not read', e);
       }
@@ -203,8 +203,8 @@ export class PayService extends GetxController {
     await this.writePending(order.oid, o.cid, order.price, o.payCurrency, o.payType);
     if (toGoogle) {
       if (this.deps.isIOS())
-        void ZuGlInAppPurchase.startPayment(order.oid ?? 0, String(o.cid)).catch((e: unknown) =>
-          Log.d('App Store payment not started', e),
+        void ZuGlInAppPurchase.startPayment(this.app.session, order.oid ?? 0, String(o.cid)).catch(
+          (e: unknown) => Log.d('App Store payment not started', e),
         );
       else
         GooglePayChannel.googleBuy({

@@ -70,7 +70,7 @@ export function installE2eHooks(): void {
         await picture(width, height),
       );
       const compressed = await ImageCompressUtil.imageCompressAndGetFile(path);
-      return PickerRout.getAliKey({ filePath: compressed, index: 0 });
+      return PickerRout.getAliKey(UserManager.ins.userIdget, { filePath: compressed, index: 0 });
     },
     async cacheBytes(name, url) {
       return (await FileCache.of(name).getFileAsBytes(url))?.length ?? null;

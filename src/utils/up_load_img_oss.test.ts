@@ -3,12 +3,12 @@ import { installLocalFiles, LocalFiles } from '../platform/file_cache';
 import { FakeTransport, HttpTransportError } from '../platform/http';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
-import { UserModel } from '../user/model/user_model';
-import { UserManager } from '../user/user_manager';
 import { DioReqClient } from './dioutils/dio_req_client';
 import type { FormField, FormReply, OssFormTransport } from './oss_form_transport';
 import { PickerRout } from './up_load_img_oss';
 
+/** The id of the user the uploads are made for. */
+const USER = 1001;
 const SECRET = 'sEcReT-value-42';
 const TOKEN = {
   expire: 3600,
@@ -46,9 +46,6 @@ beforeEach(() => {
   PickerRout.now = () => 1_700_000_000_123;
   files = installLocalFiles(new LocalFiles());
   files.put('/tmp/my photo (1).jpg', new Blob(['jpeg-bytes']));
-  UserManager.ins.userModel = UserModel.fromJson({
-    data: { user: { userId: 1001 }, token: { appToken: 'tok-1001' } },
-  });
   Loading.show();
 });
 
@@ -64,7 +61,7 @@ describe('PickerRout.getAliKey', () => {
   it('posts the ten fields in order to the bucket host and gives the two addresses', async () => {
     tokenReply();
     const map = { filePath: '/tmp/my photo (1).jpg', index: 2 };
-    const result = await PickerRout.getAliKey(map);
+    const result = await PickerRout.getAliKey(USER, map);
     const key = 'user/avatar/1001/1700000000123/my_photo__1_.jpg';
     expect(result).toBe(map);
     expect(map).toEqual({ filePath: `/${key}`, realfilePath: `https://zuno.oss.test/${key}`, index: 2 });
@@ -108,10 +105,23 @@ describe('PickerRout.getAliKey', () => {
   it('a video loses the blanks of its name and is sent as video/mp4', async () => {
     tokenReply();
     files.put('/tmp/clip one.mp4', new Blob(['mp4']));
-    const result = await PickerRout.getVideoAliKey({ filePath: '/tmp/clip one.mp4' });
+    const result = await PickerRout.getVideoAliKey(USER, { filePath: '/tmp/clip one.mp4' });
     expect(result?.filePath).toBe('/user/avatar/1001/1700000000123/clipone.mp4');
     expect(form.posts[0].fields[7][1]).toBe(' video/mp4');
     expect(form.posts[0].fields[8][1]).toBe('video/mp4');
+  });
+
+  it.each([
+    [1002, false, 'user/avatar/1002/1700000000123/my_photo__1_.jpg'],
+    [1003, true, 'user/avatar/1003/1700000000123/myphoto_1_.jpg'],
+  ])('the object key and the address name the user given (%s, a video: %s)', async (userId, video, key) => {
+    tokenReply();
+    const result = await PickerRout.send(userId, { filePath: '/tmp/my photo (1).jpg' }, video);
+    expect(result).toMatchObject({
+      ok: true,
+      map: { filePath: `/${key}`, realfilePath: `https://zuno.oss.test/${key}` },
+    });
+    expect(form.posts[0].fields.find(([name]) => name === 'key')?.[1]).toBe(key);
   });
 
   it.each<[string, () => void, unknown]>([
@@ -162,6 +172,7 @@ describe('PickerRout.getAliKey', () => {
   ])('%s: the loading indicator closes and the caller gets null', async (_name, arrange, map) => {
     arrange();
     const result = await PickerRout.getAliKey(
+      USER,
       (map as Record<string, unknown>) ?? { filePath: '/tmp/my photo (1).jpg' },
     );
     expect(result).toBeNull();
@@ -169,13 +180,13 @@ describe('PickerRout.getAliKey', () => {
   });
 
   it('sends nothing to the server without a file path', async () => {
-    await PickerRout.getAliKey({});
+    await PickerRout.getAliKey(USER, {});
     expect(http.requests).toEqual([]);
   });
 
   it('the expiration stays fixed whatever the token says', async () => {
     tokenReply({ ...TOKEN, bucket: 'b', expire: 60 });
-    await PickerRout.send({ filePath: '/tmp/my photo (1).jpg' }, false);
+    await PickerRout.send(USER, { filePath: '/tmp/my photo (1).jpg' }, false);
     const policy = form.posts[0].fields.find(([name]) => name === 'policy')?.[1];
     expect(atob(String(policy))).toBe(
       '{"expiration": "2075-01-01T12:00:00.000Z","conditions": [{"bucket":"b"},["content-length-range", 0, 1048576000]]}',
@@ -190,7 +201,7 @@ describe('upload helpers', () => {
     ['oss.test', 'b', ''],
   ])('the endpoint %s with the bucket %s posts to %j', async (endpoint, bucket, expected) => {
     tokenReply({ ...TOKEN, endpoint, bucket });
-    const result = await PickerRout.send({ filePath: '/tmp/my photo (1).jpg' }, false);
+    const result = await PickerRout.send(USER, { filePath: '/tmp/my photo (1).jpg' }, false);
     // Without an address nothing is posted and the upload fails.
     expect(form.posts.map((p) => p.url)).toEqual(expected ? [expected] : []);
     expect(result.ok).toBe(expected !== '');
@@ -205,7 +216,7 @@ describe('upload helpers', () => {
   ])('the file %s (a video: %s) is sent as %s', async (path, video, expected) => {
     files.put(path, new Blob(['bytes']));
     tokenReply();
-    await PickerRout.send({ filePath: path }, video);
+    await PickerRout.send(USER, { filePath: path }, video);
     const file = form.posts[0].fields.find(([name]) => name === 'file')?.[1];
     expect((file as { filename: string }).filename).toBe(expected);
   });

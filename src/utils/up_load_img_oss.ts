@@ -2,7 +2,6 @@ import { asJsonMap, type JsonMap, readLenientText } from '../base/json';
 import { localFiles } from '../platform/file_cache';
 import { Loading } from '../platform/loading';
 import { Log } from '../platform/log';
-import { UserManager } from '../user/user_manager';
 import { http } from './dioutils/dio_req_client';
 import type { Reply, ReplyMap } from './dioutils/reply';
 import { FetchOssFormTransport, type FormField, type OssFormTransport } from './oss_form_transport';
@@ -80,7 +79,8 @@ function policyDocument(bucket: string): string {
 
 /**
  * Uploads a photo or a video to object storage with the signed form upload, using temporary
- * credentials the API server hands out for each upload. On success the caller's map gets
+ * credentials the API server hands out for each upload; the object key names the uploader's
+ * user id, which the caller gives (its session's). On success the caller's map gets
  * "filePath" (the object path) and "realfilePath" (the full address). On any failure the
  * loading indicator is dismissed and the caller gets null. The credentials are never logged.
  */
@@ -111,20 +111,20 @@ export class PickerRout {
     return base64(new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(policy))));
   }
 
-  static getAliKey(map: UploadMap): Promise<UploadMap | null> {
-    return PickerRout.upload(map, false).then(mapOf);
+  static getAliKey(userId: number, map: UploadMap): Promise<UploadMap | null> {
+    return PickerRout.upload(userId, map, false).then(mapOf);
   }
 
-  static getVideoAliKey(map: UploadMap): Promise<UploadMap | null> {
-    return PickerRout.upload(map, true).then(mapOf);
+  static getVideoAliKey(userId: number, map: UploadMap): Promise<UploadMap | null> {
+    return PickerRout.upload(userId, map, true).then(mapOf);
   }
 
-  /** A photo or (with `video`) a video, with how it ended. */
-  static send(map: UploadMap, video: boolean): Promise<UploadResult> {
-    return PickerRout.upload(map, video);
+  /** A photo or (with `video`) a video of the user, with how it ended. */
+  static send(userId: number, map: UploadMap, video: boolean): Promise<UploadResult> {
+    return PickerRout.upload(userId, map, video);
   }
 
-  private static async upload(map: UploadMap, video: boolean): Promise<UploadResult> {
+  private static async upload(userId: number, map: UploadMap, video: boolean): Promise<UploadResult> {
     const filePath = typeof map.filePath === 'string' ? map.filePath : '';
     if (!filePath) return PickerRout.fail('no file to upload');
     try {
@@ -138,7 +138,7 @@ export class PickerRout {
       const fileName = safeFileName(filePath, video);
       if (video) Log.d(`video file ${fileName}`);
       const folder = `user/${t.path}`;
-      const objectKey = `${folder}/${UserManager.ins.userIdget}/${PickerRout.now()}/${fileName}`;
+      const objectKey = `${folder}/${userId}/${PickerRout.now()}/${fileName}`;
       const file = localFiles().read(filePath);
       if (!file) return PickerRout.fail('the file is gone');
       const policy = base64(new TextEncoder().encode(policyDocument(t.bucket)));

@@ -91,7 +91,7 @@ function jumpPage(link: unknown, page: WebBridgePage): void {
 
 async function sendImage(page: WebBridgePage): Promise<void> {
   const { choiceImageChannel } = await import('./zn_web_image_sheet');
-  const address = await choiceImageChannel();
+  const address = await choiceImageChannel(page.session);
   if (!address) return;
   await page
     .controller()

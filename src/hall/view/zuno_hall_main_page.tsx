@@ -169,12 +169,13 @@ const HallMain = observer(function HallMain({
   hall: ZunoHallMainController;
   root?: HallRootView;
 }) {
-  const { bus } = useAppDeps();
+  const { bus, session } = useAppDeps();
   useEffect(() => {
     HallShell.root = root ?? null;
   }, [root]);
   useEffect(() => {
-    if (ZuLocalStore.rankList !== null) void ZuLocalStore.deleteRankList();
+    const viewer = session.userIdget;
+    if (ZuLocalStore.rankList(viewer) !== null) void ZuLocalStore.deleteRankList(viewer);
     const tip = AppConfig.isAudit && ZNPlatform.isIOS ? setTimeout(() => showFirstTipFake(1), 1000) : null;
     const off = onAppResumed(() => {
       hall.onResumed();
@@ -184,7 +185,7 @@ const HallMain = observer(function HallMain({
       off();
       if (tip) clearTimeout(tip);
     };
-  }, [hall, bus]);
+  }, [hall, bus, session]);
   return (
     <div className={styles.page} data-testid="hall-page">
       <div className={styles.topBg}>{ZnThemeUtils.instance.getTopSmallBg}</div>

@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { Loading } from '../../platform/loading';
 import { Log } from '../../platform/log';
 import { inAppPurchase, type PurchaseDetails, type SKPaymentTransaction } from '../../platform/storekit';
+import type { SessionPort } from '../../user/ports/app_deps';
 import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';
 import { ZNPlatform } from '../../widget/zn_platform';
 import { PayApis } from '../apis/pay_apis';
@@ -15,10 +16,14 @@ export interface ZuGlPurcharseComplete {
   onPurchaseComplete(): void;
 }
 
-async function readLog(): Promise<ZuOrderUploadLogEntity> {
+/** The session whose user's order log the purchases read and write. */
+export type OrderLogSession = Pick<SessionPort, 'userIdget'>;
+
+async function readLog(session: OrderLogSession): Promise<ZuOrderUploadLogEntity> {
   try {
     return (
-      (await ZuLocalStore.createOrderList()) ?? Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] })
+      (await ZuLocalStore.createOrderList(session.userIdget)) ??
+      Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] })
     );
   } catch (e) {
     Log.d('order log unreadable', e);
@@ -52,23 +57,23 @@ export class ZuPayManager {
     ZuPayManager._payManager = null;
   }
 
-  /** The record of the order number with its pay time marked (the caller writes the log); null when none. */
+  /** The log's record of the order number with its pay time marked (the caller writes the log); null when none. */
   static async updatePayTime(
     orderNo: string | null | undefined,
-    log?: ZuOrderUploadLogEntity,
+    log: ZuOrderUploadLogEntity,
   ): Promise<ZuOrderUploadLogOrderlist | null> {
     if (!orderNo) return null;
-    const found = records(log ?? (await readLog())).find((r) => r.orderNo === orderNo) ?? null;
+    const found = records(log).find((r) => r.orderNo === orderNo) ?? null;
     if (found) found.payTime = Date.now();
     return found;
   }
 
-  /** A record of the product that has no receipt yet (the newest such one). */
+  /** The log's record of the product that has no receipt yet (the newest such one). */
   static async queryLocalOrderNoCacheWithProductid(
     productId: string,
-    log?: ZuOrderUploadLogEntity,
+    log: ZuOrderUploadLogEntity,
   ): Promise<ZuOrderUploadLogOrderlist | null> {
-    const list = records(log ?? (await readLog()));
+    const list = records(log);
     for (let i = list.length - 1; i >= 0; i--)
       if (list[i].productId === productId && !list[i].receipt) return list[i];
     return null;
@@ -79,13 +84,16 @@ export class ZuPayManager {
  * The App Store purchase listener, the gate of new orders and the re-send of unfinished paid
  * transactions. Each transaction has at most one receipt check in flight, and at most one re-send
  * is scheduled or running at a time, so a transaction is never sent to the server twice at once.
+ * The listener is made at its first use with the session of that call (the app's session, from
+ * the start or the payment service), and reads the order log of that session's user at each
+ * update.
  */
 export class ZuGlInAppPurchase {
   private static _G_L_InAppPurchase: ZuGlInAppPurchase | null = null;
   private static resendPending = false;
   private readonly checking = new Set<string>();
 
-  private constructor() {
+  private constructor(private readonly session: OrderLogSession) {
     inAppPurchase().listen(
       (updates) => {
         Log.d('内购交易状态变动');
@@ -96,13 +104,14 @@ export class ZuGlInAppPurchase {
     );
   }
 
-  static get instance(): ZuGlInAppPurchase {
-    ZuGlInAppPurchase._G_L_InAppPurchase ??= new ZuGlInAppPurchase();
+  /** The listener; made at the first call, with the session given then. */
+  static instanceFor(session: OrderLogSession): ZuGlInAppPurchase {
+    ZuGlInAppPurchase._G_L_InAppPurchase ??= new ZuGlInAppPurchase(session);
     return ZuGlInAppPurchase._G_L_InAppPurchase;
   }
 
-  static initAppPurchase(): void {
-    void ZuGlInAppPurchase.instance;
+  static initAppPurchase(session: OrderLogSession): void {
+    void ZuGlInAppPurchase.instanceFor(session);
   }
 
   static resetForTest(): void {
@@ -111,17 +120,17 @@ export class ZuGlInAppPurchase {
   }
 
   /**
-   * Starts an App Store payment for the order: the log record first, then the payment with the
-   * order id as its application user name.
+   * Starts an App Store payment for the order: the record in the session user's log first, then
+   * the payment with the order id as its application user name.
    */
-  static async startPayment(oid: number, productId: string): Promise<void> {
-    void ZuGlInAppPurchase.instance;
-    const log = await readLog();
+  static async startPayment(session: OrderLogSession, oid: number, productId: string): Promise<void> {
+    void ZuGlInAppPurchase.instanceFor(session);
+    const log = await readLog(session);
     const record = new ZuOrderUploadLogOrderlist();
     record.orderNo = String(oid);
     record.productId = productId;
     log.orderlist = [...(log.orderlist ?? []), record];
-    await ZuLocalStore.saveCreateOrderList(log);
+    await ZuLocalStore.saveCreateOrderList(session.userIdget, log);
     await inAppPurchase().buyProduct(productId, String(oid));
   }
 
@@ -169,7 +178,7 @@ export class ZuGlInAppPurchase {
     productId: string,
     receipt: string,
   ): Promise<string | null> {
-    const log = await readLog();
+    const log = await readLog(this.session);
     Log.d('通过 applicationUsername 订单号 更新支付时间 并返回对应的订单缓存记录');
     let record = await ZuPayManager.updatePayTime(t.payment.applicationUsername, log);
     if (!record) {
@@ -179,7 +188,7 @@ export class ZuGlInAppPurchase {
     if (record) {
       record.transactionIdentifier = t.transactionIdentifier;
       record.receipt = receipt;
-      await ZuLocalStore.saveCreateOrderList(log);
+      await ZuLocalStore.saveCreateOrderList(this.session.userIdget, log);
     }
     return record?.orderNo ?? t.payment.applicationUsername ?? null;
   }
@@ -210,8 +219,11 @@ export class ZuGlInAppPurchase {
     ZuPayManager.instance.completion();
   }
 
-  /** True (with a toast and one re-send after 1 s) while a paid transaction waits unfinished. */
-  static async hasNotCompleteTransactions(): Promise<boolean> {
+  /**
+   * True (with a toast and one re-send after 1 s, against the session user's log) while a paid
+   * transaction waits unfinished.
+   */
+  static async hasNotCompleteTransactions(session: OrderLogSession): Promise<boolean> {
     if (!ZNPlatform.isIOS) return false;
     const queue = await inAppPurchase().transactions();
     const paid: SKPaymentTransaction[] = [];
@@ -227,7 +239,7 @@ export class ZuGlInAppPurchase {
     if (!ZuGlInAppPurchase.resendPending) {
       ZuGlInAppPurchase.resendPending = true;
       setTimeout(() => {
-        void ZuGlInAppPurchase.fixNoEndPurchase().finally(() => {
+        void ZuGlInAppPurchase.fixNoEndPurchase(session).finally(() => {
           ZuGlInAppPurchase.resendPending = false;
         });
       }, 1000);
@@ -235,9 +247,9 @@ export class ZuGlInAppPurchase {
     return true;
   }
 
-  /** Sends the receipt of every paid, unfinished transaction again. */
-  static async fixNoEndPurchase(): Promise<void> {
-    const self = ZuGlInAppPurchase.instance;
+  /** Sends the receipt of every paid, unfinished transaction again, tied to the session user's log. */
+  static async fixNoEndPurchase(session: OrderLogSession): Promise<void> {
+    const self = ZuGlInAppPurchase.instanceFor(session);
     const queue = await inAppPurchase().transactions();
     Log.d('iOS fixNoEndPurchase');
     await Promise.all(
@@ -247,7 +259,7 @@ export class ZuGlInAppPurchase {
           self.once(t, async () => {
             Log.d('有一笔付款的订单交易 未完成 进行补单操作');
             const receipt = await inAppPurchase().receiptData();
-            const log = await readLog();
+            const log = await readLog(session);
             if (t.payment.applicationUsername)
               Log.d('补单 通过 applicationUsername 从本地缓存拿取对应订单号 以及 凭据');
             const record =

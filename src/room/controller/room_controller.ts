@@ -106,7 +106,7 @@ export class RoomController extends GetxController {
   private readonly deps: RoomControllerDeps;
 
   constructor(
-    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry'>,
+    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
     deps: Partial<RoomControllerDeps> = {},
   ) {
     super();
@@ -487,7 +487,8 @@ export class RoomController extends GetxController {
       });
     }
     this.deps.app.dismissLoading();
-    if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
+    const viewer = this.appDeps.session.userIdget;
+    if (RoomLocalStore.rankList(viewer) !== null) RoomLocalStore.deleteRankList(viewer);
     const current = this.halllist[this.currentIndex] ?? null;
     try {
       this.deps.streams.release(current?.streamId ?? null);

@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import { localFiles } from '../../platform/file_cache';
 import { Loading } from '../../platform/loading';
 import { Nav, withName } from '../../platform/navigation';
-import type { AppDeps } from '../../user/ports/app_deps';
+import type { AppDeps, SessionPort } from '../../user/ports/app_deps';
 import { ImageCompressUtil } from '../../utils/ImageCompressUtil';
 import { PickerRout } from '../../utils/up_load_img_oss';
 import { AlertWidget } from '../../widget/dialog/alert_widget';
@@ -107,7 +107,8 @@ function pickImage(source: 'camera' | 'gallery'): Promise<string | null> {
   });
 }
 
-export function previewServices(): PreviewServices {
+/** The preview's services; its pictures go up as the given session's user's. */
+export function previewServices(session: Pick<SessionPort, 'userIdget'>): PreviewServices {
   // The page addresses of the local pictures shown, one per file, kept while the services are.
   const urls = new Map<string, string>();
   return {
@@ -117,7 +118,7 @@ export function previewServices(): PreviewServices {
     isNoneNetworkAvailable: () => roomSheets().isNoneNetworkAvailable(),
     pickImage,
     compress: (path) => ImageCompressUtil.imageCompressAndGetFile(path),
-    upload: (path) => PickerRout.getAliKey({ index: 0, filePath: path }),
+    upload: (path) => PickerRout.getAliKey(session.userIdget, { index: 0, filePath: path }),
     pickWish: (current, onChoice) => showHopeGiftSheet(current, onChoice),
     localUrl: (path) => {
       const cached = urls.get(path);

@@ -62,7 +62,7 @@ const HostPage = observer(function HostPage({ controller }: { controller: Create
   const app = useAppDeps();
   const [page] = useState(() => new HostPageState(app, controller, hostPageServices(app)));
   // One set for the page's life: it keeps the page addresses of the pictures the preview shows.
-  const [preview] = useState(previewServices);
+  const [preview] = useState(() => previewServices(app.session));
   const [bg] = useState(() => new RoomBackgroudController());
   const [pkActions] = useState(
     () =>

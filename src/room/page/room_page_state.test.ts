@@ -198,21 +198,26 @@ describe('video pull and first frame', () => {
     expect(refreshed).toEqual([2]);
   });
 
-  it.each<[string, string[] | null, string, string[]]>([
-    ['no joined-rooms list', null, '20003', ['join 20002']],
-    ['the room already in the list', ['20002'], '20002', []],
-    ['a list without the room, this page the latest puller', [], '20002', ['join 20002']],
-    ['a list without the room, another page pulled last', [], '20003', []],
-  ])('a first frame with %s', (_name, list, latest, calls) => {
+  // The page's session is user 1001's; a list stored for another user is not the viewer's.
+  it.each<[string, string[] | null, number, string, string[]]>([
+    ['no joined-rooms list', null, 1001, '20003', ['join 20002']],
+    ['the room already in the list', ['20002'], 1001, '20002', []],
+    ['a list without the room, this page the latest puller', [], 1001, '20002', ['join 20002']],
+    ['a list without the room, another page pulled last', [], 1001, '20003', []],
+    ["the room only in another user's list", ['20002'], 1002, '20003', ['join 20002']],
+  ])('a first frame with %s', (_name, list, owner, latest, calls) => {
     if (list) {
-      RoomLocalStore.saveRankWithUid('x');
-      RoomLocalStore.deleteRankList();
-      for (const id of list) RoomLocalStore.saveRankWithUid(id);
+      RoomLocalStore.saveRankWithUid(owner, 'x');
+      RoomLocalStore.deleteRankList(owner);
+      for (const id of list) RoomLocalStore.saveRankWithUid(owner, id);
     }
     const neighbour = page(1);
     AppConfig.nowMatchRoomId = latest;
     neighbour.video.onMainVideoFirstFrame();
     expect(im.calls).toEqual(calls);
+    // A join is recorded in the viewer's list only.
+    if (calls.length) expect(RoomLocalStore.rankList(1001)).toContain('20002');
+    if (owner !== 1001) expect(RoomLocalStore.rankList(owner)).toEqual(list);
   });
 });
 
@@ -221,8 +226,8 @@ describe('fast swipes', () => {
     http.transport.replyJson('/room/join-room', joinAnswer());
     const first = page(0);
     await vi.advanceTimersByTimeAsync(50);
-    RoomLocalStore.saveRankWithUid('20001');
-    RoomLocalStore.deleteRankList();
+    RoomLocalStore.saveRankWithUid(1001, '20001');
+    RoomLocalStore.deleteRankList(1001);
     const b = page(1);
     const c = page(2);
     AppConfig.nowMatchRoomId = '20003';

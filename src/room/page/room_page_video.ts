@@ -3,7 +3,7 @@ import { AppConfig } from '../../app_config';
 import { EventBusRefreshHot } from '../../base/event_bus/zn_events';
 import { S } from '../../generated/l10n';
 import { Log } from '../../platform/log';
-import type { BusPort } from '../../user/ports/app_deps';
+import type { BusPort, SessionPort } from '../../user/ports/app_deps';
 import { HttpCallback } from '../../utils/dioutils/interface/HttpCallBack';
 import { ZNRoomApis } from '../apis/zn_room_apis';
 import type { RoomController } from '../controller/room_controller';
@@ -18,6 +18,8 @@ import type { RoomBackgroudController } from '../widget/background/room_backgrou
 export interface RoomVideoPage {
   readonly props: { readonly isFirst: boolean; readonly tabType: number };
   readonly deps: { readonly im: RoomIm; readonly app: RoomAppPort; readonly bus: BusPort };
+  /** The session whose joined-rooms list the page reads and writes. */
+  readonly appDeps: { readonly session: Pick<SessionPort, 'userIdget'> };
   readonly controller: RoomController | undefined;
   readonly roomCurrentHallModel: HallItemModel | null;
   readonly roomId: string;
@@ -141,14 +143,15 @@ export class RoomPageVideo {
   private decideChatRoomJoin(): void {
     const roomId = this.page.roomId;
     const isCurrentEntry = this.page.entryStarted && this.page.isInRoom;
+    const viewer = this.page.appDeps.session.userIdget;
     const decision = firstFrameJoin(
-      RoomLocalStore.rankList,
+      RoomLocalStore.rankList(viewer),
       roomId,
       AppConfig.nowMatchRoomId,
       isCurrentEntry,
     );
     if (decision === 'join') this.joinChatRoomOnce();
-    else if (decision === 'clear') RoomLocalStore.deleteRankList();
+    else if (decision === 'clear') RoomLocalStore.deleteRankList(viewer);
   }
 
   /**
@@ -163,7 +166,7 @@ export class RoomPageVideo {
     this.joinedChatRoom = true;
     c?.noteChatRoomJoin(roomId);
     void this.page.deps.im.joinChatRoom(roomId);
-    RoomLocalStore.saveRankWithUid(roomId);
+    RoomLocalStore.saveRankWithUid(this.page.appDeps.session.userIdget, roomId);
   }
 
   /** The host began a new live in this room: play its stream and join its chat room. */

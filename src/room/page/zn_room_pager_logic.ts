@@ -35,7 +35,7 @@ export class ZNRoomPagerLogic {
     Partial<Pick<RoomControllerDeps, 'streams'>>;
 
   constructor(
-    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry'>,
+    private readonly appDeps: Pick<AppDeps, 'bus' | 'registry' | 'session'>,
     readonly args: ZNRoomPageArgs,
     deps: Partial<RoomControllerDeps> = {},
   ) {
@@ -90,7 +90,8 @@ export class ZNRoomPagerLogic {
       c.releasePrepared();
       c.onRoomTip = null;
       c.onBattle = null;
-      if (RoomLocalStore.rankList !== null) RoomLocalStore.deleteRankList();
+      const viewer = this.appDeps.session.userIdget;
+      if (RoomLocalStore.rankList(viewer) !== null) RoomLocalStore.deleteRankList(viewer);
       if (isLocked(c.privateStatus)) this.deps.app.setSecureWindow(false);
       registry.delete(RoomController);
     }

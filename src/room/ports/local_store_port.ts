@@ -1,4 +1,4 @@
-/** The local store's joined-rooms list and room-stay flag, as the room uses them. */
+/** The local store's joined-rooms list (per user id given) and room-stay flag, as the room uses them. */
 import { Log } from '../../platform/log';
 import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';
 
@@ -6,15 +6,15 @@ import { ZuLocalStore } from '../../utils/rongcould/zu_local_store';
 const unawaited = (p: Promise<unknown>) => void p.catch((e: unknown) => Log.d('local store write failed', e));
 
 export const RoomLocalStore = {
-  /** The room ids whose chat room this user joined; null when no list is stored. */
-  get rankList(): string[] | null {
-    return ZuLocalStore.rankList;
+  /** The room ids whose chat room the user joined; null when no list is stored. */
+  rankList(userId: number): string[] | null {
+    return ZuLocalStore.rankList(userId);
   },
-  saveRankWithUid(id: string): void {
-    unawaited(ZuLocalStore.saveRankWithUid(id));
+  saveRankWithUid(userId: number, id: string): void {
+    unawaited(ZuLocalStore.saveRankWithUid(userId, id));
   },
-  deleteRankList(): void {
-    unawaited(ZuLocalStore.deleteRankList());
+  deleteRankList(userId: number): void {
+    unawaited(ZuLocalStore.deleteRankList(userId));
   },
   get stayRoomTime(): boolean {
     return ZuLocalStore.stayRoomTime;

@@ -4,7 +4,6 @@ import { deviceInfo } from '../../platform/device';
 import { Log } from '../../platform/log';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
-import { UserManager } from '../../user/user_manager';
 
 function decodeTextList(raw: string | null, key: string): string[] | null {
   if (raw === null) return null;
@@ -45,19 +44,20 @@ const ONCE = {
 /**
  * Typed access to the small values kept in the preferences store: the IM token (in the secure
  * store), the agreement and once-only event flags, the sensitive words, the per-user
- * joined-rooms list and the iOS order log. `init` must have run before any other member.
+ * joined-rooms list and the iOS order log (each kept under a key that names the user id the
+ * caller gives). `init` must have run before any other member.
  */
 export class ZuLocalStore {
   static readonly rongKey = 'rongCloudKey';
   static readonly sensitiveKey = 'sensitiveKey';
 
-  /** The joined-rooms list key of the signed-in user. */
-  static get RankInfoKey(): string {
-    return `appRankKey${UserManager.ins.userIdget}`;
+  /** The joined-rooms list key of the user. */
+  static RankInfoKey(userId: number): string {
+    return `appRankKey${userId}`;
   }
-  /** The iOS order-log key of the signed-in user. */
-  static get OrderListStoreKey(): string {
-    return `OrderListStoreKey${UserManager.ins.userIdget}`;
+  /** The iOS order-log key of the user. */
+  static OrderListStoreKey(userId: number): string {
+    return `OrderListStoreKey${userId}`;
   }
 
   /** Opens the preferences store and the secure store; the app waits for it before the first page. */
@@ -128,25 +128,26 @@ export class ZuLocalStore {
     await preferences().setString(ZuLocalStore.sensitiveKey, JSON.stringify(words));
   }
 
-  /** The signed-in user's joined-rooms list; null when there is none. */
-  static get rankList(): string[] | null {
-    const key = ZuLocalStore.RankInfoKey;
+  /** The user's joined-rooms list; null when there is none. */
+  static rankList(userId: number): string[] | null {
+    const key = ZuLocalStore.RankInfoKey(userId);
     return decodeTextList(preferences().getString(key), key);
   }
-  static async saveRankWithUid(text: string): Promise<void> {
-    const list = ZuLocalStore.rankList ?? [];
+  /** Adds a room id to the user's joined-rooms list. */
+  static async saveRankWithUid(userId: number, text: string): Promise<void> {
+    const list = ZuLocalStore.rankList(userId) ?? [];
     list.push(text);
-    await preferences().setString(ZuLocalStore.RankInfoKey, JSON.stringify(list));
+    await preferences().setString(ZuLocalStore.RankInfoKey(userId), JSON.stringify(list));
   }
-  /** Empties the list; an absent list is written as JSON null and so stays absent. */
-  static async deleteRankList(): Promise<void> {
-    const present = ZuLocalStore.rankList !== null;
-    await preferences().setString(ZuLocalStore.RankInfoKey, present ? '[]' : 'null');
+  /** Empties the user's list; an absent list is written as JSON null and so stays absent. */
+  static async deleteRankList(userId: number): Promise<void> {
+    const present = ZuLocalStore.rankList(userId) !== null;
+    await preferences().setString(ZuLocalStore.RankInfoKey(userId), present ? '[]' : 'null');
   }
 
-  /** The iOS order log of the signed-in user: from preferences, else (on iOS) from the secure store. */
-  static async createOrderList(): Promise<ZuOrderUploadLogEntity | null> {
-    const key = ZuLocalStore.OrderListStoreKey;
+  /** The iOS order log of the user: from preferences, else (on iOS) from the secure store. */
+  static async createOrderList(userId: number): Promise<ZuOrderUploadLogEntity | null> {
+    const key = ZuLocalStore.OrderListStoreKey(userId);
     let raw = preferences().getString(key);
     if (raw === null && (await deviceInfo().deviceData()).os === 'ios') raw = secureStore().getString(key);
     if (raw === null) return null;
@@ -160,15 +161,15 @@ export class ZuLocalStore {
   }
 
   /**
-   * Writes the order log (without one, the stored log or a new, empty one), on iOS also to the
-   * secure store.
+   * Writes the user's order log (without one, the stored log or a new, empty one), on iOS also
+   * to the secure store.
    */
-  static async saveCreateOrderList(given?: ZuOrderUploadLogEntity): Promise<void> {
+  static async saveCreateOrderList(userId: number, given?: ZuOrderUploadLogEntity): Promise<void> {
     const log =
       given ??
-      (await ZuLocalStore.createOrderList()) ??
+      (await ZuLocalStore.createOrderList(userId)) ??
       Object.assign(new ZuOrderUploadLogEntity(), { orderlist: [] });
-    const key = ZuLocalStore.OrderListStoreKey;
+    const key = ZuLocalStore.OrderListStoreKey(userId);
     const text = JSON.stringify(log.toJson());
     await preferences().setString(key, text);
     if ((await deviceInfo().deviceData()).os === 'ios') await secureStore().setString(key, text);

@@ -82,15 +82,15 @@ export interface PublishPorts {
   os(): 'android' | 'ios';
 }
 
-const appPorts = (app: Pick<AppDeps, 'registry'>): PublishPorts => ({
+const appPorts = (app: Pick<AppDeps, 'registry' | 'session'>): PublishPorts => ({
   toast: (text) => void Loading.showToast(text),
   showLoading: (status) => Loading.show(status),
   dismissLoading: () => Loading.dismiss(),
   upload: async (map, video) => {
-    if (video) return PickerRout.send(map, true);
+    if (video) return PickerRout.send(app.session.userIdget, map, true);
     // A large photo goes up as a smaller JPEG drawn on a canvas; a small one as it was picked.
     const filePath = await ImageCompressUtil.imageCompressAndGetFile(String(map.filePath));
-    return PickerRout.send({ ...map, filePath }, false);
+    return PickerRout.send(app.session.userIdget, { ...map, filePath }, false);
   },
   publish: async (body) => {
     const r = await FeedApis.publicFeed(body);

@@ -7,6 +7,9 @@ export class ZnFamilyHostOptionBinding implements Bindings {
   constructor(private readonly app: AppDeps) {}
 
   dependencies(): void {
-    this.app.registry.lazyPut(ZnFamilyHostOptionLogic, () => new ZnFamilyHostOptionLogic(Nav.arguments));
+    this.app.registry.lazyPut(
+      ZnFamilyHostOptionLogic,
+      () => new ZnFamilyHostOptionLogic(this.app, Nav.arguments),
+    );
   }
 }

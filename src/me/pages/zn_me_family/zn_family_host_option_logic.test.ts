@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localFiles } from '../../../platform/file_cache';
 import { FakeTransport } from '../../../platform/http';
+import { installImagePicker } from '../../../platform/image_picker';
+import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
+import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import { PickerRout } from '../../../utils/up_load_img_oss';
 import { ZnFamilyHostOptionLogic } from './zn_family_host_option_logic';
 
 let transport: FakeTransport;
@@ -8,7 +13,7 @@ const answer = (code: number) => ({ code, message: code ? 'refused' : '', data: 
 const bodies = () => transport.requests.map((r) => JSON.parse(String(r.body ?? '{}')));
 
 function open(args: unknown) {
-  const logic = new ZnFamilyHostOptionLogic(args);
+  const logic = new ZnFamilyHostOptionLogic(testAppDeps(), args);
   logic.onInit();
   return logic;
 }
@@ -58,5 +63,32 @@ describe('the family options', () => {
       guild_name: 'New',
       portrait: 'https://cdn/p.png',
     });
+  });
+
+  it('a new icon goes up under the session user and is shown once the server took its path', async () => {
+    PickerRout.transport = { postForm: async () => ({ status: 200, headers: {} }) };
+    PickerRout.now = () => 5;
+    transport.replyJson('/user/get-upload-token', {
+      code: 0,
+      message: '',
+      data: {
+        expire: 60,
+        path: 'image',
+        key: 'k',
+        secret: 's',
+        token: 't',
+        endpoint: 'https://oss.test',
+        bucket: 'b',
+      },
+    });
+    transport.replyJson('/api/guild/update', answer(0));
+    const picker = new FakeImagePicker();
+    installImagePicker(picker);
+    picker.next = localFiles().put('/tmp/icon.jpg', new Blob(['x']));
+    const l = new ZnFamilyHostOptionLogic(testAppDeps({ user: { userId: 3003 } }), { cutRate: 2 });
+    l.onInit();
+    await l.changeIcon('gallery');
+    expect(bodies().at(-1)?.portrait).toBe('/user/image/3003/5/icon.jpg');
+    expect(l.portraitUrl).toBe('https://b.oss.test/user/image/3003/5/icon.jpg');
   });
 });

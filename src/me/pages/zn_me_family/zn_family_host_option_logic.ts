@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { type ImageSource, imagePicker } from '../../../platform/image_picker';
 import { Log } from '../../../platform/log';
 import { GetxController } from '../../../platform/state';
+import type { AppDeps } from '../../../user/ports/app_deps';
 import type { HttpReply } from '../../../utils/dioutils/reply';
 import { ImageCompressUtil } from '../../../utils/ImageCompressUtil';
 import { PickerRout } from '../../../utils/up_load_img_oss';
@@ -27,7 +28,10 @@ export class ZnFamilyHostOptionLogic extends GetxController {
   guildNameText = '';
   portraitUrl = '';
 
-  constructor(private readonly args: unknown = null) {
+  constructor(
+    private readonly app: Pick<AppDeps, 'session'>,
+    private readonly args: unknown = null,
+  ) {
     super();
     this.salaryModeTexts = [S.of().zjxzgzb, S.of().zbxzxfghz];
     makeObservable(this, {
@@ -99,7 +103,7 @@ export class ZnFamilyHostOptionLogic extends GetxController {
       const picked = await imagePicker().pickImage(source);
       if (!picked) return;
       const file = await ImageCompressUtil.imageCompressAndGetFile(picked);
-      const result = await PickerRout.getAliKey({ index: 0, filePath: file });
+      const result = await PickerRout.getAliKey(this.app.session.userIdget, { index: 0, filePath: file });
       const path = result?.filePath;
       const address = result?.realfilePath;
       if (typeof path !== 'string' || typeof address !== 'string' || !path || !address) return;

@@ -8,6 +8,8 @@ import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import type { FormField } from '../../../utils/oss_form_transport';
+import { PickerRout } from '../../../utils/up_load_img_oss';
 import { Toast } from '../../../widget/toast/toast';
 import { ZunoMePageLogic } from '../../controllers/zuno_me_page_logic';
 import { ZnPersonalDetailsController } from '../zn_me_personal_details/zn_personal_details_controller';
@@ -116,6 +118,35 @@ describe('a new avatar', () => {
     await logic.getCameraImage();
     expect(picker.sources).toEqual(['gallery', 'camera']);
     expect(updates()).toEqual([]);
+  });
+
+  it("goes up under the editor's session user, and that object path is saved", async () => {
+    const keys: unknown[] = [];
+    PickerRout.transport = {
+      postForm: async (_url: string, fields: FormField[]) => {
+        keys.push(fields.find(([name]) => name === 'key')?.[1]);
+        return { status: 200, headers: {} };
+      },
+    };
+    PickerRout.now = () => 5;
+    transport.replyJson('/user/get-upload-token', {
+      code: 0,
+      message: '',
+      data: {
+        expire: 60,
+        path: 'image',
+        key: 'k',
+        secret: 's',
+        token: 't',
+        endpoint: 'https://oss.test',
+        bucket: 'b',
+      },
+    });
+    const editor = new ZnPersonalEditLogic(testAppDeps({ user: { userId: 2002 } }), me);
+    picker.next = localFiles().put('/tmp/face.jpg', new Blob(['x']));
+    await editor.getImageGallery();
+    expect(keys).toEqual(['user/image/2002/5/face.jpg']);
+    expect(updates()).toEqual([{ portrait: '/user/image/2002/5/face.jpg' }]);
   });
 
   it('writes the full address and its small copy into the shared record', () => {

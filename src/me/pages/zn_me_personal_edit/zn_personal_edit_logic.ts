@@ -37,10 +37,12 @@ export class ZnPersonalEditLogic extends GetxController {
   private readonly opened: Record<WheelKind, number> = { gender: 0, height: 0, education: 0, work: 0 };
 
   private readonly registry: AppDeps['registry'];
+  private readonly session: AppDeps['session'];
 
-  constructor(app: Pick<AppDeps, 'registry'>, meLogic?: ZunoMePageLogic) {
+  constructor(app: Pick<AppDeps, 'registry' | 'session'>, meLogic?: ZunoMePageLogic) {
     super();
     this.registry = app.registry;
+    this.session = app.session;
     this.meLogic = meLogic ?? app.registry.find(ZunoMePageLogic);
   }
 
@@ -185,7 +187,7 @@ export class ZnPersonalEditLogic extends GetxController {
       const picked = await imagePicker().pickImage(source);
       if (!picked) return;
       const file = await ImageCompressUtil.imageCompressAndGetFile(picked);
-      const result = await PickerRout.getAliKey({ index: 0, filePath: file });
+      const result = await PickerRout.getAliKey(this.session.userIdget, { index: 0, filePath: file });
       const path = result?.filePath;
       const address = result?.realfilePath;
       if (typeof path !== 'string' || typeof address !== 'string' || !path || !address) return;

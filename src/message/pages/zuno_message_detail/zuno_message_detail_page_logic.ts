@@ -53,7 +53,7 @@ export interface ChatSessionDeps {
   wait(ms: number): Promise<void>;
 }
 
-function defaultDeps(app: Pick<AppDeps, 'bus'>): ChatSessionDeps {
+function defaultDeps(app: Pick<AppDeps, 'bus' | 'session'>): ChatSessionDeps {
   const im = () => ZNRongCouldUtil.instance;
   return {
     history: (t, id, n) => im().getHistoryMessages(t, id, n),
@@ -68,7 +68,7 @@ function defaultDeps(app: Pick<AppDeps, 'bus'>): ChatSessionDeps {
     keptLocal: (text) => StringUtils.canInputSend(text) || StringUtils.canSensitiveMatch(text),
     pickImage: (source) => imagePicker().pickImage(source),
     compress: (path) => ImageCompressUtil.imageCompressAndGetFile(path),
-    upload: (path) => PickerRout.getAliKey({ index: 0, filePath: path }),
+    upload: (path) => PickerRout.getAliKey(app.session.userIdget, { index: 0, filePath: path }),
     toast: (text, durationMs) => void Loading.showToast(text, { durationMs }),
     showLoading: () => Loading.show(),
     dismissLoading: () => Loading.dismiss(),
