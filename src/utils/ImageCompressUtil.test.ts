@@ -4,6 +4,7 @@ import {
   type FakeImageCompressor,
   installFakeImageCompressor,
 } from '../platform/image_compress/fake_image_compressor';
+import { targetSize } from '../platform/image_compress/target_size';
 import { ImageCompressUtil } from './ImageCompressUtil';
 
 let files: LocalFiles;
@@ -44,5 +45,16 @@ describe('ImageCompressUtil.imageCompressAndGetFile', () => {
     compressor.failWith = new Error('bad picture');
     await expect(ImageCompressUtil.imageCompressAndGetFile('/tmp/p.png')).rejects.toThrow('bad picture');
     await expect(ImageCompressUtil.imageCompressAndGetFile('/tmp/none.png')).rejects.toThrow();
+  });
+});
+
+describe('targetSize', () => {
+  it.each([
+    [4000, 3000, 1440, 1080],
+    [1200, 4000, 600, 2000],
+    [500, 800, 500, 800],
+    [1200, 1000, 1200, 1000],
+  ])('%i x %i becomes %i x %i', (w, h, ew, eh) => {
+    expect(targetSize(w, h, 600, 1080)).toEqual({ width: ew, height: eh });
   });
 });

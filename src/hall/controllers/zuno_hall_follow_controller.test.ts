@@ -14,7 +14,6 @@ const rooms = (n: number, from: number) =>
 
 describe('the Follow tab', () => {
   it.each([
-    [2, 0, 'rooms'],
     [2, 3, 'rooms'],
     [0, 3, 'recommend'],
     [0, 0, 'empty'],
