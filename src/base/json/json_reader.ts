@@ -333,8 +333,8 @@ export function readFields<T extends object>(target: T, json: JsonMap, fields: F
 }
 
 /**
- * Writes the listed fields in the table's order: an absent scalar as null, an absent nested
- * record or list not at all.
+ * Writes the listed fields in the table's order: an absent value as null, except that of a codec
+ * marked nested (a nested record or list), which is left out.
  */
 export function writeFields<T extends object>(source: T, fields: FieldList<T>, out: JsonMap = {}): JsonMap {
   const s = source as Record<string, unknown>;
