@@ -11,6 +11,7 @@ import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { NetWorkConfig } from '../utils/dioutils/network_config';
 import { ZNRongCouldUtil } from '../utils/rongcould/zn_rong_could_util';
+import { keyboardHighlightMode } from '../widget/dropdown/input_modality';
 import { resetProcessState } from './process_state_test_support';
 
 class Leftover {}
@@ -32,6 +33,8 @@ describe('resetProcessState', () => {
     const im = ZNRongCouldUtil.instance;
     UserBanUtils.instance.personTalkEnd = 5;
     Log.d('line of the last test');
+    keyboardHighlightMode();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
     // Let the calls the last test started (the ban state's fetch) answer before the reset.
     await new Promise((r) => setTimeout(r, 0));
 
@@ -54,6 +57,7 @@ describe('resetProcessState', () => {
       ban: UserBanUtils.instance.personTalkEnd,
       routes: Nav.routes.length,
       log: Log.recent().length,
+      keyboardMode: keyboardHighlightMode(),
     }).toEqual({
       registered: false,
       user: 0,
@@ -69,6 +73,7 @@ describe('resetProcessState', () => {
       ban: -2,
       routes: 0,
       log: 0,
+      keyboardMode: false,
     });
   });
 });

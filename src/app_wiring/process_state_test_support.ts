@@ -84,6 +84,7 @@ import { resetContinueSendKeysForTest } from '../room/gift/zn_gift_continue_send
 import { resetUserLevelInfoForTest } from '../room/gift/zn_gift_top_logic';
 import { DownGiftUtil } from '../room/giftanimal/down_gift_util';
 import { installGiftSound } from '../room/giftanimal/gift_sound';
+import { resetRoomInputHintForTest } from '../room/input/zn_room_input_area_widget';
 import { ComposerStatics } from '../room/input/zn_room_input_logic';
 import { resetRoomSheetsForTest } from '../room/page/room_sheets';
 import { resetRoomAppForTest } from '../room/ports/app_port';
@@ -112,6 +113,7 @@ import { webPages } from '../user/ports/web_pages_port';
 import { UserManager } from '../user/user_manager';
 import { UserBanUtils } from '../utils/banutils/user_ban_utils';
 import { BlackAndReportUtils } from '../utils/black_report_utils';
+import { BrowseHistoryUtils } from '../utils/browse_history_utils';
 import { resetOptionTablesForTest } from '../utils/constants';
 import { HttpHeaderManager } from '../utils/dioutils/dio_headers/http_header_manager';
 import { DioReqClient } from '../utils/dioutils/dio_req_client';
@@ -126,6 +128,7 @@ import { resetSingleClickForTest } from '../utils/tap_guards';
 import { PickerRout } from '../utils/up_load_img_oss';
 import { resetImActionsForTest } from '../utils/zn_im_bridge';
 import { LinkOpener } from '../utils/zn_link_opener';
+import { resetInputModalityForTest } from '../widget/dropdown/input_modality';
 import { DragArena } from '../widget/scroll/drag_arena';
 import { ZNLevelPage } from '../widget/tags/level_page';
 import { ZNPlatform } from '../widget/zn_platform';
@@ -192,6 +195,7 @@ export function resetProcessState(): void {
   OpenChats.resetForTest();
   // The room chat's composer draft and its loaded pictures.
   ComposerStatics.reset();
+  resetRoomInputHintForTest();
   resetChatPicturesForTest();
   resetEnvelopePictureForTest();
   // The gifts: the sends' clock, the sheets and tip source they use, the shared level record,
@@ -253,6 +257,7 @@ export function resetProcessState(): void {
   resetCoversAheadForTest();
   ZNPlatform.setForTest(null);
   DragArena.resetForTest();
+  resetInputModalityForTest();
   resetLocaleForTest();
   resetDefaultLocaleForTest();
   // The live room's RTC helpers and their static state.
@@ -270,6 +275,7 @@ export function resetProcessState(): void {
   PendingOrders.install(null);
   ImageCompressUtil.resetForTest();
   BlackAndReportUtils.resetForTest();
+  BrowseHistoryUtils.resetForTest();
   PickerRout.resetForTest();
   Log.clearRecent();
   Log.setDebug(null);

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import { CrashReportsRecorder } from '../platform/crash_reports/fake_crash_reports';
+import { FakeTransport, HttpTransportError } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { Get } from '../platform/state';
 import { testAppDeps } from '../user/ports/app_deps_test_kit';
 import { freshSession } from '../user/session_test_kit';
-import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
-import { replyOf } from '../utils/dioutils/reply_test_kit';
+import { DioReqClient } from '../utils/dioutils/dio_req_client';
+import type { ReplyMap } from '../utils/dioutils/reply';
 import { EventUtils } from '../utils/event_utils';
-import { serverConfigOf } from './apis/inital_apis';
+import { InitalApis } from './apis/inital_apis';
 import { type InitialDeps, ZunoInitialController } from './zuno_initial_controller';
 import { applyConfig } from './zuno_initial_work';
 
@@ -30,7 +31,12 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
     isIos: async () => false,
     fetchConfig: async () => {
       calls.push('config');
-      return decodeReply(replyOf(answer), serverConfigOf);
+      // The config call as the app makes it, over a transport that answers as the server would.
+      const http = new FakeTransport();
+      if (answer === null) http.reply('/app/config', new HttpTransportError('no answer', 'network'));
+      else http.replyJson('/app/config', answer);
+      DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
+      return InitalApis.getAppConfig();
     },
     applyConfig: async (data) => applyConfig(data, app),
     initIm: async () => void calls.push('im'),
@@ -43,8 +49,9 @@ function makeDeps(over: Partial<InitialDeps> = {}) {
   return { deps, calls, crash, setAnswer: (a: ReplyMap | null) => (answer = a) };
 }
 
+// The config call runs through the HTTP client: a few dozen turns of the microtask queue.
 async function flush() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {

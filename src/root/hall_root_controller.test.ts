@@ -4,6 +4,7 @@ import { EventBus } from '../base/event_bus/zn_event_bus';
 import { ZNChangeTabEvent } from '../base/event_bus/zn_events';
 import { SensitiveModel } from '../base/model/sensitive_model';
 import { MemoryOrderTable } from '../pay/ports/fake_order_table';
+import { FakeTransport, HttpTransportError } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { AnalysisUtils } from '../user/analysis_utils';
 import { testAppDeps } from '../user/ports/app_deps_test_kit';
@@ -11,12 +12,13 @@ import { ZnAiHelpStandIn } from '../user/ports/fake_ai_help';
 import { ImServiceStandIn } from '../user/ports/im_service_port';
 import { freshSession, loginAnswer } from '../user/session_test_kit';
 import { UserManager } from '../user/user_manager';
-import { decodeReply } from '../utils/dioutils/reply';
+import { DioReqClient } from '../utils/dioutils/dio_req_client';
+import { decodeReply, type ReplyMap } from '../utils/dioutils/reply';
 import { replyOf } from '../utils/dioutils/reply_test_kit';
 import { EventUtils } from '../utils/event_utils';
 import type { ZnImHooks } from '../utils/rongcould/zn_im_hooks';
 import { ZuLocalStore } from '../utils/rongcould/zu_local_store';
-import { activityCenterOf } from './apis/root_apis';
+import { RootApis } from './apis/root_apis';
 import { HallRootController, type RootDeps } from './hall_root_controller';
 import { OrderStatusModel } from './ports/pay_apis';
 
@@ -61,7 +63,7 @@ function setup(over: Partial<RootDeps> = {}) {
     getOrderStates: async () => decodeReply(replyOf(null), OrderStatusModel.fromJson),
     heartbeat: async () => calls.push('heartbeat'),
     listSensitive: async () => decodeReply(replyOf(null), SensitiveModel.fromJson),
-    activityCenter: async () => decodeReply(replyOf(null), activityCenterOf),
+    activityCenter: activityFrom(null),
     events: () => events,
     showPopUp: (list) => pops.push(list.length),
     toast: (t) => toasts.push(t),
@@ -72,8 +74,21 @@ function setup(over: Partial<RootDeps> = {}) {
   return { im, aiHelp, orders, events, calls, toasts, pops, hooks, make, setNow: (t: number) => (now = t) };
 }
 
+/** The activity-centre call as the app makes it, over a transport that gives `answer` (null: none). */
+function activityFrom(answer: ReplyMap | null) {
+  return () => {
+    const http = new FakeTransport();
+    if (answer === null)
+      http.reply('/activity-center/config', new HttpTransportError('no answer', 'network'));
+    else http.replyJson('/activity-center/config', answer);
+    DioReqClient.setInstanceForTest(new DioReqClient(http, 'http://api.test'));
+    return RootApis.getActivityCenter();
+  };
+}
+
+// The activity-centre call runs through the HTTP client: a few dozen turns of the microtask queue.
 async function flush() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 beforeEach(async () => {
@@ -205,7 +220,7 @@ describe('sensitive words and the activity centre', () => {
     ['a bottom entry given as a list', { room_live_page: { bottom: [pop] } }, [], false],
   ])('with %s stores the answer and shows pop-ups %j', async (_n, data, shown, replaced) => {
     const answer = { code: 0, message: '', ...(data ? { data } : {}) };
-    const s = setup({ activityCenter: async () => decodeReply(replyOf(answer), activityCenterOf) });
+    const s = setup({ activityCenter: activityFrom(answer) });
     const c = s.make();
     await c.getActCenterConfig();
     expect(s.pops).toEqual(shown);
@@ -219,7 +234,7 @@ describe('sensitive words and the activity centre', () => {
     const s = setup({
       activityCenter: async () => {
         asked.push(1);
-        return decodeReply(replyOf(null), activityCenterOf);
+        return activityFrom(null)();
       },
     });
     await s.make().getActCenterConfig();
@@ -269,7 +284,7 @@ describe('the IM service slots', () => {
         },
       },
     };
-    const s = setup({ activityCenter: async () => decodeReply(replyOf(answer), activityCenterOf) });
+    const s = setup({ activityCenter: activityFrom(answer) });
     s.im.totalUnread = 4;
     const c = s.make();
     c.onInit();

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installLocalFiles, LocalFiles } from '../platform/file_cache';
-import { targetSize } from '../platform/image_compress';
 import {
   type FakeImageCompressor,
   installFakeImageCompressor,
 } from '../platform/image_compress/fake_image_compressor';
+import { targetSize } from '../platform/image_compress/target_size';
 import { ImageCompressUtil } from './ImageCompressUtil';
 
 let files: LocalFiles;

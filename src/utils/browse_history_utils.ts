@@ -77,6 +77,11 @@ export class BrowseHistoryUtils {
     return queue;
   }
 
+  /** Later recordings no longer wait for those a test left running. */
+  static resetForTest(): void {
+    queue = Promise.resolve();
+  }
+
   /** The stored history of the account `viewerId`, newest first; empty when there is none or it is damaged. */
   static readBrowseHistory(viewerId: number): BrowseHistoryItem[] {
     try {

@@ -11,20 +11,11 @@ import {
   asList,
   asNum,
   asText,
+  type Codec,
   type FieldKind,
   hasFieldKind,
   type JsonMap,
 } from './json_reader';
-
-export interface Codec<T> {
-  /** The member of a value; an absent or null value gives null. */
-  read(value: unknown, at: string): T | null;
-  write(value: T): unknown;
-  /** Nested records and lists are written only when present. */
-  readonly nested: boolean;
-  /** A scalar's kind: a value that has it is taken as it is, without a call of `read`. */
-  readonly kind?: FieldKind;
-}
 
 /** A model class as the codecs see it: built empty by `new`, read by its static `fromJson`. */
 export type JsonModelType<T> = (new () => T) & { fromJson(json: unknown): unknown };

@@ -4,6 +4,7 @@ import {
   asInt,
   asText,
   decodeJsonMap,
+  type FieldList,
   JsonTypeError,
   readBool,
   readFields,
@@ -19,6 +20,7 @@ import {
   readObjectList,
   readText,
   readTextList,
+  writeFields,
 } from './json_reader';
 
 /** The values a broken or hostile server might put where a scalar belongs. */
@@ -298,6 +300,46 @@ describe('field lists and declared models', () => {
     expect(run(() => ({ ...readFields(new Wallet(), json as Record<string, unknown>, FIELDS) }))).toEqual(
       expected,
     );
+  });
+
+  class Badge {
+    label?: string;
+    static fromJson(json: Record<string, unknown>): Badge {
+      return readFields(new Badge(), json, [['label', 'text']]);
+    }
+    toJson(): Record<string, unknown> {
+      return { label: this.label ?? null };
+    }
+  }
+  class Fan {
+    userId?: number;
+    badge?: Badge;
+    badges?: Badge[];
+  }
+  const FAN_FIELDS: FieldList<Fan> = [
+    ['userId', 'int', 'user_id'],
+    ['badge', J.obj(() => Badge)],
+    ['badges', J.list(() => Badge), 'badge_list'],
+  ];
+
+  it.each<[unknown, unknown, unknown]>([
+    [
+      { user_id: 1, badge: { label: 'a' }, badge_list: [{}] },
+      { userId: 1, badge: { label: 'a' }, badges: [{ label: undefined }] },
+      { user_id: 1, badge: { label: 'a' }, badge_list: [{ label: null }] },
+    ],
+    [{ badge: null }, { userId: undefined, badge: undefined, badges: undefined }, { user_id: null }],
+    [{ userId: 1 }, { userId: undefined, badge: undefined, badges: undefined }, { user_id: null }],
+    [{ user_id: '1' }, ERR, ERR],
+    [{ badge: [] }, ERR, ERR],
+    [{ badge_list: [null] }, ERR, ERR],
+  ])('a table with renamed keys and nested records reads %j as %o and writes %j', (json, read, written) => {
+    expect(run(() => ({ ...readFields(new Fan(), json as Record<string, unknown>, FAN_FIELDS) }))).toEqual(
+      read,
+    );
+    expect(
+      run(() => writeFields(readFields(new Fan(), json as Record<string, unknown>, FAN_FIELDS), FAN_FIELDS)),
+    ).toStrictEqual(written);
   });
 
   class Gift extends jsonModel({ id: J.int, name: J.text, price: J.num, tags: J.mapList }) {}

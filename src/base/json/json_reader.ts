@@ -261,11 +261,32 @@ export function orNull<T>(v: T | undefined): T | null {
   return v === undefined ? null : v;
 }
 
-// Flat field lists: each member is named as its JSON key and read with the given kind.
+// Field tables: one list of a record's fields drives both its reader and its writer.
 
 export type FieldKind = 'int' | 'num' | 'text' | 'bool';
 
-export type FieldList<T> = readonly (readonly [keyof T & string, FieldKind])[];
+/** How one value of a record is read and written (a nested record or list, say). */
+export interface Codec<T> {
+  /** The member of a value; an absent or null value gives null. */
+  read(value: unknown, at: string): T | null;
+  write(value: T): unknown;
+  /** Nested records and lists are written only when present. */
+  readonly nested: boolean;
+  /** A scalar's kind: a value that has it is taken as it is, without a call of `read`. */
+  readonly kind?: FieldKind;
+}
+
+/**
+ * A record's fields in the order of its wire form: the member, its kind (a scalar kind or a
+ * codec), and its JSON key where that is not the member's own name.
+ */
+export type FieldList<T> = readonly (
+  | readonly [keyof T & string, FieldKind | AnyCodec]
+  | readonly [keyof T & string, FieldKind | AnyCodec, string]
+)[];
+
+// biome-ignore lint/suspicious/noExplicitAny: a field table holds codecs of any member type
+type AnyCodec = Codec<any>;
 
 const KIND_READERS: Record<FieldKind, (v: unknown, at: string) => unknown> = {
   int: asInt,
@@ -295,16 +316,33 @@ export function readKind(json: JsonMap, key: string, kind: FieldKind): unknown {
   return KIND_READERS[kind](v, `"${key}"`);
 }
 
-/** Reads the listed scalar fields into the target (absent values stay undefined). */
+/**
+ * Reads the listed fields into the target, in the table's order: an absent or null value leaves
+ * the member undefined, a present one is read by its kind or its codec.
+ */
 export function readFields<T extends object>(target: T, json: JsonMap, fields: FieldList<T>): T {
   const t = target as Record<string, unknown>;
-  for (const [key, kind] of fields) t[key] = readKind(json, key, kind);
+  for (const [member, type, key = member] of fields) {
+    if (typeof type === 'string') t[member] = readKind(json, key, type);
+    else {
+      const v = valueAt(json, key);
+      t[member] = v === undefined ? undefined : (type.read(v, `"${key}"`) ?? undefined);
+    }
+  }
   return target;
 }
 
-/** Writes the listed scalar fields in order; absent values as null. */
+/**
+ * Writes the listed fields in the table's order: an absent value as null, except that of a codec
+ * marked nested (a nested record or list), which is left out.
+ */
 export function writeFields<T extends object>(source: T, fields: FieldList<T>, out: JsonMap = {}): JsonMap {
   const s = source as Record<string, unknown>;
-  for (const [key] of fields) out[key] = s[key] ?? null;
+  for (const [member, type, key = member] of fields) {
+    const v = s[member];
+    if (typeof type === 'string') out[key] = v ?? null;
+    else if (v !== undefined && v !== null) out[key] = type.write(v);
+    else if (!type.nested) out[key] = null;
+  }
   return out;
 }

@@ -1,4 +1,4 @@
-import { type FieldList, type JsonMap, readFields, readObject, readObjectList, writeFields } from '../json';
+import { type FieldList, J, type JsonMap, readFields, writeFields } from '../json';
 
 /** One activity entry: a picture, its display time and the link it opens. */
 export class BaseActivityModel {
@@ -48,10 +48,6 @@ export class GiftTopList extends BaseActivityModel {
   static fromJson = entryReader(() => new GiftTopList());
 }
 
-function writeList(out: JsonMap, key: string, list: BaseActivityModel[] | undefined): void {
-  if (list) out[key] = list.map((e) => e.toJson());
-}
-
 /** The hall's pop-ups, floating entries and banners. */
 export class HomePage {
   pop_up_list?: PopUpList[];
@@ -59,21 +55,19 @@ export class HomePage {
   banner_list?: BannerList[];
 
   static fromJson(json: JsonMap): HomePage {
-    const m = new HomePage();
-    m.pop_up_list = readObjectList(json, 'pop_up_list', PopUpList.fromJson);
-    m.float_list = readObjectList(json, 'float_list', FloatList.fromJson);
-    m.banner_list = readObjectList(json, 'banner_list', BannerList.fromJson);
-    return m;
+    return readFields(new HomePage(), json, HOME_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeList(out, 'pop_up_list', this.pop_up_list);
-    writeList(out, 'float_list', this.float_list);
-    writeList(out, 'banner_list', this.banner_list);
-    return out;
+    return writeFields(this, HOME_FIELDS);
   }
 }
+
+const HOME_FIELDS: FieldList<HomePage> = [
+  ['pop_up_list', J.list(() => PopUpList)],
+  ['float_list', J.list(() => FloatList)],
+  ['banner_list', J.list(() => BannerList)],
+];
 
 /** The live room's entries: pop-ups, the host page's banner, the bottom-bar button, the gift panel banner. */
 export class RoomLivePage {
@@ -83,23 +77,20 @@ export class RoomLivePage {
   gift_top_list?: GiftTopList[];
 
   static fromJson(json: JsonMap): RoomLivePage {
-    const m = new RoomLivePage();
-    m.pop_up_list = readObjectList(json, 'pop_up_list', PopUpList.fromJson);
-    m.float_list = readObjectList(json, 'float_list', FloatList.fromJson);
-    m.bottom = readObject(json, 'bottom', Bottom.fromJson);
-    m.gift_top_list = readObjectList(json, 'gift_top_list', GiftTopList.fromJson);
-    return m;
+    return readFields(new RoomLivePage(), json, ROOM_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    writeList(out, 'pop_up_list', this.pop_up_list);
-    writeList(out, 'float_list', this.float_list);
-    if (this.bottom) out.bottom = this.bottom.toJson();
-    writeList(out, 'gift_top_list', this.gift_top_list);
-    return out;
+    return writeFields(this, ROOM_FIELDS);
   }
 }
+
+const ROOM_FIELDS: FieldList<RoomLivePage> = [
+  ['pop_up_list', J.list(() => PopUpList)],
+  ['float_list', J.list(() => FloatList)],
+  ['bottom', J.obj(() => Bottom)],
+  ['gift_top_list', J.list(() => GiftTopList)],
+];
 
 export class ActivityConfigData {
   startup_page?: StartupPage;
@@ -107,21 +98,19 @@ export class ActivityConfigData {
   room_live_page?: RoomLivePage;
 
   static fromJson(json: JsonMap): ActivityConfigData {
-    const m = new ActivityConfigData();
-    m.startup_page = readObject(json, 'startup_page', StartupPage.fromJson);
-    m.home_page = readObject(json, 'home_page', HomePage.fromJson);
-    m.room_live_page = readObject(json, 'room_live_page', RoomLivePage.fromJson);
-    return m;
+    return readFields(new ActivityConfigData(), json, PAGES_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.startup_page) out.startup_page = this.startup_page.toJson();
-    if (this.home_page) out.home_page = this.home_page.toJson();
-    if (this.room_live_page) out.room_live_page = this.room_live_page.toJson();
-    return out;
+    return writeFields(this, PAGES_FIELDS);
   }
 }
+
+const PAGES_FIELDS: FieldList<ActivityConfigData> = [
+  ['startup_page', J.obj(() => StartupPage)],
+  ['home_page', J.obj(() => HomePage)],
+  ['room_live_page', J.obj(() => RoomLivePage)],
+];
 
 /** The activity-centre answer {code, message, data}; also the format of "ACTIVITY_KEY". */
 export class ActivityConfigModel {
@@ -130,20 +119,19 @@ export class ActivityConfigModel {
   data?: ActivityConfigData;
 
   static fromJson(json: JsonMap): ActivityConfigModel {
-    const m = readFields(new ActivityConfigModel(), json, [
-      ['code', 'int'],
-      ['message', 'text'],
-    ]);
-    m.data = readObject(json, 'data', ActivityConfigData.fromJson);
-    return m;
+    return readFields(new ActivityConfigModel(), json, ANSWER_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return writeFields(this, ANSWER_FIELDS);
   }
 }
+
+const ANSWER_FIELDS: FieldList<ActivityConfigModel> = [
+  ['code', 'int'],
+  ['message', 'text'],
+  ['data', J.obj(() => ActivityConfigData)],
+];
 
 /** The preference key of the last activity-centre answer, as the server sent it. */
 export const ACTIVITY_KEY = 'ACTIVITY_KEY';

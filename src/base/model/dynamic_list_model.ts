@@ -1,14 +1,13 @@
 import { BeautifulNumDressUps } from '../../user/model/user_dress_up_model';
 import {
   asJsonMap,
+  asList,
+  type Codec,
   type FieldList,
+  J,
   type JsonMap,
   readFields,
   readInt,
-  readList,
-  readObject,
-  readObjectList,
-  readText,
   writeFields,
 } from '../json';
 
@@ -18,24 +17,34 @@ export class DynamicImgModel {
   small_image?: string;
 
   static fromJson(json: JsonMap): DynamicImgModel {
-    const m = new DynamicImgModel();
-    m.full_image = readText(json, 'full_image');
-    m.small_image = readText(json, 'small_image');
-    return m;
+    return readFields(new DynamicImgModel(), json, IMAGE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { full_image: this.full_image ?? null, small_image: this.small_image ?? null };
+    return writeFields(this, IMAGE_FIELDS);
   }
 }
 
-/** The photos of a moment: null elements are skipped, any other element must be a record. */
-function readImages(json: JsonMap, key: string): DynamicImgModel[] | undefined {
-  const list = readList(json, key, (e, at) =>
-    e === null ? null : DynamicImgModel.fromJson(asJsonMap(e, at)),
-  );
-  return list?.filter((e): e is DynamicImgModel => e !== null);
-}
+const IMAGE_FIELDS: FieldList<DynamicImgModel> = [
+  ['full_image', 'text'],
+  ['small_image', 'text'],
+];
+
+/**
+ * The photos of a moment: null elements are skipped, any other element must be a record; an
+ * absent list is written as null.
+ */
+const MOMENT_IMAGES: Codec<DynamicImgModel[]> = {
+  nested: false,
+  read: (v, at) =>
+    asList(v, at).flatMap((e, i) =>
+      e === null ? [] : [DynamicImgModel.fromJson(asJsonMap(e, `${at}[${i}]`))],
+    ),
+  write: (images) => images.map((i) => i.toJson()),
+};
+
+/** The dress-ups of a moment's author; written as null when absent. */
+const MOMENT_DRESS_UPS: Codec<BeautifulNumDressUps> = { ...J.obj(() => BeautifulNumDressUps), nested: false };
 
 /** One comment, inside a moment and in a page of comments. */
 export class Commentlist {
@@ -120,35 +129,23 @@ export class DyNamicData {
   static fromJson(json: JsonMap): DyNamicData {
     const m = new DyNamicData();
     m.id = readInt(json, 'id') ?? readInt(json, 'feed_id');
-    readFields(m, json, MOMENT_HEAD);
-    m.images = readImages(json, 'images');
-    readFields(m, json, MOMENT_TAIL);
-    m.beautifulNumDressUps = readObject(json, 'beautifulNumDressUps', BeautifulNumDressUps.fromJson);
-    m.commentlist = readObjectList(json, 'commentlist', Commentlist.fromJson);
-    return m;
+    return readFields(m, json, MOMENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { id: this.id ?? null };
-    writeFields(this, MOMENT_HEAD, out);
-    out.images = this.images ? this.images.map((i) => i.toJson()) : null;
-    writeFields(this, MOMENT_TAIL, out);
-    out.beautifulNumDressUps = this.beautifulNumDressUps ? this.beautifulNumDressUps.toJson() : null;
-    if (this.commentlist) out.commentlist = this.commentlist.map((c) => c.toJson());
-    return out;
+    return writeFields(this, MOMENT_FIELDS, { id: this.id ?? null });
   }
 }
 
-const MOMENT_HEAD: FieldList<DyNamicData> = [
+/** The fields after "id" (which may also come as "feed_id"), in the server's order. */
+const MOMENT_FIELDS: FieldList<DyNamicData> = [
   ['user_id', 'int'],
   ['nickname', 'text'],
   ['portrait', 'text'],
   ['user_level', 'int'],
   ['anchor_level', 'int'],
   ['text', 'text'],
-];
-
-const MOMENT_TAIL: FieldList<DyNamicData> = [
+  ['images', MOMENT_IMAGES],
   ['is_like', 'int'],
   ['insert_page', 'int'],
   ['score', 'int'],
@@ -168,6 +165,8 @@ const MOMENT_TAIL: FieldList<DyNamicData> = [
   ['my_vote_option', 'int'],
   ['option_one_count', 'int'],
   ['option_two_count', 'int'],
+  ['beautifulNumDressUps', MOMENT_DRESS_UPS],
+  ['commentlist', J.list(() => Commentlist)],
 ];
 
 /** One page of moments; `data` is absent when the reply has no list at all. */
@@ -177,19 +176,19 @@ export class DynamicListModel {
   data?: DyNamicData[];
 
   static fromJson(json: JsonMap): DynamicListModel {
-    const m = new DynamicListModel();
-    m.code = readInt(json, 'code');
-    m.message = readText(json, 'message');
-    m.data = readObjectList(json, 'data', DyNamicData.fromJson);
-    return m;
+    return readFields(new DynamicListModel(), json, PAGE_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { code: this.code ?? null, message: this.message ?? null };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writeFields(this, PAGE_FIELDS);
   }
 }
+
+const PAGE_FIELDS: FieldList<DynamicListModel> = [
+  ['code', 'int'],
+  ['message', 'text'],
+  ['data', J.list(() => DyNamicData)],
+];
 
 /** One page of comments. */
 export class CommentModel {
@@ -198,10 +197,10 @@ export class CommentModel {
   data?: Commentlist[];
 
   static fromJson(json: JsonMap): CommentModel {
-    const m = new CommentModel();
-    m.code = readInt(json, 'code');
-    m.message = readText(json, 'message');
-    m.data = readObjectList(json, 'data', Commentlist.fromJson);
-    return m;
+    return readFields(new CommentModel(), json, [
+      ['code', 'int'],
+      ['message', 'text'],
+      ['data', J.list(() => Commentlist)],
+    ]);
   }
 }

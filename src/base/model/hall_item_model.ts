@@ -1,6 +1,6 @@
 import { AppConfig } from '../../app_config';
 import { HostProfileModel } from '../../user/host_profile_model';
-import { type FieldKind, type JsonMap, orNull, readKind } from '../json';
+import { type FieldList, type JsonMap, readFields, writeFields } from '../json';
 
 /** The members an item is built from: its JSON members and its host-profile windows. */
 export type HallItemFields = Partial<Pick<HallItemModel, HallMember | 'hostProfiles' | 'currentHostProfile'>>;
@@ -52,46 +52,42 @@ export class HallItemModel {
     const item = new HallItemModel({
       hostProfiles: AppConfig.hostProfiles.map((w) => new HostProfileModel(w.start, w.end)),
     });
-    const target = item as unknown as Record<HallMember, unknown>;
-    for (const [member, key, kind] of HALL_KEYS) target[member] = readKind(json, key, kind);
-    return item;
+    return readFields(item, json, HALL_FIELDS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [member, key] of HALL_KEYS) out[key] = orNull(this[member]);
-    return out;
+    return writeFields(this, HALL_FIELDS);
   }
 
   toString(): string {
-    const parts = HALL_KEYS.slice(0, SHOWN_IN_TEXT).map(([member]) => [member, this[member]] as const);
+    const parts = HALL_FIELDS.slice(0, SHOWN_IN_TEXT).map(([member]) => [member, this[member]] as const);
     return `HallItemModel{${parts.map(([k, v]) => `${k}: ${v === undefined ? 'null' : String(v)}`).join(', ')}}`;
   }
 }
 
-/** Each member of an item with its JSON key and kind, in the order of the wire record. */
-const HALL_KEYS = [
-  ['userId', 'user_id', 'int'],
-  ['nikeName', 'nike_name', 'text'],
-  ['roomName', 'room_name', 'text'],
-  ['roomId', 'room_id', 'text'],
-  ['streamId', 'stream_id', 'text'],
-  ['imagePath', 'image_path', 'text'],
-  ['portrait', 'portrait', 'text'],
-  ['memberCount', 'member_count', 'int'],
-  ['battleStatus', 'battle_status', 'int'],
-  ['followStatus', 'follow_status', 'int'],
-  ['labelType', 'label_type', 'int'],
-  ['label', 'label', 'text'],
-  ['starLevel', 'star_level', 'int'],
-  ['authorLevel', 'authorLevel', 'int'],
-  ['gameId', 'game_id', 'int'],
-  ['gameIcon', 'game_icon', 'text'],
-  ['privateStatus', 'private_status', 'int'],
-  ['unlockPrice', 'unlock_price', 'int'],
-] as const satisfies readonly (readonly [keyof HallItemModel, string, FieldKind])[];
+/** Each member of an item with its kind and JSON key, in the order of the wire record. */
+const HALL_FIELDS = [
+  ['userId', 'int', 'user_id'],
+  ['nikeName', 'text', 'nike_name'],
+  ['roomName', 'text', 'room_name'],
+  ['roomId', 'text', 'room_id'],
+  ['streamId', 'text', 'stream_id'],
+  ['imagePath', 'text', 'image_path'],
+  ['portrait', 'text', 'portrait'],
+  ['memberCount', 'int', 'member_count'],
+  ['battleStatus', 'int', 'battle_status'],
+  ['followStatus', 'int', 'follow_status'],
+  ['labelType', 'int', 'label_type'],
+  ['label', 'text', 'label'],
+  ['starLevel', 'int', 'star_level'],
+  ['authorLevel', 'int', 'authorLevel'],
+  ['gameId', 'int', 'game_id'],
+  ['gameIcon', 'text', 'game_icon'],
+  ['privateStatus', 'int', 'private_status'],
+  ['unlockPrice', 'int', 'unlock_price'],
+] as const satisfies FieldList<HallItemModel>;
 
-type HallMember = (typeof HALL_KEYS)[number][0];
+type HallMember = (typeof HALL_FIELDS)[number][0];
 
 /** `toString` shows the members up to "authorLevel". */
 const SHOWN_IN_TEXT = 14;

@@ -15,7 +15,7 @@ const FOLLOW_TAB = 3;
 /** What the Follow tab shows: the followed rooms, the hot list as a recommendation, or the placeholder. */
 export type FollowView = 'rooms' | 'recommend' | 'empty';
 
-export function followViewOf(rooms: number, hot: number): FollowView {
+function followViewOf(rooms: number, hot: number): FollowView {
   if (rooms > 0) return 'rooms';
   return hot > 0 ? 'recommend' : 'empty';
 }

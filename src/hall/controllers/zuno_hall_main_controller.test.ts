@@ -6,7 +6,6 @@ const FAILED = { ok: false, failure: { kind: 'offline', text: 'offline', handled
 import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { ZnLiveClassifyModel } from '../apis/model/zn_live_classify_model';
 import { hotRowCount, hotRowSlots } from './hall_list_state';
-import { followViewOf } from './zuno_hall_follow_controller';
 import { ZunoHallMainController } from './zuno_hall_main_controller';
 
 const titles = { hot: 'Hot', new: 'New', pk: 'PK', follow: 'Follow' };
@@ -88,13 +87,5 @@ describe('hot layout and follow view', () => {
   it('shows every room once: row 0 holds three, later rows two', () => {
     const shown = [0, 1, 2, 3].flatMap((r) => hotRowSlots(r)).filter((i) => i < 8);
     expect(shown).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-  });
-
-  it.each([
-    [2, 0, 'rooms'],
-    [0, 3, 'recommend'],
-    [0, 0, 'empty'],
-  ] as const)('%i followed and %i hot rooms show %s', (rooms, hot, view) => {
-    expect(followViewOf(rooms, hot)).toBe(view);
   });
 });

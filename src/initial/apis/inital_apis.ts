@@ -13,7 +13,7 @@ export interface ServerConfig {
   data: JsonMap | null;
 }
 
-export function serverConfigOf(map: ReplyMap): ServerConfig {
+function serverConfigOf(map: ReplyMap): ServerConfig {
   const model = AppConfigModel.fromJson(map);
   const data = map.data === undefined || map.data === null ? null : decodeJsonMap(map.data, 'data');
   return { model, data };

@@ -1,3 +1,5 @@
+import { targetSize } from './target_size';
+
 /** Shrinks a picture into a JPEG file. */
 export interface CompressOptions {
   /** The picture is shrunk proportionally, never enlarged, and neither side below its minimum. */
@@ -12,13 +14,6 @@ export interface CompressOptions {
 export interface ImageCompressor {
   /** The compressed JPEG; fails when the picture cannot be read or encoded. */
   compress(source: Blob, options: CompressOptions): Promise<Blob>;
-}
-
-/** The target size: shrunk by the smaller of the two ratios to the minimums, never enlarged. */
-export function targetSize(width: number, height: number, minWidth: number, minHeight: number) {
-  const ratio = Math.min(width / minWidth, height / minHeight);
-  if (ratio <= 1) return { width, height };
-  return { width: Math.round(width / ratio), height: Math.round(height / ratio) };
 }
 
 /**

@@ -18,6 +18,11 @@ function RoomInputDefaultHintText(): string {
   return defaultHint;
 }
 
+/** Forgets the kept hint, so that the next field reads it in the locale current then. */
+export function resetRoomInputHintForTest(): void {
+  defaultHint = null;
+}
+
 export interface ZNRoomInputAreaHandle {
   setControllerText(text: string): void;
   updateAtInfoPosition(): void;

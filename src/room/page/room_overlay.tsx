@@ -10,27 +10,11 @@ import { roomLayerSlots as slots } from '../widget/room_layer_slots';
 import { RoomActivityBanner } from './room_activity_banner';
 import { CLEAN_PAGE_ID_LABEL, roomPkVideoTop } from './room_layout_constants';
 import styles from './room_overlay.module.css';
+import { slideTarget } from './room_page_gestures';
 import type { RoomPageState } from './room_page_state';
 import { ZNDiamondRoomTimeWidget } from './zn_diamond_room_time_widget';
 
-/** A horizontal fling faster than this (logical pixels per second) turns the overlay slide. */
-const SLIDE_FLING_VELOCITY = 500;
 const SLIDE_MS = 300;
-
-/** A drag this share of the screen's width turns the slide at any speed. */
-const SLIDE_DRAG_SHARE = 1 / 3;
-
-/**
- * Which way a horizontal drag turns the slide from `page`; null for none. A fling faster than
- * 500 a second turns it, and so does an unhurried swipe that went a third of the screen's
- * width: an ordinary sideways swipe, not only a quick flick.
- */
-export function slideTarget(page: number, velocity: number, dx = 0, width = 1): number | null {
-  const far = Math.abs(dx) >= width * SLIDE_DRAG_SHARE;
-  if (page === 0 && (velocity < -SLIDE_FLING_VELOCITY || (far && dx < 0 && velocity <= 0))) return 1;
-  if (page === 1 && (velocity > SLIDE_FLING_VELOCITY || (far && dx > 0 && velocity >= 0))) return 0;
-  return null;
-}
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 

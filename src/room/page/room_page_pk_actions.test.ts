@@ -12,7 +12,7 @@ import { EventPkMsgModel, PkInfoMatchModel, PkNowBattleModel } from '../widget/p
 import { PKAndLinkEndEvent } from '../widget/pk/zn_pk_event';
 import type { ZNPKLayerState } from '../widget/pk/zn_room_pk_presenter';
 import { attachVideo } from './page_test_kit';
-import { matchModel, runningBattleModel } from './room_page_pk';
+import { matchModel, runningBattleModel } from './room_page_pk_models';
 import { RoomPageState } from './room_page_state';
 import { type RoomSheets, roomSheets } from './room_sheets';
 

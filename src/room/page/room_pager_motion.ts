@@ -1,5 +1,6 @@
 import { DragArena, dragSlop } from '../../widget/scroll/drag_arena';
 import { VelocityTracker } from '../../widget/scroll/velocity_tracker';
+import { visiblePages } from './room_page_gestures';
 import { type ScrollMetrics, type Simulation, ZNRoomPageScrollPhysics } from './zn_room_page_scroll_physics';
 
 /** One pointer sample as the view hears it. */
@@ -33,16 +34,6 @@ export interface PagerMotionListener {
   capture?(pointerId: number): void;
   /** The release ended a drag: the click that follows is no tap. */
   swallowClick?(): void;
-}
-
-/** Pages that intersect the viewport at this offset (no cache: nothing else is built). */
-export function visiblePages(offset: number, height: number, count: number): number[] {
-  if (height <= 0 || count <= 0) return [];
-  const first = Math.max(0, Math.floor(offset / height + 1e-6));
-  const last = Math.min(count - 1, Math.ceil((offset + height) / height - 1e-6) - 1);
-  const pages: number[] = [];
-  for (let i = first; i <= last; i++) pages.push(i);
-  return pages.length ? pages : [Math.min(Math.max(0, Math.round(offset / height)), count - 1)];
 }
 
 /** Past either end a drag moves the list at half speed. */

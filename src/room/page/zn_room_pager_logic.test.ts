@@ -6,8 +6,7 @@ import { RoomController } from '../controller/room_controller';
 import { RoomIncomeController } from '../controller/room_income_controller';
 import { hallList, installRoomHttp, recordingApp, roomAppDeps } from '../controller/room_test_kit';
 import { FakeRoomIm } from '../ports/fake_room_im';
-import { slideTarget } from './room_overlay';
-import { visiblePages } from './room_pager_motion';
+import { slideTarget, visiblePages } from './room_page_gestures';
 import { ZNRoomPagerLogic } from './zn_room_pager_logic';
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r));

@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installClipboard } from '../../platform/clipboard';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
+import { Nav, NavigatorView, PageRoute } from '../../platform/navigation';
 import type { AppDeps } from '../../user/ports/app_deps';
 import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
 import { installRoomHttp, paths } from '../controller/room_test_kit';
 import { ZNFollowHostEvent } from '../ports/room_events';
-import { type UserCardArgs, ZnUserInfoCard } from './zn_user_info_card_util';
+import { showUserInfoCard, type UserCardArgs } from './zn_user_info_card_util';
 
 const ME = 1001;
 const HOST = 1002;
@@ -41,8 +42,12 @@ function args(over: Partial<UserCardArgs> = {}): UserCardArgs {
 }
 
 async function open(a: UserCardArgs) {
-  render(<ZnUserInfoCard {...a} />, { wrapper: withAppDeps(app) });
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  render(<NavigatorView navigator={Nav} />, { wrapper: withAppDeps(app) });
+  await act(async () => {
+    void Nav.push(new PageRoute({ name: '/room' }, () => <div>room</div>));
+    showUserInfoCard(a);
+    await vi.advanceTimersByTimeAsync(0);
+  });
 }
 
 beforeEach(() => {

@@ -44,7 +44,7 @@ function GiftIcon() {
 }
 
 /** The card that rises when a user is tapped in a room: profile, follow, gift, message, "@", report, Manage. */
-export function ZnUserInfoCard(props: UserCardArgs) {
+function ZnUserInfoCard(props: UserCardArgs) {
   const { session, bus } = useAppDeps();
   const [profile, setProfile] = useState<OtherUserData | null>(null);
   const [followStatus, setFollowStatus] = useState(0);

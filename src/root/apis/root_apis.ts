@@ -9,7 +9,7 @@ export interface ActivityCenterAnswer {
   model: ActivityConfigModel | null;
 }
 
-export function activityCenterOf(map: ReplyMap): ActivityCenterAnswer {
+function activityCenterOf(map: ReplyMap): ActivityCenterAnswer {
   try {
     return { map, model: ActivityConfigModel.fromJson(map) };
   } catch (e) {

@@ -22,3 +22,8 @@ export function keyboardHighlightMode(): boolean {
   }
   return last === 'keyboard';
 }
+
+/** Back to the pointer, as at start; the listeners stay on the document. */
+export function resetInputModalityForTest(): void {
+  last = 'pointer';
+}

@@ -1,30 +1,12 @@
 import { type RefObject, useEffect } from 'react';
 import { DragArena, dragSlop } from './drag_arena';
+import { canScrollToward } from './scroll_edges';
 import { VelocityTracker } from './velocity_tracker';
 
 /** Pixels per second below which a fling stops. */
 const FLING_STOP = 20;
 /** Share of the fling speed kept after each second. */
 const FLING_DECAY_PER_S = 0.02;
-
-/**
- * Which way a vertical drag of `dy` pixels (positive: the finger moves down) would scroll a list
- * at `scrollTop`, and whether the list can go that way. A list that is already at that end
- * leaves the drag to the views around it (the room pager, say).
- */
-export function canScrollToward(
-  dy: number,
-  scrollTop: number,
-  scrollHeight: number,
-  clientHeight: number,
-  minScrollTop = 0,
-  maxScrollTop = Number.POSITIVE_INFINITY,
-): boolean {
-  const max = Math.min(maxScrollTop, Math.max(0, scrollHeight - clientHeight));
-  if (dy > 0) return scrollTop > minScrollTop + 0.5;
-  if (dy < 0) return scrollTop < max - 0.5;
-  return false;
-}
 
 /**
  * Lets a natively overflowing vertical list (overflow-y: auto) scroll by drags of any pointer

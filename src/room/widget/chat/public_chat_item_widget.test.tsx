@@ -1,8 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { MessageInfo } from '../../chat/model/message_info';
 import { isServiceMediaUrl } from './chat_media';
-import { cornerPlace, type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
-import { iconBox } from './zn_paragraph_util';
+import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
 
 function actions(): LineActions & { calls: string[] } {
   const calls: string[] = [];
@@ -91,11 +90,6 @@ describe('span and corner layout', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toContain(colour);
   });
 
-  it('sizes an icon of height 16 and ratio 2 at 8 by 16 with 2 blank above and below', () => {
-    const line = MessageInfo.fromJson({ paragraph: [{ typ: 3, icon_height: 16, ratio: 2 }] });
-    expect(iconBox(line.paragraph?.[0] as never)).toEqual({ width: 8, height: 16, pad: 2 });
-  });
-
   it.each([
     ['Tom(123)', { userId: 123, name: 'Tom' }],
     ['T***', null],
@@ -105,13 +99,6 @@ describe('span and corner layout', () => {
     const { a, getByText } = draw({ paragraph: [{ typ: 8, c: text }] });
     fireEvent.click(getByText(text));
     expect(a.calls).toEqual(target ? [`card ${target.userId} ${target.name}`] : []);
-  });
-
-  it('puts the first two corner images at the top-left and top-right', () => {
-    const b = { res_url: '', width: 10, height: 10 } as never;
-    expect(cornerPlace(0, b)).toMatchObject({ left: 0 });
-    expect(cornerPlace(1, b)).toMatchObject({ right: 0 });
-    expect(cornerPlace(4, b)).toMatchObject({ left: 0, top: 0 });
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { type CSSProperties, type MouseEvent, memo, useRef } from 'react';
+import { type MouseEvent, memo, useRef } from 'react';
 import { S } from '../../../generated/l10n';
 import type { BubbleModel } from '../../../user/model/bubble_model';
 import { argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
 import type { MessageInfo } from '../../chat/model/message_info';
+import { cornerPlace } from './chat_line_layout';
 import { ChatPicture } from './chat_media_views';
 import styles from './public_chat_item.module.css';
 import { assembleStandardParagraph, type SpanActions } from './zn_paragraph_util';
@@ -21,23 +22,6 @@ export interface LineActions extends SpanActions {
 function bubbleBackground(colors: readonly number[]): string {
   const list = colors.length > 0 ? colors : [0x4c000000, 0x4c000000];
   return `linear-gradient(to bottom, ${list.map(argbToCss).join(', ')})`;
-}
-
-/** Where a corner image sits by its index; a fifth and later one at the top-left of the line. */
-export function cornerPlace(index: number, b: BubbleModel): CSSProperties {
-  const size = { width: dp(b.width), height: dp(b.height) };
-  switch (index) {
-    case 0:
-      return { ...size, left: 0, top: dp(-5) };
-    case 1:
-      return { ...size, right: 0, top: dp(-5) };
-    case 2:
-      return { ...size, left: 0, bottom: dp(-8) };
-    case 3:
-      return { ...size, right: 0, bottom: dp(-3) };
-    default:
-      return { ...size, left: 0, top: 0 };
-  }
 }
 
 function Corners({ list }: { list: readonly (BubbleModel | null)[] }) {

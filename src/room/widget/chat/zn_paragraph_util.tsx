@@ -13,6 +13,7 @@ import { assetUrl as packagedUrl } from '../../../widget/image/asset_url';
 import { levelPicture } from '../../../widget/tags/level_tags';
 import { type MsgSpan, SPAN_DEFAULTS } from '../../chat/model/message_info';
 import { chatAsset as assetUrl } from './chat_assets';
+import { iconBox } from './chat_line_layout';
 import { useChatPicture } from './chat_media';
 import { ChatPicture } from './chat_media_views';
 import styles from './public_chat_item.module.css';
@@ -64,13 +65,6 @@ function topOneTarget(text: string | undefined): { userId: number; name: string 
   const idText = parts[1].slice(0, -1);
   if (!/^\d+$/.test(idText)) return null;
   return { userId: Number(idText), name: parts[0] };
-}
-
-/** The icon size of a typ 3 span: its height, width = height / ratio, and the blank above and below. */
-export function iconBox(span: MsgSpan): { width: number; height: number; pad: number } {
-  const height = span.icon_height ?? SPAN_DEFAULTS.icon_height;
-  const ratio = span.ratio || SPAN_DEFAULTS.ratio;
-  return { width: height / ratio, height, pad: (20 - height) / 2 };
 }
 
 const LEVEL_HEIGHT = 15;

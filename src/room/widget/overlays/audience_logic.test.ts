@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { RoomViewerUser } from '../../model/room_viewer_model';
-import { audienceCount, RoomAudienceLogic } from './audience_logic';
+import { audienceCount, RoomAudienceLogic, userFirst } from './audience_logic';
 
 it.each([
   [200, 4],
@@ -49,8 +49,7 @@ it.each([
     [1, 2],
     [1, 2],
   ],
-])('puts the signed-in viewer first: %j', async (ids, shown) => {
-  const { userFirst } = await import('./zn_audience_list_widget');
+])('puts the signed-in viewer first: %j', (ids, shown) => {
   const rows = ids.map((userId) => Object.assign(new RoomViewerUser(), { userId }));
   expect(userFirst(rows, 7).map((u) => u.userId)).toEqual(shown);
 });

@@ -16,6 +16,13 @@ export function audienceCount(n: number): number {
   return Math.min(n, AUDIENCE_COUNT_CAP);
 }
 
+/** The signed-in user's row first, the others in the order they came. */
+export function userFirst<U extends { userId?: number }>(items: U[], me: number): U[] {
+  const i = items.findIndex((u) => u.userId === me);
+  if (i <= 0) return items;
+  return [items[i], ...items.slice(0, i), ...items.slice(i + 1)];
+}
+
 /**
  * The audience strip's state: the top viewers the server last announced, how many avatars fit
  * and whether all of them do (a strip that fits shrink-wraps at the right end; one that does

@@ -12,15 +12,9 @@ import { ZNPopRoute } from '../../../widget/route/zn_pop_route';
 import { RoomOverlayApis } from '../../apis/room_overlay_apis';
 import type { HallItemModel } from '../../model/hall_item_model';
 import type { RoomViewerUser } from '../../model/room_viewer_model';
+import { userFirst } from './audience_logic';
 import styles from './overlays.module.css';
 import { frameOf, showViewerCard } from './zn_room_audience_widget';
-
-/** The signed-in user's row first, the others in the order they came. */
-export function userFirst(items: RoomViewerUser[], me: number): RoomViewerUser[] {
-  const i = items.findIndex((u) => u.userId === me);
-  if (i <= 0) return items;
-  return [items[i], ...items.slice(0, i), ...items.slice(i + 1)];
-}
 
 /** The room's current viewers, six a page, read from the server as the list scrolls to its end. */
 function audienceList(roomId: string): PagedList<RoomViewerUser> {

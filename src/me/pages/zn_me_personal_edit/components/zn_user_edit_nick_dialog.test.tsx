@@ -1,35 +1,36 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../../../platform/navigation';
-import { renderNavigator } from '../../../../widget/testing/nav_harness';
+import { Nav, NavigatorView, PageRoute } from '../../../../platform/navigation';
 import { Toast } from '../../../../widget/toast/toast';
-import { ZNUserEditNickDialog } from './zn_user_edit_nick_dialog';
+import { showNickDialog } from './zn_user_edit_nick_dialog';
 
 async function open(onSave: (text: string, close: () => void) => unknown, initialText?: string) {
-  const h = await renderNavigator();
-  const closed = vi.fn();
+  render(<NavigatorView navigator={Nav} />);
   await act(async () => {
-    void h.nav.push(
-      new PageRoute({ name: '/dialog' }, () => (
-        <ZNUserEditNickDialog
-          hintText="hint"
-          maxLength={15}
-          onSave={onSave}
-          initialText={initialText}
-          close={closed}
-        />
-      )),
-    );
-    await h.nav.settled();
+    void Nav.push(new PageRoute({ name: '/' }, () => <div>page</div>));
+    await Nav.settled();
+  });
+  let closed = false;
+  await act(async () => {
+    void showNickDialog({ hintText: 'hint', maxLength: 15, onSave, initialText }).then(() => {
+      closed = true;
+    });
+    await Nav.settled();
   });
   const field = screen.getByTestId('nick-dialog-field') as HTMLInputElement;
   const keep = async () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('nick-dialog-keep'));
       await new Promise((r) => setTimeout(r, 150));
+      await Nav.settled();
     });
   };
-  return { ...h, field, keep, closed };
+  return {
+    field,
+    keep,
+    closed: () => closed,
+    open: () => screen.queryByTestId('nick-dialog-field') !== null,
+  };
 }
 
 describe('the text edit dialog', () => {
@@ -47,7 +48,7 @@ describe('the text edit dialog', () => {
     fireEvent.change(d.field, { target: { value: '' } });
     await d.keep();
     expect(saved).toEqual([' Mia ', '']);
-    expect(d.closed).not.toHaveBeenCalled();
+    expect([d.closed(), d.open()]).toEqual([false, true]);
   });
 
   it('cuts a pasted text to the limit and counts UTF-16 code units', async () => {
@@ -58,13 +59,12 @@ describe('the text edit dialog', () => {
     expect(screen.getByTestId('nick-dialog-counter').textContent).toBe('15/15');
   });
 
-  it('closes through the close it hands to the save, or on a result of true', async () => {
-    const d = await open((_text, close) => close(), 'Mia');
+  it.each<[string, (text: string, close: () => void) => unknown]>([
+    ['the close it hands to the save', (_text, close) => close()],
+    ['a save that answers true', () => true],
+  ])('closes its own route through %s', async (_name, onSave) => {
+    const d = await open(onSave, 'Mia');
     await d.keep();
-    expect(d.closed).toHaveBeenCalledTimes(1);
-    d.view.unmount();
-    const e = await open(() => true, 'Mia');
-    await e.keep();
-    expect(e.closed).toHaveBeenCalledTimes(1);
+    expect([d.closed(), d.open()]).toEqual([true, false]);
   });
 });

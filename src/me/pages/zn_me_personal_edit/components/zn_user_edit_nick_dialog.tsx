@@ -17,7 +17,7 @@ export type NickDialogSave = (text: string, close: () => void) => unknown;
  * UTF-16 code units (whole characters at a time), refuses a text of spaces only, and hands the
  * text to the save callback. Cancel and a tap above the panel close it and send nothing.
  */
-export function ZNUserEditNickDialog({
+function ZNUserEditNickDialog({
   hintText,
   maxLength,
   onSave,

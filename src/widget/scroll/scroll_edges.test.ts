@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canScrollToward } from './use_nested_scroll_drag';
+import { canScrollToward } from './scroll_edges';
 
 describe('which drags a nested list takes', () => {
   // A list 300 high with 900 of content scrolls from 0 to 600.
