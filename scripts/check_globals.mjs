@@ -1,10 +1,7 @@
 // Checks that only the top floor and the platform read the process-wide session, event bus and
 // controller registry (`UserManager.ins`, `EventBus.getDefault()`, the `Get` registry): features
-// and the shared floor get them through their `Deps` (see src/user/ports/app_deps.ts). The files
-// that still read them are listed below, each with what it reads: the work left. A file not
-// listed that reads one fails, so a new file cannot start; a listed file that no longer reads
-// what it is listed with fails too, so its entry goes and a converted file cannot go back.
-// Tests and test kits may read them.
+// and the shared floor get them through their `Deps` (see src/user/ports/app_deps.ts), so any
+// other file that reads one fails. Tests and test kits may read them.
 //
 // Run: node scripts/check_globals.mjs [root]   (root defaults to the repository; exits 1 on a break)
 import { readFileSync } from 'node:fs';
@@ -57,12 +54,10 @@ export function readsOf(code, filename) {
   return [...found].sort();
 }
 
-/** Compares what the files of src/ read with the list; returns the breaks, each a one-line text. */
-export function checkGlobals(srcDir, remaining = REMAINING) {
+/** Checks what the files of src/ read; returns the breaks, each a one-line text. */
+export function checkGlobals(srcDir) {
   const problems = [];
-  const list = listSources(srcDir).map((p) => p.replaceAll('\\', '/'));
-  const files = new Set(list);
-  for (const path of list) {
+  for (const path of listSources(srcDir).map((p) => p.replaceAll('\\', '/'))) {
     if (exempt(path)) continue;
     let reads;
     try {
@@ -71,34 +66,16 @@ export function checkGlobals(srcDir, remaining = REMAINING) {
       problems.push(`${path}: cannot be read (${e.message.split('\n')[0]})`);
       continue;
     }
-    const listed = (remaining[path] ?? '').split(' ').filter(Boolean);
     for (const g of reads)
-      if (!listed.includes(g))
-        problems.push(`${path} reads ${GLOBALS[g]}: take it through the Deps (src/user/ports/app_deps.ts)`);
-    for (const g of listed)
-      if (!reads.includes(g))
-        problems.push(
-          `${path} no longer reads ${GLOBALS[g] ?? g}: drop "${g}" from its entry in scripts/check_globals.mjs`,
-        );
+      problems.push(`${path} reads ${GLOBALS[g]}: take it through the Deps (src/user/ports/app_deps.ts)`);
   }
-  for (const path of Object.keys(remaining))
-    if (!files.has(path)) problems.push(`${path} is listed in scripts/check_globals.mjs but is gone`);
-    else if (exempt(path))
-      problems.push(
-        `${path} may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs`,
-      );
   return problems;
 }
-
-/** The files not yet converted, with what each still reads. */
-export const REMAINING = {
-};
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
   const problems = checkGlobals(join(root, 'src'));
   for (const p of problems) process.stderr.write(`${p}\n`);
-  const left = Object.keys(REMAINING).length;
-  process.stdout.write(`process-wide reads: ${left} files left to convert, ${problems.length} breaks\n`);
+  process.stdout.write(`process-wide reads: ${problems.length} breaks\n`);
   process.exit(problems.length ? 1 : 0);
 }

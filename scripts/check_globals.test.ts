@@ -7,8 +7,8 @@ import { checkGlobals } from './check_globals.mjs';
 
 let root: string | null = null;
 
-/** Writes a small src/ tree and runs the check on it with the given list of files left. */
-function check(files: Record<string, string>, remaining: Record<string, string> = {}): string[] {
+/** Writes a small src/ tree and runs the check on it. */
+function check(files: Record<string, string>): string[] {
   if (root) rmSync(root, { recursive: true, force: true });
   root = mkdtempSync(join(tmpdir(), 'globals-'));
   for (const [path, code] of Object.entries(files)) {
@@ -16,7 +16,7 @@ function check(files: Record<string, string>, remaining: Record<string, string> 
     mkdirSync(dirname(full), { recursive: true });
     writeFileSync(full, code);
   }
-  return checkGlobals(join(root, 'src'), remaining);
+  return checkGlobals(join(root, 'src'));
 }
 
 afterEach(() => {
@@ -50,29 +50,9 @@ describe('process-wide reads check', () => {
     ['message/view/page.tsx', bus, 'message/view/page.tsx reads EventBus.getDefault()'],
     ['hall/bindings/b.ts', registry, 'hall/bindings/b.ts reads the Get registry'],
     ['utils/http.ts', session, 'utils/http.ts reads UserManager.ins'],
-  ])('fails a file not listed that reads one: %s', (path, code, message) => {
+  ])('fails a feature or shared file that reads one: %s', (path, code, message) => {
     const problems = check({ [path]: code });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(message);
-  });
-
-  it('holds each listed file to what it is listed with: it may not start reading another, nor keep an entry it no longer needs', () => {
-    expect(
-      check(
-        { 'room/a.ts': session + bus, 'room/b.ts': registry, 'room/c.ts': 'export const c = 1;\n' },
-        { 'room/a.ts': 'session bus', 'room/b.ts': 'registry', 'room/c.ts': 'session' },
-      ),
-    ).toEqual([
-      'room/c.ts no longer reads UserManager.ins: drop "session" from its entry in scripts/check_globals.mjs',
-    ]);
-    expect(check({ 'room/a.ts': session + bus }, { 'room/a.ts': 'session' })).toEqual([
-      'room/a.ts reads EventBus.getDefault(): take it through the Deps (src/user/ports/app_deps.ts)',
-    ]);
-    expect(check({ 'room/a.ts': '' }, { 'room/gone.ts': 'bus' })).toEqual([
-      'room/gone.ts is listed in scripts/check_globals.mjs but is gone',
-    ]);
-    expect(check({ 'root/page.tsx': session }, { 'root/page.tsx': 'session' })).toEqual([
-      'root/page.tsx may read them (top floor, platform or test): drop its entry in scripts/check_globals.mjs',
-    ]);
   });
 });
