@@ -138,8 +138,9 @@ async function run(profile: boolean): Promise<RunFigures> {
 
     const total = RATE * SECONDS;
     let consoleLines = 0;
-    page.on('console', () => {
-      consoleLines++;
+    // The app's log prints the lines of one run of its code as one console entry.
+    page.on('console', (m) => {
+      consoleLines += m.text().split('\n').length;
     });
     if (profile) {
       await cdp.send('Profiler.enable');

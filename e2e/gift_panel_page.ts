@@ -14,7 +14,8 @@ export class GiftRoom {
     readonly page: Page,
     readonly finger: Finger,
   ) {
-    page.on('console', (m) => this.lines.push(m.text()));
+    // The app's log prints the lines of one run of its code as one console entry.
+    page.on('console', (m) => this.lines.push(...m.text().split('\n')));
   }
 
   static async on(page: Page): Promise<GiftRoom> {

@@ -50,9 +50,12 @@ test("a viewer receives the host's camera at the size the host captures it, from
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: '20004', live: false } });
   const sizes = (page: Page, pattern: RegExp) => {
     const seen: string[] = [];
+    // The app's log prints the lines of one run of its code as one console entry.
     page.on('console', (m) => {
-      const found = pattern.exec(m.text());
-      if (found) seen.push(found[1]);
+      for (const line of m.text().split('\n')) {
+        const found = pattern.exec(line);
+        if (found) seen.push(found[1]);
+      }
     });
     return seen;
   };

@@ -38,7 +38,8 @@ test('the agreement links open the privacy pages in the in-app web page, and bac
 
 test('a start logs the configuration reply without its keys and tokens', async ({ page }) => {
   const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  // The app's log prints the lines of one run of its code as one console entry.
+  page.on('console', (m) => lines.push(...m.text().split('\n')));
   await new LoginPage(page).open();
   await expect.poll(() => lines.some((l) => l.includes('/app/config') && l.includes('Response'))).toBe(true);
   // A release build writes no reply bodies; the keys and tokens appear in no line.

@@ -47,8 +47,27 @@ function stringify(part: unknown): string {
   }
 }
 
-// biome-ignore lint/suspicious/noConsole: the logger is the one place that writes to the console
-const consoleSink: LogSink = (line) => console.log(line);
+/** Lines for the console not printed yet: the lines written since the last printing. */
+let consoleLines: string[] = [];
+
+/** Prints the waiting lines as one console entry, one line of text per log line, in order. */
+function printConsoleLines(): void {
+  const lines = consoleLines;
+  consoleLines = [];
+  // biome-ignore lint/suspicious/noConsole: the logger is the one place that writes to the console
+  console.log(lines.length === 1 ? lines[0] : lines.join('\n'));
+}
+
+/**
+ * The console takes the lines written in one run of the app's code together, as one entry,
+ * once that run is over (a microtask): a burst of lines (a room's backlog of dropped notices)
+ * costs one call of the console instead of one a line, and a console call costs far more than
+ * a line. Every line keeps its text and its order, all at the one level the log writes at; a
+ * line written on its own is an entry of its own, as before.
+ */
+const consoleSink: LogSink = (line) => {
+  if (consoleLines.push(line) === 1) queueMicrotask(printConsoleLines);
+};
 
 /** A written line; its masked text is made on first use and kept. */
 class LogLine {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 // The fixture's text exactly as the dev server sends it.
 import configText from '../../../devserver/fixtures/app.json?raw';
 import { Log } from './index';
@@ -63,5 +63,57 @@ describe('Log masking', () => {
     expect(kept).toHaveLength(200);
     expect(kept[0]).toBe('line 250');
     expect(kept.at(-1)).toBe('line 449');
+  });
+});
+
+describe('Log on the console', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Log.quiet();
+  });
+
+  const printedBy = async (write: () => void) => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Log.setSink(null);
+    write();
+    // Nothing reaches the console while the app's code runs; everything once it is over.
+    const duringRun = print.mock.calls.length;
+    await Promise.resolve();
+    return { duringRun, entries: print.mock.calls };
+  };
+
+  it.each([
+    [
+      'a line written alone is an entry of its own',
+      ['IM relay frame not readable'],
+      ['IM relay frame not readable'],
+    ],
+    [
+      'the lines of one run are one entry, every line as written, in order, masked',
+      [
+        "IM notice ZN:NormalGift from zuno1003 is not the service's: dropped",
+        '/im?token=abc&room=1',
+        'third',
+      ],
+      ["IM notice ZN:NormalGift from zuno1003 is not the service's: dropped\n/im?token=***&room=1\nthird"],
+    ],
+  ])('%s', async (_what, lines, entries) => {
+    const printed = await printedBy(() => {
+      for (const line of lines) Log.d(line);
+    });
+    expect(printed.duringRun).toBe(0);
+    expect(printed.entries).toEqual(entries.map((e) => [e]));
+    expect(Log.recent().slice(-lines.length)).toEqual(entries.join('\n').split('\n'));
+  });
+
+  it('gives the lines of a later run an entry of their own', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Log.setSink(null);
+    Log.d('first run');
+    await Promise.resolve();
+    Log.d('second run, a');
+    Log.d('second run, b');
+    await Promise.resolve();
+    expect(print.mock.calls).toEqual([['first run'], ['second run, a\nsecond run, b']]);
   });
 });
