@@ -7,6 +7,7 @@ import { fixture } from '../state';
 import { deviceOfReceipt, signPurchase, storeArea, testStoreRoutes } from '../test_store';
 import { users } from '../users';
 import { sendPrivateNotice } from './im';
+import { offerPackages } from './room_entry';
 
 /** One order the server knows: its owner, what it buys and its state (1 paid). */
 interface DevOrder {
@@ -83,7 +84,9 @@ const LOGIN = () => fail(1004, 'Login has expired. Please log in again.');
  */
 export const orderRoutes: RouteModule = ({ app, state }) => {
   testStoreRoutes(app, state, (productId) => {
-    const pack = CHANNELS.flatMap((c) => c.packs).find((p) => String(p.cid) === productId);
+    const pack =
+      CHANNELS.flatMap((c) => c.packs).find((p) => String(p.cid) === productId) ??
+      offerPackages(state).find((p) => String(p.cid) === productId);
     if (!pack) return undefined;
     return { productId, title: pack.name, price: `${pack.currency} ${pack.price.toLocaleString('en-US')}` };
   });
@@ -170,13 +173,34 @@ export const orderRoutes: RouteModule = ({ app, state }) => {
     );
   });
 
+  /** A pay way of an offer holding the package, as a channel of one package. */
+  const offerChannel = (channelCode: number, payType: number, cid: number): Channel | undefined => {
+    const p = offerPackages(state).find(
+      (o) => o.channelCode === channelCode && o.payType === payType && o.cid === cid,
+    );
+    if (!p) return undefined;
+    const { name, price, value, bonus, currency } = p;
+    return {
+      pay_type: payType,
+      payment_name: p.paymentName,
+      currency_code: 360,
+      icon: '',
+      channel_code: channelCode,
+      outside: 0,
+      is_default: 0,
+      packs: [{ cid, name, price, value, bonus, currency, is_default: 0 }],
+    };
+  };
+
   app.post('/order/create', async (req) => {
     const me = userIdOf(req, state);
     if (me === null) return LOGIN();
     const b = bodyOf(req);
-    const channel = CHANNELS.find(
-      (c) => c.channel_code === Number(b.channel_code) && c.pay_type === Number(b.pay_type),
-    );
+    const [code, payType, cid] = [Number(b.channel_code), Number(b.pay_type), Number(b.cid)];
+    const channel =
+      CHANNELS.find(
+        (c) => c.channel_code === code && c.pay_type === payType && c.packs.some((p) => p.cid === cid),
+      ) ?? offerChannel(code, payType, cid);
     const pack = channel?.packs.find((p) => p.cid === Number(b.cid));
     if (!channel || !pack) return fail(1, 'This package is not available');
     let couponId: number | null = null;

@@ -24,12 +24,16 @@ export interface EntryRoom {
 
 interface EntryFixture {
   rooms: EntryRoom[];
+  /** The pay-activity offers by activity type: pay ways, each with its packages and free gifts. */
   offers: Record<string, unknown[]>;
+  /** Users who made their first recharge before this server's records begin. */
+  rechargedBefore: number[];
 }
 
 interface EntryArea {
   rooms: Map<string, EntryRoom>;
   offers: Record<string, unknown[]>;
+  rechargedBefore: Set<number>;
   /** By "<viewer id>:<room id>". */
   unlocks: Map<string, { unlock_status: number; anonymity_status: number }>;
 }
@@ -40,13 +44,90 @@ export function entryRoomOf(state: DevState, roomId: string): EntryRoom | undefi
 }
 
 /**
+ * Whether the first-recharge offer is still open to a user: to a signed-in user who has never
+ * recharged, neither before this server's records nor on it (a credited order adds to the
+ * user's total fee).
+ */
+export function firstRechargeOpenTo(state: DevState, userId: number | null): boolean {
+  if (userId === null || state.get<EntryArea>('room_entry').rechargedBefore.has(userId)) return false;
+  const user = users(state).users.get(userId);
+  return !!user && !(typeof user.totalFee === 'number' && user.totalFee > 0);
+}
+
+/** The packages of an offer as an order names them: pay way and cid. */
+export interface OfferPackage {
+  payType: number;
+  channelCode: number;
+  paymentName: string;
+  cid: number;
+  name: string;
+  price: number;
+  value: number;
+  bonus: number;
+  currency: string;
+}
+
+interface OfferWay {
+  pay_type: number;
+  payment_name: string;
+  channel_code: number;
+  commodities?: {
+    cid: number;
+    name: string;
+    price: number;
+    value: number;
+    bonus: number;
+    currency: string;
+  }[];
+}
+
+/** Every package of every offer, so an order for one is made as for a catalogue package. */
+export function offerPackages(state: DevState): OfferPackage[] {
+  return Object.values(state.get<EntryArea>('room_entry').offers).flatMap((ways) =>
+    (ways as OfferWay[]).flatMap((w) =>
+      (w.commodities ?? []).map((c) => ({
+        payType: w.pay_type,
+        channelCode: w.channel_code,
+        paymentName: w.payment_name,
+        cid: c.cid,
+        name: c.name,
+        price: c.price,
+        value: c.value,
+        bonus: c.bonus,
+        currency: c.currency,
+      })),
+    ),
+  );
+}
+
+/** Picture paths of the fixture are paths on this server: the answer carries full addresses. */
+function withPictureBase(value: unknown, base: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => withPictureBase(v, base));
+  if (value && typeof value === 'object')
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        (k === 'pay_icon' || k === 'icon_url') && typeof v === 'string' && v.startsWith('/')
+          ? `${base}${v}`
+          : withPictureBase(v, base),
+      ]),
+    );
+  return value;
+}
+
+/**
  * The rooms of the entry fixture (their record, lock status and unlock are served with the
  * other rooms by the room paths), another user's profile and the pay-activity offers.
  */
 export const roomEntryRoutes: RouteModule = ({ app, state }) => {
   state.define<EntryArea>('room_entry', () => {
     const f = fixture<EntryFixture>('rooms_entry.json');
-    return { rooms: new Map(f.rooms.map((r) => [r.room_id, r])), offers: f.offers, unlocks: new Map() };
+    return {
+      rooms: new Map(f.rooms.map((r) => [r.room_id, r])),
+      offers: f.offers,
+      rechargedBefore: new Set(f.rechargedBefore),
+      unlocks: new Map(),
+    };
   });
   const area = () => state.get<EntryArea>('room_entry');
   const base = (host: string | undefined) => `http://${host ?? '127.0.0.1'}`;
@@ -75,7 +156,9 @@ export const roomEntryRoutes: RouteModule = ({ app, state }) => {
 
   app.get('/payment/list/activity-commodity', async (req) => {
     const type = String((req.query as { activity_type?: string }).activity_type ?? '');
-    return ok(area().offers[type] ?? []);
+    // A user who has recharged is offered no first-recharge packages any more.
+    if (!firstRechargeOpenTo(state, userIdOf(req, state))) return ok([]);
+    return ok(withPictureBase(area().offers[type] ?? [], base(req.headers.host)));
   });
 
   /** The diamonds a seeded user has now (tests). */
