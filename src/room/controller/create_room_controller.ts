@@ -219,7 +219,8 @@ export class CreateRoomController extends withRoomOverlayHolders(GetxController)
       runInAction(() => {
         this.firstRechargeModel = offer;
       });
-      if (!offer.data || !AppConfig.isFirst) return;
+      // The dialog needs a pay way: an offer without one is not shown.
+      if (!offer.data?.length || !AppConfig.isFirst) return;
     } catch (e) {
       throw new Error(`首充接口异常 ${String(e)}`);
     }

@@ -383,6 +383,17 @@ describe('after the join', () => {
     expect(paths(http.requests(), '/payment/list/activity-commodity')).toHaveLength(0);
   });
 
+  it('an offer without a pay way is never shown', async () => {
+    http.transport.replyJson('/payment/list/activity-commodity', { code: 0, message: '', data: [] });
+    const c = open(hallList(2), '20001', { roomLivePage: () => livePage });
+    c.entryRoom('20001', tip, battle);
+    im.reportJoin('20001');
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(paths(http.requests(), '/payment/list/activity-commodity')).toHaveLength(1);
+    expect(app.events.filter((e) => e.startsWith('firstCharge'))).toEqual([]);
+    expect(AppConfig.isFirst).toBe(true);
+  });
+
   it('an offer loaded while the viewer swipes is never shown', async () => {
     http.transport.replyJson('/payment/list/activity-commodity', {
       code: 0,

@@ -416,7 +416,8 @@ export class RoomController extends GetxController {
       runInAction(() => {
         this.firstRechargeModel = offer;
       });
-      if (!offer.data || this.isScrolling || !AppConfig.isFirst) return;
+      // The dialog needs a pay way: an offer without one is not shown.
+      if (!offer.data?.length || this.isScrolling || !AppConfig.isFirst) return;
     } catch (e) {
       throw new Error(`首充接口异常 ${String(e)}`);
     }
