@@ -20,7 +20,8 @@ const RUNS = Number(process.env.MESSAGES_BENCH_RUNS ?? 3);
 /**
  * MESSAGES_BENCH_PROFILE=1 prints where the main thread's scripts spent their time while the
  * finger scrolled (CPU profile, also written beside the build in bench/out); =trace prints the main thread's time by task kind (style,
- * layout, paint, scripts) from a Chrome trace, and writes the trace beside the build (bench/out).
+ * layout, paint, scripts) from a Chrome trace, and writes the trace beside the build (bench/out);
+ * MESSAGES_BENCH_TRACE_CATEGORIES=a,b picks the trace's categories.
  */
 const PROFILE = process.env.MESSAGES_BENCH_PROFILE === '1';
 const TRACE = process.env.MESSAGES_BENCH_PROFILE === 'trace';
@@ -232,7 +233,11 @@ async function measure(
       .context()
       .browser()
       ?.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        categories: process.env.MESSAGES_BENCH_TRACE_CATEGORIES?.split(',') ?? [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8',
+        ],
       });
   await scrollAround(finger, page, upFirst);
   const load = await takeFrames(page);
