@@ -26,6 +26,7 @@ import {
   stopProfiler,
   takeFrames,
 } from './measure';
+import { PLAIN_SAMPLE, plainRowsPage } from './plain_page';
 
 /** The seeded hall has 45 live rooms; these many more make 200. */
 const MORE_ROOMS = 155;
@@ -70,30 +71,26 @@ interface Sample {
  * a label, and names over a shade) in a scroller between a header and a foot as the hall's, no
  * script. As many rows as the hall's 200 rooms fill.
  */
-const PLAIN_PAGE = `<!doctype html><meta name="viewport" content="width=device-width"><style>
-body { margin: 0; font-family: sans-serif; }
-.list { position: fixed; top: 107px; bottom: 56px; left: 0; right: 0; overflow-y: auto; overscroll-behavior-y: contain; }
-.row { display: flex; gap: 5px; padding: 5px 10px 0; height: 251px; box-sizing: border-box; }
+const PLAIN_PAGE = plainRowsPage({
+  top: 107,
+  bottom: 56,
+  css: `.row { display: flex; gap: 5px; padding: 5px 10px 0; height: 251px; box-sizing: border-box; }
 .card { flex: 1; position: relative; border-radius: 11px; overflow: hidden; }
 .label { position: absolute; top: 0; left: 0; padding: 0 8px; height: 22px; line-height: 22px; color: #fff; font-size: 13px; background: linear-gradient(90deg, #f44, #fa0); border-radius: 11px 0 11px 0; }
 .bottom { position: absolute; left: 0; right: 0; bottom: 0; height: 33%; display: flex; flex-direction: column; justify-content: flex-end; padding: 0 10px 10px 8px; box-sizing: border-box; color: #fff; background: linear-gradient(to bottom, rgba(18, 18, 18, 0) 10%, rgba(18, 18, 18, 0.3) 75%); }
 .name { font-weight: 700; font-size: 15px; }
-.meta { display: flex; justify-content: space-between; font-size: 13px; }
-</style><div class="list">${Array.from(
-  { length: 100 },
-  (_, r) =>
-    `<div class="row">${[0, 1]
-      .map((c) => {
-        const hue = (r * 40 + c * 90) % 360;
-        return `<div class="card" style="background: linear-gradient(135deg, hsl(${hue}, 70%, 72%), hsl(${(hue + 60) % 360}, 70%, 62%))"><div class="label">Hot</div><div class="bottom"><div class="name">Host ${2 * r + c}</div><div class="meta"><span>H3</span><span>${500 - r}</span></div></div></div>`;
-      })
-      .join('')}</div>`,
-).join('')}</div>`;
-
-const PLAIN_SAMPLE = `(() => {
-  const s = document.querySelector('.list');
-  return { top: s.scrollTop, max: s.scrollHeight - s.clientHeight, cards: document.querySelectorAll('.card').length };
-})()`;
+.meta { display: flex; justify-content: space-between; font-size: 13px; }`,
+  rows: Array.from(
+    { length: 100 },
+    (_, r) =>
+      `<div class="row">${[0, 1]
+        .map((c) => {
+          const hue = (r * 40 + c * 90) % 360;
+          return `<div class="card" style="background: linear-gradient(135deg, hsl(${hue}, 70%, 72%), hsl(${(hue + 60) % 360}, 70%, 62%))"><div class="label">Hot</div><div class="bottom"><div class="name">Host ${2 * r + c}</div><div class="meta"><span>H3</span><span>${500 - r}</span></div></div></div>`;
+        })
+        .join('')}</div>`,
+  ),
+});
 
 /** The list's scroll position, its end and the cards in the page, by the page's own reading. */
 const sample = (page: Page, reading = SAMPLE) => page.evaluate(reading) as Promise<Sample>;

@@ -3,13 +3,16 @@
 // and flings) after the user has loaded every page by pulling. Prints, for three runs, the frame
 // time p95 while scrolling as a ratio to the same page at rest just before (min / median /
 // max), the share of frames over 20 ms while scrolling, and the most rows the page held at
-// once while scrolling (virtual lists keep it bounded).
+// once while scrolling (virtual lists keep it bounded). Beside each list the same gestures scroll
+// a plain page of like rows without script (the browser alone at this load and throttling, with
+// the same finger and the same frame recorder): the floor each list is held to.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
 import { startAppUnderTest } from './app_under_test';
 import { launch, phoneContextWithFrames, signInByTouch, tapWhenStill } from './browser';
 import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } from './measure';
+import { PLAIN_TO_END, plainRowsPage } from './plain_page';
 
 const CONVERSATIONS = 1000;
 const MESSAGES = 2000;
@@ -17,7 +20,8 @@ const RUNS = Number(process.env.MESSAGES_BENCH_RUNS ?? 3);
 /**
  * MESSAGES_BENCH_PROFILE=1 prints where the main thread's scripts spent their time while the
  * finger scrolled (CPU profile, also written beside the build in bench/out); =trace prints the main thread's time by task kind (style,
- * layout, paint, scripts) from a Chrome trace, and writes the trace beside the build (bench/out).
+ * layout, paint, scripts) from a Chrome trace, and writes the trace beside the build (bench/out);
+ * MESSAGES_BENCH_TRACE_CATEGORIES=a,b picks the trace's categories.
  */
 const PROFILE = process.env.MESSAGES_BENCH_PROFILE === '1';
 const TRACE = process.env.MESSAGES_BENCH_PROFILE === 'trace';
@@ -43,6 +47,73 @@ const count = (page: Page, testId: string) =>
   page.evaluate(`document.querySelectorAll('[data-testid="${testId}"]').length`) as Promise<number>;
 
 const CENTER = { x: 195, y: 500 };
+
+/**
+ * Plain conversation rows: a round avatar with an unread dot, a bold name over a preview line,
+ * and the time, 62 design units high, between the tab's title and the tab bar.
+ */
+const PLAIN_CONVERSATIONS = plainRowsPage({
+  top: 48,
+  bottom: 56,
+  css: `.row { display: flex; align-items: center; gap: 13px; padding: 0 17px; height: 67px; box-sizing: border-box; }
+.avatar { position: relative; flex: none; width: 54px; height: 54px; }
+.pic { width: 100%; height: 100%; border-radius: 50%; overflow: hidden; }
+.dot { position: absolute; top: 0; right: 0; width: 9px; height: 9px; border-radius: 50%; background: #f44336; }
+.texts { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.name { max-width: 184px; font-size: 17px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.line { font-size: 13px; color: rgba(0, 0, 0, 0.4); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; max-width: 130px; }
+.time { flex: none; font-size: 13px; color: rgba(0, 0, 0, 0.4); }`,
+  rows: Array.from({ length: CONVERSATIONS }, (_, r) => {
+    const hue = (r * 47) % 360;
+    return `<div class="row"><div class="avatar"><div class="pic" style="background: linear-gradient(135deg, hsl(${hue}, 60%, 70%), hsl(${(hue + 50) % 360}, 60%, 55%))"></div>${r % 3 === 0 ? '<div class="dot"></div>' : ''}</div><div class="texts"><div class="name">Friend ${r}</div><div class="line">${r % 3 === 0 ? '[2] ' : ''}See you at the live tonight ${r}</div></div><div class="time">12-2${r % 8}</div></div>`;
+  }),
+});
+
+/**
+ * Plain chat messages: bubbles of one to three lines beside a small round avatar, the received
+ * on the left and the sent on the right, with a time line above some, between the bar and the
+ * input.
+ */
+const PLAIN_CHAT = plainRowsPage({
+  top: 48,
+  bottom: 75,
+  css: `.list { background: #f5f5f5; }
+.row { padding: 6px 13px; display: flex; flex-direction: column; }
+.when { align-self: center; font-size: 13px; color: rgba(0, 0, 0, 0.4); margin: 4px 0; }
+.left, .right { display: flex; align-items: flex-start; gap: 9px; }
+.left { align-self: flex-start; }
+.right { align-self: flex-end; }
+.head { width: 35px; height: 35px; border-radius: 50%; overflow: hidden; flex: none; }
+.bubble { max-width: 266px; min-height: 43px; box-sizing: border-box; padding: 11px 13px; border-radius: 13px; font-size: 15px; word-break: break-word; }
+.in { background: #fff; border-top-left-radius: 0; }
+.out { background: linear-gradient(90deg, #00a2ff, #a250ff); color: #fff; border-top-right-radius: 0; }`,
+  rows: Array.from({ length: MESSAGES }, (_, r) => {
+    const text = 'A line of the long chat with Kai '.repeat(1 + (r % 3) * 2) + r;
+    const head = `<div class="head" style="background: hsl(${r % 2 ? 200 : 30}, 60%, 65%)"></div>`;
+    const bubble = `<div class="bubble ${r % 2 ? 'in' : 'out'}">${text}</div>`;
+    return `<div class="row">${r % 7 === 0 ? `<div class="when">12-28 10:0${r % 10}</div>` : ''}${r % 2 ? `<div class="left">${head}${bubble}</div>` : `<div class="right">${bubble}${head}</div>`}</div>`;
+  }),
+});
+
+/** The same gestures on a plain page of like rows in a fresh context of the same browser. */
+async function measurePlain(
+  browser: Awaited<ReturnType<typeof launch>>,
+  html: string,
+  name: string,
+  upFirst: boolean,
+) {
+  const context = await phoneContextWithFrames(browser, FRAME_RECORDER);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(html);
+    if (!upFirst) await page.evaluate(PLAIN_TO_END);
+    const finger = await Finger.on(page);
+    return await measure(page, cdp, finger, name, upFirst, false);
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * Slow drags and flings in one direction, then back: the user's reading and skimming. `upFirst`
@@ -137,32 +208,45 @@ const lateShare = (frames: number[]) =>
   (frames.filter((d) => d > 20).length / Math.max(1, frames.length)) * 100;
 const longShare = (frames: number[]) => lateShare(frames).toFixed(1);
 
-async function measure(page: Page, cdp: CDPSession, finger: Finger, name: string, upFirst: boolean) {
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  finger: Finger,
+  name: string,
+  upFirst: boolean,
+  recorded = true,
+) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await takeFrames(page);
   await page.waitForTimeout(3000);
   const idle = await takeFrames(page);
   maxRows();
-  if (PROFILE) {
+  const profiled = PROFILE && recorded;
+  const traced = TRACE && recorded;
+  if (profiled) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  if (TRACE)
+  if (traced)
     await page
       .context()
       .browser()
       ?.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+        categories: process.env.MESSAGES_BENCH_TRACE_CATEGORIES?.split(',') ?? [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8',
+        ],
       });
   await scrollAround(finger, page, upFirst);
   const load = await takeFrames(page);
-  if (PROFILE) {
+  if (profiled) {
     const prof = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
     printProfile(name, prof);
     writeFileSync(`${OUT}-${name.replace(/ /g, '-')}.cpuprofile`, JSON.stringify(prof));
   }
-  if (TRACE) {
+  if (traced) {
     const buffer = await page.context().browser()?.stopTracing();
     if (buffer) {
       printTrace(name, buffer);
@@ -193,6 +277,9 @@ interface Figures {
 }
 const list: Figures[] = [];
 const chat: Figures[] = [];
+/** The plain pages' figures, beside each list's. */
+const plainList: { ratio: number; late: number }[] = [];
+const plainChat: { ratio: number; late: number }[] = [];
 const loads: ReturnType<typeof loadNow>[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -230,6 +317,7 @@ try {
       const rowsInList = await count(page, 'conversation-row');
       const l = await measure(page, cdp, finger, 'conversation list', false);
       list.push({ ratio: l.ratio, late: l.late, rows: Math.max(l.rows, rowsInList), loaded });
+      plainList.push(await measurePlain(browser, PLAIN_CONVERSATIONS, 'plain conversation rows', false));
     }
     if (ONLY === 'list') {
       loads.push(loadNow());
@@ -293,9 +381,15 @@ try {
     }
     const c = await measure(page, cdp, finger, 'private chat', true);
     chat.push({ ratio: c.ratio, late: c.late, rows: c.rows, loaded: await loadedIn('chat-list') });
+    plainChat.push(await measurePlain(browser, PLAIN_CHAT, 'plain chat rows', true));
     loads.push(loadNow());
     await context.close();
   }
+  const plainLine = (r: { ratio: number; late: number }[]) =>
+    `  the browser alone, a plain page of like rows without script scrolled the same way: p95 scrolling / at rest ${spread(r.map((x) => x.ratio))}, frames over 20 ms ${spread(
+      r.map((x) => x.late),
+      1,
+    )} %\n`;
   const line = (name: string, r: Figures[]) => {
     const ratios = r.map((x) => x.ratio);
     return (
@@ -309,8 +403,13 @@ try {
   };
   process.stdout.write(
     `4x CPU throttling, ${RUNS} runs, ${loadLine(loads)}\n` +
-      (list.length ? line(`conversation list (${CONVERSATIONS} conversations stored)`, list) : '') +
-      (chat.length ? line(`private chat (${MESSAGES} messages stored, pulled in pages of 10)`, chat) : ''),
+      (list.length
+        ? line(`conversation list (${CONVERSATIONS} conversations stored)`, list) + plainLine(plainList)
+        : '') +
+      (chat.length
+        ? line(`private chat (${MESSAGES} messages stored, pulled in pages of 10)`, chat) +
+          plainLine(plainChat)
+        : ''),
   );
 } finally {
   await browser.close();

@@ -7,15 +7,18 @@ const ACTION_SHARE = 0.21;
 /**
  * A row that slides toward the start under the finger to show one action at its end; a
  * release past half the action's width leaves it open, a tap on the action closes the row
- * and runs it, and a tap on an open row closes it.
+ * and runs it, and a tap on an open row closes it. A list that hands the row's element to
+ * another record (`rowKey`) finds it closed: an open row never shows up as another's.
  */
 export function ZnSlidableRow({
+  rowKey,
   children,
   action,
   onAction,
   onTap,
   label,
 }: {
+  rowKey: string;
   children: ReactNode;
   action: ReactNode;
   onAction: () => void;
@@ -25,6 +28,12 @@ export function ZnSlidableRow({
   const box = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
   const [open, setOpen] = useState(false);
+  const [shownFor, setShownFor] = useState(rowKey);
+  if (shownFor !== rowKey) {
+    setShownFor(rowKey);
+    setDx(0);
+    setOpen(false);
+  }
   const drag = useRef<{
     x: number;
     y: number;

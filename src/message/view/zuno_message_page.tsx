@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import { ZnThemeUtils } from '../../base/theme/zn_theme_utils';
 import { S } from '../../generated/l10n';
@@ -65,6 +65,7 @@ const Row = observer(function Row({
   };
   return (
     <ZnSlidableRow
+      rowKey={c.targetId}
       label={S.current.delete}
       action={ZNImage.asset('assets/images/zuno_delete_im_msg.png', { width: 32, height: 32 })}
       onAction={() => void logic.removeConversation(index)}
@@ -99,7 +100,18 @@ const Row = observer(function Row({
   );
 });
 
-/** The conversation rows; pulling down reloads from the newest, pulling up at the end loads more. */
+/** The indexes of the conversations that have a row: every one but the hidden account's. */
+function shownConversations(list: readonly RCConversation[]): number[] {
+  const shown: number[] = [];
+  for (let i = 0; i < list.length; i++) if (list[i].targetId !== HIDDEN) shown.push(i);
+  return shown;
+}
+
+/**
+ * The conversation rows; pulling down reloads from the newest, pulling up at the end loads more.
+ * Every row is one height, so the list draws them in a fixed set of row elements that move along
+ * as it scrolls: a scroll draws only the rows coming into reach, and none within a row's height.
+ */
 export const ZunoMessageList = observer(function ZunoMessageList({
   inRoom,
   logic,
@@ -108,12 +120,20 @@ export const ZunoMessageList = observer(function ZunoMessageList({
   logic: ZunoMessagePageLogic;
 }) {
   const list = logic.conversations;
+  const shown = useMemo(() => shownConversations(list), [list]);
+  const renderRow = useCallback(
+    (i: number) => {
+      const at = shown[i] ?? -1;
+      return <Row logic={logic} conversation={list[at]} index={at} inRoom={inRoom} />;
+    },
+    [logic, list, shown, inRoom],
+  );
   return (
     <ZnPullList
-      count={list.length}
-      keyOf={(i) => list[i]?.targetId ?? i}
-      renderRow={(i) => <Row logic={logic} conversation={list[i]} index={i} inRoom={inRoom} />}
+      count={shown.length}
+      renderRow={renderRow}
       rowHeight={rowHeight()}
+      fixedRows
       onPullDown={logic.onRefresh.bind(logic)}
       onPullUp={logic.onLoad.bind(logic)}
       testId="conversation-list"

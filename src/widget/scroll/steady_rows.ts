@@ -29,11 +29,18 @@ export class SteadyRows {
     return this.indexes;
   }
 
-  /** At each scroll: the rows within `buffer` pixels of the screen at `offset` stay. */
-  scrolled(list: RowFinder, offset: number, buffer: number): void {
-    this.first = list.findItemIndex(offset - buffer);
-    this.last = list.findItemIndex(offset + list.viewportSize + buffer);
+  /**
+   * At each scroll: the rows within `buffer` pixels of the screen at `offset` stay. Tells whether
+   * that changed the rows kept.
+   */
+  scrolled(list: RowFinder, offset: number, buffer: number): boolean {
+    const first = list.findItemIndex(offset - buffer);
+    const last = list.findItemIndex(offset + list.viewportSize + buffer);
+    if (first === this.first && last === this.last) return false;
+    this.first = first;
+    this.last = last;
     this.fill();
+    return true;
   }
 
   private fill(): void {

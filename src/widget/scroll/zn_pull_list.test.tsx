@@ -110,3 +110,56 @@ describe('the pull list', () => {
     expect(updatedAtText(new Date(2026, 5, 1, hours, minutes))).toBe(text);
   });
 });
+
+describe('a pull list that lets its rows rest while they scroll', () => {
+  it('passes a scroll to the rows only when it changes the rows near the screen, and the last one as it rests', () => {
+    // The browser tells of a scroll's end; the DOM here has no such event of its own.
+    const hadEnd = 'onscrollend' in HTMLElement.prototype;
+    if (!hadEnd)
+      Object.defineProperty(HTMLElement.prototype, 'onscrollend', { configurable: true, value: null });
+    try {
+      const onScroll = vi.fn();
+      render(
+        <ZnPullList
+          count={100}
+          rowHeight={50}
+          bufferSize={200}
+          steadyScroll
+          renderRow={(i) => <div>row {i}</div>}
+          onScroll={onScroll}
+          testId="list"
+        />,
+      );
+      const scroller = document.querySelector<HTMLElement>('[data-pull-scroller]');
+      if (!scroller) throw new Error('no scroller');
+      // Stands for the rows' own listener on the scroller, which draws them again.
+      const heard: number[] = [];
+      scroller.addEventListener('scroll', () => heard.push(scroller.scrollTop));
+      const scrollTo = (offset: number) => {
+        scroller.scrollTop = offset;
+        act(() => {
+          fireEvent.scroll(scroller);
+        });
+      };
+      scrollTo(10);
+      scrollTo(20);
+      scrollTo(30);
+      scrollTo(60);
+      scrollTo(70);
+      // Rows of 50 px: 10, 20 and 30 keep the rows of the first, and so does 70 those of 60.
+      expect(heard).toEqual([10, 60]);
+      expect(onScroll.mock.calls.map((c) => c[0])).toEqual([10, 20, 30, 60, 70]);
+      act(() => {
+        fireEvent(scroller, new Event('scrollend'));
+      });
+      expect(heard).toEqual([10, 60, 70]);
+      // At rest with nothing held back, the end passes nothing more.
+      act(() => {
+        fireEvent(scroller, new Event('scrollend'));
+      });
+      expect(heard).toEqual([10, 60, 70]);
+    } finally {
+      if (!hadEnd) delete (HTMLElement.prototype as { onscrollend?: unknown }).onscrollend;
+    }
+  });
+});

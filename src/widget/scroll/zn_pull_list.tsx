@@ -88,6 +88,12 @@ export interface ZnPullListProps {
   /** Pixels drawn beyond the screen on each side. */
   bufferSize?: number;
   /**
+   * The virtual list hears a scroll only when it changes the rows within `bufferSize` of the
+   * screen, and once more as the list comes to rest: a scroll among the rows already drawn draws
+   * nothing. Its `onScrollEnd` may then come before a slow glide has quite stopped.
+   */
+  steadyScroll?: boolean;
+  /**
    * Each row's layout and painting stay inside it, so a row drawn in as the list scrolls does
    * not make the browser lay out or repaint the others (rows that draw nothing outside
    * themselves).
@@ -220,6 +226,7 @@ export function ZnPullList({
   fixedRows = false,
   keepMounted,
   bufferSize = 600,
+  steadyScroll = false,
   isolateRows = false,
   testId,
 }: ZnPullListProps) {
@@ -304,6 +311,47 @@ export function ZnPullList({
     steady.scrolled(h, offset, bufferSize);
     moved(offset, h.scrollSize, h.viewportSize);
   };
+  // With `steadyScroll`, a scroll that leaves the rows near the screen as they are stops on the
+  // way to the virtual list's own listener (on the scroller, under this element): the list would
+  // draw itself again for it. The owner still hears it. The last scroll held back reaches the
+  // list as it comes to rest, so that it knows where it stands.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: moved and the handle are read as they are then
+  useEffect(() => {
+    const box = wrap.current;
+    if (!rowsMode || !steadyScroll || !box || !('onscrollend' in box)) return;
+    let passing = false;
+    let held: HTMLElement | null = null;
+    const isScroller = (t: EventTarget | null): t is HTMLElement =>
+      t instanceof HTMLElement && t.hasAttribute('data-pull-scroller');
+    const onScroll = (e: Event) => {
+      const h = handle.current;
+      if (passing || !h || !isScroller(e.target)) return;
+      const offset = e.target.scrollTop;
+      if (steady.scrolled(h, offset, bufferSize)) {
+        held = null;
+        return;
+      }
+      e.stopPropagation();
+      held = e.target;
+      moved(offset, h.scrollSize, h.viewportSize);
+    };
+    const onRest = (e: Event) => {
+      if (!held || e.target !== held) return;
+      const el = held;
+      held = null;
+      passing = true;
+      el.dispatchEvent(new Event('scroll'));
+      passing = false;
+    };
+    const opts = { capture: true, passive: true };
+    box.addEventListener('scroll', onScroll, opts);
+    box.addEventListener('scrollend', onRest, opts);
+    return () => {
+      box.removeEventListener('scroll', onScroll, opts);
+      box.removeEventListener('scrollend', onRest, opts);
+    };
+  }, [rowsMode, steadyScroll, bufferSize, steady]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the plain view is set up once
   useEffect(() => {
     if (rowsMode) return;

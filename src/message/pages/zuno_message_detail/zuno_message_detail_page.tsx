@@ -244,6 +244,7 @@ const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessag
         onPullDown={offered && logic.hasMore ? () => void logic.onRefresh() : undefined}
         topNote={offered && !logic.hasMore ? S.current.zwsj : undefined}
         shift
+        steadyScroll
         endSignal={logic.scrollSignal}
         bottomSpace={30}
         testId="chat-list"
