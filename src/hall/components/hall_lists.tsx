@@ -81,6 +81,12 @@ export const RoomGridList = observer(function RoomGridList(
 /** The hot list's first row holds the banner carousel, kept built while scrolled away. */
 const FIRST_ROW = [0] as const;
 
+/**
+ * The rows of the hot list kept in the page whole, past its first: as many as 200 rooms fill. A
+ * fling through them draws nothing, where rows drawn in as it goes each cost the page a frame.
+ */
+const WHOLE_ROWS = hotRowCount(200) - 1;
+
 /** The hot layout over a hall list: three cards in the first row with the banners under them. */
 export const HotGridList = observer(function HotGridList(
   p: ListProps<HallItemModel> & { tabType: number; banners: ActivityEntry[] },
@@ -111,6 +117,7 @@ export const HotGridList = observer(function HotGridList(
       endDistance={1000}
       rowHeight={hotRowHeight()}
       fixedRows
+      keepAllRows={WHOLE_ROWS}
       keepMounted={FIRST_ROW}
       count={empty ? 1 : rows}
       renderRow={renderRow}
