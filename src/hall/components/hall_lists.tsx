@@ -36,11 +36,13 @@ function listHandlers<T>(p: ListProps<T>) {
 
 /**
  * The hall's pull list: a virtual list of rows whose cards, built while the list moves fast,
- * wait as light placeholders and are filled in once it slows (the list's motion).
+ * wait as light placeholders and are filled in once it slows (the list's motion); a list that
+ * builds its rows `ahead`, out of sight, builds them whole.
  */
-function HallList(props: ZnPullListProps) {
+function HallList({ ahead = false, ...props }: ZnPullListProps & { ahead?: boolean }) {
   const [motion] = useState(() => new ListMotion());
   useEffect(() => () => motion.dispose(), [motion]);
+  motion.ahead = ahead;
   return (
     <ListMotionContext.Provider value={motion}>
       <ZnPullList
@@ -118,6 +120,7 @@ export const HotGridList = observer(function HotGridList(
       rowHeight={hotRowHeight()}
       fixedRows
       keepAllRows={WHOLE_ROWS}
+      ahead={rows - 1 <= WHOLE_ROWS}
       keepMounted={FIRST_ROW}
       count={empty ? 1 : rows}
       renderRow={renderRow}
