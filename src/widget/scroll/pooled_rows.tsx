@@ -156,7 +156,7 @@ export function PooledRows({
   const slotRows: number[] = [];
   for (let s = 0; s < slots; s++) {
     const row = rowOfSlot(s, range.first, slots);
-    slotRows.push(row < count && row <= range.reach ? row : -1);
+    slotRows.push(row < count && (whole || row <= range.reach) ? row : -1);
   }
   return (
     <div ref={scrollerRef} className={`${className} ${styles.pooled}`} data-pull-scroller="">
