@@ -58,10 +58,7 @@ test('the hot list pages in 20 rooms at a time as it scrolls, without repeating 
   expect(pages).toEqual(pages.map((_, i) => String(i)));
 });
 
-test('the hot list scrolls to its last room, with every live room in it once', async ({
-  page,
-  request,
-}) => {
+test('the hot list scrolls to its last room, with every live room in it once', async ({ page, request }) => {
   const res = await request.get(`${DEV_BASE}/__test/room/hall-list`);
   const live = ((await res.json()) as { list: { nike_name: string; member_count: number }[] }).list;
   const last = [...live].sort((a, b) => b.member_count - a.member_count).at(-1)?.nike_name ?? '';
