@@ -79,6 +79,41 @@ describe('the chat line view', () => {
   });
 });
 
+describe('a line\'s own colours and sizes', () => {
+  const bubble = (json: Record<string, unknown>) =>
+    (draw(json).container.querySelector('[data-testid="chat-line"]')?.firstElementChild as HTMLElement).style;
+  const spanStyle = (span: Record<string, unknown>) =>
+    (draw({ paragraph: [span] }).container.querySelector('[data-testid="chat-line"] span span') as HTMLElement)
+      .style;
+
+  it.each([
+    ['no colours of its own', {}, '', ''],
+    ['a transparent border', { bd_clr: '#00000000' }, '', ''],
+    ['its bg_clr colours', { bg_clr: '0x99a250ff,0x9900a2ff' }, 'linear-gradient', ''],
+    ['its bd_clr border', { bd_clr: '#FFD951' }, '', 'rgba(255, 217, 81, 1)'],
+  ])('a bubble with %s', (_name, colours, background, border) => {
+    const style = bubble({ ...colours, paragraph: [{ c: 'hi' }] });
+    expect(style.background).toContain(background);
+    if (!background) expect(style.background).toBe('');
+    expect(style.borderColor).toBe(border);
+  });
+
+  it.each([
+    ['white at the usual size', { c: 'a', clr: '#FFFFFFFF' }, { color: '', fontSize: '', lineHeight: '' }],
+    ['its own colour', { c: 'a', clr: '#FFFED970' }, { color: 'rgba(254, 217, 112, 1)' }],
+    ['its own size', { c: 'a', font_size: 16 }, { fontSize: 'calc(var(--dp) * 16 * var(--chat-ts, 1))' }],
+    ['its own line height', { c: 'a', text_height: 2 }, { lineHeight: '2' }],
+    ['a name in the name colour', { typ: 4, user: { id: 1, nick: 'Ann' } }, { color: '' }],
+    [
+      'a noble name colour',
+      { typ: 4, user: { id: 1, nick: 'Ann', noble: { nick_clr: '#FF9AD5' } } },
+      { color: 'rgba(255, 154, 213, 1)' },
+    ],
+  ])('a text span with %s sets only that', (_name, span, expected) => {
+    expect(spanStyle(span)).toMatchObject(expected);
+  });
+});
+
 describe('span and corner layout', () => {
   it.each([
     [1, 'green'],
