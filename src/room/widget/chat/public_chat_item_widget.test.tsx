@@ -79,12 +79,15 @@ describe('the chat line view', () => {
   });
 });
 
-describe('a line\'s own colours and sizes', () => {
+describe("a line's own colours and sizes", () => {
   const bubble = (json: Record<string, unknown>) =>
-    (draw(json).container.querySelector('[data-testid="chat-line"]')?.firstElementChild as HTMLElement).style;
+    (draw(json).container.querySelector('[data-testid="chat-line"] > div') as HTMLElement).style;
   const spanStyle = (span: Record<string, unknown>) =>
-    (draw({ paragraph: [span] }).container.querySelector('[data-testid="chat-line"] span span') as HTMLElement)
-      .style;
+    (
+      draw({ paragraph: [span] }).container.querySelector(
+        '[data-testid="chat-line"] span span',
+      ) as HTMLElement
+    ).style;
 
   it.each([
     ['no colours of its own', {}, '', ''],
