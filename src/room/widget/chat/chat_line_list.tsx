@@ -12,6 +12,9 @@ import { useListFingers } from './use_list_fingers';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
+/** How far above and below the view lines are drawn ahead while the user reads the list. */
+const OVERSCAN_PX = 120;
+
 interface ChatLineListProps {
   lines: readonly MessageInfo[];
   follow: ChatFollow;
@@ -46,7 +49,13 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
   );
   const onDrag = useCallback(() => follow.onUserDrag(), [follow]);
   useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
-  useListFingers(box, follow);
+  const [fingerOn, setFingerOn] = useState(false);
+  useListFingers(box, follow, setFingerOn);
+  // While the list follows the newest line it draws the lines in view alone: a flood's jump then
+  // mounts only the lines it shows, and the scroll to it none below the old end that the jump
+  // would take away again. A finger on the list, or a user reading older lines, gets the lines
+  // just above and below the view drawn ahead, so a drag or fling shows no blank line.
+  const overscan = fingerOn || follow.isReadingOlder ? OVERSCAN_PX : 0;
 
   const distanceToEnd = () => {
     const h = list.current;
@@ -86,7 +95,7 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
-        bufferSize={120}
+        bufferSize={overscan}
         itemSize={lineEstimate}
       >
         {(_item: unknown, i: number) =>

@@ -37,9 +37,11 @@ describe('the chat line view', () => {
     const { container } = draw({
       paragraph: [{ typ: 5, user: { id: 3, nick: ' Ann ', level: 5, official_tag: 2, is_manager: 1 } }],
     });
-    const pictures = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    const pictures = [...container.querySelectorAll<HTMLElement>('img, [data-level]')].map(
+      (i) => i.getAttribute('src') ?? i.style.backgroundImage,
+    );
     expect(pictures[0]).toContain('zuno_room_official_icon');
-    expect(pictures[1]).toContain('zuno_live_level5');
+    expect(pictures[1]).toContain('zuno_live_level5.png');
     expect(pictures[2]).toContain('zuno_live_room_manager');
     expect(container.textContent).toBe('Ann');
   });

@@ -79,17 +79,17 @@ export function iconBox(span: MsgSpan): { width: number; height: number; pad: nu
 }
 
 /**
- * The user-level badge at 15 high and as wide as its pictures (108 × 45 pixels): a plain picture
- * in a fixed box, so a line is laid out once and does not grow when the picture arrives.
+ * The user-level badge at 15 high and as wide as its pictures (108 × 45 pixels), drawn as the
+ * background of a fixed box: a line is laid out once and does not grow when the picture
+ * arrives, and a line that joins the list loads no picture element of its own.
  */
 function levelTag(level: number) {
   return (
     <span className={styles.tagBox}>
-      <img
-        className={`${styles.inline} ${styles.level}`}
-        src={packagedUrl(levelPicture(level, false))}
-        decoding="async"
-        alt=""
+      <span
+        className={styles.level}
+        style={{ backgroundImage: `url("${packagedUrl(levelPicture(level, false))}")` }}
+        data-level={level}
       />
     </span>
   );
