@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { type Ref, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { ChatFollow } from '../../chat/chat_follow';
@@ -14,6 +14,22 @@ const dp = (n: number) => `calc(var(--dp) * ${n})`;
 
 /** How far above and below the view lines are drawn ahead while the user reads the list. */
 const OVERSCAN_PX = 120;
+
+/**
+ * A line's place in the list: the place's fixed styles are its class's, so a line that joins
+ * the list sets only where it sits and whether it is shown yet.
+ */
+function LinePlace({ style, children, ref }: CustomItemComponentProps) {
+  return (
+    <div
+      ref={ref as Ref<HTMLDivElement>}
+      className={styles.place}
+      style={{ top: style.top, visibility: style.visibility }}
+    >
+      {children}
+    </div>
+  );
+}
 
 interface ChatLineListProps {
   lines: readonly MessageInfo[];
@@ -97,6 +113,7 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         onScrollEnd={onScrollEnd}
         bufferSize={overscan}
         itemSize={lineEstimate}
+        item={LinePlace}
       >
         {(_item: unknown, i: number) =>
           i === 0 ? (
