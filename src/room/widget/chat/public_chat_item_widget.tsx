@@ -25,7 +25,7 @@ const PLAIN_BACKGROUND = [0x4c000000, 0x4c000000];
  * bd_clr border colour. A line without them takes the bubble's style alone (a faint black and
  * no border to be seen), so most lines set no style of their own when they are drawn.
  */
-export function bubbleColors(line: MessageInfo): CSSProperties | undefined {
+function bubbleColors(line: MessageInfo): CSSProperties | undefined {
   const colors = line.bg_clr.length > 0 ? line.bg_clr : PLAIN_BACKGROUND;
   const border = ZNSupHexColorUtil.getColorFromHex(line.bd_clr, { defaut: 0x00000000 });
   if (colors === PLAIN_BACKGROUND && border === 0) return undefined;
