@@ -148,7 +148,10 @@ test('received lines of every kind draw their spans: levels, badges, bubbles, co
   const decorated = chat.line('what a voice');
   await expect(decorated).toBeVisible();
   await expect(decorated).not.toContainText('secret');
-  await expect(decorated.locator('img[src*="zuno_live_level20"]')).toHaveCount(1);
+  await expect(decorated.locator('[data-level="20"]')).toHaveCSS(
+    'background-image',
+    /zuno_live_level20\.png/,
+  );
   await expect(decorated.locator('img[src^="blob:"]')).toHaveCount(4);
   await expect(decorated.locator('img[src*="light_up_red"]')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('chat-e2e-decorated.png') });

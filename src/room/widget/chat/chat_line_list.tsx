@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { type Ref, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { ChatFollow } from '../../chat/chat_follow';
@@ -11,6 +11,25 @@ import { type LineActions, PublicChatItemWidget } from './public_chat_item_widge
 import { useListFingers } from './use_list_fingers';
 
 const dp = (n: number) => `calc(var(--dp) * ${n})`;
+
+/** How far above and below the view lines are drawn ahead while the user reads the list. */
+const OVERSCAN_PX = 120;
+
+/**
+ * A line's place in the list: the place's fixed styles are its class's, so a line that joins
+ * the list sets only where it sits and whether it is shown yet.
+ */
+function LinePlace({ style, children, ref }: CustomItemComponentProps) {
+  return (
+    <div
+      ref={ref as Ref<HTMLDivElement>}
+      className={styles.place}
+      style={{ top: style.top, visibility: style.visibility }}
+    >
+      {children}
+    </div>
+  );
+}
 
 interface ChatLineListProps {
   lines: readonly MessageInfo[];
@@ -46,7 +65,13 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
   );
   const onDrag = useCallback(() => follow.onUserDrag(), [follow]);
   useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
-  useListFingers(box, follow);
+  const [fingerOn, setFingerOn] = useState(false);
+  useListFingers(box, follow, setFingerOn);
+  // While the list follows the newest line it draws the lines in view alone: a flood's jump then
+  // mounts only the lines it shows, and the scroll to it none below the old end that the jump
+  // would take away again. A finger on the list, or a user reading older lines, gets the lines
+  // just above and below the view drawn ahead, so a drag or fling shows no blank line.
+  const overscan = fingerOn || follow.isReadingOlder ? OVERSCAN_PX : 0;
 
   const distanceToEnd = () => {
     const h = list.current;
@@ -86,8 +111,9 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
-        bufferSize={120}
+        bufferSize={overscan}
         itemSize={lineEstimate}
+        item={LinePlace}
       >
         {(_item: unknown, i: number) =>
           i === 0 ? (

@@ -36,9 +36,11 @@ describe('the chat line view', () => {
     const { container } = draw({
       paragraph: [{ typ: 5, user: { id: 3, nick: ' Ann ', level: 5, official_tag: 2, is_manager: 1 } }],
     });
-    const pictures = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    const pictures = [...container.querySelectorAll<HTMLElement>('img, [data-level]')].map(
+      (i) => i.getAttribute('src') ?? i.style.backgroundImage,
+    );
     expect(pictures[0]).toContain('zuno_room_official_icon');
-    expect(pictures[1]).toContain('zuno_live_level5');
+    expect(pictures[1]).toContain('zuno_live_level5.png');
     expect(pictures[2]).toContain('zuno_live_room_manager');
     expect(container.textContent).toBe('Ann');
   });
@@ -75,6 +77,44 @@ describe('the chat line view', () => {
     fireEvent.click(area);
     expect(a.calls).toEqual(['game', 'game', 'game']);
     vi.useRealTimers();
+  });
+});
+
+describe("a line's own colours and sizes", () => {
+  const bubble = (json: Record<string, unknown>) =>
+    (draw(json).container.querySelector('[data-testid="chat-line"] > div') as HTMLElement).style;
+  const spanStyle = (span: Record<string, unknown>) =>
+    (
+      draw({ paragraph: [span] }).container.querySelector(
+        '[data-testid="chat-line"] span span',
+      ) as HTMLElement
+    ).style;
+
+  it.each([
+    ['no colours of its own', {}, '', ''],
+    ['a transparent border', { bd_clr: '#00000000' }, '', ''],
+    ['its bg_clr colours', { bg_clr: '0x99a250ff,0x9900a2ff' }, 'linear-gradient', ''],
+    ['its bd_clr border', { bd_clr: '#FFD951' }, '', 'rgba(255, 217, 81, 1)'],
+  ])('a bubble with %s', (_name, colours, background, border) => {
+    const style = bubble({ ...colours, paragraph: [{ c: 'hi' }] });
+    expect(style.background).toContain(background);
+    if (!background) expect(style.background).toBe('');
+    expect(style.borderColor).toBe(border);
+  });
+
+  it.each([
+    ['white at the usual size', { c: 'a', clr: '#FFFFFFFF' }, { color: '', fontSize: '', lineHeight: '' }],
+    ['its own colour', { c: 'a', clr: '#FFFED970' }, { color: 'rgba(254, 217, 112, 1)' }],
+    ['its own size', { c: 'a', font_size: 16 }, { fontSize: 'calc(var(--dp) * 16 * var(--chat-ts, 1))' }],
+    ['its own line height', { c: 'a', text_height: 2 }, { lineHeight: '2' }],
+    ['a name in the name colour', { typ: 4, user: { id: 1, nick: 'Ann' } }, { color: '' }],
+    [
+      'a noble name colour',
+      { typ: 4, user: { id: 1, nick: 'Ann', noble: { nick_clr: '#FF9AD5' } } },
+      { color: 'rgba(255, 154, 213, 1)' },
+    ],
+  ])('a text span with %s sets only that', (_name, span, expected) => {
+    expect(spanStyle(span)).toMatchObject(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, memo, useRef } from 'react';
 import { S } from '../../../generated/l10n';
 import type { BubbleModel } from '../../../user/model/bubble_model';
 import { argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
@@ -8,8 +8,6 @@ import { ChatPicture } from './chat_media_views';
 import styles from './public_chat_item.module.css';
 import { assembleStandardParagraph, type SpanActions } from './zn_paragraph_util';
 
-const dp = (n: number) => `calc(var(--dp) * ${n})`;
-
 /** What a line's taps do, given by the chat list. */
 export interface LineActions extends SpanActions {
   /** A tap on the line: the first span's user's card, when it names a user. */
@@ -18,10 +16,23 @@ export interface LineActions extends SpanActions {
   onGame?: () => void;
 }
 
-/** The background of a line: its bg_clr colours top to bottom, or a faint black. */
-function bubbleBackground(colors: readonly number[]): string {
-  const list = colors.length > 0 ? colors : [0x4c000000, 0x4c000000];
-  return `linear-gradient(to bottom, ${list.map(argbToCss).join(', ')})`;
+/** The faint black of a line without bg_clr colours (the bubble's own style). */
+const PLAIN_BACKGROUND = [0x4c000000, 0x4c000000];
+
+/**
+ * The bubble's own colours where a line gives them: the bg_clr colours top to bottom and the
+ * bd_clr border colour. A line without them takes the bubble's style alone (a faint black and
+ * no border to be seen), so most lines set no style of their own when they are drawn.
+ */
+function bubbleColors(line: MessageInfo): CSSProperties | undefined {
+  const colors = line.bg_clr.length > 0 ? line.bg_clr : PLAIN_BACKGROUND;
+  const border = ZNSupHexColorUtil.getColorFromHex(line.bd_clr, { defaut: 0x00000000 });
+  if (colors === PLAIN_BACKGROUND && border === 0) return undefined;
+  const style: CSSProperties = {};
+  if (colors !== PLAIN_BACKGROUND)
+    style.background = `linear-gradient(to bottom, ${colors.map(argbToCss).join(', ')})`;
+  if (border !== 0) style.borderColor = argbToCss(border);
+  return style;
 }
 
 function Corners({ list }: { list: readonly (BubbleModel | null)[] }) {
@@ -50,46 +61,45 @@ export const PublicChatItemWidget = memo(function PublicChatItemWidget({
   line: MessageInfo;
   actions: LineActions;
 }) {
-  const lastGameTap = useRef(0);
   const pieces = assembleStandardParagraph(line.paragraph, actions);
   if (pieces.length === 0) return null;
   const corners = line.bubble_list ?? [];
   const hasCorners = corners.length > 0;
   const isGame = line.msg_type === 1;
-  const border = argbToCss(ZNSupHexColorUtil.getColorFromHex(line.bd_clr, { defaut: 0x00000000 }));
-  const game = (e: MouseEvent, once: boolean) => {
-    e.stopPropagation();
-    if (once) {
-      const now = Date.now();
-      if (now - lastGameTap.current < 500) return;
-      lastGameTap.current = now;
-    }
-    actions.onGame?.();
-  };
+  let bubble = styles.bubble;
+  if (hasCorners) bubble += ` ${styles.withCorners}`;
+  if (isGame) bubble += ` ${styles.game}`;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a line opens its writer's card by touch
     <div className={styles.line} onClick={() => actions.onLine(line)} data-testid="chat-line">
-      <div
-        className={styles.bubble}
-        style={{
-          minHeight: dp(isGame ? 48 : 24),
-          margin: `${dp(hasCorners ? 5 : 2)} ${dp(6)} ${dp(hasCorners ? 5 : 2)} ${dp(10)}`,
-          border: `1px solid ${border}`,
-          background: bubbleBackground(line.bg_clr),
-        }}
-      >
+      <div className={bubble} style={bubbleColors(line)}>
         <span className={styles.text}>{pieces}</span>
       </div>
-      {isGame && actions.onGame ? (
-        <>
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch area beside the button */}
-          <span className={styles.gameArea} onClick={(e) => game(e, true)} />
-          <button type="button" className={styles.gameButton} onClick={(e) => game(e, false)}>
-            {S.of().im_play_too}
-          </button>
-        </>
-      ) : null}
+      {isGame && actions.onGame ? <GameButton onGame={actions.onGame} /> : null}
       {hasCorners ? <Corners list={corners} /> : null}
     </div>
   );
 });
+
+/** A game line's "I want to play too" button, and the touch area beside it that fires once per 500 ms. */
+function GameButton({ onGame }: { onGame: () => void }) {
+  const lastTap = useRef(0);
+  const game = (e: MouseEvent, once: boolean) => {
+    e.stopPropagation();
+    if (once) {
+      const now = Date.now();
+      if (now - lastTap.current < 500) return;
+      lastTap.current = now;
+    }
+    onGame();
+  };
+  return (
+    <>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a touch area beside the button */}
+      <span className={styles.gameArea} onClick={(e) => game(e, true)} />
+      <button type="button" className={styles.gameButton} onClick={(e) => game(e, false)}>
+        {S.of().im_play_too}
+      </button>
+    </>
+  );
+}

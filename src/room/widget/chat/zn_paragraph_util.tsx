@@ -3,12 +3,12 @@
  * users with their marks and tags, light-up icons, the top-one congratulation and the
  * pretty-number block. Pictures that a line names load through the guarded chat loader.
  */
-import type { MouseEvent, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type MouseEvent, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import type { Badge, BeautifulNumDressUps } from '../../../user/model/user_dress_up_model';
 import type { UserOldInfo } from '../../../user/model/user_old_info';
 import { StringUtils } from '../../../utils/string_utils';
-import { argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
+import { type Argb, argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
 import { assetUrl as packagedUrl } from '../../../widget/image/asset_url';
 import { levelPicture } from '../../../widget/tags/level_tags';
 import { type MsgSpan, SPAN_DEFAULTS } from '../../chat/model/message_info';
@@ -29,10 +29,15 @@ export interface SpanActions {
 }
 
 const NAME_FALLBACK = 0xccffffff;
+const OPAQUE_WHITE = 0xffffffff;
 
 /** The span user's name colour: the noble record's nick_clr, else white at 80 %. */
+function nameArgb(user: UserOldInfo | undefined): Argb {
+  return ZNSupHexColorUtil.getColorFromHex(user?.noble?.nick_clr, { defaut: NAME_FALLBACK });
+}
+
 function nameColor(user: UserOldInfo | undefined): string {
-  return argbToCss(ZNSupHexColorUtil.getColorFromHex(user?.noble?.nick_clr, { defaut: NAME_FALLBACK }));
+  return argbToCss(nameArgb(user));
 }
 
 function spanColor(clr: string | undefined): string {
@@ -67,42 +72,24 @@ function topOneTarget(text: string | undefined): { userId: number; name: string 
   return { userId: Number(idText), name: parts[0] };
 }
 
-const LEVEL_HEIGHT = 15;
 /**
- * Width over height of the level badge pictures (108 × 45 pixels): the badge takes its width from
- * the first layout, so a line is measured once and does not grow when the picture arrives.
+ * The user-level badge at 15 high and as wide as its pictures (108 × 45 pixels), drawn as the
+ * background of a fixed box: a line is laid out once and does not grow when the picture
+ * arrives, and a line that joins the list loads no picture element of its own.
  */
-const LEVEL_ASPECT = 108 / 45;
-
-/**
- * The user-level badge at 15 high: a plain picture, so that a line that scrolls into view does
- * not wait on the picture's own size before it is laid out.
- */
-function LevelTag({ level }: { level: number }) {
+function levelTag(level: number) {
   return (
     <span className={styles.tagBox}>
-      <img
-        className={styles.inline}
-        src={packagedUrl(levelPicture(level, false))}
-        style={{ height: dp(LEVEL_HEIGHT), width: dp(LEVEL_HEIGHT * LEVEL_ASPECT) }}
-        decoding="async"
-        alt=""
+      <span
+        className={styles.level}
+        style={{ backgroundImage: `url("${packagedUrl(levelPicture(level, false))}")` }}
+        data-level={level}
       />
     </span>
   );
 }
 
-function Asset({
-  name,
-  height,
-  width,
-  gap = 4,
-}: {
-  name: string;
-  height: number;
-  width?: number;
-  gap?: number;
-}) {
+function asset(name: string, height: number, width?: number, gap = 4) {
   return (
     <img
       className={styles.inline}
@@ -113,9 +100,41 @@ function Asset({
   );
 }
 
-function BadgePicture({ badge, height }: { badge: Badge | undefined; height: number }) {
+function badgePicture(badge: Badge | undefined, key?: number) {
   if (!badge?.res_url) return null;
-  return <ChatPicture address={badge.res_url} height={height} gap={4} />;
+  return <ChatPicture key={key} address={badge.res_url} height={14} gap={4} />;
+}
+
+/**
+ * A text's own colour and sizes where they differ from its class (white, or the name's white
+ * at 80 %, at 14 and line height 1.5): most spans of most lines set no style of their own.
+ */
+function ownStyle(
+  color: Argb,
+  classColor: Argb,
+  fontSize: number,
+  lineHeight?: number,
+): CSSProperties | undefined {
+  let style: CSSProperties | undefined;
+  if (color >>> 0 !== classColor >>> 0) style = { color: argbToCss(color) };
+  if (fontSize !== SPAN_DEFAULTS.font_size) {
+    style ??= {};
+    style.fontSize = fdp(fontSize);
+  }
+  if (lineHeight !== undefined && lineHeight !== SPAN_DEFAULTS.text_height) {
+    style ??= {};
+    style.lineHeight = lineHeight;
+  }
+  return style;
+}
+
+/** A user's name in the name colour (the noble record's nick_clr, else white at 80 %). */
+function userName(user: UserOldInfo | undefined, fontSize: number) {
+  return (
+    <span className={styles.name} style={ownStyle(nameArgb(user), NAME_FALLBACK, fontSize)}>
+      {(user?.nick ?? '').trim()}
+    </span>
+  );
 }
 
 /**
@@ -135,30 +154,21 @@ function PrettyBadge({ dress }: { dress: BeautifulNumDressUps }) {
   );
 }
 
-function UserInfo({ span }: { span: MsgSpan }) {
+/** A user span: official and pretty-number marks, level, badges, room-manager mark, then the name. */
+function userInfo(span: MsgSpan, key: number) {
   const user = span.user;
   const pretty = span.beautifulNumDressUps;
-  const fontSize = span.font_size ?? SPAN_DEFAULTS.font_size;
   return (
-    <>
-      {user?.official_tag === 1 ? (
-        <Asset name="assets/images/zuno_live_super_manager.png" height={16} gap={2} />
-      ) : null}
-      {user?.official_tag === 2 ? (
-        <Asset name="assets/images/zuno_room_official_icon.png" height={15} />
-      ) : null}
+    <Fragment key={key}>
+      {user?.official_tag === 1 ? asset('assets/images/zuno_live_super_manager.png', 16, undefined, 2) : null}
+      {user?.official_tag === 2 ? asset('assets/images/zuno_room_official_icon.png', 15) : null}
       {pretty && pretty.super_id !== -1 ? <PrettyBadge dress={pretty} /> : null}
-      {user && (user.level ?? 0) > 0 ? <LevelTag level={user.level ?? 0} /> : null}
-      {user ? <BadgePicture badge={user.badge} height={14} /> : null}
-      {user?.activity_badges?.map((b, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: badges have no identity of their own
-        <BadgePicture key={i} badge={b} height={14} />
-      ))}
-      {user?.is_manager === 1 ? <Asset name="assets/images/zuno_live_room_manager.png" height={15} /> : null}
-      <span className={styles.name} style={{ color: nameColor(user), fontSize: fdp(fontSize) }}>
-        {(user?.nick ?? '').trim()}
-      </span>
-    </>
+      {user && (user.level ?? 0) > 0 ? levelTag(user.level ?? 0) : null}
+      {user ? badgePicture(user.badge) : null}
+      {user?.activity_badges?.map((b, i) => badgePicture(b, i))}
+      {user?.is_manager === 1 ? asset('assets/images/zuno_live_room_manager.png', 15) : null}
+      {userName(user, span.font_size ?? SPAN_DEFAULTS.font_size)}
+    </Fragment>
   );
 }
 
@@ -225,21 +235,10 @@ function PrettyNumber({ span }: { span: MsgSpan }) {
       />
       <span className={styles.prettyText} style={{ fontSize, fontWeight: 500 }}>
         {dress ? <PrettyBadge dress={dress} /> : null}
-        {user && (user.level ?? 0) >= 1 ? (
-          <LevelTag level={user.level ?? 0} />
-        ) : (
-          <span className={styles.gap} />
-        )}
-        {user?.badge?.res_url ? (
-          <BadgePicture badge={user.badge} height={14} />
-        ) : (
-          <span className={styles.gap} />
-        )}
+        {user && (user.level ?? 0) >= 1 ? levelTag(user.level ?? 0) : <span className={styles.gap} />}
+        {user?.badge?.res_url ? badgePicture(user.badge) : <span className={styles.gap} />}
         {user?.activity_badges && user.activity_badges.length > 0 ? (
-          user.activity_badges.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: badges have no identity of their own
-            <BadgePicture key={i} badge={b} height={14} />
-          ))
+          user.activity_badges.map((b, i) => badgePicture(b, i))
         ) : (
           <span className={styles.gap} />
         )}
@@ -250,43 +249,44 @@ function PrettyNumber({ span }: { span: MsgSpan }) {
   );
 }
 
-function Piece({ span, actions }: { span: MsgSpan; actions: SpanActions }) {
-  const fontSize = fdp(span.font_size ?? SPAN_DEFAULTS.font_size);
-  const lineHeight = span.text_height ?? SPAN_DEFAULTS.text_height;
+/**
+ * The piece of one shown span. Plain texts and user spans, the bulk of every line, are drawn as
+ * elements of the line itself rather than components of their own, and set only the styles
+ * their classes do not give: a line costs little to draw while the chat floods.
+ */
+function piece(span: MsgSpan, actions: SpanActions, key: number): ReactNode {
+  const fontSize = span.font_size ?? SPAN_DEFAULTS.font_size;
   switch (span.typ ?? 1) {
     case 1:
     case 2:
       return (
         <span
-          style={{
-            color: spanColor(span.clr),
+          key={key}
+          className={span.typ === 2 ? `${styles.span} ${styles.italic}` : styles.span}
+          style={ownStyle(
+            ZNSupHexColorUtil.getColorFromHex(span.clr),
+            OPAQUE_WHITE,
             fontSize,
-            fontWeight: 500,
-            lineHeight,
-            fontStyle: span.typ === 2 ? 'italic' : 'normal',
-          }}
+            span.text_height ?? SPAN_DEFAULTS.text_height,
+          )}
         >
           {span.c ?? ''}
         </span>
       );
     case 3: {
       const box = iconBox(span);
-      return <ChatPicture address={span.c} height={box.height} width={box.width} pad={box.pad} />;
+      return <ChatPicture key={key} address={span.c} height={box.height} width={box.width} pad={box.pad} />;
     }
     case 4:
-      return (
-        <span style={{ color: nameColor(span.user), fontSize, fontWeight: 500 }}>
-          {(span.user?.nick ?? '').trim()}
-        </span>
-      );
+      return <Fragment key={key}>{userName(span.user, fontSize)}</Fragment>;
     case 5:
-      return <UserInfo span={span} />;
+      return userInfo(span, key);
     case 7:
-      return <Asset name={lightUpAsset(span.res_id)} height={15} width={15} gap={0} />;
+      return <Fragment key={key}>{asset(lightUpAsset(span.res_id), 15, 15, 0)}</Fragment>;
     case 8:
-      return <TopOne span={span} actions={actions} />;
+      return <TopOne key={key} span={span} actions={actions} />;
     case 9:
-      return <PrettyNumber span={span} />;
+      return <PrettyNumber key={key} span={span} />;
     default:
       return null;
   }
@@ -299,8 +299,8 @@ export function assembleStandardParagraph(
 ) {
   const out: ReactNode[] = [];
   (spans ?? []).forEach((span, i) => {
-    // biome-ignore lint/suspicious/noArrayIndexKey: a line's spans never change
-    if (isShownSpan(span)) out.push(<Piece key={i} span={span} actions={actions} />);
+    // A line's spans never change: each piece is known by its span's place.
+    if (isShownSpan(span)) out.push(piece(span, actions, i));
   });
   return out;
 }
