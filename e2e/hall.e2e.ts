@@ -58,7 +58,10 @@ test('the hot list pages in 20 rooms at a time as it scrolls, without repeating 
   expect(pages).toEqual(pages.map((_, i) => String(i)));
 });
 
-test('the hot list scrolls to its last room, with every live room in it once', async ({ page, request }) => {
+test('the hot list scrolls to its last room with only the rows near the screen in the page', async ({
+  page,
+  request,
+}) => {
   const res = await request.get(`${DEV_BASE}/__test/room/hall-list`);
   const live = ((await res.json()) as { list: { nike_name: string; member_count: number }[] }).list;
   const last = [...live].sort((a, b) => b.member_count - a.member_count).at(-1)?.nike_name ?? '';
@@ -74,9 +77,10 @@ test('the hot list scrolls to its last room, with every live room in it once', a
       await hall.scrollList('up');
     await expect(lastCard).toBeInViewport({ ratio: 0.9, timeout: 500 });
   }).toPass({ timeout: 20_000 });
-  // Every live room was loaded and stays drawn, so a fling back draws nothing: each host once.
+  // Every live room was loaded, but only a few rows of cards are drawn, each host once.
   const drawn = await hall.cards().evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-  expect([...drawn].sort()).toEqual(live.map((r) => r.nike_name).sort());
+  expect(drawn.length).toBeLessThan(live.length / 2);
+  expect(new Set(drawn).size).toBe(drawn.length);
   await page.screenshot({ path: test.info().outputPath('hall-e2e-end.png') });
 });
 

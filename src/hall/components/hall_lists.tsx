@@ -36,13 +36,11 @@ function listHandlers<T>(p: ListProps<T>) {
 
 /**
  * The hall's pull list: a virtual list of rows whose cards, built while the list moves fast,
- * wait as light placeholders and are filled in once it slows (the list's motion); a list that
- * builds its rows `ahead`, out of sight, builds them whole.
+ * wait as light placeholders and are filled in once it slows (the list's motion).
  */
-function HallList({ ahead = false, ...props }: ZnPullListProps & { ahead?: boolean }) {
+function HallList(props: ZnPullListProps) {
   const [motion] = useState(() => new ListMotion());
   useEffect(() => () => motion.dispose(), [motion]);
-  motion.ahead = ahead;
   return (
     <ListMotionContext.Provider value={motion}>
       <ZnPullList
@@ -83,12 +81,6 @@ export const RoomGridList = observer(function RoomGridList(
 /** The hot list's first row holds the banner carousel, kept built while scrolled away. */
 const FIRST_ROW = [0] as const;
 
-/**
- * The rows of the hot list kept in the page whole, past its first: as many as 200 rooms fill. A
- * fling through them draws nothing, where rows drawn in as it goes each cost the page a frame.
- */
-const WHOLE_ROWS = hotRowCount(200) - 1;
-
 /** The hot layout over a hall list: three cards in the first row with the banners under them. */
 export const HotGridList = observer(function HotGridList(
   p: ListProps<HallItemModel> & { tabType: number; banners: ActivityEntry[] },
@@ -119,8 +111,6 @@ export const HotGridList = observer(function HotGridList(
       endDistance={1000}
       rowHeight={hotRowHeight()}
       fixedRows
-      keepAllRows={WHOLE_ROWS}
-      ahead={rows - 1 <= WHOLE_ROWS}
       keepMounted={FIRST_ROW}
       count={empty ? 1 : rows}
       renderRow={renderRow}

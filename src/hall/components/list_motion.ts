@@ -12,12 +12,6 @@ const FAST_PX_PER_MS = 0.3;
  */
 export class ListMotion {
   scrolling = false;
-  /**
-   * The list builds its cards ahead, out of sight (it keeps all its rows in the page, and a page
-   * comes in below the screen): a card built while it moves is built whole at once, where a
-   * placeholder filled in later would cost the page a second frame for it.
-   */
-  ahead = false;
   /** Moving faster than cards are worth building. */
   fast = false;
   private last: { offset: number; at: number } | null = null;

@@ -113,24 +113,6 @@ describe('ZunoHostCardWidget', () => {
     expect(card().getAttribute('data-grows')).toBe('false');
   });
 
-  it('built while a list that builds its cards ahead moves, is whole at once and does not grow in', () => {
-    const motion = new ListMotion(
-      () => 0,
-      () => {},
-    );
-    motion.ahead = true;
-    motion.moved(0, 0);
-    render(
-      <ListMotionContext.Provider value={motion}>
-        <ZunoHostCardWidget item={room({ label: 'Hot' })} hallList={() => []} tabType={-1} />
-      </ListMotionContext.Provider>,
-    );
-    const card = screen.getByTestId('host-card');
-    expect(card.getAttribute('data-filled')).toBe('true');
-    expect(card.getAttribute('data-grows')).toBe('false');
-    expect(screen.getByTestId('card-name').textContent).toBe('Luna');
-  });
-
   it('handed another room as its list scrolls, shows it whole at once with a cover of its own, grown', () => {
     const motion = new ListMotion(
       () => 0,

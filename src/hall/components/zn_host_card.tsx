@@ -60,10 +60,9 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
   if (growth.current?.item !== item)
     growth.current = { item, grows: !grownIn.has(item) && !motion.scrolling };
   const grows = growth.current.grows;
-  // Built while the list moves, the card is a bare placeholder until the list has a frame for it
-  // (unless the list builds it ahead, out of sight); its cover decodes meanwhile, so drawing the
-  // filled card waits on no decoding.
-  const [filled, setFilled] = useState(() => !motion.scrolling || motion.ahead);
+  // Built while the list moves, the card is a bare placeholder until the list has a frame for it;
+  // its cover decodes meanwhile, so drawing the filled card waits on no decoding.
+  const [filled, setFilled] = useState(() => !motion.scrolling);
   useEffect(() => {
     if (filled) return undefined;
     decodeAhead(coverOf(item) || DEFAULT_COVER);

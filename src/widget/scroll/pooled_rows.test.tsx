@@ -98,36 +98,6 @@ describe('a pull list of fixed rows', () => {
     expect(rowsShown()).toEqual([1, 2, 3, 4]);
   });
 
-  it('keeps every row in the page within its limit: a scroll draws none, a page added draws its own rows, and past the limit only the rows near the view are drawn', () => {
-    const list = (count: number) => (
-      <ZnPullList
-        count={count}
-        rowHeight={100}
-        fixedRows
-        bufferSize={100}
-        keepAllRows={30}
-        renderRow={renderRow}
-      />
-    );
-    const upTo = (n: number) => Array.from({ length: n }, (_, k) => k + 1);
-    const { rerender } = render(list(21));
-    expect(rowsShown()).toEqual(upTo(20));
-    const row5 = screen.getByText('row 5');
-    drawn.mockClear();
-    for (const offset of [900, 1800, 300, 0]) scrollTo(offset);
-    expect(drawn).not.toHaveBeenCalled();
-
-    rerender(list(31));
-    expect(rowsShown()).toEqual(upTo(30));
-    expect(drawn.mock.calls.flat().sort((a, b) => a - b)).toEqual(upTo(30).slice(20));
-    expect(screen.getByText('row 5')).toBe(row5);
-    expect(slotOf(30)?.getAttribute('style')).toContain('top: 2900px');
-
-    // 300 px of view and 100 beyond each side: the pool's six row elements.
-    rerender(list(32));
-    expect(rowsShown()).toEqual(upTo(6));
-  });
-
   it('tells when the list comes to rest', () => {
     vi.useFakeTimers();
     const onScrollEnd = vi.fn();

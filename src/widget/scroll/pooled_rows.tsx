@@ -9,12 +9,6 @@ export interface PooledRowsProps {
   renderRow: (index: number) => ReactNode;
   /** Pixels kept drawn beyond the view on each side. */
   buffer: number;
-  /**
-   * Up to this many rows after the head, every row has an element of its own and stays drawn:
-   * the list scrolls through them with nothing to draw. A longer list draws the rows near the
-   * view in the pool.
-   */
-  keepAll?: number;
   className: string;
   rowClassName: string;
   /** The scroller, for the owner's own scrolling and reading. */
@@ -72,7 +66,6 @@ export function PooledRows({
   rowHeight,
   renderRow,
   buffer,
-  keepAll = 0,
   className,
   rowClassName,
   scrollerRef,
@@ -84,11 +77,9 @@ export function PooledRows({
   const [head, setHead] = useState(0);
   // The first row in the slots, and the farthest row they have been filled to.
   const [range, setRange] = useState({ first: 1, reach: 0 });
-  const rows = Math.max(0, count - 1);
-  const whole = rows <= keepAll;
-  const slots = whole ? rows : view > 0 ? slotCount({ rowHeight, view, buffer }) : 0;
-  const windowRef = useRef({ head, rowHeight, count, view, buffer, whole, range });
-  windowRef.current = { head, rowHeight, count, view, buffer, whole, range };
+  const slots = view > 0 ? slotCount({ rowHeight, view, buffer }) : 0;
+  const windowRef = useRef({ head, rowHeight, count, view, buffer, range });
+  windowRef.current = { head, rowHeight, count, view, buffer, range };
   const latest = useRef({ onScrolled, onScrollEnd });
   latest.current = { onScrolled, onScrollEnd };
 
@@ -113,8 +104,8 @@ export function PooledRows({
   // The window follows the scroll; a new window (another row count, a new view) too.
   const place = (offset: number) => {
     const w = windowRef.current;
-    const first = w.whole ? 1 : firstRow(offset, w);
-    const reach = w.whole ? w.count - 1 : Math.max(w.range.reach, lastRow(offset, w));
+    const first = firstRow(offset, w);
+    const reach = Math.max(w.range.reach, lastRow(offset, w));
     if (first !== w.range.first || reach !== w.range.reach) {
       w.range = { first, reach };
       setRange(w.range);
@@ -125,7 +116,7 @@ export function PooledRows({
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (el) place(el.scrollTop);
-  }, [count, view, head, rowHeight, buffer, whole, scrollerRef]);
+  }, [count, view, head, rowHeight, buffer, scrollerRef]);
 
   // One passive listener: a scroll within the window costs a reading of the offset and no render.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the listener reads the latest window
@@ -153,10 +144,11 @@ export function PooledRows({
     };
   }, [scrollerRef]);
 
+  const rows = Math.max(0, count - 1);
   const slotRows: number[] = [];
   for (let s = 0; s < slots; s++) {
     const row = rowOfSlot(s, range.first, slots);
-    slotRows.push(row < count && (whole || row <= range.reach) ? row : -1);
+    slotRows.push(row < count && row <= range.reach ? row : -1);
   }
   return (
     <div ref={scrollerRef} className={`${className} ${styles.pooled}`} data-pull-scroller="">

@@ -53,9 +53,7 @@ export function lastRow(offset: number, w: PoolWindow): number {
  * the slot of its place modulo the slots, so a window moved by one row hands over one slot.
  */
 export function rowOfSlot(slot: number, first: number, slots: number): number {
-  // Slot 0 holds row 1 while the window starts there: rows added to a list kept whole get new
-  // slots after the others, and no slot already in use changes its row.
-  const k = (((slot + 1 - first) % slots) + slots) % slots;
+  const k = (((slot - first) % slots) + slots) % slots;
   return first + k;
 }
 

@@ -83,11 +83,6 @@ export interface ZnPullListProps {
    * read then.
    */
   fixedRows?: boolean;
-  /**
-   * With `fixedRows`: up to this many rows after the first, every row stays in the page, so a
-   * scroll draws nothing at all; a longer list draws the rows near the screen.
-   */
-  keepAllRows?: number;
   /** Rows kept in the page when scrolled far away (a row that is costly to build again). */
   keepMounted?: readonly number[];
   /** Pixels drawn beyond the screen on each side. */
@@ -229,7 +224,6 @@ export function ZnPullList({
   onScrollEnd,
   rowHeight,
   fixedRows = false,
-  keepAllRows,
   keepMounted,
   bufferSize = 600,
   steadyScroll = false,
@@ -493,7 +487,6 @@ export function ZnPullList({
             {...pool}
             count={count}
             buffer={bufferSize}
-            keepAll={keepAllRows}
             className={styles.list}
             rowClassName={rowClass}
             scrollerRef={poolScroller}
