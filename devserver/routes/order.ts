@@ -7,7 +7,7 @@ import { fixture } from '../state';
 import { deviceOfReceipt, signPurchase, storeArea, testStoreRoutes } from '../test_store';
 import { users } from '../users';
 import { sendPrivateNotice } from './im';
-import { offerPackages } from './room_entry';
+import { type Commodity, offerPackages } from './room_entry';
 
 /** One order the server knows: its owner, what it buys and its state (1 paid). */
 interface DevOrder {
@@ -43,13 +43,7 @@ interface OrdersArea {
   coupons: Map<number, Set<number>>;
 }
 
-interface Pack {
-  cid: number;
-  name: string;
-  price: number;
-  value: number;
-  bonus: number;
-  currency: string;
+interface Pack extends Commodity {
   is_default: number;
   coupon?: { id: number; diamonds: number };
 }

@@ -54,11 +54,8 @@ export function firstRechargeOpenTo(state: DevState, userId: number | null): boo
   return !!user && !(typeof user.totalFee === 'number' && user.totalFee > 0);
 }
 
-/** The packages of an offer as an order names them: pay way and cid. */
-export interface OfferPackage {
-  payType: number;
-  channelCode: number;
-  paymentName: string;
+/** A package of diamonds as the pay paths answer it: the catalogue's and the offers'. */
+export interface Commodity {
   cid: number;
   name: string;
   price: number;
@@ -67,18 +64,18 @@ export interface OfferPackage {
   currency: string;
 }
 
+/** The packages of an offer as an order names them: pay way and cid. */
+export interface OfferPackage extends Commodity {
+  payType: number;
+  channelCode: number;
+  paymentName: string;
+}
+
 interface OfferWay {
   pay_type: number;
   payment_name: string;
   channel_code: number;
-  commodities?: {
-    cid: number;
-    name: string;
-    price: number;
-    value: number;
-    bonus: number;
-    currency: string;
-  }[];
+  commodities?: Commodity[];
 }
 
 /** Every package of every offer, so an order for one is made as for a catalogue package. */

@@ -1,33 +1,20 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ZNAutoSizeUtil } from '../../base/autosize/zn_auto_size_util';
 import { type RCConversation, TextMessage } from '../../platform/rongcloud';
 import { testAppDeps } from '../../user/ports/app_deps_test_kit';
 import { installAppNavigation } from '../../user/ports/app_navigation_port';
+import { fakeElementSizes } from '../../widget/testing/element_sizes';
+import { scrollPullListTo } from '../../widget/testing/pull_list_scroll';
 import { ZunoMessagePageLogic } from '../controllers/zuno_message_page_logic';
 import { ZunoMessageList } from './zuno_message_page';
 
 // The DOM here lays nothing out: the list's view holds five rows, and its first row is one high.
 const ROW = Math.round(ZNAutoSizeUtil.getRealSize(62) * 64) / 64;
-const sizes = {
+fakeElementSizes({
   clientHeight: (el: HTMLElement) => (el.hasAttribute('data-pull-scroller') ? 5 * ROW : 0),
   clientWidth: () => 390,
   offsetHeight: (el: HTMLElement) => (el.querySelector('[data-testid="conversation-row"]') ? ROW : 0),
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, get] of Object.entries(sizes)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, {
-      configurable: true,
-      get() {
-        return get(this);
-      },
-    });
-  }
-});
-afterAll(() => {
-  for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
 });
 afterEach(() => {
   cleanup();
@@ -73,14 +60,7 @@ function rowsInOrder(): string[] {
     .map((r) => `${r.at / ROW}: ${r.text}`);
 }
 
-function scrollTo(offset: number) {
-  const scroller = document.querySelector<HTMLElement>('[data-pull-scroller]');
-  if (!scroller) throw new Error('no scroller');
-  scroller.scrollTop = offset;
-  act(() => {
-    fireEvent.scroll(scroller);
-  });
-}
+const scrollTo = scrollPullListTo;
 
 const rowOf = (id: string) =>
   screen

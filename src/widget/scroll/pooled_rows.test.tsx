@@ -1,26 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeElementSizes } from '../testing/element_sizes';
+import { scrollPullListTo } from '../testing/pull_list_scroll';
 import { ZnPullList } from './zn_pull_list';
 
 // The DOM here lays nothing out: the scroller shows 300 px and the head row is 50 high.
-const sizes = {
+fakeElementSizes({
   clientHeight: (el: HTMLElement) => (el.hasAttribute('data-pull-scroller') ? 300 : 0),
   offsetHeight: (el: HTMLElement) => (el.querySelector(':scope > [data-head]') ? 50 : 0),
-};
-const saved = new Map<string, PropertyDescriptor | undefined>();
-beforeAll(() => {
-  for (const [name, get] of Object.entries(sizes)) {
-    saved.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
-    Object.defineProperty(HTMLElement.prototype, name, {
-      configurable: true,
-      get() {
-        return get(this);
-      },
-    });
-  }
-});
-afterAll(() => {
-  for (const [name, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, name, d);
 });
 afterEach(() => {
   cleanup();
@@ -39,14 +26,7 @@ const rowsShown = () =>
     .sort((a, b) => a - b);
 const slotOf = (row: number) => document.querySelector(`[data-row="${row}"]`);
 
-function scrollTo(offset: number) {
-  const scroller = document.querySelector<HTMLElement>('[data-pull-scroller]');
-  if (!scroller) throw new Error('no scroller');
-  scroller.scrollTop = offset;
-  act(() => {
-    fireEvent.scroll(scroller);
-  });
-}
+const scrollTo = scrollPullListTo;
 
 describe('a pull list of fixed rows', () => {
   it('draws the rows near the view in reused row elements: once they are all in use, a scroll by a row redraws one', () => {

@@ -5,6 +5,7 @@ import { installImagePicker } from '../../../platform/image_picker';
 import { FakeImagePicker } from '../../../platform/image_picker/fake_image_picker';
 import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import { replyUploadToken } from '../../../utils/fake_upload';
 import { PickerRout } from '../../../utils/up_load_img_oss';
 import { ZnFamilyHostOptionLogic } from './zn_family_host_option_logic';
 
@@ -68,19 +69,7 @@ describe('the family options', () => {
   it('a new icon goes up under the session user and is shown once the server took its path', async () => {
     PickerRout.transport = { postForm: async () => ({ status: 200, headers: {} }) };
     PickerRout.now = () => 5;
-    transport.replyJson('/user/get-upload-token', {
-      code: 0,
-      message: '',
-      data: {
-        expire: 60,
-        path: 'image',
-        key: 'k',
-        secret: 's',
-        token: 't',
-        endpoint: 'https://oss.test',
-        bucket: 'b',
-      },
-    });
+    replyUploadToken(transport);
     transport.replyJson('/api/guild/update', answer(0));
     const picker = new FakeImagePicker();
     installImagePicker(picker);

@@ -8,6 +8,7 @@ import { testAppDeps } from '../../../user/ports/app_deps_test_kit';
 import { loginAnswer } from '../../../user/session_test_kit';
 import { UserManager } from '../../../user/user_manager';
 import { DioReqClient } from '../../../utils/dioutils/dio_req_client';
+import { replyUploadToken } from '../../../utils/fake_upload';
 import type { FormField } from '../../../utils/oss_form_transport';
 import { PickerRout } from '../../../utils/up_load_img_oss';
 import { Toast } from '../../../widget/toast/toast';
@@ -129,19 +130,7 @@ describe('a new avatar', () => {
       },
     };
     PickerRout.now = () => 5;
-    transport.replyJson('/user/get-upload-token', {
-      code: 0,
-      message: '',
-      data: {
-        expire: 60,
-        path: 'image',
-        key: 'k',
-        secret: 's',
-        token: 't',
-        endpoint: 'https://oss.test',
-        bucket: 'b',
-      },
-    });
+    replyUploadToken(transport);
     const editor = new ZnPersonalEditLogic(testAppDeps({ user: { userId: 2002 } }), me);
     picker.next = localFiles().put('/tmp/face.jpg', new Blob(['x']));
     await editor.getImageGallery();
