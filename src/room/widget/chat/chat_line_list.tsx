@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type Ref, type RefObject, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
@@ -63,15 +63,20 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
     () => (follow.isReadingOlder ? Number.POSITIVE_INFINITY : (box.current?.scrollTop ?? 0)),
     [follow, box],
   );
-  const onDrag = useCallback(() => follow.onUserDrag(), [follow]);
-  useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
-  const [fingerOn, setFingerOn] = useState(false);
-  useListFingers(box, follow, setFingerOn);
   // While the list follows the newest line it draws the lines in view alone: a flood's jump then
   // mounts only the lines it shows, and the scroll to it none below the old end that the jump
-  // would take away again. A finger on the list, or a user reading older lines, gets the lines
-  // just above and below the view drawn ahead, so a drag or fling shows no blank line.
-  const overscan = fingerOn || follow.isReadingOlder ? OVERSCAN_PX : 0;
+  // would take away again. A user reading older lines gets the lines just above and below the
+  // view drawn ahead, from the drag that starts it, so a drag or fling shows no blank line. A
+  // tap draws nothing: a list drawn again under the finger could lose the tap.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onDrag = useCallback(() => {
+    const was = follow.isReadingOlder;
+    follow.onUserDrag();
+    if (!was) redraw();
+  }, [follow]);
+  useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
+  useListFingers(box, follow);
+  const overscan = follow.isReadingOlder ? OVERSCAN_PX : 0;
 
   const distanceToEnd = () => {
     const h = list.current;

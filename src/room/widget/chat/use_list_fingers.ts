@@ -4,14 +4,9 @@ import type { ChatFollow } from '../../chat/chat_follow';
 /**
  * Tells the chat when a finger is on its list: the list's own scroll gives way to it. Touch
  * events go on to the touch's first target wherever the finger moves, and a row may leave the
- * page under it, so the finger's end is watched on the window. `onFingers` hears the first
- * finger come and the last one go.
+ * page under it, so the finger's end is watched on the window.
  */
-export function useListFingers(
-  box: RefObject<HTMLDivElement | null>,
-  follow: ChatFollow,
-  onFingers?: (down: boolean) => void,
-): void {
+export function useListFingers(box: RefObject<HTMLDivElement | null>, follow: ChatFollow): void {
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -19,14 +14,11 @@ export function useListFingers(
     const onStart = (e: TouchEvent) => {
       for (const t of Array.from(e.changedTouches)) fingers.add(t.identifier);
       follow.onFingerDown();
-      onFingers?.(true);
     };
     const onEnd = (e: TouchEvent) => {
       if (fingers.size === 0) return;
       for (const t of Array.from(e.changedTouches)) fingers.delete(t.identifier);
-      if (fingers.size > 0) return;
-      follow.onFingerUp();
-      onFingers?.(false);
+      if (fingers.size === 0) follow.onFingerUp();
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     window.addEventListener('touchend', onEnd, { passive: true, capture: true });
@@ -36,5 +28,5 @@ export function useListFingers(
       window.removeEventListener('touchend', onEnd, { capture: true });
       window.removeEventListener('touchcancel', onEnd, { capture: true });
     };
-  }, [box, follow, onFingers]);
+  }, [box, follow]);
 }
