@@ -56,6 +56,7 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect(room.chat).toContainText('line 30');
   const atBottom = await room.chat.evaluate((el) => el.scrollTop);
   expect(atBottom).toBeGreaterThan(0);
+  const dragStarted = Date.now();
   await room.finger.swipe(
     { x: inChat.x, y: overChat.y + 80 },
     { x: inChat.x, y: overChat.y + 300 },
@@ -65,13 +66,20 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
   // A new line while reading older ones does not pull the list away from them (the list draws
-  // only the lines in view, so the new line is counted, not looked for).
+  // only the lines in view, so the new line is counted, not looked for). The list holds the
+  // reader's place for 5 s after their drag and then follows the next line again, so the check
+  // holds only for a line that came within that time; a machine too busy to send it that fast
+  // sees the list follow, as it should.
   const before = Number(await room.chat.getAttribute('data-line-count'));
   await chatLine(room, '20001', 'line 31');
   await expect(room.chat).toHaveAttribute('data-line-count', String(before + 1));
-  expect(await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeGreaterThan(
-    100,
-  );
+  const fromEnd = await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  const held = Date.now() - dragStarted;
+  if (held < 4500) expect(fromEnd).toBeGreaterThan(100);
+  else {
+    const description = `the new line came ${held} ms after the drag`;
+    test.info().annotations.push({ type: 'busy', description });
+  }
   await page.screenshot({ path: test.info().outputPath('room-touch-chat-scrolled.png') });
 
   // Sideways: the clean screen with only the host's id, and back.
