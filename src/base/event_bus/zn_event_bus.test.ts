@@ -47,7 +47,8 @@ describe('EventBus', () => {
   ])('gives %s to the subscribers of its class and its base classes only', async (_what, event, heardBy) => {
     const bus = new EventBus();
     const heard: unknown[] = [];
-    for (const type of [ZNChangeTabEvent, TabAgain, ZNGoPageTapEvent]) bus.register(type, () => heard.push(type));
+    for (const type of [ZNChangeTabEvent, TabAgain, ZNGoPageTapEvent])
+      bus.register(type, () => heard.push(type));
     const all: unknown[] = [];
     bus.register(undefined, (e) => all.push(e));
     bus.post(event);
