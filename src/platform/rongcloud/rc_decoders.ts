@@ -12,12 +12,9 @@ export type DecodeOutcome = { ok: true; content: RCMessageContent | null } | { o
  */
 export class RCDecoderTable {
   private readonly decoders = new Map<string, RCContentDecoder>(builtInDecoders);
-  /** Each registered object name by itself: the name as the app wrote it, for received messages. */
-  private readonly names = new Map<string, string>(Array.from(builtInDecoders.keys(), (n) => [n, n]));
 
   add(objectName: string, decoder: RCContentDecoder): void {
     this.decoders.set(objectName, decoder);
-    this.names.set(objectName, objectName);
   }
 
   has(objectName: string): boolean {
@@ -43,16 +40,6 @@ export class RCDecoderTable {
    */
   toMessage(wire: WireMessage): RCMessage {
     return new ReceivedMessage(wire, this);
-  }
-
-  /**
-   * A received object name as the registered name of its kind when it has one (the same text).
-   * A name parsed from a frame is a fresh string that every reader compares letter by letter
-   * and the table hashes again; the registered name is one shared string, compared and looked
-   * up at once, by the dispatcher, the decoder and every listener that sorts messages by name.
-   */
-  objectNameOf(wireName: string): string {
-    return this.names.get(wireName) ?? wireName;
   }
 
   /** A stored message; one whose content is not readable keeps its place in a history, without content. */
@@ -121,7 +108,7 @@ class ReceivedMessage implements RCMessage {
     this.targetId = wire.targetId;
     this.messageId = wire.messageId;
     this.senderUserId = wire.senderUserId;
-    this.objectName = table.objectNameOf(wire.objectName);
+    this.objectName = wire.objectName;
     this.sentTime = wire.sentTime;
     this.messageDirection = wire.messageDirection;
     this.sentStatus = wire.sentStatus;
