@@ -9,21 +9,8 @@ export interface Subscription {
 
 interface Subscriber {
   type?: EventType<unknown>;
-  /** The prototype of the class's own events (undefined for a subscriber of every event). */
-  proto: object | undefined;
   onData: (event: unknown) => void;
   active: boolean;
-}
-
-/**
- * Whether a subscriber takes an event: one of its class or a subclass. Nearly every event is of
- * the very class it is listened for, which its prototype tells at once; any other goes through
- * `instanceof`, which asks the class how to check and walks the event's prototypes.
- */
-function hears(s: Subscriber, event: unknown): boolean {
-  if (!s.type) return true;
-  if (typeof event === 'object' && event !== null && Object.getPrototypeOf(event) === s.proto) return true;
-  return event instanceof s.type;
 }
 
 /**
@@ -66,7 +53,8 @@ export class EventBus {
       queue[i] = undefined;
       queue[i + 1] = undefined;
       for (const s of subscribers) {
-        if (!s.active || !hears(s, event)) continue;
+        if (!s.active) continue;
+        if (s.type && !(event instanceof s.type)) continue;
         // One failing listener must not keep the event from the others.
         try {
           s.onData(event);
@@ -79,12 +67,7 @@ export class EventBus {
 
   /** Subscribes to every later event of the class (every event when no class is given). */
   register<T>(type: EventType<T> | undefined, onData: (event: T) => void): Subscription {
-    const sub: Subscriber = {
-      type,
-      proto: type?.prototype as object | undefined,
-      onData: onData as (e: unknown) => void,
-      active: true,
-    };
+    const sub: Subscriber = { type, onData: onData as (e: unknown) => void, active: true };
     this.subscribers = [...this.subscribers, sub];
     return {
       cancel: () => {
