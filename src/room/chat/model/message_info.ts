@@ -224,7 +224,7 @@ export class MessageInfo {
   /** The ride's name, set by the room pages for the entry effects; never on the wire. */
   rideName?: string;
   bg_clr: readonly Argb[] = NO_COLORS;
-  hotBgClr: readonly Argb[] = HOT_DEFAULT;
+  hotBgClr: readonly Argb[] = NO_COLORS;
   bd_clr?: string;
   paragraph?: (MsgSpan | null)[];
   uid?: number;
@@ -313,6 +313,7 @@ export class MessageInfo {
     m.msg_type = orUndefined(msgType);
     m.min_level = orUndefined(minLevel);
     m.bg_clr = colorListFromText(bgClr);
+    m.hotBgClr = HOT_DEFAULT;
     m.bd_clr = orUndefined(bdClr);
     m.paragraph = spans;
     m.uid = orUndefined(uid);
