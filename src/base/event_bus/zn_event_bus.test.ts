@@ -35,6 +35,28 @@ describe('EventBus', () => {
     expect(bus.subscriberCount).toBe(1);
   });
 
+  class TabAgain extends ZNChangeTabEvent {}
+  it.each([
+    ['an event of the class itself', new ZNChangeTabEvent(1), [ZNChangeTabEvent]],
+    ['an event of a subclass', new TabAgain(2), [ZNChangeTabEvent, TabAgain]],
+    ['an event of an unrelated class', new ZNGoPageTapEvent(), [ZNGoPageTapEvent]],
+    ['a plain record', { index: 3 }, []],
+    ['a record made on the class prototype', Object.create(ZNChangeTabEvent.prototype), [ZNChangeTabEvent]],
+    ['null', null, []],
+    ['a number', 4, []],
+  ])('gives %s to the subscribers of its class and its base classes only', async (_what, event, heardBy) => {
+    const bus = new EventBus();
+    const heard: unknown[] = [];
+    for (const type of [ZNChangeTabEvent, TabAgain, ZNGoPageTapEvent])
+      bus.register(type, () => heard.push(type));
+    const all: unknown[] = [];
+    bus.register(undefined, (e) => all.push(e));
+    bus.post(event);
+    await flush();
+    expect(heard).toEqual(heardBy);
+    expect(all).toEqual([event]);
+  });
+
   it('drops an event nobody listens to, and an untyped subscriber hears everything', async () => {
     const bus = new EventBus();
     bus.post(new ZNGoPageTapEvent());

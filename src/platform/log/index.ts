@@ -48,14 +48,28 @@ function stringify(part: unknown): string {
 }
 
 /** Lines for the console not printed yet: the lines written since the last printing. */
-let consoleLines: string[] = [];
+let consoleLines: LogLine[] = [];
 
-/** Prints the waiting lines as one console entry, one line of text per log line, in order. */
+/**
+ * The waiting lines as one text, one line of text per log line, in order, each masked. A burst
+ * is checked for the secret words once, as one text: a line holds one only if the whole text
+ * does (no word spans a line break), and a burst without any (the usual one: drop notes) is
+ * printed as written, with no check of each line.
+ */
+function consoleText(lines: readonly LogLine[]): string {
+  if (lines.length === 1) return lines[0].text;
+  const raw = lines.map(rawOf).join('\n');
+  return SECRET_WORD.test(raw) ? lines.map(textOf).join('\n') : raw;
+}
+const rawOf = (l: LogLine) => l.raw;
+const textOf = (l: LogLine) => l.text;
+
+/** Prints the waiting lines as one console entry. */
 function printConsoleLines(): void {
   const lines = consoleLines;
   consoleLines = [];
   // biome-ignore lint/suspicious/noConsole: the logger is the one place that writes to the console
-  console.log(lines.length === 1 ? lines[0] : lines.join('\n'));
+  console.log(consoleText(lines));
 }
 
 /**
@@ -65,14 +79,17 @@ function printConsoleLines(): void {
  * a line. Every line keeps its text and its order, all at the one level the log writes at; a
  * line written on its own is an entry of its own, as before.
  */
-const consoleSink: LogSink = (line) => {
+function toConsole(line: LogLine): void {
   if (consoleLines.push(line) === 1) queueMicrotask(printConsoleLines);
-};
+}
+
+/** The console as a sink of masked texts (what `setSink(null)` restores). */
+const consoleSink: LogSink = () => {};
 
 /** A written line; its masked text is made on first use and kept. */
 class LogLine {
   private masked: string | null = null;
-  constructor(private readonly raw: string) {}
+  constructor(readonly raw: string) {}
   get text(): string {
     if (this.masked === null) this.masked = maskSecrets(this.raw);
     return this.masked;
@@ -96,7 +113,9 @@ export const Log = {
     if (recent.length < RECENT_MAX) recent.push(line);
     else recent[recentNext] = line;
     recentNext = (recentNext + 1) % RECENT_MAX;
-    if (sink) sink(line.text);
+    // The console gets the line itself: it masks a burst of lines at once when it prints them.
+    if (sink === consoleSink) toConsole(line);
+    else if (sink) sink(line.text);
   },
   /** Writes one line at the debug level: dropped, not kept, unless debug lines are on. */
   debug(...parts: unknown[]): void {

@@ -97,6 +97,16 @@ describe('Log on the console', () => {
       ],
       ["IM notice ZN:NormalGift from zuno1003 is not the service's: dropped\n/im?token=***&room=1\nthird"],
     ],
+    [
+      'a secret in the last line of a long run is masked, the plain lines before it as written',
+      [...Array.from({ length: 40 }, (_, i) => `drop ${i}`), '{"rongToken":"r-1"}'],
+      [[...Array.from({ length: 40 }, (_, i) => `drop ${i}`), '{"rongToken":"***"}'].join('\n')],
+    ],
+    [
+      'no secret name is made of the end of one line and the start of the next',
+      ['the pass', 'word=abc', 'api_to', 'ken=xyz'],
+      ['the pass\nword=abc\napi_to\nken=xyz'],
+    ],
   ])('%s', async (_what, lines, entries) => {
     const printed = await printedBy(() => {
       for (const line of lines) Log.d(line);

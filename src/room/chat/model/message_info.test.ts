@@ -51,6 +51,29 @@ describe('MessageInfo reading', () => {
     expect(colorListFromText(text)).toEqual([0x99a250ff, 0x9900a2ff]);
   });
 
+  it.each([
+    ['a line the app makes', () => new MessageInfo(), [], []],
+    ['a received plain line', () => MessageInfo.fromJson({ nick: 'Ann' }), [], [0xffffaf25, 0xffff7628]],
+    [
+      'a received line with background colours',
+      () => MessageInfo.fromJson({ bg_clr: '#FF0000,#00FF00' }),
+      [0xffff0000, 0xff00ff00],
+      [0xffffaf25, 0xffff7628],
+    ],
+    [
+      'a received line with a gradient',
+      () => MessageInfo.fromJson({ gradient: { gradient_begin: '#FF111111', gradient_end: 'zz' } }),
+      [],
+      [0xff111111, 0xffff7628],
+    ],
+  ])('gives %s its background and hot colours', (_what, make, background, hot) => {
+    const m = make();
+    expect([m.bg_clr, m.hotBgClr]).toEqual([background, hot]);
+    // A line's colours are its own: another line's new colours leave them as they were.
+    make().bg_clr = [0xff000000, 0xff000000];
+    expect([make().bg_clr, make().hotBgClr]).toEqual([background, hot]);
+  });
+
   it('leaves min_level unset when absent, ride_effect_type 1 and close 0', () => {
     const m = MessageInfo.fromJson({});
     expect(m.min_level).toBeUndefined();

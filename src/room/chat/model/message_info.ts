@@ -29,15 +29,23 @@ import { type Argb, colorFromHexIn, colorFromHexOr } from '../../../utils/zn_col
 
 /** The colour a colour-list piece that does not parse takes: black at alpha 76. */
 const BG_FALLBACK: Argb = 0x4c000000;
-const HOT_DEFAULT: readonly Argb[] = [0xffffaf25, 0xffff7628];
+const HOT_DEFAULT: readonly Argb[] = Object.freeze([0xffffaf25, 0xffff7628]);
+/**
+ * No colours. A line's colour lists are replaced, never changed in place, so every line without
+ * colours (nearly every received line) shares this one list instead of making its own.
+ */
+const NO_COLORS: readonly Argb[] = Object.freeze([]);
 
 export const SPAN_DEFAULTS = { font_size: 14, text_height: 1.5, icon_height: 20, ratio: 1 } as const;
 
 /** A comma-separated colour text: at least two pieces give a colour each, else no colours. */
-export function colorListFromText(text: string | null | undefined, fallback: Argb = BG_FALLBACK): Argb[] {
-  if (!text) return [];
+export function colorListFromText(
+  text: string | null | undefined,
+  fallback: Argb = BG_FALLBACK,
+): readonly Argb[] {
+  if (!text) return NO_COLORS;
   let comma = text.indexOf(',');
-  if (comma < 0) return [];
+  if (comma < 0) return NO_COLORS;
   const colors: Argb[] = [];
   let from = 0;
   for (;;) {
@@ -215,8 +223,8 @@ export class MessageInfo {
   min_level?: number = 1;
   /** The ride's name, set by the room pages for the entry effects; never on the wire. */
   rideName?: string;
-  bg_clr: Argb[] = [];
-  hotBgClr: Argb[] = [];
+  bg_clr: readonly Argb[] = NO_COLORS;
+  hotBgClr: readonly Argb[] = NO_COLORS;
   bd_clr?: string;
   paragraph?: (MsgSpan | null)[];
   uid?: number;
@@ -305,7 +313,7 @@ export class MessageInfo {
     m.msg_type = orUndefined(msgType);
     m.min_level = orUndefined(minLevel);
     m.bg_clr = colorListFromText(bgClr);
-    m.hotBgClr = [HOT_DEFAULT[0], HOT_DEFAULT[1]];
+    m.hotBgClr = HOT_DEFAULT;
     m.bd_clr = orUndefined(bdClr);
     m.paragraph = spans;
     m.uid = orUndefined(uid);
@@ -338,7 +346,7 @@ export class MessageInfo {
           colorFromHexOr(readText(gradient, 'gradient_begin'), HOT_DEFAULT[0]),
           colorFromHexOr(readText(gradient, 'gradient_end'), HOT_DEFAULT[1]),
         ]
-      : [...HOT_DEFAULT];
+      : HOT_DEFAULT;
     m.bd_clr = readText(json, 'bd_clr');
     const paragraph = json.paragraph ?? json.ms_paragraph;
     if (paragraph !== undefined && paragraph !== null) {
