@@ -107,17 +107,23 @@ export class AppConfig {
   static redEnvelopeTime = 30;
 }
 
+/** A copy of a field's value: lists and maps are copied deep, plain values are their own copy. */
+function copyOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? structuredClone(value) : value;
+}
+
 // The run-time fields of AppConfig as the process starts with them, taken when this module
-// first loads, so that tests can start each case like a fresh process.
+// first loads, so that tests can start each case like a fresh process. The module loads with
+// the first screen's script: only the few lists and maps go through a deep copy.
 const appConfigAtStart: Record<string, unknown> = {};
 for (const key of Object.keys(AppConfig)) {
   const d = Object.getOwnPropertyDescriptor(AppConfig, key);
-  if (d && 'value' in d && d.writable) appConfigAtStart[key] = structuredClone(d.value);
+  if (d && 'value' in d && d.writable) appConfigAtStart[key] = copyOf(d.value);
 }
 
 /** Puts every run-time field of AppConfig back to its value at start (tests). */
 export function resetAppConfigForTest(): void {
   for (const [key, value] of Object.entries(appConfigAtStart)) {
-    (AppConfig as unknown as Record<string, unknown>)[key] = structuredClone(value);
+    (AppConfig as unknown as Record<string, unknown>)[key] = copyOf(value);
   }
 }

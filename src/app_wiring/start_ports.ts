@@ -4,7 +4,6 @@ import { Get } from '../platform/state';
 import { gamePort } from '../user/ports/game_port';
 import { liveRoom } from '../user/ports/live_room_port';
 import { payPort } from '../user/ports/pay_port';
-import { ZNDialogRoute } from '../widget/dialog/zn_dialog_route';
 import { appDeps } from './app_deps';
 
 const payService = () => import('../pay/pay_service').then((m) => Get.tryFind(m.PayService));
@@ -20,7 +19,10 @@ export function installStartPorts(): void {
     showQuickPay: (referrerId) =>
       void payService().then((s) => s?.showQuickPayDialog({ referrer_id: referrerId })),
     openRechargeOverGame: () =>
-      void import('../pay/views/zn_pay_recharge_page').then((m) =>
+      void Promise.all([
+        import('../pay/views/zn_pay_recharge_page'),
+        import('../widget/dialog/zn_dialog_route'),
+      ]).then(([m, { ZNDialogRoute }]) =>
         Nav.push(
           new ZNDialogRoute(() => createElement(m.ZNPayRechargePage, { isInGame: true }), {
             barrierColor: 'rgba(0, 0, 0, 0.54)',

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
-// The splash picture travels inside the script as a data address: the first screen draws it
-// without a request of its own, which on a slow phone arrives while the scripts start and
-// holds them back.
-import splashUrl from '../../public/assets/images/zuno_splash.svg?inline';
 import { firstScreenMark, whenFirstScreenPainted } from '../base/first_screen';
+import { assetUrl } from '../base/theme/asset_url';
 import { Log } from '../platform/log';
 import type { ZunoInitialController } from './zuno_initial_controller';
 import styles from './zuno_initial_page.module.css';
+
+/**
+ * The splash is a file that the page's head preloads (index.html): the browser fetches and reads
+ * it while the entry script loads and compiles, when the page's thread is otherwise idle, so
+ * that the picture is ready when the page's first commit puts it in.
+ */
+const splashUrl = assetUrl('assets/images/zuno_splash.svg');
 
 let failureView: Promise<typeof import('./zuno_initial_failure')> | null = null;
 
