@@ -5,8 +5,6 @@ function kit() {
   const follow = new ChatFollow(() => total);
   follow.open();
   const scrolls: string[] = [];
-  // The stream's frames run when the test says (`frame`).
-  const frames: (() => void)[] = [];
   const scroller: ChatScroller = {
     animateToLast: (_ms, reveal) => {
       reveal();
@@ -16,19 +14,9 @@ function kit() {
       reveal();
       scrolls.push('jump');
     },
-    followEnd: (reveal) =>
-      frames.push(() => {
-        const before = follow.count;
-        reveal();
-        scrolls.push(`end +${follow.count - before}`);
-      }),
-    holdEnd: () => scrolls.push('hold'),
     scrollToIndex: (i) => scrolls.push(`index ${i}`),
     animateToOffset: (o) => scrolls.push(`offset ${o}`),
-    stop: () => {
-      frames.length = 0;
-      scrolls.push('stop');
-    },
+    stop: () => scrolls.push('stop'),
   };
   follow.bindScroller(scroller);
   /** A frame's lines join the list. */
@@ -36,18 +24,7 @@ function kit() {
     total += lines;
     follow.onLinesAdded(atOnce);
   };
-  const frame = () => {
-    for (const f of frames.splice(0)) f();
-  };
-  /** `lines` lines a frame for `ms`, a frame each 20 ms (50 lines a second for one a frame). */
-  const stream = (ms: number, lines = 1) => {
-    for (let t = 0; t < ms; t += 20) {
-      arrive(lines);
-      frame();
-      vi.advanceTimersByTime(20);
-    }
-  };
-  return { follow, scrolls, arrive, frame, stream, waiting: () => total - follow.count };
+  return { follow, scrolls, arrive };
 }
 
 beforeEach(() => {
@@ -77,13 +54,13 @@ describe('following the newest line', () => {
     expect(follow.count).toBe(3);
   });
 
-  it('still glides at least once a second under a steady trickle of lines', () => {
+  it('still scrolls at least once a second under a steady stream', () => {
     const { scrolls, arrive } = kit();
-    for (let t = 0; t < 1100; t += 250) {
+    for (let t = 0; t < 1100; t += 20) {
       arrive();
-      vi.advanceTimersByTime(250);
+      vi.advanceTimersByTime(20);
     }
-    expect(scrolls).toEqual(['animate']);
+    expect(scrolls.filter((s) => s === 'animate')).toHaveLength(1);
   });
 
   it('holds the list while the user drags and animates to the newest line 2 s after the drag ends', () => {
@@ -193,97 +170,5 @@ describe('following the newest line', () => {
     vi.advanceTimersByTime(5000);
     expect(scrolls).toEqual([]);
     expect(follow.count).toBe(0);
-  });
-});
-
-describe('following a stream of lines', () => {
-  it('lets a stream join the view a few lines a frame with its end in view, with no glide or jump', () => {
-    const { follow, scrolls, stream, waiting } = kit();
-    stream(3000);
-    expect(scrolls.length).toBeGreaterThan(100);
-    for (const s of scrolls) expect(s).toMatch(/^end \+[0-3]$/);
-    expect(waiting()).toBe(0);
-    // Lines measured taller or shorter than guessed keep the end in view.
-    follow.onListResize();
-    expect(scrolls.at(-1)).toBe('hold');
-  });
-
-  it.each([
-    ['a few lines glide in', 3, ['animate']],
-    ['more lines than a glide takes join over frames', 8, ['end +3', 'end +3', 'end +2']],
-    ['more than a view join at once', 20, ['end +20']],
-  ])('a burst after a pause: %s', (_, lines, expected) => {
-    const { scrolls, arrive, frame, waiting } = kit();
-    arrive(lines);
-    for (let i = 0; i < 5; i++) frame();
-    vi.advanceTimersByTime(300);
-    expect(scrolls).toEqual(expected);
-    expect(waiting()).toBe(0);
-  });
-
-  it('glides again for a line that comes after the stream has ended', () => {
-    const { scrolls, stream, arrive } = kit();
-    stream(1000);
-    vi.advanceTimersByTime(3000);
-    scrolls.length = 0;
-    arrive();
-    vi.advanceTimersByTime(300);
-    expect(scrolls).toEqual(['animate']);
-  });
-
-  it.each([
-    ['a short touch: the lines that waited join a few a frame', 200, 'end +3'],
-    ['a long hold: more than a view joins at once', 400, 'end +21'],
-  ])(
-    'stops under a finger, holds the lines while it is down, and goes on when it lifts: %s',
-    (_, heldMs, first) => {
-      const { follow, scrolls, stream } = kit();
-      stream(400);
-      follow.onFingerDown();
-      expect(scrolls.at(-1)).toBe('stop');
-      scrolls.length = 0;
-      stream(heldMs);
-      follow.onListResize();
-      expect(scrolls).toEqual([]);
-      follow.onFingerUp();
-      stream(20);
-      expect(scrolls).toEqual([first]);
-    },
-  );
-
-  it('leaves a user who drags the list during a stream reading: lines join below the view and nothing scrolls', () => {
-    const { follow, scrolls, stream, waiting } = kit();
-    stream(400);
-    follow.onFingerDown();
-    follow.onUserDrag();
-    follow.onScrollStart();
-    for (const d of [40, 80, 120, 160, 200]) follow.onScrollUpdate(d);
-    follow.onFingerUp();
-    scrolls.length = 0;
-    stream(1000);
-    follow.onListResize();
-    expect(scrolls).toEqual([]);
-    expect(waiting()).toBe(0);
-    expect(follow.isReadingOlder).toBe(true);
-  });
-
-  it('lets a glide that runs when a stream begins end first, and waits at most a second for one that never scrolled', () => {
-    const { follow, scrolls, arrive, stream } = kit();
-    arrive();
-    vi.advanceTimersByTime(300);
-    follow.onScrollStart();
-    stream(200);
-    expect(scrolls).toEqual(['animate']);
-    follow.onScrollEnd(500, 40, 280);
-    stream(20);
-    expect(scrolls.slice(0, 2)).toEqual(['animate', 'end +3']);
-
-    const still = kit();
-    still.arrive();
-    vi.advanceTimersByTime(300);
-    still.stream(1000);
-    expect(still.scrolls[0]).toBe('animate');
-    expect(still.scrolls[1]).toMatch(/^end \+/);
-    expect(still.waiting()).toBeLessThanOrEqual(3);
   });
 });

@@ -1,9 +1,7 @@
 /**
  * Following the newest line: when the list scrolls to the lines that arrived, how many of them
  * the view draws, and when the user reads older lines instead (then the list stays where the
- * user put it). A few lines glide into view; a stream of lines joins the view a few lines a
- * frame with the end kept in view, so no frame draws a screenful at once. The view binds a
- * scroller and reports fingers, scroll events and size changes.
+ * user put it). The view binds a scroller and reports fingers and scroll events.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
@@ -15,19 +13,6 @@ const RELAYOUT_SCROLL_MS = 50;
 const STAY_MS = 5000;
 const STALE_SCROLL_MS = 3000;
 const NEAR_EDGE_PX = 20;
-/**
- * Lines a second from which the list follows a stream frame by frame: a glide waits for a
- * burst to end and takes a while itself, so past this rate each glide would find more than a
- * view of lines waiting and have to jump. Below `FLOW_END_RATE` the list glides again.
- */
-const FLOW_RATE = 6;
-const FLOW_END_RATE = 3;
-const RATE_WINDOW_MS = 1000;
-/** Lines that join the view in one frame of a stream; more waiting than `FLOW_JUMP_LINES` join at once. */
-const FLOW_STEP_LINES = 3;
-const FLOW_JUMP_LINES = 12;
-/** How long the stream waits at most for a glide whose scroll end never came (it had nowhere to go). */
-const GLIDE_WAIT_MS = 1000;
 
 /** The list view's scrolling, bound while it is mounted. */
 export interface ChatScroller {
@@ -39,14 +24,6 @@ export interface ChatScroller {
    */
   animateToLast(durationMs: number, reveal: () => void): void;
   jumpToEnd(reveal: () => void): void;
-  /**
-   * On the next frame, lets the view draw the lines `reveal` adds and puts the list's end in
-   * view in that frame, with no animation. The end stays in view while the new lines are
-   * measured (`holdEnd`), until the list is stopped or scrolls another way.
-   */
-  followEnd(reveal: () => void): void;
-  /** The list's sizes changed: a list put at its end by `followEnd` is put there again at once. */
-  holdEnd(): void;
   scrollToIndex(index: number): void;
   /** Animates to an offset from the top (the blank space above the first line is this tall). */
   animateToOffset(offset: number, durationMs: number): void;
@@ -88,16 +65,6 @@ export class ChatFollow {
   /** The list was due to follow the newest line while a finger held it. */
   private followAfterFinger = false;
   private lastScrollEventAt = 0;
-  /** Lines arrived in the last second: when, and how many. */
-  private arrivals: { at: number; lines: number }[] = [];
-  private arrivedLines = 0;
-  private seenLines = 0;
-  /** Lines stream in: they join the view frame by frame with its end in view. */
-  private flowing = false;
-  /** A frame of the stream is asked of the scroller. */
-  private stepAsked = false;
-  /** A glide (or jump) to the newest line runs: the stream's frames wait for its end. */
-  private gliding = false;
 
   /** `lineCount` gives how many lines the list holds. */
   constructor(private readonly lineCount: () => number) {
@@ -111,12 +78,6 @@ export class ChatFollow {
   close(): void {
     this.closed = true;
     this.cancelScrollTimer();
-    this.flowing = false;
-    this.stepAsked = false;
-    this.gliding = false;
-    this.arrivals = [];
-    this.arrivedLines = 0;
-    this.seenLines = 0;
     if (this.stayTimer) clearTimeout(this.stayTimer);
     this.stayTimer = null;
     this.scroller = null;
@@ -137,82 +98,14 @@ export class ChatFollow {
 
   /** Lines joined the list; `atOnce` when the user's own are among them. */
   onLinesAdded(atOnce: boolean): void {
-    const total = this.lineCount();
-    this.noteArrival(total);
-    if (atOnce || this.isReadingOlder || !this.scroller) this.count = total;
+    if (atOnce || this.isReadingOlder || !this.scroller) this.count = this.lineCount();
     this.hasNewLines = true;
-    if (this.flowing) {
-      this.askStep();
-      return;
-    }
     this.scrollToEndBuffer(APPEND_SCROLL_MS);
   }
 
   /** A line left the list. */
   onLineRemoved(): void {
     this.count = Math.min(this.count, this.lineCount());
-    this.seenLines = Math.min(this.seenLines, this.lineCount());
-  }
-
-  /** Counts the lines that arrived in the last second, and whether they make a stream. */
-  private noteArrival(total: number): void {
-    const now = Date.now();
-    const lines = Math.max(0, total - this.seenLines);
-    this.seenLines = total;
-    this.arrivals.push({ at: now, lines });
-    this.arrivedLines += lines;
-    while (this.arrivals.length > 0 && this.arrivals[0].at <= now - RATE_WINDOW_MS) {
-      this.arrivedLines -= this.arrivals[0].lines;
-      this.arrivals.shift();
-    }
-    if (this.arrivedLines >= FLOW_RATE) this.flowing = true;
-    else if (this.arrivedLines < FLOW_END_RATE) this.flowing = false;
-  }
-
-  /**
-   * Asks the scroller for the stream's next frame, unless one is asked, a glide to the newest
-   * line is still running (its end asks), a finger holds the list or the user reads older lines.
-   */
-  private askStep(): void {
-    if (this.stepAsked || this.closed || !this.scroller || this.isReadingOlder) return;
-    if (this.fingerDown) {
-      this.followAfterFinger = true;
-      return;
-    }
-    if (this.gliding) {
-      // The glide's end asks; should no scroll come of it, the timer does.
-      if (this.scrollTimer === null) this.scrollToEndBuffer(GLIDE_WAIT_MS);
-      return;
-    }
-    this.cancelScrollTimer();
-    this.stepAsked = true;
-    this.ownScroll = true;
-    this.scroller.followEnd(() => {
-      this.stepAsked = false;
-      this.flowStep();
-    });
-  }
-
-  /**
-   * One frame of the stream: a few of the waiting lines join the view, the rest on the frames
-   * after. A backlog longer than a view (lines that waited for a finger, say) joins at once:
-   * the view then draws only the lines at the new end.
-   */
-  private flowStep(): void {
-    if (this.closed) return;
-    const total = this.lineCount();
-    const waiting = total - this.count;
-    if (waiting <= 0) return;
-    runInAction(() => {
-      this.count = waiting > FLOW_JUMP_LINES ? total : this.count + Math.min(waiting, FLOW_STEP_LINES);
-    });
-    this.hasNewLines = this.count < total;
-    if (this.hasNewLines) this.askStep();
-  }
-
-  /** The list's lines or view changed size: a list kept at its end by the stream stays there. */
-  onListResize(): void {
-    if (this.flowing && this.ownScroll && !this.fingerDown && !this.isReadingOlder) this.scroller?.holdEnd();
   }
 
   /**
@@ -257,23 +150,14 @@ export class ChatFollow {
     }
     this.userMoved = false;
     this.userScroll = false;
-    // No glide runs now (its end would have come); a stream goes on frame by frame, from the
-    // newest line or from where the user read.
-    this.gliding = false;
-    if (this.flowing && this.scroller) {
-      this.askStep();
-      return;
-    }
     this.ownScroll = true;
     const reveal = () => this.showAll();
     if (!this.scroller) {
       reveal();
     } else if (this.hasNewLines) {
-      this.gliding = true;
       this.hasNewLines = false;
       this.scroller.animateToLast(300, reveal);
     } else {
-      this.gliding = true;
       this.scroller.jumpToEnd(reveal);
     }
   }
@@ -293,10 +177,8 @@ export class ChatFollow {
    */
   onFingerDown(): void {
     this.fingerDown = true;
-    if (this.ownScroll || this.stepAsked) {
+    if (this.ownScroll) {
       this.ownScroll = false;
-      this.stepAsked = false;
-      this.gliding = false;
       this.followAfterFinger = true;
       this.scroller?.stop();
     }
@@ -318,7 +200,6 @@ export class ChatFollow {
   /** The finger's drag took the list: from here its moves are the user's. */
   onUserDrag(): void {
     this.ownScroll = false;
-    this.gliding = false;
     this.userScroll = true;
     this.userMoved = true;
     // The user may read up to the newest line that has arrived.
@@ -368,15 +249,6 @@ export class ChatFollow {
     }
     this.onScrollUpdate(distanceToEnd);
     this.scrolling = false;
-    const glided = this.gliding;
-    this.gliding = false;
-    // The stream's own frames scroll on; the lines that waited for a glide join them now.
-    if (this.stepAsked) return;
-    if (glided && this.flowing && !byUser && !this.isReadingOlder && !this.fingerDown) {
-      this.followAfterFinger = false;
-      this.askStep();
-      return;
-    }
     this.ownScroll = false;
     if (!this.fingerDown) this.userScroll = false;
     this.followAfterFinger = false;
@@ -393,7 +265,6 @@ export class ChatFollow {
     this.showAll();
     if (index < 0) return;
     this.ownScroll = false;
-    this.gliding = false;
     this.userScroll = true;
     this.userMoved = true;
     this.scroller?.scrollToIndex(index);

@@ -46,11 +46,6 @@ function kit(
       reveal();
       scrolls.push('jump');
     },
-    followEnd: (reveal) => {
-      reveal();
-      scrolls.push('end');
-    },
-    holdEnd: () => scrolls.push('hold'),
     scrollToIndex: (i) => scrolls.push(`index ${i}`),
     animateToOffset: (o) => scrolls.push(`offset ${o}`),
     stop: () => scrolls.push('stop'),

@@ -116,7 +116,6 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
-        onResize={() => follow.onListResize()}
         bufferSize={overscan}
         itemSize={lineEstimate}
         item={LinePlace}

@@ -16,18 +16,11 @@ function kit(behind: number) {
   });
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   const events: string[] = [];
-  let top = 1000;
   const el = {
-    get scrollTop() {
-      return top;
-    },
-    set scrollTop(v: number) {
-      events.push(`top ${v}`);
-      top = v;
-    },
-    scrollTo({ top: to }: { top: number }) {
-      events.push(`box to ${to}`);
-      top = to;
+    scrollTop: 1000,
+    scrollTo({ top }: { top: number }) {
+      events.push(`box to ${top}`);
+      this.scrollTop = top;
     },
     dispatchEvent(e: Event) {
       events.push(`${e.type} event`);
@@ -40,14 +33,14 @@ function kit(behind: number) {
       return size;
     },
     get scrollOffset() {
-      return top;
+      return el.scrollTop;
     },
     viewportSize: VIEW,
     scrollToIndex(i: number, opts: { align: string; smooth?: boolean }) {
       events.push(`index ${i} ${opts.align}${opts.smooth ? ' smooth' : ''}`);
       // The list's own scroll to an index begins once its promise settles.
       void Promise.resolve().then(() => {
-        top = size - VIEW;
+        el.scrollTop = size - VIEW;
       });
     },
     scrollTo(offset: number) {
@@ -72,11 +65,7 @@ function kit(behind: number) {
     // The microtasks of the list's scroll and of the drawing at once.
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
-  /** The new lines are measured `by` pixels taller than guessed. */
-  const measured = (by: number) => {
-    size += by;
-  };
-  return { scroller, reveal, events, frame, measured };
+  return { scroller, reveal, events, frame };
 }
 
 afterEach(() => {
@@ -85,7 +74,7 @@ afterEach(() => {
 
 describe('going to the newest line', () => {
   it.each([
-    ['nothing new past the view: nothing to glide to', 0, ['reveal']],
+    ['nothing new past the view', 0, ['reveal', 'index 13 center smooth']],
     ['a few lines, up to a view', VIEW, ['reveal', 'index 13 center smooth']],
     ['a flood of lines past a view', VIEW + 1, ['reveal', 'index 13 center', 'scroll event']],
   ])('%s: the lines join in the frame of the scroll, which glides or jumps', async (_, behind, expected) => {
@@ -111,38 +100,5 @@ describe('going to the newest line', () => {
     k.scroller.scrollToIndex(4);
     await k.frame();
     expect(k.events).toEqual(['reveal', 'index 13 end', 'index 5 center smooth']);
-  });
-
-  it("draws a stream frame's lines and puts the box at the end in that frame, with no glide", async () => {
-    const k = kit(40);
-    k.scroller.followEnd(k.reveal);
-    expect(k.events).toEqual([]);
-    await k.frame();
-    expect(k.events).toEqual(['reveal', 'top 1040', 'scroll event']);
-  });
-
-  it('holds the end while the new lines are measured, until stopped', async () => {
-    const k = kit(40);
-    k.scroller.followEnd(k.reveal);
-    await k.frame();
-    k.events.length = 0;
-    k.measured(6);
-    k.scroller.holdEnd();
-    k.scroller.holdEnd();
-    expect(k.events).toEqual(['top 1046']);
-    k.scroller.stop();
-    k.measured(6);
-    k.scroller.holdEnd();
-    expect(k.events).toEqual(['top 1046', 'box to 1046']);
-  });
-
-  it('holds no end that a glide goes to', async () => {
-    const k = kit(40);
-    k.scroller.animateToLast(300, k.reveal);
-    await k.frame();
-    k.events.length = 0;
-    k.measured(6);
-    k.scroller.holdEnd();
-    expect(k.events).toEqual([]);
   });
 });

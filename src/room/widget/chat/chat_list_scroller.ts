@@ -25,22 +25,6 @@ export function listScroller(
   // A jump's new place is drawn in the frame of the jump: the list reads it at once instead of
   // from the scroll event of the next frame, which would give the flood a second heavy frame.
   // The list's scroll to an index begins a few microtasks later, once its own promise settles.
-  // A list put at its end by `followEnd` is held there as its new lines are measured.
-  let pinned = false;
-  /**
-   * Puts the list's end in view from the list's own sums (no layout is read for it), and with
-   * `draw` lets the list draw its new place at once: the lines at the end join this frame,
-   * instead of on the scroll event of the next frame.
-   */
-  const toEnd = (draw: boolean) => {
-    const h = list.current;
-    const el = box.current;
-    if (!h || !el) return;
-    const end = Math.max(0, h.scrollSize - h.viewportSize);
-    if (Math.abs(end - h.scrollOffset) < 0.5) return;
-    el.scrollTop = end;
-    if (draw) flushSync(() => el.dispatchEvent(new Event('scroll')));
-  };
   const drawAtOnce = (from: number, tries = 6) =>
     queueMicrotask(() => {
       const el = box.current;
@@ -52,15 +36,11 @@ export function listScroller(
     // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
     animateToLast: (_ms, reveal) =>
       later(() => {
-        pinned = false;
         // The new lines join the list and the list moves to them in this one frame.
         flushSync(reveal);
         const h = list.current;
         if (!h) return;
         const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
-        // Nothing to glide to: a smooth scroll that never moves would hold the list's drawn
-        // range until some later scroll ends.
-        if (behind < 0.5) return;
         const smooth = behind <= h.viewportSize;
         const from = box.current?.scrollTop ?? 0;
         h.scrollToIndex(lastIndex(), { align: 'center', smooth });
@@ -68,31 +48,12 @@ export function listScroller(
       }),
     jumpToEnd: (reveal) =>
       later(() => {
-        pinned = false;
         flushSync(reveal);
         list.current?.scrollToIndex(lastIndex(), { align: 'end' });
       }),
-    // A stream's frame: its lines join and the end comes into view in this frame, no glide.
-    followEnd: (reveal) =>
-      later(() => {
-        flushSync(reveal);
-        pinned = true;
-        toEnd(true);
-      }),
-    holdEnd: () => {
-      if (pinned) toEnd(false);
-    },
-    scrollToIndex: (i) =>
-      later(() => {
-        pinned = false;
-        list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true });
-      }),
-    animateToOffset: (offset) => {
-      pinned = false;
-      list.current?.scrollTo(offset);
-    },
+    scrollToIndex: (i) => later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
+    animateToOffset: (offset) => list.current?.scrollTo(offset),
     stop: () => {
-      pinned = false;
       for (const id of asked) cancelAnimationFrame(id);
       asked.clear();
       // An instant scroll to where the list is ends the browser's smooth scroll there.
