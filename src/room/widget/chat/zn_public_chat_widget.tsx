@@ -40,6 +40,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
+  const [scroller] = useState(() => listScroller(list, listBox, () => logic.count));
   const chatHeight = position.pubChatHeight.value;
 
   const nominal = () => {
@@ -57,7 +58,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
+    logic.follow.bindScroller(scroller);
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
     const pk = bus.register(ZNPKEvent, () => logic.relayout());
@@ -67,7 +68,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       pk.cancel();
       logic.close();
     };
-  }, [logic, position, bus]);
+  }, [logic, scroller, position, bus]);
 
   const actions = useMemo<LineActions>(
     () => ({
@@ -104,6 +105,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         nominalHeight={nominal}
         list={list}
         box={listBox}
+        onResize={scroller.onListResize}
       />
       {mention ? <ChatMentionTip mention={mention} onTap={() => logic.onMentionTap()} /> : null}
     </div>
