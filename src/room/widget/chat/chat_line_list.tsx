@@ -41,8 +41,6 @@ interface ChatLineListProps {
   nominalHeight: () => number;
   list: RefObject<VirtualizerHandle | null>;
   box: RefObject<HTMLDivElement | null>;
-  /** The list measured its lines or its view anew. */
-  onResize: () => void;
 }
 
 /**
@@ -50,7 +48,7 @@ interface ChatLineListProps {
  * list. It reports fingers, drags and scrolls to the chat's follow state.
  */
 export const ChatLineList = observer(function ChatLineList(props: ChatLineListProps) {
-  const { lines, follow, actions, height, nominalHeight, list, box, onResize } = props;
+  const { lines, follow, actions, height, nominalHeight, list, box } = props;
   const scrolling = useRef(false);
   // The blank space above the first line is as tall as the list: a finger moving down over the
   // list reads older lines only while some are above the view, else the drag turns the pager.
@@ -118,7 +116,6 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
-        onResize={onResize}
         bufferSize={overscan}
         itemSize={lineEstimate}
         item={LinePlace}

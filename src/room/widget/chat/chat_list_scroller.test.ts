@@ -53,12 +53,6 @@ function kit(behind: number) {
     size += behind;
     count = 13;
   };
-  /** The list puts its end right a microtask later, once it measured the new lines. */
-  const correct = (by: number) => {
-    void Promise.resolve().then(() => {
-      el.scrollTop += by;
-    });
-  };
   const scroller = listScroller(
     { current: handle },
     { current: el as unknown as HTMLDivElement },
@@ -71,7 +65,7 @@ function kit(behind: number) {
     // The microtasks of the list's scroll and of the drawing at once.
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
-  return { scroller, reveal, events, frame, correct };
+  return { scroller, reveal, events, frame };
 }
 
 afterEach(() => {
@@ -107,25 +101,4 @@ describe('going to the newest line', () => {
     await k.frame();
     expect(k.events).toEqual(['reveal', 'index 13 end', 'index 5 center smooth']);
   });
-
-  it.each([
-    ['a jump: it is drawn at once', VIEW + 1, 0, ['scroll event']],
-    ['a glide: the list draws it on its own', VIEW, 0, []],
-    ['a jump long past: the list draws it on its own', VIEW + 1, 400, []],
-  ])(
-    'the list corrects its place as it measures the lines that came after %s',
-    async (_, behind, laterMs, expected) => {
-      const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
-      const k = kit(behind);
-      k.scroller.animateToLast(300, k.reveal);
-      await k.frame();
-      k.events.length = 0;
-      now.mockReturnValue(1000 + laterMs);
-      k.scroller.onListResize();
-      k.correct(5);
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      expect(k.events).toEqual(expected);
-      now.mockRestore();
-    },
-  );
 });

@@ -3,15 +3,6 @@ import { flushSync } from 'react-dom';
 import type { VirtualizerHandle } from 'virtua';
 import type { ChatScroller } from '../../chat/chat_follow';
 
-/** How long after a jump the list's corrections, as the lines it brought are measured, are drawn at once. */
-const SETTLE_MS = 300;
-
-/** The chat's scroller, and what the list tells it. */
-export interface ChatListScroller extends ChatScroller {
-  /** The list's lines or view changed size (the list measured the lines it drew). */
-  onListResize(): void;
-}
-
 /**
  * The chat's scroller over its virtual list: `list` is the list's handle, `box` its scrolling
  * element, and `lastIndex` the index of the newest drawn line (the blank space above the lines
@@ -21,7 +12,7 @@ export function listScroller(
   list: RefObject<VirtualizerHandle | null>,
   box: RefObject<HTMLDivElement | null>,
   lastIndex: () => number,
-): ChatListScroller {
+): ChatScroller {
   // The lines the scroll brings into the view are drawn first: scroll on the next frame.
   const asked = new Set<number>();
   const later = (fn: () => void) => {
@@ -38,13 +29,9 @@ export function listScroller(
     queueMicrotask(() => {
       const el = box.current;
       if (!el) return;
-      if (el.scrollTop !== from) flushSync(() => el.dispatchEvent(new Event('scroll')));
+      if (el.scrollTop !== from) el.dispatchEvent(new Event('scroll'));
       else if (tries > 0) drawAtOnce(from, tries - 1);
     });
-  // Once the jump's new lines are measured (they differ from the one-line guess), the list puts
-  // its end right a few microtasks later; that place is drawn in the same frame too, where it
-  // would otherwise be drawn on the next frame's scroll event: a second heavy frame.
-  let settleUntil = 0;
   return {
     // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
     animateToLast: (_ms, reveal) =>
@@ -59,30 +46,16 @@ export function listScroller(
         // that just joined, which the frame lays out anyway.
         const from = h.scrollOffset;
         h.scrollToIndex(lastIndex(), { align: 'center', smooth });
-        settleUntil = smooth ? 0 : performance.now() + SETTLE_MS;
         if (!smooth) drawAtOnce(from);
       }),
     jumpToEnd: (reveal) =>
       later(() => {
         flushSync(reveal);
-        settleUntil = 0;
         list.current?.scrollToIndex(lastIndex(), { align: 'end' });
       }),
-    scrollToIndex: (i) =>
-      later(() => {
-        settleUntil = 0;
-        list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true });
-      }),
-    animateToOffset: (offset) => {
-      settleUntil = 0;
-      list.current?.scrollTo(offset);
-    },
-    onListResize: () => {
-      const h = list.current;
-      if (h && performance.now() < settleUntil) drawAtOnce(h.scrollOffset);
-    },
+    scrollToIndex: (i) => later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
+    animateToOffset: (offset) => list.current?.scrollTo(offset),
     stop: () => {
-      settleUntil = 0;
       for (const id of asked) cancelAnimationFrame(id);
       asked.clear();
       // An instant scroll to where the list is ends the browser's smooth scroll there.

@@ -40,7 +40,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
-  const [scroller] = useState(() => listScroller(list, listBox, () => logic.count));
   const chatHeight = position.pubChatHeight.value;
 
   const nominal = () => {
@@ -58,7 +57,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    logic.follow.bindScroller(scroller);
+    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
     const pk = bus.register(ZNPKEvent, () => logic.relayout());
@@ -68,7 +67,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       pk.cancel();
       logic.close();
     };
-  }, [logic, scroller, position, bus]);
+  }, [logic, position, bus]);
 
   const actions = useMemo<LineActions>(
     () => ({
@@ -105,7 +104,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         nominalHeight={nominal}
         list={list}
         box={listBox}
-        onResize={scroller.onListResize}
       />
       {mention ? <ChatMentionTip mention={mention} onTap={() => logic.onMentionTap()} /> : null}
     </div>
