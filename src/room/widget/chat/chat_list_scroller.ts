@@ -42,7 +42,9 @@ export function listScroller(
         if (!h) return;
         const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
         const smooth = behind <= h.viewportSize;
-        const from = box.current?.scrollTop ?? 0;
+        // Where the list was, from its own record: reading the box here would lay out the lines
+        // that just joined, which the frame lays out anyway.
+        const from = h.scrollOffset;
         h.scrollToIndex(lastIndex(), { align: 'center', smooth });
         if (!smooth) drawAtOnce(from);
       }),
