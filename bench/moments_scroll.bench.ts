@@ -12,8 +12,10 @@
 // MOMENTS_BENCH_RUNS sets the number of runs (3); MOMENTS_BENCH_PROFILE=1 prints where the main
 // thread's time went while scrolling in each run (a CPU profile, self time by function);
 // MOMENTS_BENCH_TRACE=FILE writes a Chrome trace of the first run's scrolling in each way to FILE
-// with the way's name added;
-// MOMENTS_BENCH_SWIPES caps the swipes of a run, for a quick look while changing the app.
+// with the way's name added (MOMENTS_BENCH_TRACE_CATEGORIES=a,b picks its categories; by default
+// the main thread's steps, the compositor's and the display compositor's frames);
+// MOMENTS_BENCH_SWIPES caps the swipes of a run, and MOMENTS_BENCH_WAYS=glide (or back-to-back)
+// scrolls one way only, for a quick look while changing the app.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { Finger } from '../e2e/touch';
@@ -34,6 +36,10 @@ const MOMENTS = 300;
 const RUNS = Number(process.env.MOMENTS_BENCH_RUNS ?? 3);
 const PROFILE = process.env.MOMENTS_BENCH_PROFILE === '1';
 const TRACE = process.env.MOMENTS_BENCH_TRACE;
+const TRACE_CATEGORIES = (
+  process.env.MOMENTS_BENCH_TRACE_CATEGORIES ??
+  'devtools.timeline,disabled-by-default-devtools.timeline.frame,toplevel,cc,viz,benchmark'
+).split(',');
 const SWIPES = Number(process.env.MOMENTS_BENCH_SWIPES ?? 2000);
 const IDLE_MS = 5000;
 const OUT = 'bench/out/moments';
@@ -159,7 +165,7 @@ async function run(
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    if (trace) await browser.startTracing(page, { path: trace });
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     for (let n = 0; n < SWIPES; n++) {
       // Mostly flings, every third a slow swipe held at its end.
       if (n % 3 === 2) await finger.swipeUp({ x: 195, y: 640 }, 300, { steps: 24, holdFrames: 4 });
@@ -203,7 +209,8 @@ async function run(
 
 const { dev, site } = await startAppUnderTest(OUT);
 try {
-  const modes: Mode[] = ['glide', 'back-to-back'];
+  const ways = process.env.MOMENTS_BENCH_WAYS?.split(',');
+  const modes = (['glide', 'back-to-back'] as const).filter((m) => !ways || ways.includes(m));
   const results = new Map<Mode, RunResult[]>(modes.map((m) => [m, []]));
   const loads: ReturnType<typeof loadNow>[] = [];
   for (let i = 0; i < RUNS; i++) {

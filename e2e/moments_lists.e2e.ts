@@ -153,3 +153,71 @@ test('the publish page: a video is refused beside photos; leaving with a draft a
   await expect(publish.root).toHaveCount(0);
   await expect(moments.root).toBeVisible();
 });
+
+test('flung down the Moments list, a tap on a photo opens it in the viewer, and the list is where it was after', async ({
+  page,
+}) => {
+  const moments = await signedInOnMoments(page);
+  const scroller = moments.root.getByTestId('feed-moments').locator('[data-pull-scroller]');
+  const top = () => scroller.evaluate((el) => el.scrollTop);
+  const finger = await Finger.on(page);
+  /** Waits until the list has stopped gliding. */
+  const rest = async () => {
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await top();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+  };
+  for (let i = 0; i < 3; i++) {
+    await finger.swipeUp({ x: 195, y: 700 }, 520, { steps: 6 });
+    await rest();
+  }
+  expect(await top()).toBeGreaterThan(800);
+  await shot(page, 'moments-at-rest-after-flings');
+
+  // A photo of a grid wholly on the screen, slow swipes on until one is.
+  const photos = moments.root.getByTestId('moment-photo');
+  const onScreen = async () => {
+    for (const p of await photos.all()) {
+      const box = await p.boundingBox();
+      if (box && box.y > 120 && box.y + box.height < 720) return p;
+    }
+    return null;
+  };
+  let photo = await onScreen();
+  for (let i = 0; i < 10 && !photo; i++) {
+    await finger.swipeUp({ x: 195, y: 600 }, 200, { steps: 12, holdFrames: 3 });
+    await rest();
+    photo = await onScreen();
+  }
+  if (!photo) throw new Error('no photo on the screen');
+  // Its box rounds it and clips it: the picture has no rounded corners of its own.
+  expect(
+    await photo.evaluate((img) => {
+      const box = img.parentElement as HTMLElement;
+      return [
+        getComputedStyle(img).borderRadius,
+        getComputedStyle(box).overflow,
+        getComputedStyle(box).borderRadius !== '0px',
+      ];
+    }),
+  ).toEqual(['0px', 'hidden', true]);
+  const src = await photo.getAttribute('src');
+  const before = await top();
+
+  await tapOn(page, photo);
+  const viewer = page.getByTestId('photo-view');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator(`[data-testid="photo-view-image"][src="${src}"]`)).toHaveCount(1);
+  await expect(page.locator('[data-route][data-phase="entering"]')).toHaveCount(0);
+  await shot(page, 'photo-viewer');
+  await tapOn(page, page.getByTestId('photo-view-close'));
+  await expect(viewer).toHaveCount(0);
+  await expect(photo).toBeVisible();
+  expect(await top()).toBe(before);
+});

@@ -115,20 +115,26 @@ function CommitItemWidget({
   );
 }
 
+/**
+ * The photos of a moment: one picture, or a grid. Each picture sits in a box of its own that
+ * holds its size before it arrives and rounds its corners (see `.single` and `.cell`).
+ */
 function Photos({ state, moment, eager }: { state: ZnFeedListState; moment: DyNamicData; eager: boolean }) {
   const images = moment.images ?? [];
   if (images.length === 0) return null;
   const columns = photoColumns(images.length);
   if (columns === 1)
     return (
-      <NetImage
-        url={images[0].small_image}
-        className={styles.single}
-        width={225}
-        height={300}
-        eager={eager}
-        onTap={() => state.openPhoto(moment, 0)}
-      />
+      <span className={styles.single}>
+        <NetImage
+          url={images[0].small_image}
+          className={styles.photo}
+          width={225}
+          height={300}
+          eager={eager}
+          onTap={() => state.openPhoto(moment, 0)}
+        />
+      </span>
     );
   return (
     <div
@@ -136,17 +142,18 @@ function Photos({ state, moment, eager }: { state: ZnFeedListState; moment: DyNa
       data-testid="moment-photos"
     >
       {images.map((img, i) => (
-        <NetImage
-          // biome-ignore lint/suspicious/noArrayIndexKey: a moment's photos keep their order
-          key={i}
-          url={img.small_image}
-          className={styles.cell}
-          width={120}
-          height={120}
-          eager={eager}
-          testId="moment-photo"
-          onTap={() => state.openPhoto(moment, i)}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: a moment's photos keep their order
+        <span key={i} className={styles.cell}>
+          <NetImage
+            url={img.small_image}
+            className={styles.photo}
+            width={120}
+            height={120}
+            eager={eager}
+            testId="moment-photo"
+            onTap={() => state.openPhoto(moment, i)}
+          />
+        </span>
       ))}
     </div>
   );

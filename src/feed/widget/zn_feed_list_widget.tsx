@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { useAppDeps } from '../../user/ports/app_deps';
 import { SteadyRows } from '../../widget/scroll/steady_rows';
+import { holdSteadyScrolls } from './steady_scroll';
 import { ZnFeedItem } from './zn_feed_item';
 import { type FeedListModel, type FeedListPorts, ZnFeedListState } from './zn_feed_list_logic';
 import { feedListPorts } from './zn_feed_list_ports';
@@ -18,8 +19,11 @@ export type FeedEntryType = 'FeedMain' | 'FeedMe' | 'FeedOther';
 /**
  * The moment list: one item per moment of the page model, in list order, placed in the host's
  * own scroll view. With the host's scroller given, only the items near the screen are in the
- * page. The host loads and extends the model; no model or no list draws nothing. The state (and
- * the unsent comment text) lives as long as the widget's place in the host.
+ * page, and the scroller's own scroll listeners hear only the scrolls that change them (and one
+ * more as the view comes to rest): a host that follows every scroll listens above the scroller
+ * in the capture phase, as the pull list does. The host loads and extends the model; no model or
+ * no list draws nothing. The state (and the unsent comment text) lives as long as the widget's
+ * place in the host.
  */
 export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   entryType,
@@ -53,6 +57,26 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   // Removals change the host's list in place; the revision redraws it.
   void state.revision;
   const list = listModel?.data ?? [];
+  const listRef = useRef(list);
+  listRef.current = list;
+  // A scroll among the items already drawn does not reach the virtual list, which would draw
+  // itself again for it; the photos ahead are still fetched.
+  useEffect(() => {
+    const scroller = scrollRef?.current;
+    if (!scroller) return;
+    const ahead = (v: VirtualizerHandle, offset: number) =>
+      prefetch.ahead(listRef.current, v.findItemIndex(offset + v.viewportSize) + 1);
+    return holdSteadyScrolls(scroller, {
+      changes: (offset) => {
+        const v = virtualizer.current;
+        return !v || steady.scrolled(v, offset, BUFFER);
+      },
+      held: (offset) => {
+        const v = virtualizer.current;
+        if (v) ahead(v, offset);
+      },
+    });
+  }, [scrollRef, steady, prefetch]);
   const inset = entryType !== 'FeedMain';
   const windowed = scrollRef !== undefined;
   const items = list.map((m, i) => (

@@ -163,3 +163,26 @@ describe('a pull list that lets its rows rest while they scroll', () => {
     }
   });
 });
+
+describe('a pull list around content that places itself by the scroller', () => {
+  it('tells its owner of every scroll, even one the content holds back from the scroller', () => {
+    const onScroll = vi.fn();
+    const onAtTop = vi.fn();
+    render(
+      <ZnPullList onScroll={onScroll} onAtTop={onAtTop} testId="list">
+        <div>moment</div>
+      </ZnPullList>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-pull-scroller]');
+    const parent = scroller?.parentElement;
+    if (!scroller || !parent) throw new Error('no scroller');
+    // Stands for a windowed list that stops the scrolls changing none of its rows on their way.
+    parent.addEventListener('scroll', (e) => e.stopPropagation(), { capture: true });
+    for (const offset of [40, 0]) {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+    }
+    expect(onScroll.mock.calls.map((c) => c[0])).toEqual([40, 0]);
+    expect(onAtTop.mock.calls.map((c) => c[0])).toEqual([false, true]);
+  });
+});

@@ -352,19 +352,25 @@ export function ZnPullList({
     };
   }, [rowsMode, steadyScroll, bufferSize, steady]);
 
+  // The plain view's scrolls are heard above it, as they go down to it: content in the view may
+  // hold back scrolls from the view's own listeners (a windowed list among whose drawn rows a
+  // scroll changes nothing), and the owner still hears every one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the plain view is set up once
   useEffect(() => {
     if (rowsMode) return;
     const el = plain.current;
-    if (!el) return;
-    const listener = () => {
+    const box = wrap.current;
+    if (!el || !box) return;
+    const listener = (e: Event) => {
+      if (e.target !== el) return;
       moved(el.scrollTop, el.scrollHeight, el.clientHeight);
       // A scroll puts the keyboard away.
       const active = document.activeElement;
       if (active instanceof HTMLElement && active !== document.body && el.contains(active)) active.blur();
     };
-    el.addEventListener('scroll', listener, { passive: true });
-    return () => el.removeEventListener('scroll', listener);
+    const opts = { capture: true, passive: true };
+    box.addEventListener('scroll', listener, opts);
+    return () => box.removeEventListener('scroll', listener, opts);
   }, [rowsMode]);
 
   const endRef = useRef<() => void>(() => {});
