@@ -77,7 +77,7 @@ const Row = observer(function Row({
         ) : (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row itself is the keyboard target
           <span className={styles.avatarImg} onClick={openHome} data-testid="conversation-avatar">
-            <RowAvatar url={logic.avatarOf(c)} size={50} />
+            <RowAvatar url={logic.avatarOf(c)} />
           </span>
         )}
         {c.unreadMessageCount !== 0 ? <span className={styles.dot} data-testid="unread-dot" /> : null}
@@ -134,6 +134,7 @@ export const ZunoMessageList = observer(function ZunoMessageList({
       renderRow={renderRow}
       rowHeight={rowHeight()}
       fixedRows
+      batchRows
       onPullDown={logic.onRefresh.bind(logic)}
       onPullUp={logic.onLoad.bind(logic)}
       testId="conversation-list"
