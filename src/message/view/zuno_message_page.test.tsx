@@ -109,22 +109,4 @@ describe('the conversation list', () => {
     expect(rowOf('zuno102')).toBeTruthy();
     expect(screen.queryAllByTestId('conversation-delete')).toEqual([]);
   });
-
-  it('draws the rows ahead a batch at a time as it scrolls, with every row on the screen there throughout', () => {
-    listOf(Array.from({ length: 100 }, (_, i) => `zuno${100 + i}`));
-    const drawn = () => rowsInOrder().map((r) => Math.round(Number.parseFloat(r)));
-    let last = drawn().join();
-    let redrawn = 0;
-    for (let offset = 0; offset <= 40 * ROW; offset += ROW / 3) {
-      scrollTo(offset);
-      const now = drawn();
-      for (let row = Math.floor(offset / ROW); row <= Math.floor(offset / ROW) + 5; row++)
-        expect(now).toContain(row);
-      if (now.join() !== last) redrawn++;
-      last = now.join();
-    }
-    // Forty rows scrolled by: a window drawn row by row would change forty times.
-    expect(redrawn).toBeGreaterThan(0);
-    expect(redrawn).toBeLessThan(10);
-  });
 });

@@ -134,7 +134,6 @@ export const ZunoMessageList = observer(function ZunoMessageList({
       renderRow={renderRow}
       rowHeight={rowHeight()}
       fixedRows
-      batchRows
       onPullDown={logic.onRefresh.bind(logic)}
       onPullUp={logic.onLoad.bind(logic)}
       testId="conversation-list"

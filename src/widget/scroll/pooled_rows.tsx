@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { batchedRange, firstRow, lastRow, rowOfSlot, slotCount, slotTop } from './row_pool';
+import { firstRow, lastRow, rowOfSlot, slotCount, slotTop } from './row_pool';
 import styles from './zn_pull_list.module.css';
 
 export interface PooledRowsProps {
@@ -9,11 +9,6 @@ export interface PooledRowsProps {
   renderRow: (index: number) => ReactNode;
   /** Pixels kept drawn beyond the view on each side. */
   buffer: number;
-  /**
-   * Rows are handed their slots in batches (see `batchedRange`): the rows within this many
-   * pixels of the view are always drawn, the rest of the buffer is filled a batch at a time.
-   */
-  keep?: number;
   className: string;
   rowClassName: string;
   /** The scroller, for the owner's own scrolling and reading. */
@@ -71,7 +66,6 @@ export function PooledRows({
   rowHeight,
   renderRow,
   buffer,
-  keep,
   className,
   rowClassName,
   scrollerRef,
@@ -84,8 +78,8 @@ export function PooledRows({
   // The first row in the slots, and the farthest row they have been filled to.
   const [range, setRange] = useState({ first: 1, reach: 0 });
   const slots = view > 0 ? slotCount({ rowHeight, view, buffer }) : 0;
-  const windowRef = useRef({ head, rowHeight, count, view, buffer, keep, range });
-  windowRef.current = { head, rowHeight, count, view, buffer, keep, range };
+  const windowRef = useRef({ head, rowHeight, count, view, buffer, range });
+  windowRef.current = { head, rowHeight, count, view, buffer, range };
   const latest = useRef({ onScrolled, onScrollEnd });
   latest.current = { onScrolled, onScrollEnd };
 
@@ -110,13 +104,11 @@ export function PooledRows({
   // The window follows the scroll; a new window (another row count, a new view) too.
   const place = (offset: number) => {
     const w = windowRef.current;
-    const next =
-      w.keep === undefined
-        ? { first: firstRow(offset, w), reach: Math.max(w.range.reach, lastRow(offset, w)) }
-        : batchedRange(w.range, offset, w, w.keep);
-    if (next.first !== w.range.first || next.reach !== w.range.reach) {
-      w.range = next;
-      setRange(next);
+    const first = firstRow(offset, w);
+    const reach = Math.max(w.range.reach, lastRow(offset, w));
+    if (first !== w.range.first || reach !== w.range.reach) {
+      w.range = { first, reach };
+      setRange(w.range);
     }
     return w;
   };
@@ -124,7 +116,7 @@ export function PooledRows({
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (el) place(el.scrollTop);
-  }, [count, view, head, rowHeight, buffer, keep, scrollerRef]);
+  }, [count, view, head, rowHeight, buffer, scrollerRef]);
 
   // One passive listener: a scroll within the window costs a reading of the offset and no render.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the listener reads the latest window

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { batchedRange, firstRow, lastRow, type PoolRange, rowOfSlot, slotCount } from './row_pool';
+import { firstRow, lastRow, rowOfSlot, slotCount } from './row_pool';
 
 // A phone's list: a 300 px head, rows of 250, a 700 px view with 500 drawn beyond each side.
 const W = { head: 300, rowHeight: 250, count: 40, view: 700, buffer: 500 };
@@ -46,62 +46,4 @@ describe('the row pool', () => {
       expect(changed).toEqual([[first, first + slots]]);
     },
   );
-
-  describe('handed over in batches, with the rows within 250 px of the view always drawn', () => {
-    const KEEP = 250;
-    it.each<[string, PoolRange, number, PoolRange]>([
-      ['opens with the rows within the buffer', { first: 1, reach: 0 }, 0, { first: 1, reach: 4 }],
-      ['stays while the rows near the view are drawn', { first: 1, reach: 4 }, 300, { first: 1, reach: 4 }],
-      [
-        'fills every slot once a row near the view is not drawn',
-        { first: 1, reach: 4 },
-        350,
-        { first: 1, reach: 8 },
-      ],
-      [
-        'stays further down while the slots hold the rows near the view',
-        { first: 1, reach: 8 },
-        1300,
-        { first: 1, reach: 8 },
-      ],
-      [
-        'moves on down to start at the first row near the view',
-        { first: 1, reach: 8 },
-        1400,
-        { first: 4, reach: 11 },
-      ],
-      [
-        'moves back up to end at the last row near the view',
-        { first: 4, reach: 11 },
-        900,
-        { first: 1, reach: 11 },
-      ],
-    ])('%s', (_, range, offset, next) => {
-      expect(batchedRange(range, offset, W, KEEP)).toEqual(next);
-    });
-
-    it('keeps the rows near the view drawn all the way down and back, and moves less often than the plain window', () => {
-      const slots = slotCount(W);
-      const end = W.head + (W.count - 1) * W.rowHeight - W.view;
-      const offsets = [];
-      for (let o = 0; o <= end; o += 20) offsets.push(o);
-      offsets.push(...[...offsets].reverse());
-      let range: PoolRange = { first: 1, reach: 0 };
-      let moves = 0;
-      let plainMoves = 0;
-      let plainFirst = 1;
-      for (const offset of offsets) {
-        const next = batchedRange(range, offset, W, KEEP);
-        if (next !== range) moves++;
-        range = next;
-        const near = { ...W, buffer: KEEP };
-        const drawnEnd = Math.min(range.first + slots - 1, range.reach);
-        expect(range.first).toBeLessThanOrEqual(firstRow(offset, near));
-        expect(drawnEnd).toBeGreaterThanOrEqual(lastRow(offset, near));
-        if (firstRow(offset, W) !== plainFirst) plainMoves++;
-        plainFirst = firstRow(offset, W);
-      }
-      expect(moves).toBeLessThan(plainMoves / 2);
-    });
-  });
 });

@@ -61,38 +61,3 @@ export function rowOfSlot(slot: number, first: number, slots: number): number {
 export function slotTop(row: number, rowHeight: number): number {
   return (row - 1) * rowHeight;
 }
-
-/** The rows in the slots: the window's first row, and the farthest row they have been filled to. */
-export interface PoolRange {
-  first: number;
-  reach: number;
-}
-
-/**
- * The window of a list that hands its slots over in batches. It stays as it is while the rows
- * within `keep` pixels of the view at `offset` are drawn in it; once they are not, it moves so
- * that they sit at its trailing edge, and the slots it gives up ahead of the scroll are all filled
- * at once. A scroll then draws a batch of rows every several rows instead of one row at each:
- * the page's cost of drawing anything (styles, layout, paint) is paid once per batch.
- */
-export function batchedRange(range: PoolRange, offset: number, w: PoolWindow, keep: number): PoolRange {
-  const slots = slotCount(w);
-  if (slots === 0) return range;
-  const near = { ...w, buffer: keep };
-  const lo = firstRow(offset, near);
-  const hi = lastRow(offset, near);
-  // A list drawing its first rows draws those within the buffer, as the plain window does.
-  if (range.reach < range.first) {
-    const reach = lastRow(offset, w);
-    return reach === range.reach && lo === range.first ? range : { first: lo, reach };
-  }
-  const drawnEnd = Math.min(range.first + slots - 1, range.reach);
-  if (lo >= range.first && hi <= drawnEnd) return range;
-  if (hi > drawnEnd) {
-    // Rows wanted below what is drawn: the window starts at the first row wanted and is filled.
-    const first = lo;
-    return { first, reach: Math.max(range.reach, Math.min(w.count - 1, first + slots - 1)) };
-  }
-  // Rows wanted above: the window ends at the last row wanted, all its slack above.
-  return { first: Math.max(1, hi - slots + 1), reach: range.reach };
-}

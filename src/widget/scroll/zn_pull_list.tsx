@@ -83,12 +83,6 @@ export interface ZnPullListProps {
    * read then.
    */
   fixedRows?: boolean;
-  /**
-   * With `fixedRows`: the rows beyond the screen are drawn a batch at a time, whenever the rows
-   * drawn come within half of `bufferSize` of the screen, instead of one at each row scrolled
-   * (rows whose drawing costs the page more than the rows themselves).
-   */
-  batchRows?: boolean;
   /** Rows kept in the page when scrolled far away (a row that is costly to build again). */
   keepMounted?: readonly number[];
   /** Pixels drawn beyond the screen on each side. */
@@ -230,7 +224,6 @@ export function ZnPullList({
   onScrollEnd,
   rowHeight,
   fixedRows = false,
-  batchRows = false,
   keepMounted,
   bufferSize = 600,
   steadyScroll = false,
@@ -494,7 +487,6 @@ export function ZnPullList({
             {...pool}
             count={count}
             buffer={bufferSize}
-            keep={batchRows ? bufferSize / 2 : undefined}
             className={styles.list}
             rowClassName={rowClass}
             scrollerRef={poolScroller}
