@@ -1,23 +1,33 @@
-import { fireEvent, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RowAvatar } from './row_avatar';
 
 describe('a row avatar', () => {
-  it('shows the default avatar without an address, and uncovers it when the picture fails', () => {
-    const empty = render(<RowAvatar url="" size={50} />);
-    expect(empty.container.querySelector('img')).toBeNull();
-    expect((empty.container.firstChild as HTMLElement).style.backgroundImage).toContain(
-      'zuno_live_default_head1',
-    );
+  it.each([
+    ['without an address, the default avatar alone', '', ['zuno_live_default_head1']],
+    [
+      'with one, the picture over the default avatar, which shows while it loads or if it fails',
+      'http://127.0.0.1/a.png',
+      ['http://127.0.0.1/a.png', 'zuno_live_default_head1'],
+    ],
+  ])('draws %s', (_, url, layers) => {
+    const { container } = render(<RowAvatar url={url} />);
+    const el = container.firstChild as HTMLElement;
+    // No picture element: a row handed another record makes and drops none.
+    expect(el.querySelector('img')).toBeNull();
+    const drawn = el.style.backgroundImage.split(/,\s*(?=url\()/);
+    expect(drawn).toHaveLength(layers.length);
+    layers.forEach((name, i) => {
+      expect(drawn[i]).toContain(name);
+    });
+  });
 
-    const pictured = render(<RowAvatar url="http://127.0.0.1/a.png" size={50} />);
-    const img = pictured.container.querySelector('img') as HTMLImageElement;
-    expect(img.getAttribute('decoding')).toBe('async');
-    // A box of its own, so its arrival lays nothing out again.
-    expect(img.style.width).toBe('calc(var(--dp) * 50)');
-    expect(img.style.height).toBe('calc(var(--dp) * 50)');
-    expect(img.style.visibility).toBe('');
-    fireEvent.error(img);
-    expect(img.style.visibility).toBe('hidden');
+  it('hands a row the next record by its layers alone, the element kept', () => {
+    const { container, rerender } = render(<RowAvatar url="http://127.0.0.1/a.png" />);
+    const el = container.firstChild;
+    rerender(<RowAvatar url="http://127.0.0.1/b.png" />);
+    expect(container.firstChild).toBe(el);
+    expect((el as HTMLElement).style.backgroundImage).toContain('b.png');
+    expect((el as HTMLElement).style.backgroundImage).not.toContain('a.png');
   });
 });

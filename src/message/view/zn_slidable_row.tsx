@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './zuno_message_page.module.css';
 
 /** The share of the row that the delete action takes. */
@@ -26,14 +26,18 @@ export function ZnSlidableRow({
   label: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [dx, setDx] = useState(0);
-  const [open, setOpen] = useState(false);
-  const [shownFor, setShownFor] = useState(rowKey);
-  if (shownFor !== rowKey) {
-    setShownFor(rowKey);
-    setDx(0);
-    setOpen(false);
-  }
+  // The slide belongs to the record it was made for: the element handed to another record
+  // shows that one closed, in the same render.
+  const [slide, setSlide] = useState({ key: rowKey, dx: 0, open: false });
+  const dx = slide.key === rowKey ? slide.dx : 0;
+  const open = slide.key === rowKey && slide.open;
+  const slideTo = (to: number, keepOpen: boolean) => setSlide({ key: rowKey, dx: to, open: keepOpen });
+  // A slide left behind by a record handed away is dropped, so that it does not come back with
+  // the record: only a row that was slid does this, a closed one draws nothing more.
+  const stale = slide.key !== rowKey && (slide.dx !== 0 || slide.open);
+  useEffect(() => {
+    if (stale) setSlide({ key: rowKey, dx: 0, open: false });
+  }, [stale, rowKey]);
   const drag = useRef<{
     x: number;
     y: number;
@@ -61,20 +65,18 @@ export function ZnSlidableRow({
     d.moved = true;
     e.stopPropagation();
     d.dx = Math.max(-width(), Math.min(0, d.base + mx));
-    setDx(d.dx);
+    slideTo(d.dx, open);
   };
   const onTouchEnd = () => {
     const d = drag.current;
     drag.current = null;
     if (!d?.moved) return;
     const keepOpen = d.dx < -width() / 2;
-    setOpen(keepOpen);
-    setDx(keepOpen ? -width() : 0);
+    slideTo(keepOpen ? -width() : 0, keepOpen);
   };
   const tap = () => {
     if (open) {
-      setOpen(false);
-      setDx(0);
+      slideTo(0, false);
       return;
     }
     onTap();
@@ -82,7 +84,7 @@ export function ZnSlidableRow({
   return (
     <div
       ref={box}
-      className={styles.rowBox}
+      className={dx !== 0 ? `${styles.rowBox} ${styles.sliding}` : styles.rowBox}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -99,8 +101,7 @@ export function ZnSlidableRow({
           style={{ zIndex: 1 }}
           data-testid="conversation-delete"
           onClick={() => {
-            setOpen(false);
-            setDx(0);
+            slideTo(0, false);
             onAction();
           }}
         >

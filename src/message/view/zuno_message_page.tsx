@@ -77,7 +77,7 @@ const Row = observer(function Row({
         ) : (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row itself is the keyboard target
           <span className={styles.avatarImg} onClick={openHome} data-testid="conversation-avatar">
-            <RowAvatar url={logic.avatarOf(c)} size={50} />
+            <RowAvatar url={logic.avatarOf(c)} />
           </span>
         )}
         {c.unreadMessageCount !== 0 ? <span className={styles.dot} data-testid="unread-dot" /> : null}

@@ -73,4 +73,32 @@ describe('the back gesture of a page', () => {
     });
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/second']);
   });
+
+  it('leaves the bottom page without a touch-move listener, which would hold up the browser scrolling it; the page above has one, and the bottom page again once it is alone', async () => {
+    vi.useFakeTimers();
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const remove = vi.spyOn(HTMLElement.prototype, 'removeEventListener');
+    // The touch-move listeners each frame holds now: those added less those removed.
+    const touchMoves = (name: string) => {
+      const frame = frameOf(name);
+      const count = (spy: typeof add) =>
+        spy.mock.calls.filter((c, i) => c[0] === 'touchmove' && spy.mock.contexts[i] === frame).length;
+      return count(add) - count(remove);
+    };
+    const nav = await pushSecondPage();
+    expect(touchMoves('/')).toBe(0);
+    expect(touchMoves('/second')).toBe(1);
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
+    await act(async () => {
+      void nav.maybePop();
+      await nav.settled();
+      vi.advanceTimersByTime(400);
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(touchMoves('/')).toBe(0);
+    add.mockRestore();
+    remove.mockRestore();
+  });
 });

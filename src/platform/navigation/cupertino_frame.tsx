@@ -60,9 +60,13 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
   const offered = route.popGestureEnabled && phase === 'idle' && !!nav?.canPop() && nav.current === route;
   const offeredRef = useRef(offered);
   offeredRef.current = offered;
+  // Only a page above another can be swiped back. The gesture's touch-move listener may cancel
+  // the browser's panning, so while it is there every touch move over the page waits for the
+  // page's script before the browser may scroll: the bottom page (the tabs' lists) holds none.
+  const poppable = route.popGestureEnabled && !!nav && nav.routes.indexOf(route) > 0;
   useEffect(() => {
     const el = ref.current;
-    if (!el || !nav) return;
+    if (!el || !nav || !poppable) return;
     let swipe: EdgeSwipe | null = null;
     const begin = (x: number, y: number) => {
       // The gesture starts only at the screen's own edge: while a push still slides in, the
@@ -132,7 +136,7 @@ export function CupertinoFrame({ phase, cover, enterMs, exitMs, route, children 
       el.removeEventListener('pointerup', pointerUp, opts);
       el.removeEventListener('pointercancel', pointerUp, opts);
     };
-  }, [nav, route]);
+  }, [nav, route, poppable]);
 
   const hidden = cover === 'hidden' ? styles.hidden : '';
   return (

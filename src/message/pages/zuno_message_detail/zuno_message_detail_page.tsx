@@ -70,7 +70,7 @@ const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLog
         void appNavigation().routerToUserDetail(false, logic.peerUserId || 0);
       }}
     >
-      <RowAvatar url={logic.headerUrl} size={32} />
+      <RowAvatar url={logic.headerUrl} />
     </button>
   );
 });
@@ -86,7 +86,7 @@ function MineHead() {
         void appNavigation().routerToUserDetail(true, 0);
       }}
     >
-      <RowAvatar url={session.userget.smallImage} size={32} />
+      <RowAvatar url={session.userget.smallImage} />
     </button>
   );
 }
