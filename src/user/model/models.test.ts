@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../base/json';
 import { OtherUserData, OtherUserModel, ZNUserLevelInfo } from './other_user_model';
 import { User } from './user';
-import { BubbleBox, HonoraryTitles } from './user_dress_up_model';
+import { AvatarFrame, Badge, BubbleBox, GoldenLight, HonoraryTitles, Ride } from './user_dress_up_model';
 import { UserData, UserModel } from './user_model';
 import { OfficialType, UserOldInfo } from './user_old_info';
 
@@ -158,5 +158,47 @@ describe('UserOldInfo', () => {
     expect(UserOldInfo.fromJson({ videos: [null, { url: 'u' }] }).videos?.map((v) => v?.url ?? null)).toEqual(
       [null, 'u'],
     );
+  });
+});
+
+describe('shop items', () => {
+  const KINDS = [Badge, AvatarFrame, GoldenLight, Ride];
+
+  it.each([
+    [
+      'every member',
+      { shop_id: 3, res_url: 'r.png', name: 'Star', icon_url: 'i.png' },
+      { shop_id: 3, res_url: 'r.png', name: 'Star', icon_url: 'i.png' },
+    ],
+    [
+      'null and absent members, unknown keys',
+      { shop_id: null, name: null, extra: 1 },
+      { shop_id: undefined, res_url: undefined, name: undefined, icon_url: undefined },
+    ],
+    ['an empty record', {}, { shop_id: undefined, res_url: undefined, name: undefined, icon_url: undefined }],
+  ])('reads %s', (_, json, expected) => {
+    for (const Kind of KINDS) {
+      const item = Kind.fromJson(json);
+      expect(item).toBeInstanceOf(Kind);
+      expect({ ...item }).toEqual(expected);
+    }
+  });
+
+  it.each([
+    ['shop_id', { shop_id: '3' }],
+    ['shop_id', { shop_id: 2.5 }],
+    ['shop_id', { shop_id: 2 ** 60 }],
+    ['res_url', { shop_id: 1, res_url: 5 }],
+    ['name', { name: true }],
+    ['icon_url', { icon_url: {} }],
+  ])('refuses a record whose %s is of the wrong kind (%j), naming the key', (key, json) => {
+    for (const Kind of KINDS) expect(() => Kind.fromJson(json)).toThrow(new RegExp(`"${key}"`));
+  });
+
+  it('gives every item the same members in the same order, however it was read', () => {
+    const plain = Badge.fromJson({ icon_url: 'i', name: 'n', res_url: 'r', shop_id: 1 });
+    const sparse = Badge.fromJson({ name: 'n' });
+    expect(Object.keys(plain)).toEqual(['shop_id', 'res_url', 'name', 'icon_url']);
+    expect(Object.keys(sparse)).toEqual(Object.keys(plain));
   });
 });
