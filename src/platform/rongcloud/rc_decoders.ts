@@ -11,24 +11,21 @@ export type DecodeOutcome = { ok: true; content: RCMessageContent | null } | { o
  * app registers. A content that its decoder refuses is never handed to the app.
  */
 export class RCDecoderTable {
-  /** Each known object name, as the table holds it, with its decoder. */
-  private readonly kinds = new Map<string, ContentKind>(
-    [...builtInDecoders].map(([name, decode]) => [name, { name, decode }]),
-  );
+  private readonly decoders = new Map<string, RCContentDecoder>(builtInDecoders);
 
   add(objectName: string, decoder: RCContentDecoder): void {
-    this.kinds.set(objectName, { name: objectName, decode: decoder });
+    this.decoders.set(objectName, decoder);
   }
 
   has(objectName: string): boolean {
-    return this.kinds.has(objectName);
+    return this.decoders.has(objectName);
   }
 
   decodeContent(objectName: string, jsonText: string): DecodeOutcome {
-    const kind = this.kinds.get(objectName);
-    if (!kind) return { ok: true, content: null };
+    const decoder = this.decoders.get(objectName);
+    if (!decoder) return { ok: true, content: null };
     try {
-      const content = kind.decode(jsonText);
+      const content = decoder(jsonText);
       return content ? { ok: true, content } : { ok: false };
     } catch (e) {
       Log.d(`IM content of ${objectName} not decoded:`, e);
@@ -42,15 +39,28 @@ export class RCDecoderTable {
    * that its decoder refuses reads as null (logged once), so the app never sees it.
    */
   toMessage(wire: WireMessage): RCMessage {
-    // The kind is looked up once, while the record is fresh: the message then carries the
-    // table's own name string (every later comparison of the name is one of identity, and the
-    // record's copy is not kept) and its decoder (no lookup by name when the content is read).
-    return new ReceivedMessage(wire, this.kinds.get(wire.objectName));
+    return new ReceivedMessage(wire, this);
   }
 
   /** A stored message; one whose content is not readable keeps its place in a history, without content. */
   toStoredMessage(wire: WireMessage): RCMessage {
     return this.toMessage(wire);
+  }
+
+  /** The content of a received message, decoded from its JSON text; null (logged) when its decoder refuses it. */
+  readContent(objectName: string, jsonText: string, messageId: number): RCMessageContent | null {
+    // As `decodeContent`, without an outcome record for each of the room's many messages.
+    const decoder = this.decoders.get(objectName);
+    if (!decoder) return null;
+    let content: RCMessageContent | null = null;
+    try {
+      content = decoder(jsonText);
+    } catch (e) {
+      Log.d(`IM content of ${objectName} not decoded:`, e);
+    }
+    if (content) return content;
+    Log.d(`IM message ${messageId} of ${objectName} dropped: content not readable`);
+    return null;
   }
 
   toConversation(wire: WireConversation): RCConversation {
@@ -68,28 +78,6 @@ export class RCDecoderTable {
       isTop: wire.isTop,
     };
   }
-}
-
-/** A known object name, as the decoder table holds it, and its decoder. */
-interface ContentKind {
-  readonly name: string;
-  readonly decode: RCContentDecoder;
-}
-
-/**
- * The content of a received message, decoded from its JSON text; null (logged) when its decoder
- * refuses it. As `decodeContent`, without an outcome record for each of the room's many messages.
- */
-function readContent(kind: ContentKind, jsonText: string, messageId: number): RCMessageContent | null {
-  let content: RCMessageContent | null = null;
-  try {
-    content = kind.decode(jsonText);
-  } catch (e) {
-    Log.d(`IM content of ${kind.name} not decoded:`, e);
-  }
-  if (content) return content;
-  Log.d(`IM message ${messageId} of ${kind.name} dropped: content not readable`);
-  return null;
 }
 
 /**
@@ -113,15 +101,14 @@ class ReceivedMessage implements RCMessage {
 
   constructor(
     wire: WireMessage,
-    /** The kind of the object name; undefined for a name no decoder is registered for. */
-    private readonly kind: ContentKind | undefined,
+    private readonly table: RCDecoderTable,
   ) {
     this.text = wire.content;
     this.conversationType = wire.conversationType;
     this.targetId = wire.targetId;
     this.messageId = wire.messageId;
     this.senderUserId = wire.senderUserId;
-    this.objectName = kind === undefined ? wire.objectName : kind.name;
+    this.objectName = wire.objectName;
     this.sentTime = wire.sentTime;
     this.messageDirection = wire.messageDirection;
     this.sentStatus = wire.sentStatus;
@@ -129,7 +116,7 @@ class ReceivedMessage implements RCMessage {
 
   get content(): RCMessageContent | null {
     if (this.decoded === undefined) {
-      this.decoded = this.kind === undefined ? null : readContent(this.kind, this.text, this.messageId);
+      this.decoded = this.table.readContent(this.objectName, this.text, this.messageId);
       this.text = '';
     }
     return this.decoded;

@@ -1,9 +1,6 @@
 import {
   type FieldList,
-  isPlainInt,
-  isPlainText,
   type JsonMap,
-  orUndefined,
   readFields,
   readObject,
   readObjectList,
@@ -31,44 +28,24 @@ const SHOP_FIELDS: FieldList<ShopItem> = [
   ['icon_url', 'text'],
 ];
 
-/**
- * A shop item's members read by direct loads when every one is absent or of its plain kind (a
- * badge comes with nearly every join notice and user record); any other value goes through the
- * field table, which converts it or reports it, so the item reads exactly as by the table alone.
- */
-function readShopItem<T extends ShopItem>(target: T, json: JsonMap): T {
-  const shopId = json.shop_id;
-  const resUrl = json.res_url;
-  const name = json.name;
-  const iconUrl = json.icon_url;
-  if (!isPlainInt(shopId) || !isPlainText(resUrl) || !isPlainText(name) || !isPlainText(iconUrl)) {
-    return readFields(target, json, SHOP_FIELDS);
-  }
-  target.shop_id = orUndefined(shopId);
-  target.res_url = orUndefined(resUrl);
-  target.name = orUndefined(name);
-  target.icon_url = orUndefined(iconUrl);
-  return target;
-}
-
 export class Badge extends ShopItem {
   static fromJson(json: JsonMap): Badge {
-    return readShopItem(new Badge(), json);
+    return readFields(new Badge(), json, SHOP_FIELDS);
   }
 }
 export class AvatarFrame extends ShopItem {
   static fromJson(json: JsonMap): AvatarFrame {
-    return readShopItem(new AvatarFrame(), json);
+    return readFields(new AvatarFrame(), json, SHOP_FIELDS);
   }
 }
 export class GoldenLight extends ShopItem {
   static fromJson(json: JsonMap): GoldenLight {
-    return readShopItem(new GoldenLight(), json);
+    return readFields(new GoldenLight(), json, SHOP_FIELDS);
   }
 }
 export class Ride extends ShopItem {
   static fromJson(json: JsonMap): Ride {
-    return readShopItem(new Ride(), json);
+    return readFields(new Ride(), json, SHOP_FIELDS);
   }
 }
 
