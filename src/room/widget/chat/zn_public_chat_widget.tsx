@@ -40,6 +40,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
+  const keepDrawn = useRef<((indices: readonly number[]) => void) | null>(null);
   const chatHeight = position.pubChatHeight.value;
 
   const nominal = () => {
@@ -57,7 +58,9 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
+    logic.follow.bindScroller(
+      listScroller(list, listBox, () => logic.count, (indices) => keepDrawn.current?.(indices)),
+    );
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
     const pk = bus.register(ZNPKEvent, () => logic.relayout());
@@ -104,6 +107,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         nominalHeight={nominal}
         list={list}
         box={listBox}
+        keepDrawn={keepDrawn}
       />
       {mention ? <ChatMentionTip mention={mention} onTap={() => logic.onMentionTap()} /> : null}
     </div>
