@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, type RefObject, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
@@ -43,6 +52,8 @@ interface ChatLineListProps {
   box: RefObject<HTMLDivElement | null>;
   /** Set by the list: names the lines it draws wherever they are, besides those in view. */
   keepDrawn: RefObject<((indices: readonly number[]) => void) | null>;
+  /** The list measured lines it drew, or its own size changed. */
+  onMeasured: () => void;
 }
 
 const NONE: readonly number[] = [];
@@ -52,7 +63,7 @@ const NONE: readonly number[] = [];
  * list. It reports fingers, drags and scrolls to the chat's follow state.
  */
 export const ChatLineList = observer(function ChatLineList(props: ChatLineListProps) {
-  const { lines, follow, actions, height, nominalHeight, list, box, keepDrawn } = props;
+  const { lines, follow, actions, height, nominalHeight, list, box, keepDrawn, onMeasured } = props;
   const scrolling = useRef(false);
   const [kept, setKept] = useState(NONE);
   useEffect(() => {
@@ -127,6 +138,7 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
+        onResize={onMeasured}
         bufferSize={overscan}
         keepMounted={kept}
         itemSize={lineEstimate}

@@ -4,10 +4,11 @@ import { listScroller } from './chat_list_scroller';
 const VIEW = 250;
 
 /**
- * The scroller over a list whose end is `behind` pixels past the view once the new lines have
- * joined it, in a box that moves when the list scrolls; frames run when told.
+ * The scroller over a list of ten lines whose end is `behind` pixels past the view once
+ * `added` new lines have joined it, in a box that moves when the list scrolls; frames run when
+ * told. Lines drawn are `lineSize` tall, lines never drawn have the one-line guess of 33.
  */
-function kit(behind: number, lineSize = 100) {
+function kit(behind: number, { added = 3, lineSize = 100 } = {}) {
   const frames = new Map<number, () => void>();
   let nextId = 1;
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
@@ -46,20 +47,20 @@ function kit(behind: number, lineSize = 100) {
     scrollTo(offset: number) {
       events.push(`offset ${offset}`);
     },
-    // A line is measured once it has been drawn.
-    getItemSize: (i: number) => (drawn.has(i) ? lineSize : 33),
+    getItemSize: (i: number) => (i <= 10 || drawn.has(i) ? lineSize : 33),
+    // The first line in view of the ten drawn before the new ones joined.
+    findItemIndex: () => Math.max(1, 10 - Math.ceil(VIEW / lineSize) + 1),
   } as unknown as VirtualizerHandle;
   const drawn = new Set<number>();
   const keepDrawn = (indices: readonly number[]) => {
     events.push(`keep [${indices.join(',')}]`);
-    // The list draws and measures the kept lines in the frame they are named.
     for (const i of indices) drawn.add(i);
   };
   let count = 10;
   const reveal = () => {
     events.push('reveal');
     size += behind;
-    count = 13;
+    count = 10 + added;
   };
   const scroller = listScroller(
     { current: handle },
@@ -74,10 +75,7 @@ function kit(behind: number, lineSize = 100) {
     // The microtasks of the list's scroll and of the drawing at once.
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
-  const addOwnLine = () => {
-    count++;
-  };
-  return { scroller, reveal, events, frame, addOwnLine };
+  return { scroller, reveal, events, frame };
 }
 
 afterEach(() => {
@@ -97,47 +95,44 @@ describe('going to the newest line', () => {
   });
 
   it.each([
-    ['lines of 100 fill the view of 250 with three', 100, ['keep [13]', 'keep [13,12]', 'keep [13,12,11]']],
-    ['a line as tall as the view fills it alone', VIEW, ['keep [13]']],
-  ])('a flood draws its newest lines out of view one a frame until they fill it, then jumps to them: %s', async (_, size, ahead) => {
-    const k = kit(VIEW + 1, size);
-    k.scroller.animateToLast(300, k.reveal);
-    for (let i = 0; i < ahead.length; i++) {
+    ['lines of 100 in a view of 250: four', 100, [40, 39, 38, 37]],
+    ['lines of 50: six', 50, [40, 39, 38, 37, 36, 35]],
+    ['lines of 10: no more than twelve', 10, [40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30, 29]],
+  ])(
+    'a flood draws as many of its newest lines out of view as fill it at the height of the lines in view, and jumps once they are measured: %s',
+    async (_, lineSize, ahead) => {
+      const k = kit(VIEW + 1, { added: 30, lineSize });
+      k.scroller.animateToLast(300, k.reveal);
       await k.frame();
-      expect(k.events).toEqual(['reveal', ...ahead.slice(0, i + 1)]);
-    }
-    await k.frame();
-    expect(k.events).toEqual(['reveal', ...ahead, 'index 13 center', 'scroll event']);
-    // The lines drawn ahead are let go once the jump is drawn.
-    await k.frame();
-    expect(k.events.at(-1)).toBe('keep []');
-  });
+      expect(k.events).toEqual(['reveal', `keep [${ahead.join(',')}]`]);
+      // The list measures them in the same frame and says so: the jump lands on them.
+      k.scroller.onMeasured();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(k.events.slice(2)).toEqual(['index 40 center', 'scroll event']);
+      // They are let go once the jump is drawn, and the frame asks for no second jump.
+      await k.frame();
+      expect(k.events.slice(4)).toEqual(['keep []']);
+    },
+  );
 
-  it('draws at most twelve lines ahead of a jump, and never the blank space above the first line', async () => {
-    const k = kit(VIEW + 1, 1);
-    k.scroller.animateToLast(300, k.reveal);
-    for (let i = 0; i < 15; i++) await k.frame();
-    const kept = k.events.filter((e) => e.startsWith('keep [1'));
-    expect(kept.at(-1)).toBe('keep [13,12,11,10,9,8,7,6,5,4,3,2]');
-    expect(k.events.slice(-3)).toEqual(['index 13 center', 'scroll event', 'keep []']);
-    expect(k.events.filter((e) => e.startsWith('index'))).toHaveLength(1);
-  });
-
-  it('jumps at once when a line of the user joins while lines are drawn ahead, and a finger stops the drawing', async () => {
+  it('jumps a frame on when the list measures nothing new, and not at all once stopped', async () => {
     const k = kit(VIEW + 1);
     k.scroller.animateToLast(300, k.reveal);
     await k.frame();
-    k.addOwnLine();
+    expect(k.events).toEqual(['reveal', 'keep [13,12,11]']);
     await k.frame();
+    expect(k.events.slice(2)).toEqual(['index 13 center', 'scroll event']);
+    k.scroller.onMeasured();
     await k.frame();
-    expect(k.events).toEqual(['reveal', 'keep [13]', 'index 14 center', 'scroll event', 'keep []']);
+    expect(k.events.slice(4)).toEqual(['keep []']);
 
     const s = kit(VIEW + 1);
     s.scroller.animateToLast(300, s.reveal);
     await s.frame();
     s.scroller.stop();
+    s.scroller.onMeasured();
     await s.frame();
-    expect(s.events).toEqual(['reveal', 'keep [13]', 'keep []', 'box to 1000']);
+    expect(s.events).toEqual(['reveal', 'keep [13,12,11]', 'keep []', 'box to 1000']);
   });
 
   it('asks nothing of the list once stopped before its frame, and ends a running scroll where the box is', async () => {

@@ -5,6 +5,13 @@ import type { ChatScroller } from '../../chat/chat_follow';
 
 /** At most this many lines are drawn ahead of a flood's jump. */
 const AHEAD_MAX = 12;
+/** How many of the lines in view tell the height of a line to come. */
+const SAMPLE_LINES = 8;
+
+/** The chat's scroller, told by its list when the list has measured lines it drew. */
+export interface ListScroller extends ChatScroller {
+  onMeasured(): void;
+}
 
 /**
  * The chat's scroller over its virtual list: `list` is the list's handle, `box` its scrolling
@@ -17,7 +24,7 @@ export function listScroller(
   box: RefObject<HTMLDivElement | null>,
   lastIndex: () => number,
   keepDrawn: (indices: readonly number[]) => void = () => {},
-): ChatScroller {
+): ListScroller {
   // The lines the scroll brings into the view are drawn first: scroll on the next frame.
   const asked = new Set<number>();
   const later = (fn: () => void) => {
@@ -54,41 +61,58 @@ export function listScroller(
     // they leave it.
     later(() => keep([], false));
   };
+  /** A jump that waits for the lines drawn ahead of it to be measured. */
+  let waiting = false;
   /**
-   * A flood's newest lines are drawn below the view, out of sight, one at a time a frame, until
-   * they fill a view; the jump then lands on lines already drawn and measured. Drawing them all
-   * in the jump's own frame made it the longest of the flood, and their sizes, unknown until
-   * then, moved the list once more in the frame after.
+   * A flood's newest lines are drawn below the view, out of sight, as many as fill a view at the
+   * height of the lines in view; once the list has measured them, in the same frame, the list
+   * jumps to them. The jump then lands on measured lines: jumping first drew a view's worth of
+   * lines at a one-line guess, several too many, and their real sizes moved the list once more
+   * in the frame after and took the extra lines away again.
    */
-  const drawAhead = (last: number) => {
-    const h = list.current;
-    if (!h) return;
+  const drawAheadAndJump = (h: VirtualizerHandle, last: number, shownLast: number) => {
+    // The lines in view are measured: their height, not the one-line guess, tells how many of
+    // the new lines fill a view.
+    const first = Math.max(1, shownLast - SAMPLE_LINES + 1, h.findItemIndex(h.scrollOffset));
     let height = 0;
-    for (const i of kept) height += h.getItemSize(i);
-    const next = last - kept.length;
-    if (height >= h.viewportSize || kept.length >= AHEAD_MAX || next < 1 || last !== lastIndex()) {
+    for (let i = first; i <= shownLast; i++) height += h.getItemSize(i);
+    const sampled = shownLast - first + 1;
+    const lineHeight = sampled > 0 ? height / sampled : h.getItemSize(last);
+    const wanted = Math.ceil(h.viewportSize / Math.max(1, lineHeight)) + 1;
+    const ahead: number[] = [];
+    for (let i = last; i >= 1 && i > shownLast && ahead.length < Math.min(wanted, AHEAD_MAX); i--)
+      ahead.push(i);
+    waiting = true;
+    keep(ahead, true);
+    // The list tells when it measured them; a list that measured nothing new jumps a frame on.
+    later(() => {
+      if (!waiting) return;
+      waiting = false;
       jump(h);
-      return;
-    }
-    keep([...kept, next], true);
-    later(() => drawAhead(last));
+    });
   };
   return {
     // A few new lines glide into view; a flood jumps, since gliding past many lines costs frames.
     animateToLast: (_ms, reveal) =>
       later(() => {
+        const h = list.current;
+        const shownLast = lastIndex();
         // The new lines join the list; a few of them glide in within this frame.
         flushSync(reveal);
-        const h = list.current;
         if (!h) return;
         const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
         if (behind <= h.viewportSize) {
           h.scrollToIndex(lastIndex(), { align: 'center', smooth: true });
           return;
         }
-        keep([], true);
-        drawAhead(lastIndex());
+        drawAheadAndJump(h, lastIndex(), shownLast);
       }),
+    onMeasured: () => {
+      if (!waiting) return;
+      waiting = false;
+      const h = list.current;
+      if (h) jump(h);
+    },
     jumpToEnd: (reveal) =>
       later(() => {
         flushSync(reveal);
@@ -99,6 +123,7 @@ export function listScroller(
     stop: () => {
       for (const id of asked) cancelAnimationFrame(id);
       asked.clear();
+      waiting = false;
       keep([], false);
       // An instant scroll to where the list is ends the browser's smooth scroll there.
       const el = box.current;
