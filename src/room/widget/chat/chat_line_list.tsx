@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type Ref,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type Ref, type RefObject, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
@@ -50,28 +41,15 @@ interface ChatLineListProps {
   nominalHeight: () => number;
   list: RefObject<VirtualizerHandle | null>;
   box: RefObject<HTMLDivElement | null>;
-  /** Set by the list: names the lines it draws wherever they are, besides those in view. */
-  keepDrawn: RefObject<((indices: readonly number[]) => void) | null>;
-  /** The list measured lines it drew, or its own size changed. */
-  onMeasured: () => void;
 }
-
-const NONE: readonly number[] = [];
 
 /**
  * The chat's lines, of which only those in view are drawn, under a blank space as tall as the
  * list. It reports fingers, drags and scrolls to the chat's follow state.
  */
 export const ChatLineList = observer(function ChatLineList(props: ChatLineListProps) {
-  const { lines, follow, actions, height, nominalHeight, list, box, keepDrawn, onMeasured } = props;
+  const { lines, follow, actions, height, nominalHeight, list, box } = props;
   const scrolling = useRef(false);
-  const [kept, setKept] = useState(NONE);
-  useEffect(() => {
-    keepDrawn.current = setKept;
-    return () => {
-      keepDrawn.current = null;
-    };
-  }, [keepDrawn]);
   // The blank space above the first line is as tall as the list: a finger moving down over the
   // list reads older lines only while some are above the view, else the drag turns the pager.
   const blankAbove = useCallback(() => {
@@ -138,9 +116,7 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
         data={data as ArrayLike<unknown>}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
-        onResize={onMeasured}
         bufferSize={overscan}
-        keepMounted={kept}
         itemSize={lineEstimate}
         item={LinePlace}
       >

@@ -4,11 +4,10 @@ import { listScroller } from './chat_list_scroller';
 const VIEW = 250;
 
 /**
- * The scroller over a list of ten lines whose end is `behind` pixels past the view once
- * `added` new lines have joined it, in a box that moves when the list scrolls; frames run when
- * told. Lines drawn are `lineSize` tall, lines never drawn have the one-line guess of 33.
+ * The scroller over a list whose end is `behind` pixels past the view once the new lines have
+ * joined it, in a box that moves when the list scrolls; frames run when told.
  */
-function kit(behind: number, { added = 3, lineSize = 100 } = {}) {
+function kit(behind: number) {
   const frames = new Map<number, () => void>();
   let nextId = 1;
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => {
@@ -47,26 +46,17 @@ function kit(behind: number, { added = 3, lineSize = 100 } = {}) {
     scrollTo(offset: number) {
       events.push(`offset ${offset}`);
     },
-    getItemSize: (i: number) => (i <= 10 || drawn.has(i) ? lineSize : 33),
-    // The first line in view of the ten drawn before the new ones joined.
-    findItemIndex: () => Math.max(1, 10 - Math.ceil(VIEW / lineSize) + 1),
   } as unknown as VirtualizerHandle;
-  const drawn = new Set<number>();
-  const keepDrawn = (indices: readonly number[]) => {
-    events.push(`keep [${indices.join(',')}]`);
-    for (const i of indices) drawn.add(i);
-  };
   let count = 10;
   const reveal = () => {
     events.push('reveal');
     size += behind;
-    count = 10 + added;
+    count = 13;
   };
   const scroller = listScroller(
     { current: handle },
     { current: el as unknown as HTMLDivElement },
     () => count,
-    keepDrawn,
   );
   const frame = async () => {
     const due = [...frames.values()];
@@ -86,53 +76,13 @@ describe('going to the newest line', () => {
   it.each([
     ['nothing new past the view', 0, ['reveal', 'index 13 center smooth']],
     ['a few lines, up to a view', VIEW, ['reveal', 'index 13 center smooth']],
+    ['a flood of lines past a view', VIEW + 1, ['reveal', 'index 13 center', 'scroll event']],
   ])('%s: the lines join in the frame of the scroll, which glides or jumps', async (_, behind, expected) => {
     const k = kit(behind);
     k.scroller.animateToLast(300, k.reveal);
     expect(k.events).toEqual([]);
     await k.frame();
     expect(k.events).toEqual(expected);
-  });
-
-  it.each([
-    ['lines of 100 in a view of 250: four', 100, [40, 39, 38, 37]],
-    ['lines of 50: six', 50, [40, 39, 38, 37, 36, 35]],
-    ['lines of 10: no more than twelve', 10, [40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30, 29]],
-  ])(
-    'a flood draws as many of its newest lines out of view as fill it at the height of the lines in view, and jumps once they are measured: %s',
-    async (_, lineSize, ahead) => {
-      const k = kit(VIEW + 1, { added: 30, lineSize });
-      k.scroller.animateToLast(300, k.reveal);
-      await k.frame();
-      expect(k.events).toEqual(['reveal', `keep [${ahead.join(',')}]`]);
-      // The list measures them in the same frame and says so: the jump lands on them.
-      k.scroller.onMeasured();
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      expect(k.events.slice(2)).toEqual(['index 40 center', 'scroll event']);
-      // They are let go once the jump is drawn, and the frame asks for no second jump.
-      await k.frame();
-      expect(k.events.slice(4)).toEqual(['keep []']);
-    },
-  );
-
-  it('jumps a frame on when the list measures nothing new, and not at all once stopped', async () => {
-    const k = kit(VIEW + 1);
-    k.scroller.animateToLast(300, k.reveal);
-    await k.frame();
-    expect(k.events).toEqual(['reveal', 'keep [13,12,11]']);
-    await k.frame();
-    expect(k.events.slice(2)).toEqual(['index 13 center', 'scroll event']);
-    k.scroller.onMeasured();
-    await k.frame();
-    expect(k.events.slice(4)).toEqual(['keep []']);
-
-    const s = kit(VIEW + 1);
-    s.scroller.animateToLast(300, s.reveal);
-    await s.frame();
-    s.scroller.stop();
-    s.scroller.onMeasured();
-    await s.frame();
-    expect(s.events).toEqual(['reveal', 'keep [13,12,11]', 'keep []', 'box to 1000']);
   });
 
   it('asks nothing of the list once stopped before its frame, and ends a running scroll where the box is', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { ZNConnectivityUtils } from '../../../login_international/util/zn_connectivity_utils';
@@ -15,7 +15,7 @@ import { roomSheets } from '../../page/room_sheets';
 import { ZNPKEvent } from '../pk/zn_pk_event';
 import type { RoomPublicChatProps } from '../room_layer_props';
 import { ChatLineList } from './chat_line_list';
-import { type ListScroller, listScroller } from './chat_list_scroller';
+import { listScroller } from './chat_list_scroller';
 import { ChatMentionTip } from './chat_mention_tip';
 import { ChatSelfNotices } from './chat_self_notices';
 import type { LineActions } from './public_chat_item_widget';
@@ -40,8 +40,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
-  const keepDrawn = useRef<((indices: readonly number[]) => void) | null>(null);
-  const scroller = useRef<ListScroller | null>(null);
   const chatHeight = position.pubChatHeight.value;
 
   const nominal = () => {
@@ -59,13 +57,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    scroller.current = listScroller(
-      list,
-      listBox,
-      () => logic.count,
-      (indices) => keepDrawn.current?.(indices),
-    );
-    logic.follow.bindScroller(scroller.current);
+    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
     const pk = bus.register(ZNPKEvent, () => logic.relayout());
@@ -76,7 +68,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
       logic.close();
     };
   }, [logic, position, bus]);
-  const onMeasured = useCallback(() => scroller.current?.onMeasured(), []);
 
   const actions = useMemo<LineActions>(
     () => ({
@@ -113,8 +104,6 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         nominalHeight={nominal}
         list={list}
         box={listBox}
-        keepDrawn={keepDrawn}
-        onMeasured={onMeasured}
       />
       {mention ? <ChatMentionTip mention={mention} onTap={() => logic.onMentionTap()} /> : null}
     </div>
