@@ -307,3 +307,41 @@ test('two users chat in one room: the line goes out as the chat line JSON and sh
   await mia.close();
   await kai.close();
 });
+
+test('a flood of lines ends with the newest in view at the foot of the list, where a tap on it opens its writer', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, '100001');
+  const chat = await enterRoom(page, '20001');
+  const kai = { id: 1003, nick: 'Kai', level: 12 };
+  // Lines of one to four text lines, far more than a view holds, one right after the other.
+  for (let n = 1; n <= 60; n++) {
+    const text = `flood ${n}: ${'so much fun tonight '.repeat((n % 4) + 1)}`;
+    const r = await request.post(`${DEV_BASE}/__test/im/send`, {
+      data: {
+        targetId: '20001',
+        senderId: 'zuno1003',
+        objectName: 'RC:TxtMsg',
+        content: chatLine(kai, text),
+      },
+    });
+    expect(r.ok()).toBe(true);
+  }
+  const newest = chat.line('flood 60:');
+  // The newest line comes to rest whole inside the list's box, at its foot.
+  await expect
+    .poll(async () => {
+      const list = await chat.list.boundingBox();
+      const line = await newest.boundingBox();
+      if (!list || !line) return 'not drawn';
+      const inside = line.y >= list.y - 0.5 && line.y + line.height <= list.y + list.height + 0.5;
+      const atFoot = list.y + list.height - (line.y + line.height) < line.height;
+      return inside && atFoot ? 'at the foot' : `at ${line.y} in ${list.y}..${list.y + list.height}`;
+    })
+    .toBe('at the foot');
+  await expect(chat.line('flood 59:')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-e2e-flood.png') });
+  await chat.tap(newest);
+  await expect(page.getByTestId('user-card')).toHaveAttribute('data-user-id', '1003');
+});
