@@ -223,7 +223,12 @@ export class MessageInfo {
   min_level?: number = 1;
   /** The ride's name, set by the room pages for the entry effects; never on the wire. */
   rideName?: string;
-  bg_clr: readonly Argb[] = NO_COLORS;
+  /**
+   * The background colours' text as received, until `bg_clr` is first read: the colours only
+   * matter to a line that is drawn, and a user's line has them taken away on receipt.
+   */
+  private bgText: string | null = null;
+  private bgColors: readonly Argb[] = NO_COLORS;
   hotBgClr: readonly Argb[] = NO_COLORS;
   bd_clr?: string;
   paragraph?: (MsgSpan | null)[];
@@ -237,6 +242,25 @@ export class MessageInfo {
   go_effcet?: string;
   go_effect_type?: number;
   bubble_list?: (BubbleModel | null)[];
+
+  /** The background colours, top to bottom; none for most lines. */
+  get bg_clr(): readonly Argb[] {
+    if (this.bgText !== null) {
+      this.bgColors = colorListFromText(this.bgText);
+      this.bgText = null;
+    }
+    return this.bgColors;
+  }
+
+  set bg_clr(colors: readonly Argb[]) {
+    this.bgColors = colors;
+    this.bgText = null;
+  }
+
+  /** Takes the background colours away, read or not. */
+  dropColors(): void {
+    this.bg_clr = NO_COLORS;
+  }
 
   /** Reads a decoded map or its JSON text; any value of the wrong kind throws. */
   static fromJson(value: JsonMap | string): MessageInfo {
@@ -312,7 +336,8 @@ export class MessageInfo {
     m.close = orFallback(close, 0);
     m.msg_type = orUndefined(msgType);
     m.min_level = orUndefined(minLevel);
-    m.bg_clr = colorListFromText(bgClr);
+    // An empty or absent text gives no colours; any other is parsed when first read.
+    if (bgClr) m.bgText = bgClr;
     m.hotBgClr = HOT_DEFAULT;
     m.bd_clr = orUndefined(bdClr);
     m.paragraph = spans;
@@ -339,7 +364,8 @@ export class MessageInfo {
     m.close = readInt(json, 'close', 0);
     m.msg_type = readInt(json, 'msg_type');
     m.min_level = readInt(json, 'min_level');
-    m.bg_clr = colorListFromText(readText(json, 'bg_clr'));
+    const bgClr = readText(json, 'bg_clr');
+    if (bgClr) m.bgText = bgClr;
     const gradient = readMap(json, 'gradient');
     m.hotBgClr = gradient
       ? [
