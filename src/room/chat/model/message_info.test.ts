@@ -74,15 +74,16 @@ describe('MessageInfo reading', () => {
     expect([make().bg_clr, make().hotBgClr]).toEqual([background, hot]);
   });
 
-  // The colours are parsed when first read: every reader and every way to the line gives the
-  // colours the text parses to, once, and a value set or dropped before then wins over the text.
-  describe.each([
+  // The colours are parsed when first read: every reader gives the colours the text parses
+  // to, once, writes the line back the same read or unread, and a value set or dropped before
+  // the first read wins over the text.
+  it.each([
     ['two colours', '#FF0000,#00FF00'],
     ['a piece that does not parse', '#FF0000,zz,0x11223344'],
     ['one colour (no colours)', '#FF0000'],
     ['an empty text', ''],
     ['absent', undefined],
-  ])('background colours read when first asked for: %s', (_what, text) => {
+  ])('reads the background colours when first asked for: %s', (_what, text) => {
     const parsed = colorListFromText(text);
     const plain = { nick: 'Ann', paragraph: [{ c: 'x' }], bg_clr: text };
     // A line outside the plain form goes through the key-by-key reader.
@@ -92,31 +93,23 @@ describe('MessageInfo reading', () => {
       ['the key-by-key reader', () => MessageInfo.read(structuredClone(plain))],
       ['a line outside the plain form', () => MessageInfo.fromJson(odd)],
     ];
-
-    it.each(readers)('through %s', (_how, read) => {
-      const m = read();
-      expect(m.bg_clr).toEqual(parsed);
-      expect(m.bg_clr).toBe(m.bg_clr);
-      const written = m.toJson().bg_clr as string | undefined;
-      expect(written === undefined ? [] : colorListFromText(written)).toEqual(parsed);
-    });
-
-    it.each(readers)('written back unread through %s as when read first', (_how, read) => {
+    for (const [how, read] of readers) {
       const unread = read().toJson();
-      const first = read();
-      void first.bg_clr;
-      expect(unread).toEqual(first.toJson());
-    });
+      const m = read();
+      expect(m.bg_clr, how).toEqual(parsed);
+      expect(m.bg_clr, how).toBe(m.bg_clr);
+      expect(m.toJson(), how).toEqual(unread);
+      const written = unread.bg_clr as string | undefined;
+      expect(written === undefined ? [] : colorListFromText(written), how).toEqual(parsed);
 
-    it.each(readers)('set or dropped before a read through %s', (_how, read) => {
       const set = read();
       set.bg_clr = [0xff000001, 0xff000002];
-      expect(set.bg_clr).toEqual([0xff000001, 0xff000002]);
+      expect(set.bg_clr, how).toEqual([0xff000001, 0xff000002]);
       const dropped = read();
       dropped.dropColors();
-      expect(dropped.bg_clr).toEqual([]);
-      expect('bg_clr' in dropped.toJson()).toBe(false);
-    });
+      expect(dropped.bg_clr, how).toEqual([]);
+      expect('bg_clr' in dropped.toJson(), how).toBe(false);
+    }
   });
 
   it('leaves min_level unset when absent, ride_effect_type 1 and close 0', () => {

@@ -224,11 +224,10 @@ export class MessageInfo {
   /** The ride's name, set by the room pages for the entry effects; never on the wire. */
   rideName?: string;
   /**
-   * The background colours' text as received, until `bg_clr` is first read: the colours only
-   * matter to a line that is drawn, and a user's line has them taken away on receipt.
+   * The background colours, or their text as received until `bg_clr` is first read: the colours
+   * only matter to a line that is drawn, and a user's line has them taken away on receipt.
    */
-  private bgText: string | null = null;
-  private bgColors: readonly Argb[] = NO_COLORS;
+  private bg: readonly Argb[] | string = NO_COLORS;
   hotBgClr: readonly Argb[] = NO_COLORS;
   bd_clr?: string;
   paragraph?: (MsgSpan | null)[];
@@ -245,16 +244,15 @@ export class MessageInfo {
 
   /** The background colours, top to bottom; none for most lines. */
   get bg_clr(): readonly Argb[] {
-    if (this.bgText !== null) {
-      this.bgColors = colorListFromText(this.bgText);
-      this.bgText = null;
-    }
-    return this.bgColors;
+    const bg = this.bg;
+    if (typeof bg !== 'string') return bg;
+    const colors = colorListFromText(bg);
+    this.bg = colors;
+    return colors;
   }
 
   set bg_clr(colors: readonly Argb[]) {
-    this.bgColors = colors;
-    this.bgText = null;
+    this.bg = colors;
   }
 
   /** Takes the background colours away, read or not. */
@@ -337,7 +335,7 @@ export class MessageInfo {
     m.msg_type = orUndefined(msgType);
     m.min_level = orUndefined(minLevel);
     // An empty or absent text gives no colours; any other is parsed when first read.
-    if (bgClr) m.bgText = bgClr;
+    if (bgClr) m.bg = bgClr;
     m.hotBgClr = HOT_DEFAULT;
     m.bd_clr = orUndefined(bdClr);
     m.paragraph = spans;
@@ -365,7 +363,7 @@ export class MessageInfo {
     m.msg_type = readInt(json, 'msg_type');
     m.min_level = readInt(json, 'min_level');
     const bgClr = readText(json, 'bg_clr');
-    if (bgClr) m.bgText = bgClr;
+    if (bgClr) m.bg = bgClr;
     const gradient = readMap(json, 'gradient');
     m.hotBgClr = gradient
       ? [
