@@ -37,12 +37,13 @@ function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
   return asSpanUser(u);
 }
 
+/** The noble record of every line the app writes: only the name colour. Read only, so all share it. */
+const SPAN_NOBLE: ZNNobleInfo = Object.freeze(Object.assign(new ZNNobleInfo(), { nick_clr: NAME_COLOR }));
+
 function asSpanUser(u: UserOldInfo): UserOldInfo {
   u.anonymityStatus = 0;
   u.realUserId = 0;
-  const noble = new ZNNobleInfo();
-  noble.nick_clr = NAME_COLOR;
-  u.noble = noble;
+  u.noble = SPAN_NOBLE;
   return u;
 }
 
