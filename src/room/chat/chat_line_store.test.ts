@@ -22,14 +22,14 @@ const words = (store: ChatLineStore) => store.lines.map((l) => l.paragraph?.at(-
 describe('the chat line store', () => {
   it('adds a burst of lines in one frame, with one notice that says whether the user own line is among them', () => {
     const { store, frames, added, frame } = kit();
-    store.add([line('a')]);
-    store.add([line('b')], { atOnce: true });
-    store.add([line('c')]);
+    store.add(line('a'));
+    store.add(line('b'), { atOnce: true });
+    store.add(line('c'));
     expect(frames).toHaveLength(1);
     expect(store.lines).toHaveLength(0);
     frame();
     expect(words(store)).toEqual(['a', 'b', 'c']);
-    store.add([line('d')]);
+    store.add(line('d'));
     frame();
     expect(added).toEqual([true, false]);
   });
@@ -41,7 +41,7 @@ describe('the chat line store', () => {
     ['another kind with a high level', { msg_type: 2, min_level: 9 }, true],
   ])('%s: shown %#', (_name, extra, visible) => {
     const { store, frames, frame } = kit();
-    store.add([line('x', extra)]);
+    store.add(line('x', extra));
     expect(frames).toHaveLength(visible ? 1 : 0);
     frame();
     expect(store.lines).toHaveLength(visible ? 1 : 0);
@@ -50,9 +50,10 @@ describe('the chat line store', () => {
   it('takes a line back out, whether it waits for its frame or is in the list', () => {
     const { store, frame } = kit();
     const [a, b, c] = [line('a'), line('b'), line('c')];
-    store.add([a, b]);
+    store.add(a);
+    store.add(b);
     frame();
-    store.add([c]);
+    store.add(c);
     store.remove(c);
     store.remove(a);
     frame();
@@ -61,15 +62,15 @@ describe('the chat line store', () => {
 
   it('empties on close, ignores lines until it opens again, and drops a frame asked for before the close', () => {
     const { store, added, frame } = kit();
-    store.add([line('a')]);
+    store.add(line('a'));
     frame();
-    store.add([line('b')]);
+    store.add(line('b'));
     store.close();
-    store.add([line('c')]);
+    store.add(line('c'));
     frame();
     expect(store.lines).toHaveLength(0);
     store.open();
-    store.add([line('d')]);
+    store.add(line('d'));
     frame();
     expect(words(store)).toEqual(['d']);
     expect(added).toHaveLength(2);

@@ -39,15 +39,10 @@ export class ChatLineStore {
     this.pending = [];
   }
 
-  add(lines: MessageInfo[], opts?: { atOnce?: boolean }): void {
-    if (this.closed) return;
-    let shown = 0;
-    for (const line of lines) {
-      if (!isShownLine(line)) continue;
-      this.pending.push(line);
-      shown++;
-    }
-    if (shown === 0) return;
+  /** Hands in a line (every line comes on its own: a received one, a notice or the user's own). */
+  add(line: MessageInfo, opts?: { atOnce?: boolean }): void {
+    if (this.closed || !isShownLine(line)) return;
+    this.pending.push(line);
     if (opts?.atOnce) this.atOnce = true;
     if (this.frameAsked) return;
     this.frameAsked = true;

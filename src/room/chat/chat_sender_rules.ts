@@ -84,7 +84,7 @@ export function lineAsSentBy(
   user.official_tag = 0;
   user.is_manager = 0;
   user.officialType = undefined;
-  if (line.bg_clr.length > 0) line.bg_clr = [];
+  line.dropColors();
   line.bd_clr = undefined;
   return line;
 }

@@ -10,6 +10,7 @@ import { Badge, type BeautifulNumDressUps } from '../../user/model/user_dress_up
 import type { UserData } from '../../user/model/user_model';
 import { UserOldInfo, ZNNobleInfo } from '../../user/model/user_old_info';
 import { StringUtils } from '../../utils/string_utils';
+import type { Argb } from '../../utils/zn_color';
 import type {
   RedEnvelopeMsgModel,
   RongJoinRoomModel,
@@ -23,6 +24,12 @@ export const TEXT_COLOR = '#FFFFFFFF';
 /** The prefix of the name that a user shows while names are hidden. */
 export const MASKED_NAME_PREFIX = 'Zuno-';
 
+// The background colours of the app's own notice lines. A line's colour list is replaced, never
+// changed in place, so every such line shares its kind's list.
+const OFFICIAL_COLORS: readonly Argb[] = Object.freeze([0x99a250ff, 0x9900a2ff]);
+const RED_ENVELOPE_COLORS: readonly Argb[] = Object.freeze([0xe6f24d28, 0xe6d83d33]);
+const RIDE_COLORS: readonly Argb[] = Object.freeze([0x99ff5555, 0x99ffd951]);
+
 /** A span user: anonymity 0, no real id, the name colour in its noble record. */
 function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
   const u = new UserOldInfo();
@@ -30,12 +37,13 @@ function spanUser(fields: Partial<UserOldInfo>): UserOldInfo {
   return asSpanUser(u);
 }
 
+/** The noble record of every line the app writes: only the name colour. Read only, so all share it. */
+const SPAN_NOBLE: ZNNobleInfo = Object.freeze(Object.assign(new ZNNobleInfo(), { nick_clr: NAME_COLOR }));
+
 function asSpanUser(u: UserOldInfo): UserOldInfo {
   u.anonymityStatus = 0;
   u.realUserId = 0;
-  const noble = new ZNNobleInfo();
-  noble.nick_clr = NAME_COLOR;
-  u.noble = noble;
+  u.noble = SPAN_NOBLE;
   return u;
 }
 
@@ -139,7 +147,7 @@ export function ZnPrompMessage(text: string): MessageInfo {
 /** An official message line, with the official mark and its violet-to-blue background. */
 export function ZnOfficlePrompMessage(text: string): MessageInfo {
   const m = threeSpans(spanUser({ id: 0, nick: S.of().gfxx, official_tag: 2 }), text, NAME_COLOR);
-  m.bg_clr = [0x99a250ff, 0x9900a2ff];
+  m.bg_clr = OFFICIAL_COLORS;
   return m;
 }
 
@@ -169,7 +177,7 @@ export function ReceiveRedEnvelopeRoom(
   const m = threeSpans(spanUser(fields), text, NAME_COLOR);
   const first = m.paragraph?.[0];
   if (first && pretty) first.beautifulNumDressUps = pretty;
-  m.bg_clr = [0xe6f24d28, 0xe6d83d33];
+  m.bg_clr = RED_ENVELOPE_COLORS;
   return m;
 }
 
@@ -192,7 +200,7 @@ export function ReceiveJoinRoomMsg(model: RongJoinRoomModel, anonymity: number):
   }
   const m = threeSpans(asSpanUser(user), text);
   if (hasRide && !pretty) {
-    m.bg_clr = [0x99ff5555, 0x99ffd951];
+    m.bg_clr = RIDE_COLORS;
     m.bd_clr = '#FFFFDB7D';
   }
   if (anonymity === 1 || !pretty) return m;

@@ -127,11 +127,11 @@ export class ZNPublicChatLogic implements PublicChatView {
       const mention = mentionIn(line, this.deps.userName());
       if (mention === 'unanswerable') return;
       if (mention) this.mentions.set(mention);
-      this.store.add([line]);
+      this.store.add(line);
       return;
     }
     const line = noticeLineOf(m, servers, isHost ? this.hostRoom : this.viewerRoom);
-    if (line) this.store.add([line]);
+    if (line) this.store.add(line);
   }
 
   private noticeRoom(isHost: boolean): NoticeContext {
@@ -160,11 +160,11 @@ export class ZNPublicChatLogic implements PublicChatView {
   // The hub's slots.
 
   onPromptMessage(text: string): void {
-    this.store.add([ZnPrompMessage(text)]);
+    this.store.add(ZnPrompMessage(text));
   }
 
   onOfficlePrompMessage(text: string): void {
-    this.store.add([ZnOfficlePrompMessage(text)]);
+    this.store.add(ZnOfficlePrompMessage(text));
   }
 
   onSelfMessage(text: string): void {
@@ -181,7 +181,7 @@ export class ZNPublicChatLogic implements PublicChatView {
   }
 
   onJustMeMessage(text: string): void {
-    this.store.add([this.ownLine(text)], { atOnce: true });
+    this.store.add(this.ownLine(text), { atOnce: true });
   }
 
   onSelfSendMessage(roomId: string, text: string): Promise<ChatSendResult> {
@@ -222,7 +222,7 @@ export class ZNPublicChatLogic implements PublicChatView {
         Log.d('chat line not sent', e instanceof Error ? e.message : String(e));
         return -1;
       });
-    this.store.add([line], { atOnce: true });
+    this.store.add(line, { atOnce: true });
     const code = await sending;
     if (code === 0) return 'sent';
     Log.d(`chat line not sent, code ${code}`);

@@ -74,6 +74,44 @@ describe('MessageInfo reading', () => {
     expect([make().bg_clr, make().hotBgClr]).toEqual([background, hot]);
   });
 
+  // The colours are parsed when first read: every reader gives the colours the text parses
+  // to, once, writes the line back the same read or unread, and a value set or dropped before
+  // the first read wins over the text.
+  it.each([
+    ['two colours', '#FF0000,#00FF00'],
+    ['a piece that does not parse', '#FF0000,zz,0x11223344'],
+    ['one colour (no colours)', '#FF0000'],
+    ['an empty text', ''],
+    ['absent', undefined],
+  ])('reads the background colours when first asked for: %s', (_what, text) => {
+    const parsed = colorListFromText(text);
+    const plain = { nick: 'Ann', paragraph: [{ c: 'x' }], bg_clr: text };
+    // A line outside the plain form goes through the key-by-key reader.
+    const odd = { ...plain, gradient: { gradient_begin: '#FF111111' } };
+    const readers: [string, () => MessageInfo][] = [
+      ['its JSON text', () => MessageInfo.fromJson(JSON.stringify(plain))],
+      ['the key-by-key reader', () => MessageInfo.read(structuredClone(plain))],
+      ['a line outside the plain form', () => MessageInfo.fromJson(odd)],
+    ];
+    for (const [how, read] of readers) {
+      const unread = read().toJson();
+      const m = read();
+      expect(m.bg_clr, how).toEqual(parsed);
+      expect(m.bg_clr, how).toBe(m.bg_clr);
+      expect(m.toJson(), how).toEqual(unread);
+      const written = unread.bg_clr as string | undefined;
+      expect(written === undefined ? [] : colorListFromText(written), how).toEqual(parsed);
+
+      const set = read();
+      set.bg_clr = [0xff000001, 0xff000002];
+      expect(set.bg_clr, how).toEqual([0xff000001, 0xff000002]);
+      const dropped = read();
+      dropped.dropColors();
+      expect(dropped.bg_clr, how).toEqual([]);
+      expect('bg_clr' in dropped.toJson(), how).toBe(false);
+    }
+  });
+
   it('leaves min_level unset when absent, ride_effect_type 1 and close 0', () => {
     const m = MessageInfo.fromJson({});
     expect(m.min_level).toBeUndefined();

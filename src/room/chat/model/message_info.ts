@@ -223,7 +223,11 @@ export class MessageInfo {
   min_level?: number = 1;
   /** The ride's name, set by the room pages for the entry effects; never on the wire. */
   rideName?: string;
-  bg_clr: readonly Argb[] = NO_COLORS;
+  /**
+   * The background colours, or their text as received until `bg_clr` is first read: the colours
+   * only matter to a line that is drawn, and a user's line has them taken away on receipt.
+   */
+  private bg: readonly Argb[] | string = NO_COLORS;
   hotBgClr: readonly Argb[] = NO_COLORS;
   bd_clr?: string;
   paragraph?: (MsgSpan | null)[];
@@ -237,6 +241,24 @@ export class MessageInfo {
   go_effcet?: string;
   go_effect_type?: number;
   bubble_list?: (BubbleModel | null)[];
+
+  /** The background colours, top to bottom; none for most lines. */
+  get bg_clr(): readonly Argb[] {
+    const bg = this.bg;
+    if (typeof bg !== 'string') return bg;
+    const colors = colorListFromText(bg);
+    this.bg = colors;
+    return colors;
+  }
+
+  set bg_clr(colors: readonly Argb[]) {
+    this.bg = colors;
+  }
+
+  /** Takes the background colours away, read or not. */
+  dropColors(): void {
+    this.bg_clr = NO_COLORS;
+  }
 
   /** Reads a decoded map or its JSON text; any value of the wrong kind throws. */
   static fromJson(value: JsonMap | string): MessageInfo {
@@ -312,7 +334,8 @@ export class MessageInfo {
     m.close = orFallback(close, 0);
     m.msg_type = orUndefined(msgType);
     m.min_level = orUndefined(minLevel);
-    m.bg_clr = colorListFromText(bgClr);
+    // An empty or absent text gives no colours; any other is parsed when first read.
+    if (bgClr) m.bg = bgClr;
     m.hotBgClr = HOT_DEFAULT;
     m.bd_clr = orUndefined(bdClr);
     m.paragraph = spans;
@@ -339,7 +362,8 @@ export class MessageInfo {
     m.close = readInt(json, 'close', 0);
     m.msg_type = readInt(json, 'msg_type');
     m.min_level = readInt(json, 'min_level');
-    m.bg_clr = colorListFromText(readText(json, 'bg_clr'));
+    const bgClr = readText(json, 'bg_clr');
+    if (bgClr) m.bg = bgClr;
     const gradient = readMap(json, 'gradient');
     m.hotBgClr = gradient
       ? [
