@@ -379,6 +379,11 @@ try {
           `pull ${pull}: ${pulled} messages at ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
         );
     }
+    // Pulling the 200 older pages by finger takes minutes: said as it ends, so that a long run
+    // shows it is under way.
+    process.stderr.write(
+      `run ${run + 1}: ${pulled} messages pulled in ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
+    );
     const c = await measure(page, cdp, finger, 'private chat', true);
     chat.push({ ratio: c.ratio, late: c.late, rows: c.rows, loaded: await loadedIn('chat-list') });
     plainChat.push(await measurePlain(browser, PLAIN_CHAT, 'plain chat rows', true));

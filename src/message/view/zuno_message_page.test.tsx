@@ -51,7 +51,8 @@ function listOf(ids: string[]) {
 function rowsInOrder(): string[] {
   const place = (el: Element) => {
     const slot = el.closest<HTMLElement>('[data-row]');
-    return slot ? Number.parseFloat(slot.style.top) + ROW : 0;
+    const moved = /translateY\(([-\d.]+)px\)/.exec(slot?.style.transform ?? '');
+    return slot ? Number.parseFloat(moved?.[1] ?? 'NaN') + ROW : 0;
   };
   return screen
     .getAllByTestId('conversation-row')

@@ -73,7 +73,9 @@ const Row = observer(function Row({
     >
       <span className={styles.avatar}>
         {icon ? (
-          <span className={styles.avatarImg}>{ZNImage.asset(icon, { width: 50, height: 50 })}</span>
+          <span className={`${styles.avatarImg} ${styles.iconImg}`}>
+            {ZNImage.asset(icon, { width: 50, height: 50 })}
+          </span>
         ) : (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row itself is the keyboard target
           <span className={styles.avatarImg} onClick={openHome} data-testid="conversation-avatar">

@@ -57,7 +57,7 @@ describe('a pull list of fixed rows', () => {
     expect(rowsShown()).toEqual([2, 3, 4, 5, 6, 7]);
     expect(drawn.mock.calls).toEqual([[7]]);
     expect(slotOf(7)).toBe(slot1);
-    expect(slotOf(7)?.getAttribute('style')).toContain('top: 600px');
+    expect(slotOf(7)?.getAttribute('style')).toContain('translateY(600px)');
     expect(screen.getByText('row 3')).toBe(row3);
     expect(onScroll).toHaveBeenLastCalledWith(260, 50 + 29 * 100 - 300);
 

@@ -40,7 +40,8 @@ const Slot = memo(function Slot({
       className={`${styles.slot} ${className}`}
       style={{
         height: rowHeight,
-        top: shown ? slotTop(row, rowHeight) : 0,
+        // Placed by a transform: moving a row element lays out nothing (its box is its own).
+        transform: shown ? `translateY(${slotTop(row, rowHeight)}px)` : undefined,
         visibility: shown ? undefined : 'hidden',
       }}
       data-row={shown ? row : undefined}
