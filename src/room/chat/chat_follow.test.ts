@@ -92,6 +92,26 @@ describe('following the newest line', () => {
     expect(scrolls).toEqual(['animate']);
   });
 
+  it('stays after a quick drag away from the end that gave one scroll event, not after one towards it', () => {
+    for (const [from, to, stays] of [
+      [0, 220, true],
+      [300, 120, false],
+    ] as const) {
+      const { follow, scrolls, arrive } = kit();
+      follow.onScrollStart();
+      follow.onScrollEnd(400, from, 280);
+      follow.onFingerDown();
+      follow.onUserDrag();
+      follow.onScrollStart();
+      follow.onScrollUpdate(to);
+      follow.onFingerUp();
+      follow.onScrollEnd(400, to, 280);
+      arrive();
+      vi.advanceTimersByTime(4000);
+      expect(scrolls.length === 0).toBe(stays);
+    }
+  });
+
   it('gives the scroll to a finger that lands mid-glide: its drag reads older lines, and a new line leaves them in view', () => {
     const { follow, scrolls, arrive } = kit();
     arrive();

@@ -48,6 +48,8 @@ export class ChatFollow {
   private stayTimer: ReturnType<typeof setTimeout> | null = null;
   private growth = 0;
   private lastDistance = 0;
+  /** The distance to the end when the user's scroll took the list. */
+  private userFrom = 0;
   private closed = false;
   private scroller: ChatScroller | null = null;
   /** The user scrolled the list since it last followed the newest line. */
@@ -199,6 +201,7 @@ export class ChatFollow {
 
   /** The finger's drag took the list: from here its moves are the user's. */
   onUserDrag(): void {
+    if (!this.userScroll) this.userFrom = this.lastDistance;
     this.ownScroll = false;
     this.userScroll = true;
     this.userMoved = true;
@@ -226,7 +229,10 @@ export class ChatFollow {
     if (distanceToEnd > this.lastDistance) this.growth++;
     else this.growth = 0;
     this.lastDistance = distanceToEnd;
-    if (distanceToEnd > NEAR_EDGE_PX && this.growth > 3) {
+    // A steady move away from the end tells it, and so does the way covered: a quick drag on a
+    // busy phone can give a single scroll event for all of it.
+    const away = distanceToEnd - this.userFrom > NEAR_EDGE_PX;
+    if (distanceToEnd > NEAR_EDGE_PX && (this.growth > 3 || away)) {
       this.stay = true;
       if (this.stayTimer) clearTimeout(this.stayTimer);
       this.stayTimer = setTimeout(() => {
@@ -264,6 +270,7 @@ export class ChatFollow {
   readLine(index: number): void {
     this.showAll();
     if (index < 0) return;
+    if (!this.userScroll) this.userFrom = this.lastDistance;
     this.ownScroll = false;
     this.userScroll = true;
     this.userMoved = true;
