@@ -7,6 +7,15 @@
 // against a loop that parses each frame's three nested JSON texts (the frame, its content and
 // the payload), which no receive path can skip; three runs, each the median of alternating
 // rounds, printed as min / median / max with the load.
+//
+// The frames are handed over as a browser hands a WebSocket's messages to the page: one message
+// event a task, and the microtasks its handling queued (the bus's delivery, the log's printing)
+// run before the next message. Every loop gets the frames this way (one microtask turn each,
+// about 2 % of the three-parse loop's time), so the ratios compare the work done on a frame.
+// IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames parsed and
+// routed before the bus delivers any), the way this bench did before: a burst that no socket
+// gives the app, in which the bus and the log do one round's work in one go.
+// Options: IM_BENCH_RUNS (3), IM_BENCH_HANDOVER (frame | burst).
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
@@ -35,6 +44,7 @@ const { ZnImReceiveDispatcher } = await import('../src/utils/rongcould/zn_im_rec
 const BATCH = 2000;
 const ROUNDS = 15;
 const RUNS = Number(process.env.IM_BENCH_RUNS ?? 3);
+const BURST = process.env.IM_BENCH_HANDOVER === 'burst';
 const OUT = 'bench/out';
 const ROOM = '20001';
 
@@ -207,25 +217,52 @@ bus.register(ReceiveMsgEvent, (e) => {
 });
 
 let sink = 0;
-function bareRound(): void {
+// Each loop is written out for each hand-over, so that every call in it stays the one call it
+// is in the app (a shared loop over a passed function would be optimised differently).
+function bareBurst(): void {
   for (const f of frames) sink += (JSON.parse(f) as { message: WireMessage }).message.messageId & 1;
+}
+async function bareFrames(): Promise<void> {
+  for (const f of frames) {
+    sink += (JSON.parse(f) as { message: WireMessage }).message.messageId & 1;
+    await null;
+  }
 }
 
 /** What no receive path can skip: the frame, its content and the payload each parsed once. */
-function parseFloorRound(): void {
+function parseFloorBurst(): void {
   for (const f of frames) {
     const content = (JSON.parse(f) as { message: WireMessage }).message.content;
     const payload = (JSON.parse(content) as { content: string }).content;
     sink += (JSON.parse(payload) as object) ? 1 : 0;
   }
 }
+async function parseFloorFrames(): Promise<void> {
+  for (const f of frames) {
+    const content = (JSON.parse(f) as { message: WireMessage }).message.content;
+    const payload = (JSON.parse(content) as { content: string }).content;
+    sink += (JSON.parse(payload) as object) ? 1 : 0;
+    await null;
+  }
+}
 
 async function dispatchRound(): Promise<void> {
   const s = socket as BenchSocket;
-  for (const f of frames) s.onmessage?.({ data: f });
+  if (BURST) {
+    for (const f of frames) s.onmessage?.({ data: f });
+  } else {
+    // Awaiting a settled value runs every microtask queued while this frame was taken first.
+    for (const f of frames) {
+      s.onmessage?.({ data: f });
+      await null;
+    }
+  }
   for (const f of chatFrames.splice(0)) f();
   await new Promise((r) => setTimeout(r, 0));
 }
+
+const bareRound = BURST ? bareBurst : bareFrames;
+const parseFloorRound = BURST ? parseFloorBurst : parseFloorFrames;
 
 async function perSecond(round: () => void | Promise<void>): Promise<number> {
   const times: number[] = [];
@@ -299,7 +336,8 @@ const forgedPerRound = frames.filter((_, i) => notices[i % notices.length][1] ==
 const chatPerRound = frames.filter((_, i) => notices[i % notices.length][0] === 'RC:TxtMsg').length;
 process.stdout.write(
   `IM receive as a room runs it (client socket handler, dispatcher, event bus, every content read, ` +
-    `the log on; ${forgedPerRound} of ${BATCH} frames forged, ${chatPerRound} chat lines): ${RUNS} runs, ${loadLine(loads)}\n` +
+    `the log on; ${forgedPerRound} of ${BATCH} frames forged, ${chatPerRound} chat lines; ` +
+    `${BURST ? 'a round handed over in one task' : 'one frame a socket message'}): ${RUNS} runs, ${loadLine(loads)}\n` +
     `messages per second, min / median / max, against a loop that parses the same frames' three ` +
     `nested JSON texts (frame, content, payload): ${spread(results.map((r) => r.vsFloor))} (goal at least 0.8); ` +
     `against a bare JSON.parse loop of the frames: ${spread(results.map((r) => r.ratio))}\n` +
