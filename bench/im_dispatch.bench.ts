@@ -10,8 +10,9 @@
 //
 // The frames are handed over as a browser hands a WebSocket's messages to the page: one message
 // event a task, and the microtasks its handling queued (the bus's delivery, the log's printing)
-// run before the next message. Every loop gets the frames this way (one microtask turn each,
-// about 2 % of the three-parse loop's time), so the ratios compare the work done on a frame.
+// run before the next message. Every loop gets the frames this way (one microtask turn each),
+// so the ratios compare the work done on a frame: the hand-over makes the three-parse loop
+// 5 to 9 % slower than a plain loop of it (the turns alone are about 3 % of its time).
 // IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames parsed and
 // routed before the bus delivers any), the way this bench did before: a burst that no socket
 // gives the app, in which the bus and the log do one round's work in one go.
