@@ -14,7 +14,7 @@ export class GiftRoom {
     readonly page: Page,
     readonly finger: Finger,
   ) {
-    // The app's log prints the lines of one run of its code as one console entry.
+    // The app's log prints the lines written close together as one console entry.
     page.on('console', (m) => this.lines.push(...m.text().split('\n')));
   }
 

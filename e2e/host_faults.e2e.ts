@@ -50,7 +50,7 @@ test("a viewer receives the host's camera at the size the host captures it, from
   await request.post(`${DEV_BASE}/__test/room/live`, { data: { room_id: '20004', live: false } });
   const sizes = (page: Page, pattern: RegExp) => {
     const seen: string[] = [];
-    // The app's log prints the lines of one run of its code as one console entry.
+    // The app's log prints the lines written close together as one console entry.
     page.on('console', (m) => {
       for (const line of m.text().split('\n')) {
         const found = pattern.exec(line);

@@ -38,7 +38,7 @@ test('the agreement links open the privacy pages in the in-app web page, and bac
 
 test('a start logs the configuration reply without its keys and tokens', async ({ page }) => {
   const lines: string[] = [];
-  // The app's log prints the lines of one run of its code as one console entry.
+  // The app's log prints the lines written close together as one console entry.
   page.on('console', (m) => lines.push(...m.text().split('\n')));
   await new LoginPage(page).open();
   await expect.poll(() => lines.some((l) => l.includes('/app/config') && l.includes('Response'))).toBe(true);

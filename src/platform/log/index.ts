@@ -73,14 +73,16 @@ function printConsoleLines(): void {
 }
 
 /**
- * The console takes the lines written in one run of the app's code together, as one entry,
- * once that run is over (a microtask): a burst of lines (a room's backlog of dropped notices)
- * costs one call of the console instead of one a line, and a console call costs far more than
- * a line. Every line keeps its text and its order, all at the one level the log writes at; a
- * line written on its own is an entry of its own, as before.
+ * The console takes the lines written since its last entry together, as one entry, in a task
+ * of its own (a timer of no delay): a burst of lines costs one call of the console instead of
+ * one a line, and a console call costs far more than a line. A burst need not be one run of the
+ * app's code: a socket hands over each of its messages in a task of its own, so the drop notes
+ * of a room's flood of forged notices come one a task, and are printed together all the same.
+ * Every line keeps its text and its order, all at the one level the log writes at; a line
+ * written on its own is an entry of its own, as before.
  */
 function toConsole(line: LogLine): void {
-  if (consoleLines.push(line) === 1) queueMicrotask(printConsoleLines);
+  if (consoleLines.push(line) === 1) setTimeout(printConsoleLines, 0);
 }
 
 /** The console as a sink of masked texts (what `setSink(null)` restores). */

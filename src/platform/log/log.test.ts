@@ -76,9 +76,11 @@ describe('Log on the console', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     Log.setSink(null);
     write();
-    // Nothing reaches the console while the app's code runs; everything once it is over.
-    const duringRun = print.mock.calls.length;
+    // Nothing reaches the console while the app's code runs, nor as its microtasks end; all of
+    // it in the console's own task.
     await Promise.resolve();
+    const duringRun = print.mock.calls.length;
+    await vi.waitFor(() => expect(print).toHaveBeenCalled());
     return { duringRun, entries: print.mock.calls };
   };
 
@@ -116,14 +118,17 @@ describe('Log on the console', () => {
     expect(Log.recent().slice(-lines.length)).toEqual(entries.join('\n').split('\n'));
   });
 
-  it('gives the lines of a later run an entry of their own', async () => {
+  it('prints the lines of every run before its turn as one entry, and later lines as another', async () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     Log.setSink(null);
+    // Two runs of the app's code, as two socket messages are: each ends with its microtasks.
     Log.d('first run');
     await Promise.resolve();
-    Log.d('second run, a');
-    Log.d('second run, b');
-    await Promise.resolve();
-    expect(print.mock.calls).toEqual([['first run'], ['second run, a\nsecond run, b']]);
+    Log.d('second run');
+    await vi.waitFor(() => expect(print).toHaveBeenCalledTimes(1));
+    Log.d('later, a');
+    Log.d('later, b');
+    await vi.waitFor(() => expect(print).toHaveBeenCalledTimes(2));
+    expect(print.mock.calls).toEqual([['first run\nsecond run'], ['later, a\nlater, b']]);
   });
 });
