@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
 import { emojiPicker } from '../../../platform/emoji_picker';
@@ -58,25 +58,31 @@ function useSession(props: ChatArgs): ZunoMessageDetailPageLogic {
   return session;
 }
 
-const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLogic }) {
-  const icon = OFFICIAL_ICONS[logic.targetId];
-  if (icon) return <span className={styles.head}>{ZNImage.asset(icon, { width: 32, height: 32 })}</span>;
+/** The peer's avatar beside a received message: a tap opens the peer's home page. */
+function PeerHead({ targetId, headerUrl, userId }: { targetId: string; headerUrl: string; userId: number }) {
+  const icon = OFFICIAL_ICONS[targetId];
+  if (icon)
+    return (
+      <span className={`${styles.head} ${styles.iconHead}`}>
+        {ZNImage.asset(icon, { width: 32, height: 32 })}
+      </span>
+    );
   return (
     <button
       type="button"
       className={styles.head}
       onClick={(e) => {
         e.stopPropagation();
-        void appNavigation().routerToUserDetail(false, logic.peerUserId || 0);
+        void appNavigation().routerToUserDetail(false, userId || 0);
       }}
     >
-      <RowAvatar url={logic.headerUrl} />
+      <RowAvatar url={headerUrl} />
     </button>
   );
-});
+}
 
-function MineHead() {
-  const { session } = useAppDeps();
+/** The user's own avatar beside a sent message: a tap opens the user's own home page. */
+function MineHead({ url }: { url: string | undefined }) {
   return (
     <button
       type="button"
@@ -86,9 +92,19 @@ function MineHead() {
         void appNavigation().routerToUserDetail(true, 0);
       }}
     >
-      <RowAvatar url={session.userget.smallImage} />
+      <RowAvatar url={url} />
     </button>
   );
+}
+
+/**
+ * The two avatars of the chat, made once by the list for all its rows: a message row coming
+ * into view subscribes to nothing and reads no context, and a row drawn again keeps them as
+ * they are.
+ */
+interface Heads {
+  peer: ReactElement;
+  mine: ReactElement;
 }
 
 /**
@@ -96,11 +112,11 @@ function MineHead() {
  * (null for the oldest), so older pages put in front leave the rows already drawn as they are.
  */
 const Item = memo(function Item({
-  logic,
+  heads,
   message: m,
   previousSentTime,
 }: {
-  logic: ZunoMessageDetailPageLogic;
+  heads: Heads;
   message: RCMessage | undefined;
   previousSentTime: number | null;
 }) {
@@ -110,7 +126,7 @@ const Item = memo(function Item({
   if (!sent && !received) return null;
   const first = previousSentTime === null;
   const time = showsTimeLine(first ? [m.sentTime] : [previousSentTime, m.sentTime], first ? 0 : 1) ? (
-    <span className={styles.timeLine} style={{ color: sent ? '#b6b6b6' : 'rgba(0,0,0,0.4)' }}>
+    <span className={`${styles.timeLine} ${sent ? styles.timeSent : styles.timeReceived}`}>
       {dateTimeMinutes(m.sentTime)}
     </span>
   ) : null;
@@ -121,7 +137,7 @@ const Item = memo(function Item({
         {time}
         <div className={styles.right}>
           {m.objectName === 'RC:TxtMsg' ? <TextMsgCell message={m} sent /> : <MsgImageCell message={m} />}
-          <MineHead />
+          {heads.mine}
         </div>
       </div>
     );
@@ -130,7 +146,7 @@ const Item = memo(function Item({
     <div className={styles.item} data-testid="message-received">
       {time}
       <div className={styles.left}>
-        <Head logic={logic} />
+        {heads.peer}
         {findBodyWidget(m, Date.now())}
       </div>
     </div>
@@ -222,6 +238,16 @@ const InputArea = observer(function InputArea({ logic }: { logic: ZunoMessageDet
 const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessageDetailPageLogic }) {
   const list = logic.messages;
   const offered = list.length > 8;
+  const { session } = useAppDeps();
+  const mineUrl = session.userget.smallImage;
+  const { targetId, headerUrl, peerUserId } = logic;
+  const heads = useMemo<Heads>(
+    () => ({
+      peer: <PeerHead targetId={targetId} headerUrl={headerUrl} userId={peerUserId} />,
+      mine: <MineHead url={mineUrl} />,
+    }),
+    [targetId, headerUrl, peerUserId, mineUrl],
+  );
   // A notice page with nothing in it says so; a private chat stays open for the first message.
   if (logic.isSystem && logic.historyLoaded && list.length === 0)
     return (
@@ -236,7 +262,7 @@ const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessag
         keyOf={(i) => list[i]?.messageId ?? i}
         renderRow={(i) => (
           <Item
-            logic={logic}
+            heads={heads}
             message={list[i]}
             previousSentTime={i === 0 ? null : (list[i - 1]?.sentTime ?? 0)}
           />
