@@ -30,39 +30,12 @@ export class SteadyRows {
   }
 
   /**
-   * At each scroll: the rows within `buffer` pixels of the screen at `offset` stay. With a `keep`
-   * beyond `buffer`, rows already kept stay too while within `keep` pixels, and go only once the
-   * farthest is more than `keep + buffer` away (back to `keep`): rows drawn ahead while the list
-   * rested (see `reach`) are scrolled over without the list drawing itself again, and those left
-   * behind go a screenful at a time rather than one row at each scroll. Tells whether that
-   * changed the rows kept.
+   * At each scroll: the rows within `buffer` pixels of the screen at `offset` stay. Tells whether
+   * that changed the rows kept.
    */
-  scrolled(list: RowFinder, offset: number, buffer: number, keep = buffer): boolean {
-    const view = list.viewportSize;
-    let first = list.findItemIndex(offset - buffer);
-    let last = list.findItemIndex(offset + view + buffer);
-    if (keep > buffer && this.first <= last && this.last >= first) {
-      const top = this.first < list.findItemIndex(offset - keep - buffer);
-      const end = this.last > list.findItemIndex(offset + view + keep + buffer);
-      first = Math.min(first, top ? list.findItemIndex(offset - keep) : this.first);
-      last = Math.max(last, end ? list.findItemIndex(offset + view + keep) : this.last);
-    }
-    return this.set(first, last);
-  }
-
-  /**
-   * While the list rests at `offset`: the rows within `distance` pixels of the screen are kept as
-   * well as those kept already, so that they are drawn before the finger scrolls to them. Tells
-   * whether that changed the rows kept.
-   */
-  reach(list: RowFinder, offset: number, distance: number): boolean {
-    if (this.last < this.first) return false;
-    const first = Math.min(this.first, list.findItemIndex(offset - distance));
-    const last = Math.max(this.last, list.findItemIndex(offset + list.viewportSize + distance));
-    return this.set(first, last);
-  }
-
-  private set(first: number, last: number): boolean {
+  scrolled(list: RowFinder, offset: number, buffer: number): boolean {
+    const first = list.findItemIndex(offset - buffer);
+    const last = list.findItemIndex(offset + list.viewportSize + buffer);
     if (first === this.first && last === this.last) return false;
     this.first = first;
     this.last = last;

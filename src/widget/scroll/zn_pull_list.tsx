@@ -26,19 +26,6 @@ import { SteadyRows } from './steady_rows';
 import styles from './zn_pull_list.module.css';
 
 const TOP_MS = 300;
-/** With `steadyScroll`, the rows drawn ahead at rest reach this many buffers from the screen. */
-const KEEP_BUFFERS = 3;
-
-/** Runs `run` once the browser is idle (soon, where it cannot tell). */
-function whenIdle(run: () => void): number {
-  if (typeof requestIdleCallback === 'function') return requestIdleCallback(run);
-  return window.setTimeout(run, 50);
-}
-
-function cancelIdle(id: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id);
-  else window.clearTimeout(id);
-}
 
 export interface ZnPullListProps {
   /**
@@ -103,9 +90,7 @@ export interface ZnPullListProps {
   /**
    * The virtual list hears a scroll only when it changes the rows within `bufferSize` of the
    * screen, and once more as the list comes to rest: a scroll among the rows already drawn draws
-   * nothing. Its `onScrollEnd` may then come before a slow glide has quite stopped. At rest the
-   * list also draws the rows up to three buffers ahead on both sides, in the browser's idle time,
-   * and keeps them while they stay that near.
+   * nothing. Its `onScrollEnd` may then come before a slow glide has quite stopped.
    */
   steadyScroll?: boolean;
   /**
@@ -320,50 +305,29 @@ export function ZnPullList({
   // The rows near the screen stay in the page on both sides while the list scrolls, so that
   // nothing is mounted in the frame where it comes to rest (see SteadyRows).
   const [steady] = useState(() => new SteadyRows());
-  // With `steadyScroll`, rows drawn ahead while the list rests stay this far from the screen.
-  const keep = steadyScroll ? bufferSize * KEEP_BUFFERS : bufferSize;
-  // Redraws the list for rows drawn ahead while it rests.
-  const [, drawAhead] = useState(0);
   const onRowsScroll = (offset: number) => {
     const h = handle.current;
     if (!h) return;
-    steady.scrolled(h, offset, bufferSize, keep);
+    steady.scrolled(h, offset, bufferSize);
     moved(offset, h.scrollSize, h.viewportSize);
   };
   // With `steadyScroll`, a scroll that leaves the rows near the screen as they are stops on the
   // way to the virtual list's own listener (on the scroller, under this element): the list would
   // draw itself again for it. The owner still hears it. The last scroll held back reaches the
-  // list as it comes to rest, so that it knows where it stands. At rest, in the browser's idle
-  // time, the list draws the rows up to `keep` pixels ahead on both sides, a buffer's length at
-  // a time: the finger then scrolls over rows already drawn, and the frames it moves build none.
+  // list as it comes to rest, so that it knows where it stands.
   // biome-ignore lint/correctness/useExhaustiveDependencies: moved and the handle are read as they are then
   useEffect(() => {
     const box = wrap.current;
     if (!rowsMode || !steadyScroll || !box || !('onscrollend' in box)) return;
     let passing = false;
     let held: HTMLElement | null = null;
-    let ahead: number | null = null;
-    const stopAhead = () => {
-      if (ahead !== null) cancelIdle(ahead);
-      ahead = null;
-    };
-    const drawUpTo = (distance: number) => {
-      ahead = whenIdle(() => {
-        ahead = null;
-        const h = handle.current;
-        if (!h) return;
-        if (steady.reach(h, h.scrollOffset, distance)) drawAhead((n) => n + 1);
-        if (distance < keep) drawUpTo(Math.min(keep, distance + bufferSize));
-      });
-    };
     const isScroller = (t: EventTarget | null): t is HTMLElement =>
       t instanceof HTMLElement && t.hasAttribute('data-pull-scroller');
     const onScroll = (e: Event) => {
       const h = handle.current;
       if (passing || !h || !isScroller(e.target)) return;
-      stopAhead();
       const offset = e.target.scrollTop;
-      if (steady.scrolled(h, offset, bufferSize, keep)) {
+      if (steady.scrolled(h, offset, bufferSize)) {
         held = null;
         return;
       }
@@ -372,26 +336,21 @@ export function ZnPullList({
       moved(offset, h.scrollSize, h.viewportSize);
     };
     const onRest = (e: Event) => {
-      if (!isScroller(e.target)) return;
-      if (held && e.target === held) {
-        const el = held;
-        held = null;
-        passing = true;
-        el.dispatchEvent(new Event('scroll'));
-        passing = false;
-      }
-      stopAhead();
-      if (keep > bufferSize) drawUpTo(bufferSize * 2);
+      if (!held || e.target !== held) return;
+      const el = held;
+      held = null;
+      passing = true;
+      el.dispatchEvent(new Event('scroll'));
+      passing = false;
     };
     const opts = { capture: true, passive: true };
     box.addEventListener('scroll', onScroll, opts);
     box.addEventListener('scrollend', onRest, opts);
     return () => {
-      stopAhead();
       box.removeEventListener('scroll', onScroll, opts);
       box.removeEventListener('scrollend', onRest, opts);
     };
-  }, [rowsMode, steadyScroll, bufferSize, keep, steady]);
+  }, [rowsMode, steadyScroll, bufferSize, steady]);
 
   // The plain view's scrolls are heard above it, as they go down to it: content in the view may
   // hold back scrolls from the view's own listeners (a windowed list among whose drawn rows a
