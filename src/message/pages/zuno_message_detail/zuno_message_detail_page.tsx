@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ZnThemeUtils } from '../../../base/theme/zn_theme_utils';
 import { S } from '../../../generated/l10n';
 import { emojiPicker } from '../../../platform/emoji_picker';
@@ -58,31 +58,25 @@ function useSession(props: ChatArgs): ZunoMessageDetailPageLogic {
   return session;
 }
 
-/** The peer's avatar beside a received message: a tap opens the peer's home page. */
-function PeerHead({ targetId, headerUrl, userId }: { targetId: string; headerUrl: string; userId: number }) {
-  const icon = OFFICIAL_ICONS[targetId];
-  if (icon)
-    return (
-      <span className={`${styles.head} ${styles.iconHead}`}>
-        {ZNImage.asset(icon, { width: 32, height: 32 })}
-      </span>
-    );
+const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLogic }) {
+  const icon = OFFICIAL_ICONS[logic.targetId];
+  if (icon) return <span className={styles.head}>{ZNImage.asset(icon, { width: 32, height: 32 })}</span>;
   return (
     <button
       type="button"
       className={styles.head}
       onClick={(e) => {
         e.stopPropagation();
-        void appNavigation().routerToUserDetail(false, userId || 0);
+        void appNavigation().routerToUserDetail(false, logic.peerUserId || 0);
       }}
     >
-      <RowAvatar url={headerUrl} />
+      <RowAvatar url={logic.headerUrl} />
     </button>
   );
-}
+});
 
-/** The user's own avatar beside a sent message: a tap opens the user's own home page. */
-function MineHead({ url }: { url: string | undefined }) {
+function MineHead() {
+  const { session } = useAppDeps();
   return (
     <button
       type="button"
@@ -92,19 +86,9 @@ function MineHead({ url }: { url: string | undefined }) {
         void appNavigation().routerToUserDetail(true, 0);
       }}
     >
-      <RowAvatar url={url} />
+      <RowAvatar url={session.userget.smallImage} />
     </button>
   );
-}
-
-/**
- * The two avatars of the chat, made once by the list for all its rows: a message row coming
- * into view subscribes to nothing and reads no context, and a row drawn again keeps them as
- * they are.
- */
-interface Heads {
-  peer: ReactElement;
-  mine: ReactElement;
 }
 
 /**
@@ -112,11 +96,11 @@ interface Heads {
  * (null for the oldest), so older pages put in front leave the rows already drawn as they are.
  */
 const Item = memo(function Item({
-  heads,
+  logic,
   message: m,
   previousSentTime,
 }: {
-  heads: Heads;
+  logic: ZunoMessageDetailPageLogic;
   message: RCMessage | undefined;
   previousSentTime: number | null;
 }) {
@@ -126,7 +110,7 @@ const Item = memo(function Item({
   if (!sent && !received) return null;
   const first = previousSentTime === null;
   const time = showsTimeLine(first ? [m.sentTime] : [previousSentTime, m.sentTime], first ? 0 : 1) ? (
-    <span className={`${styles.timeLine} ${sent ? styles.timeSent : styles.timeReceived}`}>
+    <span className={styles.timeLine} style={{ color: sent ? '#b6b6b6' : 'rgba(0,0,0,0.4)' }}>
       {dateTimeMinutes(m.sentTime)}
     </span>
   ) : null;
@@ -137,7 +121,7 @@ const Item = memo(function Item({
         {time}
         <div className={styles.right}>
           {m.objectName === 'RC:TxtMsg' ? <TextMsgCell message={m} sent /> : <MsgImageCell message={m} />}
-          {heads.mine}
+          <MineHead />
         </div>
       </div>
     );
@@ -146,7 +130,7 @@ const Item = memo(function Item({
     <div className={styles.item} data-testid="message-received">
       {time}
       <div className={styles.left}>
-        {heads.peer}
+        <Head logic={logic} />
         {findBodyWidget(m, Date.now())}
       </div>
     </div>
@@ -238,16 +222,6 @@ const InputArea = observer(function InputArea({ logic }: { logic: ZunoMessageDet
 const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessageDetailPageLogic }) {
   const list = logic.messages;
   const offered = list.length > 8;
-  const { session } = useAppDeps();
-  const mineUrl = session.userget.smallImage;
-  const { targetId, headerUrl, peerUserId } = logic;
-  const heads = useMemo<Heads>(
-    () => ({
-      peer: <PeerHead targetId={targetId} headerUrl={headerUrl} userId={peerUserId} />,
-      mine: <MineHead url={mineUrl} />,
-    }),
-    [targetId, headerUrl, peerUserId, mineUrl],
-  );
   // A notice page with nothing in it says so; a private chat stays open for the first message.
   if (logic.isSystem && logic.historyLoaded && list.length === 0)
     return (
@@ -262,7 +236,7 @@ const MessageArea = observer(function MessageArea({ logic }: { logic: ZunoMessag
         keyOf={(i) => list[i]?.messageId ?? i}
         renderRow={(i) => (
           <Item
-            heads={heads}
+            logic={logic}
             message={list[i]}
             previousSentTime={i === 0 ? null : (list[i - 1]?.sentTime ?? 0)}
           />
