@@ -60,12 +60,7 @@ function useSession(props: ChatArgs): ZunoMessageDetailPageLogic {
 
 const Head = observer(function Head({ logic }: { logic: ZunoMessageDetailPageLogic }) {
   const icon = OFFICIAL_ICONS[logic.targetId];
-  if (icon)
-    return (
-      <span className={`${styles.head} ${styles.iconHead}`}>
-        {ZNImage.asset(icon, { width: 32, height: 32 })}
-      </span>
-    );
+  if (icon) return <span className={styles.head}>{ZNImage.asset(icon, { width: 32, height: 32 })}</span>;
   return (
     <button
       type="button"
