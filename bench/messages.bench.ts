@@ -15,7 +15,11 @@ import { FRAME_RECORDER, loadLine, loadNow, percentile, spread, takeFrames } fro
 import { PLAIN_TO_END, plainRowsPage } from './plain_page';
 
 const CONVERSATIONS = 1000;
-const MESSAGES = 2000;
+/**
+ * MESSAGES_BENCH_MESSAGES=400 seeds a shorter private chat (fewer older pages to pull before it
+ * measures) for quick looks while iterating; the figures to compare are taken at the default.
+ */
+const MESSAGES = Number(process.env.MESSAGES_BENCH_MESSAGES ?? 2000);
 const RUNS = Number(process.env.MESSAGES_BENCH_RUNS ?? 3);
 /**
  * MESSAGES_BENCH_PROFILE=1 prints where the main thread's scripts spent their time while the
