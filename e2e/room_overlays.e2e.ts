@@ -168,8 +168,11 @@ test('room notices from the server show as banners, the tip and the hot-one coun
   await room.notice('20001', 'ZN:NormalGift', { ...gift, win_user: { id: '1001', name: 'Mia' } });
   await expect(page.getByTestId('hot-one')).toContainText(/0[45]:\d\d/);
   // The host's income at the join (0) lies in the first window, up to 1,000: the banner tells
-  // what is still missing.
-  await expect(page.getByTestId('host-diamond')).toContainText('Selisih 1.00K tembus 1.00K');
+  // what is still missing. It is drawn only while its animation plays, 14 s apart in its cycle:
+  // the wait covers the gap, whenever the steps above end.
+  await expect(page.getByTestId('host-diamond')).toContainText('Selisih 1.00K tembus 1.00K', {
+    timeout: 20_000,
+  });
   await page.screenshot({ path: test.info().outputPath('hot_one.png') });
   // A notice from a user account is not shown; the server's next one is.
   await room.notice(

@@ -54,15 +54,17 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   // With more lines than fit, a finger down over the list reads older lines and the pager stays.
   for (let i = 1; i <= 30; i++) await chatLine(room, '20001', `line ${i}`);
   await expect(room.chat).toContainText('line 30');
-  const atBottom = await room.chat.evaluate((el) => el.scrollTop);
-  expect(atBottom).toBeGreaterThan(0);
+  // How far the list is from its end (the list draws its lines anew once the user reads older
+  // ones, so its offsets before and after differ).
+  const fromEnd = () => room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  await expect.poll(fromEnd).toBeLessThan(1);
   const dragStarted = Date.now();
   await room.finger.swipe(
     { x: inChat.x, y: overChat.y + 80 },
     { x: inChat.x, y: overChat.y + 300 },
     { holdFrames: 4 },
   );
-  await expect.poll(() => room.chat.evaluate((el) => el.scrollTop)).toBeLessThan(atBottom - 100);
+  await expect.poll(fromEnd).toBeGreaterThan(100);
   await expect(room.page.getByTestId('room-pager')).toHaveAttribute('data-settled', 'true');
   await expect(room.current).toHaveAttribute('data-room-id', '20001');
   // A new line while reading older ones does not pull the list away from them (the list draws
@@ -73,9 +75,8 @@ test('a finger turns the pager over the chat list, scrolls the chat when reading
   const before = Number(await room.chat.getAttribute('data-line-count'));
   await chatLine(room, '20001', 'line 31');
   await expect(room.chat).toHaveAttribute('data-line-count', String(before + 1));
-  const fromEnd = await room.chat.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   const held = Date.now() - dragStarted;
-  if (held < 4500) expect(fromEnd).toBeGreaterThan(100);
+  if (held < 4500) expect(await fromEnd()).toBeGreaterThan(100);
   else {
     const description = `the new line came ${held} ms after the drag`;
     test.info().annotations.push({ type: 'busy', description });

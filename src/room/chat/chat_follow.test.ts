@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { ChatFollow, type ChatScroller } from './chat_follow';
 
 function kit() {
@@ -90,6 +91,26 @@ describe('following the newest line', () => {
     arrive();
     vi.advanceTimersByTime(400);
     expect(scrolls).toEqual(['animate']);
+  });
+
+  it('tells the view when the user starts reading older lines and when the list follows again', () => {
+    const { follow, arrive } = kit();
+    const seen: boolean[] = [];
+    autorun(() => seen.push(follow.readingOlder));
+    follow.onFingerDown();
+    follow.onUserDrag();
+    follow.onScrollStart();
+    for (const d of [10, 30, 60, 90, 120]) follow.onScrollUpdate(d);
+    follow.onFingerUp();
+    follow.onScrollEnd(400, 120, 280);
+    arrive();
+    vi.advanceTimersByTime(4900);
+    expect(seen).toEqual([false, true]);
+    arrive();
+    vi.advanceTimersByTime(400);
+    expect(seen).toEqual([false, true, false]);
+    follow.readLine(0);
+    expect(seen).toEqual([false, true, false, true]);
   });
 
   it('stays after a quick drag away from the end that gave one scroll event, not after one towards it', () => {

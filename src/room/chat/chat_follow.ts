@@ -39,6 +39,11 @@ export class ChatFollow {
    * while the user reads older ones join at once.
    */
   count = 0;
+  /**
+   * Whether the user reads older lines, for the view: while the list follows the newest line it
+   * draws the view's lines at its foot instead of in its virtual list.
+   */
+  readingOlder = false;
 
   private scrolling = false;
   private stay = false;
@@ -70,7 +75,12 @@ export class ChatFollow {
 
   /** `lineCount` gives how many lines the list holds. */
   constructor(private readonly lineCount: () => number) {
-    makeObservable(this, { count: observable, onLinesAdded: action, onLineRemoved: action });
+    makeObservable(this, {
+      count: observable,
+      readingOlder: observable,
+      onLinesAdded: action,
+      onLineRemoved: action,
+    });
   }
 
   open(): void {
@@ -96,6 +106,11 @@ export class ChatFollow {
    */
   get isReadingOlder(): boolean {
     return this.stay || this.userMoved;
+  }
+
+  private syncReading(): void {
+    const reading = this.stay || this.userMoved;
+    if (reading !== this.readingOlder) runInAction(() => (this.readingOlder = reading));
   }
 
   /** Lines joined the list; `atOnce` when the user's own are among them. */
@@ -151,6 +166,7 @@ export class ChatFollow {
       return;
     }
     this.userMoved = false;
+    this.syncReading();
     this.userScroll = false;
     this.ownScroll = true;
     const reveal = () => this.showAll();
@@ -207,6 +223,7 @@ export class ChatFollow {
     this.userMoved = true;
     // The user may read up to the newest line that has arrived.
     this.showAll();
+    this.syncReading();
   }
 
   /** A scroll of the line list began (the user's drag or the list's own animation). */
@@ -234,10 +251,12 @@ export class ChatFollow {
     const away = distanceToEnd - this.userFrom > NEAR_EDGE_PX;
     if (distanceToEnd > NEAR_EDGE_PX && (this.growth > 3 || away)) {
       this.stay = true;
+      this.syncReading();
       if (this.stayTimer) clearTimeout(this.stayTimer);
       this.stayTimer = setTimeout(() => {
         this.stayTimer = null;
         this.stay = false;
+        this.syncReading();
       }, STAY_MS);
     }
   }
@@ -274,6 +293,7 @@ export class ChatFollow {
     this.ownScroll = false;
     this.userScroll = true;
     this.userMoved = true;
+    this.syncReading();
     this.scroller?.scrollToIndex(index);
   }
 }

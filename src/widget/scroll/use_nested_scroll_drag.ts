@@ -36,7 +36,6 @@ export function useNestedScrollDrag(
       id: number;
       x: number;
       y: number;
-      top: number;
       active: boolean;
       tracker: VelocityTracker;
     } | null = null;
@@ -65,7 +64,7 @@ export function useNestedScrollDrag(
       stopFling();
       const tracker = new VelocityTracker();
       tracker.add(e.timeStamp, e.clientY);
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, top: el.scrollTop, active: false, tracker };
+      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, active: false, tracker };
       // A finger on a flinging list holds it.
       if (wasFlinging && DragArena.claim(e.pointerId, owner)) {
         drag.active = true;
@@ -104,12 +103,15 @@ export function useNestedScrollDrag(
         }
         d.active = true;
         d.y = e.clientY;
-        d.top = el.scrollTop;
         el.setPointerCapture?.(e.pointerId);
         onDrag?.();
         return;
       }
-      el.scrollTop = d.top - (e.clientY - d.y);
+      // Each move scrolls the list by the finger's step from where the list is: a list that
+      // keeps its place as it measures lines drawn anew (or draws them anew for the drag) moves
+      // its offset under the drag.
+      el.scrollTop -= e.clientY - d.y;
+      d.y = e.clientY;
     };
     const onEnd = (e: PointerEvent) => {
       const d = drag;

@@ -1,11 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { type Ref, type RefObject, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { type CustomItemComponentProps, Virtualizer, type VirtualizerHandle } from 'virtua';
 import { ZNAutoSizeUtil } from '../../../base/autosize/zn_auto_size_util';
 import { useNestedScrollDrag } from '../../../widget/scroll/use_nested_scroll_drag';
 import type { ChatFollow } from '../../chat/chat_follow';
 import { CHAT_LINE_ESTIMATE } from '../../chat/chat_height';
 import type { MessageInfo } from '../../chat/model/message_info';
+import { ChatFoot, type ChatFootHandle } from './chat_foot';
 import styles from './chat_line_list.module.css';
 import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
 import { useListFingers } from './use_list_fingers';
@@ -41,38 +52,49 @@ interface ChatLineListProps {
   nominalHeight: () => number;
   list: RefObject<VirtualizerHandle | null>;
   box: RefObject<HTMLDivElement | null>;
+  foot: RefObject<ChatFootHandle | null>;
 }
 
 /**
  * The chat's lines, of which only those in view are drawn, under a blank space as tall as the
- * list. It reports fingers, drags and scrolls to the chat's follow state.
+ * list. While the list follows the newest line, the lines in view are drawn at its foot, below
+ * the virtual list, which then holds the blank space alone; the drag that starts reading older
+ * lines, or a line the user asks for, hands them to the virtual list. It reports fingers, drags
+ * and scrolls to the chat's follow state.
  */
 export const ChatLineList = observer(function ChatLineList(props: ChatLineListProps) {
-  const { lines, follow, actions, height, nominalHeight, list, box } = props;
+  const { lines, follow, actions, height, nominalHeight, list, box, foot } = props;
   const scrolling = useRef(false);
   // The blank space above the first line is as tall as the list: a finger moving down over the
   // list reads older lines only while some are above the view, else the drag turns the pager.
+  // While the lines are drawn at the foot, the list has older lines above the view when the
+  // foot's lines fill it.
   const blankAbove = useCallback(() => {
     const el = box.current;
     const h = list.current;
     if (!el || !h) return 0;
+    const atFoot = foot.current?.linesHeight();
+    if (atFoot !== undefined) return atFoot >= el.clientHeight - 0.5 ? 0 : el.scrollTop;
     const linesHeight = Math.max(0, h.scrollSize - el.clientHeight);
     return Math.min(el.clientHeight, linesHeight);
-  }, [box, list]);
+  }, [box, list, foot]);
   const followEnd = useCallback(
     () => (follow.isReadingOlder ? Number.POSITIVE_INFINITY : (box.current?.scrollTop ?? 0)),
     [follow, box],
   );
-  // While the list follows the newest line it draws the lines in view alone: a flood's jump then
-  // mounts only the lines it shows, and the scroll to it none below the old end that the jump
-  // would take away again. A user reading older lines gets the lines just above and below the
-  // view drawn ahead, from the drag that starts it, so a drag or fling shows no blank line. A
-  // tap draws nothing: a list drawn again under the finger could lose the tap.
+  // While the list follows the newest line its lines are drawn at its foot (`ChatFoot`), not in
+  // the virtual list. A user reading older lines gets the virtual list, with the lines just above
+  // and below the view drawn ahead, from the drag that starts it, so a drag or fling shows no
+  // blank line. A tap draws nothing: a list drawn again under the finger could lose the tap.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The drag that starts reading older lines hands the lines from the foot to the virtual list
+  // at once, at the same end, so the drag goes on over the list's own lines.
   const onDrag = useCallback(() => {
     const was = follow.isReadingOlder;
-    follow.onUserDrag();
-    if (!was) redraw();
+    flushSync(() => {
+      follow.onUserDrag();
+      if (!was) redraw();
+    });
   }, [follow]);
   useNestedScrollDrag(box, { minScrollTop: blankAbove, maxScrollTop: followEnd, onDrag });
   useListFingers(box, follow);
@@ -101,7 +123,20 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
   // metrics is slow (it reads computed styles), so it is read once per list too.
   const [lineEstimate] = useState(() => ZNAutoSizeUtil.getRealSize(CHAT_LINE_ESTIMATE));
   const count = follow.count;
-  const data = useMemo(() => ({ length: count + 1 }), [count]);
+  const footMode = !follow.readingOlder;
+  const data = useMemo(() => ({ length: footMode ? 1 : count + 1 }), [count, footMode]);
+  const countNow = useRef(count);
+  countNow.current = count;
+  // The foot sits at the end of the list's box: the list rests there while it follows (and
+  // goes back there when its height changes); a list handed back to the virtual list rests at
+  // its newest line.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new height moves the foot's end
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight;
+    if (!footMode) list.current?.scrollToIndex(countNow.current, { align: 'end' });
+  }, [footMode, height, box, list]);
   return (
     <div
       ref={box}
@@ -128,6 +163,17 @@ export const ChatLineList = observer(function ChatLineList(props: ChatLineListPr
           )
         }
       </Virtualizer>
+      {footMode ? (
+        <div style={{ height: dp(height) }} className={styles.foot}>
+          <ChatFoot
+            lines={lines}
+            count={count}
+            rows={Math.ceil(height / CHAT_LINE_ESTIMATE) + 1}
+            actions={actions}
+            handle={foot}
+          />
+        </div>
+      ) : null}
     </div>
   );
 });

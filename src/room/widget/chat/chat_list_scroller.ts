@@ -2,16 +2,19 @@ import type { RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { VirtualizerHandle } from 'virtua';
 import type { ChatScroller } from '../../chat/chat_follow';
+import type { ChatFootHandle } from './chat_foot';
 
 /**
  * The chat's scroller over its virtual list: `list` is the list's handle, `box` its scrolling
  * element, and `lastIndex` the index of the newest drawn line (the blank space above the lines
- * is the list's first item).
+ * is the list's first item). While the lines are drawn at the list's foot (`foot` is bound),
+ * the foot shows the newest lines in place of a scroll.
  */
 export function listScroller(
   list: RefObject<VirtualizerHandle | null>,
   box: RefObject<HTMLDivElement | null>,
   lastIndex: () => number,
+  foot?: RefObject<ChatFootHandle | null>,
 ): ChatScroller {
   // The lines the scroll brings into the view are drawn first: scroll on the next frame.
   const asked = new Set<number>();
@@ -38,6 +41,11 @@ export function listScroller(
       later(() => {
         // The new lines join the list and the list moves to them in this one frame.
         flushSync(reveal);
+        const f = foot?.current;
+        if (f) {
+          f.show(lastIndex());
+          return;
+        }
         const h = list.current;
         if (!h) return;
         const behind = h.scrollSize - h.scrollOffset - h.viewportSize;
@@ -51,7 +59,9 @@ export function listScroller(
     jumpToEnd: (reveal) =>
       later(() => {
         flushSync(reveal);
-        list.current?.scrollToIndex(lastIndex(), { align: 'end' });
+        const f = foot?.current;
+        if (f) f.show(lastIndex());
+        else list.current?.scrollToIndex(lastIndex(), { align: 'end' });
       }),
     scrollToIndex: (i) => later(() => list.current?.scrollToIndex(i + 1, { align: 'center', smooth: true })),
     animateToOffset: (offset) => list.current?.scrollTo(offset),

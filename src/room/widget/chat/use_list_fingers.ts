@@ -4,7 +4,7 @@ import type { ChatFollow } from '../../chat/chat_follow';
 /**
  * Tells the chat when a finger is on its list: the list's own scroll gives way to it. Touch
  * events go on to the touch's first target wherever the finger moves, and a row may leave the
- * page under it, so the finger's end is watched on the window.
+ * page under it, so the finger's end is watched on the window and on that target.
  */
 export function useListFingers(box: RefObject<HTMLDivElement | null>, follow: ChatFollow): void {
   useEffect(() => {
@@ -13,6 +13,14 @@ export function useListFingers(box: RefObject<HTMLDivElement | null>, follow: Ch
     const fingers = new Set<number>();
     const onStart = (e: TouchEvent) => {
       for (const t of Array.from(e.changedTouches)) fingers.add(t.identifier);
+      // A touch's events go to its first target even once that has left the page, and then
+      // reach no window: the target is watched too (the lines at the list's foot make way for
+      // the list's own when a drag starts reading older lines).
+      const target = e.target;
+      if (target instanceof Node && target !== el) {
+        target.addEventListener('touchend', onEnd as EventListener, { passive: true, once: true });
+        target.addEventListener('touchcancel', onEnd as EventListener, { passive: true, once: true });
+      }
       follow.onFingerDown();
     };
     const onEnd = (e: TouchEvent) => {

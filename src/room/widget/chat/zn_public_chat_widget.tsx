@@ -14,6 +14,7 @@ import { roomPkVideoTop } from '../../page/room_layout_constants';
 import { roomSheets } from '../../page/room_sheets';
 import { ZNPKEvent } from '../pk/zn_pk_event';
 import type { RoomPublicChatProps } from '../room_layer_props';
+import type { ChatFootHandle } from './chat_foot';
 import { ChatLineList } from './chat_line_list';
 import { listScroller } from './chat_list_scroller';
 import { ChatMentionTip } from './chat_mention_tip';
@@ -40,6 +41,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
   );
   const list = useRef<VirtualizerHandle>(null);
   const listBox = useRef<HTMLDivElement>(null);
+  const foot = useRef<ChatFootHandle>(null);
   const chatHeight = position.pubChatHeight.value;
 
   const nominal = () => {
@@ -57,7 +59,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
 
   useEffect(() => {
     logic.start();
-    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count));
+    logic.follow.bindScroller(listScroller(list, listBox, () => logic.count, foot));
     const onHeight = () => logic.relayout();
     position.pubChatHeight.addListener(onHeight);
     const pk = bus.register(ZNPKEvent, () => logic.relayout());
@@ -104,6 +106,7 @@ export const ZNPublicChatWidget = observer(function ZNPublicChatWidget(props: Ro
         nominalHeight={nominal}
         list={list}
         box={listBox}
+        foot={foot}
       />
       {mention ? <ChatMentionTip mention={mention} onTap={() => logic.onMentionTap()} /> : null}
     </div>
