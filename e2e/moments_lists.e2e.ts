@@ -179,6 +179,22 @@ test('flung down the Moments list, a tap on a photo opens it in the viewer, and 
   }
   expect(await top()).toBeGreaterThan(800);
   await shot(page, 'moments-at-rest-after-flings');
+  // The moments drawn in on the way stand one under the other, in list order, none over another.
+  const boxes = await moments.root
+    .getByTestId('feed-moments')
+    .getByTestId('moment-item')
+    .evaluateAll((items) =>
+      items.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { id: Number(el.getAttribute('data-feed-id')), top: r.top, bottom: r.bottom };
+      }),
+    );
+  expect(boxes.length).toBeGreaterThan(1);
+  boxes.sort((a, b) => a.top - b.top);
+  for (let i = 1; i < boxes.length; i++) {
+    expect(boxes[i].id).toBeLessThan(boxes[i - 1].id);
+    expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 1);
+  }
 
   // A photo of a grid wholly on the screen, slow swipes on until one is.
   const photos = moments.root.getByTestId('moment-photo');
