@@ -77,24 +77,8 @@ describe('following the newest line', () => {
     expect(scrolls).toEqual(['animate']);
   });
 
-  it('stays for 5 s once the user reads older lines (the distance to the end grew over four notifications)', () => {
+  it('stays for 5 s once the user reads older lines (the distance to the end grew over four notifications), and tells the view when it starts and stops', () => {
     const { follow, scrolls, arrive } = kit();
-    follow.onFingerDown();
-    follow.onUserDrag();
-    follow.onScrollStart();
-    for (const d of [10, 30, 60, 90, 120]) follow.onScrollUpdate(d);
-    follow.onFingerUp();
-    follow.onScrollEnd(400, 120, 280);
-    arrive();
-    vi.advanceTimersByTime(4900);
-    expect(scrolls).toEqual([]);
-    arrive();
-    vi.advanceTimersByTime(400);
-    expect(scrolls).toEqual(['animate']);
-  });
-
-  it('tells the view when the user starts reading older lines and when the list follows again', () => {
-    const { follow, arrive } = kit();
     const seen: boolean[] = [];
     autorun(() => seen.push(follow.readingOlder));
     follow.onFingerDown();
@@ -105,9 +89,11 @@ describe('following the newest line', () => {
     follow.onScrollEnd(400, 120, 280);
     arrive();
     vi.advanceTimersByTime(4900);
+    expect(scrolls).toEqual([]);
     expect(seen).toEqual([false, true]);
     arrive();
     vi.advanceTimersByTime(400);
+    expect(scrolls).toEqual(['animate']);
     expect(seen).toEqual([false, true, false]);
     follow.readLine(0);
     expect(seen).toEqual([false, true, false, true]);
