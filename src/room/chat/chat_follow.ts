@@ -108,8 +108,9 @@ export class ChatFollow {
     return this.stay || this.userMoved;
   }
 
+  /** Brings the view's `readingOlder` up to date after `stay` or `userMoved` changed. */
   private syncReading(): void {
-    const reading = this.stay || this.userMoved;
+    const reading = this.isReadingOlder;
     if (reading !== this.readingOlder) runInAction(() => (this.readingOlder = reading));
   }
 
