@@ -34,8 +34,8 @@ export interface SessionPort {
   readonly userStrIdget: string;
 }
 
-/** The app-wide event bus as features use it: posting and subscribing. */
-export type BusPort = Pick<EventBus, 'post' | 'register'>;
+/** The app-wide event bus as features use it: posting (queued or at once) and subscribing. */
+export type BusPort = Pick<EventBus, 'post' | 'deliver' | 'register'>;
 
 /** The controller registry as features use it; the room also releases what it registered. */
 export type RegistryPort = Pick<Registry, 'put' | 'lazyPut' | 'find' | 'tryFind' | 'isRegistered' | 'delete'>;

@@ -33,14 +33,15 @@ export class ZnImReceiveDispatcher {
 
   /**
    * Routes one message. A chat-room message (the bulk of the traffic) is routed at once,
-   * without a promise and without reading its content; only a private message, which may act
-   * on the server, gives a promise of that work.
+   * without a promise and without reading its content, and reaches the room's listeners before
+   * this returns (unless the bus has events queued before it); only a private message, which
+   * may act on the server, gives a promise of that work.
    */
   handle(message: RCMessage): Promise<void> | undefined {
     if (message.conversationType === RCConversationType.PRIVATE) return this.onPrivate(message);
     if (message.conversationType === RCConversationType.CHATROOM) {
       if (this.isForged(message)) return;
-      this.deps.bus().post(new ReceiveMsgEvent(message));
+      this.deps.bus().deliver(new ReceiveMsgEvent(message));
     }
     return undefined;
   }
