@@ -81,4 +81,27 @@ describe('EventBus', () => {
     expect(got).toEqual([1, 10, 2, 20]);
     expect(Log.recent().filter((l) => l.includes('ZNChangeTabEvent') && l.includes('boom'))).toHaveLength(2);
   });
+
+  it('delivers at once when nothing is queued, else behind the queued events and after the event a listener handles', async () => {
+    const bus = new EventBus();
+    const got: number[] = [];
+    bus.register(ZNChangeTabEvent, (e) => {
+      got.push(e.index);
+      if (e.index === 1 || e.index === 4) bus.deliver(new ZNChangeTabEvent(e.index + 2));
+    });
+    bus.register(ZNChangeTabEvent, () => {
+      throw new Error('bang');
+    });
+    bus.register(ZNChangeTabEvent, (e) => got.push(e.index * 10));
+    bus.deliver(new ZNChangeTabEvent(1));
+    expect(got).toEqual([1, 10]);
+    await flush();
+    expect(got).toEqual([1, 10, 3, 30]);
+    bus.post(new ZNChangeTabEvent(4));
+    bus.deliver(new ZNChangeTabEvent(5));
+    expect(got).toEqual([1, 10, 3, 30]);
+    await flush();
+    expect(got).toEqual([1, 10, 3, 30, 4, 40, 5, 50, 6, 60]);
+    expect(Log.recent().filter((l) => l.includes('ZNChangeTabEvent') && l.includes('bang'))).toHaveLength(5);
+  });
 });

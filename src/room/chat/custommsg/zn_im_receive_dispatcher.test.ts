@@ -169,6 +169,19 @@ describe('receive dispatcher routing', () => {
     expect(got).toEqual(outcome === 'dropped' ? [] : [outcome]);
   });
 
+  it('hands a chat-room message to the room before the receive handler returns', () => {
+    const r = rig();
+    const content = JSON.stringify({ content: '{}' });
+    r.client.receiveRaw({
+      conversationType: 4,
+      targetId: 'room-1',
+      senderUserId: 'zuno1003',
+      objectName: 'RC:TxtMsg',
+      contentJson: content,
+    });
+    expect(r.seen.events).toEqual(['RC:TxtMsg']);
+  });
+
   it('logs a dropped notice with its sender', async () => {
     const r = rig();
     await r.deliver({ type: 4, from: 'zuno1003', name: 'ZN:LiveEnd' });
