@@ -12,12 +12,8 @@ const actions: LineActions = {
 
 const ROWS = 4;
 
-/**
- * A foot over a list of `n` lines of which the first `shown` are drawn; frames run when told,
- * each followed by the tasks it leaves for after it.
- */
+/** A foot over a list of `n` lines of which the first `shown` are drawn; frames run when told. */
 function kit(n: number, shown: number) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const frames: (() => void)[] = [];
   vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
   vi.stubGlobal('cancelAnimationFrame', () => {});
@@ -35,21 +31,14 @@ function kit(n: number, shown: number) {
     act(() => {
       for (const f of run) f();
     });
-    act(() => vi.runOnlyPendingTimers());
     return [...view.container.querySelectorAll('[data-testid^="chat-line"]')].filter((e) => !before.has(e))
       .length;
   };
-  /** Whether the block that holds the rows of this test id is left out of style, layout and paint. */
-  const setAside = (id: string) =>
-    (
-      view.container.querySelector(`[data-testid="${id}"]`)?.parentElement as HTMLElement | null
-    )?.style.getPropertyValue('content-visibility') === 'hidden';
-  return { lines, handle, texts, frame, setAside };
+  return { lines, handle, texts, frame };
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 const push = (lines: MessageInfo[], from: number, to: number) => {
@@ -57,8 +46,8 @@ const push = (lines: MessageInfo[], from: number, to: number) => {
 };
 
 describe('the lines at the list foot while it follows the newest line', () => {
-  it('draws a reveal out of sight first and shows it two frames later, mounting nothing then', () => {
-    const { lines, handle, texts, frame, setAside } = kit(3, 3);
+  it('draws a reveal out of sight first and shows it the next frame, mounting nothing then', () => {
+    const { lines, handle, texts, frame } = kit(3, 3);
     expect(texts('chat-line')).toEqual(['line 1', 'line 2', 'line 3']);
     // A flood: twenty lines arrive and the view is to show their end.
     push(lines, 4, 23);
@@ -66,13 +55,8 @@ describe('the lines at the list foot while it follows the newest line', () => {
     expect(frame()).toBe(ROWS);
     expect(texts('chat-line')).toEqual(['line 1', 'line 2', 'line 3']);
     expect(texts('chat-line-staged')).toEqual(['line 20', 'line 21', 'line 22', 'line 23']);
-    expect(setAside('chat-line-staged')).toBe(true);
-    // The next frame leaves the rows to be laid out after it; the frame after shows them.
-    expect(frame()).toBe(0);
-    expect(texts('chat-line')).toEqual(['line 1', 'line 2', 'line 3']);
     expect(frame()).toBe(0);
     expect(texts('chat-line')).toEqual(['line 20', 'line 21', 'line 22', 'line 23']);
-    expect(setAside('chat-line')).toBe(false);
     expect(texts('chat-line-staged')).toEqual(['line 1', 'line 2', 'line 3']);
   });
 
@@ -97,7 +81,7 @@ describe('the lines at the list foot while it follows the newest line', () => {
     expect(reveal('tall')).toEqual([3, 0, 0, 0, 0]);
     expect(texts('chat-line')).toEqual(['tall 37', 'tall 38', 'tall 39']);
     // Three short lines leave the view half blank: the block takes one more before it is shown.
-    expect(reveal('short')).toEqual([3, 0, 1, 0, 0]);
+    expect(reveal('short')).toEqual([3, 1, 0, 0, 0]);
     expect(texts('chat-line')).toEqual(['short 56', 'short 57', 'short 58', 'short 59']);
     vi.restoreAllMocks();
   });
@@ -108,12 +92,12 @@ describe('the lines at the list foot while it follows the newest line', () => {
     push(lines, 6, 6);
     expect(frame()).toBe(0);
     act(() => handle.current?.show(6));
-    expect([frame(), frame(), frame()]).toEqual([ROWS, 0, 0]);
+    expect([frame(), frame()]).toEqual([ROWS, 0]);
     expect(texts('chat-line')).toEqual(['line 3', 'line 4', 'line 5', 'line 6']);
     // The block out of sight holds lines 2 to 5: for lines 4 to 7 it draws 6 and 7 alone.
     push(lines, 7, 7);
     act(() => handle.current?.show(7));
-    expect([frame(), frame(), frame()]).toEqual([2, 0, 0]);
+    expect([frame(), frame()]).toEqual([2, 0]);
     expect(texts('chat-line')).toEqual(['line 4', 'line 5', 'line 6', 'line 7']);
   });
 });

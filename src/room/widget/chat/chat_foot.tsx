@@ -1,16 +1,7 @@
-import {
-  type RefObject,
-  startTransition,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-} from 'react';
+import { type RefObject, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
 import type { MessageInfo } from '../../chat/model/message_info';
 import styles from './chat_line_list.module.css';
 import { type LineActions, PublicChatItemWidget } from './public_chat_item_widget';
-import { loadLevelPictures } from './zn_paragraph_util';
 
 const LINE_ID = 'chat-line';
 const STAGED_ID = 'chat-line-staged';
@@ -88,11 +79,6 @@ export function ChatFoot(props: {
     rows: number;
     /** How far the block just shown glides up into its place (0: it jumps). */
     glide: number;
-    /** Counts the hidden block's fillings; `drawn` is the last one committed to the page. */
-    filled: number;
-    drawn: number;
-    /** The hidden block's lines are left out of style, layout and paint until they are laid out. */
-    aside: 'no' | 'yes' | 'leaving';
   } | null>(null);
   if (state.current === null) {
     // The first block shows the lines drawn so far; the second stages from there.
@@ -105,9 +91,6 @@ export function ChatFoot(props: {
       shownUpTo: props.count,
       rows,
       glide: 0,
-      filled: 0,
-      drawn: 0,
-      aside: 'no',
     };
   }
   // Lines the list draws at once go into the hidden block now; the next reveal shows them.
@@ -134,7 +117,6 @@ export function ChatFoot(props: {
 
   useEffect(() => {
     let frame: number | null = null;
-    let layOut: ReturnType<typeof setTimeout> | null = null;
     const step = () => {
       frame = null;
       if (staged()) return;
@@ -142,35 +124,6 @@ export function ChatFoot(props: {
     };
     work.current = () => {
       if (frame === null) frame = requestAnimationFrame(step);
-    };
-    const hiddenBlock = () => {
-      const el = blocksBox.current?.children[1 - (state.current?.shown ?? 0)];
-      return el instanceof HTMLElement ? el : null;
-    };
-    /**
-     * Gives the hidden block its lines. A reveal's work is spread over three frames: the rows'
-     * elements are made as work that yields to the frames, a few milliseconds at a time, while
-     * the block is left out of style, layout and paint; they are styled and laid out in a task
-     * of their own after a frame; the next frame paints them and shows the block. Drawn in one
-     * go, the rows' style, layout and paint made that frame late under a flood.
-     */
-    const fill = (s: NonNullable<typeof state.current>, hidden: Block, lines: MessageInfo[]) => {
-      hidden.lines = lines;
-      s.filled++;
-      hiddenBlock()?.style.setProperty('content-visibility', 'hidden');
-      s.aside = 'yes';
-      startTransition(redraw);
-    };
-    /** After this frame, the hidden block's rows are styled and laid out (this reads the layout). */
-    const layOutAfterFrame = (s: NonNullable<typeof state.current>) => {
-      s.aside = 'leaving';
-      layOut = setTimeout(() => {
-        layOut = null;
-        const el = hiddenBlock();
-        el?.style.removeProperty('content-visibility');
-        void el?.offsetHeight;
-        s.aside = 'no';
-      }, 0);
     };
     /** One frame's work; true when none is left. */
     const staged = (): boolean => {
@@ -183,19 +136,16 @@ export function ChatFoot(props: {
       const target = all.slice(Math.max(0, end - Math.min(s.rows, rows)), end);
       const hidden = s.blocks[1 - s.shown];
       if (!sameLines(hidden.lines, target)) {
-        // The hidden block takes the lines the view is to show, all at once (lines it holds
-        // already stay as they are): staging them a few a frame made more frames late under a
-        // flood, not fewer.
-        fill(s, hidden, target);
+        // The hidden block takes the lines the view is to show, all in one frame (lines it
+        // holds already stay as they are): staging them over several frames made more frames
+        // late under a flood, not fewer.
+        hidden.lines = target;
+        redraw();
         return false;
       }
-      // The block's new lines are drawn in pieces between frames; it is shown once they are in.
-      if (s.drawn !== s.filled) return false;
       if (!s.pending) return true;
-      if (s.aside === 'yes') layOutAfterFrame(s);
-      if (s.aside !== 'no') return false;
-      // The hidden block takes the view (its rows are laid out already; this frame paints them)
-      // if its lines fill the view; else it takes more lines first. The lines a view holds are guessed
+      // The next frame, the hidden block takes the view (it is drawn and painted already) if its
+      // lines fill the view; else it takes more lines first. The lines a view holds are guessed
       // from the lines last shown, so that a reveal draws no more lines than the view shows.
       const block = blocksBox.current?.children[1 - s.shown];
       const view = blocksBox.current?.clientHeight ?? 0;
@@ -203,7 +153,8 @@ export function ChatFoot(props: {
       const each = height / Math.max(1, target.length);
       if (height < view && target.length < Math.min(end, rows) && each > 0) {
         s.rows = Math.min(rows, target.length + Math.ceil((view - height) / each) + 1);
-        fill(s, hidden, all.slice(Math.max(0, end - s.rows), end));
+        hidden.lines = all.slice(Math.max(0, end - s.rows), end);
+        redraw();
         return false;
       }
       if (each > 0) s.rows = Math.max(2, Math.ceil(view / each) + 1);
@@ -220,10 +171,6 @@ export function ChatFoot(props: {
     work.current();
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
-      if (layOut !== null) {
-        clearTimeout(layOut);
-        if (state.current) state.current.aside = 'yes';
-      }
       work.current = () => {};
     };
   }, [rows]);
@@ -231,17 +178,14 @@ export function ChatFoot(props: {
   useEffect(() => {
     if (grew) work.current();
   });
-  useEffect(loadLevelPictures, []);
 
   // The hidden block's lines are not the list's lines yet: they go by another test id until
   // their block has taken the view and come to rest (the rows are drawn once, so their
   // attributes are set here).
-  const filled = state.current.filled;
   useLayoutEffect(() => {
     const box = blocksBox.current;
     const s = state.current;
     if (!box || !s) return;
-    s.drawn = filled;
     const mark = () => {
       for (const [i, el] of Array.from(box.children).entries()) {
         const [from, to] = i === state.current?.shown ? [STAGED_ID, LINE_ID] : [LINE_ID, STAGED_ID];
