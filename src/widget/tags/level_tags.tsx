@@ -9,13 +9,10 @@ import styles from './level_tags.module.css';
  */
 const BADGE_ASPECT = 108 / 45;
 
-/** How many levels have a badge picture of their own (1 to 30). */
-export const LEVEL_PICTURES = 30;
-
 /** The badge picture of a level: its own up to 30, the level-30 picture above. */
 export function levelPicture(level: number, host: boolean): string {
   const stem = host ? 'assets/images/zuno_live_zlevel' : 'assets/images/zuno_live_level';
-  return `${stem}${Math.min(level, LEVEL_PICTURES)}.png`;
+  return `${stem}${Math.min(level, 30)}.png`;
 }
 
 function LevelTag({

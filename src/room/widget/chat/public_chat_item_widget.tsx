@@ -71,11 +71,7 @@ export const PublicChatItemWidget = memo(function PublicChatItemWidget({
   if (isGame) bubble += ` ${styles.game}`;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a line opens its writer's card by touch
-    <div
-      className={hasCorners || isGame ? `${styles.line} ${styles.placed}` : styles.line}
-      onClick={() => actions.onLine(line)}
-      data-testid="chat-line"
-    >
+    <div className={styles.line} onClick={() => actions.onLine(line)} data-testid="chat-line">
       <div className={bubble} style={bubbleColors(line)}>
         <span className={styles.text}>{pieces}</span>
       </div>

@@ -10,7 +10,7 @@ import type { UserOldInfo } from '../../../user/model/user_old_info';
 import { StringUtils } from '../../../utils/string_utils';
 import { type Argb, argbToCss, ZNSupHexColorUtil } from '../../../utils/zn_color';
 import { assetUrl as packagedUrl } from '../../../widget/image/asset_url';
-import { LEVEL_PICTURES, levelPicture } from '../../../widget/tags/level_tags';
+import { levelPicture } from '../../../widget/tags/level_tags';
 import { type MsgSpan, SPAN_DEFAULTS } from '../../chat/model/message_info';
 import { chatAsset as assetUrl } from './chat_assets';
 import { iconBox } from './chat_line_layout';
@@ -70,24 +70,6 @@ function topOneTarget(text: string | undefined): { userId: number; name: string 
   const idText = parts[1].slice(0, -1);
   if (!/^\d+$/.test(idText)) return null;
   return { userId: Number(idText), name: parts[0] };
-}
-
-/** The level pictures, loaded once and held, so that the memory keeps them (see `loadLevelPictures`). */
-let levelPictures: HTMLImageElement[] | null = null;
-
-/**
- * Loads the pictures of every user level (a few dozen small files) and keeps them. A line that
- * shows a level no line showed before would otherwise load its picture while its style is
- * worked out, in the frame that draws it; under a flood of lines from users of many levels that
- * made frames late.
- */
-export function loadLevelPictures(): void {
-  if (levelPictures || typeof Image === 'undefined') return;
-  levelPictures = Array.from({ length: LEVEL_PICTURES }, (_, i) => {
-    const picture = new Image();
-    picture.src = packagedUrl(levelPicture(i + 1, false));
-    return picture;
-  });
 }
 
 /**
