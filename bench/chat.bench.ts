@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 // The room chat under load: 50 incoming chat lines a second for 60 s at 4x CPU throttling.
 // Prints the frame time p95 (and p99, p50) while lines arrive as a ratio to the same room idle
 // just before, measured side by side in each run, for three runs (min / median / max with the
@@ -52,12 +53,17 @@ function line(n: number): string {
   });
 }
 
-/** With CHAT_BENCH_PROFILE=1 and CHAT_BENCH_TRACE=1, the first run also traces the flood from its fifth second. */
+/**
+ * With CHAT_BENCH_PROFILE=1 and CHAT_BENCH_TRACE=1, the first run also traces the flood from its fifth
+ * second; CHAT_BENCH_TRACE_FILE=path writes that trace's events there as JSON, to read frame by frame.
+ */
 const TRACE = process.env.CHAT_BENCH_TRACE === '1';
 
 /** Prints the main thread's tasks over 15 ms with what ran inside them for over 2 ms. */
 async function longTasks(cdp: CDPSession) {
   const events = await endTrace(cdp);
+  const file = process.env.CHAT_BENCH_TRACE_FILE;
+  if (file) writeFileSync(file, JSON.stringify(events));
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const spans = events
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
