@@ -1,9 +1,9 @@
-import { writeFileSync } from 'node:fs';
 // The room chat under load: 50 incoming chat lines a second for 60 s at 4x CPU throttling.
 // Prints the frame time p95 (and p99, p50) while lines arrive as a ratio to the same room idle
 // just before, measured side by side in each run, for three runs (min / median / max with the
 // load average of each), and the JS heap growth per 1,000 lines. CHAT_BENCH_PROFILE=1 prints
 // the functions that took the most main-thread time (self) in the first run.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { startAppUnderTest } from './app_under_test';
 import { launch, signedInPhonePage } from './browser';
