@@ -9,9 +9,9 @@
 // rounds, printed as min / median / max with the load.
 //
 // The frames are handed over as a browser hands a WebSocket's messages to the page: one message
-// event a task, with the microtasks its handling queued (a queued event's delivery) run before the next
-// message. A round is a backlog: all its messages are queued at once, and a timer the app sets
-// meanwhile (the log's printing) takes its turn after them, as a browser that runs the older
+// event a task, with the microtasks its handling queued (a queued event's delivery) run before
+// the next message. A round is a backlog: all its messages are queued at once, and a timer the
+// app sets meanwhile (the log's printing) takes its turn after them, as a browser that runs the older
 // tasks first gives it; messages that trickle in would give it turns in between. Every loop gets
 // its frames this way (one task each, about 0.1 µs), so the ratios compare the work done on a
 // frame. IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames
