@@ -49,7 +49,8 @@ test('a games room shows its game entries to the host and the viewers, and they 
 
   // The game line of the viewer's arrival, in the room's chat on both pages.
   const line = (p: typeof page) =>
-    p.getByTestId('room-chat').getByText('Aria Moon is here to play', { exact: false });
+    // The chat's lines in view; the spare block it draws out of sight holds the same lines.
+    p.getByTestId('room-chat').getByTestId('chat-line').filter({ hasText: 'Aria Moon is here to play' });
   await expect(line(page)).toBeVisible();
   await expect(line(host.page)).toBeVisible();
   // The host has nothing to join in the own room: the host's line offers no game button.
