@@ -58,7 +58,7 @@ test('the hot list pages in 20 rooms at a time as it scrolls, without repeating 
   expect(pages).toEqual(pages.map((_, i) => String(i)));
 });
 
-test('the hot list scrolls to its last room with only the rows near the screen in the page', async ({
+test('the hot list scrolls to its last room, with every room it loaded in the page once', async ({
   page,
   request,
 }) => {
@@ -77,10 +77,10 @@ test('the hot list scrolls to its last room with only the rows near the screen i
       await hall.scrollList('up');
     await expect(lastCard).toBeInViewport({ ratio: 0.9, timeout: 500 });
   }).toPass({ timeout: 20_000 });
-  // Every live room was loaded, but only a few rows of cards are drawn, each host once.
-  const drawn = await hall.cards().evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-  expect(drawn.length).toBeLessThan(live.length / 2);
-  expect(new Set(drawn).size).toBe(drawn.length);
+  // Every live room was loaded, and the list keeps a card of each in the page, each host once.
+  const drawn = () => hall.cards().evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  await expect.poll(async () => (await drawn()).length).toBe(live.length);
+  expect(new Set(await drawn()).size).toBe(live.length);
   await page.screenshot({ path: test.info().outputPath('hall-e2e-end.png') });
 });
 

@@ -81,7 +81,11 @@ export const RoomGridList = observer(function RoomGridList(
 /** The hot list's first row holds the banner carousel, kept built while scrolled away. */
 const FIRST_ROW = [0] as const;
 
-/** The hot layout over a hall list: three cards in the first row with the banners under them. */
+/**
+ * The hot layout over a hall list: three cards in the first row with the banners under them.
+ * Every row of the rooms loaded stays in the page, so a fling builds nothing and its frames stay
+ * light; the rows a page adds are built in one frame, ahead of the screen.
+ */
 export const HotGridList = observer(function HotGridList(
   p: ListProps<HallItemModel> & { tabType: number; banners: ActivityEntry[] },
 ) {
@@ -111,6 +115,7 @@ export const HotGridList = observer(function HotGridList(
       endDistance={1000}
       rowHeight={hotRowHeight()}
       fixedRows
+      keepRows
       keepMounted={FIRST_ROW}
       count={empty ? 1 : rows}
       renderRow={renderRow}

@@ -4,6 +4,7 @@ import { AppConfig } from '../../app_config';
 import { HallItemModel } from '../../base/model/hall_item_model';
 import { Balance } from '../../user/model/user_model';
 import { testAppDeps, withAppDeps } from '../../user/ports/app_deps_test_kit';
+import { RowAheadContext } from '../../widget/scroll/pooled_rows';
 import { type HallRoomPageArgs, setHallNavigationForTest } from './hall_room_entry';
 import { ListMotion, ListMotionContext } from './list_motion';
 import { ZunoHostCardWidget } from './zn_host_card';
@@ -111,6 +112,25 @@ describe('ZunoHostCardWidget', () => {
     moving.unmount();
     render(<ZunoHostCardWidget item={item} hallList={() => []} tabType={-1} />);
     expect(card().getAttribute('data-grows')).toBe('false');
+  });
+
+  it('drawn ahead of the screen while its list moves, is built whole at once and shows grown', () => {
+    const motion = new ListMotion(
+      () => 0,
+      () => {},
+    );
+    motion.moved(0, 0);
+    render(
+      <ListMotionContext.Provider value={motion}>
+        <RowAheadContext.Provider value>
+          <ZunoHostCardWidget item={room({ label: 'Hot' })} hallList={() => []} tabType={-1} />
+        </RowAheadContext.Provider>
+      </ListMotionContext.Provider>,
+    );
+    const card = screen.getByTestId('host-card');
+    expect(card.getAttribute('data-filled')).toBe('true');
+    expect(card.getAttribute('data-grows')).toBe('false');
+    expect(screen.getByTestId('card-name').textContent).toBe('Luna');
   });
 
   it('handed another room as its list scrolls, shows it whole at once with a cover of its own, grown', () => {

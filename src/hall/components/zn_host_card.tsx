@@ -6,6 +6,7 @@ import { type SessionPort, useAppDeps } from '../../user/ports/app_deps';
 import { argbToCss } from '../../utils/zn_color';
 import { DEFAULT_HEAD1 } from '../../widget/image/power_images';
 import { ZNImage } from '../../widget/image/zn_image';
+import { RowAheadContext } from '../../widget/scroll/pooled_rows';
 import { levelPicture } from '../../widget/tags/level_tags';
 import { assetImage } from '../../widget/zn_service_assets';
 import { decodeAhead } from './cover_decode';
@@ -18,8 +19,8 @@ const OPEN_DEBOUNCE_MS = 500;
 const DEFAULT_COVER = `${import.meta.env.BASE_URL}${DEFAULT_HEAD1}`;
 
 /**
- * The rooms whose card has played its grow-in. The lists draw only the rows near the screen, so
- * a card scrolled back into view is built anew: it shows at once, without growing in again. A
+ * The rooms whose card has played its grow-in. A list that draws only the rows near the screen
+ * builds a card scrolled back into view anew: it shows at once, without growing in again. A
  * card built while its list is moving is built ahead of the screen, where its grow-in would run
  * unseen on every frame of the fling: it shows grown.
  */
@@ -53,16 +54,18 @@ export const ZunoHostCardWidget = observer(function ZunoHostCardWidget({
 }: ZunoHostCardProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const motion = useContext(ListMotionContext);
+  // Drawn ahead of the screen, out of the user's sight, the card is built whole and shows grown.
+  const ahead = useContext(RowAheadContext);
   const { session } = useAppDeps();
   // A list may hand the card another room as it scrolls (its row element is reused): the
   // grow-in is decided anew for each room the card shows.
   const growth = useRef<{ item: HallItemModel; grows: boolean } | null>(null);
   if (growth.current?.item !== item)
-    growth.current = { item, grows: !grownIn.has(item) && !motion.scrolling };
+    growth.current = { item, grows: !grownIn.has(item) && !motion.scrolling && !ahead };
   const grows = growth.current.grows;
   // Built while the list moves, the card is a bare placeholder until the list has a frame for it;
   // its cover decodes meanwhile, so drawing the filled card waits on no decoding.
-  const [filled, setFilled] = useState(() => !motion.scrolling);
+  const [filled, setFilled] = useState(() => ahead || !motion.scrolling);
   useEffect(() => {
     if (filled) return undefined;
     decodeAhead(coverOf(item) || DEFAULT_COVER);

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeElementSizes } from '../testing/element_sizes';
 import { scrollPullListTo } from '../testing/pull_list_scroll';
+import { RowAheadContext } from './pooled_rows';
 import { ZnPullList } from './zn_pull_list';
 
 // The DOM here lays nothing out: the scroller shows 300 px and the head row is 50 high.
@@ -76,6 +78,53 @@ describe('a pull list of fixed rows', () => {
     expect(rowsShown()).toEqual([1, 2, 3]);
     rerender(<ZnPullList count={9} rowHeight={100} fixedRows bufferSize={100} renderRow={renderRow} />);
     expect(rowsShown()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeping its rows, draws those near the view at once, the others together in the next frame, and redraws none on a scroll', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const frame = () => act(() => frames.shift()?.(0));
+    const aheadOf = new Map<number, boolean>();
+    const Row = ({ i }: { i: number }) => {
+      const ahead = useContext(RowAheadContext);
+      aheadOf.set(i, ahead);
+      return <div data-testid="row">row {i}</div>;
+    };
+    const keep = (i: number) => {
+      drawn(i);
+      return i === 0 ? <div data-head="">head</div> : <Row i={i} />;
+    };
+    const list = (count: number) => (
+      <ZnPullList count={count} rowHeight={100} fixedRows keepRows bufferSize={100} renderRow={keep} />
+    );
+    try {
+      const { rerender } = render(list(12));
+      expect(rowsShown()).toEqual([1, 2, 3, 4]);
+      frame();
+      expect(rowsShown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+      expect([...aheadOf].filter(([, a]) => a).map(([i]) => i)).toEqual([5, 6, 7, 8, 9, 10, 11]);
+      // Each row in an element of its own, in the flow.
+      expect(slotOf(9)?.getAttribute('style')).not.toContain('translate');
+      drawn.mockClear();
+      scrollTo(600);
+      scrollTo(50 + 11 * 100 - 300);
+      expect(drawn).not.toHaveBeenCalled();
+      expect(rowsShown()).toHaveLength(11);
+
+      // A refresh shortens the list; the page after it is drawn anew, ahead of the screen.
+      scrollTo(0);
+      rerender(list(4));
+      expect(rowsShown()).toEqual([1, 2, 3]);
+      drawn.mockClear();
+      rerender(list(9));
+      expect(rowsShown()).toEqual([1, 2, 3, 4]);
+      frame();
+      expect(rowsShown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      expect(drawn.mock.calls.flat().sort((a, b) => a - b)).toEqual([4, 5, 6, 7, 8]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('tells when the list comes to rest', () => {

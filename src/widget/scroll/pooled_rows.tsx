@@ -1,4 +1,13 @@
-import { memo, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { firstRow, lastRow, rowOfSlot, slotCount, slotTop } from './row_pool';
 import styles from './zn_pull_list.module.css';
 
@@ -16,37 +25,60 @@ export interface PooledRowsProps {
   /** Every scroll: the offset, the content's height and the view's. */
   onScrolled: (offset: number, size: number, view: number) => void;
   onScrollEnd?: () => void;
+  /**
+   * Every row stays in the page, in a row element of its own laid out in the flow: a scroll
+   * changes nothing in the page. The rows near the screen are drawn at once, and all the others
+   * together in the next frame, ahead of the screen.
+   */
+  keepRows?: boolean;
 }
+
+/**
+ * True within a row that a list keeping its rows drew ahead of the screen, out of the user's
+ * sight, rather than as the scroll brought it near.
+ */
+export const RowAheadContext = createContext(false);
 
 /**
  * One slot of the pool: an element of the row height placed at its row. Another row in the
  * slot draws the slot again and leaves its elements in the page: React brings them to the new
  * row's content, where a mounted row would build them anew. A slot past the last row is empty.
+ * A kept row's slot is its own and stands in the flow, in its row's place.
  */
 const Slot = memo(function Slot({
   row,
   rowHeight,
   render,
   className,
+  ahead,
+  kept,
 }: {
   row: number;
   rowHeight: number;
   render: (index: number) => ReactNode;
   className: string;
+  /** The row is drawn ahead of the screen; read when the slot takes the row. */
+  ahead: boolean;
+  /** The slot is its row's for good (a list that keeps its rows). */
+  kept: boolean;
 }) {
   const shown = row >= 0;
+  const taken = useRef({ row, ahead });
+  if (taken.current.row !== row) taken.current = { row, ahead };
   return (
     <div
-      className={`${styles.slot} ${className}`}
+      className={kept ? `${styles.kept} ${className}` : `${styles.slot} ${className}`}
       style={{
         height: rowHeight,
         // Placed by a transform: moving a row element lays out nothing (its box is its own).
-        transform: shown ? `translateY(${slotTop(row, rowHeight)}px)` : undefined,
+        transform: shown && !kept ? `translateY(${slotTop(row, rowHeight)}px)` : undefined,
         visibility: shown ? undefined : 'hidden',
       }}
       data-row={shown ? row : undefined}
     >
-      {shown ? render(row) : null}
+      {shown ? (
+        <RowAheadContext.Provider value={taken.current.ahead}>{render(row)}</RowAheadContext.Provider>
+      ) : null}
     </div>
   );
 });
@@ -72,15 +104,17 @@ export function PooledRows({
   scrollerRef,
   onScrolled,
   onScrollEnd,
+  keepRows = false,
 }: PooledRowsProps) {
   const headRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState(0);
   const [head, setHead] = useState(0);
   // The first row in the slots, and the farthest row they have been filled to.
   const [range, setRange] = useState({ first: 1, reach: 0 });
-  const slots = view > 0 ? slotCount({ rowHeight, view, buffer }) : 0;
-  const windowRef = useRef({ head, rowHeight, count, view, buffer, range });
-  windowRef.current = { head, rowHeight, count, view, buffer, range };
+  let slots = 0;
+  if (view > 0) slots = keepRows ? Math.max(0, count - 1) : slotCount({ rowHeight, view, buffer });
+  const windowRef = useRef({ head, rowHeight, count, view, buffer, range, offset: 0 });
+  windowRef.current = { ...windowRef.current, head, rowHeight, count, view, buffer, range };
   const latest = useRef({ onScrolled, onScrollEnd });
   latest.current = { onScrolled, onScrollEnd };
 
@@ -105,8 +139,12 @@ export function PooledRows({
   // The window follows the scroll; a new window (another row count, a new view) too.
   const place = (offset: number) => {
     const w = windowRef.current;
-    const first = firstRow(offset, w);
-    const reach = Math.max(w.range.reach, lastRow(offset, w));
+    w.offset = offset;
+    // A list that keeps its rows starts its slots at row 1 for good; rows past its end (after a
+    // refresh that shortened it) are drawn anew as they come back.
+    const first = keepRows ? 1 : firstRow(offset, w);
+    const kept = keepRows ? Math.min(w.range.reach, w.count - 1) : w.range.reach;
+    const reach = Math.max(kept, lastRow(offset, w));
     if (first !== w.range.first || reach !== w.range.reach) {
       w.range = { first, reach };
       setRange(w.range);
@@ -118,6 +156,21 @@ export function PooledRows({
     const el = scrollerRef.current;
     if (el) place(el.scrollTop);
   }, [count, view, head, rowHeight, buffer, scrollerRef]);
+
+  // A list that keeps its rows draws the rest of them ahead of the screen in the next frame, all
+  // together: a page added costs the page one frame of building, where a row a frame would make
+  // each of its frames late.
+  useEffect(() => {
+    if (!keepRows || view === 0 || range.reach >= count - 1) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const w = windowRef.current;
+      const reach = w.count - 1;
+      if (reach <= w.range.reach) return;
+      w.range = { first: w.range.first, reach };
+      setRange(w.range);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [keepRows, view, count, range]);
 
   // One passive listener: a scroll within the window costs a reading of the offset and no render.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the listener reads the latest window
@@ -148,9 +201,11 @@ export function PooledRows({
   const rows = Math.max(0, count - 1);
   const slotRows: number[] = [];
   for (let s = 0; s < slots; s++) {
-    const row = rowOfSlot(s, range.first, slots);
+    const row = keepRows ? s + 1 : rowOfSlot(s, range.first, slots);
     slotRows.push(row < count && row <= range.reach ? row : -1);
   }
+  // Rows past those the scroll has brought near are drawn ahead of the screen.
+  const near = lastRow(windowRef.current.offset, windowRef.current);
   return (
     <div ref={scrollerRef} className={`${className} ${styles.pooled}`} data-pull-scroller="">
       <div ref={headRef} className={rowClassName}>
@@ -158,8 +213,16 @@ export function PooledRows({
       </div>
       <div className={styles.slots} style={{ height: rows * rowHeight }}>
         {slotRows.map((row, s) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the pool, whatever row it shows
-          <Slot key={s} row={row} rowHeight={rowHeight} render={renderRow} className={rowClassName} />
+          <Slot
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the pool, whatever row it shows
+            key={s}
+            row={row}
+            rowHeight={rowHeight}
+            render={renderRow}
+            className={rowClassName}
+            ahead={keepRows && row > near}
+            kept={keepRows}
+          />
         ))}
       </div>
     </div>

@@ -83,6 +83,13 @@ export interface ZnPullListProps {
    * read then.
    */
   fixedRows?: boolean;
+  /**
+   * With `fixedRows`: every row stays in the page, the rows near the screen drawn at once and
+   * the others in the next frame; a scroll then changes nothing in the page. For a list of a few
+   * hundred rows at most, each cheap to keep. `isolateRows` is not read then: a kept row's
+   * layout stays inside it, and it clips nothing.
+   */
+  keepRows?: boolean;
   /** Rows kept in the page when scrolled far away (a row that is costly to build again). */
   keepMounted?: readonly number[];
   /** Pixels drawn beyond the screen on each side. */
@@ -224,6 +231,7 @@ export function ZnPullList({
   onScrollEnd,
   rowHeight,
   fixedRows = false,
+  keepRows = false,
   keepMounted,
   bufferSize = 600,
   steadyScroll = false,
@@ -451,7 +459,7 @@ export function ZnPullList({
   const made = useRef({ render: renderRow, keyOf, rows: new Map<number, MadeRow>() });
   if (made.current.render !== renderRow || made.current.keyOf !== keyOf)
     made.current = { render: renderRow, keyOf, rows: new Map() };
-  const rowClass = isolateRows ? `${styles.row} ${styles.isolated}` : styles.row;
+  const rowClass = isolateRows && !keepRows ? `${styles.row} ${styles.isolated}` : styles.row;
   const rowAt = (i: number): ReactElement => {
     const key = keyOf ? keyOf(i) : i;
     const note = i === 0 ? topNote : undefined;
@@ -498,6 +506,7 @@ export function ZnPullList({
             scrollerRef={poolScroller}
             onScrolled={moved}
             onScrollEnd={onScrollEnd}
+            keepRows={keepRows}
           />
         ) : rowsMode ? (
           <VList
