@@ -13,8 +13,9 @@
 // the next message. A round is a backlog: all its messages are queued at once, and a timer the
 // app sets meanwhile (the log's printing) takes its turn after them, as a browser that runs the older
 // tasks first gives it; messages that trickle in would give it turns in between. Every loop gets
-// its frames this way (one task each, about 0.1 µs), so the ratios compare the work done on a
-// frame. IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames
+// its frames this way (one task each, about 0.1 µs), and every round of every loop ends with one
+// timer turn, in which the app's log prints: Node holds a timer at least a millisecond, idle time
+// that no loop's work spends, so the ratios compare the work done on a frame. IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames
 // parsed and routed before the bus delivers any), as this bench did before: a burst that no
 // socket gives the app, in which the bus does one round's work in one go.
 // Options: IM_BENCH_RUNS (3), IM_BENCH_HANDOVER (task | burst).
@@ -275,7 +276,6 @@ async function dispatchRound(): Promise<void> {
   if (BURST) for (const f of frames) s.onmessage?.({ data: f });
   else await receiveTasks(s);
   for (const f of chatFrames.splice(0)) f();
-  await new Promise((r) => setTimeout(r, 0));
 }
 
 const bareRound = BURST ? bareBurst : bareTasks;
@@ -286,6 +286,8 @@ async function perSecond(round: () => void | Promise<void>): Promise<number> {
   for (let i = 0; i < ROUNDS; i++) {
     const t0 = performance.now();
     await round();
+    // The timer turn that ends a round: the app's log prints in it.
+    await new Promise((r) => setTimeout(r, 0));
     times.push(performance.now() - t0);
     // The chat list keeps every line while it lives; a round starts it with none, as a new room.
     chat.lines.length = 0;
