@@ -30,6 +30,13 @@ const slotOf = (row: number) => document.querySelector(`[data-row="${row}"]`);
 
 const scrollTo = scrollPullListTo;
 
+/** Whether each row was drawn ahead of the screen, as the row read it. */
+const aheadOf = new Map<number, boolean>();
+function Row({ i }: { i: number }) {
+  aheadOf.set(i, useContext(RowAheadContext));
+  return <div data-testid="row">row {i}</div>;
+}
+
 describe('a pull list of fixed rows', () => {
   it('draws the rows near the view in reused row elements: once they are all in use, a scroll by a row redraws one', () => {
     const onScroll = vi.fn();
@@ -85,12 +92,7 @@ describe('a pull list of fixed rows', () => {
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => {});
     const frame = () => act(() => frames.shift()?.(0));
-    const aheadOf = new Map<number, boolean>();
-    const Row = ({ i }: { i: number }) => {
-      const ahead = useContext(RowAheadContext);
-      aheadOf.set(i, ahead);
-      return <div data-testid="row">row {i}</div>;
-    };
+    aheadOf.clear();
     const keep = (i: number) => {
       drawn(i);
       return i === 0 ? <div data-head="">head</div> : <Row i={i} />;
