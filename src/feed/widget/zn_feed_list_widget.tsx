@@ -47,16 +47,21 @@ export const ZnFeedListWidget = observer(function ZnFeedListWidget({
   // none is mounted in the frame where a fling comes to rest.
   const [steady] = useState(() => new SteadyRows());
   const [startMargin, setStartMargin] = useState(0);
+  // Removals change the host's list in place; the revision redraws it.
+  void state.revision;
+  const list = listModel?.data ?? [];
+  // Where the list starts in the scroller is read once it is in the page and again when the
+  // list turns empty or not (what the host draws above it then changes). Read at every redraw,
+  // it laid out the whole list inside each commit, a new page's among them.
+  const empty = list.length === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only emptiness moves the list's start
   useLayoutEffect(() => {
     const scroller = scrollRef?.current;
     const el = box.current;
     if (!scroller || !el) return;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setStartMargin(Math.max(0, Math.round(top)));
-  });
-  // Removals change the host's list in place; the revision redraws it.
-  void state.revision;
-  const list = listModel?.data ?? [];
+  }, [scrollRef, empty]);
   const listRef = useRef(list);
   listRef.current = list;
   // A scroll among the items already drawn does not reach the virtual list, which would draw
