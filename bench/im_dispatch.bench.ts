@@ -11,13 +11,14 @@
 // The frames are handed over as a browser hands a WebSocket's messages to the page: one message
 // event a task, with the microtasks its handling queued (a queued event's delivery) run before
 // the next message. A round is a backlog: all its messages are queued at once, and a timer the
-// app sets meanwhile (the log's printing) takes its turn after them, as a browser that runs the older
-// tasks first gives it; messages that trickle in would give it turns in between. Every loop gets
-// its frames this way (one task each, about 0.1 µs), and every round of every loop ends with one
-// timer turn, in which the app's log prints: Node holds a timer at least a millisecond, idle time
-// that no loop's work spends, so the ratios compare the work done on a frame. IM_BENCH_HANDOVER=burst hands a whole round over in one task instead (all frames
-// parsed and routed before the bus delivers any), as this bench did before: a burst that no
-// socket gives the app, in which the bus does one round's work in one go.
+// app sets meanwhile (the log's printing) takes its turn after them, as a browser that runs the
+// older tasks first gives it; messages that trickle in would give it turns in between. Every
+// loop gets its frames this way (one task each, about 0.1 µs), and every round of every loop
+// ends with that one timer turn: Node holds a timer at least a millisecond, idle time that no
+// loop's work spends, so the ratios compare the work done on a frame. IM_BENCH_HANDOVER=burst
+// hands a whole round over in one task instead (all frames parsed and routed before the bus
+// delivers any), as this bench did before: a burst that no socket gives the app, in which the
+// bus does one round's work in one go.
 // Options: IM_BENCH_RUNS (3), IM_BENCH_HANDOVER (task | burst).
 import { Console } from 'node:console';
 import { createWriteStream } from 'node:fs';
